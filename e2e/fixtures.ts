@@ -1,0 +1,23 @@
+import { test as base, expect } from '@playwright/test'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../server/app'
+
+interface ServiceFixture {
+  /** The local service, fresh for this test, on a free port. */
+  service: { baseURL: string; app: FastifyInstance }
+}
+
+export const test = base.extend<ServiceFixture>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
+  service: async ({}, use) => {
+    const app = await buildServer()
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    const address = app.server.address()
+    const port = typeof address === 'object' && address ? address.port : 0
+    await use({ baseURL: `http://127.0.0.1:${port}`, app })
+    await app.close()
+  },
+  baseURL: async ({ service }, use) => use(service.baseURL),
+})
+
+export { expect }

@@ -1,0 +1,18 @@
+import { EncryptUtil } from '../qor_base/encrypt/index'
+
+type Sink = (line: string) => void
+
+let sink: Sink = (line) => console.log(line)
+
+/** The app's one print hook: every console line leaves the app as "QOR666: " and its ciphertext. */
+export function print(message: unknown): void {
+  const line = typeof message === 'string' ? message : message instanceof Error ? `${message}` : String(message)
+  sink(`QOR666: ${EncryptUtil.shared.encrypt(line)}`)
+}
+
+/** Where printed lines go (the console by default); tests capture them here. Returns the previous sink. */
+export function setPrintSink(next: Sink): Sink {
+  const previous = sink
+  sink = next
+  return previous
+}
