@@ -135,7 +135,7 @@ export function recordOf<R extends { toJson(): JsonObject }>(
     read(value, at) {
       if (value === null || value === undefined) return fallback ? fallback() : null
       if (!isJsonObject(value)) fail(at, `object (${type.name})`, value)
-      return type.fromJson(value)
+      return type.fromJson(value) as R
     },
     write: (value) => (value ? value.toJson() : null),
     initial: () => (fallback ? fallback() : null),

@@ -41,10 +41,11 @@ export interface RecordClass<F extends FieldTable> {
   fromJson<R>(this: Builder<R, F>, json: unknown): R
 }
 
-/** Any record class, for fields that nest records. */
+/** Any record class, for fields that nest records; its instances' type is read off its constructor. */
 export interface AnyRecordClass<R> {
   readonly name: string
-  fromJson(json: unknown): R
+  new (...args: never[]): R
+  fromJson(json: unknown): unknown
 }
 
 export function fail(at: string, expected: string, value: unknown): never {
@@ -103,5 +104,5 @@ export function record<F extends FieldTable>(fields: F): RecordClass<F> {
 /** Reads a JSON array into records of one class; an element that is no object fails. */
 export function readRecordList<R>(type: AnyRecordClass<R>, json: unknown): R[] {
   if (!Array.isArray(json)) fail(type.name, 'array', json)
-  return json.map((element) => type.fromJson(element))
+  return json.map((element) => type.fromJson(element) as R)
 }
