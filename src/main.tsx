@@ -1,5 +1,15 @@
 import { createRoot } from 'react-dom/client'
+import { devToolsEnabled } from './app/dev_tools'
 import { FirstPage } from './pages/first_page'
 
-const root = createRoot(document.getElementById('root')!)
-root.render(<FirstPage />)
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById('root')!)
+  if (devToolsEnabled && new URLSearchParams(window.location.search).has('gallery')) {
+    const { GalleryApp } = await import('./pages/gallery/gallery_app')
+    root.render(<GalleryApp />)
+    return
+  }
+  root.render(<FirstPage />)
+}
+
+void main()

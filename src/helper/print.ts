@@ -6,7 +6,8 @@ let sink: Sink = (line) => console.log(line)
 
 /** The app's one print hook: every console line leaves the app as "QOR666: " and its ciphertext. */
 export function print(message: unknown): void {
-  const line = typeof message === 'string' ? message : message instanceof Error ? `${message}` : String(message)
+  const line =
+    typeof message === 'string' ? message : message instanceof Error ? `${message}` : String(message)
   sink(`QOR666: ${EncryptUtil.shared.encrypt(line)}`)
 }
 
