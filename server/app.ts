@@ -3,24 +3,71 @@ import { resolve } from 'node:path'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { fail } from './envelope'
+import { type ServiceKeys, serviceKeys } from './protocol/keys'
+import { registerProtocol, SERVICE_PREFIX, servicePath } from './protocol/protocol'
+import { createState, type ServiceState } from './protocol/state'
+import { registerTokenRoutes } from './protocol/token_routes'
+import { DEFAULT_LIFETIMES, type TokenLifetimes } from './protocol/tokens'
+import { registerAdRoutes } from './routes/ads'
+import { registerCardRoutes } from './routes/cards'
+import { registerConfigRoutes } from './routes/config'
+import { registerFailureReports } from './routes/failure_reports'
+import { registerJobRoutes } from './routes/jobs'
+import { registerLoginRoutes } from './routes/login'
+import { regionRoutes } from './routes/regions'
+import { registerTestControl } from './routes/test_control'
+import { registerUserRoutes } from './routes/user'
+
+export { SERVICE_PREFIX }
 
 export interface ServerOptions {
   /** Folder of the built app; served at "/" when it exists. */
   distDir?: string
   /** Log each request to the console. */
   logRequests?: boolean
+  /** Test mode: the "/__test" control paths and the echo paths; `SERVICE_TEST_MODE=1` when absent. */
+  testMode?: boolean
+  /** The SMS code every code request answers with; `SMS_CODE` when absent, else a random code per request. */
+  smsCode?: string
+  /** Token lifetimes in milliseconds; two hours and thirty days when absent. */
+  tokenLifetimes?: Partial<TokenLifetimes>
+  /** Signing key and client secret; the app's build variables (or their development values) when absent. */
+  keys?: ServiceKeys
 }
 
-export const SERVICE_PREFIX = '/service'
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** This instance's in-memory state. */
+    serviceState: ServiceState
+  }
+}
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logRequests ? { level: 'info' } : false })
+  const state = createState({
+    smsCode: options.smsCode ?? (process.env.SMS_CODE || null),
+    lifetimes: { ...DEFAULT_LIFETIMES, ...options.tokenLifetimes },
+  })
+  const keys = options.keys ?? serviceKeys()
+  app.decorate('serviceState', state)
+
+  if (options.testMode ?? process.env.SERVICE_TEST_MODE === '1') registerTestControl(app, state)
+  registerProtocol(app, state, keys)
+  registerTokenRoutes(app, state, keys)
+  registerFailureReports(app, state)
+  registerUserRoutes(app, state)
+  registerLoginRoutes(app)
+  registerConfigRoutes(app)
+  registerAdRoutes(app)
+  registerJobRoutes(app)
+  registerCardRoutes(app)
+  await app.register(regionRoutes)
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0]
-    if (path === SERVICE_PREFIX || path.startsWith(`${SERVICE_PREFIX}/`)) {
-      const servicePath = path.slice(SERVICE_PREFIX.length) || '/'
-      return reply.code(404).send(fail(404, `本地服务未提供该接口: ${servicePath}`, { path: servicePath }))
+    const served = servicePath(request.url)
+    if (served !== null) {
+      return reply.code(404).send(fail(404, `本地服务未提供该接口: ${served}`, { path: served }))
     }
     if (request.method === 'GET' && distDir && !path.includes('.')) {
       return reply.type('text/html').sendFile('index.html')

@@ -9,7 +9,7 @@ import {
   type JsonValue,
   numericValue,
 } from './json'
-import { type AnyRecordClass, type Field, fail } from './record'
+import { type AnyRecordClass, type Field, fail, JsonTypeError } from './record'
 import { RequireHandler } from './require_handler'
 import { TimestampHandler } from './timestamp_handler'
 import type { NameTransformer } from './transform/name_transformer'
@@ -195,9 +195,22 @@ export function flag(): Field<boolean> {
   return { read: (value) => TypeTransform.int2bool(value), write: (value) => value, initial: () => false }
 }
 
-/** A price: any value read as text, written as a double. */
-export function price(): Field<string | null> {
-  return { read: IdHandler.idFromJson, write: DoubleHandler.double2Json, initial: () => null }
+/**
+ * A price: any value read as text, written as a double. With `lenientWrite`, a held text that is no
+ * number (read from a value that was not one) is written as null instead of failing the writer.
+ */
+export function price(options: { lenientWrite?: boolean } = {}): Field<string | null> {
+  const write = options.lenientWrite ? lenientDouble : DoubleHandler.double2Json
+  return { read: IdHandler.idFromJson, write, initial: () => null }
+}
+
+function lenientDouble(value: string | null): JsonValue {
+  try {
+    return DoubleHandler.double2Json(value)
+  } catch (error) {
+    if (error instanceof JsonTypeError) return null
+    throw error
+  }
 }
 
 /** A numeric text: read as text (through the identifier converter unless told otherwise), written as an integer. */
@@ -224,7 +237,16 @@ export function byName<M extends EnumMember>(transformer: NameTransformer<M>): F
 export function enumVia<M extends EnumMember>(
   readFn: (value: JsonValue | undefined) => M,
   fallback: M,
-): Field<M> {
+): Field<M>
+/** A reading function that gives null for what it does not know. */
+export function enumVia<M extends EnumMember>(
+  readFn: (value: JsonValue | undefined) => M | null,
+  fallback: null,
+): Field<M | null>
+export function enumVia<M extends EnumMember>(
+  readFn: (value: JsonValue | undefined) => M | null,
+  fallback: M | null,
+): Field<M | null> {
   return {
     read: (value) => readFn(value),
     write: (value) => TypeTransform.enumToString(value),
@@ -306,4 +328,88 @@ function bind<T>(field: Field<T>): Field<T> {
     jsonKey: field.jsonKey,
     only: field.only,
   }
+}
+
+/** A numeric text read through `IdHandler.idFromJsonSafe`: absent or null gives "". */
+export function numericTextSafe(): Field<string> {
+  return { read: IdHandler.idFromJsonSafe, write: RequireHandler.strToJson, initial: () => '' }
+}
+
+/** A date-time whose absent or null value (read or constructed) becomes the fallback's date-time. */
+export function dateTimeOr(fallback: () => Date): Field<Date> {
+  const field = dateTime()
+  return {
+    read: (value, at) => field.read(value, at) ?? fallback(),
+    write: (value) => field.write(value),
+    initial: fallback,
+  }
+}
+
+/** A non-nullable key: absent or null fails the reader; a record built without it fails too. */
+export function required<T>(field: Field<T | null>): Field<T> {
+  return {
+    read(value, at) {
+      if (value === null || value === undefined) fail(at, 'a value (required)', value)
+      return field.read(value, at) as T
+    },
+    write: (value) => field.write(value),
+    initial() {
+      throw new TypeError('a required field needs a value')
+    },
+    jsonKey: field.jsonKey,
+    only: field.only,
+  }
+}
+
+/** A new record holds `value`; the reader keeps the field's own default for an absent key. */
+export function initially<T, I>(value: I, field: Field<T>): Field<T | I> {
+  return {
+    read: (v, at) => field.read(v, at),
+    // The field's writer also takes the initial value (null writes as its null form).
+    write: (v) => field.write(v as T),
+    initial: () => value,
+    jsonKey: field.jsonKey,
+    only: field.only,
+  }
+}
+
+/**
+ * A nested record of a class that its table cannot name yet (the record's own class, for trees): the
+ * class is looked up when a value is read. The class body narrows the field's type with `declare`.
+ */
+export function recordOfLater(type: () => unknown): Field<{ toJson(): JsonObject } | null> {
+  const resolve = () => type() as AnyRecordClass<{ toJson(): JsonObject }>
+  const lazy = {
+    get name() {
+      return resolve().name
+    },
+    fromJson: (json: unknown) => resolve().fromJson(json),
+  }
+  return recordOf(lazy as unknown as AnyRecordClass<{ toJson(): JsonObject }>)
+}
+
+/** An identifier text whose absent or null value is `fallback` (a present one through `IdHandler.idFromJsonSafe`). */
+export function idTextOr(fallback: string): Field<string> {
+  return {
+    read: (value) => IdHandler.idFromJson(value) ?? fallback,
+    write: (v) => v,
+    initial: () => fallback,
+  }
+}
+
+/** A numeric text whose absent or null value is `fallback`; written as an integer like `numericText`. */
+export function numericTextOr(fallback: string): Field<string> {
+  return {
+    read: (value) => IdHandler.idFromJson(value) ?? fallback,
+    write: RequireHandler.strToJson,
+    initial: () => fallback,
+  }
+}
+
+/** A writer's map with its keys in the given order; keys not listed follow in their table order. */
+export function inKeyOrder(json: JsonObject, order: readonly string[]): JsonObject {
+  const ordered: JsonObject = {}
+  for (const key of order) if (Object.hasOwn(json, key)) ordered[key] = json[key]
+  for (const [key, value] of Object.entries(json)) if (!Object.hasOwn(ordered, key)) ordered[key] = value
+  return ordered
 }

@@ -1,4 +1,110 @@
-/** Stand-in: the component gallery of development builds; the UI kit fills it. */
+import { type ReactNode, useState } from 'react'
+import { AppConfig } from '../../config/app'
+import { Navigator, type RouteSettings } from '../../platform/navigator/navigator'
+import { NavigatorHost } from '../../platform/navigator/navigator_host'
+import { globalNavigator, globalNavigatorKey } from '../../platform/navigator/navigator_key'
+import { PageRoute } from '../../platform/navigator/page_route'
+import { CommonAppbar } from '../../widgets/common/common_appbar'
+import { OurAppBar } from '../../widgets/components/our_app_bar'
+import type { GallerySection } from './gallery_section'
+import { kitSections } from './kit_sections'
+import { popupGalleryPages, popupSections } from './popup_sections'
+
+const sections: readonly GallerySection[] = [...popupSections, ...kitSections]
+
+function GalleryIndex() {
+  return (
+    <div>
+      <OurAppBar
+        fixedHeight
+        decoration={{ color: 0xffffffff }}
+        child={
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              height: '100%',
+              padding: '0 16px',
+              fontSize: 18,
+              fontWeight: 600,
+            }}
+          >
+            组件库
+          </div>
+        }
+      />
+      <nav>
+        {sections.map((section) => (
+          <button
+            key={section.title}
+            type="button"
+            onClick={() => void globalNavigator().pushNamed('/gallery/section', { title: section.title })}
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              width: '100%',
+              padding: '16px',
+              border: 'none',
+              borderBottom: '1px solid #f2f3f5',
+              background: '#fff',
+              fontSize: 16,
+              color: '#1d2129',
+              fontFamily: 'inherit',
+            }}
+          >
+            <span>{section.title}</span>
+            <span style={{ color: '#c9cdd4' }}>›</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  )
+}
+
+function SectionPage({ section }: { section: GallerySection }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <CommonAppbar title={section.title} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>{section.render()}</div>
+    </div>
+  )
+}
+
+function NotFoundPage() {
+  return (
+    <div>
+      <CommonAppbar title="404" />
+      <div style={{ textAlign: 'center', paddingTop: 40, color: '#4e5969' }}>
+        <p>找不到该页面</p>
+        <p>v{AppConfig.versionName}</p>
+      </div>
+    </div>
+  )
+}
+
+function page(name: string | undefined, build: () => ReactNode, transparent = false): PageRoute {
+  return new PageRoute({ name, builder: build, transition: transparent ? 'transparent' : 'standard' })
+}
+
+function galleryRoute({ name, arguments: args }: RouteSettings): PageRoute {
+  if (name === '/') return page(name, () => <GalleryIndex />)
+  if (name === '/gallery/section') {
+    const section = sections.find((s) => s.title === args?.title)
+    if (section) return page(name, () => <SectionPage section={section} />)
+  }
+  const known = name === undefined ? undefined : popupGalleryPages[name]
+  if (known) return page(name, known.build, known.transparent)
+  return page(undefined, () => <NotFoundPage />)
+}
+
+/** The component gallery of development builds. */
 export function GalleryApp() {
-  return <main>组件库</main>
+  const [navigator] = useState(() => new Navigator({ onGenerateRoute: galleryRoute }))
+  return (
+    <NavigatorHost
+      navigator={navigator}
+      navigatorKey={globalNavigatorKey}
+      errorView={<p>渲染异常，请重试</p>}
+    />
+  )
 }

@@ -1,0 +1,28 @@
+import { chromium } from '@playwright/test'
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] })
+const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+const page = await ctx.newPage()
+page.on('pageerror', (e) => console.log('pageerror', e.message))
+await page.goto('http://127.0.0.1:5799/?s=0')
+await page.waitForSelector('[data-job-row="0"]')
+const cdp = await ctx.newCDPSession(page)
+const touch = (type, x, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+await touch('touchStart', 180, 250)
+for (let i = 1; i <= 20; i++) { await touch('touchMove', 180, 250 + i * 12); await page.waitForTimeout(16) }
+await page.screenshot({ path: '/tmp/kitpreview/pull.png' })
+console.log('status at pull', await page.locator('[data-refresher]').getAttribute('data-header-status'))
+await touch('touchEnd', 0, 0)
+await page.waitForTimeout(100)
+console.log('status after', await page.locator('[data-refresher]').getAttribute('data-header-status'))
+await page.screenshot({ path: '/tmp/kitpreview/refreshing.png' })
+await page.waitForTimeout(700)
+await page.screenshot({ path: '/tmp/kitpreview/done.png' })
+console.log('status done', await page.locator('[data-refresher]').getAttribute('data-header-status'))
+await page.waitForTimeout(1500)
+console.log('status later', await page.locator('[data-refresher]').getAttribute('data-header-status'), await page.getByTestId('asked-pages').textContent())
+// scroll to end
+const ref = page.locator('[data-refresher]')
+for (let k = 0; k < 12; k++) { await ref.evaluate((el) => { el.scrollTop = el.scrollHeight }); await page.waitForTimeout(800) }
+console.log('footer', await page.getByTestId('list-footer').textContent(), await page.getByTestId('asked-pages').textContent())
+await page.screenshot({ path: '/tmp/kitpreview/end.png' })
+await browser.close()

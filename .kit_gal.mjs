@@ -1,0 +1,12 @@
+import { chromium } from '@playwright/test'
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] })
+const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+const page = await ctx.newPage()
+page.on('pageerror', (e) => console.log('pageerror', e.message))
+page.on('console', (m) => { if (m.type() === 'error') console.log('console error', m.text()) })
+await page.goto('http://127.0.0.1:5799/?gallery')
+await page.getByText('分页列表').click()
+await page.waitForSelector('[data-job-row="0"]', { timeout: 5000 })
+await page.waitForTimeout(500)
+await page.screenshot({ path: '/tmp/kitpreview/g0.png' })
+await browser.close()

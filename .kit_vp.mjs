@@ -1,0 +1,11 @@
+import { chromium } from '@playwright/test'
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] })
+const page = await browser.newPage({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true })
+await page.goto('http://127.0.0.1:5799/?s=10')
+await page.waitForTimeout(500)
+const box = async () => page.evaluate(() => { const l = document.querySelector('[data-testid=viewport-list]').getBoundingClientRect(); const v = document.querySelector('[data-axis]').getBoundingClientRect(); return { listTop: l.top - v.top, listBottom: l.bottom - v.top, vh: v.height } })
+console.log('short', await box())
+for (let i = 0; i < 8; i++) await page.getByText('加一条').click()
+console.log('long', await box(), await page.evaluate(() => { const v = document.querySelector('[data-axis]'); return [v.scrollTop, v.scrollHeight, v.clientHeight] }))
+await page.screenshot({ path: '/tmp/kitpreview/vp.png' })
+await browser.close()

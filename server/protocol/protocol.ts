@@ -1,0 +1,129 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { fail } from '../envelope'
+import { encipherProtected } from './encipher'
+import type { ServiceKeys } from './keys'
+import { hasValidSignature, SIGNATURE_REFUSAL } from './signature'
+import type { ServiceState } from './state'
+import { bearerToken, type TokenUser } from './tokens'
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The body exactly as received; "" when there is none. */
+    rawBody: string
+    /** The user of a valid bearer token. */
+    user: TokenUser | null
+  }
+  interface FastifyContextConfig {
+    /** The path needs a valid bearer token. */
+    auth?: boolean
+  }
+}
+
+export const SERVICE_PREFIX = '/service'
+
+/** The path under "/service" without query, or null for a path outside it. */
+export function servicePath(url: string): string | null {
+  const path = url.split('?')[0]
+  if (path === SERVICE_PREFIX) return '/'
+  return path.startsWith(`${SERVICE_PREFIX}/`) ? path.slice(SERVICE_PREFIX.length) : null
+}
+
+function headerText(request: FastifyRequest, name: string): string {
+  const value = request.headers[name]
+  return Array.isArray(value) ? value.join(',') : (value ?? '')
+}
+
+function formFields(text: string): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {}
+  for (const [key, value] of new URLSearchParams(text)) {
+    const held = out[key]
+    out[key] = held === undefined ? value : Array.isArray(held) ? [...held, value] : [held, value]
+  }
+  return out
+}
+
+function registerBodyParsers(app: FastifyInstance): void {
+  app.decorateRequest('rawBody', '')
+  app.decorateRequest('user', null)
+  app.removeAllContentTypeParsers()
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body)
+    request.rawBody = text
+    try {
+      done(null, text.trim() === '' ? null : JSON.parse(text))
+    } catch {
+      done(Object.assign(new Error('请求体不是合法的 JSON'), { statusCode: 400 }), undefined)
+    }
+  })
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (request, body, done) => {
+      request.rawBody = String(body)
+      done(null, formFields(request.rawBody))
+    },
+  )
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, _body, done) =>
+    done(null, null),
+  )
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
+    request.rawBody = String(body)
+    done(null, request.rawBody)
+  })
+}
+
+async function refuse(reply: FastifyReply, status: number, message: string): Promise<void> {
+  await reply.code(status).send(fail(status, message))
+}
+
+/**
+ * The service's protocol on every "/service" path: the "Signature" check, the bearer-token check
+ * (401 for a missing, unknown or expired token, 410 for one a refresh replaced), the enciphering of
+ * protected answer fields under the request's "Device", and the log of requests seen.
+ */
+export function registerProtocol(app: FastifyInstance, state: ServiceState, keys: ServiceKeys): void {
+  registerBodyParsers(app)
+
+  app.addHook('preHandler', async (request, reply) => {
+    // An unserved path gets its 404 envelope naming the path, signed or not.
+    if (servicePath(request.url) === null || request.is404) return
+    const query = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : ''
+    const signed = {
+      method: request.method,
+      query,
+      contentType: headerText(request, 'content-type'),
+      rawBody: request.rawBody,
+      headers: request.headers,
+    }
+    if (!hasValidSignature(signed, keys.signingKey)) {
+      return refuse(reply, SIGNATURE_REFUSAL.status, SIGNATURE_REFUSAL.message)
+    }
+    const token = bearerToken(headerText(request, 'authorization'))
+    if (token !== null) {
+      const check = state.tokens.check(token)
+      if (check.state === 'replaced') return refuse(reply, 410, '登录凭证已更新，请重试')
+      if (check.state !== 'valid') return refuse(reply, 401, '登录已过期，请重新登录')
+      request.user = check.user
+    }
+    if (request.routeOptions.config.auth && !request.user) return refuse(reply, 401, '请先登录')
+  })
+
+  app.addHook('preSerialization', async (request, _reply, payload) => {
+    if (servicePath(request.url) === null) return payload
+    return encipherProtected(payload, keys.signingKey, headerText(request, 'device'))
+  })
+
+  app.addHook('onResponse', async (request, reply) => {
+    const path = servicePath(request.url)
+    if (path === null) return
+    const body = request.body as Record<string, unknown> | null | undefined
+    const grantType = body && typeof body === 'object' ? body.grant_type : undefined
+    state.hits.push({
+      method: request.method,
+      path,
+      query: request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '',
+      status: reply.statusCode,
+      ...(typeof grantType === 'string' ? { grantType } : {}),
+    })
+  })
+}

@@ -1,0 +1,62 @@
+import { type TokenLifetimes, TokenStore } from './tokens'
+
+/** One failure batch as "/promotion/client/failure" received it. */
+export type FailureBatch = unknown[]
+
+/** A test's instruction for the paths it names (test mode only). */
+export interface TestRule {
+  /** Service path without "/service" and without query, e.g. "/recruit/position/list". */
+  path: string
+  /** Only this method; any method when absent. */
+  method?: string
+  /** Answer this status at once (after `delayMs`) instead of serving the path. */
+  status?: number
+  /** Body of that answer: a JSON value, or a bare text with `text`. */
+  body?: unknown
+  text?: string
+  /** Content type of a `text` answer; "text/plain" when absent. */
+  contentType?: string
+  /** Wait this long before answering or serving. */
+  delayMs?: number
+  /** Never answer: the request is held until the service closes. */
+  hang?: boolean
+  /** How many requests the rule serves before it is spent; no limit when absent. */
+  times?: number
+}
+
+/** One request the service saw, for tests that check order and counts. */
+export interface Hit {
+  method: string
+  path: string
+  query: string
+  status: number
+  grantType?: string
+}
+
+export interface ServiceState {
+  tokens: TokenStore
+  /** The SMS code every code request answers with; a new random code per request when null. */
+  smsCode: string | null
+  /** Codes handed out by "/recruit/sms/captcha", by the token of their answer. */
+  captchas: Map<string, { mobile: string; code: string; expiresAt: number }>
+  /** Users by mobile. */
+  users: Map<string, { id: string; mobile: string }>
+  failureBatches: FailureBatch[]
+  rules: TestRule[]
+  hits: Hit[]
+  /** Releases the requests held by `hang` rules or delays, when the service closes. */
+  holds: Set<() => void>
+}
+
+export function createState(options: { smsCode: string | null; lifetimes: TokenLifetimes }): ServiceState {
+  return {
+    tokens: new TokenStore(options.lifetimes),
+    smsCode: options.smsCode,
+    captchas: new Map(),
+    users: new Map(),
+    failureBatches: [],
+    rules: [],
+    hits: [],
+    holds: new Set(),
+  }
+}

@@ -1,0 +1,87 @@
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { BusinessCardDTO } from '../../src/dto/business_card'
+import { BusinessCardDetailDTO } from '../../src/dto/business_card_detail'
+import { BusinessCardListDTO } from '../../src/dto/business_card_list'
+import { parseJson } from '../../src/dto/json'
+import { buildServer } from '../app'
+import { signedInject } from '../protocol/signed_inject'
+import type { CardRecord } from './cards'
+import { readFixture } from './fixture_file'
+
+const cards = readFixture<CardRecord[]>('cards.json')
+const online = cards.filter((card) => card.status === 'ONLINE')
+
+let app: FastifyInstance
+let token: string
+beforeEach(async () => {
+  app = await buildServer({ distDir: '/nonexistent' })
+  token = app.serviceState.tokens.issue({ id: '1736100000000000010', mobile: '13908170001' }).access_token
+})
+afterEach(() => app.close())
+
+async function get(path: string) {
+  const res = await signedInject(app, { method: 'GET', path, token })
+  return { status: res.statusCode, data: (parseJson(res.body) as { data: unknown }).data, res }
+}
+
+describe('the talent list', () => {
+  it('pages through every online card once, newest first, without the seekers’ numbers', async () => {
+    const first = BusinessCardListDTO.fromJson(
+      (await get('/recruit/resume/index?paging=1%2C10&searching=true')).data,
+    )
+    expect(first.resumes).toHaveLength(10)
+    const seen = [...(first.resumes ?? [])]
+    for (let page = 2; ; page += 1) {
+      const { data } = await get(`/recruit/resumes?paging=${page}%2C10`)
+      const cardsOfPage = (data as unknown[]).map((card) => BusinessCardDTO.fromJson(card))
+      seen.push(...cardsOfPage)
+      if (cardsOfPage.length < 10) break
+    }
+    expect(seen.map((card) => card.id).sort()).toEqual(online.map((card) => card.id).sort())
+    expect(seen.every((card) => card.mobile === null)).toBe(true)
+  })
+
+  it.each([
+    ['a job type', 'type=WELDER', (card: CardRecord) => card.type === 'WELDER'],
+    [
+      'a province',
+      'region=510000',
+      (card: CardRecord) => (card.regionIds ?? []).some((r) => String(r).startsWith('51')),
+    ],
+    ['a city', 'region=420100', (card: CardRecord) => (card.regionIds ?? []).includes(420100)],
+    [
+      'licences',
+      'type=TRUCK_DRIVER&driveLicenses=A2&driveLicenses=B1',
+      (card: CardRecord) => card.type === 'TRUCK_DRIVER' && ['A2', 'B1'].includes(card.driveLicense ?? ''),
+    ],
+  ])('keeps only the cards of %s', async (_filter, query, keeps) => {
+    const expected = online.filter(keeps)
+    expect(expected.length).toBeGreaterThan(0)
+    const { data } = await get(`/recruit/resume/index?paging=1%2C50&${query}`)
+    const page = BusinessCardListDTO.fromJson(data)
+    expect(page.resumes?.map((card) => card.id).sort()).toEqual(expected.map((card) => card.id).sort())
+  })
+
+  it('needs a signed-in user', async () => {
+    const res = await signedInject(app, { method: 'GET', path: '/recruit/resumes?paging=1%2C10' })
+    expect(res.statusCode).toBe(401)
+  })
+})
+
+describe('the card detail', () => {
+  it('gives the card without its number', async () => {
+    const card = online[0]
+    const { status, data } = await get(`/recruit/resume/${card.id}?type=${card.type}`)
+    expect(status).toBe(200)
+    const detail = BusinessCardDetailDTO.fromJson(data)
+    expect(detail.resume.id).toBe(card.id)
+    expect(detail.resume.mobile).toBeNull()
+  })
+
+  it('refuses an unknown card', async () => {
+    const { status, res } = await get('/recruit/resume/999?type=')
+    expect(status).toBe(406)
+    expect(res.json().message).toBe('该名片不存在或已删除')
+  })
+})

@@ -1,0 +1,13 @@
+import type { FastifyInstance } from 'fastify'
+import { fail, ok } from '../envelope'
+import type { ServiceState } from '../protocol/state'
+
+/** "/promotion/client/failure": keeps every batch of the app's network-failure reports, in arrival order. */
+export function registerFailureReports(app: FastifyInstance, state: ServiceState): void {
+  app.post('/service/promotion/client/failure', async (request, reply) => {
+    const params = (request.body as { params?: unknown } | null)?.params
+    if (!Array.isArray(params)) return reply.code(406).send(fail(406, '参数错误'))
+    state.failureBatches.push(params)
+    return ok(null)
+  })
+}

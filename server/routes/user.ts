@@ -1,0 +1,90 @@
+import type { FastifyInstance } from 'fastify'
+import { fail, ok } from '../envelope'
+import type { ServiceState } from '../protocol/state'
+import type { TokenUser } from '../protocol/tokens'
+import { readFixture } from './fixture_file'
+
+/** A user record as "/recruit/user/mine" answers it. */
+export type UserRecord = Record<string, unknown> & { id: string; mobile: string; business: string | null }
+
+const ROLES = new Set(['EMPLOYER', 'EMPLOYEE'])
+
+/** A user who signed in for the first time: no role chosen yet, no card, nothing bought. */
+function newUser(user: TokenUser): UserRecord {
+  return {
+    id: user.id,
+    mobile: user.mobile,
+    avatar: null,
+    nickname: `用户${user.mobile.slice(-4)}`,
+    business: null,
+    pushable: true,
+    callableCount: 0,
+    callableTotal: 0,
+    refreshableCount: 0,
+    bean: null,
+    member: null,
+    activeEmployeeCount: null,
+    vipInfo: null,
+    employeeCallableCount: 0,
+    employeeCallableTotal: 0,
+    resume: null,
+    positionCount: 0,
+    employerMember: null,
+    businessStatus: '',
+    memberBannerVO: null,
+    memberPopupVO: null,
+    memberPopup: false,
+    employeeMemberOperation: null,
+    showKillerBombEntry: false,
+    showResumeToppingEntry: false,
+    browsingRecordCount: 0,
+    orderRecordCount: 0,
+    collectionRecordCount: 0,
+    wechatId: '',
+    registerDays: 0,
+    complainEntry: true,
+    initOrders: null,
+    showInitOrdersPaymentEntry: false,
+    employeePositionSearchSubdivision: false,
+    userAbodeAddressDTO: null,
+    addEmployerOriginPreference: false,
+    addEmployeeOriginPreference: false,
+    firstBuyEmployerMember: false,
+    bottomButtons: [],
+  }
+}
+
+/**
+ * The signed-in user: "/recruit/user/mine" and the role change "/recruit/user/mine/business". The
+ * fixture users sign in under their own ids (their mobiles are known to the token endpoint); anyone
+ * else gets a new user without a role. Records live in memory for the life of the service.
+ */
+export function registerUserRoutes(app: FastifyInstance, state: ServiceState): void {
+  const records = new Map<string, UserRecord>()
+  for (const fixture of readFixture<UserRecord[]>('users.json')) {
+    records.set(fixture.id, structuredClone(fixture))
+    if (!state.users.has(fixture.mobile))
+      state.users.set(fixture.mobile, { id: fixture.id, mobile: fixture.mobile })
+  }
+  const recordOf = (user: TokenUser): UserRecord => {
+    let held = records.get(user.id)
+    if (!held) {
+      held = newUser(user)
+      records.set(user.id, held)
+    }
+    return held
+  }
+
+  app.get('/service/recruit/user/mine', { config: { auth: true } }, async (request) =>
+    ok(recordOf(request.user as TokenUser)),
+  )
+
+  app.put('/service/recruit/user/mine/business', { config: { auth: true } }, async (request, reply) => {
+    const business = (request.body as { business?: unknown } | null)?.business
+    if (typeof business !== 'string' || !ROLES.has(business)) {
+      return reply.code(406).send(fail(406, '身份参数错误'))
+    }
+    recordOf(request.user as TokenUser).business = business
+    return ok(null)
+  })
+}

@@ -1,0 +1,27 @@
+import { ServiceEnumConverter } from './service_enum_converter'
+
+/** What a tap on an image ad does: nothing, open `redirectUrl` in the in-app web view, or follow it as an in-app jump. */
+export class AdRedirectMethod extends ServiceEnumConverter {
+  static readonly NOT_REDIRECT = new AdRedirectMethod('NOT_REDIRECT')
+  static readonly EXTERNAL_REDIRECT = new AdRedirectMethod('EXTERNAL_REDIRECT')
+  static readonly INTERNAL_REDIRECT = new AdRedirectMethod('INTERNAL_REDIRECT')
+  static readonly values: readonly AdRedirectMethod[] = [
+    AdRedirectMethod.NOT_REDIRECT,
+    AdRedirectMethod.EXTERNAL_REDIRECT,
+    AdRedirectMethod.INTERNAL_REDIRECT,
+  ]
+
+  private constructor(value: string) {
+    super(value)
+  }
+
+  // The base's form stays callable; the one-argument form reads this set.
+  static override fromJson<T extends ServiceEnumConverter>(value: unknown, constants: readonly T[]): T | null
+  static override fromJson(value: unknown): AdRedirectMethod | null
+  static override fromJson(
+    value: unknown,
+    constants: readonly ServiceEnumConverter[] = AdRedirectMethod.values,
+  ) {
+    return ServiceEnumConverter.fromJson(value, constants)
+  }
+}

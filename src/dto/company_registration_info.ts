@@ -1,0 +1,37 @@
+import { text } from './fields'
+import { record } from './record'
+
+/** A company's business-registration record; every value, dates and amounts included, is a text. */
+export class CompanyRegistrationInfoDTO extends record({
+  companyName: text(),
+  companyHistoryName: text(),
+  companyEnglishName: text(),
+  creditCode: text(),
+  companyCode: text(),
+  registerNumber: text(),
+  taxNumber: text(),
+  registerType: text(),
+  registerOrgName: text(),
+  faRen: text(),
+  companyType: text(),
+  businessStatus: text(),
+  checkDate: text(),
+  issueTime: text(),
+  registerDate: text(),
+  business: text(),
+  cancelDate: text(),
+  registerMoney: text(),
+  address: text(),
+  businessScope: text(),
+  country: text(),
+  province: text(),
+  city: text(),
+  area: text(),
+  cityCode: text(),
+  adCode: text(),
+  longitude: text(),
+  latitude: text(),
+  industry: text(),
+  createTime: text(),
+  updateTime: text(),
+}) {}

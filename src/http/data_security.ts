@@ -1,0 +1,59 @@
+import { AppConfig } from '../config/app'
+import { isJsonObject, type JsonValue } from '../dto/json'
+import { print } from '../helper/print'
+import { Language } from '../language/language'
+import { aesDecrypt } from '../qor_base/encrypt/aes'
+import { md5Encrypt } from '../qor_base/encrypt/md5'
+import { buryingPoint } from '../util/burying_point'
+import { scrubText, withoutCredentials } from './credentials'
+
+const enciphered = /^ENC\((.+)\)$/
+
+/** The signature of a payload: MD5 of payload, key, device, platform, terminal, version and time stamp. */
+export function dataSignature(payload: string, device: string, timestamp: string): string {
+  try {
+    return md5Encrypt(
+      `${payload}${Language.appLanguageProd}${device}${AppConfig.platform}${AppConfig.terminal}${AppConfig.versionName}${timestamp}`,
+    )
+  } catch (error) {
+    print(`dataSignature ${error}`)
+    buryingPoint('1000', '异常_dataSignature', { params: { payload: scrubText(payload) } })
+    return ''
+  }
+}
+
+/** The response cipher's vector: the device id padded with "0" and cut to 16 characters. */
+export function cipherVector(device: string): string {
+  return device.padEnd(16, '0').slice(0, 16)
+}
+
+/**
+ * Deciphers every "ENC(...)" text inside the value; objects and arrays are changed in place and
+ * returned. A level that fails to decipher is reported and kept as it was, its siblings still deciphered.
+ */
+export function sensitiveDataDecrypt(value: JsonValue, device: string): JsonValue {
+  return decryptLevel(value, cipherVector(device))
+}
+
+function decryptLevel(value: JsonValue, iv: string): JsonValue {
+  try {
+    if (typeof value === 'string') {
+      const match = value ? enciphered.exec(value) : null
+      if (!match) return value
+      print(`sensitiveDataDecrypt ${match[1]}`)
+      return aesDecrypt(match[1], Language.appLanguageProd, iv)
+    }
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) value[i] = decryptLevel(value[i], iv)
+      return value
+    }
+    if (isJsonObject(value)) {
+      for (const key of Object.keys(value)) value[key] = decryptLevel(value[key], iv)
+    }
+    return value
+  } catch (error) {
+    print(`sensitiveDataDecrypt ${error}`)
+    buryingPoint('1000', '异常_decryptData', { params: { data: withoutCredentials(value) } })
+    return value
+  }
+}

@@ -1,0 +1,257 @@
+// @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { BaseResponseDTO } from '../dto/base'
+import { isJsonObject, type JsonValue } from '../dto/json'
+import { LoginUtil } from '../util/login'
+import { Connectivity } from './connectivity'
+import { HttpHandler } from './http_handler'
+import {
+  capturePrints,
+  type LocalService,
+  loginWithSms,
+  openStore,
+  recordUi,
+  resetHttp,
+  startLocalService,
+  type UiRecord,
+} from './local_service_fixture'
+import { HttpMethod, RestHttp } from './rest_http'
+
+let service: LocalService
+let ui: UiRecord
+
+beforeAll(async () => {
+  await openStore()
+  capturePrints()
+  service = await startLocalService()
+})
+afterAll(() => service.close())
+beforeEach(async () => {
+  await service.reset()
+  resetHttp()
+  ui = recordUi()
+})
+afterEach(() => {
+  ui.restore()
+  vi.restoreAllMocks()
+  RestHttp.timeoutMs = 10_000
+})
+
+/** The order in which the echo path was reached with each "n". */
+function echoOrder(): string[] {
+  return service
+    .hits()
+    .filter((h) => h.path === '/__test/echo_auth' && h.status === 200)
+    .map((h) => new URLSearchParams(h.query).get('n') ?? '')
+}
+
+function n(value: JsonValue | null): string | undefined {
+  if (!isJsonObject(value) || !isJsonObject(value.query)) return undefined
+  return String(value.query.n)
+}
+
+describe('refresh and replay on 401', () => {
+  it('answers three simultaneous 401s with one refresh and replays them second, third, first', async () => {
+    await loginWithSms()
+    const oldToken = LoginUtil.accessToken
+    await service.rule(
+      { path: '/__test/echo_auth', status: 401, body: { code: 401, message: '登录已过期' }, times: 3 },
+      { path: '/uc/oauth/token', delayMs: 150 },
+    )
+    const answered: string[] = []
+    const calls = ['1', '2', '3'].map((id, i) =>
+      new Promise((resolve) => setTimeout(resolve, i * 20)).then(async () => {
+        const value = await RestHttp.request('/__test/echo_auth', { method: HttpMethod.GET, data: { n: id } })
+        answered.push(n(value) ?? 'null')
+      }),
+    )
+    await Promise.all(calls)
+    expect(service.hits().filter((h) => h.grantType === 'refresh_token')).toHaveLength(1)
+    expect(echoOrder()).toEqual(['2', '3', '1'])
+    expect(answered).toEqual(['2', '3', '1'])
+    expect(LoginUtil.accessToken).not.toBe(oldToken)
+    expect(ui.toasts).toEqual([])
+  })
+
+  it('ends every queued caller with null when the refresh fails, and shows the expired-login dialog once', async () => {
+    await loginWithSms()
+    await service.rule(
+      { path: '/__test/echo_auth', status: 401, body: { code: 401, message: '登录已过期' } },
+      {
+        path: '/uc/oauth/token',
+        status: 401,
+        body: { error: 'invalid_token', error_description: '过期' },
+        delayMs: 100,
+      },
+    )
+    const results = await Promise.all(
+      ['1', '2', '3'].map((id) =>
+        RestHttp.request('/__test/echo_auth', { method: HttpMethod.GET, data: { n: id } }),
+      ),
+    )
+    expect(results).toEqual([null, null, null])
+    expect(ui.dialogs).toHaveLength(1)
+    expect(LoginUtil.accessToken).toBeNull()
+    expect(HttpHandler.retryQueue).toHaveLength(0)
+    expect(HttpHandler.refreshing).toBe(false)
+  })
+
+  it.each([
+    ['a success status whose body is no token record', { status: 200, text: 'not a token' }],
+    ['no answer at all', { hang: true }],
+  ])('treats %s as a failed refresh and clears the refreshing mark', async (_, refreshRule) => {
+    RestHttp.timeoutMs = 300
+    await loginWithSms()
+    await service.rule(
+      { path: '/__test/echo_auth', status: 401, body: { code: 401, message: 'x' } },
+      { path: '/uc/oauth/token', ...refreshRule },
+    )
+    expect(await RestHttp.request('/__test/echo_auth')).toBeNull()
+    expect(HttpHandler.refreshing).toBe(false)
+  })
+
+  it('replays a request at most once: a 401 after the refresh ends the login', async () => {
+    await loginWithSms()
+    await service.rule({ path: '/__test/echo_auth', status: 401, body: { code: 401, message: '登录已过期' } })
+    expect(await RestHttp.request('/__test/echo_auth')).toBeNull()
+    expect(service.hits().filter((h) => h.grantType === 'refresh_token')).toHaveLength(1)
+    expect(service.hits().filter((h) => h.path === '/__test/echo_auth')).toHaveLength(2)
+    expect(ui.dialogs).toHaveLength(1)
+  })
+
+  it('never refreshes for a 401 of an oauth path', async () => {
+    await loginWithSms()
+    await service.rule({
+      path: '/uc/oauth/token',
+      status: 401,
+      body: { error: 'invalid_client', error_description: '客户端认证失败' },
+    })
+    expect(
+      await RestHttp.request('/uc/oauth/token', { useFormData: true, data: { grant_type: 'sms' } }),
+    ).toBeNull()
+    expect(service.hits().filter((h) => h.path === '/uc/oauth/token' && h.status === 401)).toHaveLength(1)
+    expect(service.hits().filter((h) => h.grantType === 'refresh_token')).toHaveLength(0)
+    expect(ui.dialogs).toHaveLength(1)
+  })
+})
+
+describe('re-send on 410 and retry after a time-out', () => {
+  it('re-sends a request that went out with a token replaced meanwhile, at most three times', async () => {
+    await loginWithSms()
+    await service.rule({
+      path: '/__test/echo_auth',
+      status: 410,
+      body: { code: 410, message: 'GONE' },
+      delayMs: 80,
+      times: 1,
+    })
+    const pending = RestHttp.request('/__test/echo_auth', { method: HttpMethod.GET, data: { n: '1' } })
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(await HttpHandler.refreshTokenFn()).toBe(true)
+    expect(n(await pending)).toBe('1')
+
+    service.app.serviceState.hits.length = 0
+    const record = { path: '/__test/echo_auth', status: 410, body: { code: 410, message: 'GONE' } }
+    await service.rule(record)
+    const args = { url: '/__test/echo_auth', retryCount: 3 }
+    // a fourth 410 in a row: the count is spent, so the login ends instead
+    expect(await RestHttp.request(args.url, { retryCount: args.retryCount })).toBeNull()
+    expect(service.hits().filter((h) => h.path === args.url)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a POST for an SMS code', 2, '/recruit/sms/captcha', HttpMethod.POST],
+    ['a GET of the same path', 1, '/recruit/sms/captcha', HttpMethod.GET],
+    ['any other path', 1, '/__test/echo', HttpMethod.POST],
+  ])('after a time-out sends %s %i time(s)', async (_, sent, path, method) => {
+    RestHttp.timeoutMs = 200
+    await service.rule({ path, hang: true })
+    expect(await RestHttp.request(path, { method, data: { mobile: '13800000000' } })).toBeNull()
+    expect(service.app.serviceState.rules).toHaveLength(1)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(service.app.serviceState.holds.size).toBe(sent)
+  })
+})
+
+describe('toasts and failure codes', () => {
+  const envelope = (status: number, message: string, data: JsonValue = null) => ({
+    code: status,
+    message,
+    data,
+  })
+  it.each<[string, Record<string, unknown>, string | null, string]>([
+    ['400 with a message', { status: 400, body: envelope(400, '参数错误') }, '参数错误', 'S0400'],
+    [
+      '400 with an OAuth description',
+      { status: 400, body: { error: 'invalid_grant', error_description: '验证码错误' } },
+      '验证码错误',
+      'S0400',
+    ],
+    ['403', { status: 403, body: envelope(403, 'x') }, '当前账号无权限', 'S0403'],
+    ['404', { status: 404, body: envelope(404, 'x') }, '资源无法访问', 'S0404'],
+    ['405', { status: 405, body: envelope(405, 'x') }, 'METHOD_NOT_ALLOWED', 'S0405'],
+    ['406 without a callback', { status: 406, body: envelope(406, '手机号已被使用') }, '手机号已被使用', ''],
+    [
+      '412 with a detail',
+      { status: 412, body: envelope(412, '前置条件', { reason: '先完成实名认证' }) },
+      '先完成实名认证',
+      'S0412',
+    ],
+    [
+      '412 with an empty data object',
+      { status: 412, body: envelope(412, '前置条件', {}) },
+      '前置条件',
+      'S0412',
+    ],
+    ['415', { status: 415, body: envelope(415, 'x') }, 'UNSUPPORTED_MEDIA_TYPE', 'S0415'],
+    ['500', { status: 500, body: envelope(500, 'x') }, '服务端错误，请联系客服', 'S0500'],
+    [
+      '502 with a gateway page',
+      { status: 502, text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' },
+      '服务维护中，请稍后再试',
+      'S1502',
+    ],
+    ['502 with a JSON object', { status: 502, body: { code: 502 } }, '未知错误：502', 'S0502'],
+    ['503 without a body', { status: 503 }, '未知错误：503', 'S1503'],
+    ['a time-out', { hang: true }, '连接超时', 'N0002'],
+  ])('%s', async (_, rule, toast, code) => {
+    RestHttp.timeoutMs = 200
+    await service.rule({ path: '/x', ...rule })
+    const codes: string[] = []
+    expect(await RestHttp.request('/x', { exceptionCodeCallback: (c) => codes.push(c) })).toBeNull()
+    expect(ui.toasts).toEqual(toast ? [toast] : [])
+    expect(codes).toEqual([code])
+  })
+
+  it('shows "当前无网络连接" offline and "服务器异常，请稍后重试" for a refused connection', async () => {
+    const codes: string[] = []
+    const closed = 'http://127.0.0.1:9/service/x'
+    vi.spyOn(Connectivity, 'isOffline').mockResolvedValueOnce(true)
+    await RestHttp.request(closed, { exceptionCodeCallback: (c) => codes.push(c) })
+    await RestHttp.request(closed, { exceptionCodeCallback: (c) => codes.push(c) })
+    expect(ui.toasts).toEqual(['当前无网络连接', '服务器异常，请稍后重试'])
+    expect(codes).toEqual(['N0004', 'N0004'])
+  })
+
+  it('hands a 406 envelope to the callback instead of a toast', async () => {
+    await service.rule({
+      path: '/x',
+      status: 406,
+      body: { code: 406, message: '今日次数已用完', data: null, timestamp: 1 },
+    })
+    const seen: BaseResponseDTO[] = []
+    await RestHttp.request('/x', { requestErrorCallback: (envelope) => seen.push(envelope) })
+    expect(seen.map((e) => [e.code, e.message])).toEqual([[406, '今日次数已用完']])
+    expect(ui.toasts).toEqual([])
+  })
+
+  it('shows no toast with showToast false, and with showError false a 401 logs out without the login jump', async () => {
+    await service.rule({ path: '/x', status: 500, body: { code: 500, message: 'x' } })
+    await RestHttp.request('/x', { showToast: false })
+    expect(ui.toasts).toEqual([])
+
+    await service.rule({ path: '/y', status: 401, body: { code: 401, message: 'x' } })
+    await RestHttp.request('/y', { showError: false })
+    expect([ui.toasts.length, ui.logOuts, ui.pops]).toEqual([0, 0, 1])
+  })
+})

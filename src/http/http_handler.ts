@@ -1,0 +1,259 @@
+import axios, { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
+import { HttpConfig } from '../config/http'
+import { isJsonObject, type JsonObject, type JsonValue, toJsonText } from '../dto/json'
+import { LoginDTO } from '../dto/login'
+import { print } from '../helper/print'
+import { Language } from '../language/language'
+import { QorKv } from '../storage/qor_kv'
+import { buryingPoint } from '../util/burying_point'
+import { LoginTokens } from '../util/login_tokens'
+import { hasCredentials, withoutCredentials } from './credentials'
+import { dataSignature, sensitiveDataDecrypt } from './data_security'
+import { httpUi } from './http_ui'
+import { serializeParameters } from './params'
+import type { HttpResponse, RequestArgs } from './request_record'
+import { RestHttp } from './rest_http'
+import { uuidV4 } from './uuid'
+
+const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8'
+const DEVICE_ID_KEY = 'cacheUserDeviceUuidV4'
+
+/** One request waiting to be replayed; completing its handler answers that request's caller. */
+export interface RetryOption {
+  args: RequestArgs
+  error: AxiosError
+  handler: { resolve(response: HttpResponse): void; reject(error: unknown): void }
+  /** Queued by a 401 that a token refresh answers. */
+  afterRefresh: boolean
+}
+
+const statusTexts: Record<number, string> = {
+  403: '当前账号无权限',
+  404: '资源无法访问',
+  405: 'METHOD_NOT_ALLOWED',
+  410: 'GONE',
+  415: 'UNSUPPORTED_MEDIA_TYPE',
+  500: '服务端错误，请联系客服',
+}
+
+function headerText(config: InternalAxiosRequestConfig, name: string): string {
+  const value = config.headers.get(name)
+  return value === undefined || value === null ? '' : String(value)
+}
+
+function typeName(value: unknown): string {
+  if (value === null || value === undefined) return 'Null'
+  const name = (value as { constructor?: { name?: string } }).constructor?.name
+  return name || typeof value
+}
+
+/** The signing, deciphering, token refresh and retry queue of the shared client. */
+export class HttpHandler {
+  /** Requests waiting for a replay, oldest first. */
+  static readonly retryQueue: RetryOption[] = []
+  /** Set while `refreshTokenFn` runs; 401s then only queue. */
+  static refreshing = false
+  /** The token-refresh client, built on the first refresh. */
+  static refreshClient: AxiosInstance | null = null
+
+  static serializeParameters(data: JsonObject): string {
+    return serializeParameters(data)
+  }
+
+  /** Sets "Timestamp" and, from the request record's arguments, "Signature". */
+  static dataSign(config: InternalAxiosRequestConfig): void {
+    const timestamp = String(Date.now())
+    config.headers.set('Timestamp', timestamp)
+    let shown = ''
+    try {
+      const args = config.record?.args
+      if (args?.isUpload !== false) return
+      let payload = ''
+      if (args.data !== null) {
+        const serialized = config.method?.toUpperCase() === 'GET' || args.useFormData
+        if (serialized) payload = serializeParameters(args.data)
+        else payload = typeof config.data === 'string' ? config.data : toJsonText(args.data)
+        const clean = hasCredentials(args.data) ? (withoutCredentials(args.data) as JsonObject) : null
+        shown = clean === null ? payload : serialized ? serializeParameters(clean) : toJsonText(clean)
+      }
+      print(`dataSign ${shown}`)
+      config.headers.set('Signature', dataSignature(payload, headerText(config, 'Device'), timestamp))
+    } catch (error) {
+      print(`dataSign ${error}`)
+      buryingPoint('1000', '异常_dataSign', { params: { payload: shown } })
+    }
+  }
+
+  /** The refresh client's signing: "Timestamp", and "Signature" over the serialised form data. */
+  static simpleDataSign(config: InternalAxiosRequestConfig): void {
+    const timestamp = String(Date.now())
+    config.headers.set('Timestamp', timestamp)
+    let shown = ''
+    try {
+      const data: unknown = config.data
+      if (!isJsonObject(data)) return
+      shown = serializeParameters(withoutCredentials(data) as JsonObject)
+      const payload = serializeParameters(data)
+      print(`simpleDataSign ${shown}`)
+      config.headers.set('Signature', dataSignature(payload, headerText(config, 'Device'), timestamp))
+    } catch (error) {
+      print(`simpleDataSign ${error}`)
+      buryingPoint('1000', '异常_simpleDataSign', { params: { payload: shown } })
+    }
+  }
+
+  /** The stored device id; a new one is made, reported with the tag and stored when it is missing or unusable. */
+  static getCacheDeviceId(tag: string): string {
+    let stored: string | null = null
+    try {
+      stored = QorKv.shared.getString(DEVICE_ID_KEY)
+    } catch {
+      stored = null
+    }
+    if (stored && stored.length >= 16 && RestHttp.isValidUUid(stored)) return stored
+    let made: string
+    try {
+      made = uuidV4()
+    } catch {
+      return stored ?? ''
+    }
+    try {
+      buryingPoint('0', `用户UIID生成失败${tag}`)
+      QorKv.shared.setStorage(DEVICE_ID_KEY, made)
+    } catch {
+      // the new id serves this client all the same
+    }
+    return made
+  }
+
+  /** Deciphers the response body in place; never fails. */
+  static dataDecrypt(response: HttpResponse): void {
+    try {
+      const body = response.data
+      if (body === null || body === undefined) return
+      const device = response.config?.headers ? headerText(response.config, 'Device') : ''
+      if (isJsonObject(body)) {
+        sensitiveDataDecrypt(body, device)
+        return
+      }
+      buryingPoint('1000', 'dataDecrypt_非Map', { params: { type: typeName(body) } })
+      if (Array.isArray(body)) sensitiveDataDecrypt(body as JsonValue[], device)
+    } catch (error) {
+      buryingPoint('1000', '异常_dataDecrypt', { params: { err: String(error) } })
+    }
+  }
+
+  private static buildRefreshClient(): AxiosInstance {
+    const client = RestHttp.getInstance()
+    client.interceptors.request.use((config) => {
+      HttpHandler.simpleDataSign(config)
+      return config
+    })
+    client.interceptors.response.use(
+      (response) => {
+        HttpHandler.dataDecrypt(response)
+        return response
+      },
+      (error: unknown) => {
+        if (axios.isAxiosError(error) && error.response) return error.response
+        const config = axios.isAxiosError(error) ? error.config : undefined
+        return { data: null, status: 0, statusText: '', headers: {}, config: config ?? {} }
+      },
+    )
+    return client
+  }
+
+  /** Refreshes the tokens with the refresh token; true when new tokens were stored. */
+  static async refreshTokenFn(): Promise<boolean> {
+    HttpHandler.refreshing = true
+    try {
+      HttpHandler.refreshClient ??= HttpHandler.buildRefreshClient()
+      print('==== 刷新token ====')
+      const form: JsonObject = {
+        client_id: HttpConfig.clientId,
+        client_secret: Language.appLoginProd,
+        grant_type: 'refresh_token',
+        refresh_token: LoginTokens.refreshToken,
+      }
+      const response = await HttpHandler.refreshClient.post('/uc/oauth/token', form, {
+        headers: { 'Content-Type': FORM_TYPE },
+      })
+      if (response.status === 200) {
+        print('refreshToken success')
+        LoginTokens.store(LoginDTO.fromJson(response.data))
+        return true
+      }
+      if (response.status === 401 || response.status === 410) {
+        print('refreshToken expired')
+        await RestHttp.handleTokenInvalid()
+      }
+      return false
+    } catch (error) {
+      print(`refreshToken ${error}`)
+      return false
+    } finally {
+      HttpHandler.refreshing = false
+    }
+  }
+
+  static addRetryItem(
+    args: RequestArgs,
+    error: AxiosError,
+    handler: RetryOption['handler'],
+    afterRefresh = false,
+  ): void {
+    HttpHandler.retryQueue.push({ args, error, handler, afterRefresh })
+  }
+
+  /** Queues the request and gives the answer its replay will bring (or its own failure). */
+  static queueForReplay(args: RequestArgs, error: AxiosError, afterRefresh = false): Promise<HttpResponse> {
+    return new Promise((resolve, reject) =>
+      HttpHandler.addRetryItem(args, error, { resolve, reject }, afterRefresh),
+    )
+  }
+
+  /** Replays the queue oldest first, one at a time, until it is empty. */
+  static async runRetryQueue(): Promise<void> {
+    for (let item = HttpHandler.retryQueue.shift(); item; item = HttpHandler.retryQueue.shift()) {
+      const { args } = item
+      let response: HttpResponse | null = null
+      try {
+        response = await RestHttp.request(args.url, {
+          data: args.data ?? undefined,
+          formData: args.formData ?? undefined,
+          showLoading: args.showLoading,
+          showError: args.showError,
+          useFormData: args.useFormData,
+          isAuth: args.isAuth,
+          method: args.method,
+          requestErrorCallback: args.requestErrorCallback ?? undefined,
+          isUpload: args.isUpload,
+          customHeader: args.customHeader ?? undefined,
+          apiName: args.apiName,
+          retryCount: args.retryCount,
+          refreshed: args.refreshed || item.afterRefresh,
+          originResponse: true,
+        })
+      } catch {
+        response = null
+      }
+      if (response) item.handler.resolve(response)
+      else item.handler.reject(item.error)
+    }
+  }
+
+  /** Empties the queue; every waiting request ends with the failure it was queued with. */
+  static clearRetryQueue(): void {
+    for (const item of HttpHandler.retryQueue.splice(0)) item.handler.reject(item.error)
+  }
+
+  /** The toast of an error status. */
+  static handleErrorCode(status: number | undefined, message: string, detail: string): void {
+    let text: string
+    if (status === 400 || status === 401 || status === 406) text = message
+    else if (status === 412) text = detail || message
+    else if (status !== undefined && statusTexts[status]) text = statusTexts[status]
+    else text = `未知错误：${status ?? 0}`
+    if (text) httpUi.showToast(text)
+  }
+}

@@ -1,0 +1,54 @@
+import { print } from '../helper/print'
+
+/** The expired-login dialog: one confirm button; the promise ends when the dialog is gone. */
+export interface ExpiredLoginDialog {
+  title: string
+  text: string
+  confirm: string
+  /** The confirm button: closes the dialog, then runs. */
+  onConfirm: () => void
+}
+
+/**
+ * What the HTTP layer needs of the UI kit, the global navigator and the launch services. The app binds
+ * these to `CustomToast`, `MyAppUtil.toastTip`, `showPrimaryDialog`, `MyApp.globalNavigatorKey` and
+ * `ABLaunch.logOutApp` at start-up; tests bind fakes.
+ */
+export interface HttpUi {
+  /** A centred text toast; never called with an empty text. */
+  showToast(text: string): void
+  /** Opens the modal loading overlay and gives the function that closes it. */
+  requestLoading(): () => void
+  showExpiredLoginDialog(dialog: ExpiredLoginDialog): Promise<void>
+  /** Whether the global navigator has a current page. */
+  hasCurrentPage(): boolean
+  canPop(): boolean
+  pop(): void
+  /** Back to the login page with every route removed. */
+  logOutApp(): void
+}
+
+/** Stand-in: prints instead of showing toasts, the overlay and the dialog; has no navigator to pop or reset. */
+const standIn: HttpUi = {
+  showToast: (text) => print(`toast ${text}`),
+  requestLoading: () => () => {},
+  showExpiredLoginDialog: async (dialog) => {
+    print(`dialog ${dialog.text}`)
+  },
+  hasCurrentPage: () => true,
+  canPop: () => false,
+  pop: () => {},
+  logOutApp: () => {},
+}
+
+/** The bound seam; replace members with `bindHttpUi`. */
+export const httpUi: HttpUi = { ...standIn }
+
+/** Binds (some of) the seam's members; gives a function that restores the previous ones. */
+export function bindHttpUi(binding: Partial<HttpUi>): () => void {
+  const previous = { ...httpUi }
+  Object.assign(httpUi, binding)
+  return () => {
+    Object.assign(httpUi, previous)
+  }
+}

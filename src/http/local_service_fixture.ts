@@ -1,0 +1,172 @@
+import type { FastifyInstance } from 'fastify'
+import { buildServer, type ServerOptions } from '../../server/app'
+import type { Hit, TestRule } from '../../server/protocol/state'
+import { HttpConfig } from '../config/http'
+import { LoginDTO } from '../dto/login'
+import { setPrintSink } from '../helper/print'
+import { Language } from '../language/language'
+import { MMKVService } from '../storage/mmkv_service'
+import { QorKv } from '../storage/qor_kv'
+import { LoginUtil } from '../util/login'
+import { HttpHandler } from './http_handler'
+import { bindHttpUi, type ExpiredLoginDialog } from './http_ui'
+import { NetworkErrReport } from './network_err_report'
+import { RestHttp } from './rest_http'
+
+// Test support for the HTTP layer: the local service on a free port, the shared client pointed at it,
+// and the UI seam bound to recorders. Not part of the app.
+
+export const TEST_SMS_CODE = '2468'
+export const TEST_MOBILE = '13812345678'
+
+export interface LocalService {
+  app: FastifyInstance
+  origin: string
+  rule(...rules: TestRule[]): Promise<void>
+  hits(): Hit[]
+  /** Releases held requests and forgets rules and hits, between tests. */
+  reset(): Promise<void>
+  close(): Promise<void>
+}
+
+/** Starts the service in test mode and points `HttpConfig.baseUrl` at it. */
+export async function startLocalService(options: ServerOptions = {}): Promise<LocalService> {
+  const app = await buildServer({
+    distDir: '/nonexistent',
+    testMode: true,
+    smsCode: TEST_SMS_CODE,
+    ...options,
+  })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const address = app.server.address()
+  const port = typeof address === 'object' && address ? address.port : 0
+  const origin = `http://127.0.0.1:${port}`
+  Object.defineProperty(HttpConfig, 'baseUrl', {
+    value: `${origin}/service`,
+    configurable: true,
+    writable: true,
+  })
+  return {
+    app,
+    origin,
+    rule: async (...rules) => {
+      app.serviceState.rules.push(...rules)
+    },
+    hits: () => app.serviceState.hits,
+    reset: async () => {
+      const state = app.serviceState
+      for (const release of [...state.holds]) release()
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      state.rules.length = 0
+      state.hits.length = 0
+    },
+    close: () => app.close(),
+  }
+}
+
+let storeOpened: Promise<void> | null = null
+
+/** Opens the process's store once per test file. */
+export function openStore(): Promise<void> {
+  storeOpened ??= MMKVService.instance.init()
+  return storeOpened
+}
+
+/** What the UI seam was asked to show. */
+export interface UiRecord {
+  toasts: string[]
+  loadingOpened: number
+  loadingClosed: number
+  dialogs: ExpiredLoginDialog[]
+  logOuts: number
+  pops: number
+  /** Closes the dialog now showing, as its confirm button does. */
+  confirmDialog(): void
+  restore(): void
+}
+
+export function recordUi({ holdDialog = false }: { holdDialog?: boolean } = {}): UiRecord {
+  let closeDialog: (() => void) | null = null
+  const record: UiRecord = {
+    toasts: [],
+    loadingOpened: 0,
+    loadingClosed: 0,
+    dialogs: [],
+    logOuts: 0,
+    pops: 0,
+    confirmDialog: () => closeDialog?.(),
+    restore: () => {},
+  }
+  record.restore = bindHttpUi({
+    showToast: (text) => record.toasts.push(text),
+    requestLoading: () => {
+      record.loadingOpened += 1
+      return () => {
+        record.loadingClosed += 1
+      }
+    },
+    showExpiredLoginDialog: (dialog) => {
+      record.dialogs.push(dialog)
+      if (!holdDialog) return Promise.resolve()
+      return new Promise((resolve) => {
+        closeDialog = () => {
+          dialog.onConfirm()
+          resolve()
+        }
+      })
+    },
+    hasCurrentPage: () => true,
+    canPop: () => true,
+    pop: () => {
+      record.pops += 1
+    },
+    logOutApp: () => {
+      record.logOuts += 1
+    },
+  })
+  return record
+}
+
+/** Forgets the shared client, the queue, the marks and the token record, as at a new process start. */
+export function resetHttp(): void {
+  RestHttp.client = null
+  RestHttp.loadingCloser = null
+  RestHttp.inFlight = 0
+  RestHttp.preRefreshDone = true
+  RestHttp.expiredLoginDialogUp = false
+  HttpHandler.clearRetryQueue()
+  HttpHandler.refreshing = false
+  HttpHandler.refreshClient = null
+  NetworkErrReport.queue.length = 0
+  NetworkErrReport.flushing = false
+  QorKv.shared.clear()
+  LoginUtil.clearToken()
+}
+
+/** Prints go nowhere; the lines are kept (still enciphered) for tests that read them. */
+export function capturePrints(): string[] {
+  const lines: string[] = []
+  setPrintSink((line) => lines.push(line))
+  return lines
+}
+
+/** Logs in through the service's SMS-code grant and stores the token record. */
+export async function loginWithSms(): Promise<LoginDTO> {
+  const code = await RestHttp.request('/recruit/sms/captcha', { data: { mobile: TEST_MOBILE }, isAuth: true })
+  const token = code && typeof code === 'object' && 'token' in code ? String(code.token) : ''
+  const answer = await RestHttp.request('/uc/oauth/token', {
+    isAuth: true,
+    useFormData: true,
+    data: {
+      client_id: HttpConfig.clientId,
+      client_secret: Language.appLoginProd,
+      grant_type: 'sms',
+      mobile: TEST_MOBILE,
+      token,
+      captcha: TEST_SMS_CODE,
+    },
+  })
+  const dto = LoginDTO.fromJson(answer)
+  LoginUtil.storageToken(dto)
+  return dto
+}

@@ -1,0 +1,264 @@
+import axios, { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
+import { AppConfig } from '../config/app'
+import { BaseResponseDTO } from '../dto/base'
+import { isJsonObject, type JsonObject, toJsonText } from '../dto/json'
+import { print } from '../helper/print'
+import { buryingPoint } from '../util/burying_point'
+import { LoginTokens } from '../util/login_tokens'
+import { Connectivity } from './connectivity'
+import { printableHeaders, scrubText, withoutCredentials } from './credentials'
+import { ErrorCodeInfo } from './error_code_info'
+import { asFailure, bodyText, failureKind, failureStatus, isTimeoutKind, plainText } from './failure'
+import { HttpHandler } from './http_handler'
+import { httpUi } from './http_ui'
+import { NetworkErrReport } from './network_err_report'
+import { HttpMethod, type HttpResponse, type RequestArgs, type RequestRecord } from './request_record'
+import { RestHttp } from './rest_http'
+
+const timeoutWords = /timed out|timeout/
+
+function toast(show: boolean, text: string): void {
+  if (show && text) httpUi.showToast(text)
+}
+
+function recordText(record: RequestRecord | undefined): string {
+  if (!record) return '{}'
+  const { args } = record
+  return plainText({
+    apiName: record.apiName,
+    isAuth: record.isAuth,
+    requestTime: record.requestTime,
+    url: args.url,
+    method: args.method.name,
+    data: args.data === null ? null : withoutCredentials(args.data),
+    retryCount: args.retryCount,
+  })
+}
+
+function envelopeTexts(body: JsonObject): { message: string; detail: string } {
+  const message =
+    typeof body.message === 'string' && body.message
+      ? body.message
+      : typeof body.error_description === 'string'
+        ? body.error_description
+        : ''
+  const data = body.data
+  const first = isJsonObject(data) ? Object.values(data)[0] : undefined
+  return { message, detail: typeof first === 'string' ? first : '' }
+}
+
+/** The shared client's interceptor: signs requests, deciphers answers and handles failures. */
+export class SelfInterceptor {
+  static attach(client: AxiosInstance): void {
+    client.interceptors.request.use(SelfInterceptor.onRequest)
+    client.interceptors.response.use(SelfInterceptor.onResponse, SelfInterceptor.onError)
+  }
+
+  /** Counts the request in, sets "Authorization", the caller's headers, "Timestamp" and "Signature". */
+  static readonly onRequest = async (
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> => {
+    RestHttp.requestEntered()
+    try {
+      const record = config.record
+      const token = LoginTokens.accessToken
+      config.headers.set('Authorization', !token || record?.isAuth ? '' : `${AppConfig.tokenType} ${token}`)
+      if (record?.customHeader) {
+        for (const [name, value] of Object.entries(record.customHeader))
+          config.headers.set(name, String(value))
+      }
+      HttpHandler.dataSign(config)
+      print(`======= ${record?.apiName ?? ''} 请求头 =======`)
+      print(JSON.stringify(printableHeaders(config.headers.toJSON())))
+    } catch (error) {
+      print(`请求头 ${error}`)
+    }
+    return config
+  }
+
+  /** Counts the answer out and deciphers its body in place. */
+  static readonly onResponse = (response: HttpResponse): HttpResponse => {
+    RestHttp.requestAnswered()
+    HttpHandler.dataDecrypt(response)
+    return response
+  }
+
+  /** The header set handed to the maker's web pages; null before login. */
+  static generateHeaderSync(useMap: true): JsonObject | null
+  static generateHeaderSync(useMap: false): string | null
+  static generateHeaderSync(useMap: boolean): JsonObject | string | null {
+    const token = LoginTokens.accessToken
+    if (!token) return null
+    const headers: JsonObject = {
+      Channel: AppConfig.channel,
+      Platform: AppConfig.platform,
+      Terminal: AppConfig.terminal,
+      Version: AppConfig.versionName,
+      Sequence: AppConfig.sequence,
+      Device: '',
+      Signature: '',
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Authorization: `${AppConfig.tokenType} ${token}`,
+    }
+    return useMap ? headers : toJsonText(headers)
+  }
+
+  static async generateHeader({
+    useMap = false,
+  }: {
+    useMap?: boolean
+  } = {}): Promise<JsonObject | string | null> {
+    return useMap ? SelfInterceptor.generateHeaderSync(true) : SelfInterceptor.generateHeaderSync(false)
+  }
+
+  static _isTimeoutError(failure: AxiosError): boolean {
+    return isTimeoutKind(failureKind(failure)) || timeoutWords.test(failure.message)
+  }
+
+  /** The SMS-code request and the token requests are worth a second try after a time-out. */
+  static _shouldRetryOnTimeout(args: RequestArgs | undefined, failure: AxiosError): boolean {
+    const path = args?.url ?? failure.config?.url ?? ''
+    const method = args?.method
+    return (
+      (path.includes('/recruit/sms/captcha') && (!method || method === HttpMethod.POST)) ||
+      path.includes('/uc/oauth/token')
+    )
+  }
+
+  private static replay(args: RequestArgs, failure: AxiosError, afterRefresh = false): Promise<HttpResponse> {
+    const answer = HttpHandler.queueForReplay(args, failure, afterRefresh)
+    void HttpHandler.runRetryQueue()
+    return answer
+  }
+
+  /**
+   * Every failure of the shared client, in a fixed order: refresh and replay on 401, re-send on 410
+   * with a stale token, one retry after a time-out, then the login end, the 406 callback or a toast.
+   * Resolves with a replayed answer or rejects with the failure.
+   */
+  static readonly onError = async (error: unknown): Promise<HttpResponse> => {
+    const failure = asFailure(error)
+    const config = failure.config
+    const record = config?.record
+    const args = record?.args
+    const autoRefreshToken = typeof args?.autoRefreshToken === 'boolean' ? args.autoRefreshToken : true
+    const showToast = typeof args?.showToast === 'boolean' ? args.showToast : true
+    const apiName = record?.apiName ?? ''
+    const status = failureStatus(failure)
+    const body: unknown = failure.response?.data
+
+    RestHttp.requestAnswered()
+    void ErrorCodeInfo.reportRequestErrorType(failure)
+    if (typeof record?.exceptionCodeCallback === 'function') {
+      try {
+        record.exceptionCodeCallback(ErrorCodeInfo.resolveHttpErrCode(failure))
+      } catch {
+        // the caller's callback never changes the handling
+      }
+    }
+    let uri = config?.url ?? ''
+    try {
+      if (config) uri = axios.getUri(config).split('?')[0]
+    } catch {
+      // the path alone
+    }
+    print(`请求错误：${uri} - ${bodyText(body)} - ${recordText(record)} ${scrubText(failure.message)}`)
+
+    const path = args?.url ?? config?.url ?? ''
+    const token = LoginTokens.accessToken
+    if (autoRefreshToken && status === 401 && !path.includes('oauth') && token && args && !args.refreshed) {
+      if (HttpHandler.refreshing) return HttpHandler.queueForReplay(args, failure, true)
+      if (await HttpHandler.refreshTokenFn()) return SelfInterceptor.replay(args, failure, true)
+      HttpHandler.clearRetryQueue()
+      throw failure
+    }
+
+    const sent = config ? String(config.headers.get('Authorization') ?? '') : ''
+    if (
+      status === 410 &&
+      args &&
+      Number.isInteger(args.retryCount) &&
+      args.retryCount < 3 &&
+      sent &&
+      token &&
+      !sent.includes(token)
+    ) {
+      args.retryCount += 1
+      const answer = SelfInterceptor.replay(args, failure)
+      print('请求token和最新token不一致，重新发起请求')
+      buryingPoint('0', '接口请求410_重新发起请求', {
+        params: { path: args.url ?? '', device: AppConfig.platform },
+      })
+      return answer
+    }
+
+    try {
+      NetworkErrReport.collectFromRequestError(failure)
+    } catch {
+      // reports never change the handling
+    }
+
+    if (
+      !failure.response &&
+      args &&
+      SelfInterceptor._isTimeoutError(failure) &&
+      SelfInterceptor._shouldRetryOnTimeout(args, failure)
+    ) {
+      const count = Number.isInteger(args.retryCount) ? args.retryCount : 0
+      if (count < 1) {
+        args.retryCount = count + 1
+        return SelfInterceptor.replay(args, failure)
+      }
+    }
+
+    if (autoRefreshToken && args?.showError === false) {
+      if (status === 410 || status === 401) await RestHttp.handleTokenInvalid({ autoJumpLogin: false })
+      throw failure
+    }
+
+    if (!failure.response) {
+      if (await Connectivity.isOffline()) {
+        toast(showToast, '当前无网络连接')
+        buryingPoint('0', `无网-${apiName}`)
+      } else if (timeoutWords.test(failure.message)) {
+        toast(showToast, '连接超时')
+        buryingPoint('0', `超时-${apiName}`)
+      } else {
+        toast(showToast, '服务器异常，请稍后重试')
+        buryingPoint('0', `异常-${apiName}`, { params: { errMessage: scrubText(failure.message) } })
+      }
+      throw failure
+    }
+
+    if (isJsonObject(body)) {
+      const { data, message } = body
+      const err =
+        data !== null && data !== undefined
+          ? plainText(withoutCredentials(data))
+          : typeof message === 'string'
+            ? message
+            : '未知异常'
+      buryingPoint(String(status), `状态码异常-${apiName}`, { params: { err } })
+    }
+    if (autoRefreshToken && (status === 410 || status === 401)) {
+      await RestHttp.handleTokenInvalid({ autoJumpLogin: true })
+      throw failure
+    }
+    if (status === 406 && record?.requestErrorCallback) {
+      try {
+        await record.requestErrorCallback(BaseResponseDTO.fromJson(body))
+      } catch {
+        // the callback's failure is its own
+      }
+      throw failure
+    }
+    if (typeof body === 'string') {
+      toast(showToast, '服务维护中，请稍后再试')
+      buryingPoint('500', '服务维护中')
+    } else if (showToast) {
+      const { message, detail } = isJsonObject(body) ? envelopeTexts(body) : { message: '', detail: '' }
+      HttpHandler.handleErrorCode(status, message, detail)
+    }
+    throw failure
+  }
+}

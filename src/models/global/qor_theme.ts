@@ -1,0 +1,46 @@
+import { UserApi } from '../../api/user_api'
+import { ChangeNotifier } from '../../helper/change_notifier'
+import { print } from '../../helper/print'
+import { QorKv } from '../../storage/qor_kv'
+
+const BIG_FONTS_KEY = 'employeeIsOpenBigFonts'
+
+function storedBigFonts(): boolean {
+  try {
+    return QorKv.shared.getBool(BIG_FONTS_KEY)
+  } catch (error) {
+    print(`读取大字模式失败 ${error}`)
+    return false
+  }
+}
+
+/** The app's look that the user can change: the big-font mode. */
+export class QorTheme extends ChangeNotifier {
+  private static _instance: QorTheme | undefined
+
+  /** The one theme of the process, created on first use from the stored mode. */
+  static get instance(): QorTheme {
+    QorTheme._instance ??= QorTheme._init()
+    return QorTheme._instance
+  }
+
+  private static _init(): QorTheme {
+    return new QorTheme(storedBigFonts())
+  }
+
+  private constructor(public isBigFonts: boolean) {
+    super()
+  }
+
+  /** Tells the service without waiting for it; the local mode changes whatever the service answers. */
+  setIsBigFonts(open: boolean): void {
+    UserApi.fontUserModifyModel({ open }).catch((error: unknown) => print(`修改字体模式失败 ${error}`))
+    this.isBigFonts = open
+    try {
+      QorKv.shared.setStorage(BIG_FONTS_KEY, open)
+    } catch (error) {
+      print(`保存大字模式失败 ${error}`)
+    }
+    this.notifyListeners()
+  }
+}

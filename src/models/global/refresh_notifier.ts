@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../helper/change_notifier'
+
+/** A change signal without state: notified to ask a feed to reload. */
+export class RefreshNotifier extends ChangeNotifier {}

@@ -1,0 +1,43 @@
+import type { BusinessCardDTO } from '../../dto/business_card'
+import type { UserDTO } from '../../dto/user'
+import { ChangeNotifier } from '../../helper/change_notifier'
+
+const MAX_VIEWED_JOBS = 100
+
+/** The signed-in user's record and card as every page sees them. */
+export class UserModel extends ChangeNotifier {
+  /** A change signal only: notified at every login and logout. */
+  static readonly instance = new UserModel()
+  /** A change signal only: notified after a purchase that changes the membership. */
+  static readonly memberInstance = new UserModel()
+
+  /** The user as the Mine tab last loaded them. */
+  userInfo: UserDTO | null = null
+  /** The seeker's own card. */
+  resume: BusinessCardDTO | null = null
+  /** The employer's remaining job posts; never negative. */
+  availableCount = 0
+  /** Jobs the seeker opened from the feed in this run, at most 100. */
+  viewedJobCount = 0
+
+  changeUserInfo(userInfo: UserDTO): void {
+    this.userInfo = userInfo
+    this.notifyListeners()
+  }
+
+  updateResume(resume: BusinessCardDTO): void {
+    this.resume = resume
+    this.notifyListeners()
+  }
+
+  setRemainingNumberOfJobPostings(count: number): void {
+    this.availableCount = Math.max(count, 0)
+    this.notifyListeners()
+  }
+
+  increaseViewedJobCount(): void {
+    if (this.viewedJobCount >= MAX_VIEWED_JOBS) return
+    this.viewedJobCount += 1
+    this.notifyListeners()
+  }
+}

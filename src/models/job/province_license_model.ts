@@ -1,0 +1,579 @@
+import { DEFAULT_TOP_TABS } from '../../constants/job_business'
+import { JobType } from '../../constants/job_type'
+import type { CustomSalaryInfo } from '../../dto/custom_salary_info'
+import { JobSubdivideItem } from '../../dto/job_subdivide_item'
+import { isJsonObject, type JsonObject, type JsonValue, parseJson, toJsonText } from '../../dto/json'
+import { PositionSubdivisionFilterConfig } from '../../dto/position_subdivision_filter_config'
+import { ChangeNotifier } from '../../helper/change_notifier'
+import { print } from '../../helper/print'
+import { QorKv } from '../../storage/qor_kv'
+import { LocationUtil } from '../../util/location_util'
+import { PositionUtil } from '../../util/position'
+import { RefreshNotifier } from '../global/refresh_notifier'
+import { ResumeJobSearchModel } from '../publish/resume_job_search_model'
+import { FilterListType } from './filter_list_type'
+
+/** A mounted feed tab that can mark its other built lists to reload when next shown. */
+export interface RefreshListTab {
+  recordRefreshList(): void
+}
+
+/** The extra filters of one tab: filter key to the chosen values. */
+export type TabFilters = Record<string, string[]>
+
+export interface SalaryRange {
+  min: number
+  max: number
+}
+
+const KEY = {
+  jobType: 'jobTypeId',
+  subdivideId: 'employeeJobSubdivideId',
+  tabNames: 'jobTypeList',
+  tabs: 'employeeJobSubdivideList',
+  region: 'jobRegionId',
+  preferred: 'jobPreferredLocation',
+  hasChangeLocation: 'hasChangeJobLocation',
+  truck: 'truckLicenseFiltersForEmployee',
+  bus: 'busLicenseFiltersForEmployee',
+  showRecommendTab: 'employeeShowRecommendTab',
+  homeListFilters: 'employeeHomeListFilters',
+  customSalary: 'employeeHomeListCustomSalary',
+  subFilterConfig: 'employeePosSubFilterConfig',
+  rcRedDotClosed: 'rcTabShowRedDotHasClose',
+} as const
+
+const kv = () => QorKv.shared
+
+/** Writes a value; a failure is printed with its key and does not reach the caller. */
+function guardedWrite(key: string, value: unknown): void {
+  try {
+    kv().setStorage(key, value)
+  } catch (error) {
+    print(`ProvinceModel | ${key} 写入失败: ${error}`)
+  }
+}
+
+/** Runs one loading step; a failing read, decode or type check leaves the step's default. */
+function guarded(step: () => void): void {
+  try {
+    step()
+  } catch {
+    // The field keeps its default.
+  }
+}
+
+function textsOf(value: JsonValue): string[] {
+  if (value === null) return []
+  if (!Array.isArray(value)) throw new TypeError('a filter entry holds no list')
+  return value.filter((item): item is string => typeof item === 'string')
+}
+
+/** 1, or a text that is no integer, gives none. */
+function parseRegionText(text: string | null | undefined): number | null {
+  const value = (text ?? '').trim()
+  if (!/^[+-]?\d+$/.test(value)) return null
+  const id = Number(value)
+  return id === 1 ? null : id
+}
+
+/**
+ * The seeker's job-feed filters, kept across restarts: the job-type tabs and the selected one, the region
+ * and recent regions, the licence filters, the per-tab filters and salaries and the feed's list type.
+ * Every change is written to the store at once.
+ */
+export class ProvinceModel extends ChangeNotifier {
+  private static _shared: ProvinceModel | null = null
+  private static jobTab: RefreshListTab | null = null
+  /** Notified by pages to ask the job feed to reload. */
+  static readonly refreshInstance = new RefreshNotifier()
+
+  /** The model that start-up built; null before. */
+  static get shared(): ProvinceModel | null {
+    return ProvinceModel._shared
+  }
+
+  /** Start-up makes its model the shared one, once. */
+  static set shared(model: ProvinceModel | null) {
+    if (ProvinceModel._shared !== null) throw new Error('ProvinceModel.shared has already been set')
+    ProvinceModel._shared = model
+  }
+
+  /** Forgets the shared model and the registered job tab, so that a test can set them again. */
+  static resetSharedForTests(): void {
+    ProvinceModel._shared = null
+    ProvinceModel.jobTab = null
+  }
+
+  /** The home page registers its mounted job tab; returns the removal. */
+  static registerJobTab(tab: RefreshListTab): () => void {
+    ProvinceModel.jobTab = tab
+    return () => {
+      if (ProvinceModel.jobTab === tab) ProvinceModel.jobTab = null
+    }
+  }
+
+  /** The selected tab's subdivision id: 8 characters, or empty for the whole job type. */
+  subdivideId = ''
+  jobTabs: JobSubdivideItem[] = []
+  jobTabNames: string[] = []
+  selectedItemCache: JobSubdivideItem | null = null
+  searching: boolean | null = null
+  /** Tab key to the tab's extra filters: filter field to the selected option values. */
+  homeListFilters: Record<string, TabFilters | null> = {}
+  customSalaries: Record<string, SalaryRange> = {}
+  showRecommendTab = false
+  listType = 'LATEST'
+  showComprehensive = false
+  nearByAddress: string | null = null
+  subdivisionFilterConfig: PositionSubdivisionFilterConfig | null = null
+
+  constructor(
+    public rawRegionId: number | null,
+    public jobType: string,
+    public preferredLocations: string[],
+    tabNames: string[],
+    public truckLicenseFilters: string[],
+    public busLicenseFilters: string[],
+  ) {
+    super()
+    guarded(() => {
+      const id = kv().getStorage(KEY.subdivideId)
+      if (typeof id === 'string') this.subdivideId = id
+    })
+    guarded(() => {
+      this.showRecommendTab = kv().getStorage(KEY.showRecommendTab) === true
+    })
+    guarded(() => {
+      const stored = kv().getStorage(KEY.customSalary)
+      if (stored !== null) this.customSalaries = readSalaries(stored)
+    })
+    guarded(() => {
+      const stored = kv().getStorage(KEY.subFilterConfig)
+      if (typeof stored !== 'string') return
+      const decoded = parseJson(stored)
+      this.subdivisionFilterConfig = PositionSubdivisionFilterConfig.fromJson(decoded === null ? {} : decoded)
+    })
+    if (this.subdivisionFilterConfig?.cacheFilterItem) {
+      guarded(() => {
+        const stored = kv().getStorage(KEY.homeListFilters)
+        if (stored === null) return
+        if (!isJsonObject(stored)) throw new TypeError('the per-tab filters are no map')
+        const filters: Record<string, TabFilters> = {}
+        for (const [tab, entry] of Object.entries(stored)) {
+          const map: TabFilters = {}
+          if (isJsonObject(entry))
+            for (const [key, values] of Object.entries(entry)) map[key] = textsOf(values)
+          filters[tab] = map
+        }
+        this.homeListFilters = filters
+      })
+    }
+    guarded(() => {
+      const raw = this.rawRegionId
+      if (this.subdivisionFilterConfig?.cacheDistrict || raw === null || String(raw).length !== 6) return
+      void this.setRegionId(Number.parseInt(LocationUtil.toLevel2Region(String(raw)), 10))
+    })
+    if (this.rawRegionId === 100000) this.rawRegionId = 1
+    this._loadCacheSubdivideList(tabNames)
+  }
+
+  get selectTypeAndIdKey(): string {
+    return FilterListType.isValidSId(this.subdivideId) ? `${this.jobType}${this.subdivideId}` : this.jobType
+  }
+
+  /** The region lifted to its city: a district gives its city, anything else itself. */
+  get regionId(): number | null {
+    const text = this.rawRegionId === null ? '' : String(this.rawRegionId)
+    if (text.length === 6 && !text.endsWith('00')) {
+      return Number.parseInt(LocationUtil.toLevel2Region(text), 10)
+    }
+    return this.rawRegionId
+  }
+
+  get useNearBy(): boolean {
+    return this.listType === 'NEARBY'
+  }
+
+  get typeList(): string[] {
+    return [...this.jobTabNames]
+  }
+
+  /** True once after a filter change: the next first-page request is a search. */
+  get searchingVal(): boolean {
+    if (this.searching !== true) return false
+    this.searching = false
+    return true
+  }
+
+  // Tabs
+
+  async changeType(key: string): Promise<void> {
+    const tab = this.jobTabs.find((item) => FilterListType.getTypeAndIdKey(item) === key)
+    if (!tab) return
+    this.jobType = tab.positionType
+    this.subdivideId = tab.id
+    await this.saveStorageSelectId(tab.positionType, tab.id)
+    this.searching = true
+    this.notifyListeners()
+    void ResumeJobSearchModel.notifyMapKeyChange()
+  }
+
+  /** Rebuilds the tabs as plain tabs of the job-type codes; an empty list does nothing. */
+  async changeTypeList(codes: readonly string[]): Promise<void> {
+    if (codes.length === 0) return
+    const taken = new Set<string>()
+    this.buildPlainTabs(codes, taken)
+    if (this.showRecommendTab) {
+      const rc = FilterListType.getRcTab()
+      this.jobTabs.unshift(rc)
+      taken.add(FilterListType.getTypeAndIdKey(rc))
+    }
+    this.storeTabs()
+    await this.selectionFallback(taken)
+    this.notifyListeners()
+    void ResumeJobSearchModel.notifyMapKeyChange()
+  }
+
+  /** Rebuilds the tabs from the items (the caller's list loses its recommend tabs); an empty list does nothing. */
+  async changeTypeListSubdivide(
+    items: JobSubdivideItem[],
+    { notify = true }: { notify?: boolean } = {},
+  ): Promise<void> {
+    if (items.length === 0) return
+    for (let i = items.length - 1; i >= 0; i--) if (FilterListType.isRcTab(items[i])) items.splice(i, 1)
+    let taken: Set<string>
+    if (items.length === 0 && !this.showRecommendTab) {
+      // Nothing but the recommend tab was given while it is hidden: the default tabs stand instead of none.
+      taken = new Set()
+      this.buildPlainTabs(PositionUtil.getJobTypesFromNames(DEFAULT_TOP_TABS()), taken)
+    } else {
+      if (this.showRecommendTab) items.unshift(FilterListType.getRcTab())
+      taken = this.buildTabs(items)
+    }
+    this.storeTabs()
+    await this.selectionFallback(taken)
+    if (notify) {
+      this.notifyListeners()
+      void ResumeJobSearchModel.notifyMapKeyChange()
+    }
+  }
+
+  setRecommendTab(show: boolean): void {
+    this.showRecommendTab = show
+    guardedWrite(KEY.showRecommendTab, show)
+    if (show !== this.hasRcTab()) void this.changeTypeListSubdivide([...this.jobTabs])
+  }
+
+  /** Stores the selection; a newly selected tab starts without filters and with salary 0/0. */
+  async saveStorageSelectId(jobType: string, subdivideId: string): Promise<void> {
+    const newKey = `${jobType}${subdivideId}`
+    const stored = (key: string) => {
+      const value = kv().getStorage(key)
+      return typeof value === 'string' ? value : ''
+    }
+    const oldKey = stored(KEY.jobType) + stored(KEY.subdivideId)
+    kv().setStorage(KEY.jobType, jobType)
+    kv().setStorage(KEY.subdivideId, subdivideId)
+    if (oldKey !== '' && oldKey !== newKey) {
+      this.homeListFilters[newKey] = {}
+      this.setCustomSalary(null, newKey)
+    }
+  }
+
+  getSelectedJobItem(): JobSubdivideItem | null {
+    const key = this.selectTypeAndIdKey
+    const cached = this.selectedItemCache
+    if (cached && FilterListType.getTypeAndIdKey(cached) === key) return cached
+    this.selectedItemCache = this.jobTabs.find((item) => FilterListType.getTypeAndIdKey(item) === key) ?? null
+    return this.selectedItemCache
+  }
+
+  /** The selected tab; for the recommend tab, the first real tab when there is one. */
+  getSelectedJobItemRemoveRecommend(): JobSubdivideItem | null {
+    const selected = this.getSelectedJobItem()
+    if (!FilterListType.isRcTab(selected)) return selected
+    return this.getJobTabsList()[0] ?? selected
+  }
+
+  getJobTabsList({ removeRecommendTab = true }: { removeRecommendTab?: boolean } = {}): JobSubdivideItem[] {
+    return removeRecommendTab
+      ? this.jobTabs.filter((item) => !FilterListType.isRcTab(item))
+      : [...this.jobTabs]
+  }
+
+  getTypeAndIdKeyIndex(key: string): number {
+    return Math.max(
+      0,
+      this.jobTabs.findIndex((item) => FilterListType.getTypeAndIdKey(item) === key),
+    )
+  }
+
+  getTypeAndIdKeyByIndex(index: number): string {
+    const item = index >= 0 ? this.jobTabs[index] : undefined
+    return item ? FilterListType.getTypeAndIdKey(item) : ''
+  }
+
+  hasRcTab(): boolean {
+    return this.jobTabs.length > 0 && FilterListType.isRcTab(this.jobTabs[0])
+  }
+
+  getSubdivideIdList(): string[] {
+    return this.jobTabs.map((item) => item.id).filter((id) => id !== '')
+  }
+
+  getJobSubdivideItemById(id: string): JobSubdivideItem | null {
+    if (id === '') return null
+    return this.jobTabs.find((item) => item.id === id) ?? null
+  }
+
+  getJobTypeList({ removeSame = false }: { removeSame?: boolean } = {}): string[] {
+    const types = this.jobTabs
+      .filter((item) => !FilterListType.isRcTab(item) && item.positionType !== '')
+      .map((item) => item.positionType)
+    return removeSame ? [...new Set(types)] : types
+  }
+
+  async closeRcTabRedDot(key: string): Promise<void> {
+    if (!FilterListType.isRcTabKey(key)) return
+    try {
+      if (kv().getStorage(KEY.rcRedDotClosed) === true) return
+      kv().setStorage(KEY.rcRedDotClosed, true)
+      this.notifyListeners()
+    } catch {
+      // The red dot simply stays.
+    }
+  }
+
+  canRcTabRedDot(): boolean {
+    try {
+      return kv().getStorage(KEY.rcRedDotClosed) !== true
+    } catch {
+      return true
+    }
+  }
+
+  // Region
+
+  async changeProvince(
+    regionText: string | null | undefined,
+    preferred: string[],
+    { notify = true }: { notify?: boolean } = {},
+  ): Promise<void> {
+    const region = parseRegionText(regionText)
+    kv().setStorage(KEY.preferred, preferred)
+    kv().setStorage(KEY.hasChangeLocation, true)
+    void this.setRegionId(region)
+    this.preferredLocations = preferred
+    this.searching = true
+    if (notify) {
+      this.notifyListeners()
+      this.filterChangeEffect()
+    }
+  }
+
+  /** Sets the region as chosen; the whole country 100000 is held and stored as 1, none removes the key. */
+  async setRegionId(id: number | null): Promise<void> {
+    const value = id === 100000 ? 1 : id
+    this.rawRegionId = value
+    kv().setStorage(KEY.region, value)
+  }
+
+  getHomeListRegionId(): number | null {
+    return this.subdivisionFilterConfig?.isDistrict ? this.rawRegionId : this.regionId
+  }
+
+  /** A filter handed in from a jump or deep link: region, recent region, job type and licence at once. */
+  async businessCardFilter(
+    regionId: number | null,
+    regionEntry: string,
+    jobType: string,
+    licence: string | null,
+  ): Promise<void> {
+    const preferred = [regionEntry, ...this.preferredLocations.filter((entry) => entry !== regionEntry)]
+    if (jobType !== this.jobType) {
+      const tab = this.jobTabs.find((item) => item.positionType === jobType)
+      if (tab) {
+        this.jobType = tab.positionType
+        this.subdivideId = tab.id
+        await this.saveStorageSelectId(tab.positionType, tab.id)
+      }
+    }
+    kv().setStorage(KEY.preferred, preferred)
+    kv().setStorage(KEY.hasChangeLocation, true)
+    void this.setRegionId(regionId)
+    this.preferredLocations = preferred
+    if (licence !== null) {
+      if (JobType.isTruckDriver(jobType)) {
+        this.truckLicenseFilters = [licence]
+        kv().setStorage(KEY.truck, this.truckLicenseFilters)
+      } else if (JobType.isBusDriver(jobType)) {
+        this.busLicenseFilters = [licence]
+        kv().setStorage(KEY.bus, this.busLicenseFilters)
+      }
+    }
+    this.notifyListeners()
+    this.filterChangeEffect()
+    void ResumeJobSearchModel.notifyMapKeyChange()
+  }
+
+  // Filters
+
+  async changeFilter(
+    bus: string[] | null,
+    truck: string[] | null,
+    { notify = true }: { notify?: boolean } = {},
+  ): Promise<void> {
+    if (truck) {
+      this.truckLicenseFilters = [...truck]
+      kv().setStorage(KEY.truck, this.truckLicenseFilters)
+    }
+    if (bus) {
+      this.busLicenseFilters = [...bus]
+      kv().setStorage(KEY.bus, this.busLicenseFilters)
+    }
+    this.searching = true
+    if (notify) {
+      this.notifyListeners()
+      this.filterChangeEffect()
+      void ResumeJobSearchModel.notifyMapKeyChange()
+    }
+  }
+
+  async setFilters(filters: TabFilters, key: string): Promise<void> {
+    this.homeListFilters[key] = filters
+    this.notifyListeners()
+    this.filterChangeEffect()
+    guardedWrite(KEY.homeListFilters, this.homeListFilters)
+  }
+
+  /** The server's switches for the tab: enabled keeps the tab's selections, disabled sets them to none. */
+  setFilterEntry(enabled: boolean, config: PositionSubdivisionFilterConfig | null, key: string): void {
+    if (enabled) this.homeListFilters[key] ??= {}
+    else this.homeListFilters[key] = null
+    this.subdivisionFilterConfig = config
+    this.notifyListeners()
+    guardedWrite(KEY.subFilterConfig, config ? toJsonText(config.toJson()) : 'null')
+    guardedWrite(KEY.homeListFilters, this.homeListFilters)
+  }
+
+  setCustomSalary(info: CustomSalaryInfo | null, key: string): void {
+    this.customSalaries[key] = { min: info?.min ?? 0, max: info?.max ?? 0 }
+    guardedWrite(KEY.customSalary, this.customSalaries)
+  }
+
+  async changeListType(listType: string): Promise<void> {
+    if (Object.hasOwn(FilterListType.fListTypeMap, listType)) this.listType = listType
+    this.notifyListeners()
+    this.filterChangeEffect()
+  }
+
+  async updateNearByAddress(address: string): Promise<void> {
+    if (address === '' || address === this.nearByAddress) return
+    this.nearByAddress = address
+    this.notifyListeners()
+    this.filterChangeEffect()
+  }
+
+  setSearchingValWhenFirst(): void {
+    this.searching = true
+  }
+
+  async notifyRefresh(): Promise<void> {
+    this.notifyListeners()
+  }
+
+  // Internals
+
+  private _loadCacheSubdivideList(tabNames: readonly string[]): void {
+    this.jobTabs = []
+    this.jobTabNames = []
+    let items: JobSubdivideItem[] = []
+    guarded(() => {
+      const text = kv().getString(KEY.tabs)
+      if (text === null || text.length <= 10) return
+      const decoded = parseJson(text)
+      if (Array.isArray(decoded) && decoded.length > 0)
+        items = decoded.map((e) => JobSubdivideItem.fromJson(e))
+    })
+    const taken = this.buildTabs(items)
+    if (this.jobTabs.length > 0) {
+      if (!taken.has(this.selectTypeAndIdKey)) {
+        this.jobType = this.jobTabs[0].positionType
+        this.subdivideId = this.jobTabs[0].id
+      }
+      return
+    }
+    if (tabNames.length > 0) this.buildPlainTabs(PositionUtil.getJobTypesFromNames(tabNames), new Set())
+  }
+
+  /** The tab build: ids fixed to 8 characters or empty, unknown job types and repeated keys dropped. */
+  private buildTabs(items: readonly JobSubdivideItem[]): Set<string> {
+    this.jobTabs = []
+    this.jobTabNames = []
+    const taken = new Set<string>()
+    for (const item of items) {
+      FilterListType.fixSId(item)
+      const key = FilterListType.getTypeAndIdKey(item)
+      if (!JobType.isKnown(item.positionType) || taken.has(key)) continue
+      taken.add(key)
+      if (!item.name) item.name = JobType.getJobName(item.positionType) ?? ''
+      this.jobTabs.push(item)
+      this.jobTabNames.push(item.name ?? '')
+    }
+    return taken
+  }
+
+  /** Plain tabs of the codes, each known code once, their keys taken. */
+  private buildPlainTabs(codes: readonly string[], taken: Set<string>): void {
+    this.jobTabs = []
+    this.jobTabNames = []
+    for (const code of codes) {
+      if (!JobType.isKnown(code) || taken.has(code)) continue
+      const tab = plainTab(code)
+      this.jobTabs.push(tab)
+      this.jobTabNames.push(tab.name)
+      taken.add(code)
+    }
+  }
+
+  private storeTabs(): void {
+    kv().setStorage(KEY.tabNames, [...this.jobTabNames])
+    kv().setStorage(KEY.tabs, toJsonText(this.jobTabs.map((item) => item.toJson())))
+  }
+
+  /** When the selection lost its tab: the first real tab (behind a shown recommend tab), else the first. */
+  private async selectionFallback(taken: Set<string>): Promise<void> {
+    if (this.jobTabs.length === 0 || taken.has(this.selectTypeAndIdKey)) return
+    const tab = this.showRecommendTab && this.jobTabs.length >= 2 ? this.jobTabs[1] : this.jobTabs[0]
+    this.jobType = tab.positionType
+    this.subdivideId = tab.id
+    await this.saveStorageSelectId(tab.positionType, tab.id)
+  }
+
+  private filterChangeEffect(): void {
+    ProvinceModel.jobTab?.recordRefreshList()
+  }
+}
+
+function plainTab(code: string): JobSubdivideItem {
+  return new JobSubdivideItem({
+    id: '',
+    name: JobType.getJobName(code) ?? '',
+    parentId: '',
+    mapping: null,
+    children: [],
+    showDriveLicenseSelector: true,
+    positionType: code,
+  })
+}
+
+function readSalaries(stored: unknown): Record<string, SalaryRange> {
+  if (!isJsonObject(stored)) throw new TypeError('the custom salaries are no map')
+  const salaries: Record<string, SalaryRange> = {}
+  for (const [key, value] of Object.entries(stored as JsonObject)) {
+    if (!isJsonObject(value)) continue
+    salaries[key] = { min: Number(value.min ?? 0) || 0, max: Number(value.max ?? 0) || 0 }
+  }
+  return salaries
+}

@@ -1,0 +1,46 @@
+import { ChangeNotifier } from '../../helper/change_notifier'
+import { ProvinceModel } from '../job/province_license_model'
+
+/** Licence codes that narrow a hot-word list. */
+const KEY_LICENCES = new Set(['A1', 'A2', 'B1', 'B2', 'C1', 'A1A2D', 'A2B2'])
+
+/**
+ * Stand-in: the map key of the seeker feed's selection only. Lacks the hot words and their daily cache,
+ * `searchAble` and the search history.
+ */
+export class ResumeJobSearchModel extends ChangeNotifier {
+  private static _instance: ResumeJobSearchModel | undefined
+
+  static get instance(): ResumeJobSearchModel {
+    ResumeJobSearchModel._instance ??= new ResumeJobSearchModel()
+    return ResumeJobSearchModel._instance
+  }
+
+  /** The map key of the feed's current job type and licence: "TRUCK_DRIVER", "TRUCK_DRIVER_A2". */
+  mapKey = ''
+
+  private constructor() {
+    super()
+  }
+
+  /** Recomputes the map key from the feed filters; an empty key never replaces the held one. */
+  static async notifyMapKeyChange({ notify = true }: { notify?: boolean } = {}): Promise<void> {
+    const model = ResumeJobSearchModel.instance
+    const province = ProvinceModel.shared
+    let key = ''
+    if (province) {
+      const type = province.getSelectedJobItemRemoveRecommend()?.positionType ?? ''
+      const licences =
+        type === 'TRUCK_DRIVER'
+          ? province.truckLicenseFilters
+          : type === 'BUS_DRIVER'
+            ? province.busLicenseFilters
+            : []
+      const licence = licences[0] ?? ''
+      key = KEY_LICENCES.has(licence) ? `${type}_${licence}` : type
+    }
+    if (key === '' || key === model.mapKey) return
+    model.mapKey = key
+    if (notify) model.notifyListeners()
+  }
+}

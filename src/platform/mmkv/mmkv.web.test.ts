@@ -1,0 +1,223 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { print } from '../../helper/print'
+import { type KeyValueStorage, MemoryStorage } from './memory_storage'
+import type { MMKVInstance } from './mmkv'
+import { createWebMMKV } from './mmkv.web'
+
+async function openOn(
+  storage: KeyValueStorage | (() => KeyValueStorage),
+  cryptKey = 'k1',
+  multiProcess = false,
+) {
+  const library = createWebMMKV(typeof storage === 'function' ? storage : () => storage)
+  await library.initialize()
+  return library.open('t', { cryptKey, multiProcess })
+}
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+vi.mock('../../helper/print', () => ({ print: vi.fn() }))
+const printed = () => vi.mocked(print).mock.calls.map(([line]) => line)
+beforeEach(() => vi.mocked(print).mockClear())
+
+type Kind = 'Bool' | 'Int' | 'Double' | 'String'
+const entries: [string, Kind, boolean | number | bigint | string, unknown][] = [
+  ['yes', 'Bool', true, true],
+  ['no', 'Bool', false, false],
+  ['small', 'Int', -7, -7],
+  ['asBigint', 'Int', 5n, 5],
+  ['unsafe', 'Int', 9007199254740993n, 9007199254740993n],
+  ['unsafeNumber', 'Int', 2 ** 60, 2n ** 60n],
+  ['max', 'Int', 2n ** 63n - 1n, 2n ** 63n - 1n],
+  ['min', 'Int', -(2n ** 63n), -(2n ** 63n)],
+  ['fraction', 'Double', 1.5, 1.5],
+  ['whole', 'Double', 3, 3],
+  ['notANumber', 'Double', Number.NaN, Number.NaN],
+  ['tiny', 'Double', -5e-324, -5e-324],
+  ['empty', 'String', '', ''],
+  ['chinese', 'String', '老板 😀\n"引号"', '老板 😀\n"引号"'],
+]
+
+function encode(
+  mmkv: MMKVInstance,
+  key: string,
+  kind: Kind,
+  value: boolean | number | bigint | string,
+): void {
+  if (kind === 'Bool') mmkv.encodeBool(key, value as boolean)
+  if (kind === 'Int') mmkv.encodeInt(key, value as number | bigint)
+  if (kind === 'Double') mmkv.encodeDouble(key, value as number)
+  if (kind === 'String') mmkv.encodeString(key, value as string)
+}
+
+const decoders: Record<Kind, (mmkv: MMKVInstance, key: string) => unknown> = {
+  Bool: (m, k) => m.decodeBool(k),
+  Int: (m, k) => m.decodeInt(k),
+  Double: (m, k) => m.decodeDouble(k),
+  String: (m, k) => m.decodeString(k),
+}
+
+describe('web MMKV', () => {
+  it('gives back every entry with its kind after the storage is opened again', async () => {
+    const storage = new MemoryStorage()
+    const first = await openOn(storage)
+    for (const [key, kind, value] of entries) encode(first, key, kind, value)
+    await nextTask()
+
+    const reopened = await openOn(storage)
+    expect(reopened.allKeys().sort()).toEqual(entries.map(([key]) => key).sort())
+    for (const [key, kind, , expected] of entries) {
+      expect(decoders[kind](reopened, key), key).toEqual(expected)
+      for (const other of Object.keys(decoders) as Kind[]) {
+        if (other !== kind) expect(decoders[other](reopened, key), `${key} as ${other}`).toBeNull()
+      }
+    }
+  })
+
+  it.each([2n ** 63n, -(2n ** 63n) - 1n, 1.5, 2 ** 64])('refuses %s as a 64-bit integer', async (value) => {
+    const mmkv = await openOn(new MemoryStorage())
+    expect(() => mmkv.encodeInt('n', value)).toThrow(RangeError)
+    expect(mmkv.containsKey('n')).toBe(false)
+  })
+
+  it('keeps key names and values out of the storage text, and another key reads none of it', async () => {
+    const storage = new MemoryStorage()
+    const mmkv = await openOn(storage)
+    mmkv.encodeString('userMobile', '13800138000')
+    mmkv.sync()
+    const stored = Array.from(
+      { length: storage.length },
+      (_, i) => `${storage.key(i)}=${storage.getItem(storage.key(i)!)}`,
+    )
+    expect(stored).toHaveLength(1)
+    expect(stored[0]).not.toMatch(/userMobile|13800138000/)
+
+    const wrongKey = await openOn(storage, 'k2')
+    expect(wrongKey.allKeys()).toEqual([])
+    expect(printed()).toEqual(['MMKV t: 1 项无法读取，已跳过'])
+
+    wrongKey.clearAll()
+    await nextTask()
+    expect(storage.length).toBe(0)
+  })
+
+  it('skips an entry whose text was damaged and keeps the others', async () => {
+    const storage = new MemoryStorage()
+    const mmkv = await openOn(storage)
+    mmkv.encodeInt('a', 1)
+    mmkv.encodeInt('b', 2)
+    mmkv.sync()
+    const name = storage.key(0)!
+    const text = storage.getItem(name)!
+    storage.setItem(name, `${text.slice(0, -4)}AAAA`)
+
+    const reopened = await openOn(storage)
+    expect(reopened.allKeys()).toHaveLength(1)
+    expect(printed()).toEqual(['MMKV t: 1 项无法读取，已跳过'])
+  })
+
+  it('persists a burst of writes once, at the end of the task, removals and clearing included', async () => {
+    const storage = new MemoryStorage()
+    const writes: string[] = []
+    const counting: KeyValueStorage = {
+      get length() {
+        return storage.length
+      },
+      key: (i) => storage.key(i),
+      getItem: (k) => storage.getItem(k),
+      setItem: (k, v) => {
+        writes.push(k)
+        storage.setItem(k, v)
+      },
+      removeItem: (k) => storage.removeItem(k),
+    }
+    const mmkv = await openOn(counting)
+    writes.length = 0
+    for (let i = 0; i < 5; i++) mmkv.encodeInt('count', i)
+    mmkv.encodeString('gone', 'x')
+    mmkv.removeValue('gone')
+    expect(writes).toEqual([])
+    await Promise.resolve()
+    expect(writes).toHaveLength(1)
+    expect((await openOn(storage)).decodeInt('count')).toBe(4)
+    expect((await openOn(storage)).containsKey('gone')).toBe(false)
+
+    mmkv.encodeString('other', 'y')
+    mmkv.clearAll()
+    mmkv.encodeBool('after', true)
+    await Promise.resolve()
+    const reopened = await openOn(storage)
+    expect(reopened.allKeys()).toEqual(['after'])
+  })
+
+  it('keeps a write that the storage refused and writes it with the next one', async () => {
+    const storage = new MemoryStorage()
+    let refuse = true
+    const full: KeyValueStorage = {
+      get length() {
+        return storage.length
+      },
+      key: (i) => storage.key(i),
+      getItem: (k) => storage.getItem(k),
+      setItem: (k, v) => {
+        if (refuse && !k.endsWith('probe')) throw new DOMException('full', 'QuotaExceededError')
+        storage.setItem(k, v)
+      },
+      removeItem: (k) => storage.removeItem(k),
+    }
+    const mmkv = await openOn(full)
+    mmkv.encodeString('draft', 'long text')
+    await Promise.resolve()
+    expect(printed()).toEqual(['MMKV t: 1 项写入设备存储失败'])
+    expect(mmkv.decodeString('draft')).toBe('long text')
+
+    refuse = false
+    mmkv.encodeInt('small', 1)
+    await Promise.resolve()
+    const reopened = await openOn(storage)
+    expect(reopened.decodeString('draft')).toBe('long text')
+    expect(reopened.decodeInt('small')).toBe(1)
+  })
+
+  it('keeps values in memory for the run when the device storage cannot be used', async () => {
+    const mmkv = await openOn(() => {
+      throw new DOMException('denied', 'SecurityError')
+    })
+    mmkv.encodeBool('flag', true)
+    await Promise.resolve()
+    expect(mmkv.decodeBool('flag')).toBe(true)
+    expect(printed()).toEqual(['设备存储不可用，本次运行的数据只保存在内存中'])
+  })
+
+  it('takes in what another tab writes and removes, until closed', async () => {
+    localStorage.clear()
+    const mine = await openOn(localStorage, 'k1', true)
+    const theirs = await openOn(localStorage, 'k1', true)
+    const announce = (key: string | null, newValue: string | null) =>
+      window.dispatchEvent(new StorageEvent('storage', { key, newValue, storageArea: localStorage }))
+    const lastName = () => Object.keys(localStorage).find((k) => k.startsWith('mmkv.t.'))!
+
+    theirs.encodeString('identity', 'EMPLOYER')
+    theirs.sync()
+    announce(lastName(), localStorage.getItem(lastName()))
+    expect(mine.decodeString('identity')).toBe('EMPLOYER')
+
+    mine.encodeString('identity', 'EMPLOYEE')
+    announce(lastName(), localStorage.getItem(lastName()))
+    expect(mine.decodeString('identity')).toBe('EMPLOYEE')
+    mine.sync()
+
+    const name = lastName()
+    localStorage.removeItem(name)
+    announce(name, null)
+    expect(mine.containsKey('identity')).toBe(false)
+
+    mine.close()
+    theirs.encodeInt('later', 1)
+    theirs.sync()
+    announce(null, null)
+    expect(mine.containsKey('later')).toBe(false)
+    theirs.close()
+    localStorage.clear()
+  })
+})

@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { BrowserHistorySync, type HistoryPort } from './browser_history_sync'
+import type { Navigator } from './navigator'
+import { PopupRoute } from './popup_route'
+import { testNavigator } from './test_routes'
+
+/** A session history whose traversals arrive later as popstate events, as a browser's do. */
+class FakeHistory extends EventTarget implements HistoryPort {
+  entries: unknown[] = [{ foreign: true }, null]
+  index = 1
+
+  get state(): unknown {
+    return this.entries[this.index]
+  }
+
+  pushState(data: unknown): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), structuredClone(data)]
+    this.index += 1
+  }
+
+  replaceState(data: unknown): void {
+    this.entries[this.index] = structuredClone(data)
+  }
+
+  go(delta: number): void {
+    setTimeout(() => this.traverse(delta), 0)
+  }
+
+  /** The user's back button. */
+  back(): void {
+    this.go(-1)
+  }
+
+  private traverse(delta: number): void {
+    const target = Math.min(Math.max(0, this.index + delta), this.entries.length - 1)
+    if (target === this.index) return
+    this.index = target
+    this.dispatchEvent(Object.assign(new Event('popstate'), { state: this.state }))
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5))
+
+describe('BrowserHistorySync', () => {
+  let history: FakeHistory
+  let nav: Navigator
+  let stop: () => void
+
+  /** The app's own entries: the first one, plus one per route above the first. */
+  const appDepth = () => history.index - 1
+  const names = () => nav.routes.map((r) => r.name)
+
+  beforeEach(() => {
+    history = new FakeHistory()
+    nav = testNavigator()
+    stop = new BrowserHistorySync(nav, history, history).attach()
+  })
+  afterEach(() => stop())
+
+  it('adds one entry per pushed route and pops the top route on back', async () => {
+    nav.pushNamed('/a')
+    const b = nav.pushNamed('/b')
+    expect(appDepth()).toBe(2)
+    history.back()
+    await settle()
+    await expect(b).resolves.toBeUndefined()
+    expect(names()).toEqual(['/', '/a'])
+    expect(appDepth()).toBe(1)
+  })
+
+  it('steps the history back after a pop in code, without popping a second route', async () => {
+    nav.pushNamed('/a')
+    nav.pushNamed('/b')
+    nav.pop()
+    await settle()
+    expect(names()).toEqual(['/', '/a'])
+    expect(appDepth()).toBe(1)
+    nav.popUntil(() => false)
+    await settle()
+    expect(names()).toEqual(['/'])
+    expect(appDepth()).toBe(0)
+  })
+
+  it('stays in step when a push follows a pop before the history has moved', async () => {
+    nav.pushNamed('/a')
+    nav.pop()
+    nav.pushNamed('/b')
+    nav.pushNamed('/c')
+    await settle()
+    expect(names()).toEqual(['/', '/b', '/c'])
+    expect(appDepth()).toBe(2)
+    history.back()
+    await settle()
+    expect(names()).toEqual(['/', '/b'])
+    expect(appDepth()).toBe(1)
+  })
+
+  it('closes a pop-up on back', async () => {
+    const popup = new PopupRoute<string>({
+      kind: 'bottomSheet',
+      builder: () => null,
+      barrierDismissible: true,
+      barrierColor: 'black',
+      transitionMs: 0,
+    })
+    const result = nav.push(popup)
+    history.back()
+    await settle()
+    await expect(result).resolves.toBeUndefined()
+    expect(nav.routes).toHaveLength(1)
+  })
+
+  it('puts the entry back when a guard keeps the route open', async () => {
+    nav.pushNamed('/a')
+    nav.currentRoute.addWillPopCallback(() => false)
+    history.back()
+    await settle()
+    expect(names()).toEqual(['/', '/a'])
+    expect(appDepth()).toBe(1)
+    history.back()
+    await settle()
+    expect(names()).toEqual(['/', '/a'])
+    expect(appDepth()).toBe(1)
+  })
+
+  it('lets a back from the first route leave the app, unless a guard keeps it', async () => {
+    history.back()
+    await settle()
+    expect(appDepth()).toBe(-1)
+    expect(history.entries).toHaveLength(2)
+
+    const guarded = new FakeHistory()
+    const other = testNavigator()
+    other.firstRoute.addWillPopCallback(() => false)
+    const stopOther = new BrowserHistorySync(other, guarded, guarded).attach()
+    guarded.back()
+    await settle()
+    expect(guarded.index).toBe(1)
+    stopOther()
+  })
+
+  it('goes back to the top route after a forward to an entry the stack no longer has', async () => {
+    nav.pushNamed('/a')
+    nav.pop()
+    await settle()
+    history.go(1)
+    await settle()
+    expect(names()).toEqual(['/'])
+    expect(appDepth()).toBe(0)
+  })
+})

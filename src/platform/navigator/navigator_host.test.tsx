@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { useState } from 'react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Navigator, type RouteSettings } from './navigator'
+import { useWillPop } from './navigator_context'
+import { NavigatorHost } from './navigator_host'
+import { globalNavigatorKey, NavigatorNotMountedError } from './navigator_key'
+import { PageRoute } from './page_route'
+import { showDialog, showModalBottomSheet } from './popups'
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0)
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {label} {count}
+    </button>
+  )
+}
+
+function Broken(): never {
+  throw new Error('cannot build')
+}
+
+function GuardedSheet() {
+  useWillPop(() => false)
+  return <p>sheet body</p>
+}
+
+function Guarded() {
+  useWillPop(() => false)
+  return <p>guarded page</p>
+}
+
+const factory = ({ name }: RouteSettings) =>
+  new PageRoute({
+    name,
+    builder: () =>
+      name === '/broken' ? <Broken /> : name === '/guarded' ? <Guarded /> : <Counter label={name ?? '?'} />,
+  })
+
+/** The element that holds a route's content: its layer. */
+const layerOf = (text: string) =>
+  screen.getByText(new RegExp(text)).closest('[data-route], [data-popup]') as HTMLElement
+
+describe('NavigatorHost', () => {
+  let nav: Navigator
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    nav = new Navigator({ onGenerateRoute: factory })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  const mount = () =>
+    render(
+      <NavigatorHost
+        navigator={nav}
+        navigatorKey={globalNavigatorKey}
+        syncHistory={false}
+        errorView={<p>渲染异常，请重试</p>}
+      />,
+    )
+  const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms))
+
+  it('keeps a covered page mounted with its state, hidden once the page over it has entered', () => {
+    mount()
+    fireEvent.click(screen.getByText('/ 0'))
+    expect(screen.getByText('/ 1')).toBeTruthy()
+    act(() => void nav.pushNamed('/a'))
+    expect(layerOf('/ 1').style.visibility).toBe('visible')
+    advance(300)
+    expect(layerOf('/ 1').style.visibility).toBe('hidden')
+    expect(layerOf('/ 1').getAttribute('aria-hidden')).toBe('true')
+    act(() => void nav.pop())
+    expect(layerOf('/ 1').style.visibility).toBe('visible')
+    advance(300)
+    expect(screen.queryByText(/\/a/)).toBeNull()
+    expect(screen.getByText('/ 1')).toBeTruthy()
+  })
+
+  it('keeps the page beneath a pop-up drawn', async () => {
+    mount()
+    let result: Promise<string | undefined> = Promise.resolve(undefined)
+    act(() => {
+      result = showDialog<string>({
+        builder: (d) => (
+          <button type="button" onClick={() => d.close('ok')}>
+            choose
+          </button>
+        ),
+      })
+    })
+    advance(150)
+    expect(layerOf('/ 0').style.visibility).toBe('visible')
+    fireEvent.click(screen.getByText('choose'))
+    await expect(result).resolves.toBe('ok')
+  })
+
+  it.each([
+    ['closes', true, 1],
+    ['keeps', false, 2],
+  ])('%s a dialog on a barrier tap when barrierDismissible is %s', async (_, dismissible, left) => {
+    mount()
+    act(() => void showDialog({ barrierDismissible: dismissible, builder: () => <p>dialog body</p> }))
+    advance(150)
+    const barrier = layerOf('dialog body').querySelector('.adm-mask') as HTMLElement
+    await act(async () => {
+      fireEvent.click(barrier)
+    })
+    expect(nav.routes).toHaveLength(left)
+    fireEvent.click(screen.getByText('dialog body'))
+    expect(nav.routes).toHaveLength(left)
+  })
+
+  it('lets a guard keep a bottom sheet open against a barrier tap', async () => {
+    mount()
+    act(() => void showModalBottomSheet({ builder: () => <GuardedSheet /> }))
+    advance(250)
+    await act(async () => {
+      fireEvent.click(layerOf('sheet body').querySelector('.adm-mask') as HTMLElement)
+    })
+    expect(nav.routes).toHaveLength(2)
+  })
+
+  it('shows the error view in place of a page that fails to build, and the page still pops', () => {
+    mount()
+    act(() => void nav.pushNamed('/broken'))
+    advance(300)
+    expect(screen.getByText('渲染异常，请重试')).toBeTruthy()
+    act(() => void nav.pop())
+    advance(300)
+    expect(screen.queryByText('渲染异常，请重试')).toBeNull()
+  })
+
+  it('turns off the edge swipe of a guarded page', () => {
+    mount()
+    act(() => void nav.pushNamed('/guarded'))
+    const route = nav.currentRoute as PageRoute
+    expect(route.swipeBackEnabled).toBe(false)
+    act(() => void nav.pushNamed('/plain'))
+    expect((nav.currentRoute as PageRoute).swipeBackEnabled).toBe(true)
+  })
+
+  it('closes a standard page with a swipe from the left edge', () => {
+    mount()
+    act(() => void nav.pushNamed('/a'))
+    advance(300)
+    const layer = layerOf('/a 0')
+    layer.getBoundingClientRect = () => ({ left: 0, top: 0, width: 375, height: 667 }) as DOMRect
+    fireEvent.pointerDown(layer, { pointerId: 1, clientX: 8, clientY: 300 })
+    fireEvent.pointerMove(layer, { pointerId: 1, clientX: 60, clientY: 300 })
+    expect(layerOf('/ 0').style.visibility).toBe('visible')
+    fireEvent.pointerMove(layer, { pointerId: 1, clientX: 260, clientY: 300 })
+    fireEvent.pointerUp(layer, { pointerId: 1, clientX: 260, clientY: 300 })
+    expect(nav.routes.map((r) => r.name)).toEqual(['/'])
+  })
+
+  it('gives the global handle only while mounted', async () => {
+    await expect(showDialog({ builder: () => null })).rejects.toBeInstanceOf(NavigatorNotMountedError)
+    const view = mount()
+    expect(globalNavigatorKey.currentNavigator).toBe(nav)
+    view.unmount()
+    expect(globalNavigatorKey.currentNavigator).toBeNull()
+  })
+})

@@ -1,0 +1,180 @@
+import type { Navigator } from './navigator'
+import type { Route } from './route'
+
+/**
+ * `entering` and `leaving` run the route's transition; `shown` is at rest; `held` is a replaced or removed
+ * route kept drawn, without a transition, until the route over it has entered.
+ */
+export type LayerPhase = 'entering' | 'shown' | 'leaving' | 'held'
+
+export interface RouteLayer {
+  readonly route: Route
+  readonly phase: LayerPhase
+  /** Whether it is drawn; a covered page stays mounted but hidden. */
+  readonly visible: boolean
+  /** Whether it is the navigator's current route. */
+  readonly current: boolean
+  /** Whether its edge swipe is being dragged. */
+  readonly dragging: boolean
+}
+
+interface LayerState {
+  readonly route: Route
+  readonly seq: number
+  phase: LayerPhase
+}
+
+/** Turns the navigator's stack and its changes into the layers a host draws, transitions included. */
+export class StackPresenter {
+  private states: LayerState[] = []
+  private seq = 0
+  private snapshot: readonly RouteLayer[] = []
+  private readonly timers = new Map<Route, ReturnType<typeof setTimeout>>()
+  private readonly listeners = new Set<() => void>()
+  private dragged: Route | null = null
+
+  constructor(private readonly navigator: Navigator) {
+    this.states = navigator.routes.map((route) => ({ route, seq: this.seq++, phase: 'shown' }))
+    this.publish()
+  }
+
+  get layers(): readonly RouteLayer[] {
+    return this.snapshot
+  }
+
+  /** Follows the navigator; returns the stop, which also clears pending transitions. */
+  attach(): () => void {
+    this.reconcile()
+    const removeObserver = this.navigator.addObserver({
+      didPush: (route) => this.enter(route),
+      didPop: (route) => this.leave(route),
+      didRemove: (route) => this.hold(route),
+      didReplace: (newRoute, oldRoute) => {
+        this.hold(oldRoute)
+        this.enter(newRoute)
+      },
+    })
+    const unsubscribe = this.navigator.subscribe(() => this.publish())
+    return () => {
+      removeObserver()
+      unsubscribe()
+      for (const timer of this.timers.values()) clearTimeout(timer)
+      this.timers.clear()
+    }
+  }
+
+  /** Catches up with changes made while detached; transitions that were cut short are finished. */
+  private reconcile(): void {
+    const routes = this.navigator.routes
+    this.states = this.states.filter((s) => routes.includes(s.route))
+    for (const state of this.states) state.phase = 'shown'
+    for (const route of routes) {
+      if (!this.states.some((s) => s.route === route))
+        this.states.push({ route, seq: this.seq++, phase: 'shown' })
+    }
+    this.publish()
+  }
+
+  /** Marks the route's edge swipe as dragged (the page beneath shows) or released. */
+  setDragging(route: Route, dragging: boolean): void {
+    const next = dragging ? route : this.dragged === route ? null : this.dragged
+    if (next === this.dragged) return
+    this.dragged = next
+    this.publish()
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  private enter(route: Route): void {
+    const state: LayerState = { route, seq: this.seq++, phase: route.transitionMs > 0 ? 'entering' : 'shown' }
+    this.states.push(state)
+    if (state.phase === 'entering') this.after(route, route.transitionMs, () => this.settle(route, 'shown'))
+    this.release()
+    this.publish()
+  }
+
+  private leave(route: Route): void {
+    const state = this.states.find((s) => s.route === route)
+    if (!state) return
+    if (this.dragged === route) this.dragged = null
+    if (route.transitionMs > 0) {
+      state.phase = 'leaving'
+      this.after(route, route.transitionMs, () => this.drop(route))
+    } else {
+      this.drop(route, false)
+    }
+    this.release()
+    this.publish()
+  }
+
+  private hold(route: Route): void {
+    const state = this.states.find((s) => s.route === route)
+    if (!state) return
+    this.clearTimer(route)
+    state.phase = 'held'
+    this.release()
+    this.publish()
+  }
+
+  private settle(route: Route, phase: LayerPhase): void {
+    const state = this.states.find((s) => s.route === route)
+    if (!state) return
+    state.phase = phase
+    this.release()
+    this.publish()
+  }
+
+  /** Held routes go once nothing above them is moving any more. */
+  private release(): void {
+    const moving = this.states.some((s) => s.phase === 'entering' || s.phase === 'leaving')
+    if (moving) return
+    const before = this.states.length
+    this.states = this.states.filter((s) => s.phase !== 'held')
+    if (this.states.length !== before) this.publish()
+  }
+
+  private drop(route: Route, publish = true): void {
+    this.clearTimer(route)
+    this.states = this.states.filter((s) => s.route !== route)
+    if (publish) {
+      this.release()
+      this.publish()
+    }
+  }
+
+  private after(route: Route, ms: number, run: () => void): void {
+    this.clearTimer(route)
+    this.timers.set(
+      route,
+      setTimeout(() => {
+        this.timers.delete(route)
+        run()
+      }, ms),
+    )
+  }
+
+  private clearTimer(route: Route): void {
+    const timer = this.timers.get(route)
+    if (timer !== undefined) clearTimeout(timer)
+    this.timers.delete(route)
+  }
+
+  private publish(): void {
+    const current = this.navigator.currentRoute
+    const ordered = [...this.states].sort((a, b) => a.seq - b.seq)
+    const layers: RouteLayer[] = new Array(ordered.length)
+    let covered = false
+    for (let i = ordered.length - 1; i >= 0; i--) {
+      const { route, phase } = ordered[i]
+      const dragging = this.dragged === route
+      layers[i] = { route, phase, visible: !covered, current: route === current, dragging }
+      const resting = phase === 'shown' || phase === 'held'
+      if (route.opaque && resting && !dragging) covered = true
+    }
+    this.snapshot = layers
+    for (const listener of [...this.listeners]) listener()
+  }
+}

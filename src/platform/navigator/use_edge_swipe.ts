@@ -1,0 +1,146 @@
+import { type RefObject, useEffect, useRef } from 'react'
+import { animate } from './animate'
+
+/** Width of the left strip from which a swipe closes a page. */
+const edgeWidth = 20
+/** Travel before a touch counts as a swipe rather than a tap. */
+const slop = 6
+const settleEasing = 'cubic-bezier(0.25, 0.1, 0.25, 1)'
+
+export interface EdgeSwipeOptions {
+  /** Whether a swipe may start now. */
+  readonly enabled: () => boolean
+  /** The swipe started (true) or was given up (false). */
+  readonly onDragging: (dragging: boolean) => void
+  /** The swipe went far or fast enough: close the page from `offset` pixels. */
+  readonly onClose: (offset: number) => void
+  /** Milliseconds for the page to slide back over its whole width after a short swipe. */
+  readonly settleMs: number
+}
+
+interface Drag {
+  readonly startX: number
+  readonly width: number
+  started: boolean
+  dx: number
+  lastX: number
+  lastTime: number
+  velocity: number
+}
+
+/**
+ * The swipe from the left edge that closes a page, by touch (the page keeps vertical scrolling) and by
+ * mouse or pen. The page follows the finger; a click that ends a swipe is swallowed.
+ */
+export function useEdgeSwipe(element: RefObject<HTMLElement | null>, options: EdgeSwipeOptions): void {
+  const latest = useRef(options)
+  latest.current = options
+
+  useEffect(() => {
+    const el = element.current
+    if (!el) return
+    let drag: Drag | null = null
+    let pointerId: number | null = null
+    let swallowClick = false
+
+    const start = (x: number, time: number): boolean => {
+      swallowClick = false
+      if (!latest.current.enabled()) return false
+      const rect = el.getBoundingClientRect()
+      if (x - rect.left > edgeWidth) return false
+      drag = {
+        startX: x,
+        width: rect.width || 1,
+        started: false,
+        dx: 0,
+        lastX: x,
+        lastTime: time,
+        velocity: 0,
+      }
+      return true
+    }
+    /** True while the swipe owns the gesture. */
+    const move = (x: number, time: number): boolean => {
+      const d = drag
+      if (!d) return false
+      const dx = Math.max(0, x - d.startX)
+      if (!d.started) {
+        if (dx < slop) return false
+        d.started = true
+        latest.current.onDragging(true)
+      }
+      if (time > d.lastTime) d.velocity = (x - d.lastX) / (time - d.lastTime)
+      d.lastX = x
+      d.lastTime = time
+      d.dx = dx
+      el.style.transform = `translateX(${dx}px)`
+      return true
+    }
+    const end = (cancelled: boolean) => {
+      const d = drag
+      drag = null
+      if (!d?.started) return
+      swallowClick = true
+      el.style.transform = ''
+      if (!cancelled && (d.dx > d.width / 2 || (d.velocity > 0.5 && d.dx > 0))) {
+        latest.current.onClose(d.dx)
+        return
+      }
+      animate(el, [{ transform: `translateX(${d.dx}px)` }, { transform: 'translateX(0)' }], {
+        duration: Math.round((latest.current.settleMs * d.dx) / d.width),
+        easing: settleEasing,
+      })
+      latest.current.onDragging(false)
+    }
+
+    const onTouchStart = (e: TouchEvent) => {
+      if (e.touches.length === 1) start(e.touches[0].clientX, e.timeStamp)
+    }
+    const onTouchMove = (e: TouchEvent) => {
+      if (drag && move(e.touches[0].clientX, e.timeStamp) && e.cancelable) e.preventDefault()
+    }
+    const onTouchEnd = (e: TouchEvent) => end(e.type === 'touchcancel')
+    // Touch goes through the touch events above; pointers here are the mouse and the pen.
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'touch') return
+      if (start(e.clientX, e.timeStamp)) pointerId = e.pointerId
+    }
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerId !== pointerId) return
+      const wasStarted = drag?.started
+      if (move(e.clientX, e.timeStamp) && !wasStarted) el.setPointerCapture?.(e.pointerId)
+    }
+    const onPointerUp = (e: PointerEvent) => {
+      if (e.pointerId !== pointerId) return
+      pointerId = null
+      end(e.type === 'pointercancel')
+    }
+    const onClick = (e: MouseEvent) => {
+      if (!swallowClick) return
+      swallowClick = false
+      e.stopPropagation()
+      e.preventDefault()
+    }
+
+    el.addEventListener('touchstart', onTouchStart, { passive: true })
+    el.addEventListener('touchmove', onTouchMove, { passive: false })
+    el.addEventListener('touchend', onTouchEnd)
+    el.addEventListener('touchcancel', onTouchEnd)
+    el.addEventListener('pointerdown', onPointerDown)
+    el.addEventListener('pointermove', onPointerMove)
+    el.addEventListener('pointerup', onPointerUp)
+    el.addEventListener('pointercancel', onPointerUp)
+    el.addEventListener('click', onClick, true)
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart)
+      el.removeEventListener('touchmove', onTouchMove)
+      el.removeEventListener('touchend', onTouchEnd)
+      el.removeEventListener('touchcancel', onTouchEnd)
+      el.removeEventListener('pointerdown', onPointerDown)
+      el.removeEventListener('pointermove', onPointerMove)
+      el.removeEventListener('pointerup', onPointerUp)
+      el.removeEventListener('pointercancel', onPointerUp)
+      el.removeEventListener('click', onClick, true)
+    }
+  }, [element])
+}

@@ -1,0 +1,61 @@
+import { useRef } from 'react'
+import type { Argb } from '../../util/color'
+import { setWidth } from '../../util/screen'
+import { useElementSize } from '../../widgets/common/use_element_size'
+import { MeasuringUtil } from '../utils/measuring_util'
+import { Tag, TagSize, TagType } from './tag'
+
+/**
+ * The leading texts whose tags fit on one line of `available` width. Every tag costs the spacing, its
+ * text and twice the padding; the first one that does not fit ends the line, later ones included.
+ */
+export function fitTags(
+  available: number,
+  texts: readonly string[],
+  spacing: number,
+  padding: number,
+  textWidth: (text: string) => number,
+): string[] {
+  const kept: string[] = []
+  let remaining = available
+  for (const text of texts) {
+    remaining -= spacing + textWidth(text) + padding * 2
+    if (remaining < 0) break
+    kept.push(text)
+  }
+  return kept
+}
+
+export interface FlexibleTagsProps {
+  tags: readonly string[]
+  spacing?: number
+  size?: TagSize
+  color?: Argb
+  textColor?: Argb
+}
+
+/** A one-line strip of the tags that fit. */
+export function FlexibleTags({ tags, spacing, size, color, textColor }: FlexibleTagsProps) {
+  const ref = useRef<HTMLDivElement>(null)
+  const { width } = useElementSize(ref)
+  const gap = spacing ?? setWidth(6)
+  const s = size ?? TagSize.middle()
+  const kept =
+    width > 0
+      ? fitTags(
+          width,
+          tags,
+          gap,
+          s.padding,
+          (text) => MeasuringUtil.measureText(ref.current, text, s.fontSize).width,
+        )
+      : []
+  return (
+    <div ref={ref} style={{ display: 'flex', flexWrap: 'wrap', gap, width: '100%', overflow: 'hidden' }}>
+      {kept.map((text, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat a text
+        <Tag key={i} type={TagType.primary} size={s} text={text} color={color} textColor={textColor} />
+      ))}
+    </div>
+  )
+}

@@ -1,0 +1,128 @@
+import { AdApi } from '../api/ad_api'
+import { UserApi } from '../api/user_api'
+import { ExposureReport } from '../business/exposure_report'
+import { EventNames } from '../constants/event_names'
+import type { LoginDTO } from '../dto/login'
+import { EventEmitter } from '../helper/event_emitter'
+import { print } from '../helper/print'
+import type { GlobalStateModel } from '../models/global/global_state_model'
+import { UserModel } from '../models/global/user_model'
+import { JmessageUtil } from '../platform/jmessage/jmessage_util'
+import { JPushUtil } from '../platform/jpush/jpush_util'
+import { AdUtil } from '../platform/qor_ads/ad_util'
+import { QorAds } from '../platform/qor_ads/qor_ads'
+import { startTalkingData } from '../platform/talking_data/talking_data'
+import { QorKv } from '../storage/qor_kv'
+import { AllLabelConfig } from './all_label_config'
+import { ExceptionReportingUtil } from './exception_reporting_util'
+import { LoginTokens } from './login_tokens'
+import { OnlineConfig } from './online_config'
+import { UserUtil } from './user'
+
+const logoutReportDelayMs = 200
+
+/** The login session: the token record, its in-memory copy, and what follows a login and a logout. */
+export class LoginUtil {
+  /** The access token held in memory; present while the user is signed in. */
+  static get accessToken(): string | null {
+    return LoginTokens.accessToken
+  }
+  static set accessToken(token: string | null) {
+    LoginTokens.accessToken = token
+  }
+  static get refreshToken(): string | null {
+    return LoginTokens.refreshToken
+  }
+  /** Lifetime of the access token in milliseconds (30 s short of the service's); 0 when unknown. */
+  static get expireIn(): number {
+    return LoginTokens.expireIn
+  }
+  /** When the token record was stored, milliseconds since the epoch; 0 when unknown. */
+  static get accessTokenCreateTime(): number {
+    return LoginTokens.accessTokenCreateTime
+  }
+  /**
+   * The root's `GlobalStateModel`, as reached through the global navigator's context; set by the root
+   * view while it is mounted. Null without one.
+   */
+  static globalStateAtRoot: GlobalStateModel | null = null
+
+  /** Stores the token answer (lifetime 30 s short) and reloads the in-memory copy. */
+  static storageToken(dto: LoginDTO): void {
+    LoginTokens.store(dto)
+  }
+
+  /** Loads the stored token record into memory; the copy is filled before the promise is handed back. */
+  static readToken(): Promise<void> {
+    LoginTokens.read()
+    return Promise.resolve()
+  }
+
+  static clearToken(): void {
+    LoginTokens.clear()
+  }
+
+  /** Everything that follows a successful login, whatever the login method; it never navigates. */
+  static async handleLoginSuccess(globalState: GlobalStateModel | null, dto: LoginDTO): Promise<void> {
+    LoginUtil.storageToken(dto)
+    QorKv.shared.setStorage('userId', dto.id)
+    QorKv.shared.setStorage('userMobile', dto.mobile)
+    UserUtil.userId = dto.id ?? ''
+    UserModel.instance.notifyListeners()
+    void JmessageUtil.handleIMLogin().catch((error: unknown) => print(`IM登录失败 ${error}`))
+    EventEmitter.shared.emit(EventNames.LOGIN_SUCCESSFUL)
+    void ExceptionReportingUtil.shared.setUserId()
+    void AdUtil.initSDK({ ignoreCache: true }).then(() => EventEmitter.shared.emit(EventNames.AD_IS_READY))
+    const identity = globalState?.identity
+    if (identity) void UserApi.updateMinePreference({ business: identity })
+    UserUtil.updateUserBoughtMember()
+    await JPushUtil.initSDK()
+    void startTalkingData()
+    await OnlineConfig.instance.getOnlineConfig('', '', '', { update: true })
+    await AllLabelConfig.instance.refreshLabels()
+    ExposureReport.getSessionId({ reset: true })
+    ExposureReport.onEvent('LOGIN', 'USER_REGISTER_LOGIN')
+  }
+
+  /** The local logout; each caller does its own navigation. */
+  static async handleUserLogout(): Promise<void> {
+    try {
+      void LoginUtil._quitAccountEvent()
+      await new Promise((resolve) => setTimeout(resolve, logoutReportDelayMs))
+    } catch {
+      // go on with the logout at once
+    }
+    LoginUtil.clearToken()
+    await UserUtil.resetUserInfo()
+    LoginUtil.accessToken = null
+    if (AdUtil.sdkUp) QorAds.clearRewardVideo()
+    UserModel.instance.notifyListeners()
+    void JmessageUtil.handleIMLogout().catch((error: unknown) => print(`IM登出失败 ${error}`))
+    await JPushUtil.setAliasWithUserId()
+    await ExceptionReportingUtil.shared.setUserId()
+    QorKv.shared.removeStorage('recruitGuideDialogRequestTime')
+  }
+
+  /** The logout behaviour report of a seeker (or of a user without a role), sent while the token is held. */
+  private static async _quitAccountEvent(): Promise<void> {
+    const identity = LoginUtil.globalStateAtRoot?.identity ?? ''
+    if (identity === 'EMPLOYER') return
+    await AdApi.collectUserBehaviorEvents({
+      behaviorEventParams: [
+        {
+          module: 'USER_REGISTER_LOGIN',
+          eventType: 'LOGIN_OUT',
+          ...(identity === 'EMPLOYEE' ? { businessType: identity } : {}),
+          sessionId: ExposureReport.getSessionId(),
+          timestamp: Date.now(),
+        },
+      ],
+    })
+  }
+
+  /** "138 1234 5678" for an 11-digit number; "" for a shorter text; characters past the 11th dropped. */
+  static formatMobile(text: string): string {
+    if (text.length < 11) return ''
+    return `${text.slice(0, 3)} ${text.slice(3, 7)} ${text.slice(7, 11)}`
+  }
+}

@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_DEV_TOOLS?: string
+  /** Base URL of the service paths; the app's own origin + "/service" when unset. */
+  readonly VITE_SERVICE_BASE_URL?: string
+  /** Origins (scheme and host, no path) of the maker's web sites; the app's own origin when unset. */
+  readonly VITE_H5_ORIGIN?: string
+  readonly VITE_H5_MOBILE_ORIGIN?: string
+  readonly VITE_H5_HOME_ORIGIN?: string
+  readonly VITE_AGREEMENT_ORIGIN?: string
+  /** Origin of the content-delivery endpoint; the app's own origin when unset. */
+  readonly VITE_CDN_ORIGIN?: string
+  readonly VITE_AES_KEY?: string
+  readonly VITE_STORE_KEY?: string
+  readonly VITE_SIGNING_KEY?: string
+  readonly VITE_CLIENT_SECRET?: string
+  readonly VITE_EASEMOB_ORG_KEY?: string
+  readonly VITE_WEB_PARAMS_PUBLIC_KEY?: string
+}

@@ -1,0 +1,87 @@
+import { useContext } from 'react'
+import { ContactCustomer } from '../../constants/contact_customer'
+import { NavigatorContext } from '../../platform/navigator/navigator_context'
+import { argb } from '../../util/color'
+import { setFontSize, setWidth } from '../../util/screen'
+import { AssetImage } from './asset_image'
+import { PlaceholderFrame } from './placeholder_frame'
+import { TapArea } from './tap_area'
+
+export interface NetworkErrorProps {
+  onRetry: () => void
+  screenCenter?: boolean
+  withNavigationBar?: boolean
+  /** Shown as "错误码 " and the code, with "联系客服". */
+  errorCode?: string
+}
+
+const accent = 0xff3b98ff
+
+/** The page of a failed load, with "重新加载". */
+export function NetworkError({
+  onRetry,
+  screenCenter,
+  withNavigationBar,
+  errorCode = '',
+}: NetworkErrorProps) {
+  const navigator = useContext(NavigatorContext)
+  const button = {
+    width: setWidth(92),
+    height: setWidth(36),
+    boxSizing: 'border-box' as const,
+    borderRadius: setWidth(8),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: setFontSize(15),
+    fontWeight: 400,
+    lineHeight: 1.4,
+    cursor: 'pointer',
+  }
+  return (
+    <PlaceholderFrame
+      screenCenter={screenCenter}
+      withNavigationBar={withNavigationBar}
+      childHeight={setWidth(277)}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <AssetImage name="images/img_network_error.png" width={setWidth(200)} height={setWidth(150)} />
+        <div style={{ height: setWidth(20) }} />
+        <span style={{ color: argb(0xff1d2129), fontSize: setFontSize(18), fontWeight: 600 }}>网络异常</span>
+        {errorCode !== '' ? (
+          <>
+            <div style={{ height: setWidth(4) }} />
+            <span
+              style={{ color: argb(0xff86909c), fontSize: setFontSize(16), fontWeight: 400, lineHeight: 1.4 }}
+            >
+              {`错误码 ${errorCode}`}
+            </span>
+          </>
+        ) : null}
+        <div style={{ height: setWidth(20) }} />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          {errorCode !== '' ? (
+            <TapArea
+              style={{
+                ...button,
+                marginRight: setWidth(8),
+                backgroundColor: argb(0xffffffff),
+                border: `${setWidth(1)}px solid ${argb(accent)}`,
+                color: argb(accent),
+              }}
+              onTap={() => void ContactCustomer.goCustomerPage(navigator)}
+            >
+              联系客服
+            </TapArea>
+          ) : null}
+          <TapArea
+            style={{ ...button, backgroundColor: argb(accent), color: argb(0xffffffff) }}
+            onTap={onRetry}
+          >
+            重新加载
+          </TapArea>
+        </div>
+      </div>
+    </PlaceholderFrame>
+  )
+}

@@ -1,0 +1,279 @@
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react'
+import { print } from '../../../helper/print'
+import { useSelector } from '../../../helper/use_listenable'
+import { useRefreshConfiguration } from './refresh_configuration'
+import type { LoadStatus, RefreshController, RefresherViewHandle, RefreshStatus } from './refresh_controller'
+
+interface RefresherContextValue {
+  readonly controller: RefreshController
+  /** The scrolling element of the refresher. */
+  readonly scrollRef: RefObject<HTMLDivElement | null>
+}
+
+const RefresherContext = createContext<RefresherContextValue | null>(null)
+
+/** The refresher the component sits in, or null outside one. */
+export function useRefresher(): RefresherContextValue | null {
+  return useContext(RefresherContext)
+}
+
+/** Lets header and footer views follow a controller outside a `SmartRefresher`, as in previews. */
+export function RefresherScope({ controller, children }: { controller: RefreshController; children: ReactNode }) {
+  const scrollRef = useRef<HTMLDivElement>(null)
+  return <RefresherContext.Provider value={{ controller, scrollRef }}>{children}</RefresherContext.Provider>
+}
+
+/** The header state of the refresher above; idle outside one. */
+export function useRefreshStatus(): RefreshStatus {
+  const refresher = useRefresher()
+  const status = useSelector(refresher?.controller ?? idleController, (c) => c.headerStatus)
+  return refresher ? status : 'idle'
+}
+
+/** The footer state of the refresher above; idle outside one. */
+export function useLoadStatus(): LoadStatus {
+  const refresher = useRefresher()
+  const status = useSelector(refresher?.controller ?? idleController, (c) => c.footerStatus)
+  return refresher ? status : 'idle'
+}
+
+const idleController = {
+  headerStatus: 'idle' as RefreshStatus,
+  footerStatus: 'idle' as LoadStatus,
+  addListener: () => () => {},
+  removeListener: () => {},
+}
+
+export interface SmartRefresherProps {
+  controller: RefreshController
+  enablePullDown?: boolean
+  enablePullUp?: boolean
+  onRefresh?: () => Promise<void> | void
+  onLoading?: () => Promise<void> | void
+  /** Shown above the content while pulled or refreshing; reads the state through `useRefreshStatus`. */
+  header?: ReactNode
+  /** Shown under the content while pull-up is enabled; reads the state through `useLoadStatus`. */
+  footer?: ReactNode
+  headerHeight?: number
+  style?: CSSProperties
+  children?: ReactNode
+}
+
+/** How far the content moves for a finger's pull. */
+const dragRatio = 0.5
+const settleMs = 200
+
+/**
+ * A scrolling area with pull-to-refresh at the top and load-more at the bottom. The header follows the
+ * pulled content; letting go past the configured trigger distance refreshes. The footer loads when it
+ * scrolls into view, except after a failed load (unless configured) or when there is no more data.
+ */
+export function SmartRefresher({
+  controller,
+  enablePullDown = true,
+  enablePullUp = false,
+  onRefresh,
+  onLoading,
+  header,
+  footer,
+  headerHeight = 60,
+  style,
+  children,
+}: SmartRefresherProps) {
+  const config = useRefreshConfiguration()
+  const scrollRef = useRef<HTMLDivElement>(null)
+  const footerRef = useRef<HTMLDivElement>(null)
+  const [offset, setOffset] = useState(0)
+  const [settle, setSettle] = useState(0)
+  const headerStatus = useSelector(controller, (c) => c.headerStatus)
+  const footerStatus = useSelector(controller, (c) => c.footerStatus)
+  const latest = useRef({ enablePullDown, enablePullUp, onRefresh, onLoading, headerHeight, config })
+  latest.current = { enablePullDown, enablePullUp, onRefresh, onLoading, headerHeight, config }
+  const checkLoadRef = useRef<() => void>(() => {})
+
+  useEffect(() => {
+    let closeTimer: ReturnType<typeof setTimeout> | undefined
+    const moveHeader = (to: number, ms: number) => {
+      setSettle(ms)
+      setOffset(to)
+    }
+    const beginRefresh = (duration: number) => {
+      const l = latest.current
+      if (!l.enablePullDown || controller.headerStatus === 'refreshing') return
+      clearTimeout(closeTimer)
+      const el = scrollRef.current
+      if (el) el.scrollTop = 0
+      moveHeader(l.headerHeight, duration)
+      controller.setHeaderStatus('refreshing')
+      Promise.resolve(l.onRefresh?.()).catch((error) => print(`SmartRefresher | refresh ${error}`))
+    }
+    const beginLoading = (asked: boolean) => {
+      const l = latest.current
+      if (!l.enablePullUp || controller.headerStatus === 'refreshing') return
+      const status = controller.footerStatus
+      if (status === 'loading') return
+      if (!asked && (status === 'noMore' || (status === 'failed' && !l.config.enableLoadingWhenFailed)))
+        return
+      controller.setFooterStatus('loading')
+      Promise.resolve(l.onLoading?.()).catch((error) => print(`SmartRefresher | loading ${error}`))
+    }
+    const view: RefresherViewHandle = {
+      startRefresh: beginRefresh,
+      startLoading: () => beginLoading(true),
+      closeHeader: () => {
+        if (controller.headerStatus !== 'completed' && controller.headerStatus !== 'failed') return
+        moveHeader(0, settleMs)
+        clearTimeout(closeTimer)
+        closeTimer = setTimeout(() => {
+          if (controller.headerStatus === 'completed' || controller.headerStatus === 'failed')
+            controller.setHeaderStatus('idle')
+        }, settleMs)
+      },
+    }
+    checkLoadRef.current = () => {
+      const el = scrollRef.current
+      const foot = footerRef.current
+      if (!el || !foot) return
+      if (foot.offsetTop - el.scrollTop < el.clientHeight) beginLoading(false)
+    }
+    controller.attach(view)
+    return () => {
+      clearTimeout(closeTimer)
+      controller.detach(view)
+      checkLoadRef.current = () => {}
+    }
+  }, [controller])
+
+  // Pulling down at the top of the content.
+  useEffect(() => {
+    const el = scrollRef.current
+    if (!el) return
+    let base: number | null = null
+    let pulling = false
+    const onStart = (event: TouchEvent) => {
+      base = event.touches.length === 1 ? event.touches[0].clientY : null
+      pulling = false
+    }
+    const onMove = (event: TouchEvent) => {
+      if (base === null || event.touches.length !== 1) return
+      const status = controller.headerStatus
+      if (!latest.current.enablePullDown || (status !== 'idle' && status !== 'canRefresh')) return
+      const y = event.touches[0].clientY
+      if (!pulling) {
+        // A pull starts with a downward move at the top, before the browser has begun to scroll.
+        if (y <= base || el.scrollTop > 0 || !event.cancelable) {
+          base = y
+          return
+        }
+        pulling = true
+      }
+      const distance = (y - base) * dragRatio
+      if (distance <= 0) {
+        pulling = false
+        base = y
+        setOffset(0)
+        controller.setHeaderStatus('idle')
+        return
+      }
+      event.preventDefault()
+      const { headerTriggerDistance, maxOverScrollExtent } = latest.current.config
+      const pulled = Math.min(distance, maxOverScrollExtent)
+      setSettle(0)
+      setOffset(pulled)
+      controller.setHeaderStatus(pulled >= headerTriggerDistance ? 'canRefresh' : 'idle')
+    }
+    const onEnd = () => {
+      base = null
+      if (!pulling) return
+      pulling = false
+      if (controller.headerStatus === 'canRefresh') {
+        controller.requestRefresh({ duration: settleMs })
+      } else {
+        setSettle(settleMs)
+        setOffset(0)
+      }
+    }
+    el.addEventListener('touchstart', onStart, { passive: true })
+    el.addEventListener('touchmove', onMove, { passive: false })
+    el.addEventListener('touchend', onEnd)
+    el.addEventListener('touchcancel', onEnd)
+    return () => {
+      el.removeEventListener('touchstart', onStart)
+      el.removeEventListener('touchmove', onMove)
+      el.removeEventListener('touchend', onEnd)
+      el.removeEventListener('touchcancel', onEnd)
+    }
+  }, [controller])
+
+  // Scrolling the footer into view loads the next page.
+  useEffect(() => {
+    const el = scrollRef.current
+    if (!el) return
+    let frame = 0
+    const onScroll = () => {
+      if (frame) return
+      frame = requestAnimationFrame(() => {
+        frame = 0
+        checkLoadRef.current()
+      })
+    }
+    el.addEventListener('scroll', onScroll, { passive: true })
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll)
+    observer?.observe(el)
+    return () => {
+      cancelAnimationFrame(frame)
+      el.removeEventListener('scroll', onScroll)
+      observer?.disconnect()
+    }
+  }, [])
+
+  // New content or a settled footer may leave the footer in view.
+  useEffect(() => {
+    checkLoadRef.current()
+  })
+
+  const showHeader = offset > 0 || headerStatus !== 'idle'
+  return (
+    <RefresherContext.Provider value={{ controller, scrollRef }}>
+      <div
+        ref={scrollRef}
+        data-refresher=""
+        data-header-status={headerStatus}
+        data-footer-status={footerStatus}
+        style={{
+          position: 'relative',
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          ...style,
+        }}
+      >
+        <div
+          style={{
+            position: 'relative',
+            height: offset,
+            overflow: 'hidden',
+            transition: settle ? `height ${settle}ms ease-out` : 'none',
+          }}
+        >
+          {showHeader ? (
+            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: headerHeight }}>
+              {header}
+            </div>
+          ) : null}
+        </div>
+        {children}
+        {enablePullUp ? <div ref={footerRef}>{footer}</div> : null}
+      </div>
+    </RefresherContext.Provider>
+  )
+}

@@ -1,0 +1,163 @@
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react'
+import { useRefresher } from './smart_refresher'
+
+export interface WindowedListProps {
+  count: number
+  renderRow: (index: number) => ReactNode
+  /** Change it when rows were replaced or removed: the heights measured so far are forgotten. */
+  generation?: number
+  /** The scrolling element; the refresher's when absent. */
+  scrollRef?: RefObject<HTMLElement | null>
+}
+
+interface Range {
+  readonly start: number
+  readonly end: number
+}
+
+const defaultRowHeight = 100
+
+/** Index of the first row whose bottom lies below `y`, given the rows' top offsets. */
+function rowAt(tops: readonly number[], y: number): number {
+  let low = 0
+  let high = tops.length - 1
+  while (low < high) {
+    const mid = (low + high) >> 1
+    if (tops[mid + 1] <= y) low = mid + 1
+    else high = mid
+  }
+  return low
+}
+
+/**
+ * A list that keeps in the DOM only the rows in view and a margin around them. Row heights are measured
+ * as rows render and whenever they change size; rows not yet measured count as the average so far.
+ */
+export function WindowedList({ count, renderRow, generation = 0, scrollRef }: WindowedListProps) {
+  const refresher = useRefresher()
+  const scroller = scrollRef ?? refresher?.scrollRef
+  const listRef = useRef<HTMLDivElement>(null)
+  const heights = useRef(new Map<number, number>())
+  const heldGeneration = useRef(generation)
+  if (heldGeneration.current !== generation) {
+    heldGeneration.current = generation
+    heights.current.clear()
+  }
+  const [measures, setMeasures] = useState(0)
+  const [range, setRange] = useState<Range>({ start: 0, end: Math.min(count, 10) })
+
+  // Top offset of every row, and the total height at the end.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `measures` and `generation` stand for the measured heights
+  const tops = useMemo(() => {
+    let sum = 0
+    for (const h of heights.current.values()) sum += h
+    const estimate = heights.current.size > 0 ? sum / heights.current.size : defaultRowHeight
+    const result = new Array<number>(count + 1)
+    result[0] = 0
+    for (let i = 0; i < count; i++) result[i + 1] = result[i] + (heights.current.get(i) ?? estimate)
+    return result
+  }, [count, measures, generation])
+
+  const topsRef = useRef(tops)
+  topsRef.current = tops
+
+  const updateRange = useCallback(() => {
+    const el = scroller?.current
+    const list = listRef.current
+    const all = topsRef.current
+    const rows = all.length - 1
+    if (!el || !list) return
+    const viewport = el.clientHeight || window.innerHeight
+    const margin = Math.max(300, viewport * 0.75)
+    const listTop = list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop
+    const from = el.scrollTop - listTop - margin
+    const to = el.scrollTop - listTop + viewport + margin
+    const start = rows === 0 ? 0 : Math.min(rows - 1, rowAt(all, Math.max(0, from)))
+    const end = rows === 0 ? 0 : Math.min(rows, rowAt(all, Math.max(0, to)) + 1)
+    setRange((old) => (old.start === start && old.end === end ? old : { start, end }))
+  }, [scroller])
+
+  // Measures the rows on screen; a changed height moves the rows below it.
+  const measure = useCallback(() => {
+    const list = listRef.current
+    if (!list) return
+    let changed = false
+    for (const child of Array.from(list.children) as HTMLElement[]) {
+      const index = Number(child.dataset.rowIndex)
+      const h = child.offsetHeight
+      if (h > 0 && heights.current.get(index) !== h) {
+        heights.current.set(index, h)
+        changed = true
+      }
+    }
+    if (changed) setMeasures((n) => n + 1)
+  }, [])
+
+  // The range follows on the next frame, once layout (and the browser's scroll anchoring) has settled.
+  const frame = useRef(0)
+  const scheduleRange = useCallback(() => {
+    if (frame.current) return
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0
+      updateRange()
+    })
+  }, [updateRange])
+  useEffect(() => () => cancelAnimationFrame(frame.current), [])
+
+  // Rows are measured before the browser paints them, so the space above them is right at once.
+  useLayoutEffect(() => {
+    measure()
+  })
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new row count or new heights move the range
+  useLayoutEffect(() => {
+    scheduleRange()
+  }, [scheduleRange, count, measures, generation])
+
+  useEffect(() => {
+    const el = scroller?.current
+    if (!el) return
+    el.addEventListener('scroll', scheduleRange, { passive: true })
+    return () => el.removeEventListener('scroll', scheduleRange)
+  }, [scroller, scheduleRange])
+
+  // Rows that change size later (a picture arrives, a text wraps anew).
+  const observer = useMemo(
+    () => (typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure())),
+    [measure],
+  )
+  useEffect(() => () => observer?.disconnect(), [observer])
+  const observe = useCallback(
+    (node: HTMLDivElement | null) => {
+      if (!node || !observer) return
+      observer.observe(node)
+      return () => observer.unobserve(node)
+    },
+    [observer],
+  )
+
+  const start = Math.min(range.start, count)
+  const end = Math.min(Math.max(range.end, start), count)
+  const rows: ReactNode[] = []
+  for (let i = start; i < end; i++) {
+    rows.push(
+      <div key={i} ref={observe} data-row-index={i} style={{ display: 'flow-root' }}>
+        {renderRow(i)}
+      </div>,
+    )
+  }
+  return (
+    <div ref={listRef} style={{ paddingTop: tops[start], paddingBottom: tops[count] - tops[end] }}>
+      {rows}
+    </div>
+  )
+}

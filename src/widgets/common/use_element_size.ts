@@ -1,0 +1,26 @@
+import { type RefObject, useLayoutEffect, useState } from 'react'
+
+export interface ElementSize {
+  readonly width: number
+  readonly height: number
+}
+
+/** The element's content-box size, followed as it changes. */
+export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize {
+  const [size, setSize] = useState<ElementSize>({ width: 0, height: 0 })
+  useLayoutEffect(() => {
+    const element = ref.current
+    if (!element) return
+    const update = () => {
+      const width = element.clientWidth
+      const height = element.clientHeight
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }))
+    }
+    update()
+    if (typeof ResizeObserver === 'undefined') return
+    const observer = new ResizeObserver(update)
+    observer.observe(element)
+    return () => observer.disconnect()
+  }, [ref])
+  return size
+}

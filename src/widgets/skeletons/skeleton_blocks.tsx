@@ -1,0 +1,113 @@
+import { Skeleton } from 'antd-mobile'
+import type { CSSProperties, ReactNode } from 'react'
+import { type Argb, argb } from '../../util/color'
+import { type EdgeInsets, insetsCss } from '../../util/edge_insets'
+import { setWidth } from '../../util/screen'
+import '../common/kit_animations.css'
+
+type Width = number | 'full'
+
+function block(width: string, height: string, radius: string): CSSProperties {
+  return { '--width': width, '--height': height, '--border-radius': radius, flexShrink: 0 } as CSSProperties
+}
+
+/** A rounded bar, `width` w (or the width available) by `height` w. */
+export function Bar({ width, height }: { width: Width; height: number }) {
+  const w = width === 'full' ? '100%' : `${setWidth(width)}px`
+  return <Skeleton animated data-block="bar" style={block(w, `${setWidth(height)}px`, `${setWidth(4)}px`)} />
+}
+
+/** A bar of unscaled size and radius. */
+export function PlainBar({ height, radius }: { height: number; radius: number }) {
+  return <Skeleton animated data-block="bar" style={block('100%', `${height}px`, `${radius}px`)} />
+}
+
+/** Vertical space of `height` w. */
+export function Gap({ height }: { height: number }) {
+  return <div style={{ height: setWidth(height), flexShrink: 0 }} />
+}
+
+/** A filled circle of `radius` w. */
+export function Circle({ radius }: { radius: number }) {
+  const d = `${setWidth(radius * 2)}px`
+  return <Skeleton animated data-block="circle" style={block(d, d, '50%')} />
+}
+
+/** A 0.5 w line with 20 w above and below it. */
+export function Divider() {
+  return (
+    <div data-block="divider" style={{ padding: `${setWidth(20)}px 0`, flexShrink: 0 }}>
+      <div style={{ height: setWidth(0.5), backgroundColor: argb(0xffe5e6eb) }} />
+    </div>
+  )
+}
+
+/** The shimmer band sweeping over the blocks inside, every 1.5 s. */
+export function Shimmer({ base = 0xffececec, children }: { base?: Argb; children: ReactNode }) {
+  return (
+    <div className="qor-shimmer" style={{ '--qor-shimmer-base': argb(base) } as CSSProperties}>
+      {children}
+    </div>
+  )
+}
+
+export interface SkeletonCardProps {
+  margin?: EdgeInsets
+  padding?: EdgeInsets
+  /** Corner radius in w; square when absent. */
+  radius?: number
+  children: ReactNode
+}
+
+/** The white card around a skeleton's shimmer. */
+export function SkeletonCard({ margin, padding, radius, children }: SkeletonCardProps) {
+  return (
+    <div
+      style={{
+        margin: insetsCss(margin),
+        padding: insetsCss(padding),
+        borderRadius: radius === undefined ? undefined : setWidth(radius),
+        backgroundColor: argb(0xffffffff),
+      }}
+    >
+      <Shimmer>{children}</Shimmer>
+    </div>
+  )
+}
+
+/** Blocks top to bottom, aligned to the start edge. */
+export function Column({ children, grow = false }: { children: ReactNode; grow?: boolean }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        flex: grow ? 1 : undefined,
+        minWidth: 0,
+      }}
+    >
+      {children}
+    </div>
+  )
+}
+
+/** Blocks left to right, aligned to the top. */
+export function Row({ children, spread = false }: { children: ReactNode; spread?: boolean }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        justifyContent: spread ? 'space-between' : undefined,
+        width: '100%',
+      }}
+    >
+      {children}
+    </div>
+  )
+}
+
+export function HGap({ width }: { width: number }) {
+  return <div style={{ width: setWidth(width), flexShrink: 0 }} />
+}

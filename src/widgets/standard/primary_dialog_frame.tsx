@@ -1,0 +1,99 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { type Argb, argb } from '../../util/color'
+import { Button, type ButtonContent, type ButtonSize, ButtonType } from './button'
+
+/** The measures in which the two confirmation dialogs differ; lengths already scaled. */
+export interface PrimaryDialogMeasures {
+  readonly cardWidth: number
+  readonly cornerRadius: number
+  readonly bodyMinHeight: number
+  readonly bodyPaddingX: number
+  readonly bodyPaddingY: number
+  readonly titleStyle: CSSProperties
+  readonly titleGap: number
+  readonly contentStyle: CSSProperties
+  readonly dividerWidth: number
+  readonly dividerColor: Argb
+  readonly buttonSize: ButtonSize
+}
+
+export interface PrimaryDialogFrameProps {
+  readonly measures: PrimaryDialogMeasures
+  readonly title?: string
+  readonly content?: ReactNode
+  readonly confirm: ButtonContent
+  readonly cancel?: string
+  readonly confirmTextColor: Argb
+  readonly cancelTextColor: Argb
+  readonly onConfirm: () => void
+  readonly onCancel: () => void
+}
+
+/** The white card of a confirmation dialog: title and content over a row of text buttons. */
+export function PrimaryDialogFrame({
+  measures: m,
+  title,
+  content,
+  confirm,
+  cancel,
+  confirmTextColor,
+  cancelTextColor,
+  onConfirm,
+  onCancel,
+}: PrimaryDialogFrameProps) {
+  const divider = argb(m.dividerColor)
+  const button = (text: ButtonContent, color: Argb, onTap: () => void) => (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <Button
+        type={ButtonType.text}
+        size={m.buttonSize}
+        btnText={text}
+        textColor={color}
+        bold={false}
+        isRound={false}
+        usePressed={false}
+        onTap={onTap}
+      />
+    </div>
+  )
+  return (
+    <div
+      style={{
+        width: m.cardWidth,
+        maxHeight: '85dvh',
+        borderRadius: m.cornerRadius,
+        background: '#fff',
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          flex: '0 1 auto',
+          boxSizing: 'border-box',
+          minHeight: m.bodyMinHeight,
+          padding: `${m.bodyPaddingY}px ${m.bodyPaddingX}px`,
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          textAlign: 'center',
+        }}
+      >
+        {title ? <div style={{ ...m.titleStyle, marginBottom: m.titleGap }}>{title}</div> : null}
+        <div style={m.contentStyle}>{content ?? ''}</div>
+      </div>
+      <div style={{ flexShrink: 0, height: m.dividerWidth, background: divider }} />
+      <div style={{ flexShrink: 0, display: 'flex', alignItems: 'stretch' }}>
+        {cancel ? (
+          <>
+            {button(cancel, cancelTextColor, onCancel)}
+            <div style={{ width: m.dividerWidth, height: m.buttonSize.height, background: divider }} />
+          </>
+        ) : null}
+        {button(confirm, confirmTextColor, onConfirm)}
+      </div>
+    </div>
+  )
+}
