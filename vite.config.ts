@@ -7,6 +7,9 @@ export default defineConfig({
   plugins: [react()],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 600 },
   server: {
-    proxy: { '/service': `http://127.0.0.1:${servicePort}` },
+    // Everything the local service answers besides the app itself.
+    proxy: Object.fromEntries(
+      ['/service', '/cdn', '/analytics'].map((path) => [path, `http://127.0.0.1:${servicePort}`]),
+    ),
   },
 })

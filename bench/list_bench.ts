@@ -77,7 +77,12 @@ export const run: Bench = async () => {
     const figures = (await page.evaluate(scrollToEnd)) as ScrollFigures
     if (!figures.reachedEnd) throw new Error('the long list did not reach its end within a minute')
     return [
-      { name: 'list: long tasks, 1,000 rows mounted and scrolled', value: figures.longTasks, unit: 'tasks', budget: 0 },
+      {
+        name: 'list: long tasks, 1,000 rows mounted and scrolled',
+        value: figures.longTasks,
+        unit: 'tasks',
+        budget: 0,
+      },
       { name: 'list: most rows held in the DOM', value: figures.mostRows, unit: 'rows', budget: 60 },
     ]
   } finally {

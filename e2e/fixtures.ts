@@ -1,16 +1,18 @@
 import { test as base, expect } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server/app'
+import { buildServer, type ServerOptions } from '../server/app'
 
 interface ServiceFixture {
+  /** Options of the local service (`test.use({ serviceOptions: {...} })`); none by default. */
+  serviceOptions: ServerOptions
   /** The local service, fresh for this test, on a free port. */
   service: { baseURL: string; app: FastifyInstance }
 }
 
 export const test = base.extend<ServiceFixture>({
-  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
-  service: async ({}, use) => {
-    const app = await buildServer()
+  serviceOptions: [{}, { option: true }],
+  service: async ({ serviceOptions }, use) => {
+    const app = await buildServer(serviceOptions)
     await app.listen({ port: 0, host: '127.0.0.1' })
     const address = app.server.address()
     const port = typeof address === 'object' && address ? address.port : 0

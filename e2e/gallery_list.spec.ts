@@ -12,7 +12,13 @@ async function openSection(page: Page, title: string): Promise<Locator> {
 }
 
 /** A finger drag straight down from (x, y) by `distance`, in small steps, as a person pulls. */
-async function pullDown(page: Page, x: number, y: number, distance: number, release = true): Promise<() => Promise<void>> {
+async function pullDown(
+  page: Page,
+  x: number,
+  y: number,
+  distance: number,
+  release = true,
+): Promise<() => Promise<void>> {
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] })

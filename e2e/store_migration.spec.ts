@@ -37,16 +37,16 @@ test('the first load moves the old preferences into the store once and clears th
     if (localStorage.getItem('e2e.seeded')) return
     localStorage.setItem('e2e.seeded', '1')
     localStorage.setItem('CapacitorStorage.userInfo', '{"id":12345678901234567890,"vip":1.0,"name":"张师傅"}')
-    localStorage.setItem('CapacitorStorage.jobTypeList', ' \n\t["普工", "司机"]')
+    localStorage.setItem('CapacitorStorage.positionSearchHistory', ' \n\t["普工", "司机"]')
     localStorage.setItem('CapacitorStorage.notJson', '{张师傅 B2')
     localStorage.setItem('CapacitorStorage.hasAgree', '1')
   })
   await page.goto('/')
   await storeReady(page)
 
-  expect(await stored(page, ['userInfo', 'jobTypeList', 'notJson', 'hasAgree', FLAG])).toEqual({
+  expect(await stored(page, ['userInfo', 'positionSearchHistory', 'notJson', 'hasAgree', FLAG])).toEqual({
     userInfo: 'map:{"id":12345678901234567890,"vip":1.0,"name":"张师傅"}',
-    jobTypeList: 'list:["普工","司机"]',
+    positionSearchHistory: 'list:["普工","司机"]',
     notJson: 'string:{张师傅 B2',
     hasAgree: 'string:1',
     [FLAG]: 'boolean:true',

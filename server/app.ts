@@ -15,6 +15,7 @@ import { registerFailureReports } from './routes/failure_reports'
 import { registerJobRoutes } from './routes/jobs'
 import { registerLoginRoutes } from './routes/login'
 import { regionRoutes } from './routes/regions'
+import { telemetryRoutes } from './routes/telemetry'
 import { registerTestControl } from './routes/test_control'
 import { registerUserRoutes } from './routes/user'
 
@@ -62,6 +63,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerJobRoutes(app)
   registerCardRoutes(app)
   await app.register(regionRoutes)
+  await app.register(telemetryRoutes)
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0]

@@ -1,41 +1,54 @@
 import { createRoot } from 'react-dom/client'
 import './app/antd_setup'
 import { devToolsEnabled, exposeDevTool } from './app/dev_tools'
-import { startFilterModels } from './app/filter_models'
-import { print } from './helper/print'
-import { FirstPage } from './pages/first_page'
-import { MMKVService } from './storage/mmkv_service'
+import { MyApp } from './app/my_app'
+import { RenderErrorView } from './app/render_error_view'
+import { RootProviders } from './app/root_providers'
+import { openAppStore, runStartup } from './app/startup'
+import { RegionConfig } from './config/region_config'
+import { RouteErrorBoundary } from './platform/navigator/route_error_boundary'
 import { QorKv } from './storage/qor_kv'
+import { ExceptionReportingUtil } from './util/exception_reporting_util'
 
-/** Opens the key-value store and migrates the old preferences once; a failure is printed and start-up goes on. */
-async function openStore(): Promise<void> {
-  try {
-    await MMKVService.instance.init()
-  } catch (error) {
-    print(`存储打开失败: ${error}`)
-    return
-  }
-  try {
-    await QorKv.shared.syncSharedPreferencesToMmkv()
-  } catch (error) {
-    print(`偏好存储迁移失败: ${error}`)
-  }
-  exposeDevTool('kv', QorKv.shared)
+/** A view of the root that failed to build goes to the crash reporter. */
+function reportRootError(error: unknown, info: { componentStack?: string | null }): void {
+  void ExceptionReportingUtil.shared.reportViewError(error, info.componentStack)
 }
 
 async function main(): Promise<void> {
-  await openStore()
-  if (devToolsEnabled) {
-    exposeDevTool('provinceModel', startFilterModels().province)
-    exposeDevTool('regionConfig', (await import('./config/region_config')).RegionConfig)
-  }
+  // The guarded zone: uncaught errors and rejections of the whole run go to the crash reporter.
+  ExceptionReportingUtil.shared.setupErrorHandler()
   const root = createRoot(document.getElementById('root')!)
   if (devToolsEnabled && new URLSearchParams(window.location.search).has('gallery')) {
+    await openAppStore()
+    exposeDevTool('kv', QorKv.shared)
     const { GalleryApp } = await import('./pages/gallery/gallery_app')
     root.render(<GalleryApp />)
     return
   }
-  root.render(<FirstPage />)
+  let models: Awaited<ReturnType<typeof runStartup>>
+  try {
+    models = await runStartup()
+  } catch (error) {
+    void ExceptionReportingUtil.shared.reportManually(
+      String(error),
+      error instanceof Error ? error.stack : null,
+    )
+    root.render(<RenderErrorView />)
+    return
+  } finally {
+    exposeDevTool('kv', QorKv.shared)
+  }
+  exposeDevTool('provinceModel', models.provinceModel)
+  exposeDevTool('regionConfig', RegionConfig)
+  exposeDevTool('navigatorKey', MyApp.globalNavigatorKey)
+  root.render(
+    <RouteErrorBoundary fallback={<RenderErrorView />} onError={reportRootError}>
+      <RootProviders models={models}>
+        <MyApp />
+      </RootProviders>
+    </RouteErrorBoundary>,
+  )
 }
 
 void main()

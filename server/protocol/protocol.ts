@@ -108,6 +108,12 @@ export function registerProtocol(app: FastifyInstance, state: ServiceState, keys
     if (request.routeOptions.config.auth && !request.user) return refuse(reply, 401, '请先登录')
   })
 
+  // Answers depend on the bearer token, so no browser may keep one (Chromium keeps a 410 by default).
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (servicePath(request.url) !== null) reply.header('cache-control', 'no-store')
+    return payload
+  })
+
   app.addHook('preSerialization', async (request, _reply, payload) => {
     if (servicePath(request.url) === null) return payload
     return encipherProtected(payload, keys.signingKey, headerText(request, 'device'))

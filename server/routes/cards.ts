@@ -1,34 +1,13 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import { readFixture } from './fixture_file'
-import {
-  countNewer,
-  inRegion,
-  newestFirst,
-  pageOf,
-  regionFilter,
-  slicePage,
-  textFilter,
-  textsFilter,
-} from './listing'
+import { countNewer, type ListedRecord, type ListFields, listingOf, shown, shownPage } from './listing'
 
 /** A seeker's card as the fixture holds it (a `BusinessCardDTO`'s JSON). */
-export type CardRecord = Record<string, unknown> & {
-  id: string
-  type: string
-  status: string
+export type CardRecord = ListedRecord & {
   regionIds: number[] | null
-  driveLicense: string | null
-  refreshTime: number
   activeStatus?: string | null
   freeContact?: boolean
-}
-
-type Query = Record<string, unknown>
-
-/** The seeker's phone number is what the employer pays for: lists and details never carry it. */
-function shown(card: CardRecord): CardRecord {
-  return { ...card, mobile: null }
 }
 
 /**
@@ -42,26 +21,13 @@ export function registerCardRoutes(
   app: FastifyInstance,
   cards: readonly CardRecord[] = readFixture<CardRecord[]>('cards.json'),
 ): void {
-  const list = newestFirst(cards.filter((card) => card.status === 'ONLINE'))
-  const byId = new Map(cards.map((card) => [card.id, card]))
-
-  const filtered = (query: Query): CardRecord[] => {
-    const type = textFilter(query.type)
-    const region = regionFilter(query.region)
-    const licences = textsFilter(query.driveLicenses)
-    return list.filter(
-      (card) =>
-        (type === null || card.type === type) &&
-        inRegion(region, card.regionIds ?? []) &&
-        (licences === null || (card.driveLicense !== null && licences.includes(card.driveLicense))),
-    )
-  }
+  const list = listingOf(cards, (card) => card.regionIds ?? [])
 
   app.get('/service/recruit/resume/index', { config: { auth: true } }, async (request) => {
-    const query = request.query as Query
-    const matching = filtered(query)
+    const query = request.query as ListFields
+    const matching = list.matching(query)
     return ok({
-      resumes: slicePage(matching, pageOf(query.paging)).map(shown),
+      resumes: shownPage(matching, query),
       queryTime: Date.now(),
       incrementCount: countNewer(matching, query.lastQueryTime),
       propRightRemind: '',
@@ -70,15 +36,15 @@ export function registerCardRoutes(
   })
 
   app.get('/service/recruit/resumes', { config: { auth: true } }, async (request) => {
-    const query = request.query as Query
-    return ok(slicePage(filtered(query), pageOf(query.paging)).map(shown))
+    const query = request.query as ListFields
+    return ok(shownPage(list.matching(query), query))
   })
 
   app.get<{ Params: { resumeId: string } }>(
     '/service/recruit/resume/:resumeId(^\\d+$)',
     { config: { auth: true } },
     async (request, reply) => {
-      const card = byId.get(request.params.resumeId)
+      const card = list.byId.get(request.params.resumeId)
       if (!card) return reply.code(406).send(fail(406, '该名片不存在或已删除'))
       return ok({
         resume: shown(card),

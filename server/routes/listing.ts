@@ -62,3 +62,57 @@ export function newestFirst<T extends { id: string; refreshTime?: unknown }>(ite
   const time = (item: T) => (typeof item.refreshTime === 'number' ? item.refreshTime : 0)
   return [...items].sort((a, b) => time(b) - time(a) || (b.id < a.id ? -1 : b.id > a.id ? 1 : 0))
 }
+
+/** A listed record as the fixtures hold it: what the lists filter and order by. */
+export type ListedRecord = Record<string, unknown> & {
+  id: string
+  type: string
+  status: string
+  driveLicense: string | null
+  refreshTime: number
+}
+
+/** A request's fields: the query of a GET, the body of a POST. */
+export type ListFields = Record<string, unknown>
+
+/** A fixture's records as a list serves them. */
+export interface Listing<T extends ListedRecord> {
+  /** The online records, newest first. */
+  online: T[]
+  byId: Map<string, T>
+  /** The online records of the request's "type", "region" and "driveLicenses", when it carries them. */
+  matching(fields: ListFields): T[]
+}
+
+/** The records' list; `regionsOf` gives the regions a record counts as in for the region filter. */
+export function listingOf<T extends ListedRecord>(
+  records: readonly T[],
+  regionsOf: (record: T) => readonly (number | null | undefined)[],
+): Listing<T> {
+  const online = newestFirst(records.filter((record) => record.status === 'ONLINE'))
+  return {
+    online,
+    byId: new Map(records.map((record) => [record.id, record])),
+    matching: (fields) => {
+      const type = textFilter(fields.type)
+      const region = regionFilter(fields.region)
+      const licences = textsFilter(fields.driveLicenses)
+      return online.filter(
+        (record) =>
+          (type === null || record.type === type) &&
+          inRegion(region, regionsOf(record)) &&
+          (licences === null || (record.driveLicense !== null && licences.includes(record.driveLicense))),
+      )
+    },
+  }
+}
+
+/** The owner's phone number is paid information: lists and details never carry it. */
+export function shown<T extends ListedRecord>(record: T): T {
+  return { ...record, mobile: null }
+}
+
+/** The page of the records that the request's "paging" asks for, as the list shows them. */
+export function shownPage<T extends ListedRecord>(records: readonly T[], fields: ListFields): T[] {
+  return slicePage(records, pageOf(fields.paging)).map(shown)
+}

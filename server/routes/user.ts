@@ -55,7 +55,8 @@ function newUser(user: TokenUser): UserRecord {
 }
 
 /**
- * The signed-in user: "/recruit/user/mine" and the role change "/recruit/user/mine/business". The
+ * The signed-in user: "/recruit/user/mine", the role change "/recruit/user/mine/business" and the push
+ * switch "/recruit/user/mine/pushable". The
  * fixture users sign in under their own ids (their mobiles are known to the token endpoint); anyone
  * else gets a new user without a role. Records live in memory for the life of the service.
  */
@@ -86,5 +87,16 @@ export function registerUserRoutes(app: FastifyInstance, state: ServiceState): v
     }
     recordOf(request.user as TokenUser).business = business
     return ok(null)
+  })
+
+  app.get('/service/recruit/user/mine/member/paid', { config: { auth: true } }, async (request) =>
+    ok(Boolean(recordOf(request.user as TokenUser).member)),
+  )
+
+  app.put('/service/recruit/user/mine/pushable', { config: { auth: true } }, async (request, reply) => {
+    const pushable = (request.body as { pushable?: unknown } | null)?.pushable
+    if (typeof pushable !== 'boolean') return reply.code(406).send(fail(406, '参数错误'))
+    recordOf(request.user as TokenUser).pushable = pushable
+    return ok(true)
   })
 }

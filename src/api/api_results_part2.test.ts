@@ -15,7 +15,7 @@ import { JmessageUtil } from '../platform/jmessage/jmessage_util'
 import { defineEnum } from '../qor_base/constants/enum_member'
 import { UserRole } from '../qor_base/constants/user_role'
 import { QorKv } from '../storage/qor_kv'
-import { recordedBuryingPoints } from '../util/burying_point'
+import { BuryingPointCache } from '../util/burying_point'
 import { AdApi } from './ad_api'
 import { BuryingPointApi } from './burying_point_api'
 import { EmployeeApi } from './employee_api'
@@ -402,14 +402,14 @@ describe('AdApi.report', () => {
 describe('AdApi.getGroupNew', () => {
   it('sends the stored device id, and records a tracking point when the request fails', async () => {
     QorKv.shared.setStorage('device_uuid', '3f2a9c1e-7b4d-4e8a-9c2f-1a2b3c4d5e6f')
-    recordedBuryingPoints.length = 0
+    BuryingPointCache.shared.tasks.length = 0
     expect(await AdApi.getGroupNew()).toBeNull()
     expect(sentOptions()?.data).toEqual({ clientId: '3f2a9c1e-7b4d-4e8a-9c2f-1a2b3c4d5e6f' })
-    expect(recordedBuryingPoints).toEqual([{ code: '1', label: '广告分组接口失败', isUsual: true }])
+    expect(BuryingPointCache.shared.tasks).toEqual([{ code: '1', label: '广告分组接口失败', isUsual: true }])
 
     answer('{"group": "A", "tagId": "T1"}')
     expect(await AdApi.getGroupNew()).toMatchObject({ group: 'A', tagId: 'T1' })
-    expect(recordedBuryingPoints).toHaveLength(1)
+    expect(BuryingPointCache.shared.tasks).toHaveLength(1)
   })
 })
 

@@ -1,36 +1,14 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { EmployerCallScene } from '../constants/employer_call_scene'
-import {
-  capturePrints,
-  type LocalService,
-  openStore,
-  recordUi,
-  resetHttp,
-  startLocalService,
-  type UiRecord,
-} from '../http/local_service_fixture'
+import { localServiceSuite } from '../http/local_service_fixture'
 import { ApiException } from '../http/rest_http'
 import { BusinessCardApi } from './business_card_api'
 import { PositionApi } from './position_api'
 
 // The functions that fail visibly, through the real client against the local service.
 
-let service: LocalService
-let ui: UiRecord
-
-beforeAll(async () => {
-  await openStore()
-  capturePrints()
-  service = await startLocalService()
-})
-afterAll(() => service.close())
-beforeEach(async () => {
-  await service.reset()
-  resetHttp()
-  ui?.restore()
-  ui = recordUi()
-})
+const { service, ui } = localServiceSuite()
 
 describe.each([
   [

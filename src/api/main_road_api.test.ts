@@ -1,16 +1,7 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ServiceEnumConverter } from '../dto/service_enum_converter'
-import {
-  capturePrints,
-  type LocalService,
-  openStore,
-  recordUi,
-  resetHttp,
-  startLocalService,
-  TEST_SMS_CODE,
-  type UiRecord,
-} from '../http/local_service_fixture'
+import { localServiceSuite, TEST_SMS_CODE } from '../http/local_service_fixture'
 import { UserRole } from '../qor_base/constants/user_role'
 import { LoginUtil } from '../util/login'
 import { AdApi } from './ad_api'
@@ -22,21 +13,7 @@ import { UserApi } from './user_api'
 
 // The account road of the app against the local service: code, login, the user, role, configuration.
 
-let service: LocalService
-let ui: UiRecord
-
-beforeAll(async () => {
-  await openStore()
-  capturePrints()
-  service = await startLocalService()
-})
-afterAll(() => service.close())
-beforeEach(async () => {
-  await service.reset()
-  resetHttp()
-  ui?.restore()
-  ui = recordUi()
-})
+const { ui } = localServiceSuite()
 
 async function signIn(mobile: string): Promise<void> {
   const code = await SmsApi.getMobileCode(mobile)

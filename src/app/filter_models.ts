@@ -1,61 +1,327 @@
 import { DEFAULT_SELECTED_TAB, DEFAULT_TOP_TABS } from '../constants/job_business'
+import { JobType } from '../constants/job_type'
 import type { JsonValue } from '../dto/json'
 import { print } from '../helper/print'
 import { BusinessCardFilter } from '../models/job/business_card_filter'
 import { ProvinceModel } from '../models/job/province_license_model'
+import type { StoredValue } from '../storage/data_repository'
 import { QorKv } from '../storage/qor_kv'
+import { LocationUtil } from '../util/location_util'
 
-const isText = (value: JsonValue): value is string => typeof value === 'string'
+/** The stored filter state of both feeds and the role, as start-up reads it. */
+export interface StoredFilters {
+  jobTypeId: StoredValue | null
+  businessCardTypeId: StoredValue | null
+  jobLicenseList: JsonValue[]
+  businessCardLicenseList: JsonValue[]
+  businessCardWorkingYearIds: JsonValue[]
+  businessCardSalaryFilters: string[]
+  businessCardActiveFilters: string[]
+  businessCardContactedFilters: string[]
+  identity: StoredValue | null
+  jobRegionId: StoredValue | null
+  businessCardRegionId: StoredValue | null
+  jobTypeList: JsonValue[]
+  businessCardTypeList: JsonValue[]
+  jobPreferredLocation: JsonValue[]
+  businessCardPreferredLocation: JsonValue[]
+  businessCardSkillLevels: string[]
+  truckLicenseFiltersForEmployee: string[]
+  busLicenseFiltersForEmployee: string[]
+  truckLicenseFiltersForEmployer: string[]
+  busLicenseFiltersForEmployer: string[]
+}
 
-function texts(key: string): string[] {
+export const INIT_V2_KEY = 'initV2'
+export const INIT_V1_10_0_KEY = 'initV1.10.0'
+const OLD_DRIVER_TAB = '司机'
+const EMPLOYER_TAB_LIMIT = 4
+
+/** Old licence index to licence code. */
+const licenceCodes = ['', 'A1', 'A2', 'B2', 'C1', 'A2B2', 'B1', 'A1A2D']
+/** Old working-year integer (from 1) to its code. */
+const workingYears = ['ONE_YEAR', 'ONE_THREE_YEARS', 'THREE_FIVE_YEARS', 'FIVE_TEN_YEARS', 'TEN_MORE_YEARS']
+/** Old job-type integer (from 1) to its code. */
+const oldJobTypes = ['DRIVER', 'ESCORT', 'STEVEDORE', 'EXPRESS']
+const identities = ['EMPLOYEE', 'EMPLOYER']
+const vehicleJobTypes: Readonly<Record<string, string>> = {
+  TRUCK: 'TRUCK_DRIVER',
+  BUS: 'BUS_DRIVER',
+  PROJECT: 'ENGINEERING_DRIVER',
+}
+
+const kv = () => QorKv.shared
+
+/** A read that never stops start-up: a value the store cannot give back is printed and taken as absent. */
+function read(key: string): StoredValue | null {
   try {
-    return QorKv.shared.getList(key, isText) ?? []
+    return kv().getStorage(key)
   } catch (error) {
     print(`${key} 读取失败: ${error}`)
-    return []
+    return null
   }
 }
 
-function text(key: string, fallback: string): string {
-  const value = QorKv.shared.getStorage(key)
-  return typeof value === 'string' && value !== '' ? value : fallback
+function readList(key: string, fallback: () => JsonValue[] = () => []): JsonValue[] {
+  const value = read(key)
+  return Array.isArray(value) ? value : fallback()
 }
 
-function region(key: string): number | null {
-  const value = QorKv.shared.getInt(key)
-  return typeof value === 'number' ? value : null
+const textsOf = (list: readonly unknown[]): string[] => list.filter((v): v is string => typeof v === 'string')
+const readTexts = (key: string): string[] => textsOf(readList(key))
+const isInteger = (value: unknown): value is number | bigint =>
+  (typeof value === 'number' && Number.isInteger(value)) || typeof value === 'bigint'
+/** The entry of a table indexed by the integer (less `from`); undefined outside the table. */
+const entryOf = (table: readonly string[], value: number | bigint, from = 0): string | undefined =>
+  table[Number(value) - from]
+
+function write(key: string, value: unknown): void {
+  kv().setStorage(key, value)
+}
+
+/** Reads the stored filters, each with its default. */
+export function readStoredFilters(): StoredFilters {
+  return {
+    jobTypeId: read('jobTypeId') ?? DEFAULT_SELECTED_TAB,
+    businessCardTypeId: read('businessCardTypeId') ?? DEFAULT_SELECTED_TAB,
+    jobLicenseList: readList('jobLicenseList'),
+    businessCardLicenseList: readList('businessCardLicenseList'),
+    businessCardWorkingYearIds: readList('businessCardWorkingYearIds'),
+    businessCardSalaryFilters: readTexts('businessCardSalaryFilters'),
+    businessCardActiveFilters: readTexts('businessCardActiveFilters'),
+    businessCardContactedFilters: readTexts('businessCardContactedFilters'),
+    identity: read('identity'),
+    jobRegionId: read('jobRegionId'),
+    businessCardRegionId: read('businessCardRegionId'),
+    jobTypeList: readList('jobTypeList', DEFAULT_TOP_TABS),
+    businessCardTypeList: readList('businessCardTypeList', DEFAULT_TOP_TABS),
+    jobPreferredLocation: readList('jobPreferredLocation'),
+    businessCardPreferredLocation: readList('businessCardPreferredLocation'),
+    businessCardSkillLevels: readTexts('businessCardSkillLevels'),
+    truckLicenseFiltersForEmployee: readTexts('truckLicenseFiltersForEmployee'),
+    busLicenseFiltersForEmployee: readTexts('busLicenseFiltersForEmployee'),
+    truckLicenseFiltersForEmployer: readTexts('truckLicenseFiltersForEmployer'),
+    busLicenseFiltersForEmployer: readTexts('busLicenseFiltersForEmployer'),
+  }
+}
+
+/** A region id of the old builds: a text other than "1" becomes its integer; anything else none. */
+function regionFromOld(value: StoredValue | null): number | null {
+  if (typeof value !== 'string' || value === '1' || !/^\s*\d+\s*$/.test(value)) return null
+  return Number.parseInt(value, 10)
+}
+
+function oldRegionText(...keys: string[]): StoredValue | null {
+  for (const key of keys) {
+    const value = read(key)
+    if (value !== null) return typeof value === 'string' ? value : String(value)
+  }
+  return null
+}
+
+/** A list whose first element is an integer, mapped element by element; integers outside the table are dropped. */
+function mapOldList(list: JsonValue[], table: readonly string[], from: number): JsonValue[] | null {
+  if (!isInteger(list[0])) return null
+  return list.flatMap((item) => {
+    if (!isInteger(item)) return [item]
+    const code = entryOf(table, item, from)
+    return code === undefined ? [] : [code]
+  })
+}
+
+/** The migration to version 2: retyped job types, licences, working years, role and region ids. */
+export function migrateToV2(filters: StoredFilters): void {
+  filters.jobTypeList = DEFAULT_TOP_TABS()
+  write('jobTypeList', filters.jobTypeList)
+  filters.businessCardTypeList = DEFAULT_TOP_TABS()
+  write('businessCardTypeList', filters.businessCardTypeList)
+
+  const jobRegion = filters.jobRegionId ?? oldRegionText('jobCityId', 'jobProvinceId')
+  const cardRegion =
+    filters.businessCardRegionId ?? oldRegionText('businessCardCityId', 'businessCardProvinceId')
+
+  for (const key of ['jobTypeId', 'businessCardTypeId'] as const) {
+    const value = filters[key]
+    if (isInteger(value)) {
+      filters[key] = entryOf(oldJobTypes, value, 1) ?? DEFAULT_SELECTED_TAB
+      write(key, filters[key])
+    }
+  }
+  for (const key of ['jobLicenseList', 'businessCardLicenseList'] as const) {
+    const mapped = mapOldList(filters[key], licenceCodes, 0)
+    if (mapped) {
+      filters[key] = mapped
+      write(key, mapped)
+    }
+  }
+  const years = mapOldList(filters.businessCardWorkingYearIds, workingYears, 1)
+  if (years) {
+    filters.businessCardWorkingYearIds = years
+    write('businessCardWorkingYearIds', years)
+  }
+  if (isInteger(filters.identity)) {
+    filters.identity = entryOf(identities, filters.identity, 1) ?? null
+    write('identity', filters.identity)
+  }
+  filters.jobRegionId = regionFromOld(jobRegion)
+  write('jobRegionId', filters.jobRegionId)
+  filters.businessCardRegionId = regionFromOld(cardRegion)
+  write('businessCardRegionId', filters.businessCardRegionId)
+
+  const known = (names: JsonValue[]) =>
+    names.filter((name) => typeof name === 'string' && LocationUtil.isLocationNameMatch(name))
+  filters.jobPreferredLocation = known(filters.jobPreferredLocation)
+  filters.businessCardPreferredLocation = known(filters.businessCardPreferredLocation)
+  write(INIT_V2_KEY, 1)
+}
+
+function vehicleJobType(key: string): string {
+  const value = read(key)
+  return (typeof value === 'string' && vehicleJobTypes[value]) || 'TRUCK_DRIVER'
+}
+
+/** The tab list with its first "司机" renamed to the vehicle's job type; null when it holds none. */
+function renameDriverTab(tabs: JsonValue[], vehicle: string): JsonValue[] | null {
+  const at = tabs.indexOf(OLD_DRIVER_TAB)
+  if (at < 0) return null
+  const renamed = [...tabs]
+  renamed[at] = JobType.getJobName(vehicle)
+  return renamed
+}
+
+/** The licence filters of the retired single list moved to the vehicle's own list; the old key goes. */
+function moveLicences(
+  filters: StoredFilters,
+  oldKey: 'jobLicenseList' | 'businessCardLicenseList',
+  vehicle: string,
+  truckKey: 'truckLicenseFiltersForEmployee' | 'truckLicenseFiltersForEmployer',
+  busKey: 'busLicenseFiltersForEmployee' | 'busLicenseFiltersForEmployer',
+): void {
+  const licences = textsOf(filters[oldKey])
+  if (filters[oldKey].length > 0) {
+    const target = JobType.isTruckDriver(vehicle) ? truckKey : JobType.isBusDriver(vehicle) ? busKey : null
+    if (target) {
+      filters[target] = licences
+      write(target, licences)
+    }
+  }
+  filters[oldKey] = []
+  kv().removeStorage(oldKey)
+}
+
+/** The migration "initV1.10.0": the retired driver type split by vehicle kind, the employer's tabs cut to 4. */
+export function migrateToV1_10_0(filters: StoredFilters): void {
+  const seekerVehicle = vehicleJobType('jobUseCarId')
+  const employerVehicle = vehicleJobType('businessCardUseCarId')
+
+  const seekerTabs = renameDriverTab(filters.jobTypeList, seekerVehicle)
+  if (seekerTabs) {
+    filters.jobTypeList = seekerTabs
+    write('jobTypeList', seekerTabs)
+  }
+  if (typeof filters.jobTypeId === 'string' && JobType.isDeprecatedDriver(filters.jobTypeId)) {
+    filters.jobTypeId = seekerVehicle
+    write('jobTypeId', seekerVehicle)
+  }
+  moveLicences(
+    filters,
+    'jobLicenseList',
+    seekerVehicle,
+    'truckLicenseFiltersForEmployee',
+    'busLicenseFiltersForEmployee',
+  )
+
+  if (filters.businessCardTypeList.length > EMPLOYER_TAB_LIMIT) {
+    const tabs = [...filters.businessCardTypeList]
+    const selected =
+      typeof filters.businessCardTypeId === 'string' ? JobType.getJobName(filters.businessCardTypeId) : null
+    const at = selected === null ? -1 : tabs.indexOf(selected)
+    if (at >= EMPLOYER_TAB_LIMIT) tabs.unshift(...tabs.splice(at, 1))
+    filters.businessCardTypeList = tabs.slice(0, EMPLOYER_TAB_LIMIT)
+    write('businessCardTypeList', filters.businessCardTypeList)
+  }
+  const employerTabs = renameDriverTab(filters.businessCardTypeList, employerVehicle)
+  if (employerTabs) {
+    filters.businessCardTypeList = employerTabs
+    write('businessCardTypeList', employerTabs)
+  }
+  if (
+    typeof filters.businessCardTypeId === 'string' &&
+    JobType.isDeprecatedDriver(filters.businessCardTypeId)
+  ) {
+    filters.businessCardTypeId = employerVehicle
+    write('businessCardTypeId', employerVehicle)
+  }
+  moveLicences(
+    filters,
+    'businessCardLicenseList',
+    employerVehicle,
+    'truckLicenseFiltersForEmployer',
+    'busLicenseFiltersForEmployer',
+  )
+
+  if (read('hasChangeJobLocation') !== null) write('hasChangeJobLocation', true)
+  write(INIT_V1_10_0_KEY, 1)
+}
+
+/** Runs the one-time migrations whose flags are absent, in their order. */
+export function runFilterMigrations(filters: StoredFilters): void {
+  if (read(INIT_V2_KEY) === null) migrateToV2(filters)
+  if (read(INIT_V1_10_0_KEY) === null) migrateToV1_10_0(filters)
+}
+
+export interface FilterModels {
+  readonly province: ProvinceModel
+  readonly card: BusinessCardFilter
+  /** The stored role after the migrations: "EMPLOYEE", "EMPLOYER" or null. */
+  readonly identity: string | null
+}
+
+function regionId(value: StoredValue | null): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null
+}
+
+const jobTypeOf = (value: StoredValue | null): string =>
+  typeof value === 'string' && value !== '' ? value : DEFAULT_SELECTED_TAB
+
+/** Builds both filter models from the (migrated) stored state. */
+export function buildFilterModels(filters: StoredFilters): FilterModels {
+  const province = new ProvinceModel(
+    regionId(filters.jobRegionId),
+    jobTypeOf(filters.jobTypeId),
+    textsOf(filters.jobPreferredLocation),
+    textsOf(filters.jobTypeList),
+    filters.truckLicenseFiltersForEmployee,
+    filters.busLicenseFiltersForEmployee,
+  )
+  const card = new BusinessCardFilter(
+    regionId(filters.businessCardRegionId),
+    jobTypeOf(filters.businessCardTypeId),
+    textsOf(filters.businessCardPreferredLocation),
+    filters.businessCardWorkingYearIds,
+    filters.businessCardSalaryFilters,
+    filters.businessCardActiveFilters,
+    filters.businessCardContactedFilters,
+    filters.businessCardTypeList,
+    filters.businessCardSkillLevels,
+    filters.truckLicenseFiltersForEmployer,
+    filters.busLicenseFiltersForEmployer,
+    read('hasResumeRecommendList') !== null,
+    read('isSelectedResumeRecommendList') !== null,
+  )
+  const identity = typeof filters.identity === 'string' ? filters.identity : null
+  return { province, card, identity }
 }
 
 /**
- * Stand-in: builds the two list-filter models from their stored keys with the defaults and makes them the
- * shared ones. Lacks the one-time migrations of the older keys and the check of the preferred locations
- * against the region tree.
+ * Reads the stored filters, runs the one-time migrations, builds both filter models and makes them the
+ * shared ones (once per process).
  */
-export function startFilterModels(): { province: ProvinceModel; card: BusinessCardFilter } {
-  const province = new ProvinceModel(
-    region('jobRegionId'),
-    text('jobTypeId', DEFAULT_SELECTED_TAB),
-    texts('jobPreferredLocation'),
-    QorKv.shared.getList('jobTypeList') === null ? DEFAULT_TOP_TABS() : texts('jobTypeList'),
-    texts('truckLicenseFiltersForEmployee'),
-    texts('busLicenseFiltersForEmployee'),
-  )
-  const card = new BusinessCardFilter(
-    region('businessCardRegionId'),
-    text('businessCardTypeId', DEFAULT_SELECTED_TAB),
-    texts('businessCardPreferredLocation'),
-    QorKv.shared.getList('businessCardWorkingYearIds') ?? [],
-    texts('businessCardSalaryFilters'),
-    texts('businessCardActiveFilters'),
-    texts('businessCardContactedFilters'),
-    QorKv.shared.getList('businessCardTypeList') ?? DEFAULT_TOP_TABS(),
-    texts('businessCardSkillLevels'),
-    texts('truckLicenseFiltersForEmployer'),
-    texts('busLicenseFiltersForEmployer'),
-    QorKv.shared.getStorage('hasResumeRecommendList') !== null,
-    QorKv.shared.getStorage('isSelectedResumeRecommendList') !== null,
-  )
-  ProvinceModel.shared = province
-  BusinessCardFilter.shared = card
-  return { province, card }
+export function startFilterModels(): FilterModels {
+  const filters = readStoredFilters()
+  runFilterMigrations(filters)
+  const models = buildFilterModels(filters)
+  ProvinceModel.shared = models.province
+  BusinessCardFilter.shared = models.card
+  return models
 }

@@ -48,10 +48,16 @@ function tree(rows: readonly (readonly [string, string])[]): RegionTree {
  * first page's script; the start-up load of the region tree waits for them.
  */
 export function loadBuiltInRegionRows(): Promise<void> {
-  loading ??= import('./region_built_in_rows').then((rows) => {
-    builtInCities = tree(rows.BUILT_IN_CITY_ROWS)
-    builtInAreas = tree(rows.BUILT_IN_AREA_ROWS)
-  })
+  loading ??= import('./region_built_in_rows').then(
+    (rows) => {
+      builtInCities = tree(rows.BUILT_IN_CITY_ROWS)
+      builtInAreas = tree(rows.BUILT_IN_AREA_ROWS)
+    },
+    (error: unknown) => {
+      loading = undefined
+      throw error
+    },
+  )
   return loading
 }
 

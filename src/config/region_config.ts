@@ -34,7 +34,9 @@ export class RegionConfig {
   /** The start-up load: the cached or shipped tree becomes current, then an update is started. */
   static async loadRegionConfig(): Promise<void> {
     const load = new RegionLoad()
-    await Promise.all([load.loadLocalJson(), RegionConfig.ensureBuiltInTables()])
+    // Without the built-in chunk the tables of the loaded tree still serve.
+    const builtIn = RegionConfig.ensureBuiltInTables().catch(() => undefined)
+    await Promise.all([load.loadLocalJson(), builtIn])
     RegionConfig.current = load
     void RegionConfig.updateConfig()
   }

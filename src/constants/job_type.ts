@@ -37,6 +37,11 @@ export class JobType {
     return JobType.isKnown(code) ? JOB_TYPE_NAMES[code as string] : null
   }
 
+  /** The retired code of every driver. */
+  static isDeprecatedDriver(code: string | null | undefined): boolean {
+    return code === 'DRIVER'
+  }
+
   static isTruckDriver(code: string | null | undefined): boolean {
     return code === 'TRUCK_DRIVER'
   }

@@ -5,7 +5,7 @@ import { expectedSignature } from '../../server/protocol/signature'
 import type { JsonObject } from '../dto/json'
 import { setPrintSink } from '../helper/print'
 import { Language } from '../language/language'
-import { recordedBuryingPoints } from '../util/burying_point'
+import { BuryingPointCache } from '../util/burying_point'
 import { cipherVector, dataSignature, sensitiveDataDecrypt } from './data_security'
 
 const device = 'deec8d55-7da9-460a-ba92-8c01b1876376'
@@ -13,7 +13,7 @@ const enc = (text: string) => encipherText(text, Language.appLanguageProd, devic
 
 beforeEach(() => {
   setPrintSink(() => {})
-  recordedBuryingPoints.length = 0
+  BuryingPointCache.shared.tasks.length = 0
 })
 
 describe('response deciphering', () => {
@@ -37,7 +37,7 @@ describe('response deciphering', () => {
     const body: JsonObject = { bad: 'ENC(@@notbase64@@)', good: enc('ok') }
     sensitiveDataDecrypt(body, device)
     expect(body).toEqual({ bad: 'ENC(@@notbase64@@)', good: 'ok' })
-    expect(recordedBuryingPoints.map((e) => e.label)).toEqual(['异常_decryptData'])
+    expect(BuryingPointCache.shared.tasks.map((e) => e.label)).toEqual(['异常_decryptData'])
   })
 
   it.each([

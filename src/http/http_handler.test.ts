@@ -1,38 +1,16 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { BaseResponseDTO } from '../dto/base'
 import { isJsonObject, type JsonValue } from '../dto/json'
 import { LoginUtil } from '../util/login'
 import { Connectivity } from './connectivity'
 import { HttpHandler } from './http_handler'
-import {
-  capturePrints,
-  type LocalService,
-  loginWithSms,
-  openStore,
-  recordUi,
-  resetHttp,
-  startLocalService,
-  type UiRecord,
-} from './local_service_fixture'
+import { localServiceSuite, loginWithSms } from './local_service_fixture'
 import { HttpMethod, RestHttp } from './rest_http'
 
-let service: LocalService
-let ui: UiRecord
+const { service, ui } = localServiceSuite()
 
-beforeAll(async () => {
-  await openStore()
-  capturePrints()
-  service = await startLocalService()
-})
-afterAll(() => service.close())
-beforeEach(async () => {
-  await service.reset()
-  resetHttp()
-  ui = recordUi()
-})
 afterEach(() => {
-  ui.restore()
   vi.restoreAllMocks()
   RestHttp.timeoutMs = 10_000
 })
@@ -157,6 +135,21 @@ describe('re-send on 410 and retry after a time-out', () => {
     // a fourth 410 in a row: the count is spent, so the login ends instead
     expect(await RestHttp.request(args.url, { retryCount: args.retryCount })).toBeNull()
     expect(service.hits().filter((h) => h.path === args.url)).toHaveLength(1)
+  })
+
+  it('waits for a refresh under way when a 410 arrives before the new token, then re-sends', async () => {
+    await loginWithSms()
+    const oldToken = LoginUtil.accessToken
+    await service.rule(
+      { path: '/uc/oauth/token', delayMs: 150 },
+      { path: '/__test/echo_auth', status: 410, body: { code: 410, message: 'GONE' }, times: 1 },
+    )
+    const refresh = HttpHandler.refreshTokenFn()
+    const value = await RestHttp.request('/__test/echo_auth', { method: HttpMethod.GET, data: { n: '7' } })
+    expect(await refresh).toBe(true)
+    expect(n(value)).toBe('7')
+    expect(LoginUtil.accessToken).not.toBe(oldToken)
+    expect(ui.dialogs).toEqual([])
   })
 
   it.each([

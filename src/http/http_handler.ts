@@ -163,8 +163,19 @@ export class HttpHandler {
     return client
   }
 
+  /** The refresh under way, for requests that must wait for its new token. */
+  static currentRefresh: Promise<boolean> | null = null
+
   /** Refreshes the tokens with the refresh token; true when new tokens were stored. */
-  static async refreshTokenFn(): Promise<boolean> {
+  static refreshTokenFn(): Promise<boolean> {
+    const refresh = HttpHandler.runRefresh().finally(() => {
+      if (HttpHandler.currentRefresh === refresh) HttpHandler.currentRefresh = null
+    })
+    HttpHandler.currentRefresh = refresh
+    return refresh
+  }
+
+  private static async runRefresh(): Promise<boolean> {
     HttpHandler.refreshing = true
     try {
       HttpHandler.refreshClient ??= HttpHandler.buildRefreshClient()

@@ -28,8 +28,8 @@ export interface HttpUi {
   logOutApp(): void
 }
 
-/** Stand-in: prints instead of showing toasts, the overlay and the dialog; has no navigator to pop or reset. */
-const standIn: HttpUi = {
+/** Until the root view binds the UI kit (and in tests without a screen): prints instead of showing anything. */
+const unbound: HttpUi = {
   showToast: (text) => print(`toast ${text}`),
   requestLoading: () => () => {},
   showExpiredLoginDialog: async (dialog) => {
@@ -42,7 +42,7 @@ const standIn: HttpUi = {
 }
 
 /** The bound seam; replace members with `bindHttpUi`. */
-export const httpUi: HttpUi = { ...standIn }
+export const httpUi: HttpUi = { ...unbound }
 
 /** Binds (some of) the seam's members; gives a function that restores the previous ones. */
 export function bindHttpUi(binding: Partial<HttpUi>): () => void {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { buildServer, type ServerOptions } from '../../server/app'
 import type { Hit, TestRule } from '../../server/protocol/state'
 import { HttpConfig } from '../config/http'
@@ -169,4 +170,88 @@ export async function loginWithSms(): Promise<LoginDTO> {
   const dto = LoginDTO.fromJson(answer)
   LoginUtil.storageToken(dto)
   return dto
+}
+
+/** What `localServiceSuite` keeps for its test file: each stands for the one of the running test. */
+export interface LocalServiceSuite {
+  /** The service of the file, usable once the file's set-up has run. */
+  service: LocalService
+  /** The UI recorder bound for the running test. */
+  ui: UiRecord
+  /** Restores the running test's recorder and binds one with these options in its place. */
+  rebindUi(options: { holdDialog?: boolean }): void
+}
+
+/**
+ * Registers the hooks of a test file that talks to the local service: the store opened, prints captured
+ * and the service started once for the file; before each test the service reset, the HTTP layer
+ * forgotten and a fresh UI recorder bound, and after it the recorder restored.
+ */
+export function localServiceSuite(): LocalServiceSuite {
+  let started: LocalService | null = null
+  let bound: UiRecord | null = null
+  const current = (): LocalService => {
+    if (!started) throw new Error('the local service has not been started yet')
+    return started
+  }
+  const record = (): UiRecord => {
+    if (!bound) throw new Error('no UI recorder is bound outside a test')
+    return bound
+  }
+
+  beforeAll(async () => {
+    await openStore()
+    capturePrints()
+    started = await startLocalService()
+  })
+  afterAll(() => started?.close())
+  beforeEach(async () => {
+    await current().reset()
+    resetHttp()
+    bound = recordUi()
+  })
+  afterEach(() => {
+    bound?.restore()
+  })
+
+  return {
+    service: {
+      get app() {
+        return current().app
+      },
+      get origin() {
+        return current().origin
+      },
+      rule: (...rules) => current().rule(...rules),
+      hits: () => current().hits(),
+      reset: () => current().reset(),
+      close: () => current().close(),
+    },
+    ui: {
+      get toasts() {
+        return record().toasts
+      },
+      get loadingOpened() {
+        return record().loadingOpened
+      },
+      get loadingClosed() {
+        return record().loadingClosed
+      },
+      get dialogs() {
+        return record().dialogs
+      },
+      get logOuts() {
+        return record().logOuts
+      },
+      get pops() {
+        return record().pops
+      },
+      confirmDialog: () => record().confirmDialog(),
+      restore: () => record().restore(),
+    },
+    rebindUi: (options) => {
+      record().restore()
+      bound = recordUi(options)
+    },
+  }
 }

@@ -1,44 +1,25 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { JsonObject } from '../dto/json'
 import { EventEmitter } from '../helper/event_emitter'
 import { QorKv } from '../storage/qor_kv'
-import { recordedBuryingPoints } from '../util/burying_point'
+import { BuryingPointCache } from '../util/burying_point'
 import { OnlineConfig } from '../util/online_config'
 import { ErrorCodeInfo } from './error_code_info'
-import {
-  capturePrints,
-  type LocalService,
-  openStore,
-  recordUi,
-  resetHttp,
-  startLocalService,
-  type UiRecord,
-} from './local_service_fixture'
+import { localServiceSuite } from './local_service_fixture'
 import { NetworkErrReport } from './network_err_report'
 import { HttpMethod, RequestRecord } from './request_record'
 import { RestHttp } from './rest_http'
 
-let service: LocalService
-let ui: UiRecord
+const { service } = localServiceSuite()
 
-beforeAll(async () => {
-  await openStore()
-  await NetworkErrReport.bind()
-  capturePrints()
-  service = await startLocalService()
-})
-afterAll(() => service.close())
-beforeEach(async () => {
-  await service.reset()
-  resetHttp()
-  ui = recordUi()
-  recordedBuryingPoints.length = 0
+beforeAll(() => NetworkErrReport.bind())
+beforeEach(() => {
+  BuryingPointCache.shared.tasks.length = 0
   OnlineConfig.instance.configCache = { clientFailureEnable: true }
 })
 afterEach(() => {
-  ui.restore()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -217,7 +198,7 @@ describe('network-failure reports', () => {
     expect(NetworkErrReport.queue.map((i) => [i.code, i.url, i.error])).toEqual([
       ['C0001', 'scene_resume_list', 'Error: boom'],
     ])
-    expect(recordedBuryingPoints.at(-1)).toMatchObject({ code: '99', label: 'C0001' })
+    expect(BuryingPointCache.shared.tasks.at(-1)).toMatchObject({ code: '99', label: 'C0001' })
 
     OnlineConfig.instance.configCache = { clientFailureEnable: 'true' }
     NetworkErrReport.collectFromRequestError(failure({ status: 500, body: { code: 500 } }))

@@ -1,22 +1,13 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { createDecipheriv } from 'node:crypto'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { AppConfig } from '../config/app'
 import { isJsonObject, type JsonObject, type JsonValue } from '../dto/json'
 import { Language } from '../language/language'
 import { QorKv } from '../storage/qor_kv'
 import { GetDevicePermission } from '../util/get_device_permission'
 import { LoginUtil } from '../util/login'
-import {
-  capturePrints,
-  type LocalService,
-  loginWithSms,
-  openStore,
-  recordUi,
-  resetHttp,
-  startLocalService,
-  type UiRecord,
-} from './local_service_fixture'
+import { capturePrints, localServiceSuite, loginWithSms } from './local_service_fixture'
 import { HttpMethod, RestHttp } from './rest_http'
 import { SelfInterceptor } from './self_interceptor'
 
@@ -29,21 +20,7 @@ function decipherLine(line: string): string {
   )
 }
 
-let service: LocalService
-let ui: UiRecord
-
-beforeAll(async () => {
-  await openStore()
-  capturePrints()
-  service = await startLocalService()
-})
-afterAll(() => service.close())
-beforeEach(async () => {
-  await service.reset()
-  resetHttp()
-  ui?.restore()
-  ui = recordUi()
-})
+const { service, ui, rebindUi } = localServiceSuite()
 
 type Echo = { method: string; query: JsonObject; body: JsonValue; headers: JsonObject }
 
@@ -207,8 +184,7 @@ describe('expired-login handling', () => {
   })
 
   it('shows its dialog once at a time while a token was held, and leads to the login page on confirm', async () => {
-    ui.restore()
-    ui = recordUi({ holdDialog: true })
+    rebindUi({ holdDialog: true })
     await loginWithSms()
     const first = RestHttp.handleTokenInvalid()
     await new Promise((resolve) => setTimeout(resolve, 250))

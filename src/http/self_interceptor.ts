@@ -165,8 +165,14 @@ export class SelfInterceptor {
     print(`请求错误：${uri} - ${bodyText(body)} - ${recordText(record)} ${scrubText(failure.message)}`)
 
     const path = args?.url ?? config?.url ?? ''
-    const token = LoginTokens.accessToken
-    if (autoRefreshToken && status === 401 && !path.includes('oauth') && token && args && !args.refreshed) {
+    if (
+      autoRefreshToken &&
+      status === 401 &&
+      !path.includes('oauth') &&
+      LoginTokens.accessToken &&
+      args &&
+      !args.refreshed
+    ) {
       if (HttpHandler.refreshing) return HttpHandler.queueForReplay(args, failure, true)
       if (await HttpHandler.refreshTokenFn()) return SelfInterceptor.replay(args, failure, true)
       HttpHandler.clearRetryQueue()
@@ -174,6 +180,11 @@ export class SelfInterceptor {
     }
 
     const sent = config ? String(config.headers.get('Authorization') ?? '') : ''
+    // A 410 that arrives while the token is being replaced: the service already retired the token this
+    // request carried, but the new one is not here yet. Wait for it, so the stale-token re-send below
+    // applies instead of ending a session that is being renewed.
+    if (status === 410 && sent && HttpHandler.currentRefresh) await HttpHandler.currentRefresh
+    const token = LoginTokens.accessToken
     if (
       status === 410 &&
       args &&

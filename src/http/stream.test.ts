@@ -1,29 +1,10 @@
 // @vitest-environment node
 // Node's fetch streams response bodies; the happy-dom one of the other suites does not.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import {
-  capturePrints,
-  type LocalService,
-  openStore,
-  recordUi,
-  resetHttp,
-  startLocalService,
-} from './local_service_fixture'
+import { describe, expect, it } from 'vitest'
+import { localServiceSuite } from './local_service_fixture'
 import { RestHttp } from './rest_http'
 
-let service: LocalService
-
-beforeAll(async () => {
-  await openStore()
-  capturePrints()
-  recordUi()
-  service = await startLocalService()
-})
-afterAll(() => service.close())
-beforeEach(async () => {
-  await service.reset()
-  resetHttp()
-})
+const { service } = localServiceSuite()
 
 describe('streamed responses', () => {
   it('hands back the body as a stream, with its own time-out and the caller cancellation', async () => {

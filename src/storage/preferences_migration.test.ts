@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { JsonDouble } from '../dto/json'
 import { MemoryStorage } from '../platform/mmkv/memory_storage'
 import { createWebMMKV } from '../platform/mmkv/mmkv.web'
-import { recordedBuryingPoints } from '../util/burying_point'
+import { BuryingPointCache } from '../util/burying_point'
 import { DataRepository } from './data_repository'
 import { MMKVService } from './mmkv_service'
 import type { OpenedPreferences, PlatformPreferences, PreferenceValue } from './platform_preferences'
@@ -44,10 +44,11 @@ async function storeWith(prefs: PlatformPreferences, now: () => number = () => 0
   return { service, kv: new QorKv(repository, prefs, now) }
 }
 
-const events = () => recordedBuryingPoints.map(({ code, label, params }) => ({ code, label, params }))
+const events = () =>
+  BuryingPointCache.shared.tasks.map(({ code, label, params }) => ({ code, label, params }))
 
 beforeEach(() => {
-  recordedBuryingPoints.length = 0
+  BuryingPointCache.shared.tasks.length = 0
 })
 afterEach(() => {
   vi.useRealTimers()

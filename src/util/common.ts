@@ -1,7 +1,93 @@
+import axios from 'axios'
 import { format, startOfDay, startOfYear, subDays } from 'date-fns'
+import { homePageController } from '../app/page_controller'
+import { LinkFormatError, pathAndQuery } from '../app/processed_url'
 import { AppConfig } from '../config/app'
+import { Config } from '../config/config'
+import { HttpConfig } from '../config/http'
+import { isWorkWechatLink } from '../constants/banner'
+import { EventNames } from '../constants/event_names'
+import { AdRedirectMethod } from '../dto/ad_redirect_method'
+import type { AdV2DTO } from '../dto/ad_v2'
+import { type JsonObject, toJsonText } from '../dto/json'
+import { EventEmitter } from '../helper/event_emitter'
+import { print } from '../helper/print'
+import type { ProvinceModel } from '../models/job/province_license_model'
+import { JmessageUtil } from '../platform/jmessage/jmessage_util'
+import { JPushUtil } from '../platform/jpush/jpush_util'
+import { JumpExternalApp } from '../platform/jump_external_app/jump_external_app'
+import { Navigator } from '../platform/navigator/navigator'
+import { globalNavigatorKey } from '../platform/navigator/navigator_key'
+import { AdUtil } from '../platform/qor_ads/ad_util'
+import { SystemNavigator } from '../platform/system_navigator/system_navigator'
+import { getWebRealLink, isMakerWebLink } from '../qor_base/platform_connect/web'
+import { buryingPoint } from './burying_point'
+import { WxUtil } from './wx'
+
+/** Calls of `exitApp` closer than this to the last one it carried out do nothing. */
+const exitGapMs = 5000
 
 const weekDayNames = ['周一', '周二', '周三', '周四', '周五', '周六', '周日']
+
+/** The home pager's tabs by name, in page order. */
+const homeTabs: Readonly<Record<string, number>> = { list: 0, chat: 1, own: 2, mine: 3 }
+
+/** The driver and worker codes that a prize-draw page is given as "type". */
+const prizeDrawJobTypes = new Set([
+  'TRUCK_DRIVER',
+  'BUS_DRIVER',
+  'ENGINEERING_DRIVER',
+  'STEVEDORE',
+  'ESCORT',
+  'EXPRESS',
+  'HANDYMAN',
+  'LABOURER_WORKER',
+  'WELDER',
+  'ELECTRICIAN',
+  'PAINTER',
+  'BUILD_CARPENTER',
+  'BRICKLAYER',
+  'DECORATE_CARPENTER',
+  'BENCH_WORKER',
+  'RIVETER',
+  'REBAR_WORKER',
+  'INSTALLER',
+  'GRINDER',
+  'SCAFFOLDER',
+])
+
+/** WeChat's deep link of a WeChat Work profile; the contact link follows it, URI-component encoded. */
+const WORK_WECHAT_PROFILE = 'weixin://biz/ww/profile/'
+
+/** A route name and the arguments it is pushed with. */
+export interface RouteMsg {
+  routeName: string
+  arguments: Record<string, unknown>
+}
+
+function isArgumentMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A centred toast; the toast layer is loaded when needed, as it brings the UI kit. */
+async function toast(text: string): Promise<void> {
+  try {
+    const { ToastService } = await import('../platform/navigator/toast_service')
+    ToastService.instance.showText(text)
+  } catch (error) {
+    print(`toast ${text}: ${error}`)
+  }
+}
+
+/**
+ * The common request headers for a maker web page, as a map; null for any other link and when nobody is
+ * signed in. Loaded when needed: the HTTP client reaches most of the app.
+ */
+async function headersFor(link: string): Promise<JsonObject | null> {
+  if (!isMakerWebLink(link)) return null
+  const { SelfInterceptor } = await import('../http/self_interceptor')
+  return SelfInterceptor.generateHeaderSync(true)
+}
 
 /** The app-wide static utilities. */
 export class CommonToolFn {
@@ -75,5 +161,270 @@ export class CommonToolFn {
       if (a !== b) return a > b
     }
     return false
+  }
+
+  /** When `exitApp` last went through, ms since the epoch; 0 before the first time. */
+  private static lastExitTime = 0
+
+  /**
+   * Leaves the app: records "APP_退出_" + the tag for a non-empty tag and waits 200 ms first. A call within
+   * 5 s of the last one that went through does nothing.
+   */
+  static async exitApp(tag: string): Promise<void> {
+    const now = Date.now()
+    if (CommonToolFn.lastExitTime !== 0 && now - CommonToolFn.lastExitTime < exitGapMs) return
+    CommonToolFn.lastExitTime = now
+    if (tag) {
+      buryingPoint('1', `APP_退出_${tag}`)
+      await new Promise((resolve) => setTimeout(resolve, 200))
+    }
+    await SystemNavigator.pop()
+  }
+
+  /** The root's seeker filter model, set by the root view while it is mounted; null without one. */
+  static provinceModelAtRoot: ProvinceModel | null = null
+
+  /**
+   * Follows one target text: a home tab name, a mini-program path ("pages/..."), an app route with its
+   * query as arguments (`extParams` added over them), a WeChat Work contact link, or a web link. Completes
+   * when a pushed page has been closed again, at once otherwise; never fails.
+   */
+  static async handleGlobalJump(
+    navigator: Navigator,
+    target: string | null | undefined,
+    { extParams }: { extParams?: Record<string, unknown> | null } = {},
+  ): Promise<void> {
+    if (!target) return
+    try {
+      const tab = Object.hasOwn(homeTabs, target) ? homeTabs[target] : undefined
+      if (tab !== undefined) {
+        print('jump tabBar')
+        navigator.popUntil(Navigator.withName('/'))
+        homePageController.jumpToPage(tab)
+        return
+      }
+      if (target.startsWith('pages/')) {
+        await WxUtil.launchMiniProgram(target)
+        return
+      }
+      if (!target.startsWith('http')) {
+        const message = CommonToolFn.getRouteMsg2(target)
+        const args = isArgumentMap(extParams) ? { ...message.arguments, ...extParams } : message.arguments
+        const { routes } = await import('../routes')
+        if (!routes.has(message.routeName)) return
+        let closed: Promise<unknown>
+        try {
+          closed = navigator.pushNamed(message.routeName, args)
+        } catch {
+          print('路由跳转错误')
+          await toast('当前应用版本过低，请升级后重试')
+          return
+        }
+        await closed
+        return
+      }
+      if (isWorkWechatLink(target)) {
+        CommonToolFn.launchScheme(WORK_WECHAT_PROFILE + encodeURIComponent(target))
+        return
+      }
+      const header = await headersFor(target)
+      const url = isMakerWebLink(target) ? getWebRealLink(target, header) : target
+      await navigator.pushNamed('/webView', { url })
+    } catch {
+      await toast('跳转失败')
+    }
+  }
+
+  /** The link's path as the route name and its decoded query as the arguments; the whole text when it is no link. */
+  static getRouteMsg2(route: string): RouteMsg {
+    try {
+      const { path, query } = pathAndQuery(route)
+      return { routeName: path, arguments: { ...query } }
+    } catch (error) {
+      if (!(error instanceof LinkFormatError) && !(error instanceof URIError)) throw error
+      return { routeName: route, arguments: {} }
+    }
+  }
+
+  /**
+   * The text before the first "?" as the route name; with exactly one "?", the "key=value" pieces after it as
+   * the arguments, undecoded. Pieces without "=" or ending in it are skipped.
+   */
+  static getRouteMsg(route: string): RouteMsg {
+    const parts = route.split('?')
+    const args: Record<string, unknown> = {}
+    if (parts.length === 2) {
+      for (const piece of parts[1].split('&')) {
+        const cut = piece.indexOf('=')
+        if (cut < 0 || cut === piece.length - 1) continue
+        Object.defineProperty(args, piece.slice(0, cut), {
+          value: piece.slice(cut + 1),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        })
+      }
+    }
+    return { routeName: parts[0], arguments: args }
+  }
+
+  /**
+   * Follows an ad: "EXTERNAL_REDIRECT" opens its link in the in-app web view (a maker page with the headers
+   * and the link's query enciphered), "INTERNAL_REDIRECT" runs the global jump. True when it led somewhere;
+   * completes once the opened page has been closed.
+   */
+  static async handleAdRedirect(navigator: Navigator, ad: AdV2DTO): Promise<boolean> {
+    const redirect = ad.redirect
+    const link = ad.redirectUrl ?? ''
+    if (!redirect || redirect === AdRedirectMethod.NOT_REDIRECT) return false
+    if (redirect === AdRedirectMethod.EXTERNAL_REDIRECT && link !== '') {
+      try {
+        const message = CommonToolFn.getRouteMsg(link)
+        let url = link
+        if (isMakerWebLink(message.routeName)) {
+          const header = await headersFor(message.routeName)
+          const extra = CommonToolFn.extendExtra({ ...message.arguments }, message.routeName)
+          url = getWebRealLink(message.routeName, header, { extra: extra as JsonObject })
+        }
+        await navigator.pushNamed('/webView', { url })
+        return true
+      } catch {
+        await toast('跳转失败')
+        return false
+      }
+    }
+    if (redirect === AdRedirectMethod.INTERNAL_REDIRECT && link !== '') {
+      await CommonToolFn.handleGlobalJump(navigator, link)
+      return true
+    }
+    return false
+  }
+
+  /** A copy of the map; a prize-draw link also gets the seeker feed's 6-digit region and driver or worker type. */
+  static extendExtra(map: Record<string, unknown>, link: string): Record<string, unknown> {
+    const extra: Record<string, unknown> = { ...map }
+    const province = CommonToolFn.provinceModelAtRoot
+    if (link.includes('/prizeDrawPage') && province) {
+      const region = String(province.regionId)
+      if (region.length === 6) extra.regionId = region
+      if (prizeDrawJobTypes.has(province.jobType)) extra.type = province.jobType
+    }
+    return extra
+  }
+
+  /** Opens the maker's "piping" page for the position type inside the WeChat mini-program. */
+  static async jumpPipingByPublic(navigator: Navigator | null, positionType: string): Promise<void> {
+    const { SelfInterceptor } = await import('../http/self_interceptor')
+    const headerText = SelfInterceptor.generateHeaderSync(false)
+    if (headerText === null) {
+      const { RestHttp } = await import('../http/rest_http')
+      await RestHttp.handleTokenInvalid()
+      return
+    }
+    const current = navigator ?? globalNavigatorKey.currentNavigator
+    if (!current) return
+    const { LoginUtil } = await import('./login')
+    const seeker = LoginUtil.globalStateAtRoot?.isSeeker ?? true
+    const piping = Config.PIPING_URL
+    const requestConfig = isMakerWebLink(piping) ? `&requestConfig=${encodeURIComponent(headerText)}` : ''
+    const web = `${piping}?role=${seeker ? 'C' : 'B'}&positionType=${positionType}&from=RESUME_INDEX${requestConfig}`
+    const jumpParams = encodeURIComponent(toJsonText({ url: encodeURIComponent(web) }))
+    const role = seeker ? 'EMPLOYEE' : 'EMPLOYER'
+    await CommonToolFn.handleGlobalJump(
+      current,
+      `pages/jobList/jobList?isCommon=1&role=${role}&jumpRoute=webView&jumpParams=${jumpParams}&channel=app_banner`,
+    )
+  }
+
+  /** Opens the seeker guide of a local job group in the WeChat mini-program, as a seeker. */
+  static async jumpToMiniProgramGuideForEmployee(navigator: Navigator, params: JsonObject): Promise<void> {
+    const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+    const web =
+      `${HttpConfig.h5Url}/piping?role=C&positionType=${textOf(params.positionType)}` +
+      `&from=${textOf(params.entry)}&groupEntryConfig=${toJsonText(params)}`
+    const actions: JsonObject[] = [
+      { type: 'SWITCH_IDENTITY', identity: 'EMPLOYEE' },
+      { type: 'WEB_VIEW', url: encodeURIComponent(web), withCommonHeader: true },
+    ]
+    await CommonToolFn.handleGlobalJump(
+      navigator,
+      `pages/jobList/jobList?jumpV2=1&action=${encodeURIComponent(toJsonText(actions))}`,
+    )
+  }
+
+  /** Asks the system to open the link (another app's scheme); not waited for, failures unreported. */
+  static launchScheme(link: string): void {
+    JumpExternalApp.handle(link).catch(() => {})
+  }
+
+  /** Asks the system to open the other app; not waited for, failures unreported. */
+  static openApp(): void {
+    JumpExternalApp.openApp().catch(() => {})
+  }
+
+  /** Opens the dialler; when it fails, offers the number to copy. True when the dialler opened. */
+  static async callPhone(phone: string | null | undefined): Promise<boolean> {
+    if (!phone) {
+      await toast('手机号码为null')
+      return false
+    }
+    try {
+      const answer = await JumpExternalApp.openDialIntent(phone)
+      const opened = String(answer) === 'true'
+      if (!opened) {
+        buryingPoint('3', '打开拨号失败', { params: { error: String(answer) } })
+        const { showPrimaryDialogV2 } = await import('../widgets/standard/primary_dialog_v2')
+        await showPrimaryDialogV2<void>('复制号码', `请复制号码${phone}，手动拨号`, {
+          title: '调起拨号盘失败',
+          cancel: '取消',
+          onTapCancel: (dialog) => dialog.close(),
+          onTapConfirm: (dialog) => {
+            navigator.clipboard
+              .writeText(phone)
+              .then(() => toast('复制成功'))
+              .catch((error: unknown) => print(`复制号码失败 ${error}`))
+            dialog.close()
+          },
+        })
+      }
+      buryingPoint('3', '点击拨打电话按钮', { params: { isSucc: opened ? '是' : '否' } })
+      return opened
+    } catch {
+      return false
+    }
+  }
+
+  /** After a role switch: the event, the interstitial dropped, then push tags and the IM account updated. */
+  static async handleUserIdentityChanged(): Promise<void> {
+    EventEmitter.shared.emit(EventNames.USER_IDENTITY_CHANGE)
+    AdUtil.clearInterstitialAd()
+    await Promise.all([JPushUtil.setTagsWithIdentity(), JmessageUtil.handleIMAccountChange().catch(() => {})])
+  }
+
+  /** The image's bytes under the loading overlay; null when it cannot be loaded. */
+  static async fetchImageAsUint8List(url: string): Promise<Uint8Array | null> {
+    const { CustomToast } = await import('./custom_toast')
+    const close = CustomToast.requestLoading()
+    try {
+      const response = await axios.create().get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
+        validateStatus: () => true,
+      })
+      if (response.status !== 200) {
+        print(`Failed to load image: ${response.status}`)
+        return null
+      }
+      return new Uint8Array(response.data)
+    } catch (error) {
+      print(`Error fetching image: ${error}`)
+      return null
+    } finally {
+      close()
+    }
+  }
+
+  /** The name of the top route, without popping anything. */
+  static getUserCurrentRouteName(navigator: Navigator): string | null {
+    return navigator.currentRoute.name ?? null
   }
 }

@@ -92,7 +92,10 @@ describe('login and logout', () => {
       '/recruit/user/mine/business',
       expect.objectContaining({ data: { business: 'EMPLOYER' } }),
     )
-    expect(ExposureReport.events.at(-1)).toMatchObject({ eventType: 'LOGIN', module: 'USER_REGISTER_LOGIN' })
+    expect(ExposureReport.instance.eventList.at(-1)).toMatchObject({
+      eventType: 'LOGIN',
+      module: 'USER_REGISTER_LOGIN',
+    })
     expect(webCrashReporter.userId).toBe('100001')
   })
 

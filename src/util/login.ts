@@ -11,9 +11,9 @@ import { JmessageUtil } from '../platform/jmessage/jmessage_util'
 import { JPushUtil } from '../platform/jpush/jpush_util'
 import { AdUtil } from '../platform/qor_ads/ad_util'
 import { QorAds } from '../platform/qor_ads/qor_ads'
-import { startTalkingData } from '../platform/talking_data/talking_data'
 import { QorKv } from '../storage/qor_kv'
 import { AllLabelConfig } from './all_label_config'
+import { startTalkingData } from './burying_point'
 import { ExceptionReportingUtil } from './exception_reporting_util'
 import { LoginTokens } from './login_tokens'
 import { OnlineConfig } from './online_config'
@@ -80,8 +80,8 @@ export class LoginUtil {
     void startTalkingData()
     await OnlineConfig.instance.getOnlineConfig('', '', '', { update: true })
     await AllLabelConfig.instance.refreshLabels()
-    ExposureReport.getSessionId({ reset: true })
-    ExposureReport.onEvent('LOGIN', 'USER_REGISTER_LOGIN')
+    ExposureReport.instance.getSessionId({ reset: true })
+    ExposureReport.instance.onEvent('LOGIN', 'USER_REGISTER_LOGIN')
   }
 
   /** The local logout; each caller does its own navigation. */
@@ -113,7 +113,7 @@ export class LoginUtil {
           module: 'USER_REGISTER_LOGIN',
           eventType: 'LOGIN_OUT',
           ...(identity === 'EMPLOYEE' ? { businessType: identity } : {}),
-          sessionId: ExposureReport.getSessionId(),
+          sessionId: ExposureReport.instance.getSessionId(),
           timestamp: Date.now(),
         },
       ],

@@ -33,13 +33,13 @@ describe('QorTheme', () => {
     let heard = 0
     const stop = theme.addListener(() => heard++)
     theme.setIsBigFonts(false)
-    expect(sent).toHaveBeenCalledWith({ open: false })
     expect([requestSettled, theme.isBigFonts, QorKv.shared.getBool('employeeIsOpenBigFonts'), heard]).toEqual(
       [false, false, false, 1],
     )
     theme.setIsBigFonts(true)
     expect([theme.isBigFonts, QorKv.shared.getStorage('employeeIsOpenBigFonts')]).toEqual([true, true])
     stop()
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledWith({ open: false }))
     await vi.waitFor(() => expect(requestSettled).toBe(true))
   })
 })

@@ -3,12 +3,11 @@ import { ResumeRecommendBehaviorFilterType } from '../../constants/resume_recomm
 import { ResumeRecommendContactFilterType } from '../../constants/resume_recommend_contact_filter_type'
 import { ResumeRecommendDateFilterType } from '../../constants/resume_recommend_date_filter_type'
 import type { JsonValue } from '../../dto/json'
-import { ChangeNotifier } from '../../helper/change_notifier'
 import { QorKv } from '../../storage/qor_kv'
 import { PositionUtil } from '../../util/position'
 import { RefreshNotifier } from '../global/refresh_notifier'
 import { BCListType } from './bc_list_type'
-import type { RefreshListTab } from './province_license_model'
+import { FeedFilterModel, type RefreshListTab, sharedFilterSlot } from './feed_filter_model'
 
 const KEY = {
   jobType: 'businessCardTypeId',
@@ -38,57 +37,52 @@ export interface CardFilterLists {
 }
 
 const kv = () => QorKv.shared
+const slot = sharedFilterSlot<BusinessCardFilter>('BusinessCardFilter')
 
 /**
  * The employer's talent-list filters, kept across restarts: the job-type tabs and the selected type, the
  * region and recent regions, the card filters, the "牛人推荐" entrance with its selection and filters, the
  * list type and the card-list configuration's switches. Every filter change is written to the store at once.
  */
-export class BusinessCardFilter extends ChangeNotifier {
-  private static _shared: BusinessCardFilter | null = null
-  private static cardTab: RefreshListTab | null = null
+export class BusinessCardFilter extends FeedFilterModel {
   /** Notified by pages to ask the talent list to reload. */
   static readonly refreshInstance = new RefreshNotifier()
 
   /** The filter that start-up built; null before. */
   static get shared(): BusinessCardFilter | null {
-    return BusinessCardFilter._shared
+    return slot.model
   }
 
   /** Start-up makes its filter the shared one, once. */
   static set shared(model: BusinessCardFilter | null) {
-    if (BusinessCardFilter._shared !== null) throw new Error('BusinessCardFilter.shared has already been set')
-    BusinessCardFilter._shared = model
+    slot.setModel(model)
   }
 
   static get instance(): BusinessCardFilter | null {
-    return BusinessCardFilter._shared
+    return slot.model
   }
 
   /** Forgets the shared filter and the registered card tab, so that a test can set them again. */
   static resetSharedForTests(): void {
-    BusinessCardFilter._shared = null
-    BusinessCardFilter.cardTab = null
+    slot.reset()
   }
 
   /** The home page registers its mounted card tab; returns the removal. */
   static registerCardTab(tab: RefreshListTab): () => void {
-    BusinessCardFilter.cardTab = tab
-    return () => {
-      if (BusinessCardFilter.cardTab === tab) BusinessCardFilter.cardTab = null
-    }
+    return slot.registerTab(tab)
   }
+
+  protected readonly keys = KEY
+  protected readonly listTypes = BCListType.fListTypeMap
 
   recommendedJob: RecommendedJob | null = null
   recommendBehaviorFilter: ResumeRecommendBehaviorFilterType = ResumeRecommendBehaviorFilterType.empty
   recommendContactFilter: ResumeRecommendContactFilterType = ResumeRecommendContactFilterType.empty
   recommendDateFilter: ResumeRecommendDateFilterType = ResumeRecommendDateFilterType.recent7Days
-  listType = 'LATEST'
   recommendListShown = false
   newResumeSelectShown = false
   listOptimization = false
   limitFreeContactShown = false
-  searching: boolean | null = null
   private outputTypeCache: string[] | null = null
 
   constructor(
@@ -115,13 +109,6 @@ export class BusinessCardFilter extends ChangeNotifier {
     const names = this.typeList.filter((name): name is string => typeof name === 'string')
     this.outputTypeCache = this.hasRecommendEntrance ? ['牛人推荐', ...names] : names
     return this.outputTypeCache
-  }
-
-  /** True once after a filter change: the next first-page request is a search. */
-  get searchingVal(): boolean {
-    if (this.searching !== true) return false
-    this.searching = false
-    return true
   }
 
   async changeType(jobType: string): Promise<void> {
@@ -189,7 +176,7 @@ export class BusinessCardFilter extends ChangeNotifier {
     if (this.listType !== 'LATEST' || shown === this.recommendListShown) return
     this.recommendListShown = shown
     this.notifyListeners()
-    this._filterChangeEffect()
+    this.filterChangeEffect()
   }
 
   setIndexResumeListOptimization(on: boolean): void {
@@ -208,32 +195,6 @@ export class BusinessCardFilter extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  async changeListType(listType: string): Promise<void> {
-    if (Object.hasOwn(BCListType.fListTypeMap, listType)) this.listType = listType
-    this.notifyListeners()
-    this._filterChangeEffect()
-  }
-
-  async changeProvince(
-    regionText: string | null | undefined,
-    preferred: string[],
-    { notify = true }: { notify?: boolean } = {},
-  ): Promise<void> {
-    const text = (regionText ?? '').trim()
-    const parsed = /^[+-]?\d+$/.test(text) ? Number(text) : null
-    const region = parsed === 1 ? null : parsed
-    kv().setStorage(KEY.region, region)
-    kv().setStorage(KEY.preferred, preferred)
-    kv().setStorage(KEY.hasChangeLocation, true)
-    this.regionId = region
-    this.preferredLocations = preferred
-    this.searching = true
-    if (notify) {
-      this.notifyListeners()
-      this._filterChangeEffect()
-    }
-  }
-
   /** Each list given replaces its filter (an empty list clears it); none leaves a filter as it is. */
   async changeFilter(
     bus: string[] | null,
@@ -243,14 +204,7 @@ export class BusinessCardFilter extends ChangeNotifier {
     workingYears: JsonValue[] | null,
     { activeFilters, contactedFilters }: CardFilterLists = {},
   ): Promise<void> {
-    if (truck) {
-      this.truckLicenseFilters = [...truck]
-      kv().setStorage(KEY.truck, this.truckLicenseFilters)
-    }
-    if (bus) {
-      this.busLicenseFilters = [...bus]
-      kv().setStorage(KEY.bus, this.busLicenseFilters)
-    }
+    this.storeLicenceFilters(truck, bus)
     if (workingYears) {
       this.workingYearIds = [...workingYears]
       kv().setStorage(KEY.workingYears, workingYears)
@@ -273,7 +227,7 @@ export class BusinessCardFilter extends ChangeNotifier {
     }
     this.searching = true
     this.notifyListeners()
-    this._filterChangeEffect()
+    this.filterChangeEffect()
   }
 
   /** A filter handed in from a published job or a jump: region, recent region, job type and licence. */
@@ -283,39 +237,29 @@ export class BusinessCardFilter extends ChangeNotifier {
     jobType: string,
     licence: string | null,
   ): Promise<void> {
-    const preferred = [regionEntry, ...this.preferredLocations.filter((entry) => entry !== regionEntry)]
-    kv().setStorage(KEY.region, regionId)
+    const preferred = this.withRecentRegion(regionEntry)
+    this.storeRegion(regionId)
     kv().setStorage(KEY.jobType, jobType)
     kv().setStorage(KEY.workingYears, [])
     kv().setStorage(KEY.salary, [])
     kv().setStorage(KEY.skills, [])
-    kv().setStorage(KEY.preferred, preferred)
-    kv().setStorage(KEY.hasChangeLocation, true)
-    this.regionId = regionId
+    this.storePreferred(preferred)
     this.jobType = jobType
     this.recommendSelected = false
     this.workingYearIds = []
     this.salaryFilters = []
     this.skillLevels = []
-    this.preferredLocations = preferred
-    if (licence !== null) {
-      if (JobType.isTruckDriver(jobType)) {
-        this.truckLicenseFilters = [licence]
-        kv().setStorage(KEY.truck, this.truckLicenseFilters)
-      } else if (JobType.isBusDriver(jobType)) {
-        this.busLicenseFilters = [licence]
-        kv().setStorage(KEY.bus, this.busLicenseFilters)
-      }
-    }
+    this.storeJobLicence(jobType, licence)
     this.notifyListeners()
-    this._filterChangeEffect()
+    this.filterChangeEffect()
   }
 
-  setSearchingValWhenFirst(): void {
-    this.searching = true
+  protected storeRegion(region: number | null): void {
+    kv().setStorage(KEY.region, region)
+    this.regionId = region
   }
 
-  private _filterChangeEffect(): void {
-    BusinessCardFilter.cardTab?.recordRefreshList()
+  protected filterChangeEffect(): void {
+    slot.refreshTab()
   }
 }

@@ -4,19 +4,16 @@ import type { CustomSalaryInfo } from '../../dto/custom_salary_info'
 import { JobSubdivideItem } from '../../dto/job_subdivide_item'
 import { isJsonObject, type JsonObject, type JsonValue, parseJson, toJsonText } from '../../dto/json'
 import { PositionSubdivisionFilterConfig } from '../../dto/position_subdivision_filter_config'
-import { ChangeNotifier } from '../../helper/change_notifier'
 import { print } from '../../helper/print'
 import { QorKv } from '../../storage/qor_kv'
 import { LocationUtil } from '../../util/location_util'
 import { PositionUtil } from '../../util/position'
 import { RefreshNotifier } from '../global/refresh_notifier'
 import { ResumeJobSearchModel } from '../publish/resume_job_search_model'
+import { FeedFilterModel, type RefreshListTab, sharedFilterSlot } from './feed_filter_model'
 import { FilterListType } from './filter_list_type'
 
-/** A mounted feed tab that can mark its other built lists to reload when next shown. */
-export interface RefreshListTab {
-  recordRefreshList(): void
-}
+export type { RefreshListTab } from './feed_filter_model'
 
 /** The extra filters of one tab: filter key to the chosen values. */
 export type TabFilters = Record<string, string[]>
@@ -44,6 +41,7 @@ const KEY = {
 } as const
 
 const kv = () => QorKv.shared
+const slot = sharedFilterSlot<ProvinceModel>('ProvinceModel')
 
 /** Writes a value; a failure is printed with its key and does not reach the caller. */
 function guardedWrite(key: string, value: unknown): void {
@@ -69,61 +67,47 @@ function textsOf(value: JsonValue): string[] {
   return value.filter((item): item is string => typeof item === 'string')
 }
 
-/** 1, or a text that is no integer, gives none. */
-function parseRegionText(text: string | null | undefined): number | null {
-  const value = (text ?? '').trim()
-  if (!/^[+-]?\d+$/.test(value)) return null
-  const id = Number(value)
-  return id === 1 ? null : id
-}
-
 /**
  * The seeker's job-feed filters, kept across restarts: the job-type tabs and the selected one, the region
  * and recent regions, the licence filters, the per-tab filters and salaries and the feed's list type.
  * Every change is written to the store at once.
  */
-export class ProvinceModel extends ChangeNotifier {
-  private static _shared: ProvinceModel | null = null
-  private static jobTab: RefreshListTab | null = null
+export class ProvinceModel extends FeedFilterModel {
   /** Notified by pages to ask the job feed to reload. */
   static readonly refreshInstance = new RefreshNotifier()
 
   /** The model that start-up built; null before. */
   static get shared(): ProvinceModel | null {
-    return ProvinceModel._shared
+    return slot.model
   }
 
   /** Start-up makes its model the shared one, once. */
   static set shared(model: ProvinceModel | null) {
-    if (ProvinceModel._shared !== null) throw new Error('ProvinceModel.shared has already been set')
-    ProvinceModel._shared = model
+    slot.setModel(model)
   }
 
   /** Forgets the shared model and the registered job tab, so that a test can set them again. */
   static resetSharedForTests(): void {
-    ProvinceModel._shared = null
-    ProvinceModel.jobTab = null
+    slot.reset()
   }
 
   /** The home page registers its mounted job tab; returns the removal. */
   static registerJobTab(tab: RefreshListTab): () => void {
-    ProvinceModel.jobTab = tab
-    return () => {
-      if (ProvinceModel.jobTab === tab) ProvinceModel.jobTab = null
-    }
+    return slot.registerTab(tab)
   }
+
+  protected readonly keys = KEY
+  protected readonly listTypes = FilterListType.fListTypeMap
 
   /** The selected tab's subdivision id: 8 characters, or empty for the whole job type. */
   subdivideId = ''
   jobTabs: JobSubdivideItem[] = []
   jobTabNames: string[] = []
   selectedItemCache: JobSubdivideItem | null = null
-  searching: boolean | null = null
   /** Tab key to the tab's extra filters: filter field to the selected option values. */
   homeListFilters: Record<string, TabFilters | null> = {}
   customSalaries: Record<string, SalaryRange> = {}
   showRecommendTab = false
-  listType = 'LATEST'
   showComprehensive = false
   nearByAddress: string | null = null
   subdivisionFilterConfig: PositionSubdivisionFilterConfig | null = null
@@ -197,13 +181,6 @@ export class ProvinceModel extends ChangeNotifier {
 
   get typeList(): string[] {
     return [...this.jobTabNames]
-  }
-
-  /** True once after a filter change: the next first-page request is a search. */
-  get searchingVal(): boolean {
-    if (this.searching !== true) return false
-    this.searching = false
-    return true
   }
 
   // Tabs
@@ -355,28 +332,15 @@ export class ProvinceModel extends ChangeNotifier {
 
   // Region
 
-  async changeProvince(
-    regionText: string | null | undefined,
-    preferred: string[],
-    { notify = true }: { notify?: boolean } = {},
-  ): Promise<void> {
-    const region = parseRegionText(regionText)
-    kv().setStorage(KEY.preferred, preferred)
-    kv().setStorage(KEY.hasChangeLocation, true)
-    void this.setRegionId(region)
-    this.preferredLocations = preferred
-    this.searching = true
-    if (notify) {
-      this.notifyListeners()
-      this.filterChangeEffect()
-    }
-  }
-
   /** Sets the region as chosen; the whole country 100000 is held and stored as 1, none removes the key. */
   async setRegionId(id: number | null): Promise<void> {
     const value = id === 100000 ? 1 : id
     this.rawRegionId = value
     kv().setStorage(KEY.region, value)
+  }
+
+  protected storeRegion(region: number | null): void {
+    void this.setRegionId(region)
   }
 
   getHomeListRegionId(): number | null {
@@ -390,7 +354,7 @@ export class ProvinceModel extends ChangeNotifier {
     jobType: string,
     licence: string | null,
   ): Promise<void> {
-    const preferred = [regionEntry, ...this.preferredLocations.filter((entry) => entry !== regionEntry)]
+    const preferred = this.withRecentRegion(regionEntry)
     if (jobType !== this.jobType) {
       const tab = this.jobTabs.find((item) => item.positionType === jobType)
       if (tab) {
@@ -399,19 +363,9 @@ export class ProvinceModel extends ChangeNotifier {
         await this.saveStorageSelectId(tab.positionType, tab.id)
       }
     }
-    kv().setStorage(KEY.preferred, preferred)
-    kv().setStorage(KEY.hasChangeLocation, true)
+    this.storePreferred(preferred)
     void this.setRegionId(regionId)
-    this.preferredLocations = preferred
-    if (licence !== null) {
-      if (JobType.isTruckDriver(jobType)) {
-        this.truckLicenseFilters = [licence]
-        kv().setStorage(KEY.truck, this.truckLicenseFilters)
-      } else if (JobType.isBusDriver(jobType)) {
-        this.busLicenseFilters = [licence]
-        kv().setStorage(KEY.bus, this.busLicenseFilters)
-      }
-    }
+    this.storeJobLicence(jobType, licence)
     this.notifyListeners()
     this.filterChangeEffect()
     void ResumeJobSearchModel.notifyMapKeyChange()
@@ -424,14 +378,7 @@ export class ProvinceModel extends ChangeNotifier {
     truck: string[] | null,
     { notify = true }: { notify?: boolean } = {},
   ): Promise<void> {
-    if (truck) {
-      this.truckLicenseFilters = [...truck]
-      kv().setStorage(KEY.truck, this.truckLicenseFilters)
-    }
-    if (bus) {
-      this.busLicenseFilters = [...bus]
-      kv().setStorage(KEY.bus, this.busLicenseFilters)
-    }
+    this.storeLicenceFilters(truck, bus)
     this.searching = true
     if (notify) {
       this.notifyListeners()
@@ -462,21 +409,11 @@ export class ProvinceModel extends ChangeNotifier {
     guardedWrite(KEY.customSalary, this.customSalaries)
   }
 
-  async changeListType(listType: string): Promise<void> {
-    if (Object.hasOwn(FilterListType.fListTypeMap, listType)) this.listType = listType
-    this.notifyListeners()
-    this.filterChangeEffect()
-  }
-
   async updateNearByAddress(address: string): Promise<void> {
     if (address === '' || address === this.nearByAddress) return
     this.nearByAddress = address
     this.notifyListeners()
     this.filterChangeEffect()
-  }
-
-  setSearchingValWhenFirst(): void {
-    this.searching = true
   }
 
   async notifyRefresh(): Promise<void> {
@@ -551,8 +488,8 @@ export class ProvinceModel extends ChangeNotifier {
     await this.saveStorageSelectId(tab.positionType, tab.id)
   }
 
-  private filterChangeEffect(): void {
-    ProvinceModel.jobTab?.recordRefreshList()
+  protected filterChangeEffect(): void {
+    slot.refreshTab()
   }
 }
 

@@ -1,5 +1,6 @@
-import forge from 'node-forge'
+import type NodeForge from 'node-forge'
 import { print } from '../../helper/print'
+import forge from '../../qor_base/encrypt/forge'
 import { isInt64, normalizeInt } from './int64'
 import { type KeyValueStorage, MemoryStorage } from './memory_storage'
 import type { MMKVInstance, MMKVLibrary, MMKVOptions } from './mmkv'
@@ -69,8 +70,8 @@ class WebMMKVInstance implements MMKVInstance {
   private readonly prefix: string
   private readonly aesKey: string
   private readonly nameKey: string
-  private readonly cipher: forge.cipher.BlockCipher
-  private readonly decipher: forge.cipher.BlockCipher
+  private readonly cipher: NodeForge.cipher.BlockCipher
+  private readonly decipher: NodeForge.cipher.BlockCipher
   private scheduled = false
   private wipe = false
   private stopFollowing: (() => void) | null = null

@@ -34,8 +34,16 @@ function Guarded() {
 const factory = ({ name }: RouteSettings) =>
   new PageRoute({
     name,
-    builder: () =>
-      name === '/broken' ? <Broken /> : name === '/guarded' ? <Guarded /> : <Counter label={name ?? '?'} />,
+    builder: () => {
+      if (name === '/throwing') throw new Error('builder failed')
+      return name === '/broken' ? (
+        <Broken />
+      ) : name === '/guarded' ? (
+        <Guarded />
+      ) : (
+        <Counter label={name ?? '?'} />
+      )
+    },
   })
 
 /** The element that holds a route's content: its layer. */
@@ -126,15 +134,18 @@ describe('NavigatorHost', () => {
     expect(nav.routes).toHaveLength(2)
   })
 
-  it('shows the error view in place of a page that fails to build, and the page still pops', () => {
-    mount()
-    act(() => void nav.pushNamed('/broken'))
-    advance(300)
-    expect(screen.getByText('渲染异常，请重试')).toBeTruthy()
-    act(() => void nav.pop())
-    advance(300)
-    expect(screen.queryByText('渲染异常，请重试')).toBeNull()
-  })
+  it.each(['/broken', '/throwing'])(
+    'shows the error view in place of a page that fails to build (%s), and the page still pops',
+    (name) => {
+      mount()
+      act(() => void nav.pushNamed(name))
+      advance(300)
+      expect(screen.getByText('渲染异常，请重试')).toBeTruthy()
+      act(() => void nav.pop())
+      advance(300)
+      expect(screen.queryByText('渲染异常，请重试')).toBeNull()
+    },
+  )
 
   it('turns off the edge swipe of a guarded page', () => {
     mount()

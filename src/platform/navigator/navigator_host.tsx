@@ -89,8 +89,13 @@ const RouteView = memo(function RouteView({ route, errorView, onRouteError }: Ro
   return (
     <RouteContext.Provider value={route}>
       <RouteErrorBoundary fallback={errorView} onError={onRouteError}>
-        {route.build()}
+        <RouteBuild route={route} />
       </RouteErrorBoundary>
     </RouteContext.Provider>
   )
 })
+
+/** Builds the route's content inside the error boundary, so a builder that throws shows the error view. */
+function RouteBuild({ route }: { readonly route: Route }) {
+  return route.build()
+}

@@ -1,4 +1,4 @@
-import forge from 'node-forge'
+import forge from './forge'
 
 // AES-CBC with PKCS#7 padding on byte arrays, over node-forge's AES block function. Going around forge's
 // string buffers keeps a log line or a response field in the microseconds the request budget allows.

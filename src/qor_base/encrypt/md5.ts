@@ -1,4 +1,4 @@
-import forge from 'node-forge'
+import forge from './forge'
 
 /** MD5 of the text's UTF-8 bytes, as 32 lower-case hexadecimal digits. */
 export function md5Encrypt(text: string): string {

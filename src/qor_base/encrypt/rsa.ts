@@ -1,11 +1,17 @@
-import forge from 'node-forge'
 import { HttpConfig } from '../../config/http'
+import { type RsaPublicKey, rsaEncrypt, rsaPublicKeyFromPem } from './rsa_public_key'
 
 const pieceLength = 200
 
 /** The built-in public key of the web-page parameters, parsed. */
-export function parseKeyFromStr(): forge.pki.rsa.PublicKey {
-  return forge.pki.publicKeyFromPem(HttpConfig.webParamsPublicKey)
+export function parseKeyFromStr(): RsaPublicKey {
+  return rsaPublicKeyFromPem(HttpConfig.webParamsPublicKey)
+}
+
+function base64(bytes: Uint8Array): string {
+  let text = ''
+  for (const byte of bytes) text += String.fromCharCode(byte)
+  return btoa(text)
 }
 
 /**
@@ -18,7 +24,7 @@ export function encrypt(text: string): string[] {
   const pieces: string[] = []
   for (let start = 0; start < encoded.length; start += pieceLength) {
     const piece = encoded.slice(start, start + pieceLength)
-    pieces.push(forge.util.encode64(key.encrypt(forge.util.encodeUtf8(piece), 'RSAES-PKCS1-V1_5')))
+    pieces.push(base64(rsaEncrypt(key, new TextEncoder().encode(piece))))
   }
   return pieces
 }

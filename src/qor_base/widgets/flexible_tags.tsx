@@ -26,6 +26,20 @@ export function fitTags(
   return kept
 }
 
+// Lists repeat the same few tag texts; each is measured once per font size.
+const measured = new Map<string, number>()
+
+function textWidth(context: Element | null, text: string, fontSize: number): number {
+  const key = `${fontSize}|${text}`
+  let width = measured.get(key)
+  if (width === undefined) {
+    if (measured.size > 1000) measured.clear()
+    width = MeasuringUtil.measureText(context, text, fontSize).width
+    measured.set(key, width)
+  }
+  return width
+}
+
 export interface FlexibleTagsProps {
   tags: readonly string[]
   spacing?: number
@@ -41,15 +55,7 @@ export function FlexibleTags({ tags, spacing, size, color, textColor }: Flexible
   const gap = spacing ?? setWidth(6)
   const s = size ?? TagSize.middle()
   const kept =
-    width > 0
-      ? fitTags(
-          width,
-          tags,
-          gap,
-          s.padding,
-          (text) => MeasuringUtil.measureText(ref.current, text, s.fontSize).width,
-        )
-      : []
+    width > 0 ? fitTags(width, tags, gap, s.padding, (text) => textWidth(ref.current, text, s.fontSize)) : []
   return (
     <div ref={ref} style={{ display: 'flex', flexWrap: 'wrap', gap, width: '100%', overflow: 'hidden' }}>
       {kept.map((text, i) => (

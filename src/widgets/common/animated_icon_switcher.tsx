@@ -58,8 +58,10 @@ export function AnimatedIconSwitcher({
         animation.finished.catch(() => {})
         running.push(animation)
       }
-      if (scale && scaleEl?.animate) keep(scaleEl.animate(scaleFrames, { duration: ms, easing: 'ease-in-out', direction }))
-      if (fade && fadeEl?.animate) keep(fadeEl.animate(fadeFrames, { duration: ms, direction, fill: 'forwards' }))
+      if (scale && scaleEl?.animate)
+        keep(scaleEl.animate(scaleFrames, { duration: ms, easing: 'ease-in-out', direction }))
+      if (fade && fadeEl?.animate)
+        keep(fadeEl.animate(fadeFrames, { duration: ms, direction, fill: 'forwards' }))
     }
     timers.push(
       setTimeout(() => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { setWidth } from '../../util/screen'
-import { AssetImage, assetUrl } from './asset_image'
+import { AssetImage } from './asset_image'
 
 export type AppBarArrow = 'black' | 'white'
 
@@ -38,21 +38,5 @@ export function AppBarBackButton({
 }
 
 function Arrow({ arrow }: { readonly arrow: AppBarArrow }) {
-  const name = `images/appbar_arrow_${arrow}.png`
-  const width = setWidth(10)
-  const height = setWidth(20)
-  if (assetUrl(name)) return <AssetImage name={name} width={width} height={height} />
-  /** Stand-in: drawn in place until the arrow images exist among the assets. */
-  return (
-    <svg width={width} height={height} viewBox="0 0 10 20" aria-hidden="true" style={{ display: 'block' }}>
-      <polyline
-        points="8.5,2 1.5,10 8.5,18"
-        fill="none"
-        stroke={arrow === 'white' ? '#ffffff' : '#000000'}
-        strokeWidth="1.6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  )
+  return <AssetImage name={`images/appbar_arrow_${arrow}.png`} width={setWidth(10)} height={setWidth(20)} />
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { setWidth } from '../../util/screen'
-import { AssetImage, assetUrl } from './asset_image'
+import { AssetImage } from './asset_image'
 
 export interface ImageDialogProps {
   readonly imageUrl?: string
@@ -53,15 +53,6 @@ export function ImageDialog({ imageUrl, onTap, onClose }: ImageDialogProps) {
   )
 }
 
-const closeAsset = 'images/operate/pop_close.png'
-
 function CloseIcon({ size }: { readonly size: number }) {
-  if (assetUrl(closeAsset)) return <AssetImage name={closeAsset} width={size} height={size} />
-  /** Stand-in: drawn in place until "images/operate/pop_close.png" exists among the assets. */
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-      <circle cx="12" cy="12" r="11" fill="none" stroke="#ffffff" strokeWidth="1.5" />
-      <path d="M8 8l8 8M16 8l-8 8" stroke="#ffffff" strokeWidth="1.5" strokeLinecap="round" />
-    </svg>
-  )
+  return <AssetImage name="images/operate/pop_close.png" width={size} height={size} />
 }

@@ -5,7 +5,10 @@ export interface ElementSize {
   readonly height: number
 }
 
-/** The element's content-box size, followed as it changes. */
+/**
+ * The element's content-box size, followed as it changes. Sizes arrive through a ResizeObserver, after
+ * the browser's own layout and before it paints, so reading them never forces a layout.
+ */
 export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize {
   const [size, setSize] = useState<ElementSize>({ width: 0, height: 0 })
   useLayoutEffect(() => {
@@ -16,8 +19,10 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize 
       const height = element.clientHeight
       setSize((old) => (old.width === width && old.height === height ? old : { width, height }))
     }
-    update()
-    if (typeof ResizeObserver === 'undefined') return
+    if (typeof ResizeObserver === 'undefined') {
+      update()
+      return
+    }
     const observer = new ResizeObserver(update)
     observer.observe(element)
     return () => observer.disconnect()

@@ -1,7 +1,7 @@
 import { Skeleton } from 'antd-mobile'
 import type { CSSProperties, ReactNode } from 'react'
 import { type Argb, argb } from '../../util/color'
-import { type EdgeInsets, insetsCss } from '../../util/edge_insets'
+import { EdgeInsets, insetsCss } from '../../util/edge_insets'
 import { setWidth } from '../../util/screen'
 import '../common/kit_animations.css'
 
@@ -72,6 +72,27 @@ export function SkeletonCard({ margin, padding, radius, children }: SkeletonCard
     >
       <Shimmer>{children}</Shimmer>
     </div>
+  )
+}
+
+/**
+ * The card of a list-row skeleton, its blocks top to bottom: `gap` w beside and below it, 16 w inside
+ * (12 w at the bottom).
+ */
+export function ListItemCard({ gap, children }: { gap: number; children: ReactNode }) {
+  return (
+    <SkeletonCard
+      margin={EdgeInsets.only({ left: setWidth(gap), right: setWidth(gap), bottom: setWidth(gap) })}
+      padding={EdgeInsets.only({
+        left: setWidth(16),
+        top: setWidth(16),
+        right: setWidth(16),
+        bottom: setWidth(12),
+      })}
+      radius={8}
+    >
+      <Column>{children}</Column>
+    </SkeletonCard>
   )
 }
 

@@ -27,7 +27,13 @@ export function useRefresher(): RefresherContextValue | null {
 }
 
 /** Lets header and footer views follow a controller outside a `SmartRefresher`, as in previews. */
-export function RefresherScope({ controller, children }: { controller: RefreshController; children: ReactNode }) {
+export function RefresherScope({
+  controller,
+  children,
+}: {
+  controller: RefreshController
+  children: ReactNode
+}) {
   const scrollRef = useRef<HTMLDivElement>(null)
   return <RefresherContext.Provider value={{ controller, scrollRef }}>{children}</RefresherContext.Provider>
 }
@@ -98,7 +104,7 @@ export function SmartRefresher({
   const footerStatus = useSelector(controller, (c) => c.footerStatus)
   const latest = useRef({ enablePullDown, enablePullUp, onRefresh, onLoading, headerHeight, config })
   latest.current = { enablePullDown, enablePullUp, onRefresh, onLoading, headerHeight, config }
-  const checkLoadRef = useRef<() => void>(() => {})
+  const loadIfShownRef = useRef<() => void>(() => {})
 
   useEffect(() => {
     let closeTimer: ReturnType<typeof setTimeout> | undefined
@@ -139,17 +145,12 @@ export function SmartRefresher({
         }, settleMs)
       },
     }
-    checkLoadRef.current = () => {
-      const el = scrollRef.current
-      const foot = footerRef.current
-      if (!el || !foot) return
-      if (foot.offsetTop - el.scrollTop < el.clientHeight) beginLoading(false)
-    }
+    loadIfShownRef.current = () => beginLoading(false)
     controller.attach(view)
     return () => {
       clearTimeout(closeTimer)
       controller.detach(view)
-      checkLoadRef.current = () => {}
+      loadIfShownRef.current = () => {}
     }
   }, [controller])
 
@@ -214,32 +215,40 @@ export function SmartRefresher({
     }
   }, [controller])
 
-  // Scrolling the footer into view loads the next page.
+  // Scrolling the footer into view loads the next page. An IntersectionObserver tells when it shows,
+  // without forcing a layout; a footer that settles while in view is looked at again.
   useEffect(() => {
     const el = scrollRef.current
-    if (!el) return
-    let frame = 0
-    const onScroll = () => {
-      if (frame) return
-      frame = requestAnimationFrame(() => {
-        frame = 0
-        checkLoadRef.current()
-      })
+    const foot = footerRef.current
+    if (!el || !foot || !enablePullUp) return
+    if (typeof IntersectionObserver === 'undefined') {
+      const onScroll = () => {
+        if (foot.offsetTop - el.scrollTop < el.clientHeight) loadIfShownRef.current()
+      }
+      el.addEventListener('scroll', onScroll, { passive: true })
+      return () => el.removeEventListener('scroll', onScroll)
     }
-    el.addEventListener('scroll', onScroll, { passive: true })
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll)
-    observer?.observe(el)
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) loadIfShownRef.current()
+      },
+      { root: el },
+    )
+    observer.observe(foot)
+    let seen = `${controller.headerStatus}|${controller.footerStatus}`
+    const lookAgain = () => {
+      const now = `${controller.headerStatus}|${controller.footerStatus}`
+      if (now === seen) return
+      seen = now
+      observer.unobserve(foot)
+      observer.observe(foot)
+    }
+    const stopListening = controller.addListener(lookAgain)
     return () => {
-      cancelAnimationFrame(frame)
-      el.removeEventListener('scroll', onScroll)
-      observer?.disconnect()
+      stopListening()
+      observer.disconnect()
     }
-  }, [])
-
-  // New content or a settled footer may leave the footer in view.
-  useEffect(() => {
-    checkLoadRef.current()
-  })
+  }, [controller, enablePullUp])
 
   const showHeader = offset > 0 || headerStatus !== 'idle'
   return (

@@ -53,7 +53,11 @@ export function WindowedList({ count, renderRow, generation = 0, scrollRef }: Wi
     heights.current.clear()
   }
   const [measures, setMeasures] = useState(0)
-  const [range, setRange] = useState<Range>({ start: 0, end: Math.min(count, 10) })
+  // Before anything is measured: the rows an average row height fits on the screen.
+  const [range, setRange] = useState<Range>(() => ({
+    start: 0,
+    end: Math.min(count, Math.ceil((window.innerHeight || 667) / defaultRowHeight)),
+  }))
 
   // Top offset of every row, and the total height at the end.
   // biome-ignore lint/correctness/useExhaustiveDependencies: `measures` and `generation` stand for the measured heights
@@ -113,9 +117,9 @@ export function WindowedList({ count, renderRow, generation = 0, scrollRef }: Wi
   }, [updateRange])
   useEffect(() => () => cancelAnimationFrame(frame.current), [])
 
-  // Rows are measured before the browser paints them, so the space above them is right at once.
+  // Without a ResizeObserver rows are measured after every render.
   useLayoutEffect(() => {
-    measure()
+    if (typeof ResizeObserver === 'undefined') measure()
   })
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new row count or new heights move the range
@@ -130,7 +134,8 @@ export function WindowedList({ count, renderRow, generation = 0, scrollRef }: Wi
     return () => el.removeEventListener('scroll', scheduleRange)
   }, [scroller, scheduleRange])
 
-  // Rows that change size later (a picture arrives, a text wraps anew).
+  // Rows are measured as the browser lays them out, before it paints, and again whenever they change size
+  // (a picture arrives, a text wraps anew).
   const observer = useMemo(
     () => (typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure())),
     [measure],

@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test'
+import type { FastifyInstance } from 'fastify'
+import { serviceKeys } from '../server/protocol/keys'
+import { signedInject } from '../server/protocol/signed_inject'
+import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
+import type { QorKv } from '../src/storage/qor_kv'
+import { expect, test } from './fixtures'
+
+/** The seeker of the service's fixtures. */
+const SEEKER_MOBILE = '18665911939'
+
+interface TokenAnswer {
+  access_token: string
+  refresh_token: string
+  id: string
+  mobile: string
+}
+
+/** Signs in through the service's token endpoint with the SMS code it sent, as the login page does. */
+async function signIn(app: FastifyInstance, mobile: string): Promise<TokenAnswer> {
+  const code = await signedInject(app, { method: 'POST', path: '/recruit/sms/captcha', json: { mobile } })
+  const key = code.json().data.token as string
+  const captcha = app.serviceState.captchas.get(key)?.code ?? ''
+  const answer = await signedInject(app, {
+    method: 'POST',
+    path: '/uc/oauth/token',
+    form: {
+      client_id: 'qor_app',
+      client_secret: serviceKeys().clientSecret,
+      grant_type: 'sms',
+      mobile,
+      token: key,
+      captcha,
+    },
+  })
+  return answer.json()
+}
+
+/** A value of the app's store, as its text; null when absent. */
+function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((key) => {
+    const kv = window.__qor?.kv as QorKv | undefined
+    return kv?.getString(key) ?? null
+  }, key)
+}
+
+async function storeReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__qor?.kv !== undefined)
+}
+
+/** Writes what a past consent and login left in the store, then starts the app again. */
+async function startSignedIn(page: Page, answer: TokenAnswer): Promise<void> {
+  await page.goto('/')
+  await storeReady(page)
+  await page.evaluate((answer) => {
+    const kv = window.__qor?.kv as QorKv
+    kv.setStorage('hasAgree', '1')
+    kv.setStorage('identity', 'EMPLOYEE')
+    kv.setStorage('accessToken', answer.access_token)
+    kv.setStorage('refreshToken', answer.refresh_token)
+    // Stored as good for two days, so that no token refresh runs under this test: the session is the
+    // login tests' subject, the settings are this one's.
+    kv.setStorage('expireIn', 2 * 86_400_000)
+    kv.setStorage('accessTokenCreateTime', Date.now())
+    kv.setStorage('userId', answer.id)
+    kv.setStorage('userMobile', answer.mobile)
+  }, answer)
+  await page.reload()
+  await storeReady(page)
+}
+
+/** The settings page, as the Mine tab's settings entry opens it. */
+async function openSettings(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__qor?.navigatorKey !== undefined)
+  await page.evaluate(() => {
+    const key = window.__qor?.navigatorKey as NavigatorKey
+    void key.currentNavigator?.pushNamed('/mySettingPage', { from: 'mine' })
+  })
+  await expect(page.getByText('设置', { exact: true })).toBeVisible()
+}
+
+test('a first start shows the agreement; refusing leaves the app and stores nothing', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByText('欢迎使用Tolvari招聘')).toBeVisible()
+  await expect(page.getByRole('button', { name: '《隐私协议》' })).toBeVisible()
+  await page.getByRole('button', { name: '不同意' }).click()
+  await expect(page.getByText('已退出')).toBeVisible()
+  expect(await stored(page, 'hasAgree')).toBeNull()
+
+  await page.reload()
+  await expect(page.getByText('欢迎使用Tolvari招聘')).toBeVisible()
+})
+
+test('a signed-in user is told "已是最新版本" and signs out to the login page', async ({ page, service }) => {
+  await startSignedIn(page, await signIn(service.app, SEEKER_MOBILE))
+  await openSettings(page)
+
+  await page.getByRole('button', { name: /版本更新/ }).click()
+  await expect(page.getByText('已是最新版本')).toBeVisible()
+
+  await page.getByRole('button', { name: '退出账号' }).click()
+  await expect(page.getByText('确认退出账号吗？')).toBeVisible()
+  await page.getByRole('button', { name: '退出', exact: true }).click()
+  await expect(page.locator('[data-route="/login"]')).toBeVisible()
+  expect(await stored(page, 'accessToken')).toBeNull()
+  const routes = await page.evaluate(() => {
+    const key = window.__qor?.navigatorKey as NavigatorKey | undefined
+    return key?.currentNavigator?.routes.map((r) => r.name)
+  })
+  expect(routes).toEqual(['/login'])
+})

@@ -1,0 +1,124 @@
+import { act, render, screen } from '@testing-library/react'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PopManager } from '../business/homepop/pop_manager'
+import { EventNames } from '../constants/event_names'
+import { EventEmitter } from '../helper/event_emitter'
+import { ChatModel } from '../models/chat/chat_model'
+import { ContactBusinessCardModel } from '../models/global/contact_business_card_model'
+import { ContactJobModel } from '../models/global/contact_job_model'
+import { DialogModel } from '../models/global/dialog_model'
+import { GlobalStateModel } from '../models/global/global_state_model'
+import { QorTheme } from '../models/global/qor_theme'
+import { SwiperDataModel } from '../models/global/swiper_data_model'
+import { UserModel } from '../models/global/user_model'
+import { BusinessCardFilter } from '../models/job/business_card_filter'
+import { LocalGroupConfigModel } from '../models/job/local_group_config_model'
+import { ProvinceModel } from '../models/job/province_license_model'
+import { PublishModel } from '../models/publish/publish_model'
+import { ToastService } from '../platform/navigator/toast_service'
+import { MMKVService } from '../storage/mmkv_service'
+import { ABLaunch } from '../util/ab_launch'
+import { BuryingPointCache } from '../util/burying_point'
+import { LoginUtil } from '../util/login'
+import { MyApp } from './my_app'
+import { MyAppUtil } from './my_app_util'
+import { RootProviders } from './root_providers'
+
+function models() {
+  return {
+    provinceModel: new ProvinceModel(null, 'TRUCK_DRIVER', [], ['货车司机'], [], []),
+    businessCardFilter: new BusinessCardFilter(
+      null,
+      'TRUCK_DRIVER',
+      [],
+      [],
+      [],
+      [],
+      [],
+      [],
+      [],
+      [],
+      [],
+      false,
+      false,
+    ),
+    contactJobModel: new ContactJobModel(),
+    contactBusinessCardModel: new ContactBusinessCardModel(),
+    userModel: new UserModel(),
+    publishModel: new PublishModel(),
+    dialogModel: new DialogModel(),
+    swiperDataModel: new SwiperDataModel(),
+    globalStateModel: new GlobalStateModel('EMPLOYER'),
+    chatModel: new ChatModel(),
+    localGroupConfigModel: new LocalGroupConfigModel(),
+    qorTheme: QorTheme.instance,
+  }
+}
+
+function setVisibility(state: 'hidden' | 'visible') {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+  act(() => void document.dispatchEvent(new Event('visibilitychange')))
+}
+
+beforeAll(() => MMKVService.instance.init())
+beforeEach(() => {
+  vi.spyOn(PopManager.shared, 'startLoopPop').mockImplementation(() => {})
+  vi.spyOn(PopManager.shared, 'stopLoopPop').mockImplementation(() => {})
+  ABLaunch.firstPage = { page: 'HomePage' }
+  BuryingPointCache.shared.tasks.length = 0
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  setVisibility('visible')
+})
+
+describe('MyApp', () => {
+  it('opens the chosen first page under the root models and hands the root state to code outside pages', async () => {
+    const root = models()
+    render(
+      <RootProviders models={root}>
+        <MyApp />
+      </RootProviders>,
+    )
+    expect((await screen.findByTestId('home-identity')).textContent).toBe('老板')
+    expect(MyApp.globalNavigatorKey.currentNavigator?.currentRoute.name).toBe('/')
+    expect(LoginUtil.globalStateAtRoot).toBe(root.globalStateModel)
+    expect(document.title).toBe('Tolvari')
+  })
+
+  it('turns the page going to the background and back into "APP_PAUSE" and "APP_RESUMED"', () => {
+    const events: string[] = []
+    const offPause = EventEmitter.shared.on(EventNames.APP_PAUSE, () => void events.push('APP_PAUSE'))
+    const offResume = EventEmitter.shared.on(EventNames.APP_RESUMED, () => void events.push('APP_RESUMED'))
+    const { unmount } = render(
+      <RootProviders models={models()}>
+        <MyApp />
+      </RootProviders>,
+    )
+    setVisibility('hidden')
+    setVisibility('hidden')
+    setVisibility('visible')
+    expect(events).toEqual(['APP_PAUSE', 'APP_RESUMED'])
+    expect(BuryingPointCache.shared.tasks.filter((task) => task.code === '24')).toHaveLength(2)
+
+    unmount()
+    setVisibility('hidden')
+    expect(events).toHaveLength(2)
+    offPause()
+    offResume()
+  })
+
+  it('shows the toasts of code without a page only while it is mounted', () => {
+    const show = vi.spyOn(ToastService.instance, 'showText').mockImplementation(() => {})
+    const { unmount } = render(
+      <RootProviders models={models()}>
+        <MyApp />
+      </RootProviders>,
+    )
+    MyAppUtil.toastTip('')
+    MyAppUtil.toastTip('连接超时')
+    unmount()
+    MyAppUtil.toastTip('当前无网络连接')
+    expect(show.mock.calls.map(([text]) => text)).toEqual(['连接超时'])
+  })
+})

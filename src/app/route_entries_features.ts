@@ -1,0 +1,236 @@
+import { ExposureInfo } from '../business/exposure_info'
+import { EmployeeCallScene } from '../constants/employee_call_scene'
+import { EmployerCallScene } from '../constants/employer_call_scene'
+import { PageSource } from '../constants/page_source'
+import { BusinessCardDTO } from '../dto/business_card'
+import { ChatCommonWords } from '../dto/chat_common_words'
+import { DictionaryDTO } from '../dto/dictionary'
+import { EmployeeCalledRecordDTO } from '../dto/employee_called_record'
+import { EmployerCalledRecordDTO } from '../dto/employer_called_record'
+import { PositionDTO } from '../dto/position'
+import { PositionDetailDTO } from '../dto/position_detail'
+import { PositionFormDTO } from '../dto/position_form'
+import type { PositionFormRoute } from '../dto/position_form_route'
+import type { PositionFormSalaryWelfare } from '../dto/position_form_salary_welfare'
+import type { PositionFormVehicle } from '../dto/position_form_vehicle'
+import { TransportLine } from '../dto/transport_line'
+import {
+  arg,
+  bool,
+  callback,
+  fn,
+  int,
+  kinds,
+  list,
+  map,
+  member,
+  record,
+  standInKinds,
+  text,
+} from './route_args'
+import { route } from './route_entry'
+
+type Texts = string[]
+type Lines = TransportLine[]
+
+/** Pages of job detail, messages, chat, the talent list, job publishing and the recruit tab. */
+export const featureRoutes = [
+  // Job detail and contacting employers
+  route('/jobDetail', 'JobDetail', [
+    text('jobId').orEmpty(),
+    list('swiperJobList', kinds.any),
+    bool('useModelList').or(false),
+    int('jobRefreshTime'),
+    int('swiperIndex'),
+    text('from'),
+    bool('hideRecommend').or(false),
+    member('scene', EmployeeCallScene),
+    bool('fromNearBy').or(false),
+    bool('fromQuickAccess').or(false),
+    text('quickAccessId').orEmpty(),
+    bool('fromSearchList').or(false),
+    bool('fromRecommendList').or(false),
+    text('reportEntry').orEmpty(),
+    record('exposureInfo', ExposureInfo),
+    text('searchRegionId').orEmpty(),
+  ]),
+  route('/report', 'ReportPage', [
+    text('jobId'),
+    text('isFeedback'),
+    list('reasonList', kinds.record(DictionaryDTO)),
+  ]),
+  route('/personalRecruitmentHomepage', 'PersonalRecruitmentHomepage', [
+    text('jobId').orEmpty(),
+    record('positionDetail', PositionDetailDTO),
+  ]),
+  route('/companyDetail', 'CompanyDetail', [text('companyId').required()]),
+  route('/collect', 'CollectPage', []),
+  route('/employerProfile', 'EmployerProfile', [
+    text('userId').orEmpty(),
+    member('scene', EmployeeCallScene),
+  ]),
+  route('/callRecordEmployee', 'CallRecordEmployee', [
+    record('previousRecord', EmployeeCalledRecordDTO).required(),
+    member('scene', EmployeeCallScene).required(),
+  ]),
+
+  // Instant-messaging core and message tab
+  route('/resumeMessageList', 'ResumeMessageList', [
+    text('from').orEmpty().notKept(),
+    text('entry').notKept(),
+  ]),
+  route('/recruitMessageList', 'RecruitMessageList', [
+    text('from').orEmpty().notKept(),
+    text('entry').notKept(),
+  ]),
+
+  // Chat page and batch greetings
+  route('/bulkdirectchat', 'Bulkdirectchat', [
+    text('type').required(),
+    int('regionId').required(),
+    text('driveLicense').required(),
+  ]),
+  route('/chatMain', 'ChatPage', [
+    arg('conversationInfo', standInKinds.imConversation),
+    bool('isNotSamePosition'),
+    record('resumeData', BusinessCardDTO),
+    text('resumeRejectReason').orEmpty(),
+    record('positionData', PositionDTO),
+    arg('conversationExtra', standInKinds.conversationExtra).required(),
+    bool('isCommunicated').or(true),
+    member('scene', EmployerCallScene),
+    text('from'),
+    text('avatar'),
+    member('source', PageSource),
+    text('reportEntry'),
+    record('expInfo', ExposureInfo),
+    text('initialGreetText'),
+  ]),
+  route('/chatWordsEditPage', 'ChatWordsEditPage', [text('from').orEmpty().notKept()]),
+  route('/chatWordsSortPage', 'ChatWordsSortPage', [
+    text('from').orEmpty().notKept(),
+    list('sortList', kinds.record(ChatCommonWords)).orEmpty(),
+    callback('onConfirm', fn<(words: ChatCommonWords[] | undefined) => void>()),
+    bool('keepPage').or(false),
+  ]),
+  route('/charPageSetting', 'ChatPageSetting', [
+    arg('conversationInfo', standInKinds.imConversation),
+    arg('conversationExtra', standInKinds.conversationExtra),
+    text('targetAvatar').orEmpty(),
+    bool('isSeeker').or(true),
+    bool('conversationIsPinned').or(false),
+    callback('onPinnedChange', fn<(pinned?: boolean | null) => void>()),
+    callback('onBlockChange', fn<(blocked?: boolean | null) => void>()),
+    text('from').notKept(),
+  ]),
+
+  // Employer talent list and card detail
+  route('/businessCardDetail', 'BusinessCardDetail', [
+    text('resumeId').orEmpty(),
+    bool('isSwipeEnabled').or(false),
+    bool('loadMore').or(false),
+    text('from'),
+    text('jobType').orEmpty(),
+    member('scene', EmployerCallScene),
+    int('regionId'),
+    text('entry'),
+    text('source'),
+    text('previewMode').orEmpty(),
+  ]),
+  route('/changeSalary', 'ChangeSalary', []),
+  route('/resumeCollection', 'ResumeCollection', []),
+  route('/callRecordEmployer', 'CallRecordEmployer', [
+    record('previousRecord', EmployerCalledRecordDTO).required(),
+    text('recruitId'),
+    member('scene', EmployerCallScene).required(),
+  ]),
+  route('/changeSalaryRecruit', 'ChangeSalaryRecruit', [
+    bool('showLicense').or(false),
+    bool('showContacted').or(false),
+    bool('showActive').or(false),
+  ]),
+  route('/resumeReduction', 'ResumeReduction', []),
+  route('/resumeRecommendChangeFilters', 'ResumeRecommendChangeFilters', []),
+  route('/changeRecommendJob', 'ChangeRecommendJob', []),
+  route('/colleagueContactRecord', 'ColleagueContactRecord', [text('employeeId').orEmpty()]),
+
+  // Job publishing flow
+  route('/publish', 'Publish', [text('from')]),
+  route('/perfectJob', 'PerfectJobNew', [text('from')]),
+  route('/perfectJobNewV2', 'PerfectJobNewV2', [text('from')]),
+  route('/perfectJobNewV3', 'PerfectJobNewV3', [text('from')]),
+  route('/editJob', 'EditJob', [
+    map('position', kinds.any),
+    text('entry'),
+    text('from'),
+    text('invalidPositionGeo').orEmpty(),
+  ]),
+
+  // Publishing pickers and transport lines
+  route('/transportLineSelect', 'TransportLineSelect', [
+    list('regionIdList', kinds.text).orEmpty(),
+    list('transportLineList', kinds.record(TransportLine)).orEmpty(),
+    callback('onConfirm', fn<(designated: boolean, regionIds: Texts, lines: Lines) => void>()),
+  ]),
+  route('/familiarLineSelect', 'FamiliarLineSelect', [
+    list('regionIdList', kinds.text).orEmpty(),
+    list('familiarLineList', kinds.record(TransportLine)).orEmpty(),
+    callback('onConfirm', fn<(regionIds: Texts, lines: Lines) => void>()),
+  ]),
+  route('/publishInputText', 'PublishInputText', [
+    callback('onSelect', fn<(value: string) => void>()),
+    text('title').orEmpty(),
+    text('initValue').orEmpty(),
+    int('maxLength').or(1000),
+    bool('warning').or(false),
+    bool('autofocus').or(false),
+    text('placeholder').orEmpty(),
+    int('minLines').or(2),
+    int('maxLines').or(50),
+    bool('chatWordUi').or(false),
+    bool('keepPage').or(false),
+  ]),
+  route('/publishInputPageAi', 'PublishInputPageAi', [
+    callback('onSelect', fn<(value: string) => void>()),
+    text('title').orEmpty(),
+    text('initValue').orEmpty(),
+    int('maxLength').or(1000),
+    bool('warning').or(false),
+    bool('autofocus').or(false),
+    text('placeholder').orEmpty(),
+    int('minLines').or(2),
+    int('maxLines').or(50),
+    bool('keepPage').or(false),
+    bool('showAiIcon').or(false),
+    bool('popUpAiDialog').or(false),
+  ]),
+  route('/publishJobSalarySelect', 'PublishJobSalarySelect', [
+    text('from').orEmpty().notKept(),
+    record('publishPosInfo', PositionFormDTO),
+    callback('onConfirm', fn<(value: PositionFormSalaryWelfare | undefined) => void>()),
+  ]),
+  route('/publishJobTransportLine', 'PublishJobTransportLine', [
+    text('from').orEmpty().notKept(),
+    record('publishPosInfo', PositionFormDTO),
+    callback('onConfirm', fn<(value: PositionFormRoute | undefined) => void>()),
+  ]),
+  route('/publishJobVehicleInfo', 'PublishJobVehicleInfo', [
+    text('from').orEmpty().notKept(),
+    record('publishPosInfo', PositionFormDTO),
+    callback('onConfirm', fn<(value: PositionFormVehicle | undefined) => void>()),
+  ]),
+
+  // Employer recruit tab and published jobs
+  route('/publishedDetail', 'PublishedDetail', [
+    text('jobId').required(),
+    bool('shouldTriggerPositionShare').or(false),
+  ]),
+  route('/harassmentHandling', 'HarassmentHandlingPage', [
+    list('jobs', kinds.record(PositionDTO)),
+    text('from'),
+  ]),
+  route('/handlingSuccess', 'HandlingSuccessPage', [text('description'), text('confirm'), text('cancel')]),
+  route('/freeRefreshPositionList', 'FreeReFreshPositionList', []),
+  route('/recruitContactRecord', 'RecruitContactRecord', [text('jobId').orEmpty(), int('index').or(0)]),
+  route('/recruitDisturbSetting', 'RecruitDisturbSetting', [text('from').orEmpty().notKept()]),
+]

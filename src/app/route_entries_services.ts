@@ -1,0 +1,304 @@
+import { ExposureInfo } from '../business/exposure_info'
+import { CompanyPropSkipPage } from '../constants/company_prop'
+import { OrderEntry } from '../constants/order_entry'
+import { CompetePayInfo } from '../dto/compete_pay_info'
+import { GoodsDTO } from '../dto/goods'
+import { JobSubdivideItem } from '../dto/job_subdivide_item'
+import { white } from '../util/color'
+import { getProcessedUrl } from './processed_url'
+import {
+  bool,
+  callback,
+  colour,
+  dateTime,
+  fn,
+  int,
+  kinds,
+  list,
+  map,
+  member,
+  record,
+  text,
+  view,
+} from './route_args'
+import { route } from './route_entry'
+
+type Items = JobSubdivideItem[] | undefined
+
+/**
+ * Pages of the resume card, seeker services, payments, paid services and red envelopes. Yes/no inputs of
+ * the purchase pages that travel as the texts "true" and "false" stay texts.
+ */
+export const serviceRoutes = [
+  // Seeker resume card
+  route('/publishBusinessCard', 'PublishBusinessCard', [
+    text('from'),
+    text('type'),
+    bool('editMode').or(true),
+    map('editData', kinds.any).orEmpty(),
+    text('resumeRejectReason').orEmpty(),
+  ]),
+  route('/publishResumeFinish', 'PublishResumeFinish', [text('from'), text('type').notKept()]),
+  route('/publishResumeJob', 'PublishResumeJob', [
+    text('from'),
+    text('type').notKept(),
+    bool('editMode').or(true),
+    map('editData', kinds.any).orEmpty(),
+    list('hasJobExpectList', kinds.text).orEmpty(),
+    bool('newUser').or(false),
+  ]),
+  route('/headPicPreview', 'HeadPicPreview', [
+    text('picUrl').orEmpty(),
+    text('title').orEmpty(),
+    callback('onUpdate', fn<(changed: boolean, url?: string | null) => void>()),
+  ]),
+  route('/resumePerfectBaseInfo', 'ResumePerfectBaseInfo', [
+    map('editData', kinds.any).orEmpty(),
+    text('resumeRejectReason').orEmpty().notKept(),
+    bool('perfectMode').or(false),
+  ]),
+  route('/resumePerfectJobExpect', 'ResumePerfectJobExpect', [
+    text('from'),
+    text('type').notKept(),
+    bool('editMode').or(true),
+    map('editData', kinds.any).orEmpty(),
+    list('hasJobExpectList', kinds.text).orEmpty(),
+    bool('newUser').or(false),
+    bool('perfectMode').or(false),
+    int('perfectIndex').or(1).notKept(),
+    int('perfectSize').or(1),
+  ]),
+  route('/resumePerfectHeaderPic', 'ResumePerfectHeaderPic', [
+    text('topTitle').orEmpty().notKept(),
+    text('topDes').orEmpty().notKept(),
+    bool('perfectMode').or(false),
+  ]),
+  route('/resumePerfectSingleBaseInfo', 'ResumePerfectSingleBaseInfo', [
+    bool('editMode').or(true).notKept(),
+    map('editData', kinds.any).orEmpty(),
+    text('resumeRejectReason').orEmpty(),
+  ]),
+  route('/resumePerfectUserName', 'ResumePerfectUserName', [
+    callback('onSelect', fn<(value: string) => void>()),
+    text('title').orEmpty(),
+    text('initValue').orEmpty(),
+    int('maxLength').or(1000),
+    bool('warning').or(false),
+    bool('autofocus').or(false),
+    text('placeholder').orEmpty(),
+    int('minLines').or(1),
+    int('maxLines').or(1),
+    bool('keepPage').or(false),
+  ]),
+  route('/resumePerfectSelfIntroduce', 'ResumePerfectSelfIntroduce', [
+    callback('onSelect', fn<(value?: string | null, done?: boolean | null) => void>()),
+    text('title').orEmpty(),
+    text('initValue').orEmpty(),
+    int('maxLength').or(1000),
+    bool('warning').or(false),
+    bool('autofocus').or(false),
+    text('placeholder').orEmpty(),
+    int('minLines').or(2),
+    int('maxLines').or(50),
+    bool('keepPage').or(false),
+    bool('perfectMode').or(false).notKept(),
+  ]),
+
+  // Seeker intentions, subscriptions, search and greetings
+  route('/jobSubscribeSetting', 'JobSubscribeSetting', [
+    text('from').orEmpty().notKept(),
+    text('entry').orEmpty(),
+  ]),
+  route('/jobSubscribeRecord', 'JobSubscribeRecord', [
+    text('from').notKept(),
+    text('entry').orEmpty().notKept(),
+  ]),
+  route('/resumeJobSearch', 'ResumeJobSearch', [
+    text('from').orEmpty().notKept(),
+    text('jobType').orEmpty(),
+    text('quickId').orEmpty(),
+    text('quickName').orEmpty(),
+    text('quickType').orEmpty(),
+    map('logisticMap', kinds.text),
+  ]),
+  route('/resumeJobKeywordSearch', 'ResumeJobKeywordSearch', [
+    text('from').orEmpty().notKept(),
+    text('searchWord').orEmpty(),
+  ]),
+  route('/resumeAutoGreet', 'ResumeAutoGreet', [], { fixed: { autoGreetModel: undefined, loadTask: true } }),
+  route('/resumeAutoGreetHome', 'ResumeAutoGreetHome', []),
+  route('/resumeFreeAreaList', 'ResumeFreeAreaList', [
+    text('from').orEmpty().notKept(),
+    text('entry').orEmpty().notKept(),
+  ]),
+  route('/intentionStepOne', 'IntentionStepOne', [
+    list('guessLikeJobs', kinds.record(JobSubdivideItem)),
+    list('selectJobs', kinds.record(JobSubdivideItem)),
+    bool('hideBarBack'),
+    bool('keepPage'),
+    callback('onConfirm', fn<(jobs: Items, city?: string | null, done?: boolean | null) => void>()),
+  ]),
+  route('/intentionStepTwo', 'IntentionStepTwo', [
+    text('name'),
+    text('gender'),
+    dateTime('birthDate'),
+    bool('hideBarBack'),
+    bool('keepPage'),
+    callback(
+      'onConfirm',
+      fn<
+        (name?: string | null, gender?: string | null, birth?: Date | null, done?: boolean | null) => void
+      >(),
+    ),
+  ]),
+
+  // Payments and platform integrations
+  route('/order', 'Order', []),
+  route('/webView', 'WebView', [
+    text('url').orEmpty().to(getProcessedUrl),
+    text('title'),
+    colour('appBarColor').or(white),
+    bool('isShowAppBarBottomLine').or(true),
+    bool('dark').or(true),
+    bool('contactCustomer').or(false),
+    callback('onResult', fn<(result: unknown) => void>()),
+    bool('h5HandleBack').or(false),
+    callback('onNavigation', fn<(request: unknown) => unknown>()),
+    view('floatWidget'),
+    bool('useNativeBack').or(false),
+  ]),
+  route('/payProxyPage', 'PayProxyPage', [
+    record('good', GoodsDTO),
+    text('jobId').orEmpty(),
+    text('from').orEmpty(),
+    member('entry', OrderEntry),
+    text('rePayOrderId').orEmpty(),
+    callback('payCallBack', fn<(result: unknown) => void>()),
+  ]),
+  route('/orderNew', 'OrderNew', []),
+
+  // Urgent recruitment and competitive positions
+  route('/urgentRecruitment', 'UrgentRecruitment', [
+    text('jobId').orEmpty(),
+    bool('isPublish').or(false),
+    text('from'),
+    text('source'),
+    bool('canShowSwitching').or(false),
+    text('orderEntry').orEmpty(),
+  ]),
+  route('/urgentRecord', 'BuyRecord', [text('jobId').required(), text('from')]),
+  route('/urgentJobSwitchingPage', 'UrgentJobSwitching', [text('jobId'), bool('killerBomb').or(false)]),
+  route('/competePositionBuy', 'CompetePositionBuy', [
+    record('competePayInfo', CompetePayInfo),
+    callback('competeCallBack', fn<(info: unknown) => void>()),
+    int('regionId').required(),
+    text('from').orEmpty(),
+    member('entry', OrderEntry),
+    text('businessId').orEmpty(),
+    text('pageSource').orEmpty().notKept(),
+  ]),
+
+  // Employer props, memberships and beans
+  route('/propsMall', 'PropsMall', [int('initialIndex').or(0), text('scene').orEmpty()]),
+  route('/propsPurchase', 'PropsPurchase', [
+    text('propType').required(),
+    text('entry').orEmpty(),
+    text('jobId').orEmpty(),
+  ]),
+  route('/propsJobSelection', 'PropsJobSelection', [
+    text('title'),
+    text('orderId').orEmpty(),
+    text('goodsId').orEmpty(),
+    text('propName'),
+    text('propType').orEmpty(),
+    text('entry').orEmpty(),
+    text('propOwnerId'),
+    int('companyPropType'),
+    int('propNum').notKept(),
+  ]),
+  route('/propsSelection', 'PropsSelection', [
+    text('targetJobId').required(),
+    text('skipPage').to(CompanyPropSkipPage.fromText),
+  ]),
+  route('/businessMemberPurchase', 'BusinessMemberPurchase', [
+    text('entry').orEmpty(),
+    text('pageSource').orEmpty().notKept(),
+  ]),
+  route('/businessMemberBenefit', 'BusinessMemberBenefit', [text('type').orEmpty()]),
+  route('/recruitBombRecord', 'RecruitBombRecord', [text('from').notKept()]),
+  route('/beanPurchase', 'BeanPurchase', [text('display'), text('entry')]),
+  route('/jobPostQuotaDetail', 'JobPostQuotaDetail', []),
+
+  // Seeker memberships
+  route('/resumeMemberPurchase', 'ResumeMemberPurchase', [
+    text('from').orEmpty(),
+    text('entry').orEmpty(),
+    text('businessId').orEmpty(),
+    text('pageSource').orEmpty(),
+    bool('paySuccessBack').or(false),
+    text('isPublish').or('false'),
+    text('audit').or('false'),
+    record('expInfo', ExposureInfo),
+  ]),
+  route('/resumeTabGoodBuy', 'ResumeTabGoodBuy', [
+    text('from').orEmpty(),
+    text('entry').orEmpty(),
+    text('title').orEmpty(),
+    text('businessId').orEmpty(),
+    text('leftTab'),
+    text('rightTab'),
+    text('pageSource').orEmpty(),
+    text('selectTab').orEmpty(),
+    callback('barLeftBack', fn<() => void>()),
+    bool('paySuccessBack').or(false),
+    bool('paySuccessToRightsPage').or(false),
+    text('isPublish').or('false'),
+    text('audit').or('false'),
+    text('memPageType').or('UI_V3_PAGE'),
+    text('buyTopping').or('false'),
+    record('expInfo', ExposureInfo),
+  ]),
+  route('/resumeTabGoodBuyPublish', 'ResumeTabGoodBuyPublish', [
+    text('from').orEmpty(),
+    text('entry').orEmpty(),
+    text('title').orEmpty(),
+    text('businessId').orEmpty(),
+    text('leftTab'),
+    text('rightTab'),
+    text('pageSource').orEmpty(),
+    text('selectTab').orEmpty(),
+    callback('barLeftBack', fn<() => void>()),
+    bool('paySuccessBack').or(false),
+    bool('paySuccessToRightsPage').or(false),
+    text('isPublish').or('false'),
+    text('audit').or('false'),
+    text('memPageType').or('UI_V3_PAGE').notKept(),
+    text('buyTopping').or('false').notKept(),
+    record('expInfo', ExposureInfo),
+  ]),
+
+  // Seeker topping and paid-service flows
+  route('/urgentResumeCard', 'UrgentResumeCard', [
+    text('isPublish').or('false'),
+    text('from'),
+    text('source'),
+    text('audit').or('false'),
+    text('entry').orEmpty(),
+  ]),
+  route('/propsPurchaseResume', 'PropsPurchaseResume', [
+    text('propType').required(),
+    text('entry').orEmpty(),
+    record('expInfo', ExposureInfo),
+  ]),
+  route('/resumeMemberProp', 'ResumeMemberProp', [
+    text('from').orEmpty().notKept(),
+    text('entry').orEmpty().notKept(),
+    text('businessId').orEmpty().notKept(),
+    text('pageSource').orEmpty().notKept(),
+  ]),
+
+  // Pop-ups, marketing, ads and telemetry
+  route('/balance', 'Balance', []),
+  route('/withdrawal', 'Withdrawal', []),
+  route('/balanceDetail', 'BalanceDetail', [int('businessId').required()]),
+]

@@ -1,0 +1,224 @@
+import { FilterOptionDTO } from '../dto/filter_option'
+import { GroupEntryConfig } from '../dto/group_entry_config'
+import type { JobSubdivideItem } from '../dto/job_subdivide_item'
+import { UserAddressInfo } from '../dto/user_address_info'
+import { bool, callback, fn, int, kinds, list, map, record, standInKinds, text } from './route_args'
+import { route } from './route_entry'
+
+type Texts = string[]
+type Items = JobSubdivideItem[] | undefined
+type Addresses = UserAddressInfo[] | undefined
+
+/** Pages of the app shell, account, regions, job-type pickers and home frame. */
+export const shellRoutes = [
+  // App shell, navigation and global state
+  route('/splash', 'Splash', [bool('isHot').or(false)], {
+    load: () => import('../pages/splash').then((m) => m.Splash),
+  }),
+
+  // Account, login, settings and Mine tab
+  route('/login', 'Login', [bool('loginTriggeredByEvent').or(false)], {
+    load: () => import('../pages/login/login').then((m) => m.Login),
+  }),
+  route('/agreement', 'Agreement', [], {
+    load: () => import('../pages/agreement').then((m) => m.Agreement),
+  }),
+  route('/changeMobile', 'ChangeMobile', [callback('callback', fn()), text('from')]),
+  route('/editProfile', 'EditProfile', [text('externName').orEmpty()]),
+  route('/fillEmail', 'FillEmail', [
+    text('jobId').required(),
+    text('startTime').required(),
+    text('endTime').required(),
+  ]),
+  route('/emailSendSuccess', 'EmailSendSuccess', [text('email').required()]),
+  route('/loginCode', 'LoginCode', [text('mobile').orEmpty(), text('resKey').orEmpty()], {
+    load: () => import('../pages/login/login_code').then((m) => m.LoginCode),
+  }),
+  route(
+    '/identityRoleSelect',
+    'IdentityRoleSelect',
+    [
+      text('from').orEmpty().notKept(),
+      text('type').orEmpty().notKept(),
+      bool('switchRole').or(true),
+      text('curRoleType').or('EMPLOYEE'),
+      callback('onSelect', fn<(role: string) => void>()),
+    ],
+    {
+      load: () => import('../pages/identity_role_select').then((m) => m.IdentityRoleSelect),
+    },
+  ),
+  route('/viewRecordList', 'ViewRecordList', [bool('isEmployee').or(true)]),
+  route('/mySettingPage', 'MySettingPage', [text('from').notKept()], {
+    load: () => import('../pages/settings/my_setting_page').then((m) => m.MySettingPage),
+  }),
+  route('/mySettingSubAbout', 'MySettingSubAbout', [text('from').notKept()], {
+    load: () => import('../pages/settings/my_setting_sub_about').then((m) => m.MySettingSubAbout),
+  }),
+  route('/mySettingSubAccountManage', 'MySettingSubAccountManage', [text('from').notKept()], {
+    load: () =>
+      import('../pages/settings/my_setting_sub_account_manage').then((m) => m.MySettingSubAccountManage),
+  }),
+  route('/quickLogin', 'QuickLogin', [], {
+    fixed: { provider: 'honor' },
+    load: () => import('../pages/login/quick_login').then((m) => m.QuickLogin),
+  }),
+  route('/permissionManager', 'PermissionManager', [text('from').orEmpty().notKept()], {
+    load: () => import('../pages/permission_manager').then((m) => m.PermissionManager),
+  }),
+
+  // Regions, addresses and location
+  route('/liveCitySelect', 'LiveCitySelect', [
+    int('maxSelect').or(1),
+    text('title').orEmpty(),
+    list('selectList', kinds.text).orEmpty(),
+    callback('onConfirm', fn<(codes: Texts, names: Texts) => void>()),
+    bool('keepPage').or(false),
+    bool('withNational').or(false),
+    bool('withAllProvince').or(false),
+    bool('canSelectDistrict').or(true),
+    bool('topCurCity').or(true),
+    bool('topSearch').or(true),
+  ]),
+  route('/publishAddressSelect', 'PublishAddressSelect', [
+    text('regionId').orEmpty(),
+    callback(
+      'onSelect',
+      fn<
+        (
+          a?: string | null,
+          b?: string | null,
+          c?: string | null,
+          d?: string | null,
+          e?: string | null,
+        ) => void
+      >(),
+    ),
+    bool('needPermissionToMap').or(false),
+    bool('showHistoryList').or(true),
+  ]),
+  route('/nearlyAddressSelect', 'NearlyAddressSelect', [
+    text('from').orEmpty().notKept(),
+    text('entry').orEmpty().notKept(),
+    bool('hideCurrentLocation').or(false),
+  ]),
+  route('/addressManager', 'AddressManager', [text('from').orEmpty().notKept()]),
+  route('/addressSelectPublishPosition', 'AddressSelectPublishPosition', [
+    text('from').orEmpty().notKept(),
+    text('jobType').orEmpty(),
+    record('selectAddress', UserAddressInfo),
+    callback('onConfirm', fn<(addresses: Addresses) => void>()),
+  ]),
+  route('/addressAddNew', 'AddressAddNew', [
+    text('from').orEmpty(),
+    text('jobType').orEmpty().notKept(),
+    callback('onConfirm', fn<(addresses: Addresses) => void>()),
+  ]),
+  route('/addressColleagueList', 'AddressColleagueList', [
+    text('from').orEmpty().notKept(),
+    text('jobType').orEmpty().notKept(),
+    callback('onConfirm', fn<(addresses: Addresses) => void>()),
+  ]),
+  route('/addressViewDelete', 'AddressViewDelete', [
+    text('from').orEmpty().notKept(),
+    text('jobType').orEmpty().notKept(),
+    record('viewAddress', UserAddressInfo),
+    callback('onDelete', fn<(addresses: Addresses) => void>()),
+  ]),
+
+  // Job-type taxonomy and pickers
+  route('/jobNavigation', 'JobNavigation', [bool('useInitOptions').or(false)]),
+  route('/jobNavigationPublish', 'JobNavigationPublish', [
+    text('jobType').orEmpty(),
+    list('disableJobs', kinds.text).orEmpty(),
+    text('title').orEmpty(),
+    text('des').orEmpty(),
+  ]),
+  route('/treeLevelSelect', 'ThreeLevelSelect', [
+    text('rootCode').or('100000'),
+    map('levelOne', kinds.text).orEmpty(),
+    map('levelTwo', kinds.mapOf(kinds.text)).orEmpty(),
+    map('levelThree', kinds.mapOf(kinds.text)).orEmpty(),
+    bool('selectAllOne').or(true),
+    int('maxSelect').or(5),
+    text('title').orEmpty(),
+    text('topTitle').orEmpty(),
+    text('des').orEmpty(),
+    list('selectList', kinds.text).orEmpty(),
+    callback('onConfirm', fn<(codes: Texts, names: Texts) => void>()),
+    bool('keepPage').or(false),
+    bool('topCurCity').or(false),
+    bool('topSearch').or(false),
+  ]),
+  route('/jobTypeSelect', 'JobTypeSelect', [
+    int('maxSelect').or(1),
+    text('title').orEmpty(),
+    text('topTitle').orEmpty(),
+    text('des').orEmpty(),
+    list('selectList', kinds.text).orEmpty(),
+    list('disableJobs', kinds.text).orEmpty(),
+    callback('onConfirm', fn<(codes: Texts, names: Texts) => void>()),
+    callback('onBack', fn<(codes: Texts) => void>()),
+    bool('keepPage').or(false),
+    bool('hideBarBack').or(false),
+    text('btnText').orEmpty(),
+    bool('enableFreeTag').or(false),
+  ]),
+  route('/intentionDataSelect', 'IntentionDataSelect', [
+    text('topTitle').orEmpty(),
+    text('topDes').orEmpty(),
+    bool('oneRowTwoItem').or(false),
+    map('licenseMap', kinds.text).orEmpty(),
+    callback('onSelect', fn<(key: string) => void>()),
+  ]),
+  route('/pickOption', 'PickOption', [
+    text('title').orEmpty(),
+    bool('isMultiple').or(false),
+    list('options', kinds.record(FilterOptionDTO)).required(),
+    list('initSelected', kinds.text),
+  ]),
+  route('/jobTypeSubdivideSelect', 'JobTypeSubdivideSelect', [
+    int('maxSelect').or(1),
+    text('title').orEmpty(),
+    text('topTitle').orEmpty(),
+    text('des').orEmpty(),
+    list('selectList', kinds.text).orEmpty(),
+    list('disableJobs', kinds.text).orEmpty(),
+    callback('onConfirm', fn<(picked: Items, all: Items) => void>()),
+    callback('onBack', fn<(picked: Items) => void>()),
+    bool('keepPage').or(false),
+    bool('hideBarBack').or(false),
+    text('btnText').orEmpty(),
+    bool('enableFreeTag').or(false),
+  ]),
+  route('/jobTypePublishSubdivide', 'JobTypePublishSubdivide', [
+    int('maxSelect').or(1),
+    text('title').orEmpty(),
+    text('topTitle').orEmpty(),
+    text('des').orEmpty(),
+    list('selectList', kinds.text).orEmpty(),
+    list('disableJobs', kinds.text).orEmpty(),
+    callback('onConfirm', fn<(picked: Items, all: Items) => void>()),
+    callback('onBack', fn<(picked: Items) => void>()),
+    bool('keepPage').or(false),
+    bool('hideBarBack').or(false),
+    text('btnText').orEmpty(),
+  ]),
+  route('/publishPreferenceSelect', 'PreferenceSelect', [
+    list('requireLabelList', standInKinds.requirementLabel).orEmpty(),
+    callback('onConfirm', fn<(choices: Record<string, unknown>, summary: string) => void>()),
+  ]),
+
+  // Home frame and seeker job feed
+  route('/', 'HomePage', [bool('fromLogin').or(false).notKept()], {
+    load: () => import('../pages/home_page').then((m) => m.HomePage),
+  }),
+  route('/chooseFilter', 'ChooseFilter', [text('typeId').required()]),
+  route('/localJobGroup', 'LocalJobGroup', [
+    text('title').orEmpty(),
+    list('insideScrollTitle', kinds.text).orEmpty(),
+    map('params', kinds.any).orEmpty(),
+    record('groupEntryConfig', GroupEntryConfig),
+    text('jobType').orEmpty(),
+  ]),
+]

@@ -1,0 +1,151 @@
+import { Capacitor } from '@capacitor/core'
+import { ScreenOrientation } from '@capacitor/screen-orientation'
+import { StatusBar, Style } from '@capacitor/status-bar'
+import { print } from '../helper/print'
+import { RestHttp } from '../http/rest_http'
+import { uuidV4 } from '../http/uuid'
+import { ChatModel } from '../models/chat/chat_model'
+import { ContactBusinessCardModel } from '../models/global/contact_business_card_model'
+import { ContactJobModel } from '../models/global/contact_job_model'
+import { DialogModel } from '../models/global/dialog_model'
+import { GlobalStateModel } from '../models/global/global_state_model'
+import { QorTheme } from '../models/global/qor_theme'
+import { SwiperDataModel } from '../models/global/swiper_data_model'
+import { UserModel } from '../models/global/user_model'
+import { LocalGroupConfigModel } from '../models/job/local_group_config_model'
+import { PublishModel } from '../models/publish/publish_model'
+import { JPushUtil } from '../platform/jpush/jpush_util'
+import { AdUtil } from '../platform/qor_ads/ad_util'
+import { MMKVService } from '../storage/mmkv_service'
+import { QorKv } from '../storage/qor_kv'
+import { ABLaunch } from '../util/ab_launch'
+import { AllLabelConfig } from '../util/all_label_config'
+import { initTalkingData } from '../util/burying_point'
+import { CommonToolFn } from '../util/common'
+import { ExceptionReportingUtil } from '../util/exception_reporting_util'
+import { GetDevicePermission } from '../util/get_device_permission'
+import { LoginUtil } from '../util/login'
+import { PolicyUpdateUtil } from '../util/policy_update_util'
+import { PrivacyAgreementUtil } from '../util/privacy_agreement_util'
+import { UserUtil } from '../util/user'
+import { startFilterModels } from './filter_models'
+import { LaunchValues } from './launch_values'
+import type { RootModels } from './root_models'
+
+/** The build's version code, stored at every start. */
+const VERSION_CODE = 181
+
+const kv = () => QorKv.shared
+
+/** A native facility that a browser lacks; its failure changes nothing else. */
+async function platformCall(call: () => Promise<unknown>): Promise<void> {
+  try {
+    await call()
+  } catch {
+    // not available on this platform
+  }
+}
+
+/** Transparent status bar with dark icons, portrait only; on a device, where these exist. */
+async function setUpScreen(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return
+  await platformCall(() => StatusBar.setOverlaysWebView({ overlay: true }))
+  await platformCall(() => StatusBar.setStyle({ style: Style.Light }))
+  await platformCall(() => ScreenOrientation.lock({ orientation: 'portrait-primary' }))
+}
+
+/** The first group: the screen, then the store and its one-time copy of the old preferences. */
+async function openStore(): Promise<void> {
+  await setUpScreen()
+  await MMKVService.instance.init()
+  await QorKv.shared.syncSharedPreferencesToMmkv()
+}
+
+/** Opens the store alone (the first group), for the development gallery. */
+export function openAppStore(): Promise<void> {
+  return group('存储打开失败', openStore)
+}
+
+/** The second group: tokens, consent, device id, and the SDKs that the consent allows. */
+async function startSdks(): Promise<void> {
+  void LoginUtil.readToken()
+  const devicePermissionPassed = await GetDevicePermission.canInitSdkInAdPlatform()
+  const consentMissing = kv().getStorage('hasAgree') === null || !devicePermissionPassed
+  if (kv().getStorage('device_uuid') === null) kv().setStorage('device_uuid', uuidV4())
+  if (consentMissing) {
+    JPushUtil.setAuth(false)
+  } else {
+    RestHttp.init()
+    await AdUtil.initSDK()
+    JPushUtil.setAuth(true)
+    await GetDevicePermission.initDeviceInfo()
+  }
+  try {
+    await AdUtil.disableAdPermissions()
+  } catch {
+    // the ad SDK keeps its permissions
+  }
+  void ExceptionReportingUtil.shared.initSDK(consentMissing).then((started) => {
+    if (started) void ExceptionReportingUtil.shared.setUserId()
+  })
+  ExceptionReportingUtil.shared.setupErrorHandler()
+}
+
+/** Runs a group; an error ends the group, is printed, and start-up goes on. */
+async function group(label: string, steps: () => Promise<void>): Promise<void> {
+  try {
+    await steps()
+  } catch (error) {
+    print(`${label}: ${error}`)
+  }
+}
+
+/** Agreement, splash settings and version; the HTTP client again once the user has agreed. */
+function readLaunchValues(): void {
+  PrivacyAgreementUtil.syncFromStorage()
+  LaunchValues.agreement = kv().getString('hasAgree')
+  LaunchValues.splashAdConfig = kv().getString('splashAdConfig')
+  const frameLayout = kv().getStorage('splashUseFrameLayout')
+  if (frameLayout !== null) LaunchValues.splashUseFrameLayout = frameLayout === '1'
+  kv().setStorage('versionCode', VERSION_CODE)
+  if (LaunchValues.agreement === null) kv().setStorage('bubble1', '1')
+  else RestHttp.init()
+}
+
+/**
+ * The start-up sequence: store, tokens, SDKs by consent, launch values, the user, today's contacts, the
+ * filter models with their one-time migrations, the first page. Gives the root models to run the root
+ * view under.
+ */
+export async function runStartup(): Promise<RootModels> {
+  await openAppStore()
+  await group('启动服务失败', startSdks)
+
+  readLaunchValues()
+  await UserUtil.init()
+  if (PrivacyAgreementUtil.hasAgreed) PolicyUpdateUtil.shared.checkOnLaunch()
+  void AllLabelConfig.instance.getLabels()
+
+  LaunchValues.todayKey = CommonToolFn.formatCurDate()
+  const contactJobModel = ContactJobModel.fromStore(LaunchValues.todayKey)
+  const contactBusinessCardModel = ContactBusinessCardModel.fromStore(LaunchValues.todayKey)
+  const filters = startFilterModels()
+
+  await ABLaunch.appInit()
+  void initTalkingData()
+
+  return {
+    provinceModel: filters.province,
+    businessCardFilter: filters.card,
+    contactJobModel,
+    contactBusinessCardModel,
+    userModel: new UserModel(),
+    publishModel: new PublishModel(),
+    dialogModel: new DialogModel(),
+    swiperDataModel: new SwiperDataModel(),
+    globalStateModel: new GlobalStateModel(filters.identity),
+    chatModel: new ChatModel(),
+    localGroupConfigModel: new LocalGroupConfigModel(),
+    qorTheme: QorTheme.instance,
+  }
+}

@@ -1,0 +1,84 @@
+import { AdApi } from '../../api/ad_api'
+import { AdEvent } from '../../dto/ad_event'
+import type { AdSlotDTO } from '../../dto/ad_slot'
+import type { AdV2DTO } from '../../dto/ad_v2'
+import type { JsonValue } from '../../dto/json'
+import type { UserRole } from '../../qor_base/constants/user_role'
+import type { PopSource } from './pop_source'
+
+/** The named arguments of a window. */
+export interface PopWinOptions {
+  /** The ad placement the window came from; its location id is the slot id of the window's ad reports. */
+  adSlotDTO?: AdSlotDTO | null
+  adV2DTO?: AdV2DTO | null
+  /** The home tab on which the window may show. */
+  tabName?: string
+}
+
+/**
+ * A window of the home pop-up queue. A window prepares itself (setting `isLoaded` and `isReady`) and
+ * shows when the queue picks it. Every subclass calls `proxyLoadData` at the end of its constructor, so
+ * preparation starts as soon as the window exists.
+ */
+export abstract class PopWinBase {
+  readonly identity: string
+  readonly source: PopSource
+  /** The window's key; no two queued windows share one. */
+  readonly popId: string
+  readonly adSlotDTO: AdSlotDTO | null
+  readonly adV2DTO: AdV2DTO | null
+  readonly tabName: string
+  /** The window finished preparing. Only the window sets it. */
+  isLoaded = false
+  /** The window has something to show. Only the window sets it. */
+  isReady = false
+  /** The window was shown, or the queue decided to drop it. */
+  isShown = false
+
+  /** `identity` is "EMPLOYER", "EMPLOYEE" or "ALL_USER". */
+  constructor(
+    identity: string,
+    source: PopSource,
+    popId: string,
+    { adSlotDTO = null, adV2DTO = null, tabName = 'list' }: PopWinOptions = {},
+  ) {
+    this.identity = identity
+    this.source = source
+    this.popId = popId
+    this.adSlotDTO = adSlotDTO
+    this.adV2DTO = adV2DTO
+    this.tabName = tabName
+  }
+
+  /** Loads what the window needs and sets `isLoaded` and `isReady`. */
+  abstract prepareLoadData(): Promise<void>
+
+  /** Shows the window; the queue ignores the flag it completes with. */
+  abstract showPopUI(): Promise<boolean | undefined>
+
+  /** Whether the window may show on the home tab of that key. */
+  matchTab(tab: string): boolean {
+    return tab !== '' && tab === this.tabName
+  }
+
+  /** Starts the preparation, without waiting, unless the window is loaded. */
+  proxyLoadData(): void {
+    if (!this.isLoaded) void this.prepareLoadData()
+  }
+
+  /** The service's dynamic content for the window's ad, unchanged; null when the request failed. */
+  getAdDynamicContent(): Promise<JsonValue | null> {
+    return AdApi.getAdDynamicContent(this.adV2DTO?.typeIdentification?.value ?? '')
+  }
+
+  /** Sends one immediate "EXPOSURE" ad event for the window's ad and slot. */
+  exposureReport(role: UserRole): void {
+    void AdApi.report(
+      this.adV2DTO?.advertisementId ?? '',
+      AdEvent.EXPOSURE,
+      role,
+      this.adSlotDTO?.advertisementLocationId ?? '',
+      { batch: false },
+    )
+  }
+}

@@ -1,0 +1,13 @@
+import { buildEnv, setting } from './env'
+
+const env = (name: string): string | undefined => buildEnv[name as keyof ImportMetaEnv] as string | undefined
+
+/** Settings of the maker's ad account used by the splash ads; 14-character placement ids. */
+export class AdPlacementConfig {
+  /** Placement of the splash ad of a cold start. */
+  static readonly coldSplashSlotId: string = setting(env('VITE_AD_COLD_SPLASH_SLOT_ID'), 'b6614e1f2a0c01')
+  /** Placement of the splash ad shown on returning from the background. */
+  static readonly hotSplashSlotId: string = setting(env('VITE_AD_HOT_SPLASH_SLOT_ID'), 'b6614e1f2a0c02')
+  /** Scenario of the splash ad, used while the user has an ad test group. */
+  static readonly splashScenarioId: string = setting(env('VITE_AD_SPLASH_SCENARIO_ID'), 'f6614e1f2a0c03')
+}

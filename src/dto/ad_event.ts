@@ -1,0 +1,19 @@
+import { ServiceEnumConverter } from './service_enum_converter'
+
+/** An ad event as the ad reports send it: the ad was shown or tapped. */
+export class AdEvent extends ServiceEnumConverter {
+  static readonly EXPOSURE = new AdEvent('EXPOSURE')
+  static readonly CLICK = new AdEvent('CLICK')
+  static readonly values: readonly AdEvent[] = [AdEvent.EXPOSURE, AdEvent.CLICK]
+
+  private constructor(value: string) {
+    super(value)
+  }
+
+  // The base's form stays callable; the one-argument form reads this set.
+  static override fromJson<T extends ServiceEnumConverter>(value: unknown, constants: readonly T[]): T | null
+  static override fromJson(value: unknown): AdEvent | null
+  static override fromJson(value: unknown, constants: readonly ServiceEnumConverter[] = AdEvent.values) {
+    return ServiceEnumConverter.fromJson(value, constants)
+  }
+}

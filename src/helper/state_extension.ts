@@ -1,0 +1,29 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react'
+
+export interface StateExtension {
+  /** Whether the page is still mounted. */
+  readonly mounted: () => boolean
+  /**
+   * Runs the change; while the page is mounted it then rebuilds, after it closed the change runs alone.
+   * For results that may arrive after the page closed.
+   */
+  readonly setStateMounted: (change: () => void) => void
+}
+
+/** The page's mounted guard. */
+export function useStateExtension(): StateExtension {
+  const mountedRef = useRef(false)
+  const [, rebuild] = useReducer((n: number) => n + 1, 0)
+  useEffect(() => {
+    mountedRef.current = true
+    return () => {
+      mountedRef.current = false
+    }
+  }, [])
+  const mounted = useCallback(() => mountedRef.current, [])
+  const setStateMounted = useCallback((change: () => void) => {
+    change()
+    if (mountedRef.current) rebuild()
+  }, [])
+  return useMemo(() => ({ mounted, setStateMounted }), [mounted, setStateMounted])
+}

@@ -1,0 +1,102 @@
+import { IntentionDataApi } from '../../api/intention_data_api'
+import { UserApi } from '../../api/user_api'
+import { EventNames } from '../../constants/event_names'
+import { EventEmitter } from '../../helper/event_emitter'
+import { print } from '../../helper/print'
+import { globalNavigator, Navigator } from '../../platform/navigator/navigator'
+import { ABLaunch } from '../../util/ab_launch'
+import { buryingPoint } from '../../util/burying_point'
+import { OnlineConfig } from '../../util/online_config'
+import { UserUtil } from '../../util/user'
+import type { GlobalStateModel } from '../global/global_state_model'
+
+const roles = new Set(['EMPLOYEE', 'EMPLOYER'])
+const roleRoute = '/identityRoleSelect'
+
+function isRole(value: unknown): value is 'EMPLOYEE' | 'EMPLOYER' {
+  return typeof value === 'string' && roles.has(value)
+}
+
+/**
+ * Stand-in: settles the identity after a login and asks a user without one for a role; lacks the
+ * intention questions of both roles (job types, city, recruiter role, fleet size), the experiment flow,
+ * the preference checks, `showIntentionGuide`, `handleSelectData` and the preference behaviour reports;
+ * an identity change is announced by the event "USER_IDENTITY_CHANGE" alone (no push tags, IM account or
+ * interstitial-ad reset).
+ */
+export class IntentionModel {
+  /** After a login: adopts the role the service knows, then shows the home page alone. */
+  static async collectAfterLogin(globalState: GlobalStateModel): Promise<void> {
+    let known = false
+    try {
+      if (await UserUtil.isLogin()) {
+        const user = await UserApi.getMineInfo()
+        if (isRole(user?.business)) {
+          known = true
+          globalState.changeIdentity(user.business)
+          EventEmitter.shared.emit(EventNames.USER_IDENTITY_CHANGE)
+        }
+      }
+    } catch (error) {
+      print(`登录后获取身份失败 ${error}`)
+    }
+    IntentionModel.backHomePage({ fromLogin: true })
+    // The home page starts the collection itself once it has one; until then a new user is asked here.
+    if (!known) IntentionModel.collectHomePage(globalState, '')
+  }
+
+  /** With `fromLogin` the whole stack becomes the home page; otherwise the pages above it close. */
+  static backHomePage({ fromLogin = false }: { fromLogin?: boolean } = {}): void {
+    try {
+      const navigator = globalNavigator()
+      if (fromLogin) void navigator.pushNamedAndRemoveUntil('/', () => false, { fromLogin: true })
+      else navigator.popUntil(Navigator.withName('/'))
+    } catch (error) {
+      print(`返回首页失败 ${error}`)
+    }
+  }
+
+  /** The home page's identity check: a user without a role chooses one on the role page (once at a time). */
+  static collectHomePage(globalState: GlobalStateModel, business: string): void {
+    setTimeout(() => {
+      if (isRole(business)) return
+      try {
+        const navigator = globalNavigator()
+        if (navigator.routes.some((route) => route.name === roleRoute)) return
+        void navigator.pushNamed(roleRoute, {
+          switchRole: false,
+          curRoleType: '',
+          onSelect: (role: string) => void IntentionModel.onRoleChosen(globalState, role),
+        })
+      } catch (error) {
+        print(`打开身份选择失败 ${error}`)
+      }
+    }, 0)
+  }
+
+  /** Sent only when the online switch "originPreference"/"observe" is on and a fingerprint is stored. */
+  static async reportDeviceBehavior(event: string): Promise<void> {
+    try {
+      const allowed = await OnlineConfig.instance.getOnlineConfig('originPreference', 'observe', false)
+      if (allowed === true) void IntentionDataApi.reportDeviceBehaviorObserve(event)
+    } catch (error) {
+      print(`设备行为上报失败 ${error}`)
+    }
+  }
+
+  private static async onRoleChosen(globalState: GlobalStateModel, role: string): Promise<void> {
+    if (!isRole(role)) return
+    IntentionModel.backHomePage()
+    try {
+      globalState.changeIdentity(role)
+      EventEmitter.shared.emit(EventNames.USER_IDENTITY_CHANGE)
+      buryingPoint('2', `选择我是${role === 'EMPLOYEE' ? '求职者' : '招聘方'}身份`, {
+        params: { from: '进入应用' },
+        isUsual: true,
+      })
+      await ABLaunch.updateGroupBIdentity(role)
+    } catch (error) {
+      print(`身份选择失败 ${error}`)
+    }
+  }
+}

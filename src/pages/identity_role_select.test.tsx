@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Navigator, type RouteSettings } from '../platform/navigator/navigator'
+import { NavigatorHost } from '../platform/navigator/navigator_host'
+import { globalNavigatorKey } from '../platform/navigator/navigator_key'
+import { PageRoute } from '../platform/navigator/page_route'
+import { LoginUtil } from '../util/login'
+import { IdentityRoleSelect, type IdentityRoleSelectProps } from './identity_role_select'
+
+afterEach(() => vi.restoreAllMocks())
+
+function open(props: IdentityRoleSelectProps): Navigator {
+  const nav = new Navigator({
+    onGenerateRoute: ({ name }: RouteSettings) =>
+      new PageRoute({
+        name,
+        transition: 'instant',
+        builder: () =>
+          name === '/identityRoleSelect' ? <IdentityRoleSelect {...props} /> : <p>page {name}</p>,
+      }),
+  })
+  render(<NavigatorHost navigator={nav} navigatorKey={globalNavigatorKey} syncHistory={false} />)
+  act(() => void nav.pushNamed('/identityRoleSelect'))
+  return nav
+}
+
+describe('IdentityRoleSelect', () => {
+  it.each([
+    ['EMPLOYEE', '当前身份是“求职者”', '切换为招聘方', 'EMPLOYER'],
+    ['EMPLOYER', '当前身份是“招聘方”', '切换为求职者', 'EMPLOYEE'],
+  ])('in switch mode for %s offers the other role', (current, text, button, chosen) => {
+    const onSelect = vi.fn()
+    const nav = open({ switchRole: true, curRoleType: current, onSelect })
+    expect(screen.getByText(text)).toBeTruthy()
+    fireEvent.click(screen.getByText(button))
+    expect(onSelect).toHaveBeenCalledWith(chosen)
+    expect(nav.currentRoute.name).toBe('/identityRoleSelect')
+    fireEvent.click(screen.getByLabelText('返回'))
+    expect(nav.currentRoute.name).toBe('/')
+  })
+
+  it('in select mode cannot be left by going back; each role button passes its role', async () => {
+    const onSelect = vi.fn()
+    const nav = open({ switchRole: false, curRoleType: '', onSelect })
+    fireEvent.click(screen.getByLabelText('返回'))
+    await act(() => nav.maybePop())
+    expect(nav.currentRoute.name).toBe('/identityRoleSelect')
+    fireEvent.click(screen.getByText('我要找活'))
+    fireEvent.click(screen.getByText('我要招人'))
+    expect(onSelect.mock.calls).toEqual([['EMPLOYEE'], ['EMPLOYER']])
+  })
+
+  it('without onSelect the role buttons do nothing', () => {
+    const nav = open({ switchRole: false, curRoleType: '' })
+    fireEvent.click(screen.getByText('我要找活'))
+    expect(nav.currentRoute.name).toBe('/identityRoleSelect')
+  })
+
+  it('"退出登录" shows the login page alone at once while the logout goes on', () => {
+    let finish: () => void = () => {}
+    const logout = vi
+      .spyOn(LoginUtil, 'handleUserLogout')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)))
+    const nav = open({ switchRole: false, curRoleType: '' })
+    fireEvent.click(screen.getByText('退出登录'))
+    expect(logout).toHaveBeenCalledTimes(1)
+    expect(nav.routes.map((r) => r.name)).toEqual(['/login'])
+    finish()
+  })
+})

@@ -1,0 +1,167 @@
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react'
+import { EventNames } from '../../constants/event_names'
+import { EventEmitter } from '../../helper/event_emitter'
+import { useGlobalStateModel } from '../../models/global/global_state_model'
+import { IntentionModel } from '../../models/publish/intention_model'
+import { useNavigator } from '../../platform/navigator/navigator_context'
+import { buryingPoint, leavePage } from '../../util/burying_point'
+import { argb } from '../../util/color'
+import { setFontSize, setWidth } from '../../util/screen'
+import { AssetImage } from '../../widgets/common/asset_image'
+import { CommonAppbar } from '../../widgets/common/common_appbar'
+import { TapArea } from '../../widgets/common/tap_area'
+import { AgreementBox } from '../../widgets/login/agreement_box'
+import { HelpAction } from '../../widgets/login/help_action'
+import { hideKeyboardOutsideFields } from '../../widgets/login/hide_keyboard'
+import { VisibilitySensor } from '../../widgets/login/visibility_sensor'
+import { Button, ButtonSize } from '../../widgets/standard/button'
+import { Job } from '../../widgets/tabs/job'
+import { loginPageMargin } from './login_layout'
+import { LoginState } from './login_state'
+import { phoneInputFormatter } from './phone_input_formatter'
+
+export interface LoginProps {
+  /** The start-up's splash ad runs over this page: the one-key entry waits for its end. */
+  readonly loginTriggeredByEvent?: boolean
+}
+
+/** The SMS-code login page: the number, the consent and the code request. */
+export function Login({ loginTriggeredByEvent = false }: LoginProps) {
+  const navigator = useNavigator()
+  const globalState = useGlobalStateModel()
+  const [, rebuild] = useReducer((n: number) => n + 1, 0)
+  const mounted = useRef(true)
+  const [state] = useState(
+    () => new LoginState({ rebuild, navigator, globalState, isMounted: () => mounted.current }),
+  )
+  const input = useRef<HTMLInputElement>(null)
+  const pendingCursor = useRef<number | null>(null)
+
+  useEffect(() => {
+    mounted.current = true
+    void IntentionModel.reportDeviceBehavior('CODE_LOGIN_ACCESS')
+    buryingPoint('4', '访问短信登录页', { isUsual: true })
+    const frame = requestAnimationFrame(() => void Job.activateByAd())
+    if (loginTriggeredByEvent) EventEmitter.shared.on(EventNames.SPLASH_AD_DID_CLOSE, state._oneKeyLogin)
+    return () => {
+      mounted.current = false
+      cancelAnimationFrame(frame)
+      leavePage('登录')
+      if (loginTriggeredByEvent)
+        EventEmitter.shared.removeListener(EventNames.SPLASH_AD_DID_CLOSE, state._oneKeyLogin)
+    }
+  }, [loginTriggeredByEvent, state])
+
+  useLayoutEffect(() => {
+    const cursor = pendingCursor.current
+    if (cursor === null || !input.current) return
+    pendingCursor.current = null
+    input.current.setSelectionRange(cursor, cursor)
+  })
+
+  const onInput = (text: string, cursor: number) => {
+    const value = phoneInputFormatter({ text, cursor })
+    pendingCursor.current = value.cursor
+    state._handleMobileChange(value.text)
+  }
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only hides the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: there is no keyboard action to mirror
+    <div
+      onClick={(event) => hideKeyboardOutsideFields(event.target)}
+      style={{ minHeight: '100%', background: '#ffffff', display: 'flex', flexDirection: 'column' }}
+    >
+      <CommonAppbar
+        barStyle={1}
+        backgroundColor={0xffffffff}
+        onBack={() => {}}
+        actions={[<HelpAction key="help" />]}
+      />
+      {loginTriggeredByEvent ? null : <VisibilitySensor onFullyVisible={state._oneKeyLogin} />}
+      <div style={{ padding: `0 ${setWidth(loginPageMargin)}px`, display: 'flex', flexDirection: 'column' }}>
+        <h1
+          style={{
+            margin: `${setWidth(32)}px 0 0`,
+            textAlign: 'center',
+            fontSize: setFontSize(24),
+            fontWeight: 600,
+            color: argb(0xff1d2129),
+          }}
+        >
+          手机号登录
+        </h1>
+        <p
+          style={{
+            margin: `${setWidth(8)}px 0 0`,
+            textAlign: 'center',
+            fontSize: setFontSize(14),
+            color: argb(0xff86909c),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          未注册的手机号登录成功将自动注册
+        </p>
+        <div
+          style={{
+            marginTop: setWidth(40),
+            height: setWidth(50),
+            display: 'flex',
+            alignItems: 'center',
+            borderBottom: `1px solid ${argb(0xffe5e6eb)}`,
+          }}
+        >
+          <input
+            ref={input}
+            type="tel"
+            inputMode="numeric"
+            autoComplete="tel-national"
+            placeholder="请输入手机号码"
+            aria-label="手机号码"
+            value={state.text}
+            onChange={(event) =>
+              onInput(event.target.value, event.target.selectionStart ?? event.target.value.length)
+            }
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 'none',
+              outline: 'none',
+              padding: 0,
+              background: 'transparent',
+              fontSize: setFontSize(18),
+              color: argb(0xff1d2129),
+            }}
+          />
+          {state.mobile ? (
+            <TapArea
+              label="清除"
+              onTap={() => onInput('', 0)}
+              style={{ display: 'flex', padding: setWidth(4) }}
+            >
+              <AssetImage
+                name="images/publish/icon_close_round.png"
+                width={setWidth(16)}
+                height={setWidth(16)}
+              />
+            </TapArea>
+          ) : null}
+        </div>
+        <div style={{ marginTop: setWidth(16) }}>
+          <AgreementBox checked={state.agreed} textAlign="left" onTap={() => state.toggleAgreed()} />
+        </div>
+        <div style={{ marginTop: setWidth(24) }}>
+          <Button
+            size={ButtonSize.large().copyWith({ fontSize: setFontSize(18) })}
+            btnText="验证并登录"
+            bold
+            isDisabled={!state.canRequest}
+            onTap={() => void state._handleGetCode()}
+          />
+        </div>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,152 @@
+import { useEffect, useReducer, useRef, useState } from 'react'
+import { useGlobalStateModel } from '../../models/global/global_state_model'
+import { useNavigator } from '../../platform/navigator/navigator_context'
+import { argb } from '../../util/color'
+import { LoginUtil } from '../../util/login'
+import { setFontSize, setWidth } from '../../util/screen'
+import { CodeItem } from '../../widgets/common/code_item'
+import { CommonAppbar } from '../../widgets/common/common_appbar'
+import { TapArea } from '../../widgets/common/tap_area'
+import { WillPopScopePro } from '../../widgets/common/will_pop_scope_pro'
+import { HelpAction } from '../../widgets/login/help_action'
+import { hideKeyboardOutsideFields } from '../../widgets/login/hide_keyboard'
+import { codeLength, LoginCodeState } from './login_code_state'
+import { loginPageMargin } from './login_layout'
+
+export interface LoginCodeProps {
+  /** Digits only. */
+  readonly mobile: string
+  /** The key of the code sent to it. */
+  readonly resKey: string
+}
+
+/** The four cells over the hidden code field; the first empty one blinks. */
+function _buildCodeItem(code: string) {
+  return Array.from({ length: codeLength }, (_, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the cells are positional
+    <CodeItem key={i} code={code[i] ?? ''} focused={i === code.length} />
+  ))
+}
+
+/** The SMS-code page: four digits log in at once; a new code after the count. */
+export function LoginCode({ mobile, resKey }: LoginCodeProps) {
+  const navigator = useNavigator()
+  const globalState = useGlobalStateModel()
+  const [, rebuild] = useReducer((n: number) => n + 1, 0)
+  const mounted = useRef(true)
+  const field = useRef<HTMLInputElement>(null)
+  const [state] = useState(
+    () =>
+      new LoginCodeState(mobile, resKey, {
+        rebuild,
+        globalState,
+        focusCode: () => field.current?.focus(),
+        isMounted: () => mounted.current,
+      }),
+  )
+
+  useEffect(() => {
+    mounted.current = true
+    state.initTimer()
+    field.current?.focus()
+    return () => {
+      mounted.current = false
+      state._cancelTimer()
+    }
+  }, [state])
+
+  const _onTapBackBtn = () => navigator.pop(false)
+
+  return (
+    <WillPopScopePro onWillPop={_onTapBackBtn}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the field only hides the keyboard */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: there is no keyboard action to mirror */}
+      <div
+        onClick={(event) => hideKeyboardOutsideFields(event.target)}
+        style={{ minHeight: '100%', background: '#ffffff', display: 'flex', flexDirection: 'column' }}
+      >
+        <CommonAppbar
+          backgroundColor={0xffffffff}
+          onBack={_onTapBackBtn}
+          actions={[<HelpAction key="help" />]}
+        />
+        <div
+          style={{ padding: `0 ${setWidth(loginPageMargin)}px`, display: 'flex', flexDirection: 'column' }}
+        >
+          <h1
+            style={{
+              margin: `${setWidth(32)}px 0 0`,
+              textAlign: 'center',
+              fontSize: setFontSize(24),
+              fontWeight: 600,
+              color: argb(0xff1d2129),
+            }}
+          >
+            输入验证码
+          </h1>
+          <p
+            style={{
+              margin: `${setWidth(8)}px 0 0`,
+              textAlign: 'center',
+              fontSize: setFontSize(14),
+              color: argb(0xff86909c),
+            }}
+          >
+            验证码已发送至 {LoginUtil.formatMobile(state.mobile)}
+          </p>
+          <div style={{ position: 'relative', marginTop: setWidth(40) }}>
+            <input
+              ref={field}
+              type="text"
+              inputMode="numeric"
+              pattern="[0-9]*"
+              autoComplete="one-time-code"
+              aria-label="验证码"
+              value={state.code}
+              onChange={(event) => state._handleCodeChange(event.target.value)}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                width: '100%',
+                height: '100%',
+                border: 'none',
+                outline: 'none',
+                padding: 0,
+                background: 'transparent',
+                color: 'transparent',
+                caretColor: 'transparent',
+                fontSize: setFontSize(16),
+              }}
+            />
+            <div
+              style={{
+                position: 'relative',
+                display: 'flex',
+                justifyContent: 'space-between',
+                pointerEvents: 'none',
+              }}
+            >
+              {_buildCodeItem(state.code)}
+            </div>
+          </div>
+          {state.codeError ? (
+            <p
+              style={{ margin: `${setWidth(12)}px 0 0`, fontSize: setFontSize(14), color: argb(0xfff53f3f) }}
+            >
+              验证码错误，请重新输入
+            </p>
+          ) : null}
+          <div style={{ marginTop: setWidth(24), fontSize: setFontSize(14) }}>
+            {state.countdown !== 0 ? (
+              <span style={{ color: argb(0xff86909c) }}>{state.countdown}s后重新获取</span>
+            ) : (
+              <TapArea onTap={() => void state._handleGetCode()} style={{ color: argb(0xff3b98ff) }}>
+                重新获取验证码
+              </TapArea>
+            )}
+          </div>
+        </div>
+      </div>
+    </WillPopScopePro>
+  )
+}

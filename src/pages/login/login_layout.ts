@@ -1,0 +1,2 @@
+/** Side margins of the login pages, in design units. */
+export const loginPageMargin = 50

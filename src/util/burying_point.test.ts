@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { GlobalData } from '../app/global_data'
+import { capturePrints } from '../http/local_service_fixture'
+import { GlobalStateModel } from '../models/global/global_state_model'
+import { TalkingDataSDK } from '../platform/analytics/talking_data_sdk'
+import { globalNavigatorKey } from '../platform/navigator/navigator_key'
+import { testNavigator } from '../platform/navigator/test_routes'
+import { BuryingPointCache, buryingPoint, enterPage, leavePage, startTalkingData } from './burying_point'
+import { LoginUtil } from './login'
+
+let detach: (() => void) | null = null
+
+/** The root's identity as the global navigator reaches it; `undefined` leaves no navigator mounted. */
+function rootWith(identity: string | null | undefined): void {
+  detach?.()
+  detach = null
+  if (identity === undefined) return
+  detach = globalNavigatorKey.attach(testNavigator())
+  LoginUtil.globalStateAtRoot = new GlobalStateModel(identity)
+}
+
+const sentIds = () => vi.mocked(TalkingDataSDK.onEvent).mock.calls.map(([id]) => id)
+
+beforeEach(() => {
+  capturePrints()
+  GlobalData.talkingDataInit = false
+  BuryingPointCache.shared.tasks.length = 0
+  for (const call of ['setPrivacy', 'start', 'onEvent', 'onPageBegin', 'onPageEnd'] as const) {
+    vi.spyOn(TalkingDataSDK, call).mockResolvedValue()
+  }
+})
+afterEach(() => {
+  rootWith(undefined)
+  LoginUtil.globalStateAtRoot = null
+  vi.restoreAllMocks()
+})
+
+describe('the event id', () => {
+  it.each([
+    ['EMPLOYER', '23', '首购折扣20_首页弹窗_展示', undefined, 'B23_首购折扣20_首页弹窗_展示'],
+    ['EMPLOYER', '28', '三方职位处理弹窗-去处理_', true, '28_三方职位处理弹窗_去处理_'],
+    ['EMPLOYEE', '28', '三方职位处理弹窗-去处理_', true, '28_三方职位处理弹窗_去处理_'],
+    ['EMPLOYEE', '5-1', 'a-b.c', undefined, 'C5_1_a_b_c'],
+    [null, '18', '点击投诉举报', undefined, 'C18_点击投诉举报'],
+    [undefined, '12', '点击投诉举报', undefined, 'C12_点击投诉举报'],
+  ])('identity %s, code %s, label %s, isUsual %s gives %s', async (identity, code, label, isUsual, id) => {
+    rootWith(identity)
+    await startTalkingData()
+    buryingPoint(code, label, { isUsual })
+    expect(sentIds()).toEqual([id])
+  })
+
+  it('an employer without a mounted navigator is recorded as a seeker', async () => {
+    LoginUtil.globalStateAtRoot = new GlobalStateModel('EMPLOYER')
+    await startTalkingData()
+    buryingPoint('12', '点击')
+    expect(sentIds()).toEqual(['C12_点击'])
+  })
+})
+
+describe('before and after the start', () => {
+  it('queues events until the start, then sends them in order with the role of that moment', async () => {
+    rootWith('EMPLOYEE')
+    buryingPoint('1', 'a', { params: { from: 'x' } })
+    buryingPoint('', 'dropped')
+    buryingPoint('2', 'b', { isUsual: true })
+    expect(TalkingDataSDK.onEvent).not.toHaveBeenCalled()
+    expect(BuryingPointCache.shared.tasks).toHaveLength(2)
+
+    rootWith('EMPLOYER')
+    await startTalkingData()
+    expect(vi.mocked(TalkingDataSDK.onEvent).mock.calls).toEqual([
+      ['B1_a', { from: 'x' }],
+      ['2_b', null],
+    ])
+    expect(BuryingPointCache.shared.tasks).toEqual([])
+
+    buryingPoint('', 'dropped')
+    await startTalkingData()
+    expect(TalkingDataSDK.onEvent).toHaveBeenCalledTimes(2)
+  })
+
+  it('drops page timing before the start and sends it after', async () => {
+    enterPage('聊天页')
+    leavePage('聊天页')
+    await startTalkingData()
+    expect(TalkingDataSDK.onPageBegin).not.toHaveBeenCalled()
+    enterPage('发布')
+    leavePage('发布')
+    expect(TalkingDataSDK.onPageBegin).toHaveBeenCalledWith('发布')
+    expect(TalkingDataSDK.onPageEnd).toHaveBeenCalledWith('发布')
+  })
+})
+
+describe('failures of the channel', () => {
+  it('reach no caller; a start that fails keeps the events queued', async () => {
+    vi.mocked(TalkingDataSDK.start).mockRejectedValue(new Error('no sdk'))
+    buryingPoint('1', 'a')
+    await expect(startTalkingData()).resolves.toBeUndefined()
+    expect(GlobalData.talkingDataInit).toBe(false)
+    expect(BuryingPointCache.shared.tasks).toHaveLength(1)
+
+    vi.mocked(TalkingDataSDK.start).mockResolvedValue()
+    vi.mocked(TalkingDataSDK.onEvent).mockRejectedValue(new Error('channel closed'))
+    await startTalkingData()
+    expect(() => buryingPoint('2', 'b')).not.toThrow()
+    await Promise.resolve()
+    expect(TalkingDataSDK.onEvent).toHaveBeenCalledTimes(2)
+  })
+})

@@ -1,0 +1,32 @@
+import { LaunchValues } from '../app/launch_values'
+import { QorKv } from '../storage/qor_kv'
+
+const HAS_AGREE_KEY = 'hasAgree'
+const AGREED = '1'
+
+/** The one holder of the privacy consent: the stored "hasAgree" text, "1" once the user agreed. */
+export class PrivacyAgreementUtil {
+  /** The stored text as last copied; "" before the first copy. */
+  private static cached = ''
+
+  /** True once the user tapped "同意" on the agreement page in this run; read by the home page. */
+  static agreedThisRun = false
+
+  /** True for a "1" held in memory or, failing that, in the store; any other text is no consent. */
+  static get hasAgreed(): boolean {
+    if (PrivacyAgreementUtil.cached === AGREED) return true
+    return QorKv.shared.getString(HAS_AGREE_KEY) === AGREED
+  }
+
+  /** Copies the stored text (or nothing) into memory. */
+  static syncFromStorage(): void {
+    PrivacyAgreementUtil.cached = QorKv.shared.getString(HAS_AGREE_KEY) ?? ''
+  }
+
+  /** Stores the consent, then marks it in memory and in the start-up copy the first-page choice reads. */
+  static async markAgreed(): Promise<void> {
+    QorKv.shared.setStorage(HAS_AGREE_KEY, AGREED)
+    PrivacyAgreementUtil.cached = AGREED
+    LaunchValues.agreement = AGREED
+  }
+}

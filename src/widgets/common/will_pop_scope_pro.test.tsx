@@ -1,0 +1,33 @@
+import { act, render, screen } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
+import { Navigator, type RouteSettings } from '../../platform/navigator/navigator'
+import { NavigatorHost } from '../../platform/navigator/navigator_host'
+import { PageRoute } from '../../platform/navigator/page_route'
+import { WillPopScopePro } from './will_pop_scope_pro'
+
+describe('WillPopScopePro', () => {
+  it('keeps its route open on a back request and hands the request to its callback', async () => {
+    const onWillPop = vi.fn()
+    const navigator = new Navigator({
+      onGenerateRoute: ({ name }: RouteSettings) =>
+        new PageRoute({
+          name,
+          transition: 'instant',
+          builder: () =>
+            name === '/held' ? (
+              <WillPopScopePro onWillPop={onWillPop}>
+                <p>held page</p>
+              </WillPopScopePro>
+            ) : (
+              <p>home</p>
+            ),
+        }),
+    })
+    render(<NavigatorHost navigator={navigator} syncHistory={false} />)
+    act(() => void navigator.pushNamed('/held'))
+    expect(screen.getByText('held page')).toBeTruthy()
+    await act(() => navigator.maybePop())
+    expect(navigator.currentRoute.name).toBe('/held')
+    expect(onWillPop).toHaveBeenCalledExactlyOnceWith(navigator)
+  })
+})

@@ -1,0 +1,18 @@
+import { ContactCustomer } from '../../constants/contact_customer'
+import { useNavigator } from '../../platform/navigator/navigator_context'
+import { argb } from '../../util/color'
+import { setFontSize, setWidth } from '../../util/screen'
+import { TapArea } from '../common/tap_area'
+
+/** "帮助" at the right of the login pages' top bar: the customer-service page. */
+export function HelpAction() {
+  const navigator = useNavigator()
+  return (
+    <TapArea
+      onTap={() => void ContactCustomer.goCustomerPage(navigator)}
+      style={{ padding: `0 ${setWidth(16)}px`, fontSize: setFontSize(14), color: argb(0xff4e5969) }}
+    >
+      帮助
+    </TapArea>
+  )
+}

@@ -1,0 +1,46 @@
+import { UserApi } from '../../api/user_api'
+import { AppConfig } from '../../config/app'
+import { print } from '../../helper/print'
+import { RestHttp } from '../../http/rest_http'
+import { QorKv } from '../../storage/qor_kv'
+import { GetDevicePermission } from '../../util/get_device_permission'
+
+/** The channels whose builds send the activation report. */
+const adDeliveryChannels = [
+  'douyin',
+  'baiduAd',
+  'baiduDv',
+  'pengyouquan',
+  'oppo',
+  'huawei',
+  'vivo',
+  'xiaomi',
+  'yingyongbao',
+  'honor',
+  'uc',
+]
+const activationDelayMs = 20_000
+
+/**
+ * Stand-in: only the activation report of the seeker's job tab; lacks the tab itself (job-type tabs,
+ * filters, feed lists, floats, pop-ups and their lifecycle).
+ */
+export class Job {
+  /** At most once per installation, 20 s after the first call, on the ad-delivery channels. */
+  static async activateByAd(): Promise<void> {
+    const kv = QorKv.shared
+    if (kv.getString('isFirstGetList') === '1') return
+    kv.setStorage('hasAgreePhonePermission', '1')
+    if (!adDeliveryChannels.includes(AppConfig.channel)) return
+    await new Promise((resolve) => setTimeout(resolve, activationDelayMs))
+    if (kv.getString('isFirstGetList') === '1') return
+    kv.setStorage('isFirstGetList', '1')
+    try {
+      await GetDevicePermission.getOaid()
+    } catch (error) {
+      print(`投放回传读取OAID失败 ${error}`)
+    }
+    RestHttp.init()
+    await UserApi.deliveryFeedback()
+  }
+}
