@@ -1,40 +1,11 @@
 import type { Page } from '@playwright/test'
-import type { FastifyInstance } from 'fastify'
-import { serviceKeys } from '../server/protocol/keys'
-import { signedInject } from '../server/protocol/signed_inject'
+import { type SmsTokenAnswer, smsSignIn } from '../server/protocol/sms_sign_in'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import type { QorKv } from '../src/storage/qor_kv'
 import { expect, test } from './fixtures'
 
 /** The seeker of the service's fixtures. */
 const SEEKER_MOBILE = '18665911939'
-
-interface TokenAnswer {
-  access_token: string
-  refresh_token: string
-  id: string
-  mobile: string
-}
-
-/** Signs in through the service's token endpoint with the SMS code it sent, as the login page does. */
-async function signIn(app: FastifyInstance, mobile: string): Promise<TokenAnswer> {
-  const code = await signedInject(app, { method: 'POST', path: '/recruit/sms/captcha', json: { mobile } })
-  const key = code.json().data.token as string
-  const captcha = app.serviceState.captchas.get(key)?.code ?? ''
-  const answer = await signedInject(app, {
-    method: 'POST',
-    path: '/uc/oauth/token',
-    form: {
-      client_id: 'qor_app',
-      client_secret: serviceKeys().clientSecret,
-      grant_type: 'sms',
-      mobile,
-      token: key,
-      captcha,
-    },
-  })
-  return answer.json()
-}
 
 /** A value of the app's store, as its text; null when absent. */
 function stored(page: Page, key: string): Promise<string | null> {
@@ -49,7 +20,7 @@ async function storeReady(page: Page): Promise<void> {
 }
 
 /** Writes what a past consent and login left in the store, then starts the app again. */
-async function startSignedIn(page: Page, answer: TokenAnswer): Promise<void> {
+async function startSignedIn(page: Page, answer: SmsTokenAnswer): Promise<void> {
   await page.goto('/')
   await storeReady(page)
   await page.evaluate((answer) => {
@@ -92,7 +63,7 @@ test('a first start shows the agreement; refusing leaves the app and stores noth
 })
 
 test('a signed-in user is told "已是最新版本" and signs out to the login page', async ({ page, service }) => {
-  await startSignedIn(page, await signIn(service.app, SEEKER_MOBILE))
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
   await openSettings(page)
 
   await page.getByRole('button', { name: /版本更新/ }).click()

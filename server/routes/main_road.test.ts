@@ -1,8 +1,8 @@
 import Fastify, { type FastifyInstance } from 'fastify'
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
-import { serviceKeys } from '../protocol/keys'
 import { signedInject } from '../protocol/signed_inject'
+import { smsSignIn } from '../protocol/sms_sign_in'
 import { registerConfigRoutes } from './config'
 
 const SEEKER_MOBILE = '18665911939'
@@ -18,21 +18,7 @@ async function start(): Promise<FastifyInstance> {
 
 /** Signs in by SMS code, as the login page does; gives the access token and the user id. */
 async function signIn(mobile: string): Promise<{ token: string; id: string }> {
-  const code = await signedInject(app, { method: 'POST', path: '/recruit/sms/captcha', json: { mobile } })
-  const key = code.json().data.token as string
-  const answer = await signedInject(app, {
-    method: 'POST',
-    path: '/uc/oauth/token',
-    form: {
-      client_id: 'qor_app',
-      client_secret: serviceKeys().clientSecret,
-      grant_type: 'sms',
-      mobile,
-      token: key,
-      captcha: '2468',
-    },
-  })
-  const body = answer.json()
+  const body = await smsSignIn(app, mobile, '2468')
   return { token: body.access_token, id: body.id }
 }
 

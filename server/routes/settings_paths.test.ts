@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, expect, it } from 'vitest'
 import { buildServer } from '../app'
-import { serviceKeys } from '../protocol/keys'
 import { signedInject } from '../protocol/signed_inject'
+import { smsSignIn } from '../protocol/sms_sign_in'
 
 const MOBILE = '13700002222'
 let app: FastifyInstance
@@ -10,24 +10,7 @@ afterEach(async () => app?.close())
 
 async function signedIn(): Promise<string> {
   app = await buildServer({ distDir: '/nonexistent', smsCode: '2468' })
-  const code = await signedInject(app, {
-    method: 'POST',
-    path: '/recruit/sms/captcha',
-    json: { mobile: MOBILE },
-  })
-  const answer = await signedInject(app, {
-    method: 'POST',
-    path: '/uc/oauth/token',
-    form: {
-      client_id: 'qor_app',
-      client_secret: serviceKeys().clientSecret,
-      grant_type: 'sms',
-      mobile: MOBILE,
-      token: code.json().data.token,
-      captcha: '2468',
-    },
-  })
-  return answer.json().access_token
+  return (await smsSignIn(app, MOBILE, '2468')).access_token
 }
 
 it("switches the user's push flag, refusing anything but a boolean", async () => {

@@ -1,14 +1,6 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, expect, it } from 'vitest'
-import {
-  capturePrints,
-  type LocalService,
-  loginWithSms,
-  openStore,
-  recordUi,
-  resetHttp,
-  startLocalService,
-} from '../http/local_service_fixture'
+import { type LocalService, startSignedInService } from '../http/local_service_fixture'
 import { BusinessCardApi } from './business_card_api'
 import { PositionApi } from './position_api'
 
@@ -17,12 +9,7 @@ import { PositionApi } from './position_api'
 let service: LocalService
 
 beforeAll(async () => {
-  await openStore()
-  capturePrints()
-  service = await startLocalService()
-  resetHttp()
-  recordUi()
-  await loginWithSms()
+  service = await startSignedInService()
 })
 afterAll(() => service.close())
 

@@ -2,15 +2,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import { telemetryOf } from '../../server/routes/telemetry'
 import { GlobalData } from '../app/global_data'
-import {
-  capturePrints,
-  type LocalService,
-  loginWithSms,
-  openStore,
-  recordUi,
-  resetHttp,
-  startLocalService,
-} from '../http/local_service_fixture'
+import { type LocalService, recordUi, startSignedInService } from '../http/local_service_fixture'
 import {
   BuryingPointCache,
   buryingPoint,
@@ -32,12 +24,7 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 beforeAll(async () => {
-  await openStore()
-  capturePrints()
-  service = await startLocalService()
-  resetHttp()
-  recordUi()
-  await loginWithSms()
+  service = await startSignedInService()
 })
 afterAll(async () => {
   ExposureReport.instance.dispose()

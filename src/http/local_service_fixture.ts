@@ -172,6 +172,20 @@ export async function loginWithSms(): Promise<LoginDTO> {
   return dto
 }
 
+/**
+ * Opens the store, captures prints, starts the service, forgets the HTTP layer, binds a UI recorder and
+ * logs in by SMS code: the set-up of a test file that runs signed in against one service throughout.
+ */
+export async function startSignedInService(): Promise<LocalService> {
+  await openStore()
+  capturePrints()
+  const service = await startLocalService()
+  resetHttp()
+  recordUi()
+  await loginWithSms()
+  return service
+}
+
 /** What `localServiceSuite` keeps for its test file: each stands for the one of the running test. */
 export interface LocalServiceSuite {
   /** The service of the file, usable once the file's set-up has run. */

@@ -6,6 +6,7 @@ import { globalNavigator, globalNavigatorKey } from '../../platform/navigator/na
 import { PageRoute } from '../../platform/navigator/page_route'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { OurAppBar } from '../../widgets/components/our_app_bar'
+import { galleryBarTitleStyle } from './gallery_bar_title_style'
 import type { GallerySection } from './gallery_section'
 import { kitSections } from './kit_sections'
 import { popupGalleryPages, popupSections } from './popup_sections'
@@ -18,20 +19,7 @@ function GalleryIndex() {
       <OurAppBar
         fixedHeight
         decoration={{ color: 0xffffffff }}
-        child={
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              height: '100%',
-              padding: '0 16px',
-              fontSize: 18,
-              fontWeight: 600,
-            }}
-          >
-            组件库
-          </div>
-        }
+        child={<div style={galleryBarTitleStyle}>组件库</div>}
       />
       <nav>
         {sections.map((section) => (

@@ -22,6 +22,7 @@ import { TabController } from '../../widgets/components/tab_controller'
 import { Alert, AlertTheme } from '../../widgets/standard/alert'
 import { showPrimaryDialog } from '../../widgets/standard/primary_dialog'
 import { showPrimaryDialogV2 } from '../../widgets/standard/primary_dialog_v2'
+import { galleryBarTitleStyle } from './gallery_bar_title_style'
 import type { GallerySection } from './gallery_section'
 
 function Demo({ label, onTap }: { label: string; onTap: () => void }) {
@@ -363,20 +364,7 @@ function AppBarSection() {
       <OurAppBar
         fixedHeight
         decoration={{ gradient: 'linear-gradient(180deg, #e8f3ff, #f7f8fa)' }}
-        child={
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              height: '100%',
-              padding: '0 16px',
-              fontSize: 18,
-              fontWeight: 600,
-            }}
-          >
-            消息
-          </div>
-        }
+        child={<div style={galleryBarTitleStyle}>消息</div>}
       />
       <Heading>标签栏</Heading>
       <div style={{ background: '#fff' }}>

@@ -16,7 +16,7 @@ import { hideKeyboardOutsideFields } from '../../widgets/login/hide_keyboard'
 import { VisibilitySensor } from '../../widgets/login/visibility_sensor'
 import { Button, ButtonSize } from '../../widgets/standard/button'
 import { Job } from '../../widgets/tabs/job'
-import { loginPageMargin } from './login_layout'
+import { loginBodyStyle, loginPageStyle, loginSubtitleStyle, loginTitleStyle } from './login_layout'
 import { LoginState } from './login_state'
 import { phoneInputFormatter } from './phone_input_formatter'
 
@@ -68,10 +68,7 @@ export function Login({ loginTriggeredByEvent = false }: LoginProps) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only hides the keyboard
     // biome-ignore lint/a11y/useKeyWithClickEvents: there is no keyboard action to mirror
-    <div
-      onClick={(event) => hideKeyboardOutsideFields(event.target)}
-      style={{ minHeight: '100%', background: '#ffffff', display: 'flex', flexDirection: 'column' }}
-    >
+    <div onClick={(event) => hideKeyboardOutsideFields(event.target)} style={loginPageStyle}>
       <CommonAppbar
         barStyle={1}
         backgroundColor={0xffffffff}
@@ -79,24 +76,11 @@ export function Login({ loginTriggeredByEvent = false }: LoginProps) {
         actions={[<HelpAction key="help" />]}
       />
       {loginTriggeredByEvent ? null : <VisibilitySensor onFullyVisible={state._oneKeyLogin} />}
-      <div style={{ padding: `0 ${setWidth(loginPageMargin)}px`, display: 'flex', flexDirection: 'column' }}>
-        <h1
-          style={{
-            margin: `${setWidth(32)}px 0 0`,
-            textAlign: 'center',
-            fontSize: setFontSize(24),
-            fontWeight: 600,
-            color: argb(0xff1d2129),
-          }}
-        >
-          手机号登录
-        </h1>
+      <div style={loginBodyStyle()}>
+        <h1 style={loginTitleStyle()}>手机号登录</h1>
         <p
           style={{
-            margin: `${setWidth(8)}px 0 0`,
-            textAlign: 'center',
-            fontSize: setFontSize(14),
-            color: argb(0xff86909c),
+            ...loginSubtitleStyle(),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

@@ -11,7 +11,7 @@ import { WillPopScopePro } from '../../widgets/common/will_pop_scope_pro'
 import { HelpAction } from '../../widgets/login/help_action'
 import { hideKeyboardOutsideFields } from '../../widgets/login/hide_keyboard'
 import { codeLength, LoginCodeState } from './login_code_state'
-import { loginPageMargin } from './login_layout'
+import { loginBodyStyle, loginPageStyle, loginSubtitleStyle, loginTitleStyle } from './login_layout'
 
 export interface LoginCodeProps {
   /** Digits only. */
@@ -61,39 +61,15 @@ export function LoginCode({ mobile, resKey }: LoginCodeProps) {
     <WillPopScopePro onWillPop={_onTapBackBtn}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the field only hides the keyboard */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: there is no keyboard action to mirror */}
-      <div
-        onClick={(event) => hideKeyboardOutsideFields(event.target)}
-        style={{ minHeight: '100%', background: '#ffffff', display: 'flex', flexDirection: 'column' }}
-      >
+      <div onClick={(event) => hideKeyboardOutsideFields(event.target)} style={loginPageStyle}>
         <CommonAppbar
           backgroundColor={0xffffffff}
           onBack={_onTapBackBtn}
           actions={[<HelpAction key="help" />]}
         />
-        <div
-          style={{ padding: `0 ${setWidth(loginPageMargin)}px`, display: 'flex', flexDirection: 'column' }}
-        >
-          <h1
-            style={{
-              margin: `${setWidth(32)}px 0 0`,
-              textAlign: 'center',
-              fontSize: setFontSize(24),
-              fontWeight: 600,
-              color: argb(0xff1d2129),
-            }}
-          >
-            输入验证码
-          </h1>
-          <p
-            style={{
-              margin: `${setWidth(8)}px 0 0`,
-              textAlign: 'center',
-              fontSize: setFontSize(14),
-              color: argb(0xff86909c),
-            }}
-          >
-            验证码已发送至 {LoginUtil.formatMobile(state.mobile)}
-          </p>
+        <div style={loginBodyStyle()}>
+          <h1 style={loginTitleStyle()}>输入验证码</h1>
+          <p style={loginSubtitleStyle()}>验证码已发送至 {LoginUtil.formatMobile(state.mobile)}</p>
           <div style={{ position: 'relative', marginTop: setWidth(40) }}>
             <input
               ref={field}

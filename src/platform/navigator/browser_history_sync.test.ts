@@ -4,6 +4,9 @@ import type { Navigator } from './navigator'
 import { PopupRoute } from './popup_route'
 import { testNavigator } from './test_routes'
 
+/** Traversals asked for and not yet delivered, across every fake history. */
+let pendingTraversals = 0
+
 /** A session history whose traversals arrive later as popstate events, as a browser's do. */
 class FakeHistory extends EventTarget implements HistoryPort {
   entries: unknown[] = [{ foreign: true }, null]
@@ -23,7 +26,11 @@ class FakeHistory extends EventTarget implements HistoryPort {
   }
 
   go(delta: number): void {
-    setTimeout(() => this.traverse(delta), 0)
+    pendingTraversals += 1
+    setTimeout(() => {
+      pendingTraversals -= 1
+      this.traverse(delta)
+    }, 0)
   }
 
   /** The user's back button. */
@@ -39,7 +46,11 @@ class FakeHistory extends EventTarget implements HistoryPort {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5))
+/** Waits until every traversal, including those the sync asks for in answer, has been delivered. */
+async function settle(): Promise<void> {
+  do await new Promise((resolve) => setTimeout(resolve, 1))
+  while (pendingTraversals > 0)
+}
 
 describe('BrowserHistorySync', () => {
   let history: FakeHistory

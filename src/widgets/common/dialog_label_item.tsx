@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
-import { setFontSize, setWidth } from '../../util/screen'
+import { setWidth } from '../../util/screen'
+import { labelChipStyle } from './label_chip_style'
 
 export interface DialogLabelItemProps {
   readonly label?: string
@@ -18,22 +19,12 @@ export function DialogLabelItem({ label, selected, icon, width, onTap }: DialogL
       type="button"
       aria-pressed={selected}
       onClick={onTap}
-      style={{
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+      style={labelChipStyle({
         width: width ?? setWidth(78),
-        height: setWidth(36),
-        padding: 0,
-        borderRadius: setWidth(2),
-        border: `${setWidth(1)}px solid ${selected ? '#3b98ff' : 'transparent'}`,
+        border: selected ? '#3b98ff' : 'transparent',
         background: selected ? '#f5faff' : '#f5f6f7',
         color: selected ? '#3b98ff' : '#666666',
-        fontSize: setFontSize(14),
-        fontFamily: 'inherit',
-        cursor: 'pointer',
-      }}
+      })}
     >
       {icon ? <span style={{ display: 'flex', marginRight: setWidth(4) }}>{icon}</span> : null}
       <span>{label}</span>

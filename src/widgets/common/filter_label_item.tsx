@@ -1,4 +1,4 @@
-import { setFontSize, setWidth } from '../../util/screen'
+import { labelChipStyle } from './label_chip_style'
 
 export interface FilterLabelItemProps {
   readonly label?: string
@@ -25,22 +25,7 @@ export function FilterLabelItem({ label, selected, width, onTap, outlined = fals
       type="button"
       aria-pressed={selected}
       onClick={onTap}
-      style={{
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width,
-        height: setWidth(36),
-        padding: 0,
-        borderRadius: setWidth(2),
-        border: `${setWidth(1)}px solid ${border}`,
-        background,
-        color: selected ? '#3b98ff' : '#4e5969',
-        fontSize: setFontSize(14),
-        fontFamily: 'inherit',
-        cursor: 'pointer',
-      }}
+      style={labelChipStyle({ width, border, background, color: selected ? '#3b98ff' : '#4e5969' })}
     >
       {label}
     </button>

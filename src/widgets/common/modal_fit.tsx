@@ -1,22 +1,11 @@
 import { getOnePixel, setFontSize, setWidth } from '../../util/screen'
+import { sheetRowStyle } from './sheet_row_style'
 
 export interface ModalFitProps {
   readonly options: readonly string[]
   /** The tapped option's index and text; -1 and the empty text for "取消". */
   readonly onSelect: (index: number, option: string) => void
 }
-
-const rowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: '100%',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  fontFamily: 'inherit',
-  cursor: 'pointer',
-} as const
 
 /** A bottom sheet's list of options as full-width rows over a "取消" row. */
 export function ModalFit({ options, onSelect }: ModalFitProps) {
@@ -33,7 +22,7 @@ export function ModalFit({ options, onSelect }: ModalFitProps) {
           <button
             type="button"
             onClick={() => onSelect(index, option)}
-            style={{ ...rowStyle, height: setWidth(48), fontSize: setFontSize(16), color: '#333333' }}
+            style={{ ...sheetRowStyle, height: setWidth(48), fontSize: setFontSize(16), color: '#333333' }}
           >
             {option}
           </button>
@@ -43,7 +32,7 @@ export function ModalFit({ options, onSelect }: ModalFitProps) {
       <button
         type="button"
         onClick={() => onSelect(-1, '')}
-        style={{ ...rowStyle, height: setWidth(49), fontSize: setFontSize(16), color: '#666666' }}
+        style={{ ...sheetRowStyle, height: setWidth(49), fontSize: setFontSize(16), color: '#666666' }}
       >
         取消
       </button>

@@ -1,5 +1,6 @@
 import { type Argb, argb } from '../../util/color'
 import { setFontSize, setWidth } from '../../util/screen'
+import { sheetRowStyle } from './sheet_row_style'
 
 export interface ModalFitMapProps<L> {
   /** Shown in a band above the options when not empty. */
@@ -11,18 +12,6 @@ export interface ModalFitMapProps<L> {
   /** Text colour by key; 0xFF1D2129 for keys it lacks. */
   readonly colors?: ReadonlyMap<string, Argb>
 }
-
-const rowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: '100%',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  fontFamily: 'inherit',
-  cursor: 'pointer',
-} as const
 
 const line = <div style={{ height: 1, background: '#f2f3f5' }} />
 
@@ -56,7 +45,7 @@ export function ModalFitMap<L = string>({ title, options, onSelect, colors }: Mo
             type="button"
             onClick={() => onSelect(index, [key, label])}
             style={{
-              ...rowStyle,
+              ...sheetRowStyle,
               height: rowHeight,
               fontSize: setFontSize(16),
               color: argb(colors?.get(key) ?? 0xff1d2129),
@@ -72,7 +61,7 @@ export function ModalFitMap<L = string>({ title, options, onSelect, colors }: Mo
         <button
           type="button"
           onClick={() => onSelect(-1, ['', ''])}
-          style={{ ...rowStyle, height: rowHeight, fontSize: setFontSize(16), color: '#1d2129' }}
+          style={{ ...sheetRowStyle, height: rowHeight, fontSize: setFontSize(16), color: '#1d2129' }}
         >
           取消
         </button>

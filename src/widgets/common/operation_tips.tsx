@@ -4,6 +4,7 @@ import { argb } from '../../util/color'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AnimationFinger, type FingerRange } from './animation_finger'
 import { AssetImage } from './asset_image'
+import { centredColumnStyle } from './centred_column_style'
 import { TapArea } from './tap_area'
 
 const ranges: readonly FingerRange[] = [
@@ -58,16 +59,7 @@ export function OperationTips() {
   const { index, value } = useSwipeLegs()
   const white = argb(0xffffffff)
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-        background: 'transparent',
-      }}
-    >
+    <div style={{ ...centredColumnStyle, background: 'transparent' }}>
       <div style={{ position: 'relative', width: setWidth(261), height: setWidth(16), overflow: 'visible' }}>
         <AssetImage name="images/tip_1.png" width={setWidth(261)} height={setWidth(16)} />
         <AnimationFinger range={ranges[index]} value={value} />

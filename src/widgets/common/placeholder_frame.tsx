@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { centredColumnStyle } from './centred_column_style'
 import { ScreenCenter } from './screen_center'
 
 export interface PlaceholderFrameProps {
@@ -26,17 +27,5 @@ export function PlaceholderFrame({
       </ScreenCenter>
     )
   }
-  return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-      }}
-    >
-      {children}
-    </div>
-  )
+  return <div style={centredColumnStyle}>{children}</div>
 }
