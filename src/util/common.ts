@@ -1,5 +1,5 @@
 import axios from 'axios'
-import { format, startOfDay, startOfYear, subDays } from 'date-fns'
+import { lightFormat, startOfDay, startOfYear, subDays } from 'date-fns'
 import { homePageController } from '../app/page_controller'
 import { LinkFormatError, pathAndQuery } from '../app/processed_url'
 import { AppConfig } from '../config/app'
@@ -93,7 +93,7 @@ async function headersFor(link: string): Promise<JsonObject | null> {
 export class CommonToolFn {
   /** Today as yyyy-MM-dd. */
   static formatCurDate(): string {
-    return format(new Date(), 'yyyy-MM-dd')
+    return lightFormat(new Date(), 'yyyy-MM-dd')
   }
 
   /** The chat-style time text of a millisecond time stamp (now when none is given). */
@@ -101,7 +101,7 @@ export class CommonToolFn {
     const now = new Date()
     const t = time === undefined || time === null ? now.getTime() : time
     const date = new Date(t)
-    const hhnn = format(date, 'HH:mm')
+    const hhnn = lightFormat(date, 'HH:mm')
     const today = startOfDay(now)
     if (t > today.getTime()) return hhnn
     if (t > subDays(today, 1).getTime()) return showHHnn ? `昨天 ${hhnn}` : '昨天'
@@ -110,19 +110,19 @@ export class CommonToolFn {
       const name = weekDayNames[(date.getDay() + 6) % 7]
       return showHHnn ? `${name} ${hhnn}` : name
     }
-    if (t > startOfYear(now).getTime()) return format(date, showHHnn ? 'M月d日 HH:mm' : 'M月d日')
-    return format(date, showHHnn ? 'yyyy年M月d日 HH:mm' : 'yyyy年M月d日')
+    if (t > startOfYear(now).getTime()) return lightFormat(date, showHHnn ? 'M月d日 HH:mm' : 'M月d日')
+    return lightFormat(date, showHHnn ? 'yyyy年M月d日 HH:mm' : 'yyyy年M月d日')
   }
 
   /** M月d日 HH:mm of a millisecond time stamp. */
   static formatDateWxMdhn(time: number): string {
-    return format(new Date(time), 'M月d日 HH:mm')
+    return lightFormat(new Date(time), 'M月d日 HH:mm')
   }
 
   /** yyyy/MM/dd HH:mm:ss (or the date alone); a single blank for no time, 0 or a negative one. */
   static formatListItemTime(time?: number | null, { onlyYMD = false }: { onlyYMD?: boolean } = {}): string {
     if (time === undefined || time === null || time <= 0) return ' '
-    return format(new Date(time), onlyYMD ? 'yyyy/MM/dd' : 'yyyy/MM/dd HH:mm:ss')
+    return lightFormat(new Date(time), onlyYMD ? 'yyyy/MM/dd' : 'yyyy/MM/dd HH:mm:ss')
   }
 
   /**

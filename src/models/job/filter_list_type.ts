@@ -1,5 +1,3 @@
-import { EmployeeApi } from '../../api/employee_api'
-import { PositionApi } from '../../api/position_api'
 import { UserApi } from '../../api/user_api'
 import { EventNames } from '../../constants/event_names'
 import { JobType } from '../../constants/job_type'
@@ -175,6 +173,7 @@ export class FilterListType {
       if (region !== null && region !== 1) query.region = region
       query.lastQueryTime = ''
       this.configRequested = true
+      const { PositionApi } = await import('../../api/position_api')
       const config = await PositionApi.getPositionConfiguration(query)
       if (!config) return
       const comprehensive = config.displayComprehensiveRecommendation === true
@@ -293,6 +292,7 @@ export class FilterListType {
 
   /** The job types of the seeker's tabs stored on the server, each known code once; empty on failure. */
   static async apiGetTabTypeList(): Promise<string[]> {
+    const { EmployeeApi } = await import('../../api/employee_api')
     const info = await EmployeeApi.getTabsJobList({})
     const types = (info?.mappings ?? [])
       .map((item) => item.positionType)
