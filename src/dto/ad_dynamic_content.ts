@@ -50,14 +50,4 @@ export class AdDynamicContent extends ServiceEnumConverter {
   private constructor(value: string) {
     super(value)
   }
-
-  // The base's form stays callable; the one-argument form reads this set.
-  static override fromJson<T extends ServiceEnumConverter>(value: unknown, constants: readonly T[]): T | null
-  static override fromJson(value: unknown): AdDynamicContent | null
-  static override fromJson(
-    value: unknown,
-    constants: readonly ServiceEnumConverter[] = AdDynamicContent.values,
-  ) {
-    return ServiceEnumConverter.fromJson(value, constants)
-  }
 }

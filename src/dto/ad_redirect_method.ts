@@ -14,14 +14,4 @@ export class AdRedirectMethod extends ServiceEnumConverter {
   private constructor(value: string) {
     super(value)
   }
-
-  // The base's form stays callable; the one-argument form reads this set.
-  static override fromJson<T extends ServiceEnumConverter>(value: unknown, constants: readonly T[]): T | null
-  static override fromJson(value: unknown): AdRedirectMethod | null
-  static override fromJson(
-    value: unknown,
-    constants: readonly ServiceEnumConverter[] = AdRedirectMethod.values,
-  ) {
-    return ServiceEnumConverter.fromJson(value, constants)
-  }
 }

@@ -9,11 +9,4 @@ export class AdSource extends ServiceEnumConverter {
   private constructor(value: string) {
     super(value)
   }
-
-  // The base's form stays callable; the one-argument form reads this set.
-  static override fromJson<T extends ServiceEnumConverter>(value: unknown, constants: readonly T[]): T | null
-  static override fromJson(value: unknown): AdSource | null
-  static override fromJson(value: unknown, constants: readonly ServiceEnumConverter[] = AdSource.values) {
-    return ServiceEnumConverter.fromJson(value, constants)
-  }
 }
