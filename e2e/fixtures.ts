@@ -12,7 +12,7 @@ interface ServiceFixture {
 export const test = base.extend<ServiceFixture>({
   serviceOptions: [{}, { option: true }],
   service: async ({ serviceOptions }, use) => {
-    const app = await buildServer(serviceOptions)
+    const app = await buildServer({ distDir: process.env.E2E_DIST, ...serviceOptions })
     await app.listen({ port: 0, host: '127.0.0.1' })
     const address = app.server.address()
     const port = typeof address === 'object' && address ? address.port : 0
