@@ -3,8 +3,8 @@
 // and the response handler on a job-detail answer with three enciphered fields.
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios'
 import { encipherText } from '../server/protocol/encipher'
-import type { JsonObject } from '../src/dto/json'
-import { toJsonText } from '../src/dto/json'
+import type { JsonObject } from '../src/helper/json'
+import { toJsonText } from '../src/helper/json'
 import { setPrintSink } from '../src/helper/print'
 import { HttpHandler } from '../src/http/http_handler'
 import { HttpMethod, type HttpResponse, RequestRecord } from '../src/http/request_record'

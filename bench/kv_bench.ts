@@ -18,9 +18,9 @@ import {
   requirementMap,
   text,
 } from '../src/dto/fields'
-import { parseJson } from '../src/dto/json'
 import { record } from '../src/dto/record'
 import { TransportLine } from '../src/dto/transport_line'
+import { parseJson } from '../src/helper/json'
 import { MemoryStorage } from '../src/platform/mmkv/memory_storage'
 import type { MMKVInstance, MMKVLibrary } from '../src/platform/mmkv/mmkv'
 import { createWebMMKV } from '../src/platform/mmkv/mmkv.web'

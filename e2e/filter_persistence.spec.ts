@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import type { RegionConfig } from '../src/config/region_config'
+import type { RegionConfig } from '../src/models/global/region_config'
 import type { ProvinceModel } from '../src/models/job/province_license_model'
 import type { QorKv } from '../src/storage/qor_kv'
 import { expect, test } from './fixtures'

@@ -23,7 +23,7 @@ function pushNamed(page: Page, name: string, args?: Record<string, unknown>): Pr
   return page.evaluate(
     ({ name, args }) => {
       const key = window.__qor?.navigatorKey as NavigatorKey
-      void key.currentNavigator?.pushNamed(name, args)
+      void key.currentNavigator?.pushNamedDynamic(name, args)
     },
     { name, args },
   )

@@ -34,6 +34,7 @@ function readJson(file) {
 
 check('type check', 'npx', ['tsc', '-p', 'tsconfig.json'])
 check('lint', 'npx', ['biome', 'check', '.'])
+check('layers', 'node', ['scripts/check_layers.mjs'])
 
 const vitestOk = run('unit, component and service tests', 'npx', [
   'vitest',

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { fail } from './envelope'
 import { type ServiceKeys, serviceKeys } from './protocol/keys'
 import { registerProtocol, SERVICE_PREFIX, servicePath } from './protocol/protocol'
+import { DEFAULT_SIGNATURE_WINDOW_MS } from './protocol/signature'
 import { createState, type ServiceState } from './protocol/state'
 import { registerTokenRoutes } from './protocol/token_routes'
 import { DEFAULT_LIFETIMES, type TokenLifetimes } from './protocol/tokens'
@@ -12,8 +13,10 @@ import { registerAdRoutes } from './routes/ads'
 import { registerCardRoutes } from './routes/cards'
 import { registerConfigRoutes } from './routes/config'
 import { registerFailureReports } from './routes/failure_reports'
+import { registerJobTypeRoutes } from './routes/job_types'
 import { registerJobRoutes } from './routes/jobs'
 import { registerLoginRoutes } from './routes/login'
+import { registerPickerRoutes } from './routes/pickers'
 import { regionRoutes } from './routes/regions'
 import { telemetryRoutes } from './routes/telemetry'
 import { registerTestControl } from './routes/test_control'
@@ -26,7 +29,7 @@ export interface ServerOptions {
   distDir?: string
   /** Log each request to the console. */
   logRequests?: boolean
-  /** Test mode: the "/__test" control paths and the echo paths; `SERVICE_TEST_MODE=1` when absent. */
+  /** Test mode: the "/__test" control paths, the echo paths and "/__telemetry"; `SERVICE_TEST_MODE=1` when absent. */
   testMode?: boolean
   /** The SMS code every code request answers with; `SMS_CODE` when absent, else a random code per request. */
   smsCode?: string
@@ -34,6 +37,8 @@ export interface ServerOptions {
   tokenLifetimes?: Partial<TokenLifetimes>
   /** Signing key and client secret; the app's build variables (or their development values) when absent. */
   keys?: ServiceKeys
+  /** How far a request's "Timestamp" may lie from the service's clock, milliseconds; five minutes when absent. */
+  signatureWindowMs?: number
 }
 
 declare module 'fastify' {
@@ -50,10 +55,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     lifetimes: { ...DEFAULT_LIFETIMES, ...options.tokenLifetimes },
   })
   const keys = options.keys ?? serviceKeys()
+  const testMode = options.testMode ?? process.env.SERVICE_TEST_MODE === '1'
   app.decorate('serviceState', state)
 
-  if (options.testMode ?? process.env.SERVICE_TEST_MODE === '1') registerTestControl(app, state)
-  registerProtocol(app, state, keys)
+  // The protocol's "Device" check runs before the test rules answer.
+  registerProtocol(app, state, keys, {
+    signatureWindowMs: options.signatureWindowMs ?? DEFAULT_SIGNATURE_WINDOW_MS,
+  })
+  if (testMode) registerTestControl(app, state)
   registerTokenRoutes(app, state, keys)
   registerFailureReports(app, state)
   registerUserRoutes(app, state)
@@ -62,23 +71,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerAdRoutes(app)
   registerJobRoutes(app)
   registerCardRoutes(app)
+  registerPickerRoutes(app)
+  registerJobTypeRoutes(app)
   await app.register(regionRoutes)
-  await app.register(telemetryRoutes)
+  await app.register(telemetryRoutes, { testMode })
 
+  const distDir = options.distDir ?? resolve(import.meta.dirname, '../dist')
+  const hasApp = existsSync(distDir)
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0]
     const served = servicePath(request.url)
     if (served !== null) {
       return reply.code(404).send(fail(404, `本地服务未提供该接口: ${served}`, { path: served }))
     }
-    if (request.method === 'GET' && distDir && !path.includes('.')) {
+    if (request.method === 'GET' && hasApp && !path.includes('.')) {
       return reply.type('text/html').sendFile('index.html')
     }
     return reply.code(404).send({ message: `Not found: ${path}` })
   })
 
-  const distDir = options.distDir ?? resolve(import.meta.dirname, '../dist')
-  if (existsSync(distDir)) {
+  if (hasApp) {
     await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false })
   }
 

@@ -1,14 +1,22 @@
 import { createRoot } from 'react-dom/client'
 import './app/antd_setup'
 import { devToolsEnabled, exposeDevTool } from './app/dev_tools'
+import { bindLayerSeams } from './app/layer_bindings'
 import { MyApp } from './app/my_app'
 import { RenderErrorView } from './app/render_error_view'
 import { RootProviders } from './app/root_providers'
 import { openAppStore, runStartup } from './app/startup'
-import { RegionConfig } from './config/region_config'
+import { RegionConfig } from './models/global/region_config'
 import { RouteErrorBoundary } from './platform/navigator/route_error_boundary'
+import { MMKVService } from './storage/mmkv_service'
 import { QorKv } from './storage/qor_kv'
 import { ExceptionReportingUtil } from './util/exception_reporting_util'
+
+/** The store and its tag instance, for browser tests that seed values of any kind. */
+function exposeStore(): void {
+  exposeDevTool('kv', QorKv.shared)
+  exposeDevTool('mmkvService', MMKVService.instance)
+}
 
 /** A view of the root that failed to build goes to the crash reporter. */
 function reportRootError(error: unknown, info: { componentStack?: string | null }): void {
@@ -18,12 +26,17 @@ function reportRootError(error: unknown, info: { componentStack?: string | null 
 async function main(): Promise<void> {
   // The guarded zone: uncaught errors and rejections of the whole run go to the crash reporter.
   ExceptionReportingUtil.shared.setupErrorHandler()
+  // Bound for the whole run: the lower layers reach the views, telemetry and routes through these.
+  bindLayerSeams()
   const root = createRoot(document.getElementById('root')!)
   if (devToolsEnabled && new URLSearchParams(window.location.search).has('gallery')) {
     await openAppStore()
-    exposeDevTool('kv', QorKv.shared)
-    const { GalleryApp } = await import('./pages/gallery/gallery_app')
-    root.render(<GalleryApp />)
+    exposeStore()
+    const [{ GalleryApp }, { onGenerateRoute }] = await Promise.all([
+      import('./pages/gallery/gallery_app'),
+      import('./routes'),
+    ])
+    root.render(<GalleryApp appRoutes={onGenerateRoute} />)
     return
   }
   let models: Awaited<ReturnType<typeof runStartup>>
@@ -37,7 +50,7 @@ async function main(): Promise<void> {
     root.render(<RenderErrorView />)
     return
   } finally {
-    exposeDevTool('kv', QorKv.shared)
+    exposeStore()
   }
   exposeDevTool('provinceModel', models.provinceModel)
   exposeDevTool('regionConfig', RegionConfig)

@@ -267,7 +267,7 @@ describe('routes on the navigator', () => {
   const push = (name: string, args?: Record<string, unknown>) => {
     let result: Promise<unknown> = Promise.resolve()
     act(() => {
-      result = nav.pushNamed(name, args)
+      result = nav.pushNamedDynamic(name, args)
     })
     act(() => vi.advanceTimersByTime(300))
     return result

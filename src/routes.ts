@@ -1,5 +1,5 @@
 import { createElement } from 'react'
-import { isPlainMap, RouteArgumentError } from './app/route_args'
+import { isPlainMap, RouteArgumentError, type RouteArguments } from './app/route_args'
 import { featureRoutes } from './app/route_entries_features'
 import { serviceRoutes } from './app/route_entries_services'
 import { shellRoutes } from './app/route_entries_shell'
@@ -11,6 +11,15 @@ import type { Route } from './platform/navigator/route'
 
 export { RouteArgumentError } from './app/route_args'
 export type { RouteEntry } from './app/route_entry'
+
+type Row = (typeof shellRoutes | typeof featureRoutes | typeof serviceRoutes)[number]
+
+/** Every route name of the table with the arguments its callers give. */
+export type AppRouteArgs = { [R in Row as R['name']]: RouteArguments<R['args']> }
+
+declare module './platform/navigator/navigator' {
+  interface RouteArgsRegistry extends AppRouteArgs {}
+}
 
 function buildTable(entries: readonly RouteEntry[]): ReadonlyMap<string, RouteEntry> {
   const table = new Map<string, RouteEntry>()

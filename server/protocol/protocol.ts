@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail } from '../envelope'
+import { keepLast } from './bounded'
 import { encipherProtected } from './encipher'
 import type { ServiceKeys } from './keys'
 import { hasValidSignature, SIGNATURE_REFUSAL } from './signature'
-import type { ServiceState } from './state'
+import { type ServiceState, STORE_LIMITS } from './state'
 import { bearerToken, type TokenUser } from './tokens'
+import { isUpload } from './uploads'
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -31,6 +33,14 @@ export function servicePath(url: string): string | null {
 function headerText(request: FastifyRequest, name: string): string {
   const value = request.headers[name]
   return Array.isArray(value) ? value.join(',') : (value ?? '')
+}
+
+/** The longest "Device" taken; device ids and OAIDs are far shorter. */
+export const DEVICE_MAX_LENGTH = 128
+
+/** Whether a "Device" header can key the cipher: printable ASCII, not over-long (empty is allowed). */
+export function isUsableDevice(device: string): boolean {
+  return device.length <= DEVICE_MAX_LENGTH && /^[\x20-\x7e]*$/.test(device)
 }
 
 function formFields(text: string): Record<string, string | string[]> {
@@ -63,9 +73,11 @@ function registerBodyParsers(app: FastifyInstance): void {
       done(null, formFields(request.rawBody))
     },
   )
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, _body, done) =>
-    done(null, null),
-  )
+  // Only the framing of a multipart body is looked at (see `isUpload`); its parts are not read.
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'string' }, (request, body, done) => {
+    request.rawBody = String(body)
+    done(null, null)
+  })
   app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
     request.rawBody = String(body)
     done(null, request.rawBody)
@@ -76,26 +88,46 @@ async function refuse(reply: FastifyReply, status: number, message: string): Pro
   await reply.code(status).send(fail(status, message))
 }
 
+export interface ProtocolOptions {
+  /** How far a "Timestamp" may lie from the service's clock, milliseconds. */
+  signatureWindowMs: number
+}
+
 /**
- * The service's protocol on every "/service" path: the "Signature" check, the bearer-token check
- * (401 for a missing, unknown or expired token, 410 for one a refresh replaced), the enciphering of
- * protected answer fields under the request's "Device", and the log of requests seen.
+ * The service's protocol on every "/service" path: the "Device" check, the "Signature" check (uploads
+ * go unsigned), the bearer-token check (401 for a missing, unknown or expired token, 410 for one a
+ * refresh replaced), the enciphering of protected answer fields under the request's "Device", and the
+ * log of requests seen. Register it before any other `onRequest` hook of a service path.
  */
-export function registerProtocol(app: FastifyInstance, state: ServiceState, keys: ServiceKeys): void {
+export function registerProtocol(
+  app: FastifyInstance,
+  state: ServiceState,
+  keys: ServiceKeys,
+  options: ProtocolOptions,
+): void {
   registerBodyParsers(app)
+
+  // The cipher's vector is made from "Device", so a header it cannot take is refused before anything else.
+  app.addHook('onRequest', async (request, reply) => {
+    if (servicePath(request.url) === null || isUsableDevice(headerText(request, 'device'))) return
+    return refuse(reply, 400, '设备标识无效')
+  })
 
   app.addHook('preHandler', async (request, reply) => {
     // An unserved path gets its 404 envelope naming the path, signed or not.
-    if (servicePath(request.url) === null || request.is404) return
+    const path = servicePath(request.url)
+    if (path === null || request.is404) return
     const query = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : ''
     const signed = {
       method: request.method,
+      path,
       query,
       contentType: headerText(request, 'content-type'),
       rawBody: request.rawBody,
       headers: request.headers,
     }
-    if (!hasValidSignature(signed, keys.signingKey)) {
+    const clock = { now: Date.now(), windowMs: options.signatureWindowMs }
+    if (!isUpload(signed) && !hasValidSignature(signed, keys.signingKey, clock)) {
       return refuse(reply, SIGNATURE_REFUSAL.status, SIGNATURE_REFUSAL.message)
     }
     const token = bearerToken(headerText(request, 'authorization'))
@@ -124,12 +156,14 @@ export function registerProtocol(app: FastifyInstance, state: ServiceState, keys
     if (path === null) return
     const body = request.body as Record<string, unknown> | null | undefined
     const grantType = body && typeof body === 'object' ? body.grant_type : undefined
-    state.hits.push({
-      method: request.method,
-      path,
-      query: request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '',
-      status: reply.statusCode,
-      ...(typeof grantType === 'string' ? { grantType } : {}),
-    })
+    keepLast(state.hits, STORE_LIMITS.hits, [
+      {
+        method: request.method,
+        path,
+        query: request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '',
+        status: reply.statusCode,
+        ...(typeof grantType === 'string' ? { grantType } : {}),
+      },
+    ])
   })
 }

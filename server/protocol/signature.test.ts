@@ -1,8 +1,13 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
-import { canonicalParameters, expectedSignature } from './signature'
+import { canonicalParameters, expectedSignature, SIGNATURE_REFUSAL } from './signature'
 import { signedInject } from './signed_inject'
+import { multipartBoundary } from './uploads'
+
+const MINUTE = 60_000
+const multipartBody = (boundary: string) =>
+  `--${boundary}\r\nContent-Disposition: form-data; name="f"\r\n\r\nv\r\n--${boundary}--\r\n`
 
 describe('signature check', () => {
   let app: FastifyInstance
@@ -62,5 +67,87 @@ describe('signature check', () => {
       payload: `--${boundary}\r\nContent-Disposition: form-data; name="f"\r\n\r\nv\r\n--${boundary}--\r\n`,
     })
     expect(res.statusCode).toBe(200)
+  })
+
+  it.each([
+    [
+      'a multipart type over a JSON body',
+      'POST',
+      '/__test/echo',
+      'multipart/form-data; boundary=XyZ',
+      '{"a":1}',
+    ],
+    [
+      'a multipart type without a boundary',
+      'POST',
+      '/__test/echo',
+      'multipart/form-data',
+      multipartBody('XyZ'),
+    ],
+    [
+      'a body under another boundary',
+      'POST',
+      '/__test/echo',
+      'multipart/form-data; boundary=Q',
+      multipartBody('XyZ'),
+    ],
+    [
+      'a JSON type that mentions multipart',
+      'POST',
+      '/__test/echo',
+      'application/json; x="multipart/form-data; boundary=XyZ"',
+      '{"a":1}',
+    ],
+    ['a GET', 'GET', '/__test/echo', 'multipart/form-data; boundary=XyZ', ''],
+    [
+      'a path that takes no upload',
+      'POST',
+      '/promotion/client/failure',
+      'multipart/form-data; boundary=XyZ',
+      multipartBody('XyZ'),
+    ],
+  ])('wants a signature for %s', async (_, method, path, contentType, payload) => {
+    const res = await app.inject({
+      method: method as 'GET' | 'POST',
+      url: `/service${path}`,
+      headers: { 'content-type': contentType },
+      ...(payload ? { payload } : {}),
+    })
+    expect([res.statusCode, res.json().message]).toEqual([
+      SIGNATURE_REFUSAL.status,
+      SIGNATURE_REFUSAL.message,
+    ])
+  })
+
+  it.each([
+    ['multipart/form-data; boundary=XyZ', 'XyZ'],
+    ['Multipart/Form-Data; charset=utf-8; BOUNDARY="a b"', 'a b'],
+    ['multipart/form-data; boundary=', null],
+    ['multipart/mixed; boundary=XyZ', null],
+    ['application/json', null],
+  ])('finds the boundary of %j', (contentType, boundary) => {
+    expect(multipartBoundary(contentType)).toBe(boundary)
+  })
+})
+
+describe('the time stamp window', () => {
+  let app: FastifyInstance
+  afterEach(() => app.close())
+
+  it.each([
+    ['just inside five minutes ago', {}, -5 * MINUTE + 2000, 200],
+    ['past five minutes ago', {}, -5 * MINUTE - 2000, 400],
+    ['past five minutes ahead', {}, 5 * MINUTE + 2000, 400],
+    ['just inside five minutes ahead', {}, 5 * MINUTE - 2000, 200],
+    ['outside a window set to one second', { signatureWindowMs: 1000 }, -3000, 400],
+  ])('answers a correctly signed request stamped %s', async (_, options, offset, status) => {
+    app = await buildServer({ distDir: '/nonexistent', testMode: true, ...options })
+    const res = await signedInject(app, {
+      method: 'GET',
+      path: '/__test/echo?a=1',
+      timestamp: Date.now() + offset,
+    })
+    expect(res.statusCode).toBe(status)
+    if (status !== 200) expect(res.json().message).toBe(SIGNATURE_REFUSAL.message)
   })
 })

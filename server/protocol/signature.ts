@@ -3,6 +3,9 @@ import { createHash } from 'node:crypto'
 /** Status and message the service refuses a bad signature with; the app shows the message. */
 export const SIGNATURE_REFUSAL = { status: 400, message: '签名校验失败' } as const
 
+/** How far a request's "Timestamp" may lie from the service's clock, by default. */
+export const DEFAULT_SIGNATURE_WINDOW_MS = 5 * 60_000
+
 /** The canonical parameter string: keys sorted by code unit, a repeated key once per value, no encoding. */
 export function canonicalParameters(params: URLSearchParams): string {
   const pairs = [...params.entries()]
@@ -52,12 +55,21 @@ export function signedPayload(request: SignedRequest): string {
   return request.rawBody
 }
 
-/** Whether the request's "Signature" is the one its payload, device and "Timestamp" give. Uploads are not signed. */
-export function hasValidSignature(request: SignedRequest, key: string): boolean {
-  if (request.contentType.includes('multipart/form-data')) return true
+/** The service's clock and how far from it a "Timestamp" may lie, in milliseconds. */
+export interface SignatureClock {
+  now: number
+  windowMs: number
+}
+
+/**
+ * Whether the request's "Signature" is the one its payload, device and "Timestamp" give, and that time
+ * lies within the window around the service's clock.
+ */
+export function hasValidSignature(request: SignedRequest, key: string, clock: SignatureClock): boolean {
   const signature = header(request, 'signature')
   const timestamp = header(request, 'timestamp')
   if (!signature || !/^\d+$/.test(timestamp)) return false
+  if (Math.abs(Number(timestamp) - clock.now) > clock.windowMs) return false
   const words: SignatureWords = {
     device: header(request, 'device'),
     platform: header(request, 'platform'),

@@ -8,16 +8,20 @@ export interface SignedCall {
   /** Service path under "/service", with its query for a GET. */
   path: string
   json?: unknown
+  /** A JSON body already written, sent and signed as it is. */
+  jsonBody?: string
   form?: Record<string, string>
   device?: string
   token?: string
   /** Sign with this key instead of the service's. */
   key?: string
+  /** The "Timestamp" sent and signed; now when absent. */
+  timestamp?: number
 }
 
 export function signedInject(app: FastifyInstance, call: SignedCall): Promise<LightMyRequestResponse> {
   const device = call.device ?? '3f2a9c1e-7b4d-4e8a-9c2f-1a2b3c4d5e6f'
-  const timestamp = String(Date.now())
+  const timestamp = String(call.timestamp ?? Date.now())
   let payload = ''
   let body: string | undefined
   let contentType: string | undefined
@@ -28,8 +32,8 @@ export function signedInject(app: FastifyInstance, call: SignedCall): Promise<Li
     body = new URLSearchParams(call.form).toString()
     payload = canonicalParameters(new URLSearchParams(body))
     contentType = 'application/x-www-form-urlencoded;charset=utf-8'
-  } else if (call.json !== undefined) {
-    body = JSON.stringify(call.json)
+  } else if (call.json !== undefined || call.jsonBody !== undefined) {
+    body = call.jsonBody ?? JSON.stringify(call.json)
     payload = body
     contentType = 'application/json; charset=utf-8'
   }

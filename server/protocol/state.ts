@@ -1,4 +1,19 @@
+import { BoundedMap } from './bounded'
 import { type TokenLifetimes, TokenStore } from './tokens'
+
+/** How many entries each in-memory store keeps; the oldest go first. */
+export const STORE_LIMITS = {
+  hits: 10_000,
+  captchas: 10_000,
+  /** Users and per-user records made by sign-ins, besides the fixture users. */
+  users: 10_000,
+  /** Access tokens, and refresh tokens, each. */
+  tokens: 10_000,
+  failureBatches: 1_000,
+  rules: 1_000,
+  /** Each list of the telemetry log. */
+  telemetry: 5_000,
+} as const
 
 /** One failure batch as "/promotion/client/failure" received it. */
 export type FailureBatch = unknown[]
@@ -24,6 +39,15 @@ export interface TestRule {
   times?: number
 }
 
+/** A code handed out, until it is used, expires or has been guessed wrong too often. */
+export interface Captcha {
+  mobile: string
+  code: string
+  expiresAt: number
+  /** Wrong codes tried against it so far. */
+  wrongTries: number
+}
+
 /** One request the service saw, for tests that check order and counts. */
 export interface Hit {
   method: string
@@ -38,9 +62,9 @@ export interface ServiceState {
   /** The SMS code every code request answers with; a new random code per request when null. */
   smsCode: string | null
   /** Codes handed out by "/recruit/sms/captcha", by the token of their answer. */
-  captchas: Map<string, { mobile: string; code: string; expiresAt: number }>
-  /** Users by mobile. */
-  users: Map<string, { id: string; mobile: string }>
+  captchas: BoundedMap<string, Captcha>
+  /** Users by mobile; the fixture users are pinned. */
+  users: BoundedMap<string, { id: string; mobile: string }>
   failureBatches: FailureBatch[]
   rules: TestRule[]
   hits: Hit[]
@@ -50,10 +74,10 @@ export interface ServiceState {
 
 export function createState(options: { smsCode: string | null; lifetimes: TokenLifetimes }): ServiceState {
   return {
-    tokens: new TokenStore(options.lifetimes),
+    tokens: new TokenStore(options.lifetimes, Date.now, STORE_LIMITS.tokens),
     smsCode: options.smsCode,
-    captchas: new Map(),
-    users: new Map(),
+    captchas: new BoundedMap(STORE_LIMITS.captchas),
+    users: new BoundedMap(STORE_LIMITS.users),
     failureBatches: [],
     rules: [],
     hits: [],

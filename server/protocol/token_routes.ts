@@ -6,6 +6,10 @@ import type { ServiceState } from './state'
 
 const CLIENT_ID = 'qor_app'
 const CODE_LIFETIME_MS = 5 * 60_000
+/** Wrong codes a captcha takes; the last of them spends it. */
+const WRONG_CODE_TRIES = 5
+const SPENT_MESSAGE = '验证码已失效，请重新获取'
+const WRONG_MESSAGE = '验证码错误'
 const mobilePattern = /^1\d{10}$/
 
 type Fields = Record<string, unknown>
@@ -33,6 +37,25 @@ function userOf(state: ServiceState, mobile: string): { id: string; mobile: stri
 }
 
 /**
+ * Checks a code against the captcha of `token`: a right code is 'right', a wrong one counts against
+ * the captcha and spends it at the last allowed try, and a missing, expired or spent captcha, or one
+ * sent to another mobile, is 'spent'.
+ */
+function checkCode(
+  state: ServiceState,
+  token: string,
+  mobile: string,
+  code: string,
+): 'right' | 'wrong' | 'spent' {
+  const entry = state.captchas.get(token)
+  if (!entry || entry.mobile !== mobile || entry.expiresAt <= Date.now()) return 'spent'
+  if (entry.code === code) return 'right'
+  entry.wrongTries += 1
+  if (entry.wrongTries >= WRONG_CODE_TRIES) state.captchas.delete(token)
+  return 'wrong'
+}
+
+/**
  * "/recruit/sms/captcha" (POST asks for a code, which is printed on the console; GET checks one) and
  * the token endpoint "/uc/oauth/token" with its "sms" and "refresh_token" grants.
  */
@@ -44,20 +67,16 @@ export function registerTokenRoutes(app: FastifyInstance, state: ServiceState, k
     const code = state.smsCode ?? String(randomInt(0, 10_000)).padStart(4, '0')
     const token = randomUUID().replaceAll('-', '')
     const now = Date.now()
-    state.captchas.set(token, { mobile, code, expiresAt: now + CODE_LIFETIME_MS })
+    state.captchas.set(token, { mobile, code, expiresAt: now + CODE_LIFETIME_MS, wrongTries: 0 })
     console.log(`短信验证码 ${mobile}: ${code}`)
     return ok({ token, expiration: CODE_LIFETIME_MS / 1000, timestamp: now })
   })
 
   app.get('/service/recruit/sms/captcha', async (request, reply) => {
     const query = request.query as Fields
-    const entry = state.captchas.get(field(query, 'token'))
-    const right =
-      entry &&
-      entry.mobile === field(query, 'mobile') &&
-      entry.code === field(query, 'captcha') &&
-      entry.expiresAt > Date.now()
-    return right ? ok(true) : reply.code(406).send(fail(406, '验证码错误'))
+    const check = checkCode(state, field(query, 'token'), field(query, 'mobile'), field(query, 'captcha'))
+    if (check === 'right') return ok(true)
+    return reply.code(406).send(fail(406, check === 'wrong' ? WRONG_MESSAGE : SPENT_MESSAGE))
   })
 
   app.post('/service/uc/oauth/token', async (request, reply) => {
@@ -68,12 +87,10 @@ export function registerTokenRoutes(app: FastifyInstance, state: ServiceState, k
     switch (field(body, 'grant_type')) {
       case 'sms': {
         const mobile = field(body, 'mobile')
-        const entry = state.captchas.get(field(body, 'token'))
-        if (!entry || entry.mobile !== mobile || entry.expiresAt <= Date.now()) {
-          return reply.code(400).send(oauthError('invalid_grant', '验证码已失效，请重新获取'))
-        }
-        if (entry.code !== field(body, 'captcha')) {
-          return reply.code(400).send(oauthError('invalid_grant', '验证码错误'))
+        const check = checkCode(state, field(body, 'token'), mobile, field(body, 'captcha'))
+        if (check !== 'right') {
+          const message = check === 'wrong' ? WRONG_MESSAGE : SPENT_MESSAGE
+          return reply.code(400).send(oauthError('invalid_grant', message))
         }
         state.captchas.delete(field(body, 'token'))
         return state.tokens.issue(userOf(state, mobile))

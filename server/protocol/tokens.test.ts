@@ -2,9 +2,20 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
 import { signedInject } from './signed_inject'
-import { TokenStore } from './tokens'
+import { DEFAULT_LIFETIMES, TokenStore } from './tokens'
 
 describe('token store', () => {
+  it('forgets the oldest tokens beyond its limit', () => {
+    const store = new TokenStore(DEFAULT_LIFETIMES, Date.now, 2)
+    const [first, second, third] = ['1', '2', '3'].map((id) => store.issue({ id, mobile: '13800000000' }))
+    expect([first, second, third].map((t) => store.check(t.access_token).state)).toEqual([
+      'unknown',
+      'valid',
+      'valid',
+    ])
+    expect(store.refreshWith(first.refresh_token)).toBeNull()
+  })
+
   it('tells valid, expired, replaced and unknown tokens apart and spends a refresh token once', () => {
     let now = 1_000
     const store = new TokenStore({ accessMs: 100, refreshMs: 1_000 }, () => now)
@@ -89,6 +100,33 @@ describe('token endpoint', () => {
     })
     expect(res.statusCode).toBe(status)
     expect(res.json().error_description).toBe(description)
+  })
+
+  it('spends a captcha after five wrong codes, so even the right code then needs a new one', async () => {
+    const token = await codeToken('13812345678')
+    const grant = async (captcha: string) => {
+      const res = await signedInject(app, {
+        method: 'POST',
+        path: '/uc/oauth/token',
+        form: smsForm(token, captcha),
+      })
+      return [res.statusCode, res.json().error, res.json().error_description]
+    }
+    for (let i = 0; i < 4; i += 1) expect(await grant('1111')).toEqual([400, 'invalid_grant', '验证码错误'])
+    const check = await signedInject(app, {
+      method: 'GET',
+      path: `/recruit/sms/captcha?mobile=13812345678&token=${token}&captcha=1111`,
+    })
+    expect([check.statusCode, check.json().message]).toEqual([406, '验证码错误'])
+    expect(await grant('2468')).toEqual([400, 'invalid_grant', '验证码已失效，请重新获取'])
+
+    const fresh = await codeToken('13812345678')
+    const res = await signedInject(app, {
+      method: 'POST',
+      path: '/uc/oauth/token',
+      form: smsForm(fresh, '2468'),
+    })
+    expect(res.statusCode).toBe(200)
   })
 
   it('refreshes with the refresh_token grant: the old access token answers 410, a spent refresh token 401', async () => {

@@ -1,4 +1,5 @@
 import { randomBytes, randomUUID } from 'node:crypto'
+import { BoundedMap } from './bounded'
 
 export interface TokenLifetimes {
   /** Lifetime of an access token, milliseconds. */
@@ -43,15 +44,19 @@ function token(): string {
   return randomBytes(24).toString('base64url')
 }
 
-/** Issues and checks bearer tokens and their refresh tokens, in memory. */
+/** Issues and checks bearer tokens and their refresh tokens, in memory; the oldest beyond `limit` are forgotten. */
 export class TokenStore {
-  private readonly access = new Map<string, Grant>()
-  private readonly refresh = new Map<string, { user: TokenUser; expiresAt: number; access: string }>()
+  private readonly access: BoundedMap<string, Grant>
+  private readonly refresh: BoundedMap<string, { user: TokenUser; expiresAt: number; access: string }>
 
   constructor(
     private readonly lifetimes: TokenLifetimes = DEFAULT_LIFETIMES,
     private readonly now: () => number = Date.now,
-  ) {}
+    limit = 10_000,
+  ) {
+    this.access = new BoundedMap(limit)
+    this.refresh = new BoundedMap(limit)
+  }
 
   issue(user: TokenUser): TokenAnswer {
     const accessToken = token()

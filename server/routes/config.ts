@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
+import { BoundedMap } from '../protocol/bounded'
+import { STORE_LIMITS } from '../protocol/state'
 import type { TokenUser } from '../protocol/tokens'
 
 /** The agreements in force; an agreement update would appear here under a new id. */
@@ -65,7 +67,7 @@ export interface ConfigOptions {
  * Every user has signed the agreements in force unless `unsignedAgreements` says otherwise.
  */
 export function registerConfigRoutes(app: FastifyInstance, options: ConfigOptions = {}): void {
-  const signedBy = new Map<string, Set<number>>()
+  const signedBy = new BoundedMap<string, Set<number>>(STORE_LIMITS.users)
   const signed = (user: TokenUser): Set<number> => {
     let ids = signedBy.get(user.id)
     if (!ids) {

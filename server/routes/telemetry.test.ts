@@ -8,7 +8,7 @@ import { telemetryOf } from './telemetry'
 let app: FastifyInstance
 let token: string
 beforeEach(async () => {
-  app = await buildServer({ distDir: '/nonexistent' })
+  app = await buildServer({ distDir: '/nonexistent', testMode: true })
   token = app.serviceState.tokens.issue({ id: '100001', mobile: '13812345678' }).access_token
 })
 afterEach(() => app.close())
@@ -65,6 +65,29 @@ describe('the report paths', () => {
     })
     expect(res.statusCode).toBe(406)
     expect(telemetryOf(app.serviceState).behaviorEvents).toEqual([])
+  })
+})
+
+describe('the log read back', () => {
+  it('is served only in test mode', async () => {
+    const plain = await buildServer({ distDir: '/nonexistent', testMode: false })
+    expect((await plain.inject({ method: 'GET', url: '/__telemetry' })).statusCode).toBe(404)
+    await plain.close()
+  })
+
+  it('holds a record nested far deeper than JSON.stringify can write', async () => {
+    const depth = 100_000
+    const deep = `${'['.repeat(depth)}"core"${']'.repeat(depth)}`
+    const sent = await signedInject(app, {
+      method: 'POST',
+      path: '/recruit/collect/user/behavior/events',
+      token,
+      jsonBody: `{"behaviorEventParams":[${deep}]}`,
+    })
+    expect(sent.statusCode).toBe(200)
+    const seen = await app.inject({ method: 'GET', url: '/__telemetry' })
+    expect(seen.statusCode).toBe(200)
+    expect(seen.body).toContain(`"record":${deep}}`)
   })
 })
 

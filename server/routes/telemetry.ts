@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
-import type { ServiceState } from '../protocol/state'
-
-/** How many entries each list keeps; the oldest go first. */
-const KEPT = 5000
+import { jsonText } from '../json_text'
+import { keepLast } from '../protocol/bounded'
+import { type ServiceState, STORE_LIMITS } from '../protocol/state'
 
 /** What the app's telemetry sent, newest last. */
 export interface TelemetryLog {
@@ -29,20 +28,25 @@ export function telemetryOf(state: ServiceState): TelemetryLog {
   return log
 }
 
-function keep<T>(list: T[], ...entries: T[]): void {
-  list.push(...entries)
-  if (list.length > KEPT) list.splice(0, list.length - KEPT)
+function keep<T>(list: T[], entries: readonly T[]): void {
+  keepLast(list, STORE_LIMITS.telemetry, entries)
 }
 
 function fieldText(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
 
+export interface TelemetryOptions {
+  /** Serve "/__telemetry", the log read back; test mode only. */
+  testMode?: boolean
+}
+
 /**
  * The report paths of the app's telemetry, for signed-in users, and the collector the browser's analytics
- * channel posts to. Everything received is kept in memory and readable at "/__telemetry".
+ * channel posts to. The latest of everything received is kept in memory; in test mode it is readable at
+ * "/__telemetry".
  */
-export async function telemetryRoutes(app: FastifyInstance): Promise<void> {
+export async function telemetryRoutes(app: FastifyInstance, options: TelemetryOptions): Promise<void> {
   const log = telemetryOf(app.serviceState)
   const auth = { config: { auth: true } }
 
@@ -50,14 +54,17 @@ export async function telemetryRoutes(app: FastifyInstance): Promise<void> {
     const records = (request.body as { behaviorEventParams?: unknown } | null)?.behaviorEventParams
     if (!Array.isArray(records)) return reply.code(406).send(fail(406, '参数错误'))
     const userId = request.user?.id ?? ''
-    keep(log.behaviorEvents, ...records.map((record) => ({ userId, record })))
+    keep(
+      log.behaviorEvents,
+      records.map((record) => ({ userId, record })),
+    )
     return ok(true)
   })
 
   app.post('/service/recruit/user/page/aluminium', auth, async (request, reply) => {
     const { scene, ...fields } = (request.body as Record<string, unknown> | null) ?? {}
     if (!fieldText(scene)) return reply.code(406).send(fail(406, '场景不能为空'))
-    keep(log.scenes, { userId: request.user?.id ?? '', scene: fieldText(scene), fields })
+    keep(log.scenes, [{ userId: request.user?.id ?? '', scene: fieldText(scene), fields }])
     return ok(true)
   })
 
@@ -65,7 +72,7 @@ export async function telemetryRoutes(app: FastifyInstance): Promise<void> {
     const body = (request.body as Record<string, unknown> | null) ?? {}
     const scene = fieldText(body.scene)
     if (!scene) return reply.code(406).send(fail(406, '场景不能为空'))
-    keep(log.wechatScenes, { userId: request.user?.id ?? '', entry: fieldText(body.entry), scene })
+    keep(log.wechatScenes, [{ userId: request.user?.id ?? '', entry: fieldText(body.entry), scene }])
     return ok(true)
   })
 
@@ -73,9 +80,11 @@ export async function telemetryRoutes(app: FastifyInstance): Promise<void> {
     const body = request.body as { method?: unknown; arguments?: unknown; timestamp?: unknown } | null
     const method = fieldText(body?.method)
     if (!method) return reply.code(400).send({ message: 'method is required' })
-    keep(log.analytics, { method, arguments: body?.arguments ?? null, timestamp: body?.timestamp ?? null })
+    keep(log.analytics, [{ method, arguments: body?.arguments ?? null, timestamp: body?.timestamp ?? null }])
     return reply.code(204).send()
   })
 
-  app.get('/__telemetry', async () => ok(log))
+  if (options.testMode) {
+    app.get('/__telemetry', async (_request, reply) => reply.type('application/json').send(jsonText(ok(log))))
+  }
 }

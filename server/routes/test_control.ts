@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ok } from '../envelope'
+import { keepLast } from '../protocol/bounded'
 import { servicePath } from '../protocol/protocol'
-import type { ServiceState, TestRule } from '../protocol/state'
+import { type ServiceState, STORE_LIMITS, type TestRule } from '../protocol/state'
 
 /** Waits, unless the service closes first. */
 function hold(state: ServiceState, ms: number | null): Promise<void> {
@@ -66,7 +67,7 @@ export function registerTestControl(app: FastifyInstance, state: ServiceState): 
 
   app.post('/__test/rules', async (request) => {
     const body = request.body as TestRule | TestRule[]
-    state.rules.push(...(Array.isArray(body) ? body : [body]))
+    keepLast(state.rules, STORE_LIMITS.rules, Array.isArray(body) ? body : [body])
     return ok(state.rules.length)
   })
   app.delete('/__test/rules', async () => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
-import type { ServiceState } from '../protocol/state'
+import { BoundedMap } from '../protocol/bounded'
+import { type ServiceState, STORE_LIMITS } from '../protocol/state'
 import type { TokenUser } from '../protocol/tokens'
 import { readFixture } from './fixture_file'
 
@@ -61,11 +62,11 @@ function newUser(user: TokenUser): UserRecord {
  * else gets a new user without a role. Records live in memory for the life of the service.
  */
 export function registerUserRoutes(app: FastifyInstance, state: ServiceState): void {
-  const records = new Map<string, UserRecord>()
+  const records = new BoundedMap<string, UserRecord>(STORE_LIMITS.users)
   for (const fixture of readFixture<UserRecord[]>('users.json')) {
-    records.set(fixture.id, structuredClone(fixture))
+    records.pin(fixture.id, structuredClone(fixture))
     if (!state.users.has(fixture.mobile))
-      state.users.set(fixture.mobile, { id: fixture.id, mobile: fixture.mobile })
+      state.users.pin(fixture.mobile, { id: fixture.id, mobile: fixture.mobile })
   }
   const recordOf = (user: TokenUser): UserRecord => {
     let held = records.get(user.id)

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../dto/json'
+import type { JsonObject } from '../helper/json'
 import { RestHttp } from '../http/rest_http'
 
 /** Marks of an employer brought back by a recall campaign; each starts its request and returns at once. */

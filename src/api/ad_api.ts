@@ -1,13 +1,13 @@
 import { AdGroupInfo } from '../dto/ad_group_info'
 import { AdSlotDTO } from '../dto/ad_slot'
-import type { JsonObject } from '../dto/json'
 import type { ServiceEnumConverter } from '../dto/service_enum_converter'
+import type { JsonObject } from '../helper/json'
 import { print } from '../helper/print'
 import { HttpMethod, RestHttp } from '../http/rest_http'
-import { AdEventReportModel } from '../models/publish/ad_event_report_model'
 import { type UserRole, userRoleText } from '../qor_base/constants/user_role'
 import { QorKv } from '../storage/qor_kv'
-import { buryingPoint } from '../util/burying_point'
+import { DEVICE_UUID_KEY } from '../storage/shared_keys'
+import { apiHooks } from './api_hooks'
 import { rules } from './result_rules'
 
 const silent = { showLoading: false, showError: false, showToast: false } as const
@@ -29,13 +29,13 @@ export class AdApi {
   /** The device's ad-test group; a failed request is recorded as a tracking point. */
   static getGroupNew = async (): Promise<AdGroupInfo | null> => {
     const value = await RestHttp.request('/recruit/advertisement/client/group/new', {
-      data: { clientId: QorKv.shared.getString('device_uuid') },
+      data: { clientId: QorKv.shared.getString(DEVICE_UUID_KEY) },
       apiName: '获取广告商测试分组',
       showLoading: false,
       showError: false,
     })
     if (value === null) {
-      buryingPoint('1', '广告分组接口失败', { isUsual: true })
+      apiHooks.buryingPoint('1', '广告分组接口失败', { isUsual: true })
       return null
     }
     return rules.record(AdGroupInfo, Promise.resolve(value))
@@ -66,12 +66,7 @@ export class AdApi {
     if (!advertisementLocationId) return ''
     const business = userRoleText(role)
     if (batch) {
-      void AdEventReportModel.instance.addReportData(
-        advertisementId,
-        advertisementLocationId,
-        business,
-        event.value,
-      )
+      apiHooks.queueAdEvent(advertisementId, advertisementLocationId, business, event.value)
       return null
     }
     // Not awaited: the caller never waits for the service, nor fails because of its answer.

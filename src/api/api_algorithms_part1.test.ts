@@ -1,17 +1,18 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { bindLayerSeams } from '../app/layer_bindings'
 import { BusinessCardDTO } from '../dto/business_card'
 import { ExperimentSceneConfig } from '../dto/experiment_scene_config'
-import type { JsonObject, JsonValue } from '../dto/json'
 import { PublishResumeJobDTO } from '../dto/publish_resume_job'
 import { ResumeAutoGreetModel } from '../dto/resume_auto_greet_model'
 import { UpdateMessageDTO } from '../dto/update_message'
-import { openStore } from '../http/local_service_fixture'
+import type { JsonObject, JsonValue } from '../helper/json'
 import { type RequestOptions, RestHttp } from '../http/rest_http'
 import { PublishJobModel } from '../models/publish/publish_job_model'
 import type { Navigator } from '../platform/navigator/navigator'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { md5Encrypt } from '../qor_base/encrypt/md5'
 import { QorKv } from '../storage/qor_kv'
+import { openStore } from '../test_support/local_service_fixture'
 import { GetDevicePermission } from '../util/get_device_permission'
 import { ActiveApi } from './active_api'
 import { BusinessCardApi, myCardHandOver } from './business_card_api'
@@ -19,6 +20,9 @@ import { CommonApi } from './common_api'
 import { IntentionDataApi } from './intention_data_api'
 import { PositionApi } from './position_api'
 import { ResumeAutoGreetApi } from './resume_auto_greet_api'
+
+// The app binds the lower layers' seams at start-up; these tests run with the same bindings.
+beforeAll(() => bindLayerSeams())
 
 // The functions whose results follow rules of their own, against a recording transport.
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
+import { bindLayerSeams } from '../app/layer_bindings'
 import { BeanPurchaseDisplay } from '../constants/bean_purchase_display'
 import { CompanyPropSkipPage, CompanyPropStatus, PropQueryEntry } from '../constants/company_prop'
-import { type JsonValue, parseJson } from '../dto/json'
 import { JsonTypeError } from '../dto/record'
 import { ServiceEnumConverter } from '../dto/service_enum_converter'
 import { SystemMessagePreview } from '../dto/system_message_preview'
 import { UserDTO } from '../dto/user'
+import { type JsonValue, parseJson } from '../helper/json'
 import { print } from '../helper/print'
-import { openStore } from '../http/local_service_fixture'
 import { type RequestOptions, RestHttp } from '../http/rest_http'
 import { AdEventReportModel } from '../models/publish/ad_event_report_model'
 import { TabIconMemberModel } from '../models/publish/tab_icon_member_model'
@@ -15,6 +15,7 @@ import { JmessageUtil } from '../platform/jmessage/jmessage_util'
 import { defineEnum } from '../qor_base/constants/enum_member'
 import { UserRole } from '../qor_base/constants/user_role'
 import { QorKv } from '../storage/qor_kv'
+import { openStore } from '../test_support/local_service_fixture'
 import { BuryingPointCache } from '../util/burying_point'
 import { AdApi } from './ad_api'
 import { BuryingPointApi } from './burying_point_api'
@@ -27,6 +28,9 @@ import { PromotionApi } from './promotion_api'
 import { PropsApi } from './props_api'
 import { UserApi } from './user_api'
 import { WechatApi } from './wechat_api'
+
+// The app binds the lower layers' seams at start-up; these tests run with the same bindings.
+beforeAll(() => bindLayerSeams())
 
 vi.mock('../helper/print', () => ({ print: vi.fn(), setPrintSink: vi.fn() }))
 

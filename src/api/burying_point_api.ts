@@ -1,4 +1,4 @@
-import type { JsonObject } from '../dto/json'
+import type { JsonObject } from '../helper/json'
 import { RestHttp } from '../http/rest_http'
 import type { EnumMember } from '../qor_base/constants/enum_member'
 import { rules } from './result_rules'

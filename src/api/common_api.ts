@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonObject } from '../dto/json'
 import { LocationInfoDTO } from '../dto/location_info'
 import { UpdateMessageDTO } from '../dto/update_message'
+import { isJsonObject, type JsonObject } from '../helper/json'
 import { HttpMethod, RestHttp } from '../http/rest_http'
 import { relativeServicePath } from './path'
 import { type RequestValue, rules } from './result_rules'

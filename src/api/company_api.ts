@@ -1,7 +1,7 @@
 import { CompanyDetailDTO } from '../dto/company_detail'
 import { CompanyRegistrationInfoDTO } from '../dto/company_registration_info'
-import type { JsonObject } from '../dto/json'
 import { PositionDTO } from '../dto/position'
+import type { JsonObject } from '../helper/json'
 import { HttpMethod, RestHttp } from '../http/rest_http'
 import { pathOf } from './path'
 import { rules } from './result_rules'

@@ -1,7 +1,7 @@
 import { AdConfigureDTO } from '../dto/ad_configure'
 import { EmployeeFilterConfigDTO } from '../dto/employee_filter_config'
-import type { JsonObject } from '../dto/json'
 import { LabelDTO } from '../dto/label'
+import type { JsonObject } from '../helper/json'
 import { HttpMethod, RestHttp } from '../http/rest_http'
 import { rules } from './result_rules'
 

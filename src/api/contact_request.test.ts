@@ -1,8 +1,8 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { describe, expect, it } from 'vitest'
 import { EmployerCallScene } from '../constants/employer_call_scene'
-import { localServiceSuite } from '../http/local_service_fixture'
 import { ApiException } from '../http/rest_http'
+import { localServiceSuite } from '../test_support/local_service_fixture'
 import { BusinessCardApi } from './business_card_api'
 import { PositionApi } from './position_api'
 

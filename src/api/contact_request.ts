@@ -1,6 +1,6 @@
 import type { EmployeeCallScene } from '../constants/employee_call_scene'
 import type { EmployerCallScene } from '../constants/employer_call_scene'
-import type { JsonValue } from '../dto/json'
+import type { JsonValue } from '../helper/json'
 import type { RequestErrorCallback, RequestHeaders } from '../http/request_record'
 import type { RequestValue } from './result_rules'
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../dto/json'
+import type { JsonObject } from '../helper/json'
 import { paging } from './paging'
 
 /** A cursor-paged list's query: always page 1 of the given size, and "offset" when a cursor is given. */

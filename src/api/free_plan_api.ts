@@ -1,6 +1,6 @@
 import { FreeBatchChatDialogDTO } from '../dto/free_batch_chat_dialog'
-import type { JsonObject } from '../dto/json'
 import { PositionDTO } from '../dto/position'
+import type { JsonObject } from '../helper/json'
 import { HttpMethod, RestHttp } from '../http/rest_http'
 import { pathOf } from './path'
 import { rules } from './result_rules'

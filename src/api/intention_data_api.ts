@@ -1,10 +1,11 @@
 import { IntentionData } from '../dto/intention_data'
-import type { JsonObject } from '../dto/json'
 import { ResumeIsCompleteInfo } from '../dto/resume_is_complete_info'
+import type { JsonObject } from '../helper/json'
 import type { RequestErrorCallback } from '../http/request_record'
 import { HttpMethod, RestHttp } from '../http/rest_http'
 import { QorKv } from '../storage/qor_kv'
-import { ABLaunch } from '../util/ab_launch'
+import { DEVICE_FINGERPRINT_KEY } from '../storage/shared_keys'
+import { apiHooks } from './api_hooks'
 import { type RequestValue, rules } from './result_rules'
 
 /** A new user's first intentions, behaviour observations for the preference model, customer service. */
@@ -78,12 +79,12 @@ export class IntentionDataApi {
   /** Sent only when a device fingerprint is stored; null without a request otherwise. */
   static reportDeviceBehaviorObserve = async (event: string): Promise<RequestValue> => {
     const body = { event }
-    if (!QorKv.shared.getString('device_finger_print')) return null
+    if (!QorKv.shared.getString(DEVICE_FINGERPRINT_KEY)) return null
     return rules.raw(
       RestHttp.request('/recruit/device/preference/behavior/observe', {
         data: body,
         apiName: '用户偏好设备行为埋点',
-        customHeader: { Fingerprint: ABLaunch.getMd5Fingerprint() },
+        customHeader: { Fingerprint: apiHooks.md5Fingerprint() },
         showLoading: false,
         autoRefreshToken: false,
         showToast: false,

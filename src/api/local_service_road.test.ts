@@ -1,6 +1,6 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, expect, it } from 'vitest'
-import { type LocalService, startSignedInService } from '../http/local_service_fixture'
+import { type LocalService, startSignedInService } from '../test_support/local_service_fixture'
 import { BusinessCardApi } from './business_card_api'
 import { PositionApi } from './position_api'
 

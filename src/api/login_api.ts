@@ -1,10 +1,13 @@
 import { HttpConfig } from '../config/http'
-import type { JsonObject } from '../dto/json'
 import { LoginDTO } from '../dto/login'
+import type { JsonObject } from '../helper/json'
 import { HttpMethod, RestHttp } from '../http/rest_http'
 import { Language } from '../language/language'
 import { QorKv } from '../storage/qor_kv'
 import { type RequestValue, rules } from './result_rules'
+
+/** Set to "1" by every login answer that carries a token. */
+const FIRST_TIME_LOGIN_KEY = 'first_time_login'
 
 /** The token endpoint's form: client id and secret, the grant type, then the grant's own fields in order. */
 export function tokenForm(grantType: string, fields: Record<string, string>): JsonObject {
@@ -30,7 +33,7 @@ function login(apiName: string, form: JsonObject): Promise<LoginDTO | null> {
   return rules.record(
     LoginDTO,
     pending.then((value: RequestValue) => {
-      if (value !== null) QorKv.shared.setStorage('first_time_login', '1')
+      if (value !== null) QorKv.shared.setStorage(FIRST_TIME_LOGIN_KEY, '1')
       return value
     }),
   )

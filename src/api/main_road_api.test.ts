@@ -1,8 +1,8 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { describe, expect, it } from 'vitest'
 import { ServiceEnumConverter } from '../dto/service_enum_converter'
-import { localServiceSuite, TEST_SMS_CODE } from '../http/local_service_fixture'
 import { UserRole } from '../qor_base/constants/user_role'
+import { localServiceSuite, TEST_SMS_CODE } from '../test_support/local_service_fixture'
 import { LoginUtil } from '../util/login'
 import { AdApi } from './ad_api'
 import { ConfigureApi } from './configure_api'

@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject } from '../dto/json'
 import { OrderDTO } from '../dto/order'
+import { isJsonObject, type JsonObject } from '../helper/json'
 import { HttpMethod, RestHttp } from '../http/rest_http'
 import { pathOf } from './path'
 import { rules } from './result_rules'

@@ -1,6 +1,4 @@
-import { CommonToolFn } from '../util/common'
-
 /** The "paging" text of a page (counted from 1) and its size: "2,10". */
 export function paging(page: number, size: number): string {
-  return CommonToolFn.combineParam([String(page), String(size)])
+  return [page, size].join(',')
 }

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../dto/json'
 import { PayDTO } from '../dto/pay'
+import type { JsonObject } from '../helper/json'
 import { RestHttp } from '../http/rest_http'
 import { traceHeader } from './contact_request'
 import { pathOf } from './path'

@@ -1,5 +1,5 @@
-import { isJsonObject } from '../dto/json'
 import { PolicyUpdateDTO } from '../dto/policy_update'
+import { isJsonObject } from '../helper/json'
 import { HttpMethod, RestHttp } from '../http/rest_http'
 import { pathOf } from './path'
 import { rules } from './result_rules'

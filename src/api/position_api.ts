@@ -6,8 +6,6 @@ import { CompeteTrialExpirationDTO } from '../dto/compete_trial_expiration'
 import { ConfigurationDTO } from '../dto/configuration'
 import { EmployeeBreakupDialog } from '../dto/employee_breakup_dialog'
 import { JobPostingInfoDTO } from '../dto/job_posting_info'
-import type { JsonObject, JsonValue } from '../dto/json'
-import { isJsonObject } from '../dto/json'
 import { LocalGroupConfig } from '../dto/local_group_config'
 import { LocalGroupPositionsResult } from '../dto/local_job_group'
 import { MassSendInfo } from '../dto/mass_send_info'
@@ -31,9 +29,11 @@ import { SearchPositionNew } from '../dto/search_position_new'
 import { ToppingConflictInfo } from '../dto/topping_conflict_info'
 import { UrgentDTO } from '../dto/urgent'
 import { UserAddressListVo } from '../dto/user_address_list_vo'
+import type { JsonObject, JsonValue } from '../helper/json'
+import { isJsonObject } from '../helper/json'
 import type { ExceptionCodeCallback, RequestErrorCallback } from '../http/request_record'
 import { HttpMethod, type HttpResponse, RestHttp } from '../http/rest_http'
-import { PublishJobModel } from '../models/publish/publish_job_model'
+import { apiHooks } from './api_hooks'
 import { employeeCallBackType, traceHeader, valueOrRefusal } from './contact_request'
 import { cursorPage } from './cursor_page'
 import { pathOf } from './path'
@@ -669,7 +669,7 @@ export class PositionApi {
     { cancelToken }: { cancelToken?: AbortSignal } = {},
   ): Promise<HttpResponse | null> =>
     RestHttp.request(
-      PublishJobModel.instance.sceneConfig?.isExperimentGroup === true
+      apiHooks.isPublishExperimentGroup()
         ? '/recruit/v1/position/description/ai/write'
         : '/recruit/position/description/ai/write',
       {

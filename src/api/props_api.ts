@@ -5,11 +5,11 @@ import {
   type PropQueryEntry,
 } from '../constants/company_prop'
 import { CompanyPropOwnerDTO } from '../dto/company_prop_owner'
-import type { JsonObject } from '../dto/json'
 import { PositionDTO } from '../dto/position'
 import { PropRecordDTO } from '../dto/prop_record'
 import { PropTotalDTO } from '../dto/prop_total'
 import { PropsMallDTO } from '../dto/props_mall'
+import type { JsonObject } from '../helper/json'
 import { HttpMethod, RestHttp } from '../http/rest_http'
 import { rules } from './result_rules'
 

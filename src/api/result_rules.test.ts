@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { parseJson } from '../dto/json'
 import { JsonTypeError } from '../dto/record'
 import { TransportLine } from '../dto/transport_line'
+import { parseJson } from '../helper/json'
 import { rules } from './result_rules'
 
 const answer = (json: string | null) => Promise.resolve(json === null ? null : parseJson(json))

@@ -1,6 +1,6 @@
 import { IdHandler } from '../dto/id_handler'
-import { isJsonObject, type JsonObject, type JsonValue } from '../dto/json'
 import { type AnyRecordClass, JsonTypeError } from '../dto/record'
+import { isJsonObject, type JsonObject, type JsonValue } from '../helper/json'
 
 /**
  * What `RestHttp.request` hands an API function: the envelope's `data`, the whole envelope when `data`

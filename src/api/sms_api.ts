@@ -1,5 +1,5 @@
 import { CodeDTO } from '../dto/code'
-import type { JsonObject } from '../dto/json'
+import type { JsonObject } from '../helper/json'
 import type { RequestErrorCallback } from '../http/request_record'
 import { HttpMethod, RestHttp } from '../http/rest_http'
 import { rules } from './result_rules'

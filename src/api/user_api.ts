@@ -3,15 +3,15 @@ import { AnswerInfo } from '../dto/answer_info'
 import { ChatCommonWords } from '../dto/chat_common_words'
 import { CompanyInfoDTO } from '../dto/company_info'
 import { IMAccountStatusDTO } from '../dto/im_account_status'
-import { isJsonObject, type JsonObject } from '../dto/json'
 import { OperateCaution } from '../dto/operate_caution'
 import { JsonTypeError } from '../dto/record'
 import { RecruitingMemberDTO } from '../dto/recruiting_member'
 import { UserDTO } from '../dto/user'
+import { isJsonObject, type JsonObject } from '../helper/json'
 import type { RequestErrorCallback } from '../http/request_record'
 import { HttpMethod, RestHttp } from '../http/rest_http'
-import { TabIconMemberModel } from '../models/publish/tab_icon_member_model'
 import { JmessageUtil } from '../platform/jmessage/jmessage_util'
+import { apiHooks } from './api_hooks'
 import { pathOf } from './path'
 import { type RequestValue, rules } from './result_rules'
 
@@ -52,7 +52,7 @@ export class UserApi {
         showLoading,
       }),
     )
-    if (user) void TabIconMemberModel.instance.updateMemberInfo(user, { notify: false })
+    if (user) apiHooks.mineInfoLoaded(user)
     return user
   }
 

@@ -1,4 +1,4 @@
-import { type JsonValue, toJsonText } from '../dto/json'
+import { type JsonValue, toJsonText } from '../helper/json'
 import { print } from '../helper/print'
 import { HttpMethod, RestHttp } from '../http/rest_http'
 

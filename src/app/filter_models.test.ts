@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BusinessCardFilter } from '../models/job/business_card_filter'
+import { LocationUtil } from '../models/job/location_util'
 import { ProvinceModel } from '../models/job/province_license_model'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
-import { LocationUtil } from '../util/location_util'
 import { readStoredFilters, runFilterMigrations, startFilterModels } from './filter_models'
 
 const kv = () => QorKv.shared

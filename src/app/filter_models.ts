@@ -1,12 +1,13 @@
 import { DEFAULT_SELECTED_TAB, DEFAULT_TOP_TABS } from '../constants/job_business'
 import { JobType } from '../constants/job_type'
-import type { JsonValue } from '../dto/json'
-import { print } from '../helper/print'
-import { BusinessCardFilter } from '../models/job/business_card_filter'
-import { ProvinceModel } from '../models/job/province_license_model'
+import type { JsonValue } from '../helper/json'
+import { BUSINESS_CARD_FILTER_KEYS, BusinessCardFilter } from '../models/job/business_card_filter'
+import { LocationUtil } from '../models/job/location_util'
+import { PROVINCE_MODEL_KEYS, ProvinceModel } from '../models/job/province_license_model'
 import type { StoredValue } from '../storage/data_repository'
+import { StoredRead } from '../storage/guarded_read'
 import { QorKv } from '../storage/qor_kv'
-import { LocationUtil } from '../util/location_util'
+import { IDENTITY_KEY } from '../storage/shared_keys'
 
 /** The stored filter state of both feeds and the role, as start-up reads it. */
 export interface StoredFilters {
@@ -51,16 +52,44 @@ const vehicleJobTypes: Readonly<Record<string, string>> = {
 }
 
 const kv = () => QorKv.shared
+const read = StoredRead.value
 
-/** A read that never stops start-up: a value the store cannot give back is printed and taken as absent. */
-function read(key: string): StoredValue | null {
-  try {
-    return kv().getStorage(key)
-  } catch (error) {
-    print(`${key} 读取失败: ${error}`)
-    return null
-  }
+const P = PROVINCE_MODEL_KEYS
+const C = BUSINESS_CARD_FILTER_KEYS
+/** Keys of older builds, read only by the migrations. */
+const OLD = {
+  jobCityId: 'jobCityId',
+  jobProvinceId: 'jobProvinceId',
+  businessCardCityId: 'businessCardCityId',
+  businessCardProvinceId: 'businessCardProvinceId',
+  jobUseCarId: 'jobUseCarId',
+  businessCardUseCarId: 'businessCardUseCarId',
+} as const
+/** The store key of each stored filter. */
+const FILTER_KEYS: Readonly<Record<keyof StoredFilters, string>> = {
+  jobTypeId: P.jobType,
+  businessCardTypeId: C.jobType,
+  jobLicenseList: 'jobLicenseList',
+  businessCardLicenseList: 'businessCardLicenseList',
+  businessCardWorkingYearIds: C.workingYears,
+  businessCardSalaryFilters: C.salary,
+  businessCardActiveFilters: C.active,
+  businessCardContactedFilters: C.contacted,
+  identity: IDENTITY_KEY,
+  jobRegionId: P.region,
+  businessCardRegionId: C.region,
+  jobTypeList: P.tabNames,
+  businessCardTypeList: C.typeList,
+  jobPreferredLocation: P.preferred,
+  businessCardPreferredLocation: C.preferred,
+  businessCardSkillLevels: C.skills,
+  truckLicenseFiltersForEmployee: P.truck,
+  busLicenseFiltersForEmployee: P.bus,
+  truckLicenseFiltersForEmployer: C.truck,
+  busLicenseFiltersForEmployer: C.bus,
 }
+/** Present when the employer's recommend-list entrance shows. */
+const HAS_RESUME_RECOMMEND_LIST_KEY = 'hasResumeRecommendList'
 
 function readList(key: string, fallback: () => JsonValue[] = () => []): JsonValue[] {
   const value = read(key)
@@ -82,26 +111,26 @@ function write(key: string, value: unknown): void {
 /** Reads the stored filters, each with its default. */
 export function readStoredFilters(): StoredFilters {
   return {
-    jobTypeId: read('jobTypeId') ?? DEFAULT_SELECTED_TAB,
-    businessCardTypeId: read('businessCardTypeId') ?? DEFAULT_SELECTED_TAB,
-    jobLicenseList: readList('jobLicenseList'),
-    businessCardLicenseList: readList('businessCardLicenseList'),
-    businessCardWorkingYearIds: readList('businessCardWorkingYearIds'),
-    businessCardSalaryFilters: readTexts('businessCardSalaryFilters'),
-    businessCardActiveFilters: readTexts('businessCardActiveFilters'),
-    businessCardContactedFilters: readTexts('businessCardContactedFilters'),
-    identity: read('identity'),
-    jobRegionId: read('jobRegionId'),
-    businessCardRegionId: read('businessCardRegionId'),
-    jobTypeList: readList('jobTypeList', DEFAULT_TOP_TABS),
-    businessCardTypeList: readList('businessCardTypeList', DEFAULT_TOP_TABS),
-    jobPreferredLocation: readList('jobPreferredLocation'),
-    businessCardPreferredLocation: readList('businessCardPreferredLocation'),
-    businessCardSkillLevels: readTexts('businessCardSkillLevels'),
-    truckLicenseFiltersForEmployee: readTexts('truckLicenseFiltersForEmployee'),
-    busLicenseFiltersForEmployee: readTexts('busLicenseFiltersForEmployee'),
-    truckLicenseFiltersForEmployer: readTexts('truckLicenseFiltersForEmployer'),
-    busLicenseFiltersForEmployer: readTexts('busLicenseFiltersForEmployer'),
+    jobTypeId: read(FILTER_KEYS.jobTypeId) ?? DEFAULT_SELECTED_TAB,
+    businessCardTypeId: read(FILTER_KEYS.businessCardTypeId) ?? DEFAULT_SELECTED_TAB,
+    jobLicenseList: readList(FILTER_KEYS.jobLicenseList),
+    businessCardLicenseList: readList(FILTER_KEYS.businessCardLicenseList),
+    businessCardWorkingYearIds: readList(FILTER_KEYS.businessCardWorkingYearIds),
+    businessCardSalaryFilters: readTexts(FILTER_KEYS.businessCardSalaryFilters),
+    businessCardActiveFilters: readTexts(FILTER_KEYS.businessCardActiveFilters),
+    businessCardContactedFilters: readTexts(FILTER_KEYS.businessCardContactedFilters),
+    identity: read(FILTER_KEYS.identity),
+    jobRegionId: read(FILTER_KEYS.jobRegionId),
+    businessCardRegionId: read(FILTER_KEYS.businessCardRegionId),
+    jobTypeList: readList(FILTER_KEYS.jobTypeList, DEFAULT_TOP_TABS),
+    businessCardTypeList: readList(FILTER_KEYS.businessCardTypeList, DEFAULT_TOP_TABS),
+    jobPreferredLocation: readList(FILTER_KEYS.jobPreferredLocation),
+    businessCardPreferredLocation: readList(FILTER_KEYS.businessCardPreferredLocation),
+    businessCardSkillLevels: readTexts(FILTER_KEYS.businessCardSkillLevels),
+    truckLicenseFiltersForEmployee: readTexts(FILTER_KEYS.truckLicenseFiltersForEmployee),
+    busLicenseFiltersForEmployee: readTexts(FILTER_KEYS.busLicenseFiltersForEmployee),
+    truckLicenseFiltersForEmployer: readTexts(FILTER_KEYS.truckLicenseFiltersForEmployer),
+    busLicenseFiltersForEmployer: readTexts(FILTER_KEYS.busLicenseFiltersForEmployer),
   }
 }
 
@@ -132,41 +161,41 @@ function mapOldList(list: JsonValue[], table: readonly string[], from: number): 
 /** The migration to version 2: retyped job types, licences, working years, role and region ids. */
 export function migrateToV2(filters: StoredFilters): void {
   filters.jobTypeList = DEFAULT_TOP_TABS()
-  write('jobTypeList', filters.jobTypeList)
+  write(P.tabNames, filters.jobTypeList)
   filters.businessCardTypeList = DEFAULT_TOP_TABS()
-  write('businessCardTypeList', filters.businessCardTypeList)
+  write(C.typeList, filters.businessCardTypeList)
 
-  const jobRegion = filters.jobRegionId ?? oldRegionText('jobCityId', 'jobProvinceId')
+  const jobRegion = filters.jobRegionId ?? oldRegionText(OLD.jobCityId, OLD.jobProvinceId)
   const cardRegion =
-    filters.businessCardRegionId ?? oldRegionText('businessCardCityId', 'businessCardProvinceId')
+    filters.businessCardRegionId ?? oldRegionText(OLD.businessCardCityId, OLD.businessCardProvinceId)
 
   for (const key of ['jobTypeId', 'businessCardTypeId'] as const) {
     const value = filters[key]
     if (isInteger(value)) {
       filters[key] = entryOf(oldJobTypes, value, 1) ?? DEFAULT_SELECTED_TAB
-      write(key, filters[key])
+      write(FILTER_KEYS[key], filters[key])
     }
   }
   for (const key of ['jobLicenseList', 'businessCardLicenseList'] as const) {
     const mapped = mapOldList(filters[key], licenceCodes, 0)
     if (mapped) {
       filters[key] = mapped
-      write(key, mapped)
+      write(FILTER_KEYS[key], mapped)
     }
   }
   const years = mapOldList(filters.businessCardWorkingYearIds, workingYears, 1)
   if (years) {
     filters.businessCardWorkingYearIds = years
-    write('businessCardWorkingYearIds', years)
+    write(C.workingYears, years)
   }
   if (isInteger(filters.identity)) {
     filters.identity = entryOf(identities, filters.identity, 1) ?? null
-    write('identity', filters.identity)
+    write(IDENTITY_KEY, filters.identity)
   }
   filters.jobRegionId = regionFromOld(jobRegion)
-  write('jobRegionId', filters.jobRegionId)
+  write(P.region, filters.jobRegionId)
   filters.businessCardRegionId = regionFromOld(cardRegion)
-  write('businessCardRegionId', filters.businessCardRegionId)
+  write(C.region, filters.businessCardRegionId)
 
   const known = (names: JsonValue[]) =>
     names.filter((name) => typeof name === 'string' && LocationUtil.isLocationNameMatch(name))
@@ -202,26 +231,26 @@ function moveLicences(
     const target = JobType.isTruckDriver(vehicle) ? truckKey : JobType.isBusDriver(vehicle) ? busKey : null
     if (target) {
       filters[target] = licences
-      write(target, licences)
+      write(FILTER_KEYS[target], licences)
     }
   }
   filters[oldKey] = []
-  kv().removeStorage(oldKey)
+  kv().removeStorage(FILTER_KEYS[oldKey])
 }
 
 /** The migration "initV1.10.0": the retired driver type split by vehicle kind, the employer's tabs cut to 4. */
 export function migrateToV1_10_0(filters: StoredFilters): void {
-  const seekerVehicle = vehicleJobType('jobUseCarId')
-  const employerVehicle = vehicleJobType('businessCardUseCarId')
+  const seekerVehicle = vehicleJobType(OLD.jobUseCarId)
+  const employerVehicle = vehicleJobType(OLD.businessCardUseCarId)
 
   const seekerTabs = renameDriverTab(filters.jobTypeList, seekerVehicle)
   if (seekerTabs) {
     filters.jobTypeList = seekerTabs
-    write('jobTypeList', seekerTabs)
+    write(P.tabNames, seekerTabs)
   }
   if (typeof filters.jobTypeId === 'string' && JobType.isDeprecatedDriver(filters.jobTypeId)) {
     filters.jobTypeId = seekerVehicle
-    write('jobTypeId', seekerVehicle)
+    write(P.jobType, seekerVehicle)
   }
   moveLicences(
     filters,
@@ -238,19 +267,19 @@ export function migrateToV1_10_0(filters: StoredFilters): void {
     const at = selected === null ? -1 : tabs.indexOf(selected)
     if (at >= EMPLOYER_TAB_LIMIT) tabs.unshift(...tabs.splice(at, 1))
     filters.businessCardTypeList = tabs.slice(0, EMPLOYER_TAB_LIMIT)
-    write('businessCardTypeList', filters.businessCardTypeList)
+    write(C.typeList, filters.businessCardTypeList)
   }
   const employerTabs = renameDriverTab(filters.businessCardTypeList, employerVehicle)
   if (employerTabs) {
     filters.businessCardTypeList = employerTabs
-    write('businessCardTypeList', employerTabs)
+    write(C.typeList, employerTabs)
   }
   if (
     typeof filters.businessCardTypeId === 'string' &&
     JobType.isDeprecatedDriver(filters.businessCardTypeId)
   ) {
     filters.businessCardTypeId = employerVehicle
-    write('businessCardTypeId', employerVehicle)
+    write(C.jobType, employerVehicle)
   }
   moveLicences(
     filters,
@@ -260,7 +289,7 @@ export function migrateToV1_10_0(filters: StoredFilters): void {
     'busLicenseFiltersForEmployer',
   )
 
-  if (read('hasChangeJobLocation') !== null) write('hasChangeJobLocation', true)
+  if (read(P.hasChangeLocation) !== null) write(P.hasChangeLocation, true)
   write(INIT_V1_10_0_KEY, 1)
 }
 
@@ -306,8 +335,8 @@ export function buildFilterModels(filters: StoredFilters): FilterModels {
     filters.businessCardSkillLevels,
     filters.truckLicenseFiltersForEmployer,
     filters.busLicenseFiltersForEmployer,
-    read('hasResumeRecommendList') !== null,
-    read('isSelectedResumeRecommendList') !== null,
+    read(HAS_RESUME_RECOMMEND_LIST_KEY) !== null,
+    read(C.recommendSelected) !== null,
   )
   const identity = typeof filters.identity === 'string' ? filters.identity : null
   return { province, card, identity }

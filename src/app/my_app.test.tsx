@@ -15,11 +15,11 @@ import { BusinessCardFilter } from '../models/job/business_card_filter'
 import { LocalGroupConfigModel } from '../models/job/local_group_config_model'
 import { ProvinceModel } from '../models/job/province_license_model'
 import { PublishModel } from '../models/publish/publish_model'
+import { rootModels } from '../models/root_models'
 import { ToastService } from '../platform/navigator/toast_service'
 import { MMKVService } from '../storage/mmkv_service'
 import { ABLaunch } from '../util/ab_launch'
 import { BuryingPointCache } from '../util/burying_point'
-import { LoginUtil } from '../util/login'
 import { MyApp } from './my_app'
 import { MyAppUtil } from './my_app_util'
 import { RootProviders } from './root_providers'
@@ -82,7 +82,7 @@ describe('MyApp', () => {
     )
     expect((await screen.findByTestId('home-identity')).textContent).toBe('老板')
     expect(MyApp.globalNavigatorKey.currentNavigator?.currentRoute.name).toBe('/')
-    expect(LoginUtil.globalStateAtRoot).toBe(root.globalStateModel)
+    expect(rootModels()?.globalStateModel).toBe(root.globalStateModel)
     expect(document.title).toBe('Tolvari')
   })
 

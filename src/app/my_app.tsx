@@ -5,23 +5,21 @@ import { ExposureReport } from '../business/exposure_report'
 import { PushAuthorizationReport } from '../business/push_authorization_report'
 import { EventNames } from '../constants/event_names'
 import { EventEmitter } from '../helper/event_emitter'
-import { NavigatorHelper } from '../helper/navigator'
 import { print } from '../helper/print'
-import { useGlobalStateModel } from '../models/global/global_state_model'
+import { AdGroup } from '../models/global/ad_group'
 import { JmessageUtil } from '../platform/jmessage/jmessage_util'
-import { JPushUtil } from '../platform/jpush/jpush_util'
 import { Navigator } from '../platform/navigator/navigator'
 import { NavigatorHost } from '../platform/navigator/navigator_host'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { PageRoute } from '../platform/navigator/page_route'
-import { AdGroup } from '../platform/qor_ads/ad_group'
 import { AdUtil } from '../platform/qor_ads/ad_util'
 import { onGenerateRoute } from '../routes'
 import { ABLaunch } from '../util/ab_launch'
 import { buryingPoint } from '../util/burying_point'
-import { CommonToolFn } from '../util/common'
 import { ExceptionReportingUtil } from '../util/exception_reporting_util'
-import { LoginUtil } from '../util/login'
+import { JPushUtil } from '../util/jpush_util'
+import { NavigatorHelper } from '../util/navigator'
+import { homePageController } from '../util/page_controller'
 import { PolicyUpdateUtil } from '../util/policy_update_util'
 import { PrivacyAgreementUtil } from '../util/privacy_agreement_util'
 import { type AppLifecycleState, UsageDurationTimer } from '../util/usage_duration_timer'
@@ -34,9 +32,7 @@ import { FirstPageView } from './first_page_view'
 import { HotStartSplash } from './hot_start_splash'
 import { bindAppHttpUi } from './http_ui_binding'
 import { MyAppUtil } from './my_app_util'
-import { homePageController } from './page_controller'
 import { RenderErrorView } from './render_error_view'
-import { useProvinceModel, useUserModel } from './root_models'
 import { RouteObserver } from './route_observer'
 
 const APP_TITLE = 'Tolvari'
@@ -136,33 +132,13 @@ function useAppLifecycle(): void {
   }, [])
 }
 
-/** Lets code without a page context reach the root's models while the root view is mounted. */
-function useRootHandles(): void {
-  const globalState = useGlobalStateModel()
-  const userModel = useUserModel()
-  const province = useProvinceModel()
-  useEffect(() => {
-    LoginUtil.globalStateAtRoot = globalState
-    PushAuthorizationReport.userModelAtRoot = userModel
-    CommonToolFn.provinceModelAtRoot = province
-    const unbind = bindAppHttpUi()
-    return () => {
-      unbind()
-      if (LoginUtil.globalStateAtRoot === globalState) LoginUtil.globalStateAtRoot = null
-      if (PushAuthorizationReport.userModelAtRoot === userModel)
-        PushAuthorizationReport.userModelAtRoot = null
-      if (CommonToolFn.provinceModelAtRoot === province) CommonToolFn.provinceModelAtRoot = null
-    }
-  }, [globalState, userModel, province])
-}
-
 function MyAppView() {
   const [navigator] = useState(createAppNavigator)
   // After the host's own observers (the toast service's), so that the helper hears last.
   useEffect(() => navigator.addObserver(MyApp.navigatorHelper), [navigator])
   useEffect(setDocumentLook, [])
   useAppLifecycle()
-  useRootHandles()
+  useEffect(bindAppHttpUi, [])
   return (
     <ConfigProvider locale={zhCN}>
       <RefreshConfiguration {...appRefreshConfiguration}>

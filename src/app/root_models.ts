@@ -1,32 +1,5 @@
 import { createContext, useContext } from 'react'
-import type { ChatModel } from '../models/chat/chat_model'
-import type { ContactBusinessCardModel } from '../models/global/contact_business_card_model'
-import type { ContactJobModel } from '../models/global/contact_job_model'
-import type { DialogModel } from '../models/global/dialog_model'
-import type { GlobalStateModel } from '../models/global/global_state_model'
-import type { QorTheme } from '../models/global/qor_theme'
-import type { SwiperDataModel } from '../models/global/swiper_data_model'
-import type { UserModel } from '../models/global/user_model'
-import type { BusinessCardFilter } from '../models/job/business_card_filter'
-import type { LocalGroupConfigModel } from '../models/job/local_group_config_model'
-import type { ProvinceModel } from '../models/job/province_license_model'
-import type { PublishModel } from '../models/publish/publish_model'
-
-/** The twelve change-notifying models provided at the root, in their nesting order, the first outermost. */
-export interface RootModels {
-  readonly provinceModel: ProvinceModel
-  readonly businessCardFilter: BusinessCardFilter
-  readonly contactJobModel: ContactJobModel
-  readonly contactBusinessCardModel: ContactBusinessCardModel
-  readonly userModel: UserModel
-  readonly publishModel: PublishModel
-  readonly dialogModel: DialogModel
-  readonly swiperDataModel: SwiperDataModel
-  readonly globalStateModel: GlobalStateModel
-  readonly chatModel: ChatModel
-  readonly localGroupConfigModel: LocalGroupConfigModel
-  readonly qorTheme: QorTheme
-}
+import type { RootModels } from '../models/root_models'
 
 /** A root model's context; reading it outside the root providers is an error. */
 function rootContext<K extends keyof RootModels>(name: K) {

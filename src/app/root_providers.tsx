@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react'
+import { type ReactNode, useLayoutEffect } from 'react'
 import { GlobalStateModelContext } from '../models/global/global_state_model'
+import { type RootModels, setRootModels } from '../models/root_models'
 import {
   BusinessCardFilterScope,
   ChatModelScope,
@@ -10,12 +11,14 @@ import {
   ProvinceModelScope,
   PublishModelScope,
   QorThemeScope,
-  type RootModels,
   SwiperDataModelScope,
   UserModelScope,
 } from './root_models'
 
-/** Provides the twelve root models around the app, the first outermost. */
+/**
+ * Provides the twelve root models around the app, the first outermost, and makes them the `rootModels()`
+ * of code outside React while mounted.
+ */
 export function RootProviders({
   models,
   children,
@@ -23,6 +26,7 @@ export function RootProviders({
   readonly models: RootModels
   readonly children: ReactNode
 }) {
+  useLayoutEffect(() => setRootModels(models), [models])
   return (
     <ProvinceModelScope.context.Provider value={models.provinceModel}>
       <BusinessCardFilterScope.context.Provider value={models.businessCardFilter}>

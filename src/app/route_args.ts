@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement } from 'react'
+import type { Argb } from '../helper/color'
 import { type EnumMember, membersOf } from '../qor_base/constants/enum_member'
-import type { Argb } from '../util/color'
 
 /** A route was given arguments that its page cannot be built from. */
 export class RouteArgumentError extends TypeError {
@@ -92,7 +92,7 @@ type Presence<T> =
  * for a key that is read and tested but reaches no input of the page, and `to` for a conversion.
  * `V` is what the page receives; `Kept` says whether it receives it.
  */
-export class Arg<K extends string, T, V, Kept extends boolean> {
+export class Arg<K extends string, T, V, Kept extends boolean, Given extends boolean = false> {
   private constructor(
     readonly key: K,
     readonly kind: Kind<T>,
@@ -105,29 +105,34 @@ export class Arg<K extends string, T, V, Kept extends boolean> {
     return new Arg(key, kind, true, { type: 'optional' }, null)
   }
 
+  /** Whether a caller must give the key (`required()`); the route types make it a required property. */
+  get isRequired(): Given {
+    return (this.presence.type === 'required') as Given
+  }
+
   /** The value used when the key is missing or holds none. */
-  or(value: T): Arg<K, T, T, Kept> {
+  or(value: T): Arg<K, T, T, Kept, false> {
     return new Arg(this.key, this.kind, this.kept, { type: 'default', value: () => value }, this.convert)
   }
 
   /** The empty text, list or map when the key is missing or holds none. */
-  orEmpty(): Arg<K, T, T, Kept> {
+  orEmpty(): Arg<K, T, T, Kept, false> {
     const empty = this.kind.empty
     if (!empty) throw new TypeError(`${this.kind.name} has no empty value`)
     return new Arg(this.key, this.kind, this.kept, { type: 'default', value: empty }, this.convert)
   }
 
   /** A missing key, or none, fails the build. */
-  required(): Arg<K, T, T, Kept> {
+  required(): Arg<K, T, T, Kept, true> {
     return new Arg(this.key, this.kind, this.kept, { type: 'required' }, this.convert)
   }
 
-  notKept(): Arg<K, T, V, false> {
+  notKept(): Arg<K, T, V, false, Given> {
     return new Arg(this.key, this.kind, false, this.presence, this.convert)
   }
 
   /** The page receives the converted value; a conversion that throws fails the build. */
-  to<U>(convert: (value: V) => U): Arg<K, T, U, Kept> {
+  to<U>(convert: (value: V) => U): Arg<K, T, U, Kept, Given> {
     return new Arg(this.key, this.kind, this.kept, this.presence, convert as (value: unknown) => unknown)
   }
 
@@ -161,8 +166,26 @@ export class Arg<K extends string, T, V, Kept extends boolean> {
 export interface ArgSpec {
   readonly key: string
   readonly kept: boolean
+  readonly isRequired: boolean
   read(args: Readonly<Record<string, unknown>>, routeName: string): unknown
 }
+
+type ArgKey<A> = A extends { readonly key: infer K extends string } ? K : never
+type ArgKind<A> = A extends { readonly kind: Kind<infer T> } ? T : unknown
+
+/**
+ * The arguments a caller gives for a row: every key the row reads (kept or not), as the kind it is tested
+ * against; a `required()` key must be given, the others may be left out or hold null.
+ */
+export type RouteArguments<S extends readonly ArgSpec[]> = Flat<
+  {
+    [A in S[number] as A extends { readonly isRequired: true } ? ArgKey<A> : never]: ArgKind<A>
+  } & {
+    [A in S[number] as A extends { readonly isRequired: true } ? never : ArgKey<A>]?: ArgKind<A> | null
+  }
+>
+
+type Flat<T> = { [K in keyof T]: T[K] }
 
 /** The inputs a page receives from a row's arguments: the kept keys with their read values. */
 export type KeptInputs<S extends readonly ArgSpec[]> = {

@@ -4,8 +4,8 @@ import { OrderEntry } from '../constants/order_entry'
 import { CompetePayInfo } from '../dto/compete_pay_info'
 import { GoodsDTO } from '../dto/goods'
 import { JobSubdivideItem } from '../dto/job_subdivide_item'
-import { white } from '../util/color'
-import { getProcessedUrl } from './processed_url'
+import { white } from '../helper/color'
+import { getProcessedUrl } from '../util/processed_url'
 import {
   bool,
   callback,

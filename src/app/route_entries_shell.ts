@@ -1,3 +1,4 @@
+import type { Identity } from '../constants/identity'
 import { FilterOptionDTO } from '../dto/filter_option'
 import { GroupEntryConfig } from '../dto/group_entry_config'
 import type { JobSubdivideItem } from '../dto/job_subdivide_item'
@@ -42,7 +43,7 @@ export const shellRoutes = [
       text('type').orEmpty().notKept(),
       bool('switchRole').or(true),
       text('curRoleType').or('EMPLOYEE'),
-      callback('onSelect', fn<(role: string) => void>()),
+      callback('onSelect', fn<(role: Identity) => void>()),
     ],
     {
       load: () => import('../pages/identity_role_select').then((m) => m.IdentityRoleSelect),
@@ -127,87 +128,147 @@ export const shellRoutes = [
   ]),
 
   // Job-type taxonomy and pickers
-  route('/jobNavigation', 'JobNavigation', [bool('useInitOptions').or(false)]),
-  route('/jobNavigationPublish', 'JobNavigationPublish', [
-    text('jobType').orEmpty(),
-    list('disableJobs', kinds.text).orEmpty(),
-    text('title').orEmpty(),
-    text('des').orEmpty(),
-  ]),
-  route('/treeLevelSelect', 'ThreeLevelSelect', [
-    text('rootCode').or('100000'),
-    map('levelOne', kinds.text).orEmpty(),
-    map('levelTwo', kinds.mapOf(kinds.text)).orEmpty(),
-    map('levelThree', kinds.mapOf(kinds.text)).orEmpty(),
-    bool('selectAllOne').or(true),
-    int('maxSelect').or(5),
-    text('title').orEmpty(),
-    text('topTitle').orEmpty(),
-    text('des').orEmpty(),
-    list('selectList', kinds.text).orEmpty(),
-    callback('onConfirm', fn<(codes: Texts, names: Texts) => void>()),
-    bool('keepPage').or(false),
-    bool('topCurCity').or(false),
-    bool('topSearch').or(false),
-  ]),
-  route('/jobTypeSelect', 'JobTypeSelect', [
-    int('maxSelect').or(1),
-    text('title').orEmpty(),
-    text('topTitle').orEmpty(),
-    text('des').orEmpty(),
-    list('selectList', kinds.text).orEmpty(),
-    list('disableJobs', kinds.text).orEmpty(),
-    callback('onConfirm', fn<(codes: Texts, names: Texts) => void>()),
-    callback('onBack', fn<(codes: Texts) => void>()),
-    bool('keepPage').or(false),
-    bool('hideBarBack').or(false),
-    text('btnText').orEmpty(),
-    bool('enableFreeTag').or(false),
-  ]),
-  route('/intentionDataSelect', 'IntentionDataSelect', [
-    text('topTitle').orEmpty(),
-    text('topDes').orEmpty(),
-    bool('oneRowTwoItem').or(false),
-    map('licenseMap', kinds.text).orEmpty(),
-    callback('onSelect', fn<(key: string) => void>()),
-  ]),
-  route('/pickOption', 'PickOption', [
-    text('title').orEmpty(),
-    bool('isMultiple').or(false),
-    list('options', kinds.record(FilterOptionDTO)).required(),
-    list('initSelected', kinds.text),
-  ]),
-  route('/jobTypeSubdivideSelect', 'JobTypeSubdivideSelect', [
-    int('maxSelect').or(1),
-    text('title').orEmpty(),
-    text('topTitle').orEmpty(),
-    text('des').orEmpty(),
-    list('selectList', kinds.text).orEmpty(),
-    list('disableJobs', kinds.text).orEmpty(),
-    callback('onConfirm', fn<(picked: Items, all: Items) => void>()),
-    callback('onBack', fn<(picked: Items) => void>()),
-    bool('keepPage').or(false),
-    bool('hideBarBack').or(false),
-    text('btnText').orEmpty(),
-    bool('enableFreeTag').or(false),
-  ]),
-  route('/jobTypePublishSubdivide', 'JobTypePublishSubdivide', [
-    int('maxSelect').or(1),
-    text('title').orEmpty(),
-    text('topTitle').orEmpty(),
-    text('des').orEmpty(),
-    list('selectList', kinds.text).orEmpty(),
-    list('disableJobs', kinds.text).orEmpty(),
-    callback('onConfirm', fn<(picked: Items, all: Items) => void>()),
-    callback('onBack', fn<(picked: Items) => void>()),
-    bool('keepPage').or(false),
-    bool('hideBarBack').or(false),
-    text('btnText').orEmpty(),
-  ]),
-  route('/publishPreferenceSelect', 'PreferenceSelect', [
-    list('requireLabelList', standInKinds.requirementLabel).orEmpty(),
-    callback('onConfirm', fn<(choices: Record<string, unknown>, summary: string) => void>()),
-  ]),
+  route('/jobNavigation', 'JobNavigation', [bool('useInitOptions').or(false)], {
+    load: () => import('../pages/job_type/job_navigation').then((m) => m.JobNavigation),
+  }),
+  route(
+    '/jobNavigationPublish',
+    'JobNavigationPublish',
+    [
+      text('jobType').orEmpty(),
+      list('disableJobs', kinds.text).orEmpty(),
+      text('title').orEmpty(),
+      text('des').orEmpty(),
+    ],
+    {
+      load: () => import('../pages/job_type/job_navigation_publish').then((m) => m.JobNavigationPublish),
+    },
+  ),
+  route(
+    '/treeLevelSelect',
+    'ThreeLevelSelect',
+    [
+      text('rootCode').or('100000'),
+      map('levelOne', kinds.text).orEmpty(),
+      map('levelTwo', kinds.mapOf(kinds.text)).orEmpty(),
+      map('levelThree', kinds.mapOf(kinds.text)).orEmpty(),
+      bool('selectAllOne').or(true),
+      int('maxSelect').or(5),
+      text('title').orEmpty(),
+      text('topTitle').orEmpty(),
+      text('des').orEmpty(),
+      list('selectList', kinds.text).orEmpty(),
+      callback('onConfirm', fn<(codes: Texts, names: Texts) => void>()),
+      bool('keepPage').or(false),
+      bool('topCurCity').or(false),
+      bool('topSearch').or(false),
+    ],
+    {
+      load: () => import('../pages/tree_select/three_level_select').then((m) => m.ThreeLevelSelect),
+    },
+  ),
+  route(
+    '/jobTypeSelect',
+    'JobTypeSelect',
+    [
+      int('maxSelect').or(1),
+      text('title').orEmpty(),
+      text('topTitle').orEmpty(),
+      text('des').orEmpty(),
+      list('selectList', kinds.text).orEmpty(),
+      list('disableJobs', kinds.text).orEmpty(),
+      callback('onConfirm', fn<(codes: Texts, names: Texts) => void>()),
+      callback('onBack', fn<(codes: Texts) => void>()),
+      bool('keepPage').or(false),
+      bool('hideBarBack').or(false),
+      text('btnText').orEmpty(),
+      bool('enableFreeTag').or(false),
+    ],
+    {
+      load: () => import('../pages/job_type/job_type_select').then((m) => m.JobTypeSelect),
+    },
+  ),
+  route(
+    '/intentionDataSelect',
+    'IntentionDataSelect',
+    [
+      text('topTitle').orEmpty(),
+      text('topDes').orEmpty(),
+      bool('oneRowTwoItem').or(false),
+      map('licenseMap', kinds.text).orEmpty(),
+      callback('onSelect', fn<(key: string) => void>()),
+    ],
+    {
+      load: () =>
+        import('../pages/intention_data_select/intention_data_select').then((m) => m.IntentionDataSelect),
+    },
+  ),
+  route(
+    '/pickOption',
+    'PickOption',
+    [
+      text('title').orEmpty(),
+      bool('isMultiple').or(false),
+      list('options', kinds.record(FilterOptionDTO)).required(),
+      list('initSelected', kinds.text),
+    ],
+    {
+      load: () => import('../pages/pick_option/pick_option').then((m) => m.PickOption),
+    },
+  ),
+  route(
+    '/jobTypeSubdivideSelect',
+    'JobTypeSubdivideSelect',
+    [
+      int('maxSelect').or(1),
+      text('title').orEmpty(),
+      text('topTitle').orEmpty(),
+      text('des').orEmpty(),
+      list('selectList', kinds.text).orEmpty(),
+      list('disableJobs', kinds.text).orEmpty(),
+      callback('onConfirm', fn<(picked: Items, all: Items) => void>()),
+      callback('onBack', fn<(picked: Items) => void>()),
+      bool('keepPage').or(false),
+      bool('hideBarBack').or(false),
+      text('btnText').orEmpty(),
+      bool('enableFreeTag').or(false),
+    ],
+    {
+      load: () => import('../pages/job_type/job_type_subdivide_select').then((m) => m.JobTypeSubdivideSelect),
+    },
+  ),
+  route(
+    '/jobTypePublishSubdivide',
+    'JobTypePublishSubdivide',
+    [
+      int('maxSelect').or(1),
+      text('title').orEmpty(),
+      text('topTitle').orEmpty(),
+      text('des').orEmpty(),
+      list('selectList', kinds.text).orEmpty(),
+      list('disableJobs', kinds.text).orEmpty(),
+      callback('onConfirm', fn<(picked: Items, all: Items) => void>()),
+      callback('onBack', fn<(picked: Items) => void>()),
+      bool('keepPage').or(false),
+      bool('hideBarBack').or(false),
+      text('btnText').orEmpty(),
+    ],
+    {
+      load: () =>
+        import('../pages/job_type/job_type_publish_subdivide').then((m) => m.JobTypePublishSubdivide),
+    },
+  ),
+  route(
+    '/publishPreferenceSelect',
+    'PreferenceSelect',
+    [
+      list('requireLabelList', standInKinds.requirementLabel).orEmpty(),
+      callback('onConfirm', fn<(choices: Record<string, unknown>, summary: string) => void>()),
+    ],
+    {
+      load: () => import('../pages/preference_select/preference_select').then((m) => m.PreferenceSelect),
+    },
+  ),
 
   // Home frame and seeker job feed
   route('/', 'HomePage', [bool('fromLogin').or(false).notKept()], {

@@ -17,6 +17,12 @@ export interface RouteEntry {
   inputs(args: unknown): Inputs
 }
 
+/** A row as declared: its name and argument list keep their literal types, from which the route types derive. */
+export interface RouteRow<N extends string, S extends readonly ArgSpec[]> extends RouteEntry {
+  readonly name: N
+  readonly args: S
+}
+
 export interface RouteOptions<P> {
   /** The page, loaded with the route table. */
   readonly page?: ComponentType<P>
@@ -28,12 +34,16 @@ export interface RouteOptions<P> {
  * Declares one row of the route table. Without `page` or `load`, the placeholder page stands in for the
  * page and shows the route name and the inputs it was given.
  */
-export function route<const S extends readonly ArgSpec[], F extends Inputs = Record<never, never>>(
-  name: string,
+export function route<
+  const N extends string,
+  const S extends readonly ArgSpec[],
+  F extends Inputs = Record<never, never>,
+>(
+  name: N,
   pageClass: string,
   args: S,
   { page, load, fixed }: RouteOptions<KeptInputs<S> & NoInfer<F>> & { readonly fixed?: F } = {},
-): RouteEntry {
+): RouteRow<N, S> {
   const fixedInputs: Inputs = { ...fixed }
   const loaded = load ? lazy(async () => ({ default: await load() })) : null
   return {

@@ -3,7 +3,6 @@ import { ScreenOrientation } from '@capacitor/screen-orientation'
 import { StatusBar, Style } from '@capacitor/status-bar'
 import { print } from '../helper/print'
 import { RestHttp } from '../http/rest_http'
-import { uuidV4 } from '../http/uuid'
 import { ChatModel } from '../models/chat/chat_model'
 import { ContactBusinessCardModel } from '../models/global/contact_business_card_model'
 import { ContactJobModel } from '../models/global/contact_job_model'
@@ -12,30 +11,31 @@ import { GlobalStateModel } from '../models/global/global_state_model'
 import { QorTheme } from '../models/global/qor_theme'
 import { SwiperDataModel } from '../models/global/swiper_data_model'
 import { UserModel } from '../models/global/user_model'
+import { UserUtil } from '../models/global/user_util'
 import { LocalGroupConfigModel } from '../models/job/local_group_config_model'
 import { PublishModel } from '../models/publish/publish_model'
-import { JPushUtil } from '../platform/jpush/jpush_util'
+import type { RootModels } from '../models/root_models'
 import { AdUtil } from '../platform/qor_ads/ad_util'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
-import { ABLaunch } from '../util/ab_launch'
+import { ABLaunch, storedSplashSettings } from '../util/ab_launch'
 import { AllLabelConfig } from '../util/all_label_config'
 import { initTalkingData } from '../util/burying_point'
 import { CommonToolFn } from '../util/common'
 import { ExceptionReportingUtil } from '../util/exception_reporting_util'
 import { GetDevicePermission } from '../util/get_device_permission'
+import { JPushUtil } from '../util/jpush_util'
+import { LaunchValues } from '../util/launch_values'
 import { LoginUtil } from '../util/login'
 import { PolicyUpdateUtil } from '../util/policy_update_util'
 import { PrivacyAgreementUtil } from '../util/privacy_agreement_util'
-import { UserUtil } from '../util/user'
+import { storeVersionCode } from '../util/version_code'
 import { startFilterModels } from './filter_models'
-import { LaunchValues } from './launch_values'
-import type { RootModels } from './root_models'
+import { bindAppHttpServices } from './http_services_binding'
+import { bindAppStoreReports } from './store_reports_binding'
 
-/** The build's version code, stored at every start. */
-const VERSION_CODE = 181
-
-const kv = () => QorKv.shared
+/** Set while no consent was ever stored. */
+const BUBBLE1_KEY = 'bubble1'
 
 /** A native facility that a browser lacks; its failure changes nothing else. */
 async function platformCall(call: () => Promise<unknown>): Promise<void> {
@@ -56,6 +56,7 @@ async function setUpScreen(): Promise<void> {
 
 /** The first group: the screen, then the store and its one-time copy of the old preferences. */
 async function openStore(): Promise<void> {
+  bindAppStoreReports()
   await setUpScreen()
   await MMKVService.instance.init()
   await QorKv.shared.syncSharedPreferencesToMmkv()
@@ -70,8 +71,8 @@ export function openAppStore(): Promise<void> {
 async function startSdks(): Promise<void> {
   void LoginUtil.readToken()
   const devicePermissionPassed = await GetDevicePermission.canInitSdkInAdPlatform()
-  const consentMissing = kv().getStorage('hasAgree') === null || !devicePermissionPassed
-  if (kv().getStorage('device_uuid') === null) kv().setStorage('device_uuid', uuidV4())
+  const consentMissing = PrivacyAgreementUtil.storedText() === null || !devicePermissionPassed
+  GetDevicePermission.ensureDeviceUuid()
   if (consentMissing) {
     JPushUtil.setAuth(false)
   } else {
@@ -103,12 +104,12 @@ async function group(label: string, steps: () => Promise<void>): Promise<void> {
 /** Agreement, splash settings and version; the HTTP client again once the user has agreed. */
 function readLaunchValues(): void {
   PrivacyAgreementUtil.syncFromStorage()
-  LaunchValues.agreement = kv().getString('hasAgree')
-  LaunchValues.splashAdConfig = kv().getString('splashAdConfig')
-  const frameLayout = kv().getStorage('splashUseFrameLayout')
-  if (frameLayout !== null) LaunchValues.splashUseFrameLayout = frameLayout === '1'
-  kv().setStorage('versionCode', VERSION_CODE)
-  if (LaunchValues.agreement === null) kv().setStorage('bubble1', '1')
+  LaunchValues.agreement = PrivacyAgreementUtil.storedText()
+  const splash = storedSplashSettings()
+  LaunchValues.splashAdConfig = splash.splashAdConfig
+  if (splash.splashUseFrameLayout !== null) LaunchValues.splashUseFrameLayout = splash.splashUseFrameLayout
+  storeVersionCode()
+  if (LaunchValues.agreement === null) QorKv.shared.setStorage(BUBBLE1_KEY, '1')
   else RestHttp.init()
 }
 
@@ -118,6 +119,7 @@ function readLaunchValues(): void {
  * view under.
  */
 export async function runStartup(): Promise<RootModels> {
+  bindAppHttpServices()
   await openAppStore()
   await group('启动服务失败', startSdks)
 

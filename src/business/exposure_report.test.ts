@@ -1,11 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AdApi } from '../api/ad_api'
-import type { JsonObject } from '../dto/json'
-import { capturePrints, openStore } from '../http/local_service_fixture'
+import type { JsonObject } from '../helper/json'
 import { GlobalStateModel } from '../models/global/global_state_model'
+import { resetRootModels, setRootModels } from '../models/root_models'
+import { testRootModels } from '../models/root_models_test_support'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { testNavigator } from '../platform/navigator/test_routes'
 import { QorKv } from '../storage/qor_kv'
+import { capturePrints, openStore } from '../test_support/local_service_fixture'
 import { LoginUtil } from '../util/login'
 import { ExposureReport } from './exposure_report'
 
@@ -209,7 +211,7 @@ describe('list contexts', () => {
 
 describe('app start, resume and pause', () => {
   afterEach(() => {
-    LoginUtil.globalStateAtRoot = null
+    resetRootModels()
   })
 
   it.each([
@@ -219,7 +221,7 @@ describe('app start, resume and pause', () => {
   ])('are recorded for %s only', async (_, token, identity, count) => {
     const detach = globalNavigatorKey.attach(testNavigator())
     LoginUtil.accessToken = token
-    LoginUtil.globalStateAtRoot = new GlobalStateModel(identity)
+    setRootModels(testRootModels({ globalStateModel: new GlobalStateModel(identity) }))
     await report.onAppResumeOrPause('APP_RESUMED')
     detach()
     expect(report.eventList).toHaveLength(count)

@@ -1,10 +1,10 @@
 import { AdApi } from '../api/ad_api'
-import { isJsonObject, type JsonObject, parseJson, toJsonText } from '../dto/json'
+import { isJsonObject, type JsonObject, parseJson, toJsonText } from '../helper/json'
 import { print } from '../helper/print'
 import { uuidV4 } from '../http/uuid'
+import { UserUtil } from '../models/global/user_util'
 import { QorKv } from '../storage/qor_kv'
 import { rootIdentity } from '../util/root_identity'
-import { UserUtil } from '../util/user'
 import { ExposureInfo } from './exposure_info'
 
 const CACHE_KEY = 'cacheExposurePosListKeyV2'

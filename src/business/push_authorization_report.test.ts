@@ -6,10 +6,10 @@ import { UserDTO } from '../dto/user'
 import { EventEmitter } from '../helper/event_emitter'
 import { TabIconMemberModel } from '../models/publish/tab_icon_member_model'
 import { QorKv } from '../storage/qor_kv'
+import { NOW, sceneReportSuite, scenes } from '../test_support/scene_report_fixture'
 import { LoginUtil } from '../util/login'
 import { PushAuthorizationReport } from './push_authorization_report'
 import { ReportUserAction } from './report_user_action'
-import { NOW, sceneReportSuite, scenes } from './scene_report_fixture'
 
 const DAY = 86_400_000
 

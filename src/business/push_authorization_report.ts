@@ -3,10 +3,10 @@ import { EventNames } from '../constants/event_names'
 import { DateHelper } from '../helper/date'
 import { EventEmitter } from '../helper/event_emitter'
 import { print } from '../helper/print'
-import type { UserModel } from '../models/global/user_model'
+import { UserUtil } from '../models/global/user_util'
 import { TabIconMemberModel } from '../models/publish/tab_icon_member_model'
+import { rootModels } from '../models/root_models'
 import { QorKv } from '../storage/qor_kv'
-import { UserUtil } from '../util/user'
 import { ReportUserAction } from './report_user_action'
 
 const REPORT_SPACING_MS = 1500
@@ -29,8 +29,6 @@ export class PushAuthorizationReport {
   static reporting = false
   /** End of the last completed run, ms since the epoch. */
   static lastReportTime = 0
-  /** The root's user model, set by the root view while it is mounted; null without one. */
-  static userModelAtRoot: UserModel | null = null
 
   /** Installs the listener of "APP_RESUMED" and "APP_PAUSE", once per process. */
   static init(): void {
@@ -75,7 +73,7 @@ export class PushAuthorizationReport {
   private static async appPushAllowed(): Promise<boolean> {
     const held =
       TabIconMemberModel.instance.memberInfo?.pushable ??
-      PushAuthorizationReport.userModelAtRoot?.userInfo?.pushable ??
+      rootModels()?.userModel.userInfo?.pushable ??
       null
     if (held !== null) return held
     try {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { EmployeeApi } from '../api/employee_api'
+import { sceneReportSuite, scenes } from '../test_support/scene_report_fixture'
 import { LoginUtil } from '../util/login'
 import { ReportUserAction } from './report_user_action'
-import { sceneReportSuite, scenes } from './scene_report_fixture'
 
 sceneReportSuite()
 

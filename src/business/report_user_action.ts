@@ -1,6 +1,6 @@
-import type { JsonObject } from '../dto/json'
+import type { JsonObject } from '../helper/json'
 import { print } from '../helper/print'
-import { UserUtil } from '../util/user'
+import { UserUtil } from '../models/global/user_util'
 
 const SCENE_INTERVAL_MS = 2000
 

@@ -1,8 +1,7 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import { telemetryOf } from '../../server/routes/telemetry'
-import { GlobalData } from '../app/global_data'
-import { type LocalService, recordUi, startSignedInService } from '../http/local_service_fixture'
+import { type LocalService, recordUi, startSignedInService } from '../test_support/local_service_fixture'
 import {
   BuryingPointCache,
   buryingPoint,
@@ -10,6 +9,7 @@ import {
   initTalkingData,
   startTalkingData,
 } from '../util/burying_point'
+import { GlobalData } from '../util/global_data'
 import { ExposureReport } from './exposure_report'
 import { ReportUserAction } from './report_user_action'
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import cardsText from '../../server/fixtures/cards.json?raw'
+import { type JsonObject, parseJson, toJsonText } from '../helper/json'
 import { BusinessCardDTO } from './business_card'
 import { BusinessCardDetailDTO } from './business_card_detail'
 import { CollectShowStatus } from './collect_show_status'
-import { type JsonObject, parseJson, toJsonText } from './json'
 import { MyBusinessCardDTO } from './my_business_card'
 import { PublishResumeJobDTO } from './publish_resume_job'
 

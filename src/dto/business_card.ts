@@ -1,3 +1,4 @@
+import type { JsonObject } from '../helper/json'
 import { CollectShowStatusTransformer } from './collect_show_status'
 import {
   boolean,
@@ -11,7 +12,6 @@ import {
   recordOf,
   text,
 } from './fields'
-import type { JsonObject } from './json'
 import { PublishResumeJobDTO } from './publish_resume_job'
 import { record } from './record'
 import { TransportLine } from './transport_line'

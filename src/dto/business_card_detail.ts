@@ -1,9 +1,9 @@
+import type { JsonObject } from '../helper/json'
 import { BusinessCardDTO } from './business_card'
 import { BusinessVipInfoDTO } from './business_vip_info'
 import { ContactDTO } from './contact'
 import { CouponDetailDTO } from './coupon_detail'
 import { boolean, flag, inKeyOrder, recordOf, required, text } from './fields'
-import type { JsonObject } from './json'
 import { MemberRightRemind } from './member_right_remind'
 import { record } from './record'
 

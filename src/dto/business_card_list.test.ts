@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { parseJson } from '../helper/json'
 import { BusinessCardListDTO } from './business_card_list'
 import { BusinessCardListConfig } from './business_card_list_config'
 import { ResumeComplainConfig, ResumeComplainReason, ResumeComplainType } from './employer/resume_complain'
 import { JobTabsResumeInfo } from './job_tabs_resume_info'
-import { parseJson } from './json'
 import { ResumeCollectionDTO } from './resume_collection'
 import { ResumeRecommendDTO } from './resume_recommend'
 

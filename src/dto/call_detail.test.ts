@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { CallDirection } from '../constants/call_direction'
 import { CallMode } from '../constants/call_mode'
+import { parseJson } from '../helper/json'
 import { CallDetailDTO } from './call_detail'
 import { ColleagueRecordData } from './colleague_record_data'
 import { ContactRecordDTO } from './contact_record'
 import { EmployeeRecall } from './employee/employee_recall'
 import { EmployeeCalledRecordDTO } from './employee_called_record'
 import { EmployerCalledRecordDTO } from './employer_called_record'
-import { parseJson } from './json'
 import { ResumeCallConsumptionDialogConfigDTO } from './resume_call_consumption_dialog_config'
 
 const read = (text: string) => parseJson(text)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import companiesText from '../../server/fixtures/companies.json?raw'
+import { type JsonObject, parseJson, toJsonText } from '../helper/json'
 import { CompanyCertificationStatus } from '../qor_base/constants/company_certification_status'
 import { JobCertificationStatus } from '../qor_base/constants/job_certification_status'
 import { CompanyDTO } from './company'
@@ -8,7 +9,6 @@ import { CompanyIdentificationDTO } from './company_identification'
 import { CompanyInfoDTO } from './company_info'
 import { CompanyRegistrationInfoDTO } from './company_registration_info'
 import { EmployerProfileDTO } from './employer_profile'
-import { type JsonObject, parseJson, toJsonText } from './json'
 
 const read = (text: string) => parseJson(text)
 

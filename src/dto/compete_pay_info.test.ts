@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { parseJson } from '../helper/json'
 import { CompanyPropOwnerDTO } from './company_prop_owner'
 import { CompetePayInfo } from './compete_pay_info'
 import { CompetePositionFormDTO } from './compete_position_form'
-import { parseJson } from './json'
 import { JsonTypeError } from './record'
 
 describe('CompetePayInfo', () => {

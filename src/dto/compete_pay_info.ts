@@ -1,3 +1,4 @@
+import type { JsonObject } from '../helper/json'
 import {
   boolean,
   inKeyOrder,
@@ -9,7 +10,6 @@ import {
   text,
 } from './fields'
 import { GoodsDTO } from './goods'
-import type { JsonObject } from './json'
 import { PropsPurchaseDTO } from './props_purchase'
 import { record } from './record'
 import { UserAuthInfo } from './user_auth_info'

@@ -1,4 +1,4 @@
-import { JsonDouble } from './json'
+import { JsonDouble } from '../helper/json'
 import { JsonTypeError } from './record'
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/

@@ -1,14 +1,15 @@
-import type { EnumMember } from '../qor_base/constants/enum_member'
-import { DoubleHandler, doubleJson } from './double_handler'
-import { IdHandler } from './id_handler'
 import {
   isJsonInteger,
   isJsonNumber,
   isJsonObject,
   type JsonObject,
   type JsonValue,
+  jsonKind,
   numericValue,
-} from './json'
+} from '../helper/json'
+import type { EnumMember } from '../qor_base/constants/enum_member'
+import { DoubleHandler, doubleJson } from './double_handler'
+import { IdHandler } from './id_handler'
 import { type AnyRecordClass, type Field, fail, JsonTypeError } from './record'
 import { RequireHandler } from './require_handler'
 import { TimestampHandler } from './timestamp_handler'
@@ -287,7 +288,8 @@ export function byTable<M, V extends JsonValue>(
       if (row) return row[0]
       if (options.fallback !== undefined) return options.fallback
       if (options.outsideGivesNull) return null
-      throw new TypeError(`${at}: unsupported value ${String(value)}; supported values: ${supported}`)
+      const shown = typeof value === 'object' ? jsonKind(value) : String(value)
+      throw new JsonTypeError(`${at}: unsupported value ${shown}; supported values: ${supported}`)
     },
     write: (member) => table.find(([m]) => m === member)?.[1] ?? null,
     initial: () => null,

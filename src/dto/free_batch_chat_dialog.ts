@@ -1,6 +1,6 @@
+import type { JsonObject } from '../helper/json'
 import { BusinessCardDTO } from './business_card'
 import { boolean, inKeyOrder, listOf, recordOf, text } from './fields'
-import type { JsonObject } from './json'
 import { PositionDTO } from './position'
 import { record } from './record'
 

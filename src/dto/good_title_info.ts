@@ -1,5 +1,5 @@
+import type { JsonObject } from '../helper/json'
 import { inKeyOrder, text } from './fields'
-import type { JsonObject } from './json'
 import { record } from './record'
 
 /** A title line of a goods item. */

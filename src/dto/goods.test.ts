@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { GoodsUIVersion } from '../constants/goods_ui_version'
+import { JsonDouble, parseJson, toJsonText } from '../helper/json'
 import { GOODS_TYPE_EN_LIST, GoodsDTO, goodsTypeLabel } from './goods'
 import { GoodsV2DTO } from './goods_v2'
-import { JsonDouble, parseJson, toJsonText } from './json'
 import { JsonTypeError } from './record'
 import { throughText } from './test_support'
 

@@ -1,7 +1,7 @@
+import type { JsonObject } from '../helper/json'
 import { boolean, idText, idTextSafe, inKeyOrder, listOf, price, recordOf, text } from './fields'
 import { GoodTitleInfo } from './good_title_info'
 import { ImportantNotify } from './important_notify'
-import type { JsonObject } from './json'
 import { PropsBenefitDTO } from './props_benefit'
 import { PropsBenefit2DTO } from './props_benefit2'
 import { record } from './record'

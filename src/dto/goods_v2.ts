@@ -1,11 +1,11 @@
 import { GoodsUIVersion, toGoodsUIVersion } from '../constants/goods_ui_version'
+import type { JsonObject } from '../helper/json'
 import { EmployeeMemberOperation } from './employee_member_operation'
 import { boolean, enumVia, initially, inKeyOrder, listOf, numericTextOr, recordOf, text } from './fields'
 import { GoodCommentInfo } from './good_comment_info'
 import { GoodConfigInfo } from './good_config_info'
 import { GoodsDTO } from './goods'
 import { GoodsGroupDTO } from './goods_group'
-import type { JsonObject } from './json'
 import { PositionEmployerDiscount } from './position_employer_discount'
 import { record } from './record'
 

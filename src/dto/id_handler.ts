@@ -1,4 +1,4 @@
-import { isJsonObject, JsonDouble, type JsonValue } from './json'
+import { isJsonObject, JsonDouble, type JsonValue } from '../helper/json'
 
 function textOf(value: JsonValue): string {
   if (typeof value === 'string') return value

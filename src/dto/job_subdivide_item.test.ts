@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { type JsonValue, parseJson, toJsonText } from '../helper/json'
 import { JobSubdivideItem } from './job_subdivide_item'
-import { type JsonValue, parseJson, toJsonText } from './json'
 
 describe('JobSubdivideItem', () => {
   it('gives an unmapped leaf with the licence selector shown for an empty object', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseJson, toJsonText } from './json'
+import { parseJson, toJsonText } from '../helper/json'
 import { LocalGroupPositionsResult, LocalJobPosition } from './local_job_group'
 import { JsonTypeError } from './record'
 

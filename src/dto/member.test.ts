@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { JsonDouble, parseJson, toJsonText } from '../helper/json'
 import { BusinessVipInfoDTO } from './business_vip_info'
 import { EmployeeMemberOperation } from './employee_member_operation'
-import { JsonDouble, parseJson, toJsonText } from './json'
 import { MemberDTO } from './member'
 import { MemberPermissionsItem } from './member_permissions_item'
 import { JsonTypeError } from './record'

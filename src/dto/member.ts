@@ -1,5 +1,5 @@
+import { isJsonObject, type JsonObject, type JsonValue, numericValue } from '../helper/json'
 import { boolean, dateTime, inKeyOrder, text } from './fields'
-import { isJsonObject, type JsonObject, type JsonValue, numericValue } from './json'
 import { record } from './record'
 
 /** Store key of the signed-in seeker's membership: the writer's map, removed when the user has none. */

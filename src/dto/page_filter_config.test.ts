@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { parseJson, toJsonText } from '../helper/json'
 import { CustomSalaryInfo } from './custom_salary_info'
 import { EmployeeFilterConfigDTO } from './employee_filter_config'
 import type { ChosenFilters } from './filter_visibility_dependency'
-import { parseJson, toJsonText } from './json'
 import { PageFilterConfigDTO } from './page_filter_config'
 
 const read = (text: string) => parseJson(text)

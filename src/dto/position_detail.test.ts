@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseJson } from './json'
+import { parseJson } from '../helper/json'
 import { PositionDetailDTO } from './position_detail'
 import { PublishedPositionDetailDTO } from './published_position_detail'
 

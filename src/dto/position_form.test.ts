@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { type JsonValue, parseJson, toJsonText } from './json'
+import { type JsonValue, parseJson, toJsonText } from '../helper/json'
 import { PositionFormDTO, PUBLISH_JOBS_CACHE } from './position_form'
 import { PositionFormRoute } from './position_form_route'
 import { PositionFormSalary } from './position_form_salary'

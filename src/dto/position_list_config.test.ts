@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseJson, toJsonText } from './json'
+import { parseJson, toJsonText } from '../helper/json'
 import { PositionFilterConfigDTO } from './position_filter_config'
 import { PositionListDTO } from './position_list'
 import { PositionListConfig } from './position_list_config'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseJson } from './json'
+import { parseJson } from '../helper/json'
 import { PropRecordDTO } from './prop_record'
 import { PropTotalDTO } from './prop_total'
 import { PropsPurchaseDTO } from './props_purchase'

@@ -1,5 +1,5 @@
+import type { JsonObject } from '../helper/json'
 import { boolean, dateTime, idText, inKeyOrder, integer, text } from './fields'
-import type { JsonObject } from './json'
 import { record } from './record'
 
 /** One prop holding, or one use of a prop. */

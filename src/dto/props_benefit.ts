@@ -1,17 +1,17 @@
-import { idTextSafe, numericTextSafe, text } from './fields'
+import { idTextSafe, initially, numericTextSafe, text } from './fields'
 import { record } from './record'
 
 /**
  * One rights line of a goods item. Membership pages also build such lines themselves, giving only the
- * type, name and the two descriptions.
+ * type, name and the two descriptions; the other fields of such a line stay null.
  */
 export class PropsBenefitDTO extends record({
   rightsType: idTextSafe(),
   rightsName: idTextSafe(),
-  rightsQuantity: numericTextSafe(),
+  rightsQuantity: initially(null, numericTextSafe()),
   rightsDesc: idTextSafe(),
   normalDesc: idTextSafe(),
-  rightsProperty: idTextSafe(),
+  rightsProperty: initially(null, idTextSafe()),
   rightsSubType: text(),
   rightsSubName: text(),
 }) {}

@@ -1,5 +1,5 @@
+import type { JsonObject } from '../helper/json'
 import { boolean, inKeyOrder, text } from './fields'
-import type { JsonObject } from './json'
 import { record } from './record'
 
 const WRITTEN_FIRST = ['tipsType', 'title', 'content', 'operateType', 'phoneNumber', 'release']

@@ -1,3 +1,4 @@
+import type { JsonObject } from '../helper/json'
 import {
   boolean,
   idText,
@@ -9,7 +10,6 @@ import {
   requirementMap,
   text,
 } from './fields'
-import type { JsonObject } from './json'
 import { PositionRequirementDetail } from './position_requirement_detail'
 import { record } from './record'
 import { TransportLine } from './transport_line'

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { JsonDouble, parseJson, toJsonText } from '../helper/json'
 import { BaseResponseDTO } from './base'
 import { CollectShowStatus, CollectShowStatusTransformer } from './collect_show_status'
 import { DoubleHandler } from './double_handler'
@@ -25,7 +26,6 @@ import {
   writerOnly,
 } from './fields'
 import { IdHandler } from './id_handler'
-import { JsonDouble, parseJson, toJsonText } from './json'
 import { JsonTypeError, record } from './record'
 import { RefreshVo } from './refresh_vo'
 import { RequireHandler } from './require_handler'

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue, jsonKind } from './json'
+import { isJsonObject, type JsonObject, type JsonValue, jsonKind } from '../helper/json'
 
 /** A value of the wrong JSON type reached a record reader. */
 export class JsonTypeError extends TypeError {

@@ -6,8 +6,8 @@ import {
   recruitGuideEmployerTypeLabel,
 } from '../constants/recruit_guide_employer_type'
 import { RedPacketType } from '../constants/red_packet_type'
+import { JsonDouble, parseJson } from '../helper/json'
 import { AnswerTime } from './answer_time'
-import { JsonDouble, parseJson } from './json'
 import { OperateCaution } from './operate_caution'
 import { PositionFirstBuyBanner } from './position_first_buy_banner'
 import { PositionReachDTO } from './position_reach'

@@ -1,8 +1,8 @@
 import { RecruitGuideBannerType } from '../constants/recruit_guide_banner_type'
 import { RecruitGuideEmployerType } from '../constants/recruit_guide_employer_type'
+import type { JsonObject } from '../helper/json'
 import { membersOf } from '../qor_base/constants/enum_member'
 import { byTable, inKeyOrder, integer, recordOf } from './fields'
-import type { JsonObject } from './json'
 import { PositionDTO } from './position'
 import { record } from './record'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseJson, toJsonText } from './json'
+import { parseJson, toJsonText } from '../helper/json'
 import { PositionViewInfo } from './position_view_info'
 import { JsonTypeError } from './record'
 import { RecruitListDTO } from './recruit_list'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { parseJson, toJsonText } from '../helper/json'
 import { AddressSearchData } from './address_search_data'
 import { AddressSearchResult } from './address_search_result'
-import { parseJson, toJsonText } from './json'
 import { LocationDTO } from './location'
 import { LocationInfoDTO } from './location_info'
 import { NearbyAddressInfo } from './nearby_address_info'

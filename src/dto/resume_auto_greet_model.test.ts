@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { parseJson } from '../helper/json'
 import { EmployeeAutoGreetTask } from './employee_auto_greet_task'
-import { parseJson } from './json'
 import { PublishResumeJobDTO } from './publish_resume_job'
 import { ResumeAutoGreetModel } from './resume_auto_greet_model'
 import { ResumeAutoGreetRecord } from './resume_auto_greet_record'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseJson, toJsonText } from './json'
+import { parseJson, toJsonText } from '../helper/json'
 import { JsonTypeError } from './record'
 import { SubscribeBaseInfo } from './subscribe_base_info'
 import { SubscribeCreate } from './subscribe_create'

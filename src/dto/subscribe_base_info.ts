@@ -1,5 +1,5 @@
+import type { JsonObject } from '../helper/json'
 import { boolean, inKeyOrder, integer, recordOf } from './fields'
-import type { JsonObject } from './json'
 import { record } from './record'
 import { SubscribeLatestRecommend } from './subscribe_latest_recommend'
 import { SubscribeUserRecommend } from './subscribe_user_recommend'

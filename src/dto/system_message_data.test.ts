@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { parseJson, toJsonText } from '../helper/json'
 import { ChatCommonWords } from './chat_common_words'
 import { FreeBatchChatDialogDTO } from './free_batch_chat_dialog'
-import { parseJson, toJsonText } from './json'
 import { MassSendItem } from './mass_send_item'
 import { JsonTypeError } from './record'
 import { SystemMessageData } from './system_message_data'

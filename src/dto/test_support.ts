@@ -1,4 +1,4 @@
-import { type JsonObject, parseJson, toJsonText } from './json'
+import { type JsonObject, parseJson, toJsonText } from '../helper/json'
 
 /**
  * Test helper: a record written to JSON text (as the store and the service carry it) and read back

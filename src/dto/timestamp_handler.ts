@@ -1,4 +1,4 @@
-import { isJsonInteger, type JsonValue } from './json'
+import { isJsonInteger, type JsonValue } from '../helper/json'
 import { JsonTypeError } from './record'
 
 const MAX_EPOCH_MS = 8_640_000_000_000_000
@@ -9,7 +9,7 @@ export const TimestampHandler = {
     if (value === null || value === undefined) return null
     if (!isJsonInteger(value)) throw new JsonTypeError(`time stamp must be an integer, got ${String(value)}`)
     const ms = Number(value)
-    if (Math.abs(ms) > MAX_EPOCH_MS) throw new RangeError(`time stamp out of range: ${String(value)}`)
+    if (!(Math.abs(ms) <= MAX_EPOCH_MS)) throw new JsonTypeError(`time stamp out of range: ${String(value)}`)
     return new Date(ms)
   },
   timestampToJson(value: Date | null | undefined): number | null {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { JsonDouble } from '../dto/json'
 import { DateHelper } from './date'
+import { JsonDouble } from './json'
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime()
 const hour = 3_600_000

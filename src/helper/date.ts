@@ -1,5 +1,6 @@
+import { lightFormat } from 'date-fns'
 import { AppConfig } from '../config/app'
-import { isJsonInteger } from '../dto/json'
+import { isJsonInteger } from './json'
 
 /** The calendar fields of a time, as the time shows them (local, or UTC for a text with a zone). */
 interface TimeFields {
@@ -55,6 +56,11 @@ function fieldsOf(value: unknown, { texts }: { texts: boolean }): TimeFields | n
   }
   if (texts && typeof value === 'string') return parseIso(value)
   return null
+}
+
+/** Today as yyyy-MM-dd, the key of the day-scoped stores. */
+export function todayText(): string {
+  return lightFormat(new Date(), 'yyyy-MM-dd')
 }
 
 const two = (n: number) => String(n).padStart(2, '0')

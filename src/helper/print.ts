@@ -1,14 +1,18 @@
 import { EncryptUtil } from '../qor_base/encrypt/index'
+import { scrubCredentials } from './credential_text'
 
 type Sink = (line: string) => void
 
 let sink: Sink = (line) => console.log(line)
 
-/** The app's one print hook: every console line leaves the app as "QOR666: " and its ciphertext. */
+/**
+ * The app's one print hook: every console line leaves the app as "QOR666: " and its ciphertext, the
+ * values of credentials cut out of it first.
+ */
 export function print(message: unknown): void {
   const line =
     typeof message === 'string' ? message : message instanceof Error ? `${message}` : String(message)
-  sink(`QOR666: ${EncryptUtil.shared.encrypt(line)}`)
+  sink(`QOR666: ${EncryptUtil.shared.encrypt(scrubCredentials(line))}`)
 }
 
 /** Where printed lines go (the console by default); tests capture them here. Returns the previous sink. */

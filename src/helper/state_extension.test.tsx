@@ -28,3 +28,17 @@ describe('setStateMounted', () => {
     expect(mounted()).toBe(false)
   })
 })
+
+describe('rebuild', () => {
+  it('rebuilds only while the page is mounted', () => {
+    const view = render(<Page />)
+    const { rebuild } = handle!
+    const before = renders
+    act(() => rebuild())
+    expect(renders).toBe(before + 1)
+    view.unmount()
+    const closed = renders
+    rebuild()
+    expect(renders).toBe(closed)
+  })
+})

@@ -8,9 +8,14 @@ export interface StateExtension {
    * For results that may arrive after the page closed.
    */
   readonly setStateMounted: (change: () => void) => void
+  /** Rebuilds the page while it is mounted; nothing after it closed. For a state class's changes. */
+  readonly rebuild: () => void
 }
 
-/** The page's mounted guard. */
+/**
+ * The page's mounted guard and rebuild: the one way a page or its state class rebuilds after work that
+ * may end after the page closed.
+ */
 export function useStateExtension(): StateExtension {
   const mountedRef = useRef(false)
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
@@ -25,5 +30,11 @@ export function useStateExtension(): StateExtension {
     change()
     if (mountedRef.current) rebuild()
   }, [])
-  return useMemo(() => ({ mounted, setStateMounted }), [mounted, setStateMounted])
+  const guardedRebuild = useCallback(() => {
+    if (mountedRef.current) rebuild()
+  }, [])
+  return useMemo(
+    () => ({ mounted, setStateMounted, rebuild: guardedRebuild }),
+    [mounted, setStateMounted, guardedRebuild],
+  )
 }

@@ -1,18 +1,7 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../dto/json'
+import { isCredentialKey, scrubCredentials } from '../helper/credential_text'
+import { isJsonObject, type JsonObject, type JsonValue } from '../helper/json'
 
-/** Fields whose values never reach a console line, a failure report or an event. */
-const credentialKeys = new Set([
-  'client_secret',
-  'refresh_token',
-  'captcha',
-  'token',
-  'access_token',
-  'authorization',
-])
-
-export function isCredentialKey(key: string): boolean {
-  return credentialKeys.has(key.toLowerCase())
-}
+export { isCredentialKey } from '../helper/credential_text'
 
 /** Whether a credential field appears at any depth. */
 export function hasCredentials(value: JsonValue): boolean {
@@ -43,15 +32,8 @@ export function printableHeaders(headers: Record<string, unknown>): Record<strin
   return out
 }
 
-const credentialPair = /(^|[?&])(client_secret|refresh_token|captcha|token|access_token)=[^&]*/gi
-const credentialJson =
-  /"(client_secret|refresh_token|captcha|token|access_token)"\s*:\s*("(?:[^"\\]|\\.)*"|[^,}\]]*)/gi
-const bearer = /Bearer\s+[^\s",}]+/g
-
 /**
  * A free text (an error message, a body, a parameter string) with the values of credential fields and
  * bearer tokens cut out, for texts whose structure is not known.
  */
-export function scrubText(text: string): string {
-  return text.replace(credentialPair, '$1$2=').replace(credentialJson, '"$1":""').replace(bearer, 'Bearer')
-}
+export const scrubText = scrubCredentials

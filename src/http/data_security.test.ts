@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { encipherText } from '../../server/protocol/encipher'
 import { expectedSignature } from '../../server/protocol/signature'
-import type { JsonObject } from '../dto/json'
+import { bindAppHttpServices } from '../app/http_services_binding'
+import type { JsonObject } from '../helper/json'
 import { setPrintSink } from '../helper/print'
 import { Language } from '../language/language'
 import { BuryingPointCache } from '../util/burying_point'
@@ -11,6 +12,11 @@ import { cipherVector, dataSignature, sensitiveDataDecrypt } from './data_securi
 const device = 'deec8d55-7da9-460a-ba92-8c01b1876376'
 const enc = (text: string) => encipherText(text, Language.appLanguageProd, device)
 
+let unbindServices: () => void = () => {}
+beforeAll(() => {
+  unbindServices = bindAppHttpServices()
+})
+afterAll(() => unbindServices())
 beforeEach(() => {
   setPrintSink(() => {})
   BuryingPointCache.shared.tasks.length = 0

@@ -1,11 +1,11 @@
 import { AppConfig } from '../config/app'
-import { isJsonObject, type JsonValue } from '../dto/json'
+import { isJsonObject, type JsonValue } from '../helper/json'
 import { print } from '../helper/print'
 import { Language } from '../language/language'
 import { aesDecrypt } from '../qor_base/encrypt/aes'
 import { md5Encrypt } from '../qor_base/encrypt/md5'
-import { buryingPoint } from '../util/burying_point'
 import { scrubText, withoutCredentials } from './credentials'
+import { httpServices } from './http_services'
 
 const enciphered = /^ENC\((.+)\)$/
 
@@ -17,7 +17,7 @@ export function dataSignature(payload: string, device: string, timestamp: string
     )
   } catch (error) {
     print(`dataSignature ${error}`)
-    buryingPoint('1000', '异常_dataSignature', { params: { payload: scrubText(payload) } })
+    httpServices.recordEvent('1000', '异常_dataSignature', { payload: scrubText(payload) })
     return ''
   }
 }
@@ -53,7 +53,7 @@ function decryptLevel(value: JsonValue, iv: string): JsonValue {
     return value
   } catch (error) {
     print(`sensitiveDataDecrypt ${error}`)
-    buryingPoint('1000', '异常_decryptData', { params: { data: withoutCredentials(value) } })
+    httpServices.recordEvent('1000', '异常_decryptData', { data: withoutCredentials(value) })
     return value
   }
 }

@@ -1,10 +1,11 @@
 import type { AxiosError } from 'axios'
 import { AppConfig } from '../config/app'
-import { isJsonObject } from '../dto/json'
+import { isJsonObject } from '../helper/json'
 import { QorKv } from '../storage/qor_kv'
-import { buryingPoint } from '../util/burying_point'
+import { USER_ID_KEY } from '../storage/shared_keys'
 import { scrubText } from './credentials'
 import { asFailure, type FailureKind, failureBody, failureKind, failureStatus } from './failure'
+import { httpServices } from './http_services'
 import { NetworkErrReport } from './network_err_report'
 
 const kindCodes: Record<Exclude<FailureKind, 'badResponse'>, string> = {
@@ -29,7 +30,7 @@ const uncountedEnvelopeStatuses = new Set([200, 401, 410, 406])
 
 function storedUserId(): string {
   try {
-    return QorKv.shared.getString('userId') ?? ''
+    return QorKv.shared.getString(USER_ID_KEY) ?? ''
   } catch {
     return ''
   }
@@ -55,14 +56,12 @@ export class ErrorCodeInfo {
     try {
       const kind = failureKind(error)
       const status = failureStatus(error)
-      buryingPoint('99', `请求失败类型_${kindNames[kind]}`, {
-        params: {
-          errMsg: scrubText(error.message),
-          errInfo: scrubText(String(error)),
-          ...(kind === 'badResponse' && status !== undefined ? { statusCode: String(status) } : {}),
-          userId: storedUserId(),
-          device: AppConfig.platform,
-        },
+      httpServices.recordEvent('99', `请求失败类型_${kindNames[kind]}`, {
+        errMsg: scrubText(error.message),
+        errInfo: scrubText(String(error)),
+        ...(kind === 'badResponse' && status !== undefined ? { statusCode: String(status) } : {}),
+        userId: storedUserId(),
+        device: AppConfig.platform,
       })
     } catch {
       // an event never fails a request
@@ -71,13 +70,11 @@ export class ErrorCodeInfo {
 
   /** The "99" event of a reported failure. */
   static async reportErrCode(code: string, errorText: string, responseText: string): Promise<void> {
-    buryingPoint('99', code, {
-      params: {
-        response: responseText,
-        errInfo: errorText,
-        userId: storedUserId(),
-        device: AppConfig.platform,
-      },
+    httpServices.recordEvent('99', code, {
+      response: responseText,
+      errInfo: errorText,
+      userId: storedUserId(),
+      device: AppConfig.platform,
     })
   }
 

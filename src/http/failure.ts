@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse } from 'axios'
-import { isJsonObject, type JsonObject, type JsonValue, toJsonText } from '../dto/json'
+import { isJsonObject, type JsonObject, type JsonValue, toJsonText } from '../helper/json'
 import { scrubText, withoutCredentials } from './credentials'
 
 /** How a request failed, as the failure codes and events tell them apart. */

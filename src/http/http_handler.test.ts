@@ -1,11 +1,11 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { BaseResponseDTO } from '../dto/base'
-import { isJsonObject, type JsonValue } from '../dto/json'
+import { isJsonObject, type JsonValue } from '../helper/json'
+import { localServiceSuite, loginWithSms } from '../test_support/local_service_fixture'
 import { LoginUtil } from '../util/login'
 import { Connectivity } from './connectivity'
 import { HttpHandler } from './http_handler'
-import { localServiceSuite, loginWithSms } from './local_service_fixture'
 import { HttpMethod, RestHttp } from './rest_http'
 
 const { service, ui } = localServiceSuite()
@@ -49,6 +49,53 @@ describe('refresh and replay on 401', () => {
     expect(answered).toEqual(['2', '3', '1'])
     expect(LoginUtil.accessToken).not.toBe(oldToken)
     expect(ui.toasts).toEqual([])
+  })
+
+  it('answers 100 requests whose 401s arrive after 1 s with one refresh grant and 100 answers', async () => {
+    await loginWithSms()
+    await service.rule({
+      path: '/__test/echo_auth',
+      status: 401,
+      body: { code: 401, message: '登录已过期' },
+      delayMs: 1000,
+      times: 100,
+    })
+    const ids = Array.from({ length: 100 }, (_, i) => String(i))
+    // sent over 300 ms, so that most 401s arrive after the refresh that the first one started
+    const values = await Promise.all(
+      ids.map((id, i) =>
+        new Promise((resolve) => setTimeout(resolve, i * 3)).then(() =>
+          RestHttp.request('/__test/echo_auth', {
+            method: HttpMethod.GET,
+            data: { n: id },
+            showLoading: false,
+          }),
+        ),
+      ),
+    )
+    expect(service.hits().filter((h) => h.grantType === 'refresh_token')).toHaveLength(1)
+    expect(values.map(n)).toEqual(ids)
+    expect([...echoOrder()].sort()).toEqual([...ids].sort())
+    expect(ui.dialogs).toEqual([])
+  }, 20_000)
+
+  it('re-sends a 401 that went out with a token replaced meanwhile, without another refresh', async () => {
+    await loginWithSms()
+    const oldToken = LoginUtil.accessToken
+    await service.rule({
+      path: '/__test/echo_auth',
+      status: 401,
+      body: { code: 401, message: '登录已过期' },
+      delayMs: 200,
+      times: 1,
+    })
+    const pending = RestHttp.request('/__test/echo_auth', { method: HttpMethod.GET, data: { n: '5' } })
+    await new Promise((resolve) => setTimeout(resolve, 30))
+    expect(await HttpHandler.refreshTokenFn()).toBe(true)
+    expect(n(await pending)).toBe('5')
+    expect(LoginUtil.accessToken).not.toBe(oldToken)
+    expect(service.hits().filter((h) => h.grantType === 'refresh_token')).toHaveLength(1)
+    expect(ui.dialogs).toEqual([])
   })
 
   it('ends every queued caller with null when the refresh fails, and shows the expired-login dialog once', async () => {
@@ -218,12 +265,31 @@ describe('toasts and failure codes', () => {
 
   it('shows "当前无网络连接" offline and "服务器异常，请稍后重试" for a refused connection', async () => {
     const codes: string[] = []
-    const closed = 'http://127.0.0.1:9/service/x'
+    // a service whose port is closed
+    RestHttp.init()
+    RestHttp.client!.defaults.baseURL = 'http://127.0.0.1:9/service'
     vi.spyOn(Connectivity, 'isOffline').mockResolvedValueOnce(true)
-    await RestHttp.request(closed, { exceptionCodeCallback: (c) => codes.push(c) })
-    await RestHttp.request(closed, { exceptionCodeCallback: (c) => codes.push(c) })
+    await RestHttp.request('/x', { exceptionCodeCallback: (c) => codes.push(c) })
+    await RestHttp.request('/x', { exceptionCodeCallback: (c) => codes.push(c) })
     expect(ui.toasts).toEqual(['当前无网络连接', '服务器异常，请稍后重试'])
     expect(codes).toEqual(['N0004', 'N0004'])
+  })
+
+  it('handles a 401 or a 500 whose body is nested thousands deep by its status', async () => {
+    const deep = `${'{"data":'.repeat(3500)}{"code":1,"message":"x"}${'}'.repeat(3500)}`
+    await loginWithSms()
+    await service.rule(
+      { path: '/__test/echo_auth', status: 401, text: deep, contentType: 'application/json', times: 1 },
+      { path: '/x', status: 500, text: deep, contentType: 'application/json' },
+    )
+    expect(n(await RestHttp.request('/__test/echo_auth', { method: HttpMethod.GET, data: { n: '4' } }))).toBe(
+      '4',
+    )
+    expect(service.hits().filter((h) => h.grantType === 'refresh_token')).toHaveLength(1)
+    const codes: string[] = []
+    expect(await RestHttp.request('/x', { exceptionCodeCallback: (c) => codes.push(c) })).toBeNull()
+    expect(ui.toasts).toEqual(['服务维护中，请稍后再试'])
+    expect(codes).toEqual(['S1500'])
   })
 
   it('hands a 406 envelope to the callback instead of a toast', async () => {

@@ -1,15 +1,16 @@
 import axios, { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
 import { HttpConfig } from '../config/http'
-import { isJsonObject, type JsonObject, type JsonValue, toJsonText } from '../dto/json'
 import { LoginDTO } from '../dto/login'
+import { isJsonObject, type JsonObject, type JsonValue, toJsonText } from '../helper/json'
 import { print } from '../helper/print'
 import { Language } from '../language/language'
+import { StoredRead } from '../storage/guarded_read'
 import { QorKv } from '../storage/qor_kv'
-import { buryingPoint } from '../util/burying_point'
-import { LoginTokens } from '../util/login_tokens'
 import { hasCredentials, withoutCredentials } from './credentials'
 import { dataSignature, sensitiveDataDecrypt } from './data_security'
+import { httpServices } from './http_services'
 import { httpUi } from './http_ui'
+import { LoginTokens } from './login_tokens'
 import { serializeParameters } from './params'
 import type { HttpResponse, RequestArgs } from './request_record'
 import { RestHttp } from './rest_http'
@@ -69,7 +70,7 @@ export class HttpHandler {
       const args = config.record?.args
       if (args?.isUpload !== false) return
       let payload = ''
-      if (args.data !== null) {
+      if (args.data !== undefined) {
         const serialized = config.method?.toUpperCase() === 'GET' || args.useFormData
         if (serialized) payload = serializeParameters(args.data)
         else payload = typeof config.data === 'string' ? config.data : toJsonText(args.data)
@@ -80,7 +81,7 @@ export class HttpHandler {
       config.headers.set('Signature', dataSignature(payload, headerText(config, 'Device'), timestamp))
     } catch (error) {
       print(`dataSign ${error}`)
-      buryingPoint('1000', '异常_dataSign', { params: { payload: shown } })
+      httpServices.recordEvent('1000', '异常_dataSign', { payload: shown })
     }
   }
 
@@ -98,18 +99,13 @@ export class HttpHandler {
       config.headers.set('Signature', dataSignature(payload, headerText(config, 'Device'), timestamp))
     } catch (error) {
       print(`simpleDataSign ${error}`)
-      buryingPoint('1000', '异常_simpleDataSign', { params: { payload: shown } })
+      httpServices.recordEvent('1000', '异常_simpleDataSign', { payload: shown })
     }
   }
 
   /** The stored device id; a new one is made, reported with the tag and stored when it is missing or unusable. */
   static getCacheDeviceId(tag: string): string {
-    let stored: string | null = null
-    try {
-      stored = QorKv.shared.getString(DEVICE_ID_KEY)
-    } catch {
-      stored = null
-    }
+    const stored = StoredRead.text(DEVICE_ID_KEY)
     if (stored && stored.length >= 16 && RestHttp.isValidUUid(stored)) return stored
     let made: string
     try {
@@ -118,7 +114,7 @@ export class HttpHandler {
       return stored ?? ''
     }
     try {
-      buryingPoint('0', `用户UIID生成失败${tag}`)
+      httpServices.recordEvent('0', `用户UIID生成失败${tag}`)
       QorKv.shared.setStorage(DEVICE_ID_KEY, made)
     } catch {
       // the new id serves this client all the same
@@ -136,10 +132,10 @@ export class HttpHandler {
         sensitiveDataDecrypt(body, device)
         return
       }
-      buryingPoint('1000', 'dataDecrypt_非Map', { params: { type: typeName(body) } })
+      httpServices.recordEvent('1000', 'dataDecrypt_非Map', { type: typeName(body) })
       if (Array.isArray(body)) sensitiveDataDecrypt(body as JsonValue[], device)
     } catch (error) {
-      buryingPoint('1000', '异常_dataDecrypt', { params: { err: String(error) } })
+      httpServices.recordEvent('1000', '异常_dataDecrypt', { err: String(error) })
     }
   }
 
@@ -229,21 +225,12 @@ export class HttpHandler {
       const { args } = item
       let response: HttpResponse | null = null
       try {
+        // The call as it was made, its answer handed back whole; a failure of the replay ends it with the first failure.
         response = await RestHttp.request(args.url, {
-          data: args.data ?? undefined,
-          formData: args.formData ?? undefined,
-          showLoading: args.showLoading,
-          showError: args.showError,
-          useFormData: args.useFormData,
-          isAuth: args.isAuth,
-          method: args.method,
-          requestErrorCallback: args.requestErrorCallback ?? undefined,
-          isUpload: args.isUpload,
-          customHeader: args.customHeader ?? undefined,
-          apiName: args.apiName,
-          retryCount: args.retryCount,
+          ...args,
           refreshed: args.refreshed || item.afterRefresh,
           originResponse: true,
+          isCatchErr: false,
         })
       } catch {
         response = null

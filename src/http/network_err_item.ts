@@ -1,4 +1,4 @@
-import type { JsonObject } from '../dto/json'
+import type { JsonObject } from '../helper/json'
 
 /** One collected failure, as "/promotion/client/failure" receives it. */
 export class NetworkErrItem {

@@ -1,15 +1,15 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { JsonObject } from '../dto/json'
 import { EventEmitter } from '../helper/event_emitter'
+import type { JsonObject } from '../helper/json'
+import { OnlineConfig } from '../models/global/online_config'
 import { QorKv } from '../storage/qor_kv'
+import { localServiceSuite } from '../test_support/local_service_fixture'
 import { BuryingPointCache } from '../util/burying_point'
-import { OnlineConfig } from '../util/online_config'
 import { ErrorCodeInfo } from './error_code_info'
-import { localServiceSuite } from './local_service_fixture'
 import { NetworkErrReport } from './network_err_report'
-import { HttpMethod, RequestRecord } from './request_record'
+import { RequestRecord, requestArgs } from './request_record'
 import { RestHttp } from './rest_http'
 
 const { service } = localServiceSuite()
@@ -35,25 +35,7 @@ function failure(options: {
 }): AxiosError {
   const path = options.path ?? '/recruit/x'
   const record = new RequestRecord(
-    {
-      url: path,
-      data: options.data ?? null,
-      formData: null,
-      showLoading: false,
-      showError: true,
-      useFormData: false,
-      isAuth: false,
-      method: HttpMethod.POST,
-      requestErrorCallback: null,
-      isUpload: false,
-      customHeader: null,
-      apiName: '测试',
-      autoRefreshToken: true,
-      showToast: true,
-      retryCount: 0,
-      refreshed: false,
-    },
-    null,
+    requestArgs(path, { data: options.data, showLoading: false, apiName: '测试' }),
     1_700_000_000_000,
   )
   const config = {

@@ -1,11 +1,12 @@
 import axios, { type AxiosError } from 'axios'
-import { isJsonObject, type JsonObject, type JsonValue, parseJson, toJsonText } from '../dto/json'
 import { EventEmitter } from '../helper/event_emitter'
+import { isJsonObject, type JsonObject, type JsonValue, parseJson, toJsonText } from '../helper/json'
 import { QorKv } from '../storage/qor_kv'
-import type { OnlineConfig } from '../util/online_config'
+import { IDENTITY_KEY, USER_ID_KEY, USER_MOBILE_KEY } from '../storage/shared_keys'
 import { isCredentialKey, scrubText } from './credentials'
 import { ErrorCodeInfo } from './error_code_info'
 import { bodyText, failureStatus } from './failure'
+import { httpServices } from './http_services'
 import { NetworkErrItem } from './network_err_item'
 import { HttpMethod } from './request_record'
 import { RestHttp } from './rest_http'
@@ -23,7 +24,7 @@ function cut(text: string): string {
 
 function role(): string | undefined {
   try {
-    const identity = QorKv.shared.getStorage('identity')
+    const identity = QorKv.shared.getStorage(IDENTITY_KEY)
     if (identity === 'EMPLOYEE' || identity === 'EMPLOYER') return identity
     if (identity === 1) return 'EMPLOYEE'
     if (identity === 2) return 'EMPLOYER'
@@ -98,12 +99,6 @@ function requestUri(failure: AxiosError): URL | null {
 }
 
 /**
- * The remote configuration, loaded by `bind`. Reached lazily: it fetches through the API classes, which
- * load this client first. Until it is loaded no configuration can be either, so reporting is off.
- */
-let onlineConfig: typeof OnlineConfig | null = null
-
-/**
  * The network-failure reports: failures of the shared client and errors caught by list pages, kept in a
  * bounded queue and posted in batches to "/promotion/client/failure" while the remote switch
  * "clientFailureEnable" is on.
@@ -115,17 +110,16 @@ export class NetworkErrReport {
   /** Set by `bind`: caught page errors are reported only from then on. */
   static isBound = false
 
+  /** The remote switch "clientFailureEnable". */
   static get enabled(): boolean {
-    const config = onlineConfig?.instance.configCache
-    return isJsonObject(config) && config.clientFailureEnable === true
+    return httpServices.failureReportsEnabled()
   }
 
-  /** Sets the exception hook and the flushes on pause and resume; resolves once the switch can be read. */
+  /** Sets the exception hook and the flushes on pause and resume. */
   static async bind(): Promise<void> {
     NetworkErrReport.isBound = true
     EventEmitter.shared.on('APP_RESUMED', NetworkErrReport.flushOnEvent)
     EventEmitter.shared.on('APP_PAUSE', NetworkErrReport.flushOnEvent)
-    onlineConfig ??= (await import('../util/online_config')).OnlineConfig
   }
 
   private static readonly flushOnEvent = (): void => {
@@ -196,8 +190,8 @@ export class NetworkErrReport {
     let userId: string | undefined
     let mobile: string | undefined
     try {
-      userId = QorKv.shared.getString('userId') ?? undefined
-      mobile = QorKv.shared.getString('userMobile') || undefined
+      userId = QorKv.shared.getString(USER_ID_KEY) ?? undefined
+      mobile = QorKv.shared.getString(USER_MOBILE_KEY) || undefined
     } catch {
       // the item goes without them
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { JsonDouble, type JsonObject } from '../dto/json'
+import { JsonDouble, type JsonObject } from '../helper/json'
 import { encodeParameters, serializeParameters, textifyQuery } from './params'
 
 describe('parameter strings', () => {

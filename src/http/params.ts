@@ -1,4 +1,4 @@
-import { JsonDouble, type JsonObject, type JsonValue, toJsonText } from '../dto/json'
+import { JsonDouble, type JsonObject, type JsonValue, toJsonText } from '../helper/json'
 
 /** The text form of a parameter value, as a query, a form body and the signature carry it. */
 export function paramText(value: JsonValue): string {

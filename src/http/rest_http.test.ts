@@ -2,12 +2,12 @@
 import { createDecipheriv } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { AppConfig } from '../config/app'
-import { isJsonObject, type JsonObject, type JsonValue } from '../dto/json'
+import { isJsonObject, type JsonObject, type JsonValue } from '../helper/json'
 import { Language } from '../language/language'
 import { QorKv } from '../storage/qor_kv'
+import { capturePrints, localServiceSuite, loginWithSms } from '../test_support/local_service_fixture'
 import { GetDevicePermission } from '../util/get_device_permission'
 import { LoginUtil } from '../util/login'
-import { capturePrints, localServiceSuite, loginWithSms } from './local_service_fixture'
 import { HttpMethod, RestHttp } from './rest_http'
 import { SelfInterceptor } from './self_interceptor'
 
@@ -104,6 +104,36 @@ describe('signed requests against the local service', () => {
     const headers = echo((response?.data as JsonObject | undefined)?.data ?? null).headers
     expect(headers.signature).toBe('')
     expect(String(headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/)
+  })
+})
+
+describe('the service origin only', () => {
+  it.each([
+    ['an absolute address elsewhere', 'https://elsewhere.example/service/x'],
+    ['a protocol-relative address', '//elsewhere.example/service/x'],
+    ['another port of the same host', 'http://127.0.0.1:9/service/x'],
+    ['another scheme', 'ftp://127.0.0.1/service/x'],
+  ])('refuses %s before anything is sent', async (_, address) => {
+    await loginWithSms()
+    service.app.serviceState.hits.length = 0
+    const overlays = ui.loadingOpened
+    await expect(RestHttp.request(address, { isCatchErr: true })).rejects.toMatchObject({
+      name: 'ForeignOriginError',
+    })
+    await expect(RestHttp.request(address)).rejects.toThrow(/only the service's own origin/)
+    expect(service.hits()).toEqual([])
+    expect(ui.loadingOpened).toBe(overlays)
+  })
+
+  it.each([
+    ['a relative path', '/__test/echo_auth'],
+    ['a path without its slash', '__test/echo_auth'],
+    ['an address under the service base', 'SERVICE/__test/echo_auth'],
+  ])('sends %s with the bearer token and the common headers', async (_, address) => {
+    await loginWithSms()
+    const path = address.replace('SERVICE', `${service.origin}/service`)
+    const headers = echo(await RestHttp.request(path)).headers
+    expect(headers).toMatchObject({ bearer: true, channel: 'yingyongbao' })
   })
 })
 

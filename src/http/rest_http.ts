@@ -1,68 +1,38 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type RawAxiosRequestHeaders } from 'axios'
-import { AppConfig } from '../config/app'
 import { HttpConfig } from '../config/http'
-import { isJsonObject, type JsonObject, type JsonValue, jsonKind, parseJson, toJsonText } from '../dto/json'
+import {
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  jsonKind,
+  parseJson,
+  toJsonText,
+} from '../helper/json'
 import { print } from '../helper/print'
-import { GetDevicePermission } from '../util/get_device_permission'
-import { LoginTokens } from '../util/login_tokens'
+import { commonHeaders } from './common_headers'
 import { withoutCredentials } from './credentials'
 import { bodyText } from './failure'
+import { ForeignOriginError } from './foreign_origin_error'
 import { HttpHandler } from './http_handler'
+import { httpServices } from './http_services'
 import { httpUi } from './http_ui'
+import { LoginTokens } from './login_tokens'
 import { NetworkErrReport } from './network_err_report'
 import { encodeParameters, textifyQuery } from './params'
 import {
-  type ExceptionCodeCallback,
   HttpMethod,
   type HttpResponse,
-  type RequestArgs,
-  type RequestErrorCallback,
-  type RequestHeaders,
+  type RequestOptions,
   RequestRecord,
+  requestArgs,
 } from './request_record'
 import { SelfInterceptor } from './self_interceptor'
 
-export { HttpMethod, type HttpResponse } from './request_record'
+export { HttpMethod, type HttpResponse, type RequestOptions } from './request_record'
 
 const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8'
 const JSON_TYPE = 'application/json; charset=utf-8'
 const DAY_MS = 86_400_000
-
-/** The named options of `RestHttp.request`. */
-export interface RequestOptions {
-  method?: HttpMethod
-  /** JSON body, form body (`useFormData`) or query (GET). */
-  data?: JsonObject
-  /** Body of an upload (`isUpload`). */
-  formData?: FormData
-  useFormData?: boolean
-  /** Multipart upload of `formData`: no content type of its own, no signature. */
-  isUpload?: boolean
-  /** A login-type call: empty "Authorization", no token pre-refresh. */
-  isAuth?: boolean
-  /** Chinese label of the call, for console lines, reports and events. */
-  apiName?: string
-  showLoading?: boolean
-  showToast?: boolean
-  /** False (with `autoRefreshToken`): no failure toast, and 401/410 log out without the login jump. */
-  showError?: boolean
-  autoRefreshToken?: boolean
-  /** A transport failure throws `ApiException` instead of giving null. */
-  isCatchErr?: boolean
-  customHeader?: RequestHeaders
-  requestErrorCallback?: RequestErrorCallback
-  exceptionCodeCallback?: ExceptionCodeCallback
-  /** Give the whole response. */
-  originResponse?: boolean
-  retryCount?: number
-  stream?: boolean
-  /** Time-out of a stream request, milliseconds. */
-  streamTimeout?: number
-  /** Lets the caller cancel a stream request. */
-  cancelToken?: AbortSignal
-  /** Set by the retry queue on a replay after a token refresh. */
-  refreshed?: boolean
-}
 
 /** A failed request the caller asked to see: the failed response's JSON object, or an empty map. */
 export class ApiException extends Error {
@@ -130,15 +100,7 @@ export class RestHttp {
 
   /** A new client with the base options and headers; its "Device" is worked out now. */
   static getInstance(): AxiosInstance {
-    const headers: RawAxiosRequestHeaders = {
-      Channel: AppConfig.channel,
-      Platform: AppConfig.platform,
-      Terminal: AppConfig.terminal,
-      Version: AppConfig.versionName,
-      Sequence: String(AppConfig.sequence),
-      Device: RestHttp.deviceId(),
-      Signature: '',
-    }
+    const headers: RawAxiosRequestHeaders = commonHeaders(RestHttp.deviceId())
     return axios.create({
       baseURL: HttpConfig.baseUrl,
       timeout: RestHttp.timeoutMs,
@@ -155,15 +117,13 @@ export class RestHttp {
   /** The "Device" header: the OAID when usable, else the stored device id (and the MSA id on MSA builds). */
   static deviceId(): string {
     let candidate: string | null = null
-    const oaid = GetDevicePermission.oaid
+    const oaid = httpServices.oaid()
     if (oaid && RestHttp.isValidUUid(oaid)) candidate = oaid
     if (candidate === null) candidate = HttpHandler.getCacheDeviceId('11')
     if (candidate.length < 16 || !RestHttp.isValidUUid(candidate))
       candidate = HttpHandler.getCacheDeviceId('22')
-    if (GetDevicePermission.isMsaChannel()) {
-      const msa = GetDevicePermission.getHttpMsaOAID()
-      if (msa && RestHttp.isValidUUid(msa)) candidate = msa
-    }
+    const msa = httpServices.msaOaid()
+    if (msa && RestHttp.isValidUUid(msa)) candidate = msa
     if (!candidate || !RestHttp.isValidUUid(candidate)) candidate = HttpHandler.getCacheDeviceId('33')
     return candidate
   }
@@ -212,38 +172,18 @@ export class RestHttp {
   ): Promise<HttpResponse | null>
   static request(path: string, options?: RequestOptions): Promise<JsonValue | null>
   static async request(path: string, options: RequestOptions = {}): Promise<JsonValue | HttpResponse | null> {
-    const {
-      method = HttpMethod.POST,
-      data,
-      formData,
-      useFormData = false,
-      isUpload = false,
-      isAuth = false,
-      apiName = '',
-      showLoading = true,
-      showToast = true,
-      showError = true,
-      autoRefreshToken = true,
-      isCatchErr = false,
-      customHeader,
-      requestErrorCallback,
-      exceptionCodeCallback,
-      originResponse = false,
-      retryCount = 0,
-      stream = false,
-      streamTimeout,
-      cancelToken,
-      refreshed = false,
-    } = options
+    if (!RestHttp.client) RestHttp.init()
+    const client = RestHttp.client!
+    RestHttp.checkOwnOrigin(client, path)
+    const args = requestArgs(path, options)
+    const { method, data, formData, useFormData, isUpload, isAuth, apiName, showLoading, customHeader } = args
 
     print(`======= 进入请求 ${apiName} Loading: ${showLoading} =======`)
     if (data) print(toJsonText(withoutCredentials(data)))
-    if (!RestHttp.client) RestHttp.init()
-    const client = RestHttp.client!
     deleteContentType(client.defaults.headers as unknown as Record<string, unknown>)
     RestHttp.handleLoading(showLoading)
 
-    if (autoRefreshToken && LoginTokens.accessToken && !isAuth && !RestHttp.preRefreshDone) {
+    if (args.autoRefreshToken && LoginTokens.accessToken && !isAuth && !RestHttp.preRefreshDone) {
       RestHttp.preRefreshDone = true
       const expiresAt = LoginTokens.expireIn + LoginTokens.accessTokenCreateTime
       if (expiresAt < Date.now() + DAY_MS && !HttpHandler.refreshing) {
@@ -252,32 +192,14 @@ export class RestHttp {
       }
     }
 
-    const args: RequestArgs = {
-      url: path,
-      data: data ?? null,
-      formData: formData ?? null,
-      showLoading,
-      showError,
-      useFormData,
-      isAuth,
-      method,
-      requestErrorCallback: requestErrorCallback ?? null,
-      isUpload,
-      customHeader: customHeader ?? null,
-      apiName,
-      autoRefreshToken,
-      showToast,
-      retryCount,
-      refreshed,
-    }
-    const record = new RequestRecord(args, exceptionCodeCallback ?? null, Date.now())
+    const record = new RequestRecord(args, Date.now())
     try {
       const config: AxiosRequestConfig = { url: path, method: method.name, record, headers: {} }
       if (!isUpload) config.headers = { 'Content-Type': useFormData ? FORM_TYPE : JSON_TYPE }
-      if (stream) {
+      if (args.stream) {
         config.responseType = 'stream'
-        if (streamTimeout !== undefined) config.timeout = streamTimeout
-        config.signal = cancelToken
+        if (args.streamTimeout !== undefined) config.timeout = args.streamTimeout
+        config.signal = args.cancelToken
       }
       if (isUpload) {
         config.data = formData
@@ -293,7 +215,7 @@ export class RestHttp {
       }
       const response: HttpResponse = await client.request(config)
       RestHttp.httpLog(path, method.name, customHeader, data, response)
-      if (originResponse) return response
+      if (args.originResponse) return response
       const body = response.data
       if (isJsonObject(body)) return body.data === null || body.data === undefined ? body : body.data
       throw new TypeError(`响应不是 JSON 对象: ${jsonKind(body)}`)
@@ -302,12 +224,31 @@ export class RestHttp {
       print(
         `======= 请求错误 ${axios.isAxiosError(error) ? `${error.message} ${bodyText(error.response?.data)}` : error} =======`,
       )
-      if (isCatchErr && axios.isAxiosError(error)) {
+      if (args.isCatchErr && axios.isAxiosError(error)) {
         const body = error.response?.data
         throw new ApiException(isJsonObject(body) ? body : {})
       }
       return null
     }
+  }
+
+  /**
+   * Refuses a path that leads to another origin than the client's service base (an absolute or
+   * protocol-relative address elsewhere, or a scheme other than http and https): the token and the
+   * common headers go to the service only.
+   */
+  static checkOwnOrigin(client: AxiosInstance, path: string): void {
+    const base = client.defaults.baseURL ?? HttpConfig.baseUrl
+    let target: URL
+    try {
+      target = new URL(axios.getUri({ baseURL: base, url: path }), base)
+    } catch {
+      throw new ForeignOriginError('an unreadable address')
+    }
+    const own = new URL(base)
+    const web = target.protocol === 'http:' || target.protocol === 'https:'
+    if (!web || target.origin !== own.origin)
+      throw new ForeignOriginError(web ? target.origin : target.protocol)
   }
 
   /** Expired-login handling: pops the top page, logs out, then the dialog (or the login page). */
@@ -316,9 +257,7 @@ export class RestHttp {
     if (!httpUi.hasCurrentPage()) return
     if (httpUi.canPop()) httpUi.pop()
     const hadToken = !!LoginTokens.accessToken
-    // Loaded when needed: the login sequence reaches most of the app, which the client must not load first.
-    const { LoginUtil } = await import('../util/login')
-    await LoginUtil.handleUserLogout()
+    await httpServices.logOutLocally()
     if (hadToken) {
       RestHttp.expiredLoginDialogUp = true
       try {

@@ -1,16 +1,17 @@
 import axios, { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
 import { AppConfig } from '../config/app'
 import { BaseResponseDTO } from '../dto/base'
-import { isJsonObject, type JsonObject, toJsonText } from '../dto/json'
+import { isJsonObject, type JsonObject, toJsonText } from '../helper/json'
 import { print } from '../helper/print'
-import { buryingPoint } from '../util/burying_point'
-import { LoginTokens } from '../util/login_tokens'
+import { commonHeaders } from './common_headers'
 import { Connectivity } from './connectivity'
 import { printableHeaders, scrubText, withoutCredentials } from './credentials'
 import { ErrorCodeInfo } from './error_code_info'
 import { asFailure, bodyText, failureKind, failureStatus, isTimeoutKind, plainText } from './failure'
 import { HttpHandler } from './http_handler'
+import { httpServices } from './http_services'
 import { httpUi } from './http_ui'
+import { LoginTokens } from './login_tokens'
 import { NetworkErrReport } from './network_err_report'
 import { HttpMethod, type HttpResponse, type RequestArgs, type RequestRecord } from './request_record'
 import { RestHttp } from './rest_http'
@@ -25,12 +26,12 @@ function recordText(record: RequestRecord | undefined): string {
   if (!record) return '{}'
   const { args } = record
   return plainText({
-    apiName: record.apiName,
-    isAuth: record.isAuth,
+    apiName: args.apiName,
+    isAuth: args.isAuth,
     requestTime: record.requestTime,
     url: args.url,
     method: args.method.name,
-    data: args.data === null ? null : withoutCredentials(args.data),
+    data: args.data === undefined ? null : withoutCredentials(args.data),
     retryCount: args.retryCount,
   })
 }
@@ -62,13 +63,15 @@ export class SelfInterceptor {
     try {
       const record = config.record
       const token = LoginTokens.accessToken
-      config.headers.set('Authorization', !token || record?.isAuth ? '' : `${AppConfig.tokenType} ${token}`)
-      if (record?.customHeader) {
-        for (const [name, value] of Object.entries(record.customHeader))
+      const bearer = token && !record?.args.isAuth ? token : null
+      if (record) record.sentToken = bearer
+      config.headers.set('Authorization', bearer ? `${AppConfig.tokenType} ${bearer}` : '')
+      if (record?.args.customHeader) {
+        for (const [name, value] of Object.entries(record.args.customHeader))
           config.headers.set(name, String(value))
       }
       HttpHandler.dataSign(config)
-      print(`======= ${record?.apiName ?? ''} 请求头 =======`)
+      print(`======= ${record?.args.apiName ?? ''} 请求头 =======`)
       print(JSON.stringify(printableHeaders(config.headers.toJSON())))
     } catch (error) {
       print(`请求头 ${error}`)
@@ -90,13 +93,7 @@ export class SelfInterceptor {
     const token = LoginTokens.accessToken
     if (!token) return null
     const headers: JsonObject = {
-      Channel: AppConfig.channel,
-      Platform: AppConfig.platform,
-      Terminal: AppConfig.terminal,
-      Version: AppConfig.versionName,
-      Sequence: AppConfig.sequence,
-      Device: '',
-      Signature: '',
+      ...commonHeaders(''),
       'Content-Type': 'application/x-www-form-urlencoded',
       Authorization: `${AppConfig.tokenType} ${token}`,
     }
@@ -141,17 +138,17 @@ export class SelfInterceptor {
     const config = failure.config
     const record = config?.record
     const args = record?.args
-    const autoRefreshToken = typeof args?.autoRefreshToken === 'boolean' ? args.autoRefreshToken : true
-    const showToast = typeof args?.showToast === 'boolean' ? args.showToast : true
-    const apiName = record?.apiName ?? ''
+    const autoRefreshToken = args?.autoRefreshToken ?? true
+    const showToast = args?.showToast ?? true
+    const apiName = args?.apiName ?? ''
     const status = failureStatus(failure)
     const body: unknown = failure.response?.data
 
     RestHttp.requestAnswered()
     void ErrorCodeInfo.reportRequestErrorType(failure)
-    if (typeof record?.exceptionCodeCallback === 'function') {
+    if (typeof args?.exceptionCodeCallback === 'function') {
       try {
-        record.exceptionCodeCallback(ErrorCodeInfo.resolveHttpErrCode(failure))
+        args.exceptionCodeCallback(ErrorCodeInfo.resolveHttpErrCode(failure))
       } catch {
         // the caller's callback never changes the handling
       }
@@ -174,6 +171,10 @@ export class SelfInterceptor {
       !args.refreshed
     ) {
       if (HttpHandler.refreshing) return HttpHandler.queueForReplay(args, failure, true)
+      // Sent with a token that has been replaced since: its refresh is done, so only the re-send is left.
+      const sentToken = record?.sentToken
+      if (sentToken && sentToken !== LoginTokens.accessToken)
+        return SelfInterceptor.replay(args, failure, true)
       if (await HttpHandler.refreshTokenFn()) return SelfInterceptor.replay(args, failure, true)
       HttpHandler.clearRetryQueue()
       throw failure
@@ -197,8 +198,9 @@ export class SelfInterceptor {
       args.retryCount += 1
       const answer = SelfInterceptor.replay(args, failure)
       print('请求token和最新token不一致，重新发起请求')
-      buryingPoint('0', '接口请求410_重新发起请求', {
-        params: { path: args.url ?? '', device: AppConfig.platform },
+      httpServices.recordEvent('0', '接口请求410_重新发起请求', {
+        path: args.url ?? '',
+        device: AppConfig.platform,
       })
       return answer
     }
@@ -230,13 +232,13 @@ export class SelfInterceptor {
     if (!failure.response) {
       if (await Connectivity.isOffline()) {
         toast(showToast, '当前无网络连接')
-        buryingPoint('0', `无网-${apiName}`)
+        httpServices.recordEvent('0', `无网-${apiName}`)
       } else if (timeoutWords.test(failure.message)) {
         toast(showToast, '连接超时')
-        buryingPoint('0', `超时-${apiName}`)
+        httpServices.recordEvent('0', `超时-${apiName}`)
       } else {
         toast(showToast, '服务器异常，请稍后重试')
-        buryingPoint('0', `异常-${apiName}`, { params: { errMessage: scrubText(failure.message) } })
+        httpServices.recordEvent('0', `异常-${apiName}`, { errMessage: scrubText(failure.message) })
       }
       throw failure
     }
@@ -249,15 +251,15 @@ export class SelfInterceptor {
           : typeof message === 'string'
             ? message
             : '未知异常'
-      buryingPoint(String(status), `状态码异常-${apiName}`, { params: { err } })
+      httpServices.recordEvent(String(status), `状态码异常-${apiName}`, { err })
     }
     if (autoRefreshToken && (status === 410 || status === 401)) {
       await RestHttp.handleTokenInvalid({ autoJumpLogin: true })
       throw failure
     }
-    if (status === 406 && record?.requestErrorCallback) {
+    if (status === 406 && args?.requestErrorCallback) {
       try {
-        await record.requestErrorCallback(BaseResponseDTO.fromJson(body))
+        await args.requestErrorCallback(BaseResponseDTO.fromJson(body))
       } catch {
         // the callback's failure is its own
       }
@@ -265,7 +267,7 @@ export class SelfInterceptor {
     }
     if (typeof body === 'string') {
       toast(showToast, '服务维护中，请稍后再试')
-      buryingPoint('500', '服务维护中')
+      httpServices.recordEvent('500', '服务维护中')
     } else if (showToast) {
       const { message, detail } = isJsonObject(body) ? envelopeTexts(body) : { message: '', detail: '' }
       HttpHandler.handleErrorCode(status, message, detail)

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Node's fetch streams response bodies; the happy-dom one of the other suites does not.
 import { describe, expect, it } from 'vitest'
-import { localServiceSuite } from './local_service_fixture'
+import { localServiceSuite } from '../test_support/local_service_fixture'
 import { RestHttp } from './rest_http'
 
 const { service } = localServiceSuite()

@@ -1,26 +1,23 @@
 import { useEffect, useRef } from 'react'
 import { Config } from '../config/config'
+import { argb } from '../helper/color'
 import { print } from '../helper/print'
 import { RestHttp } from '../http/rest_http'
 import { IntentionModel } from '../models/publish/intention_model'
-import type { Navigator } from '../platform/navigator/navigator'
-import { useNavigator, useRoute } from '../platform/navigator/navigator_context'
-import type { Route } from '../platform/navigator/route'
+import { type Navigator, type Route, useNavigator, useRoute } from '../platform/navigator'
 import { AdUtil } from '../platform/qor_ads/ad_util'
-import { QorKv } from '../storage/qor_kv'
 import { ABLaunch } from '../util/ab_launch'
-import { argb } from '../util/color'
 import { CommonToolFn } from '../util/common'
 import { CustomToast } from '../util/custom_toast'
 import { ExceptionReportingUtil } from '../util/exception_reporting_util'
 import { PrivacyAgreementUtil } from '../util/privacy_agreement_util'
 import { setWidth } from '../util/screen'
+import { storeVersionCode } from '../util/version_code'
 import { assetUrl } from '../widgets/common/asset_image'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { bareButton } from '../widgets/common/tap_area'
 import { showPrimaryDialog } from '../widgets/standard/primary_dialog'
 
-const VERSION_CODE = 181
 const dialogDelayMs = 10
 const accessReportDelayMs = 1000
 const agreeWaitMs = 1000
@@ -78,7 +75,7 @@ async function handleAgree(navigator: Navigator, route: Route | null): Promise<v
   try {
     await wait(agreeWaitMs)
     await PrivacyAgreementUtil.markAgreed()
-    QorKv.shared.setStorage('versionCode', VERSION_CODE)
+    storeVersionCode()
     await AdUtil.initSDK({ isLazy: true })
     void ExceptionReportingUtil.shared.initSDK(true).then((started) => {
       if (started) void ExceptionReportingUtil.shared.setUserId()

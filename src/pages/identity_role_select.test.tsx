@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Navigator, type RouteSettings } from '../platform/navigator/navigator'
-import { NavigatorHost } from '../platform/navigator/navigator_host'
-import { globalNavigatorKey } from '../platform/navigator/navigator_key'
-import { PageRoute } from '../platform/navigator/page_route'
+import { globalNavigatorKey, Navigator, NavigatorHost, PageRoute, type RouteSettings } from '../platform/navigator'
 import { LoginUtil } from '../util/login'
 import { IdentityRoleSelect, type IdentityRoleSelectProps } from './identity_role_select'
 

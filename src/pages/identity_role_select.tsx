@@ -1,6 +1,7 @@
-import { useNavigator } from '../platform/navigator/navigator_context'
+import type { Identity } from '../constants/identity'
+import { argb } from '../helper/color'
+import { useNavigator } from '../platform/navigator'
 import { ABLaunch } from '../util/ab_launch'
-import { argb } from '../util/color'
 import { LoginUtil } from '../util/login'
 import { setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
@@ -16,7 +17,7 @@ export interface IdentityRoleSelectProps {
   /** "EMPLOYEE" or "EMPLOYER". */
   readonly curRoleType: string
   /** Given the chosen identity; the page stays open. */
-  readonly onSelect?: (role: string) => void
+  readonly onSelect?: (role: Identity) => void
 }
 
 const seekerPicture = 'images/icon_head_seeker.png'
@@ -48,7 +49,7 @@ export function IdentityRoleSelect({ switchRole, curRoleType, onSelect }: Identi
   const _onTapBackBtn = () => {
     if (switchRole) navigator.pop()
   }
-  const _selectRole = (role: string) => onSelect?.(role)
+  const _selectRole = (role: Identity) => onSelect?.(role)
   const _switchRole = () => onSelect?.(seeker ? 'EMPLOYER' : 'EMPLOYEE')
   const _exitLogin = () => {
     void LoginUtil.handleUserLogout()

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { Navigator } from '../platform/navigator/navigator'
-import { NavigatorHost } from '../platform/navigator/navigator_host'
-import { PageRoute } from '../platform/navigator/page_route'
+import { Navigator, NavigatorHost, PageRoute } from '../platform/navigator'
 import { type Permission, type PermissionStatus, permissions } from '../platform/permissions/permissions'
 import { PermissionManager } from './permission_manager'
 

@@ -1,5 +1,5 @@
 import { isValidElement } from 'react'
-import { toJsonText } from '../dto/json'
+import { toJsonText } from '../helper/json'
 import { setFontSize, setWidth } from '../util/screen'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 

@@ -1,13 +1,11 @@
 import { act, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Navigator } from '../platform/navigator/navigator'
-import { NavigatorHost } from '../platform/navigator/navigator_host'
-import { PageRoute } from '../platform/navigator/page_route'
+import { UserUtil } from '../models/global/user_util'
+import { Navigator, NavigatorHost, PageRoute } from '../platform/navigator'
 import { testRouteFactory } from '../platform/navigator/test_routes'
 import { AdUtil } from '../platform/qor_ads/ad_util'
 import { QorAds } from '../platform/qor_ads/qor_ads'
 import { BuryingPointCache } from '../util/burying_point'
-import { UserUtil } from '../util/user'
 import { Splash } from './splash'
 
 type Callbacks = Parameters<typeof QorAds.showSplashAd>

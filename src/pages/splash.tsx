@@ -4,17 +4,17 @@ import { AdPlacementConfig } from '../config/ad_placement'
 import { AppConfig } from '../config/app'
 import { EventNames } from '../constants/event_names'
 import { EventEmitter } from '../helper/event_emitter'
-import { NavigatorSafe } from '../helper/navigator'
+import { useStateExtension } from '../helper/state_extension'
+import { AdGroup } from '../models/global/ad_group'
+import { AdScenario } from '../models/global/ad_scenario'
+import { UserUtil } from '../models/global/user_util'
 import { AdFeedBackModel } from '../models/publish/ad_feed_back_model'
-import { Navigator } from '../platform/navigator/navigator'
-import { useNavigator } from '../platform/navigator/navigator_context'
-import { AdGroup } from '../platform/qor_ads/ad_group'
-import { AdScenario } from '../platform/qor_ads/ad_scenario'
+import { Navigator, useNavigator } from '../platform/navigator'
 import { AdUtil } from '../platform/qor_ads/ad_util'
 import { QorAds } from '../platform/qor_ads/qor_ads'
 import { buryingPoint } from '../util/burying_point'
 import { HomeModalManager } from '../util/home_modal_manager'
-import { UserUtil } from '../util/user'
+import { NavigatorSafe } from '../util/navigator'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { SplashFrame } from './splash_frame'
 
@@ -30,15 +30,8 @@ const afterNextFrame = () =>
  */
 export function Splash({ isHot = false }: { readonly isHot?: boolean }) {
   const navigator = useNavigator()
-  const mounted = useRef(false)
+  const { mounted } = useStateExtension()
   const jumped = useRef(false)
-
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
 
   useEffect(() => {
     /** Leaves once: replaced by the home page when logged in, else by the login page. */
@@ -46,11 +39,11 @@ export function Splash({ isHot = false }: { readonly isHot?: boolean }) {
       if (jumped.current) return
       jumped.current = true
       const loggedIn = await UserUtil.isLogin()
-      if (mounted.current) void navigator.pushReplacementNamed(loggedIn ? '/' : '/login')
+      if (mounted()) void navigator.pushReplacementNamed(loggedIn ? '/' : '/login')
     }
     if (isHot) void hotSplashAd(navigator)
     else void coldSplashAd(() => void jump())
-  }, [isHot, navigator])
+  }, [isHot, navigator, mounted])
 
   return <SplashFrame>{PublishWidget.buildSplash()}</SplashFrame>
 }

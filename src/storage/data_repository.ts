@@ -1,4 +1,11 @@
-import { isJsonObject, JsonDouble, type JsonObject, type JsonValue, parseJson, toJsonText } from '../dto/json'
+import {
+  isJsonObject,
+  JsonDouble,
+  type JsonObject,
+  type JsonValue,
+  parseJson,
+  toJsonText,
+} from '../helper/json'
 import { isInt64 } from '../platform/mmkv/int64'
 import type { MMKVInstance } from '../platform/mmkv/mmkv'
 import { dateTimeText, parseDateTime } from './date_time_text'

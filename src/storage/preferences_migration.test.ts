@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { JsonDouble } from '../dto/json'
+import { JsonDouble, type JsonObject } from '../helper/json'
 import { MemoryStorage } from '../platform/mmkv/memory_storage'
 import { createWebMMKV } from '../platform/mmkv/mmkv.web'
-import { BuryingPointCache } from '../util/burying_point'
 import { DataRepository } from './data_repository'
-import { MMKVService } from './mmkv_service'
+import { MMKVService, type ValueTag } from './mmkv_service'
 import type { OpenedPreferences, PlatformPreferences, PreferenceValue } from './platform_preferences'
 import { migrationElapsedText } from './preferences_migration'
 import { QorKv } from './qor_kv'
+import { bindStoreReports } from './store_reports'
 
 const FLAG = '__qor_sp_migrated_to_mmkv_v1__'
 
@@ -44,13 +44,16 @@ async function storeWith(prefs: PlatformPreferences, now: () => number = () => 0
   return { service, kv: new QorKv(repository, prefs, now) }
 }
 
-const events = () =>
-  BuryingPointCache.shared.tasks.map(({ code, label, params }) => ({ code, label, params }))
+const reported: { code: string; label: string; params: JsonObject }[] = []
+const events = () => reported
+let unbind = () => {}
 
 beforeEach(() => {
-  BuryingPointCache.shared.tasks.length = 0
+  reported.length = 0
+  unbind = bindStoreReports({ event: (code, label, params) => reported.push({ code, label, params }) })
 })
 afterEach(() => {
+  unbind()
   vi.useRealTimers()
 })
 
@@ -102,6 +105,16 @@ describe('migration from the plain preferences store', () => {
     expect(kv.getBool(FLAG)).toBe(true)
     expect(state.cleared).toBe(true)
     expect(events()).toEqual([])
+  })
+
+  it('takes an unreadable flag as not migrated and writes it again', async () => {
+    const { store } = preferences({ identity: 'EMPLOYER' })
+    const { service, kv } = await storeWith(store)
+    service.mmkv.encodeString(FLAG, '1')
+    service.setValueType(FLAG, 'blob' as ValueTag)
+    await kv.syncSharedPreferencesToMmkv()
+    expect(kv.getStorage('identity')).toBe('EMPLOYER')
+    expect(kv.getBool(FLAG)).toBe(true)
   })
 
   it('runs once: later calls share the promise and a migrated store is not copied again', async () => {

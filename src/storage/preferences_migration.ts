@@ -1,8 +1,9 @@
-import { isJsonObject, type JsonValue, parseJson } from '../dto/json'
+import { isJsonObject, type JsonValue, parseJson } from '../helper/json'
 import { print } from '../helper/print'
-import { buryingPoint } from '../util/burying_point'
 import type { DataRepository } from './data_repository'
 import type { OpenedPreferences, PlatformPreferences, PreferenceValue } from './platform_preferences'
+import { readGuarded } from './read_guard'
+import { storeReports } from './store_reports'
 
 /** Set (true) once the plain preferences store has been copied into the store; never removed. */
 export const SP_MIGRATED_KEY = '__qor_sp_migrated_to_mmkv_v1__'
@@ -27,7 +28,7 @@ export function migrationElapsedText(micros: number): string {
 }
 
 function reportTimeout(label: string): void {
-  buryingPoint('0', label, { params: { time: durationText(LIMIT_MS * 1000) } })
+  storeReports.event('0', label, { time: durationText(LIMIT_MS * 1000) })
 }
 
 /** A preferences value as the store takes it: texts that hold a JSON map or list become that map or list. */
@@ -66,7 +67,8 @@ export async function migratePreferences(
   preferences: PlatformPreferences,
   now: () => number,
 ): Promise<void> {
-  if (repository.containsKey(SP_MIGRATED_KEY) && repository.get(SP_MIGRATED_KEY) === true) return
+  const migrated = () => repository.containsKey(SP_MIGRATED_KEY) && repository.get(SP_MIGRATED_KEY) === true
+  if (readGuarded(SP_MIGRATED_KEY, migrated, false)) return
   const start = now()
   const elapsedMs = () => now() - start
 
@@ -100,7 +102,7 @@ function copy(repository: DataRepository, preferences: OpenedPreferences, elapse
     repository.set(key, migratedValue(value))
   }
   if (keys.length > 0) {
-    buryingPoint('0', 'SP_MMKV迁移数据成功', { params: { time: migrationElapsedText(elapsedMs() * 1000) } })
+    storeReports.event('0', 'SP_MMKV迁移数据成功', { time: migrationElapsedText(elapsedMs() * 1000) })
   }
   return true
 }

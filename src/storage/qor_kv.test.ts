@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { JsonDouble, type JsonValue } from '../dto/json'
+import { JsonDouble, type JsonValue } from '../helper/json'
 import { type KeyValueStorage, MemoryStorage } from '../platform/mmkv/memory_storage'
 import { createWebMMKV } from '../platform/mmkv/mmkv.web'
 import { DataRepository } from './data_repository'

@@ -1,4 +1,4 @@
-import { type JsonValue, toJsonText } from '../dto/json'
+import { type JsonValue, toJsonText } from '../helper/json'
 import { DataRepository, type ElementCheck, isPlainMap, type StoredValue, tagOf } from './data_repository'
 import { capacitorPreferences, type PlatformPreferences } from './platform_preferences'
 import { migratePreferences, SP_MIGRATED_KEY } from './preferences_migration'
@@ -85,11 +85,13 @@ export class QorKv {
     return Array.isArray(value) ? checkedList(key, value, element) : null
   }
 
-  /** Reads like `get`, then removes the key. */
+  /** Reads like `get`, then removes the key; a value that fails to read is removed too, and the read fails. */
   once<T extends JsonValue = JsonValue>(key: string, element?: ElementCheck<T>): StoredValue<T> | null {
-    const value = this.repository.get(key, element)
-    if (this.repository.containsKey(key)) this.repository.remove(key)
-    return value
+    try {
+      return this.repository.get(key, element)
+    } finally {
+      if (this.repository.containsKey(key)) this.repository.remove(key)
+    }
   }
 
   /** Removes the key's value and tag: true when there was a value, false (and no change) otherwise. */

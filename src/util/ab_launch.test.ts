@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LaunchValues } from '../app/launch_values'
-import { RegionConfig } from '../config/region_config'
 import { AdEvent } from '../dto/ad_event'
 import { SPLASH_AD_CONFIG_AD_SLOT_KEY } from '../dto/ad_slot'
 import { RestHttp } from '../http/rest_http'
+import { OnlineConfig } from '../models/global/online_config'
+import { RegionConfig } from '../models/global/region_config'
+import { UserUtil } from '../models/global/user_util'
 import { Navigator } from '../platform/navigator/navigator'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { testRouteFactory } from '../platform/navigator/test_routes'
@@ -19,9 +20,8 @@ import {
   remoteCollectThreshold,
 } from './ab_launch'
 import { BuryingPointCache } from './burying_point'
-import { OnlineConfig } from './online_config'
+import { LaunchValues } from './launch_values'
 import { permission } from './permission'
-import { UserUtil } from './user'
 
 const kv = () => QorKv.shared
 const DAY = 86_400_000

@@ -1,40 +1,42 @@
 import { AdApi } from '../api/ad_api'
 import { ConfigureApi } from '../api/configure_api'
 import { UserApi } from '../api/user_api'
-import { LaunchValues } from '../app/launch_values'
 import { ReportUserAction } from '../business/report_user_action'
 import { AdPlacementConfig } from '../config/ad_placement'
 import { AppConfig } from '../config/app'
-import { RegionConfig } from '../config/region_config'
 import { EventNames } from '../constants/event_names'
 import { AdEvent } from '../dto/ad_event'
 import { AdSlotDTO, SPLASH_AD_CONFIG_AD_SLOT_KEY } from '../dto/ad_slot'
 import { AdSource } from '../dto/ad_source'
 import { AdType } from '../dto/ad_type'
-import { parseJson, toJsonText } from '../dto/json'
 import { DateHelper } from '../helper/date'
 import { EventEmitter } from '../helper/event_emitter'
+import { parseJson, toJsonText } from '../helper/json'
 import { print } from '../helper/print'
 import { RestHttp } from '../http/rest_http'
+import { AdScenario } from '../models/global/ad_scenario'
+import { OnlineConfig } from '../models/global/online_config'
+import { RegionConfig } from '../models/global/region_config'
+import { UserUtil } from '../models/global/user_util'
 import { AdFeedBackModel } from '../models/publish/ad_feed_back_model'
 import { TabIconMemberModel } from '../models/publish/tab_icon_member_model'
+import { rootModels } from '../models/root_models'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { OppoPushManager } from '../platform/oppo_push_manager/oppo_push_manager'
 import { permissions } from '../platform/permissions/permissions'
-import { AdScenario } from '../platform/qor_ads/ad_scenario'
 import { AdUtil } from '../platform/qor_ads/ad_util'
 import { QorAds } from '../platform/qor_ads/qor_ads'
 import { toUserRole } from '../qor_base/constants/user_role'
 import { md5Encrypt } from '../qor_base/encrypt/md5'
+import { StoredRead } from '../storage/guarded_read'
 import { QorKv } from '../storage/qor_kv'
+import { DEVICE_FINGERPRINT_KEY, IDENTITY_KEY } from '../storage/shared_keys'
 import { buryingPoint } from './burying_point'
 import { CommonToolFn } from './common'
 import { GetDevicePermission } from './get_device_permission'
 import { HomeModalManager } from './home_modal_manager'
-import { LoginUtil } from './login'
-import { OnlineConfig } from './online_config'
+import { LaunchValues } from './launch_values'
 import { type PermissionContext, permission } from './permission'
-import { UserUtil } from './user'
 
 /** The page the root view opens as its first route. */
 export type FirstPage =
@@ -52,28 +54,43 @@ const DAY_MS = 86_400_000
 const PUSH_REPORT_DELAY_MS = 10_000
 const TRACK_CODE = '27'
 
+/** "1" when the ad SDK's splash is configured; removed when the consent is withdrawn. */
+export const SPLASH_AD_CONFIG_KEY = 'splashAdConfig'
+const SPLASH_USE_FRAME_LAYOUT_KEY = 'splashUseFrameLayout'
+
 const KEY = {
-  splashAdConfig: 'splashAdConfig',
   interstitial: 'interstitialAdConfig',
   detail: 'detailAdConfig',
   vivoFullScreen: 'splashFullScreenClickAreaForVivo',
-  frameLayout: 'splashUseFrameLayout',
-  fingerprint: 'device_finger_print',
   launchTimes: 'cacheRecordAppLaunchTimes',
   canCollectTimes: 'cacheCanCollectAppLaunchTimes',
   firstStartup: 'cacheAppFirstStartupTime',
   notifyAskedAt: 'request_notify_permission_time',
-  identity: 'identity',
 } as const
 
 const kv = () => QorKv.shared
 const flag = (on: boolean | null | undefined) => (on === true ? '1' : '0')
 const channelParams = () => ({ channel: AppConfig.channel })
 
-/** A stored integer as a number; null when the key holds none. */
+/** A stored integer as a number; null when the key holds none or none can be read. */
 function storedInt(key: string): number | null {
-  const value = kv().getInt(key)
+  const value = StoredRead.int(key)
   return value === null ? null : Number(value)
+}
+
+/** The stored role as the ad requests name it. */
+const storedRole = () => StoredRead.value(IDENTITY_KEY)
+
+/** The splash switches start-up keeps in memory: the ad-splash text, and the frame-layout flag (null when never stored). */
+export function storedSplashSettings(): {
+  splashAdConfig: string | null
+  splashUseFrameLayout: boolean | null
+} {
+  const frameLayout = StoredRead.value(SPLASH_USE_FRAME_LAYOUT_KEY)
+  return {
+    splashAdConfig: StoredRead.text(SPLASH_AD_CONFIG_KEY),
+    splashUseFrameLayout: frameLayout === null ? null : frameLayout === '1',
+  }
 }
 
 /** The digits of a text as an integer, spaces around allowed; 0 when it holds no integer. */
@@ -150,7 +167,7 @@ export class ABLaunch {
     let platformImage = false
     if (await UserUtil.isLogin()) {
       try {
-        const stored = kv().getStorage(SPLASH_AD_CONFIG_AD_SLOT_KEY)
+        const stored = StoredRead.value(SPLASH_AD_CONFIG_AD_SLOT_KEY)
         if (typeof stored === 'string' && stored.length > 10) slot = AdSlotDTO.fromJson(parseJson(stored))
         const first = slot?.advertisements?.[0]
         if (first) {
@@ -180,10 +197,10 @@ export class ABLaunch {
   /** Fetches the ad configuration of the stored role and stores it for the next start; errors are printed. */
   static async initAdConfig(): Promise<void> {
     try {
-      const business = kv().getStorage(KEY.identity) === 'EMPLOYER' ? 'EMPLOYER' : 'EMPLOYEE'
+      const business = storedRole() === 'EMPLOYER' ? 'EMPLOYER' : 'EMPLOYEE'
       const config = await ConfigureApi.getAdConfigNew({ business })
       if (!config) return
-      kv().setStorage(KEY.splashAdConfig, flag(config.splash))
+      kv().setStorage(SPLASH_AD_CONFIG_KEY, flag(config.splash))
       if (config.advertisementInfoDTO) {
         kv().setStorage(SPLASH_AD_CONFIG_AD_SLOT_KEY, toJsonText(config.advertisementInfoDTO.toJson()))
       }
@@ -191,7 +208,7 @@ export class ABLaunch {
       kv().setStorage(KEY.detail, flag(config.dataflow))
       kv().setStorage(KEY.vivoFullScreen, flag(config.vivoSplashFullscreen))
       LaunchValues.splashUseFrameLayout = config.splashUseFrameLayout === true
-      kv().setStorage(KEY.frameLayout, flag(config.splashUseFrameLayout))
+      kv().setStorage(SPLASH_USE_FRAME_LAYOUT_KEY, flag(config.splashUseFrameLayout))
     } catch (error) {
       print(`splash==initAdConfig异常==${error}`)
     }
@@ -235,7 +252,7 @@ export class ABLaunch {
     try {
       const first = slot?.advertisements?.[0]
       if (!slot || !first) return
-      const role = toUserRole(kv().getStorage(KEY.identity))
+      const role = toUserRole(storedRole())
       await AdApi.report(first.advertisementId ?? '', event, role, slot.advertisementLocationId ?? '')
     } catch {
       // a lost ad report changes nothing for the user
@@ -256,7 +273,7 @@ export class ABLaunch {
     if (allowed !== true) return
     await ABLaunch._initDeviceFingerprint()
     const digest = ABLaunch.getMd5Fingerprint()
-    if (digest !== '') kv().setStorage(KEY.fingerprint, digest)
+    if (digest !== '') kv().setStorage(DEVICE_FINGERPRINT_KEY, digest)
   }
 
   /** The held fingerprint, computed first when none is held; "" when computing it fails. */
@@ -400,7 +417,7 @@ export class ABLaunch {
   static logOutApp(): void {
     const navigator = globalNavigatorKey.currentNavigator
     if (!navigator) return
-    const globalState = LoginUtil.globalStateAtRoot
+    const globalState = rootModels()?.globalStateModel
     if (globalState) globalState.noIdentityAtLaunch = false
     void navigator.pushNamedAndRemoveUntil('/login', () => false)
   }

@@ -2,11 +2,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ConfigureApi } from '../api/configure_api'
 import { LabelDTO } from '../dto/label'
 import { setPrintSink } from '../helper/print'
+import { LoginTokens } from '../http/login_tokens'
 import { ProvinceModel } from '../models/job/province_license_model'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
 import { AllLabelConfig } from './all_label_config'
-import { LoginTokens } from './login_tokens'
 
 const labels = [
   new LabelDTO({ id: '11', name: '包吃住' }),

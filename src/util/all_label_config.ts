@@ -1,9 +1,9 @@
 import { ConfigureApi } from '../api/configure_api'
 import type { LabelDTO } from '../dto/label'
 import { print } from '../helper/print'
+import { UserUtil } from '../models/global/user_util'
 import { FilterListType } from '../models/job/filter_list_type'
 import { ProvinceModel } from '../models/job/province_license_model'
-import { UserUtil } from './user'
 
 /** The label descriptions that the seeker's selected filters of the current feed tab stand for. */
 function selectedLabelNames(): Set<string> {

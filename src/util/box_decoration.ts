@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { type Argb, argb } from './color'
+import { type Argb, argb } from '../helper/color'
 
 /** How a box is painted: colour (or gradient), border and corners. */
 export interface BoxDecoration {

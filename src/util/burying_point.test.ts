@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { GlobalData } from '../app/global_data'
-import { capturePrints } from '../http/local_service_fixture'
 import { GlobalStateModel } from '../models/global/global_state_model'
+import { resetRootModels, setRootModels } from '../models/root_models'
+import { testRootModels } from '../models/root_models_test_support'
 import { TalkingDataSDK } from '../platform/analytics/talking_data_sdk'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { testNavigator } from '../platform/navigator/test_routes'
+import { capturePrints } from '../test_support/local_service_fixture'
 import { BuryingPointCache, buryingPoint, enterPage, leavePage, startTalkingData } from './burying_point'
-import { LoginUtil } from './login'
+import { GlobalData } from './global_data'
 
 let detach: (() => void) | null = null
 
@@ -16,7 +17,7 @@ function rootWith(identity: string | null | undefined): void {
   detach = null
   if (identity === undefined) return
   detach = globalNavigatorKey.attach(testNavigator())
-  LoginUtil.globalStateAtRoot = new GlobalStateModel(identity)
+  setRootModels(testRootModels({ globalStateModel: new GlobalStateModel(identity) }))
 }
 
 const sentIds = () => vi.mocked(TalkingDataSDK.onEvent).mock.calls.map(([id]) => id)
@@ -31,7 +32,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   rootWith(undefined)
-  LoginUtil.globalStateAtRoot = null
+  resetRootModels()
   vi.restoreAllMocks()
 })
 
@@ -51,7 +52,7 @@ describe('the event id', () => {
   })
 
   it('an employer without a mounted navigator is recorded as a seeker', async () => {
-    LoginUtil.globalStateAtRoot = new GlobalStateModel('EMPLOYER')
+    setRootModels(testRootModels({ globalStateModel: new GlobalStateModel('EMPLOYER') }))
     await startTalkingData()
     buryingPoint('12', '点击')
     expect(sentIds()).toEqual(['C12_点击'])

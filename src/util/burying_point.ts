@@ -1,8 +1,8 @@
-import { GlobalData } from '../app/global_data'
-import { type JsonObject, toJsonText } from '../dto/json'
+import { type JsonObject, toJsonText } from '../helper/json'
 import { print } from '../helper/print'
 import { TalkingDataSDK } from '../platform/analytics/talking_data_sdk'
 import { SubpackageUtil } from './douyin/subpackage'
+import { GlobalData } from './global_data'
 import { rootIdentity } from './root_identity'
 
 const DEFAULT_CHANNEL = 'yingyongbao'

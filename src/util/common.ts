@@ -1,7 +1,5 @@
 import axios from 'axios'
 import { lightFormat, startOfDay, startOfYear, subDays } from 'date-fns'
-import { homePageController } from '../app/page_controller'
-import { LinkFormatError, pathAndQuery } from '../app/processed_url'
 import { AppConfig } from '../config/app'
 import { Config } from '../config/config'
 import { HttpConfig } from '../config/http'
@@ -9,12 +7,13 @@ import { isWorkWechatLink } from '../constants/banner'
 import { EventNames } from '../constants/event_names'
 import { AdRedirectMethod } from '../dto/ad_redirect_method'
 import type { AdV2DTO } from '../dto/ad_v2'
-import { type JsonObject, toJsonText } from '../dto/json'
+import { todayText } from '../helper/date'
 import { EventEmitter } from '../helper/event_emitter'
+import { type JsonObject, toJsonText } from '../helper/json'
 import { print } from '../helper/print'
-import type { ProvinceModel } from '../models/job/province_license_model'
+import { modelHooks } from '../models/model_hooks'
+import { rootModels } from '../models/root_models'
 import { JmessageUtil } from '../platform/jmessage/jmessage_util'
-import { JPushUtil } from '../platform/jpush/jpush_util'
 import { JumpExternalApp } from '../platform/jump_external_app/jump_external_app'
 import { Navigator } from '../platform/navigator/navigator'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
@@ -22,6 +21,10 @@ import { AdUtil } from '../platform/qor_ads/ad_util'
 import { SystemNavigator } from '../platform/system_navigator/system_navigator'
 import { getWebRealLink, isMakerWebLink } from '../qor_base/platform_connect/web'
 import { buryingPoint } from './burying_point'
+import { JPushUtil } from './jpush_util'
+import { homePageController } from './page_controller'
+import { LinkFormatError, pathAndQuery } from './processed_url'
+import { utilHooks } from './util_hooks'
 import { WxUtil } from './wx'
 
 /** Calls of `exitApp` closer than this to the last one it carried out do nothing. */
@@ -93,7 +96,7 @@ async function headersFor(link: string): Promise<JsonObject | null> {
 export class CommonToolFn {
   /** Today as yyyy-MM-dd. */
   static formatCurDate(): string {
-    return lightFormat(new Date(), 'yyyy-MM-dd')
+    return todayText()
   }
 
   /** The chat-style time text of a millisecond time stamp (now when none is given). */
@@ -181,9 +184,6 @@ export class CommonToolFn {
     await SystemNavigator.pop()
   }
 
-  /** The root's seeker filter model, set by the root view while it is mounted; null without one. */
-  static provinceModelAtRoot: ProvinceModel | null = null
-
   /**
    * Follows one target text: a home tab name, a mini-program path ("pages/..."), an app route with its
    * query as arguments (`extParams` added over them), a WeChat Work contact link, or a web link. Completes
@@ -210,11 +210,10 @@ export class CommonToolFn {
       if (!target.startsWith('http')) {
         const message = CommonToolFn.getRouteMsg2(target)
         const args = isArgumentMap(extParams) ? { ...message.arguments, ...extParams } : message.arguments
-        const { routes } = await import('../routes')
-        if (!routes.has(message.routeName)) return
+        if (!utilHooks.hasRoute(message.routeName)) return
         let closed: Promise<unknown>
         try {
-          closed = navigator.pushNamed(message.routeName, args)
+          closed = navigator.pushNamedDynamic(message.routeName, args)
         } catch {
           print('路由跳转错误')
           await toast('当前应用版本过低，请升级后重试')
@@ -303,7 +302,7 @@ export class CommonToolFn {
   /** A copy of the map; a prize-draw link also gets the seeker feed's 6-digit region and driver or worker type. */
   static extendExtra(map: Record<string, unknown>, link: string): Record<string, unknown> {
     const extra: Record<string, unknown> = { ...map }
-    const province = CommonToolFn.provinceModelAtRoot
+    const province = rootModels()?.provinceModel
     if (link.includes('/prizeDrawPage') && province) {
       const region = String(province.regionId)
       if (region.length === 6) extra.regionId = region
@@ -323,8 +322,7 @@ export class CommonToolFn {
     }
     const current = navigator ?? globalNavigatorKey.currentNavigator
     if (!current) return
-    const { LoginUtil } = await import('./login')
-    const seeker = LoginUtil.globalStateAtRoot?.isSeeker ?? true
+    const seeker = rootModels()?.globalStateModel.isSeeker ?? true
     const piping = Config.PIPING_URL
     const requestConfig = isMakerWebLink(piping) ? `&requestConfig=${encodeURIComponent(headerText)}` : ''
     const web = `${piping}?role=${seeker ? 'C' : 'B'}&positionType=${positionType}&from=RESUME_INDEX${requestConfig}`
@@ -373,8 +371,7 @@ export class CommonToolFn {
       const opened = String(answer) === 'true'
       if (!opened) {
         buryingPoint('3', '打开拨号失败', { params: { error: String(answer) } })
-        const { showPrimaryDialogV2 } = await import('../widgets/standard/primary_dialog_v2')
-        await showPrimaryDialogV2<void>('复制号码', `请复制号码${phone}，手动拨号`, {
+        await modelHooks.showPrimaryDialogV2<void>('复制号码', `请复制号码${phone}，手动拨号`, {
           title: '调起拨号盘失败',
           cancel: '取消',
           onTapCancel: (dialog) => dialog.close(),

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { homePageController } from '../app/page_controller'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { bindLayerSeams } from '../app/layer_bindings'
 import { AdRedirectMethod } from '../dto/ad_redirect_method'
 import { AdV2DTO } from '../dto/ad_v2'
 import { SelfInterceptor } from '../http/self_interceptor'
@@ -8,7 +8,11 @@ import { Navigator } from '../platform/navigator/navigator'
 import { testRouteFactory } from '../platform/navigator/test_routes'
 import { ToastService } from '../platform/navigator/toast_service'
 import { CommonToolFn } from './common'
+import { homePageController } from './page_controller'
 import { WxUtil } from './wx'
+
+// The app binds the lower layers' seams at start-up; these tests run with the same bindings.
+beforeAll(() => bindLayerSeams())
 
 const maker = window.location.origin
 const headers = { Authorization: 'Bearer t0ken', Channel: 'yingyongbao' }

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { bindLayerSeams } from '../app/layer_bindings'
 import { testNavigator } from '../platform/navigator/test_routes'
 import { ToastLayer } from '../platform/navigator/toast_layer'
 import { ToastService } from '../platform/navigator/toast_service'
 import { CustomToast } from './custom_toast'
+
+// The app binds the lower layers' seams at start-up; these tests run with the same bindings.
+beforeAll(() => bindLayerSeams())
 
 const service = ToastService.instance
 const open = (group: string) => service.overlays.filter((o) => o.options.group === group && !o.closing)
@@ -70,7 +74,7 @@ describe('loading overlays', () => {
       CustomToast.showLoading()
       CustomToast.showCollectToast('收藏成功')
     })
-    act(() => void nav.pushNamed('/a'))
+    act(() => void nav.pushNamedDynamic('/a'))
     expect(open('_loadKey')).toHaveLength(0)
     expect(open('_textKey')).toHaveLength(1)
     stop()

@@ -1,6 +1,6 @@
-import { createElement, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { type CloseOverlay, type OverlayOptions, ToastService } from '../platform/navigator/toast_service'
-import { AfterDelay, CollectToastContent, LoadingSpinnerBox, PageLoadingOverlay } from './custom_toast_views'
+import { utilHooks } from './util_hooks'
 
 const loadGroup = '_loadKey'
 const textGroup = '_textKey'
@@ -52,7 +52,7 @@ export class CustomToast {
     { enabled = true }: { enabled?: boolean } = {},
   ): Promise<T> {
     if (!enabled || CustomToast.service.isOpen(loadGroup)) return future
-    const close = CustomToast.service.show(loadingOverlay(() => createElement(PageLoadingOverlay)))
+    const close = CustomToast.service.show(loadingOverlay(() => utilHooks.pageLoadingOverlay()))
     try {
       return await future
     } finally {
@@ -69,7 +69,7 @@ export class CustomToast {
     const close = CustomToast.service.show({
       group: textGroup,
       builder: () =>
-        createElement(CollectToastContent, {
+        utilHooks.collectToastContent({
           text,
           onTapText,
           onTap: () => {
@@ -89,7 +89,7 @@ export class CustomToast {
 
   /** The content of a loading overlay: nothing for `delaySeconds`, then the spinner box. */
   static buildLoading(delaySeconds: number): ReactNode {
-    return createElement(AfterDelay, { delaySeconds }, createElement(LoadingSpinnerBox))
+    return utilHooks.afterDelay(delaySeconds, utilHooks.loadingSpinnerBox())
   }
 
   private static closeCollect(): void {

@@ -2,7 +2,9 @@ import { AppConfig } from '../config/app'
 import { CrashReportConfig } from '../config/crash_report'
 import { print } from '../helper/print'
 import { type CrashReporterOptions, crashReporter } from '../platform/crash_reporter/crash_reporter'
-import { QorKv } from '../storage/qor_kv'
+import { StoredRead } from '../storage/guarded_read'
+import { USER_ID_KEY } from '../storage/shared_keys'
+import { PrivacyAgreementUtil } from './privacy_agreement_util'
 
 const IGNORED = 'did not terminate cleanly'
 const NO_STACK = 'No stack trace available'
@@ -26,7 +28,7 @@ export class ExceptionReportingUtil {
   /** Starts the service when "hasAgree" is "1"; true when it reports success. */
   async initSDK(noDeviceId: boolean): Promise<boolean> {
     try {
-      if (QorKv.shared.getString('hasAgree') !== '1') return false
+      if (PrivacyAgreementUtil.storedText() !== '1') return false
       const options: CrashReporterOptions = {
         appId: CrashReportConfig.appId,
         appKey: CrashReportConfig.appKey,
@@ -52,7 +54,7 @@ export class ExceptionReportingUtil {
   /** Tags the reports with the stored "userId"; without one nothing changes. */
   async setUserId(): Promise<void> {
     try {
-      const userId = QorKv.shared.getString('userId')
+      const userId = StoredRead.text(USER_ID_KEY)
       if (userId !== null) await crashReporter.setUserId(userId)
     } catch (error) {
       print(`崩溃上报设置用户失败 ${error}`)

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openStore } from '../http/local_service_fixture'
 import { DeviceAndroidId } from '../platform/device_android_id/device_android_id'
 import { MsaSdk } from '../platform/oaid/msa_sdk'
 import { QorKv } from '../storage/qor_kv'
+import { openStore } from '../test_support/local_service_fixture'
 import { GetDevicePermission } from './get_device_permission'
 
 beforeAll(() => openStore())

@@ -1,13 +1,20 @@
 import { AppConfig } from '../config/app'
+import { uuidV4 } from '../http/uuid'
 import { DeviceAndroidId } from '../platform/device_android_id/device_android_id'
 import { MsaSdk } from '../platform/oaid/msa_sdk'
+import { StoredRead } from '../storage/guarded_read'
 import { QorKv } from '../storage/qor_kv'
+import { DEVICE_UUID_KEY } from '../storage/shared_keys'
 import { MsaCertUpdate } from './msa_cert_update'
 
 /** Channels whose builds send the MSA identifier in requests. */
 const msaChannels = ['zhuoyi']
 /** An Android id that many devices share. */
 const sharedAndroidId = '9774d56d682e549c'
+/** Present once the device-permission step was passed: the ad and push SDKs may start. */
+const PHONE_PERMISSION_KEY = 'hasAgreePhonePermission'
+/** The MSA identifier as last cached. */
+const MSA_OAID_CACHE_KEY = '_cacheAndroidMsaOaid'
 
 /** The device identifiers handed to the service and the SDKs. */
 export class GetDevicePermission {
@@ -54,7 +61,7 @@ export class GetDevicePermission {
     if (!GetDevicePermission.oaid) await GetDevicePermission.getOaid()
     GetDevicePermission.fingerprint = GetDevicePermission.oaid
     if (GetDevicePermission.fingerprint) return
-    GetDevicePermission.fingerprint = QorKv.shared.getString('device_uuid')
+    GetDevicePermission.fingerprint = StoredRead.text(DEVICE_UUID_KEY)
   }
 
   static isMsaChannel(): boolean {
@@ -68,11 +75,7 @@ export class GetDevicePermission {
 
   static getHttpMsaOAID(): string {
     if (!GetDevicePermission.httpMsaOaid) {
-      try {
-        GetDevicePermission.httpMsaOaid = QorKv.shared.getString('_cacheAndroidMsaOaid') ?? ''
-      } catch {
-        // stays as it was
-      }
+      GetDevicePermission.httpMsaOaid = StoredRead.text(MSA_OAID_CACHE_KEY) ?? ''
     }
     MsaCertUpdate.logsMsa(`getHttpMsaOAID===${GetDevicePermission.httpMsaOaid}`)
     return GetDevicePermission.httpMsaOaid ?? ''
@@ -80,6 +83,16 @@ export class GetDevicePermission {
 
   /** Whether the ad and push SDKs may start: any stored "hasAgreePhonePermission". */
   static async canInitSdkInAdPlatform(): Promise<boolean> {
-    return QorKv.shared.getStorage('hasAgreePhonePermission') !== null
+    return StoredRead.value(PHONE_PERMISSION_KEY) !== null
+  }
+
+  /** Records that the device-permission step was passed. */
+  static markPhonePermissionPassed(): void {
+    QorKv.shared.setStorage(PHONE_PERMISSION_KEY, '1')
+  }
+
+  /** Stores a new version-4 UUID under "device_uuid" unless one is stored (an unreadable one is replaced). */
+  static ensureDeviceUuid(): void {
+    if (StoredRead.value(DEVICE_UUID_KEY) === null) QorKv.shared.setStorage(DEVICE_UUID_KEY, uuidV4())
   }
 }

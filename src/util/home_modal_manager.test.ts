@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { capturePrints } from '../http/local_service_fixture'
+import { capturePrints } from '../test_support/local_service_fixture'
 import { HomeModalManager } from './home_modal_manager'
 
 const manager = HomeModalManager.shared

@@ -59,7 +59,7 @@ const toasts = vi.hoisted(() => [] as string[])
 
 vi.mock('../platform/jverify/jverify_plugin', () => ({ jverifyPlugin: sdk }))
 vi.mock('../api/login_api', () => ({ LoginApi: { loginByJpush } }))
-vi.mock('./login', () => ({ LoginUtil: { handleLoginSuccess, globalStateAtRoot: null } }))
+vi.mock('./login', () => ({ LoginUtil: { handleLoginSuccess } }))
 vi.mock('../models/publish/intention_model', () => ({
   IntentionModel: { reportDeviceBehavior: async () => {} },
 }))

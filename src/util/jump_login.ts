@@ -7,6 +7,7 @@ import { LoginBehavior } from '../constants/login_behavior'
 import { print } from '../helper/print'
 import { RestHttp } from '../http/rest_http'
 import { IntentionModel } from '../models/publish/intention_model'
+import { rootModels } from '../models/root_models'
 import { type JVerifyAnswer, JVerifyCode, type JVerifyPlugin } from '../platform/jverify/jverify'
 import { jverifyPlugin } from '../platform/jverify/jverify_plugin'
 import { globalNavigator } from '../platform/navigator/navigator'
@@ -265,7 +266,7 @@ export class JumpLogin {
     void BuryingPointApi.loginBehavior(LoginBehavior.LOGIN)
     buryingPoint('0', '登录成功-一键登录')
     buryingPoint('3', '点击一键登录按钮', { params: { isSucc: '是' }, isUsual: true })
-    await LoginUtil.handleLoginSuccess(LoginUtil.globalStateAtRoot, dto)
+    await LoginUtil.handleLoginSuccess(rootModels()?.globalStateModel ?? null, dto)
     setTimeout(() => JumpLogin.dismiss(), dismissDelayMs)
   }
 }

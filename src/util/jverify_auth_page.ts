@@ -1,6 +1,6 @@
 import { Config } from '../config/config'
 import type { JVerifyCustomText, JVerifyUiConfig } from '../platform/jverify/jverify'
-import { ButtonSize } from '../widgets/standard/button_size'
+import { ButtonSize } from './button_size'
 import { designWidth, setFontSize, setWidth } from './screen'
 
 /** Element id of the title the app adds to the authorisation page. */

@@ -2,15 +2,17 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ExposureReport } from '../business/exposure_report'
 import { LoginDTO } from '../dto/login'
 import { EventEmitter } from '../helper/event_emitter'
-import { capturePrints, openStore } from '../http/local_service_fixture'
 import { RestHttp } from '../http/rest_http'
 import { GlobalStateModel } from '../models/global/global_state_model'
 import { UserModel } from '../models/global/user_model'
+import { UserUtil } from '../models/global/user_util'
+import { resetRootModels, setRootModels } from '../models/root_models'
+import { testRootModels } from '../models/root_models_test_support'
 import { webCrashReporter } from '../platform/crash_reporter/crash_reporter.web'
-import { JPushUtil } from '../platform/jpush/jpush_util'
 import { QorKv } from '../storage/qor_kv'
+import { capturePrints, openStore } from '../test_support/local_service_fixture'
+import { JPushUtil } from './jpush_util'
 import { LoginUtil } from './login'
-import { UserUtil } from './user'
 
 const answer = (fields: Partial<Record<string, unknown>> = {}) =>
   LoginDTO.fromJson({
@@ -32,7 +34,7 @@ beforeAll(async () => {
 beforeEach(() => {
   QorKv.shared.clear()
   LoginUtil.clearToken()
-  LoginUtil.globalStateAtRoot = null
+  resetRootModels()
   vi.spyOn(RestHttp, 'request').mockResolvedValue(null)
 })
 afterEach(() => {
@@ -99,12 +101,27 @@ describe('login and logout', () => {
     expect(webCrashReporter.userId).toBe('100001')
   })
 
+  it('tells the sign-in signal the pages follow of a login and a logout, and the root user model keeps its data', async () => {
+    const root = testRootModels()
+    setRootModels(root)
+    const heard: string[] = []
+    const stops = [
+      UserModel.instance.addListener(() => heard.push('signal')),
+      root.userModel.addListener(() => heard.push('root')),
+    ]
+    await LoginUtil.handleLoginSuccess(root.globalStateModel, answer())
+    await LoginUtil.handleUserLogout()
+    for (const stop of stops) stop()
+    expect(heard).toEqual(['signal', 'signal'])
+  })
+
   it.each([
     ['a seeker', 'EMPLOYEE', { businessType: 'EMPLOYEE' }],
     ['a user without a role', null, {}],
   ])('sends the logout report for %s while the token is still held', async (_, identity, extra) => {
     LoginUtil.storageToken(answer())
-    LoginUtil.globalStateAtRoot = identity ? new GlobalStateModel(identity) : null
+    if (identity) setRootModels(testRootModels({ globalStateModel: new GlobalStateModel(identity) }))
+    else resetRootModels()
     let tokenWhenSent: string | null = null
     vi.mocked(RestHttp.request).mockImplementation(async () => {
       tokenWhenSent = LoginUtil.accessToken
@@ -126,7 +143,7 @@ describe('login and logout', () => {
 
   it('an employer logs out without a report; the session keys go, the crash reporter keeps the user id', async () => {
     await LoginUtil.handleLoginSuccess(null, answer())
-    LoginUtil.globalStateAtRoot = new GlobalStateModel('EMPLOYER')
+    setRootModels(testRootModels({ globalStateModel: new GlobalStateModel('EMPLOYER') }))
     vi.mocked(RestHttp.request).mockClear()
     QorKv.shared.setStorage('recruitGuideDialogRequestTime', 1)
     await JPushUtil.setAliasWithUserId()

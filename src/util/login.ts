@@ -5,19 +5,24 @@ import { EventNames } from '../constants/event_names'
 import type { LoginDTO } from '../dto/login'
 import { EventEmitter } from '../helper/event_emitter'
 import { print } from '../helper/print'
+import { LoginTokens } from '../http/login_tokens'
 import type { GlobalStateModel } from '../models/global/global_state_model'
+import { OnlineConfig } from '../models/global/online_config'
 import { UserModel } from '../models/global/user_model'
+import { UserUtil } from '../models/global/user_util'
+import { rootModels } from '../models/root_models'
 import { JmessageUtil } from '../platform/jmessage/jmessage_util'
-import { JPushUtil } from '../platform/jpush/jpush_util'
 import { AdUtil } from '../platform/qor_ads/ad_util'
 import { QorAds } from '../platform/qor_ads/qor_ads'
 import { QorKv } from '../storage/qor_kv'
+import { USER_ID_KEY, USER_MOBILE_KEY } from '../storage/shared_keys'
 import { AllLabelConfig } from './all_label_config'
 import { startTalkingData } from './burying_point'
 import { ExceptionReportingUtil } from './exception_reporting_util'
-import { LoginTokens } from './login_tokens'
-import { OnlineConfig } from './online_config'
-import { UserUtil } from './user'
+import { JPushUtil } from './jpush_util'
+
+/** When the recruit guide was last asked for; a new login starts without it. */
+const RECRUIT_GUIDE_REQUEST_TIME_KEY = 'recruitGuideDialogRequestTime'
 
 const logoutReportDelayMs = 200
 
@@ -41,12 +46,6 @@ export class LoginUtil {
   static get accessTokenCreateTime(): number {
     return LoginTokens.accessTokenCreateTime
   }
-  /**
-   * The root's `GlobalStateModel`, as reached through the global navigator's context; set by the root
-   * view while it is mounted. Null without one.
-   */
-  static globalStateAtRoot: GlobalStateModel | null = null
-
   /** Stores the token answer (lifetime 30 s short) and reloads the in-memory copy. */
   static storageToken(dto: LoginDTO): void {
     LoginTokens.store(dto)
@@ -65,8 +64,8 @@ export class LoginUtil {
   /** Everything that follows a successful login, whatever the login method; it never navigates. */
   static async handleLoginSuccess(globalState: GlobalStateModel | null, dto: LoginDTO): Promise<void> {
     LoginUtil.storageToken(dto)
-    QorKv.shared.setStorage('userId', dto.id)
-    QorKv.shared.setStorage('userMobile', dto.mobile)
+    QorKv.shared.setStorage(USER_ID_KEY, dto.id)
+    QorKv.shared.setStorage(USER_MOBILE_KEY, dto.mobile)
     UserUtil.userId = dto.id ?? ''
     UserModel.instance.notifyListeners()
     void JmessageUtil.handleIMLogin().catch((error: unknown) => print(`IM登录失败 ${error}`))
@@ -100,12 +99,12 @@ export class LoginUtil {
     void JmessageUtil.handleIMLogout().catch((error: unknown) => print(`IM登出失败 ${error}`))
     await JPushUtil.setAliasWithUserId()
     await ExceptionReportingUtil.shared.setUserId()
-    QorKv.shared.removeStorage('recruitGuideDialogRequestTime')
+    QorKv.shared.removeStorage(RECRUIT_GUIDE_REQUEST_TIME_KEY)
   }
 
   /** The logout behaviour report of a seeker (or of a user without a role), sent while the token is held. */
   private static async _quitAccountEvent(): Promise<void> {
-    const identity = LoginUtil.globalStateAtRoot?.identity ?? ''
+    const identity = rootModels()?.globalStateModel.identity ?? ''
     if (identity === 'EMPLOYER') return
     await AdApi.collectUserBehaviorEvents({
       behaviorEventParams: [

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { bindLayerSeams } from '../app/layer_bindings'
 import { Navigator } from '../platform/navigator/navigator'
 import { NavigatorHost } from '../platform/navigator/navigator_host'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
@@ -7,6 +8,9 @@ import { testRouteFactory } from '../platform/navigator/test_routes'
 import { ToastService } from '../platform/navigator/toast_service'
 import { type PermissionStatus, permissions } from '../platform/permissions/permissions'
 import { permission } from './permission'
+
+// The app binds the lower layers' seams at start-up; these tests run with the same bindings.
+beforeAll(() => bindLayerSeams())
 
 /** A permission service whose prompt stays open until the test answers it. */
 function scriptedLayer(initial: PermissionStatus) {

@@ -1,11 +1,10 @@
 import { Device } from '@capacitor/device'
-import { createElement } from 'react'
 import { print } from '../helper/print'
+import { modelHooks } from '../models/model_hooks'
 import type { CloseOverlay } from '../platform/navigator/toast_service'
 import { ToastService } from '../platform/navigator/toast_service'
 import { type Permission, permissions } from '../platform/permissions/permissions'
-import { PermissionOverlay } from '../widgets/common/permission_overlay'
-import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
+import { utilHooks } from './util_hooks'
 
 /** The page a permission is asked from: a page's route, which stays active while the page is open. */
 export type PermissionContext = { readonly isActive: boolean } | null | undefined
@@ -54,7 +53,7 @@ export const permission = {
         if (!pending) return
         closeCard = ToastService.instance.show({
           group: 'permissionOverlay',
-          builder: () => createElement(PermissionOverlay, { title, desc, onTap: removeCard }),
+          builder: () => utilHooks.permissionOverlay({ title, desc, onTap: removeCard }),
           blocksTaps: false,
           fadeInMs: 150,
           fadeOutMs: 0,
@@ -78,16 +77,18 @@ export const permission = {
   /** Offers this app's page in the system settings; false at once, whatever the user does. */
   async showGoSettingsDialog(context: PermissionContext, desc: string, title: string): Promise<false> {
     if (!isMounted(context)) return false
-    void showPrimaryDialogV2<boolean>('去开启', `${desc}，该权限已被禁止，请前往手机"设置"中手动开启。`, {
-      title,
-      cancel: '暂不开启',
-      cancelTextColor: 0xff86909c,
-      onTapConfirm: (dialog) => {
-        void permissions.openAppSettings()
-        dialog.close(false)
-      },
-      onTapCancel: (dialog) => dialog.close(false),
-    }).catch((error: unknown) => print(`权限设置弹窗失败 ${error}`))
+    void modelHooks
+      .showPrimaryDialogV2<boolean>('去开启', `${desc}，该权限已被禁止，请前往手机"设置"中手动开启。`, {
+        title,
+        cancel: '暂不开启',
+        cancelTextColor: 0xff86909c,
+        onTapConfirm: (dialog) => {
+          void permissions.openAppSettings()
+          dialog.close(false)
+        },
+        onTapCancel: (dialog) => dialog.close(false),
+      })
+      .catch((error: unknown) => print(`权限设置弹窗失败 ${error}`))
     return false
   },
 

@@ -1,17 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PolicyApi } from '../api/policy_api'
+import { bindLayerSeams } from '../app/layer_bindings'
 import { Config } from '../config/config'
 import { PolicyUpdateDTO } from '../dto/policy_update'
-import { openStore } from '../http/local_service_fixture'
 import { Navigator } from '../platform/navigator/navigator'
 import { NavigatorHost } from '../platform/navigator/navigator_host'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { testRouteFactory } from '../platform/navigator/test_routes'
 import { QorKv } from '../storage/qor_kv'
+import { openStore } from '../test_support/local_service_fixture'
 import { CommonToolFn } from './common'
 import { HomeModalManager } from './home_modal_manager'
 import { PolicyUpdateUtil } from './policy_update_util'
+
+// The app binds the lower layers' seams at start-up; these tests run with the same bindings.
+beforeAll(() => bindLayerSeams())
 
 const update = (type: string | null, agreementId: number | null, content: string | null = '正文') =>
   new PolicyUpdateDTO({ type, agreementId, content, link: null })

@@ -2,9 +2,10 @@ import { PolicyApi } from '../api/policy_api'
 import { PolicyType } from '../constants/policy_type'
 import type { PolicyUpdateDTO } from '../dto/policy_update'
 import { print } from '../helper/print'
+import { LoginTokens } from '../http/login_tokens'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { QorKv } from '../storage/qor_kv'
-import { showPolicyUpdateDialog } from '../widgets/policy/policy_update_dialog'
+import { utilHooks } from './util_hooks'
 
 /** What the flow runs over: a page's route, or the app's navigator; the flow stops once it is gone. */
 export type PolicyFlowContext = { readonly isActive: boolean }
@@ -51,7 +52,7 @@ export class PolicyUpdateUtil {
   }
 
   get _isLoggedIn(): boolean {
-    return (QorKv.shared.getString('accessToken') ?? '') !== ''
+    return (LoginTokens.storedAccessToken() ?? '') !== ''
   }
 
   _fetchUnsigned(): void {
@@ -98,7 +99,7 @@ export class PolicyUpdateUtil {
       while (this.queue.length > 0 && context.isActive) {
         const entry = this.queue[0]
         const index = this.total - this.queue.length + 1
-        const answer = await showPolicyUpdateDialog(context, entry, index, this.total)
+        const answer = await utilHooks.showPolicyUpdateDialog(context, entry, index, this.total)
         if (answer !== true) break
         await this._onAgree(entry)
         // A fetch may have replaced the queue meanwhile: the agreed entry goes, whatever stands first.

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, expect, it } from 'vitest'
-import { LaunchValues } from '../app/launch_values'
-import { openStore } from '../http/local_service_fixture'
 import { QorKv } from '../storage/qor_kv'
+import { openStore } from '../test_support/local_service_fixture'
+import { LaunchValues } from './launch_values'
 import { PrivacyAgreementUtil } from './privacy_agreement_util'
 
 beforeAll(() => openStore())

@@ -1,7 +1,9 @@
-import { LaunchValues } from '../app/launch_values'
+import { StoredRead } from '../storage/guarded_read'
 import { QorKv } from '../storage/qor_kv'
+import { LaunchValues } from './launch_values'
 
-const HAS_AGREE_KEY = 'hasAgree'
+/** The privacy consent's store key; only this module reads and writes it. */
+export const HAS_AGREE_KEY = 'hasAgree'
 const AGREED = '1'
 
 /** The one holder of the privacy consent: the stored "hasAgree" text, "1" once the user agreed. */
@@ -15,12 +17,17 @@ export class PrivacyAgreementUtil {
   /** True for a "1" held in memory or, failing that, in the store; any other text is no consent. */
   static get hasAgreed(): boolean {
     if (PrivacyAgreementUtil.cached === AGREED) return true
-    return QorKv.shared.getString(HAS_AGREE_KEY) === AGREED
+    return PrivacyAgreementUtil.storedText() === AGREED
+  }
+
+  /** The stored consent text; null when none is stored or it cannot be read. */
+  static storedText(): string | null {
+    return StoredRead.text(HAS_AGREE_KEY)
   }
 
   /** Copies the stored text (or nothing) into memory. */
   static syncFromStorage(): void {
-    PrivacyAgreementUtil.cached = QorKv.shared.getString(HAS_AGREE_KEY) ?? ''
+    PrivacyAgreementUtil.cached = PrivacyAgreementUtil.storedText() ?? ''
   }
 
   /** Stores the consent, then marks it in memory and in the start-up copy the first-page choice reads. */

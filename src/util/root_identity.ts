@@ -1,5 +1,5 @@
+import { rootModels } from '../models/root_models'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
-import { LoginUtil } from './login'
 
 /**
  * The identity held by the root's global state model, as code without a page context reaches it
@@ -7,5 +7,5 @@ import { LoginUtil } from './login'
  */
 export function rootIdentity(): string | null {
   if (!globalNavigatorKey.currentNavigator) return null
-  return LoginUtil.globalStateAtRoot?.identity ?? null
+  return rootModels()?.globalStateModel.identity ?? null
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { type Argb, argb } from '../util/color'
+import { type Argb, argb } from '../helper/color'
 
 export interface GradientTextProps {
   text: string

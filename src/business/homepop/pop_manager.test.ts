@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AdSlotDTO } from '../../dto/ad_slot'
 import { GlobalStateModel } from '../../models/global/global_state_model'
+import { resetRootModels, setRootModels } from '../../models/root_models'
+import { testRootModels } from '../../models/root_models_test_support'
 import type { Navigator } from '../../platform/navigator/navigator'
 import { globalNavigatorKey } from '../../platform/navigator/navigator_key'
 import { showDialog } from '../../platform/navigator/popups'
 import { testNavigator } from '../../platform/navigator/test_routes'
 import { AdUtil } from '../../platform/qor_ads/ad_util'
-import { LoginUtil } from '../../util/login'
 import { PopFunc } from './pop_func'
 import { PopManager } from './pop_manager'
 import { PopSource } from './pop_source'
@@ -63,13 +64,13 @@ beforeEach(() => {
   home = testNavigator()
   manager.homeContext = home.firstRoute
   detach = globalNavigatorKey.attach(home)
-  LoginUtil.globalStateAtRoot = new GlobalStateModel('EMPLOYEE')
+  setRootModels(testRootModels({ globalStateModel: new GlobalStateModel('EMPLOYEE') }))
 })
 afterEach(() => {
   manager.stopLoopPop()
   manager.homeContext = null
   detach()
-  LoginUtil.globalStateAtRoot = null
+  resetRootModels()
   vi.useRealTimers()
 })
 
@@ -134,7 +135,7 @@ describe('showing windows', () => {
   })
 
   it('drops a window for the other role at its turn; without a role it waits and blocks the rest', () => {
-    LoginUtil.globalStateAtRoot = new GlobalStateModel(null)
+    setRootModels(testRootModels({ globalStateModel: new GlobalStateModel(null) }))
     const employer = new NoticePop('E', { identity: 'EMPLOYER' })
     const seeker = new NoticePop('S', { identity: 'EMPLOYEE' })
     manager.addPopWin(employer)
@@ -142,7 +143,7 @@ describe('showing windows', () => {
     tick()
     expect(ids()).toEqual(['NoticePopE', 'NoticePopS'])
     expect(seeker.shows).toBe(0)
-    LoginUtil.globalStateAtRoot = new GlobalStateModel('EMPLOYEE')
+    setRootModels(testRootModels({ globalStateModel: new GlobalStateModel('EMPLOYEE') }))
     tick()
     expect(ids()).toEqual(['NoticePopS'])
     expect(seeker.shows).toBe(0)

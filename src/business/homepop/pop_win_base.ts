@@ -2,7 +2,7 @@ import { AdApi } from '../../api/ad_api'
 import { AdEvent } from '../../dto/ad_event'
 import type { AdSlotDTO } from '../../dto/ad_slot'
 import type { AdV2DTO } from '../../dto/ad_v2'
-import type { JsonValue } from '../../dto/json'
+import type { JsonValue } from '../../helper/json'
 import type { UserRole } from '../../qor_base/constants/user_role'
 import type { PopSource } from './pop_source'
 

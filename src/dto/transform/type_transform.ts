@@ -1,5 +1,5 @@
+import { type JsonValue, numericValue } from '../../helper/json'
 import type { EnumMember } from '../../qor_base/constants/enum_member'
-import { type JsonValue, numericValue } from '../json'
 
 export const TypeTransform = {
   /** A flag is true only for the number 1 (1 or 1.0). */

@@ -1,4 +1,4 @@
-import { CommonToolFn } from '../../util/common'
+import { todayText } from '../../helper/date'
 import { ContactListModel, readTodayContacts } from './contact_list_model'
 
 const STORE_KEY = 'contactBusinessCardList'
@@ -6,14 +6,11 @@ const STORE_KEY = 'contactBusinessCardList'
 /** Cards the employer opened or called today. */
 export class ContactBusinessCardModel extends ContactListModel {
   /** The model over today's stored list; the stored map keeps only today's entry. */
-  static fromStore(dateKey: string = CommonToolFn.formatCurDate()): ContactBusinessCardModel {
+  static fromStore(dateKey: string = todayText()): ContactBusinessCardModel {
     return new ContactBusinessCardModel(readTodayContacts(STORE_KEY, dateKey), dateKey)
   }
 
-  constructor(
-    contactBusinessCardList: readonly string[] = [],
-    dateKey: string = CommonToolFn.formatCurDate(),
-  ) {
+  constructor(contactBusinessCardList: readonly string[] = [], dateKey: string = todayText()) {
     super(STORE_KEY, contactBusinessCardList, dateKey)
   }
 

@@ -1,4 +1,4 @@
-import { CommonToolFn } from '../../util/common'
+import { todayText } from '../../helper/date'
 import { ContactListModel, readTodayContacts } from './contact_list_model'
 
 const STORE_KEY = 'contactJobList'
@@ -6,11 +6,11 @@ const STORE_KEY = 'contactJobList'
 /** Jobs the seeker opened or called today. */
 export class ContactJobModel extends ContactListModel {
   /** The model over today's stored list; the stored map keeps only today's entry. */
-  static fromStore(dateKey: string = CommonToolFn.formatCurDate()): ContactJobModel {
+  static fromStore(dateKey: string = todayText()): ContactJobModel {
     return new ContactJobModel(readTodayContacts(STORE_KEY, dateKey), dateKey)
   }
 
-  constructor(contactJobList: readonly string[] = [], dateKey: string = CommonToolFn.formatCurDate()) {
+  constructor(contactJobList: readonly string[] = [], dateKey: string = todayText()) {
     super(STORE_KEY, contactJobList, dateKey)
   }
 

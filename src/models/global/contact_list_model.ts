@@ -1,6 +1,7 @@
-import { isJsonObject } from '../../dto/json'
 import { ChangeNotifier } from '../../helper/change_notifier'
+import { isJsonObject } from '../../helper/json'
 import { print } from '../../helper/print'
+import { StoredRead } from '../../storage/guarded_read'
 import { QorKv } from '../../storage/qor_kv'
 
 /**
@@ -8,15 +9,15 @@ import { QorKv } from '../../storage/qor_kv'
  * entry is written back with that entry alone; without one the list is empty and the map is left as it is.
  */
 export function readTodayContacts(storeKey: string, dateKey: string): string[] {
+  const stored = StoredRead.value(storeKey)
+  if (!isJsonObject(stored) || !Object.hasOwn(stored, dateKey)) return []
+  const entry = stored[dateKey]
+  const today = Array.isArray(entry) ? entry.filter((id): id is string => typeof id === 'string') : []
   try {
-    const stored = QorKv.shared.getStorage(storeKey)
-    if (!isJsonObject(stored) || !Object.hasOwn(stored, dateKey)) return []
-    const entry = stored[dateKey]
-    const today = Array.isArray(entry) ? entry.filter((id): id is string => typeof id === 'string') : []
     QorKv.shared.setStorage(storeKey, { [dateKey]: today })
     return today
   } catch (error) {
-    print(`读取${storeKey}失败 ${error}`)
+    print(`写入${storeKey}失败 ${error}`)
     return []
   }
 }

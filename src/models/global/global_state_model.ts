@@ -1,14 +1,12 @@
 import { createContext, useContext } from 'react'
+import { EMPLOYEE, EMPLOYER, type Identity } from '../../constants/identity'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { QorKv } from '../../storage/qor_kv'
-
-const IDENTITY_KEY = 'identity'
-const EMPLOYEE = 'EMPLOYEE'
-const EMPLOYER = 'EMPLOYER'
+import { IDENTITY_KEY } from '../../storage/shared_keys'
 
 /** The user's role and the run's app-wide flags. */
 export class GlobalStateModel extends ChangeNotifier {
-  /** "EMPLOYEE" or "EMPLOYER"; null before a role was ever chosen. */
+  /** The stored "identity": "EMPLOYEE" or "EMPLOYER"; null before a role was ever chosen. */
   identity: string | null
   /** The app started without a chosen role; cleared by the home page and by the logout path. */
   noIdentityAtLaunch: boolean
@@ -30,7 +28,7 @@ export class GlobalStateModel extends ChangeNotifier {
     return this.identity !== EMPLOYER
   }
 
-  changeIdentity(identity: string): void {
+  changeIdentity(identity: Identity): void {
     this.setIdentity(identity)
   }
 
@@ -49,7 +47,7 @@ export class GlobalStateModel extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  private setIdentity(identity: string): void {
+  private setIdentity(identity: Identity): void {
     QorKv.shared.setStorage(IDENTITY_KEY, identity)
     this.identity = identity
     this.notifyListeners()

@@ -1,17 +1,11 @@
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { print } from '../../helper/print'
+import { StoredRead } from '../../storage/guarded_read'
 import { QorKv } from '../../storage/qor_kv'
 
 const BIG_FONTS_KEY = 'employeeIsOpenBigFonts'
 
-function storedBigFonts(): boolean {
-  try {
-    return QorKv.shared.getBool(BIG_FONTS_KEY)
-  } catch (error) {
-    print(`读取大字模式失败 ${error}`)
-    return false
-  }
-}
+const storedBigFonts = (): boolean => StoredRead.bool(BIG_FONTS_KEY)
 
 /** The app's look that the user can change: the big-font mode. */
 export class QorTheme extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BusinessCardDTO } from '../../dto/business_card'
-import type { JsonObject } from '../../dto/json'
+import type { JsonObject } from '../../helper/json'
 import { SwiperDataModel } from './swiper_data_model'
 
 function counted(model: SwiperDataModel) {

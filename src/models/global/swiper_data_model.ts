@@ -1,6 +1,6 @@
 import type { BusinessCardDTO } from '../../dto/business_card'
-import type { JsonObject } from '../../dto/json'
 import { ChangeNotifier } from '../../helper/change_notifier'
+import type { JsonObject } from '../../helper/json'
 
 /** Marks the request parameters of a list as those of a next page loaded from a detail page. */
 function asFollowUpQuery(params: JsonObject): void {

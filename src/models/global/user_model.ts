@@ -4,7 +4,11 @@ import { ChangeNotifier } from '../../helper/change_notifier'
 
 const MAX_VIEWED_JOBS = 100
 
-/** The signed-in user's record and card as every page sees them. */
+/**
+ * The signed-in user's record and card as every page sees them: the root's instance (`useUserModel`,
+ * `rootModels().userModel`). `instance` and `memberInstance` are separate objects that carry no data:
+ * the pages that reload the user at sign-in, sign-out or a purchase listen to them.
+ */
 export class UserModel extends ChangeNotifier {
   /** A change signal only: notified at every login and logout. */
   static readonly instance = new UserModel()

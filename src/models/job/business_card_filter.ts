@@ -2,14 +2,15 @@ import { JobType } from '../../constants/job_type'
 import { ResumeRecommendBehaviorFilterType } from '../../constants/resume_recommend_behavior_filter_type'
 import { ResumeRecommendContactFilterType } from '../../constants/resume_recommend_contact_filter_type'
 import { ResumeRecommendDateFilterType } from '../../constants/resume_recommend_date_filter_type'
-import type { JsonValue } from '../../dto/json'
+import type { JsonValue } from '../../helper/json'
+import { PositionUtil } from '../../helper/position'
 import { QorKv } from '../../storage/qor_kv'
-import { PositionUtil } from '../../util/position'
 import { RefreshNotifier } from '../global/refresh_notifier'
 import { BCListType } from './bc_list_type'
 import { FeedFilterModel, type RefreshListTab, sharedFilterSlot } from './feed_filter_model'
 
-const KEY = {
+/** The store keys of this model; start-up reads and migrates them before building it. */
+export const BUSINESS_CARD_FILTER_KEYS = {
   jobType: 'businessCardTypeId',
   typeList: 'businessCardTypeList',
   region: 'businessCardRegionId',
@@ -24,6 +25,7 @@ const KEY = {
   bus: 'busLicenseFiltersForEmployer',
   recommendSelected: 'isSelectedResumeRecommendList',
 } as const
+const KEY = BUSINESS_CARD_FILTER_KEYS
 
 /** The job whose recommended seekers are listed. */
 export interface RecommendedJob {

@@ -103,8 +103,7 @@ export abstract class FeedFilterModel extends ChangeNotifier {
     preferred: string[],
     { notify = true }: { notify?: boolean } = {},
   ): Promise<void> {
-    this.storeRegion(parseRegionText(regionText))
-    this.storePreferred(preferred)
+    this.storeProvince(parseRegionText(regionText), preferred)
     this.searching = true
     if (notify) {
       this.notifyListeners()
@@ -114,6 +113,12 @@ export abstract class FeedFilterModel extends ChangeNotifier {
 
   /** Keeps and stores the selected region. */
   protected abstract storeRegion(region: number | null): void
+
+  /** Keeps and stores a chosen region with the recent regions: the region first unless a feed says otherwise. */
+  protected storeProvince(region: number | null, preferred: string[]): void {
+    this.storeRegion(region)
+    this.storePreferred(preferred)
+  }
 
   /** Asks the mounted feed tab to reload its other lists. */
   protected abstract filterChangeEffect(): void

@@ -2,22 +2,26 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { EmployeeApi } from '../../api/employee_api'
 import { PositionApi } from '../../api/position_api'
 import { UserApi } from '../../api/user_api'
-import { RegionConfig } from '../../config/region_config'
-import { RegionLoad } from '../../config/region_load'
+import { bindLayerSeams } from '../../app/layer_bindings'
 import { JobSubdivideItem } from '../../dto/job_subdivide_item'
 import { JobTabsResumeInfo } from '../../dto/job_tabs_resume_info'
 import { PositionListConfig } from '../../dto/position_list_config'
 import { EventEmitter } from '../../helper/event_emitter'
+import { LoginTokens } from '../../http/login_tokens'
 import type { Navigator } from '../../platform/navigator/navigator'
 import { globalNavigatorKey } from '../../platform/navigator/navigator_key'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
-import { LoginTokens } from '../../util/login_tokens'
-import type { BubbleInfo } from '../../widgets/home_page/bubble_info'
 import { showPrimaryDialogV2 } from '../../widgets/standard/primary_dialog_v2'
+import { RegionConfig } from '../global/region_config'
+import { RegionLoad } from '../global/region_load'
+import type { BubbleInfo } from './bubble_info'
 import { FilterListType, type SubdividePickerArgs } from './filter_list_type'
 import { JobListNearbyModel } from './job_list_nearby_model'
 import { ProvinceModel } from './province_license_model'
+
+// The app binds the lower layers' seams at start-up; these tests run with the same bindings.
+beforeAll(() => bindLayerSeams())
 
 vi.mock('../../widgets/standard/primary_dialog_v2', () => ({
   showPrimaryDialogV2: vi.fn(async () => undefined),

@@ -1,24 +1,25 @@
 import { UserApi } from '../../api/user_api'
 import { EventNames } from '../../constants/event_names'
 import { JobType } from '../../constants/job_type'
-import { EmployeeFilterConfigDTO } from '../../dto/employee_filter_config'
+import { EMPLOYEE_FILTER_CONFIG, EmployeeFilterConfigDTO } from '../../dto/employee_filter_config'
 import { JobSubdivideItem } from '../../dto/job_subdivide_item'
-import { isJsonObject, type JsonObject } from '../../dto/json'
 import { DateHelper } from '../../helper/date'
 import { EventEmitter } from '../../helper/event_emitter'
+import { isJsonObject, type JsonObject } from '../../helper/json'
 import { globalNavigatorKey } from '../../platform/navigator/navigator_key'
+import { guardedRead, StoredRead } from '../../storage/guarded_read'
 import { QorKv } from '../../storage/qor_kv'
-import { UserUtil } from '../../util/user'
-import { BubbleInfo } from '../../widgets/home_page/bubble_info'
-import { showPrimaryDialogV2 } from '../../widgets/standard/primary_dialog_v2'
+import { IDENTITY_KEY } from '../../storage/shared_keys'
+import { UserUtil } from '../global/user_util'
+import { modelHooks } from '../model_hooks'
+import { BubbleInfo } from './bubble_info'
+import { FilterTabKeys, RC_TAB_ID, RC_TAB_KEY } from './filter_tab_keys'
 import { JobListNearbyModel } from './job_list_nearby_model'
 import { ProvinceModel } from './province_license_model'
 
+export { RC_TAB_KEY } from './filter_tab_keys'
+
 /** The key of the recommend tab: its job type and its fixed 8-character placeholder id. */
-export const RC_TAB_KEY = 'REBAR_WORKERnnnnxxxx'
-const RC_TAB_TYPE = 'REBAR_WORKER'
-const RC_TAB_ID = 'nnnnxxxx'
-const SUBDIVIDE_ID_LENGTH = 8
 
 /** Store keys of the time a list's unread count was last closed. */
 const UNREAD_SHOWN_KEY: Record<string, string> = {
@@ -39,11 +40,7 @@ export interface SubdividePickerArgs {
 
 /** Whether the user is a seeker: the stored identity is anything but the employer's. */
 function isSeeker(): boolean {
-  try {
-    return QorKv.shared.getString('identity') !== 'EMPLOYER'
-  } catch {
-    return true
-  }
+  return StoredRead.text(IDENTITY_KEY) !== 'EMPLOYER'
 }
 
 function sameIds(a: readonly string[], b: readonly string[]): boolean {
@@ -59,11 +56,7 @@ export class FilterListType {
   private static _instance: FilterListType | undefined
 
   /** The feed's list types and their labels. */
-  static readonly fListTypeMap: Readonly<Record<string, string>> = {
-    COMPREHENSIVE: '推荐',
-    LATEST: '最新',
-    NEARBY: '附近',
-  }
+  static readonly fListTypeMap = FilterTabKeys.fListTypeMap
 
   static get instance(): FilterListType {
     FilterListType._instance ??= new FilterListType()
@@ -79,49 +72,27 @@ export class FilterListType {
   readonly unreadCounts = new Map<string, number>()
   configRequested = false
 
-  // Tab keys
+  // Tab keys, kept with the province model's tab list that reads them.
 
-  /** The job type followed by the id when that has 8 characters, else the job type; "" for none. */
-  static getTypeAndIdKey(item: JobSubdivideItem | null | undefined): string {
-    if (!item) return ''
-    return FilterListType.isValidSId(item.id) ? `${item.positionType}${item.id}` : item.positionType
-  }
-
-  static isRcTabKey(key: string | null | undefined): boolean {
-    return !!key && key === RC_TAB_KEY
-  }
-
-  static isRcTab(item: JobSubdivideItem | null | undefined): boolean {
-    return !!item && `${item.positionType}${item.id}` === RC_TAB_KEY
-  }
-
-  static getRcTab(): JobSubdivideItem {
-    return new JobSubdivideItem({
-      id: RC_TAB_ID,
-      name: '推荐',
-      parentId: '',
-      mapping: null,
-      children: [],
-      showDriveLicenseSelector: false,
-      positionType: RC_TAB_TYPE,
-    })
-  }
-
-  /** Empties the item's id unless it has exactly 8 characters. */
-  static fixSId(item: JobSubdivideItem): void {
-    if (!FilterListType.isValidSId(item.id)) item.id = ''
-  }
-
-  static isValidSId(id: string | null | undefined): boolean {
-    return (id ?? '').length === SUBDIVIDE_ID_LENGTH
-  }
+  static readonly getTypeAndIdKey = FilterTabKeys.getTypeAndIdKey
+  static readonly isRcTabKey = FilterTabKeys.isRcTabKey
+  static readonly isRcTab = FilterTabKeys.isRcTab
+  static readonly getRcTab = FilterTabKeys.getRcTab
+  static readonly fixSId = FilterTabKeys.fixSId
+  static readonly isValidSId = FilterTabKeys.isValidSId
 
   /** The seeker's filter configuration of the tab as last fetched; null when the stored value is no map. */
   static getFilterConfig(key: string): EmployeeFilterConfigDTO | null {
-    const stored = QorKv.shared.getStorage('employeeFilterConfig') ?? {}
-    if (!isJsonObject(stored)) return null
-    const entry = stored[key === '' ? RC_TAB_KEY : key]
-    return EmployeeFilterConfigDTO.fromJson(entry ?? {})
+    return guardedRead(
+      EMPLOYEE_FILTER_CONFIG,
+      (kv) => {
+        const stored = kv.getStorage(EMPLOYEE_FILTER_CONFIG) ?? {}
+        if (!isJsonObject(stored)) return null
+        const entry = stored[key === '' ? RC_TAB_KEY : key]
+        return EmployeeFilterConfigDTO.fromJson(entry ?? {})
+      },
+      null,
+    )
   }
 
   // Unread counts
@@ -240,7 +211,7 @@ export class FilterListType {
           navigator.pop()
           return
         }
-        void showPrimaryDialogV2<void>('保存后退出', '您选择的职位还没有保存，确定退出吗？', {
+        void modelHooks.showPrimaryDialogV2<void>('保存后退出', '您选择的职位还没有保存，确定退出吗？', {
           cancel: '退出',
           onTapCancel: (dialog) => {
             dialog.close()
@@ -301,7 +272,7 @@ export class FilterListType {
   }
 
   private static shownToday(key: string): boolean {
-    const stored = QorKv.shared.getStorage(key)
+    const stored = StoredRead.value(key)
     return typeof stored === 'number' && DateHelper.isSameDay(stored)
   }
 }

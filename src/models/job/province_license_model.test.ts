@@ -1,11 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { RegionConfig } from '../../config/region_config'
-import { RegionLoad } from '../../config/region_load'
 import { CustomSalaryInfo } from '../../dto/custom_salary_info'
 import { JobSubdivideItem } from '../../dto/job_subdivide_item'
 import { PositionSubdivisionFilterConfig } from '../../dto/position_subdivision_filter_config'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
+import { RegionConfig } from '../global/region_config'
+import { RegionLoad } from '../global/region_load'
 import { ResumeJobSearchModel } from '../publish/resume_job_search_model'
 import { FilterListType } from './filter_list_type'
 import { ProvinceModel } from './province_license_model'
@@ -324,6 +324,18 @@ describe('region', () => {
     expect(kv().getStorage('jobPreferredLocation')).toEqual(['440305', '500000'])
     expect(kv().getStorage('hasChangeJobLocation')).toBe(true)
     expect([heard.mock.calls.length, model.searchingVal]).toEqual([1, true])
+  })
+
+  it('changeProvince writes the recent regions and their mark before the region', async () => {
+    const { model } = start()
+    const written = vi.spyOn(kv(), 'setStorage')
+    await model.changeProvince('440305', ['440305', '500000'])
+    expect(written.mock.calls.map(([key]) => key)).toEqual([
+      'jobPreferredLocation',
+      'hasChangeJobLocation',
+      'jobRegionId',
+    ])
+    written.mockRestore()
   })
 
   it.each<[boolean, number, number]>([

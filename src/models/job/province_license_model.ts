@@ -1,17 +1,21 @@
 import { DEFAULT_TOP_TABS } from '../../constants/job_business'
 import { JobType } from '../../constants/job_type'
-import type { CustomSalaryInfo } from '../../dto/custom_salary_info'
-import { JobSubdivideItem } from '../../dto/job_subdivide_item'
-import { isJsonObject, type JsonObject, type JsonValue, parseJson, toJsonText } from '../../dto/json'
-import { PositionSubdivisionFilterConfig } from '../../dto/position_subdivision_filter_config'
+import { type CustomSalaryInfo, EMPLOYEE_HOME_LIST_CUSTOM_SALARY } from '../../dto/custom_salary_info'
+import { EMPLOYEE_JOB_SUBDIVIDE_LIST, JobSubdivideItem } from '../../dto/job_subdivide_item'
+import {
+  EMPLOYEE_POS_SUB_FILTER_CONFIG,
+  PositionSubdivisionFilterConfig,
+} from '../../dto/position_subdivision_filter_config'
+import { isJsonObject, type JsonObject, type JsonValue, parseJson, toJsonText } from '../../helper/json'
+import { PositionUtil } from '../../helper/position'
 import { print } from '../../helper/print'
+import { guardedRead, StoredRead } from '../../storage/guarded_read'
 import { QorKv } from '../../storage/qor_kv'
-import { LocationUtil } from '../../util/location_util'
-import { PositionUtil } from '../../util/position'
 import { RefreshNotifier } from '../global/refresh_notifier'
 import { ResumeJobSearchModel } from '../publish/resume_job_search_model'
 import { FeedFilterModel, type RefreshListTab, sharedFilterSlot } from './feed_filter_model'
-import { FilterListType } from './filter_list_type'
+import { FilterTabKeys } from './filter_tab_keys'
+import { LocationUtil } from './location_util'
 
 export type { RefreshListTab } from './feed_filter_model'
 
@@ -23,11 +27,12 @@ export interface SalaryRange {
   max: number
 }
 
-const KEY = {
+/** The store keys of this model; start-up reads and migrates them before building it. */
+export const PROVINCE_MODEL_KEYS = {
   jobType: 'jobTypeId',
   subdivideId: 'employeeJobSubdivideId',
   tabNames: 'jobTypeList',
-  tabs: 'employeeJobSubdivideList',
+  tabs: EMPLOYEE_JOB_SUBDIVIDE_LIST,
   region: 'jobRegionId',
   preferred: 'jobPreferredLocation',
   hasChangeLocation: 'hasChangeJobLocation',
@@ -35,10 +40,11 @@ const KEY = {
   bus: 'busLicenseFiltersForEmployee',
   showRecommendTab: 'employeeShowRecommendTab',
   homeListFilters: 'employeeHomeListFilters',
-  customSalary: 'employeeHomeListCustomSalary',
-  subFilterConfig: 'employeePosSubFilterConfig',
+  customSalary: EMPLOYEE_HOME_LIST_CUSTOM_SALARY,
+  subFilterConfig: EMPLOYEE_POS_SUB_FILTER_CONFIG,
   rcRedDotClosed: 'rcTabShowRedDotHasClose',
 } as const
+const KEY = PROVINCE_MODEL_KEYS
 
 const kv = () => QorKv.shared
 const slot = sharedFilterSlot<ProvinceModel>('ProvinceModel')
@@ -52,7 +58,7 @@ function guardedWrite(key: string, value: unknown): void {
   }
 }
 
-/** Runs one loading step; a failing read, decode or type check leaves the step's default. */
+/** Runs one loading step that may fail; the field it sets keeps its default. */
 function guarded(step: () => void): void {
   try {
     step()
@@ -97,7 +103,7 @@ export class ProvinceModel extends FeedFilterModel {
   }
 
   protected readonly keys = KEY
-  protected readonly listTypes = FilterListType.fListTypeMap
+  protected readonly listTypes = FilterTabKeys.fListTypeMap
 
   /** The selected tab's subdivision id: 8 characters, or empty for the whole job type. */
   subdivideId = ''
@@ -121,37 +127,45 @@ export class ProvinceModel extends FeedFilterModel {
     public busLicenseFilters: string[],
   ) {
     super()
-    guarded(() => {
-      const id = kv().getStorage(KEY.subdivideId)
-      if (typeof id === 'string') this.subdivideId = id
-    })
-    guarded(() => {
-      this.showRecommendTab = kv().getStorage(KEY.showRecommendTab) === true
-    })
-    guarded(() => {
-      const stored = kv().getStorage(KEY.customSalary)
-      if (stored !== null) this.customSalaries = readSalaries(stored)
-    })
-    guarded(() => {
-      const stored = kv().getStorage(KEY.subFilterConfig)
-      if (typeof stored !== 'string') return
-      const decoded = parseJson(stored)
-      this.subdivisionFilterConfig = PositionSubdivisionFilterConfig.fromJson(decoded === null ? {} : decoded)
-    })
+    const id = StoredRead.value(KEY.subdivideId)
+    if (typeof id === 'string') this.subdivideId = id
+    this.showRecommendTab = StoredRead.value(KEY.showRecommendTab) === true
+    this.customSalaries = guardedRead(
+      KEY.customSalary,
+      (kv) => {
+        const stored = kv.getStorage(KEY.customSalary)
+        return stored === null ? this.customSalaries : readSalaries(stored)
+      },
+      this.customSalaries,
+    )
+    this.subdivisionFilterConfig = guardedRead(
+      KEY.subFilterConfig,
+      (kv) => {
+        const stored = kv.getStorage(KEY.subFilterConfig)
+        if (typeof stored !== 'string') return null
+        const decoded = parseJson(stored)
+        return PositionSubdivisionFilterConfig.fromJson(decoded === null ? {} : decoded)
+      },
+      null,
+    )
     if (this.subdivisionFilterConfig?.cacheFilterItem) {
-      guarded(() => {
-        const stored = kv().getStorage(KEY.homeListFilters)
-        if (stored === null) return
-        if (!isJsonObject(stored)) throw new TypeError('the per-tab filters are no map')
-        const filters: Record<string, TabFilters> = {}
-        for (const [tab, entry] of Object.entries(stored)) {
-          const map: TabFilters = {}
-          if (isJsonObject(entry))
-            for (const [key, values] of Object.entries(entry)) map[key] = textsOf(values)
-          filters[tab] = map
-        }
-        this.homeListFilters = filters
-      })
+      this.homeListFilters = guardedRead(
+        KEY.homeListFilters,
+        (kv) => {
+          const stored = kv.getStorage(KEY.homeListFilters)
+          if (stored === null) return this.homeListFilters
+          if (!isJsonObject(stored)) throw new TypeError('the per-tab filters are no map')
+          const filters: Record<string, TabFilters> = {}
+          for (const [tab, entry] of Object.entries(stored)) {
+            const map: TabFilters = {}
+            if (isJsonObject(entry))
+              for (const [key, values] of Object.entries(entry)) map[key] = textsOf(values)
+            filters[tab] = map
+          }
+          return filters
+        },
+        this.homeListFilters,
+      )
     }
     guarded(() => {
       const raw = this.rawRegionId
@@ -163,7 +177,7 @@ export class ProvinceModel extends FeedFilterModel {
   }
 
   get selectTypeAndIdKey(): string {
-    return FilterListType.isValidSId(this.subdivideId) ? `${this.jobType}${this.subdivideId}` : this.jobType
+    return FilterTabKeys.isValidSId(this.subdivideId) ? `${this.jobType}${this.subdivideId}` : this.jobType
   }
 
   /** The region lifted to its city: a district gives its city, anything else itself. */
@@ -186,14 +200,14 @@ export class ProvinceModel extends FeedFilterModel {
   // Tabs
 
   async changeType(key: string): Promise<void> {
-    const tab = this.jobTabs.find((item) => FilterListType.getTypeAndIdKey(item) === key)
+    const tab = this.jobTabs.find((item) => FilterTabKeys.getTypeAndIdKey(item) === key)
     if (!tab) return
     this.jobType = tab.positionType
     this.subdivideId = tab.id
     await this.saveStorageSelectId(tab.positionType, tab.id)
     this.searching = true
     this.notifyListeners()
-    void ResumeJobSearchModel.notifyMapKeyChange()
+    void ResumeJobSearchModel.notifyMapKeyChange(ProvinceModel.shared)
   }
 
   /** Rebuilds the tabs as plain tabs of the job-type codes; an empty list does nothing. */
@@ -202,14 +216,14 @@ export class ProvinceModel extends FeedFilterModel {
     const taken = new Set<string>()
     this.buildPlainTabs(codes, taken)
     if (this.showRecommendTab) {
-      const rc = FilterListType.getRcTab()
+      const rc = FilterTabKeys.getRcTab()
       this.jobTabs.unshift(rc)
-      taken.add(FilterListType.getTypeAndIdKey(rc))
+      taken.add(FilterTabKeys.getTypeAndIdKey(rc))
     }
     this.storeTabs()
     await this.selectionFallback(taken)
     this.notifyListeners()
-    void ResumeJobSearchModel.notifyMapKeyChange()
+    void ResumeJobSearchModel.notifyMapKeyChange(ProvinceModel.shared)
   }
 
   /** Rebuilds the tabs from the items (the caller's list loses its recommend tabs); an empty list does nothing. */
@@ -218,21 +232,21 @@ export class ProvinceModel extends FeedFilterModel {
     { notify = true }: { notify?: boolean } = {},
   ): Promise<void> {
     if (items.length === 0) return
-    for (let i = items.length - 1; i >= 0; i--) if (FilterListType.isRcTab(items[i])) items.splice(i, 1)
+    for (let i = items.length - 1; i >= 0; i--) if (FilterTabKeys.isRcTab(items[i])) items.splice(i, 1)
     let taken: Set<string>
     if (items.length === 0 && !this.showRecommendTab) {
       // Nothing but the recommend tab was given while it is hidden: the default tabs stand instead of none.
       taken = new Set()
       this.buildPlainTabs(PositionUtil.getJobTypesFromNames(DEFAULT_TOP_TABS()), taken)
     } else {
-      if (this.showRecommendTab) items.unshift(FilterListType.getRcTab())
+      if (this.showRecommendTab) items.unshift(FilterTabKeys.getRcTab())
       taken = this.buildTabs(items)
     }
     this.storeTabs()
     await this.selectionFallback(taken)
     if (notify) {
       this.notifyListeners()
-      void ResumeJobSearchModel.notifyMapKeyChange()
+      void ResumeJobSearchModel.notifyMapKeyChange(ProvinceModel.shared)
     }
   }
 
@@ -246,7 +260,7 @@ export class ProvinceModel extends FeedFilterModel {
   async saveStorageSelectId(jobType: string, subdivideId: string): Promise<void> {
     const newKey = `${jobType}${subdivideId}`
     const stored = (key: string) => {
-      const value = kv().getStorage(key)
+      const value = StoredRead.value(key)
       return typeof value === 'string' ? value : ''
     }
     const oldKey = stored(KEY.jobType) + stored(KEY.subdivideId)
@@ -261,38 +275,38 @@ export class ProvinceModel extends FeedFilterModel {
   getSelectedJobItem(): JobSubdivideItem | null {
     const key = this.selectTypeAndIdKey
     const cached = this.selectedItemCache
-    if (cached && FilterListType.getTypeAndIdKey(cached) === key) return cached
-    this.selectedItemCache = this.jobTabs.find((item) => FilterListType.getTypeAndIdKey(item) === key) ?? null
+    if (cached && FilterTabKeys.getTypeAndIdKey(cached) === key) return cached
+    this.selectedItemCache = this.jobTabs.find((item) => FilterTabKeys.getTypeAndIdKey(item) === key) ?? null
     return this.selectedItemCache
   }
 
   /** The selected tab; for the recommend tab, the first real tab when there is one. */
   getSelectedJobItemRemoveRecommend(): JobSubdivideItem | null {
     const selected = this.getSelectedJobItem()
-    if (!FilterListType.isRcTab(selected)) return selected
+    if (!FilterTabKeys.isRcTab(selected)) return selected
     return this.getJobTabsList()[0] ?? selected
   }
 
   getJobTabsList({ removeRecommendTab = true }: { removeRecommendTab?: boolean } = {}): JobSubdivideItem[] {
     return removeRecommendTab
-      ? this.jobTabs.filter((item) => !FilterListType.isRcTab(item))
+      ? this.jobTabs.filter((item) => !FilterTabKeys.isRcTab(item))
       : [...this.jobTabs]
   }
 
   getTypeAndIdKeyIndex(key: string): number {
     return Math.max(
       0,
-      this.jobTabs.findIndex((item) => FilterListType.getTypeAndIdKey(item) === key),
+      this.jobTabs.findIndex((item) => FilterTabKeys.getTypeAndIdKey(item) === key),
     )
   }
 
   getTypeAndIdKeyByIndex(index: number): string {
     const item = index >= 0 ? this.jobTabs[index] : undefined
-    return item ? FilterListType.getTypeAndIdKey(item) : ''
+    return item ? FilterTabKeys.getTypeAndIdKey(item) : ''
   }
 
   hasRcTab(): boolean {
-    return this.jobTabs.length > 0 && FilterListType.isRcTab(this.jobTabs[0])
+    return this.jobTabs.length > 0 && FilterTabKeys.isRcTab(this.jobTabs[0])
   }
 
   getSubdivideIdList(): string[] {
@@ -306,15 +320,15 @@ export class ProvinceModel extends FeedFilterModel {
 
   getJobTypeList({ removeSame = false }: { removeSame?: boolean } = {}): string[] {
     const types = this.jobTabs
-      .filter((item) => !FilterListType.isRcTab(item) && item.positionType !== '')
+      .filter((item) => !FilterTabKeys.isRcTab(item) && item.positionType !== '')
       .map((item) => item.positionType)
     return removeSame ? [...new Set(types)] : types
   }
 
   async closeRcTabRedDot(key: string): Promise<void> {
-    if (!FilterListType.isRcTabKey(key)) return
+    if (!FilterTabKeys.isRcTabKey(key)) return
     try {
-      if (kv().getStorage(KEY.rcRedDotClosed) === true) return
+      if (StoredRead.value(KEY.rcRedDotClosed) === true) return
       kv().setStorage(KEY.rcRedDotClosed, true)
       this.notifyListeners()
     } catch {
@@ -323,11 +337,7 @@ export class ProvinceModel extends FeedFilterModel {
   }
 
   canRcTabRedDot(): boolean {
-    try {
-      return kv().getStorage(KEY.rcRedDotClosed) !== true
-    } catch {
-      return true
-    }
+    return StoredRead.value(KEY.rcRedDotClosed) !== true
   }
 
   // Region
@@ -341,6 +351,12 @@ export class ProvinceModel extends FeedFilterModel {
 
   protected storeRegion(region: number | null): void {
     void this.setRegionId(region)
+  }
+
+  /** The seeker's recent regions and their mark are written before the region. */
+  protected override storeProvince(region: number | null, preferred: string[]): void {
+    this.storePreferred(preferred)
+    this.storeRegion(region)
   }
 
   getHomeListRegionId(): number | null {
@@ -368,7 +384,7 @@ export class ProvinceModel extends FeedFilterModel {
     this.storeJobLicence(jobType, licence)
     this.notifyListeners()
     this.filterChangeEffect()
-    void ResumeJobSearchModel.notifyMapKeyChange()
+    void ResumeJobSearchModel.notifyMapKeyChange(ProvinceModel.shared)
   }
 
   // Filters
@@ -383,7 +399,7 @@ export class ProvinceModel extends FeedFilterModel {
     if (notify) {
       this.notifyListeners()
       this.filterChangeEffect()
-      void ResumeJobSearchModel.notifyMapKeyChange()
+      void ResumeJobSearchModel.notifyMapKeyChange(ProvinceModel.shared)
     }
   }
 
@@ -426,13 +442,18 @@ export class ProvinceModel extends FeedFilterModel {
     this.jobTabs = []
     this.jobTabNames = []
     let items: JobSubdivideItem[] = []
-    guarded(() => {
-      const text = kv().getString(KEY.tabs)
-      if (text === null || text.length <= 10) return
-      const decoded = parseJson(text)
-      if (Array.isArray(decoded) && decoded.length > 0)
-        items = decoded.map((e) => JobSubdivideItem.fromJson(e))
-    })
+    items = guardedRead(
+      KEY.tabs,
+      (kv) => {
+        const text = kv.getString(KEY.tabs)
+        if (text === null || text.length <= 10) return items
+        const decoded = parseJson(text)
+        return Array.isArray(decoded) && decoded.length > 0
+          ? decoded.map((e) => JobSubdivideItem.fromJson(e))
+          : items
+      },
+      items,
+    )
     const taken = this.buildTabs(items)
     if (this.jobTabs.length > 0) {
       if (!taken.has(this.selectTypeAndIdKey)) {
@@ -450,8 +471,8 @@ export class ProvinceModel extends FeedFilterModel {
     this.jobTabNames = []
     const taken = new Set<string>()
     for (const item of items) {
-      FilterListType.fixSId(item)
-      const key = FilterListType.getTypeAndIdKey(item)
+      FilterTabKeys.fixSId(item)
+      const key = FilterTabKeys.getTypeAndIdKey(item)
       if (!JobType.isKnown(item.positionType) || taken.has(key)) continue
       taken.add(key)
       if (!item.name) item.name = JobType.getJobName(item.positionType) ?? ''

@@ -1,21 +1,16 @@
 import { IntentionDataApi } from '../../api/intention_data_api'
 import { UserApi } from '../../api/user_api'
 import { EventNames } from '../../constants/event_names'
+import { type Identity, isIdentity } from '../../constants/identity'
 import { EventEmitter } from '../../helper/event_emitter'
 import { print } from '../../helper/print'
 import { globalNavigator, Navigator } from '../../platform/navigator/navigator'
-import { ABLaunch } from '../../util/ab_launch'
-import { buryingPoint } from '../../util/burying_point'
-import { OnlineConfig } from '../../util/online_config'
-import { UserUtil } from '../../util/user'
 import type { GlobalStateModel } from '../global/global_state_model'
+import { OnlineConfig } from '../global/online_config'
+import { UserUtil } from '../global/user_util'
+import { modelHooks } from '../model_hooks'
 
-const roles = new Set(['EMPLOYEE', 'EMPLOYER'])
 const roleRoute = '/identityRoleSelect'
-
-function isRole(value: unknown): value is 'EMPLOYEE' | 'EMPLOYER' {
-  return typeof value === 'string' && roles.has(value)
-}
 
 /**
  * Stand-in: settles the identity after a login and asks a user without one for a role; lacks the
@@ -31,7 +26,7 @@ export class IntentionModel {
     try {
       if (await UserUtil.isLogin()) {
         const user = await UserApi.getMineInfo()
-        if (isRole(user?.business)) {
+        if (isIdentity(user?.business)) {
           known = true
           globalState.changeIdentity(user.business)
           EventEmitter.shared.emit(EventNames.USER_IDENTITY_CHANGE)
@@ -59,14 +54,14 @@ export class IntentionModel {
   /** The home page's identity check: a user without a role chooses one on the role page (once at a time). */
   static collectHomePage(globalState: GlobalStateModel, business: string): void {
     setTimeout(() => {
-      if (isRole(business)) return
+      if (isIdentity(business)) return
       try {
         const navigator = globalNavigator()
         if (navigator.routes.some((route) => route.name === roleRoute)) return
         void navigator.pushNamed(roleRoute, {
           switchRole: false,
           curRoleType: '',
-          onSelect: (role: string) => void IntentionModel.onRoleChosen(globalState, role),
+          onSelect: (role: Identity) => void IntentionModel.onRoleChosen(globalState, role),
         })
       } catch (error) {
         print(`打开身份选择失败 ${error}`)
@@ -85,16 +80,16 @@ export class IntentionModel {
   }
 
   private static async onRoleChosen(globalState: GlobalStateModel, role: string): Promise<void> {
-    if (!isRole(role)) return
+    if (!isIdentity(role)) return
     IntentionModel.backHomePage()
     try {
       globalState.changeIdentity(role)
       EventEmitter.shared.emit(EventNames.USER_IDENTITY_CHANGE)
-      buryingPoint('2', `选择我是${role === 'EMPLOYEE' ? '求职者' : '招聘方'}身份`, {
+      modelHooks.buryingPoint('2', `选择我是${role === 'EMPLOYEE' ? '求职者' : '招聘方'}身份`, {
         params: { from: '进入应用' },
         isUsual: true,
       })
-      await ABLaunch.updateGroupBIdentity(role)
+      await modelHooks.updateGroupBIdentity(role)
     } catch (error) {
       print(`身份选择失败 ${error}`)
     }

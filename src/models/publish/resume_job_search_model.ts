@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../helper/change_notifier'
-import { ProvinceModel } from '../job/province_license_model'
+import type { ProvinceModel } from '../job/province_license_model'
 
 /** Licence codes that narrow a hot-word list. */
 const KEY_LICENCES = new Set(['A1', 'A2', 'B1', 'B2', 'C1', 'A1A2D', 'A2B2'])
@@ -23,10 +23,15 @@ export class ResumeJobSearchModel extends ChangeNotifier {
     super()
   }
 
-  /** Recomputes the map key from the feed filters; an empty key never replaces the held one. */
-  static async notifyMapKeyChange({ notify = true }: { notify?: boolean } = {}): Promise<void> {
+  /**
+   * Recomputes the map key from the feed filters of the province model (`ProvinceModel.shared`, handed in
+   * by that model); an empty key never replaces the held one.
+   */
+  static async notifyMapKeyChange(
+    province: ProvinceModel | null,
+    { notify = true }: { notify?: boolean } = {},
+  ): Promise<void> {
     const model = ResumeJobSearchModel.instance
-    const province = ProvinceModel.shared
     let key = ''
     if (province) {
       const type = province.getSelectedJobItemRemoveRecommend()?.positionType ?? ''

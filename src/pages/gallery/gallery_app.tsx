@@ -1,17 +1,15 @@
 import { type ReactNode, useState } from 'react'
 import { AppConfig } from '../../config/app'
-import { Navigator, type RouteSettings } from '../../platform/navigator/navigator'
-import { NavigatorHost } from '../../platform/navigator/navigator_host'
-import { globalNavigator, globalNavigatorKey } from '../../platform/navigator/navigator_key'
-import { PageRoute } from '../../platform/navigator/page_route'
+import { globalNavigator, globalNavigatorKey, Navigator, NavigatorHost, PageRoute, type RouteFactory, type RouteSettings } from '../../platform/navigator'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { OurAppBar } from '../../widgets/components/our_app_bar'
 import { galleryBarTitleStyle } from './gallery_bar_title_style'
 import type { GallerySection } from './gallery_section'
 import { kitSections } from './kit_sections'
+import { pickerSections } from './picker_sections'
 import { popupGalleryPages, popupSections } from './popup_sections'
 
-const sections: readonly GallerySection[] = [...popupSections, ...kitSections]
+const sections: readonly GallerySection[] = [...popupSections, ...kitSections, ...pickerSections]
 
 function GalleryIndex() {
   return (
@@ -26,7 +24,9 @@ function GalleryIndex() {
           <button
             key={section.title}
             type="button"
-            onClick={() => void globalNavigator().pushNamed('/gallery/section', { title: section.title })}
+            onClick={() =>
+              void globalNavigator().pushNamedDynamic('/gallery/section', { title: section.title })
+            }
             style={{
               display: 'flex',
               justifyContent: 'space-between',
@@ -74,7 +74,8 @@ function page(name: string | undefined, build: () => ReactNode, transparent = fa
   return new PageRoute({ name, builder: build, transition: transparent ? 'transparent' : 'standard' })
 }
 
-function galleryRoute({ name, arguments: args }: RouteSettings): PageRoute {
+function galleryRoute(settings: RouteSettings, appRoutes?: RouteFactory) {
+  const { name, arguments: args } = settings
   if (name === '/') return page(name, () => <GalleryIndex />)
   if (name === '/gallery/section') {
     const section = sections.find((s) => s.title === args?.title)
@@ -82,12 +83,15 @@ function galleryRoute({ name, arguments: args }: RouteSettings): PageRoute {
   }
   const known = name === undefined ? undefined : popupGalleryPages[name]
   if (known) return page(name, known.build, known.transparent)
+  if (appRoutes && name !== undefined) return appRoutes(settings)
   return page(undefined, () => <NotFoundPage />)
 }
 
-/** The component gallery of development builds. */
-export function GalleryApp() {
-  const [navigator] = useState(() => new Navigator({ onGenerateRoute: galleryRoute }))
+/** The component gallery of development builds; `appRoutes` opens the app's own pages (the pickers). */
+export function GalleryApp({ appRoutes }: { readonly appRoutes?: RouteFactory }) {
+  const [navigator] = useState(
+    () => new Navigator({ onGenerateRoute: (settings) => galleryRoute(settings, appRoutes) }),
+  )
   return (
     <NavigatorHost
       navigator={navigator}

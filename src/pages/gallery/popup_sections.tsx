@@ -1,9 +1,6 @@
 import { type ReactNode, useState } from 'react'
 import { ChangeNotifier } from '../../helper/change_notifier'
-import { globalNavigator } from '../../platform/navigator/navigator_key'
-import { PageRoute } from '../../platform/navigator/page_route'
-import { showDialog, showModalBottomSheet } from '../../platform/navigator/popups'
-import { ToastService } from '../../platform/navigator/toast_service'
+import { globalNavigator, PageRoute, showDialog, showModalBottomSheet, ToastService } from '../../platform/navigator'
 import { CustomToast } from '../../util/custom_toast'
 import { EdgeInsets } from '../../util/edge_insets'
 import { setWidth } from '../../util/screen'
@@ -397,7 +394,7 @@ function CounterPage() {
       <CommonAppbar title="演示页面" />
       <p style={{ padding: 16, margin: 0 }}>从左边缘向右滑动可以关闭本页。</p>
       <Demo label={`计数 ${count}`} onTap={() => setCount((c) => c + 1)} />
-      <Demo label="再推入一页" onTap={() => void globalNavigator().pushNamed('/gallery/page')} />
+      <Demo label="再推入一页" onTap={() => void globalNavigator().pushNamedDynamic('/gallery/page')} />
       <Demo label="带结果返回" onTap={() => globalNavigator().pop('来自演示页面')} />
     </div>
   )
@@ -411,12 +408,12 @@ function NavigationSection() {
         label="推入页面"
         onTap={() =>
           void globalNavigator()
-            .pushNamed<string>('/gallery/page')
+            .pushNamedDynamic<string>('/gallery/page')
             .then((v) => show('推入页面', v))
         }
       />
-      <Demo label="透明页面" onTap={() => void globalNavigator().pushNamed('/gallery/transparent')} />
-      <Demo label="不存在的页面" onTap={() => void globalNavigator().pushNamed('/noSuchPage')} />
+      <Demo label="透明页面" onTap={() => void globalNavigator().pushNamedDynamic('/gallery/transparent')} />
+      <Demo label="不存在的页面" onTap={() => void globalNavigator().pushNamedDynamic('/noSuchPage')} />
       <ResultLine text={result} />
     </div>
   )

@@ -1,8 +1,19 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { bindLayerSeams } from '../../app/layer_bindings'
 import { EventNames } from '../../constants/event_names'
 import { EventEmitter } from '../../helper/event_emitter'
+import { GlobalStateModel, GlobalStateModelContext } from '../../models/global/global_state_model'
+import { AccountQuickLogin } from '../../platform/account_quick_login/account_quick_login'
+import {
+  globalNavigatorKey,
+  Navigator,
+  NavigatorHost,
+  PageRoute,
+  type RouteSettings,
+  ToastService,
+} from '../../platform/navigator'
 import {
   capturePrints,
   type LocalService,
@@ -12,20 +23,16 @@ import {
   startLocalService,
   TEST_SMS_CODE,
   type UiRecord,
-} from '../../http/local_service_fixture'
-import { GlobalStateModel, GlobalStateModelContext } from '../../models/global/global_state_model'
-import { AccountQuickLogin } from '../../platform/account_quick_login/account_quick_login'
-import { Navigator, type RouteSettings } from '../../platform/navigator/navigator'
-import { NavigatorHost } from '../../platform/navigator/navigator_host'
-import { globalNavigatorKey } from '../../platform/navigator/navigator_key'
-import { PageRoute } from '../../platform/navigator/page_route'
-import { ToastService } from '../../platform/navigator/toast_service'
+} from '../../test_support/local_service_fixture'
 import { JumpLogin } from '../../util/jump_login'
 import { LoginUtil } from '../../util/login'
 import { IdentityRoleSelect } from '../identity_role_select'
 import { Login } from './login'
 import { LoginCode } from './login_code'
 import { SmsCodeRequest } from './sms_code_request'
+
+// The app binds the lower layers' seams at start-up; these tests run with the same bindings.
+beforeAll(() => bindLayerSeams())
 
 // The SMS road against the local service: number, consent, code request, code page, login, role.
 

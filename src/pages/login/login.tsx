@@ -1,11 +1,13 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { EventNames } from '../../constants/event_names'
+import { Palette, TextSize } from '../../constants/palette'
+import { argb } from '../../helper/color'
 import { EventEmitter } from '../../helper/event_emitter'
+import { useStateExtension } from '../../helper/state_extension'
 import { useGlobalStateModel } from '../../models/global/global_state_model'
 import { IntentionModel } from '../../models/publish/intention_model'
-import { useNavigator } from '../../platform/navigator/navigator_context'
+import { useNavigator } from '../../platform/navigator'
 import { buryingPoint, leavePage } from '../../util/burying_point'
-import { argb } from '../../util/color'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../../widgets/common/asset_image'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
@@ -29,22 +31,17 @@ export interface LoginProps {
 export function Login({ loginTriggeredByEvent = false }: LoginProps) {
   const navigator = useNavigator()
   const globalState = useGlobalStateModel()
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
-  const mounted = useRef(true)
-  const [state] = useState(
-    () => new LoginState({ rebuild, navigator, globalState, isMounted: () => mounted.current }),
-  )
+  const { rebuild, mounted } = useStateExtension()
+  const [state] = useState(() => new LoginState({ rebuild, navigator, globalState, isMounted: mounted }))
   const input = useRef<HTMLInputElement>(null)
   const pendingCursor = useRef<number | null>(null)
 
   useEffect(() => {
-    mounted.current = true
     void IntentionModel.reportDeviceBehavior('CODE_LOGIN_ACCESS')
     buryingPoint('4', '访问短信登录页', { isUsual: true })
     const frame = requestAnimationFrame(() => void Job.activateByAd())
     if (loginTriggeredByEvent) EventEmitter.shared.on(EventNames.SPLASH_AD_DID_CLOSE, state._oneKeyLogin)
     return () => {
-      mounted.current = false
       cancelAnimationFrame(frame)
       leavePage('登录')
       if (loginTriggeredByEvent)
@@ -71,7 +68,7 @@ export function Login({ loginTriggeredByEvent = false }: LoginProps) {
     <div onClick={(event) => hideKeyboardOutsideFields(event.target)} style={loginPageStyle}>
       <CommonAppbar
         barStyle={1}
-        backgroundColor={0xffffffff}
+        backgroundColor={Palette.white}
         onBack={() => {}}
         actions={[<HelpAction key="help" />]}
       />
@@ -94,7 +91,7 @@ export function Login({ loginTriggeredByEvent = false }: LoginProps) {
             height: setWidth(50),
             display: 'flex',
             alignItems: 'center',
-            borderBottom: `1px solid ${argb(0xffe5e6eb)}`,
+            borderBottom: `1px solid ${argb(Palette.divider)}`,
           }}
         >
           <input
@@ -115,8 +112,8 @@ export function Login({ loginTriggeredByEvent = false }: LoginProps) {
               outline: 'none',
               padding: 0,
               background: 'transparent',
-              fontSize: setFontSize(18),
-              color: argb(0xff1d2129),
+              fontSize: setFontSize(TextSize.button),
+              color: argb(Palette.textPrimary),
             }}
           />
           {state.mobile ? (
@@ -138,7 +135,7 @@ export function Login({ loginTriggeredByEvent = false }: LoginProps) {
         </div>
         <div style={{ marginTop: setWidth(24) }}>
           <Button
-            size={ButtonSize.large().copyWith({ fontSize: setFontSize(18) })}
+            size={ButtonSize.large().copyWith({ fontSize: setFontSize(TextSize.button) })}
             btnText="验证并登录"
             bold
             isDisabled={!state.canRequest}

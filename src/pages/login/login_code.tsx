@@ -1,7 +1,9 @@
-import { useEffect, useReducer, useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
+import { Palette, TextSize } from '../../constants/palette'
+import { argb } from '../../helper/color'
+import { useStateExtension } from '../../helper/state_extension'
 import { useGlobalStateModel } from '../../models/global/global_state_model'
-import { useNavigator } from '../../platform/navigator/navigator_context'
-import { argb } from '../../util/color'
+import { useNavigator } from '../../platform/navigator'
 import { LoginUtil } from '../../util/login'
 import { setFontSize, setWidth } from '../../util/screen'
 import { CodeItem } from '../../widgets/common/code_item'
@@ -32,8 +34,7 @@ function _buildCodeItem(code: string) {
 export function LoginCode({ mobile, resKey }: LoginCodeProps) {
   const navigator = useNavigator()
   const globalState = useGlobalStateModel()
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
-  const mounted = useRef(true)
+  const { rebuild, mounted } = useStateExtension()
   const field = useRef<HTMLInputElement>(null)
   const [state] = useState(
     () =>
@@ -41,16 +42,14 @@ export function LoginCode({ mobile, resKey }: LoginCodeProps) {
         rebuild,
         globalState,
         focusCode: () => field.current?.focus(),
-        isMounted: () => mounted.current,
+        isMounted: mounted,
       }),
   )
 
   useEffect(() => {
-    mounted.current = true
     state.initTimer()
     field.current?.focus()
     return () => {
-      mounted.current = false
       state._cancelTimer()
     }
   }, [state])
@@ -63,7 +62,7 @@ export function LoginCode({ mobile, resKey }: LoginCodeProps) {
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: there is no keyboard action to mirror */}
       <div onClick={(event) => hideKeyboardOutsideFields(event.target)} style={loginPageStyle}>
         <CommonAppbar
-          backgroundColor={0xffffffff}
+          backgroundColor={Palette.white}
           onBack={_onTapBackBtn}
           actions={[<HelpAction key="help" />]}
         />
@@ -91,7 +90,7 @@ export function LoginCode({ mobile, resKey }: LoginCodeProps) {
                 background: 'transparent',
                 color: 'transparent',
                 caretColor: 'transparent',
-                fontSize: setFontSize(16),
+                fontSize: setFontSize(TextSize.subtitle),
               }}
             />
             <div
@@ -107,16 +106,20 @@ export function LoginCode({ mobile, resKey }: LoginCodeProps) {
           </div>
           {state.codeError ? (
             <p
-              style={{ margin: `${setWidth(12)}px 0 0`, fontSize: setFontSize(14), color: argb(0xfff53f3f) }}
+              style={{
+                margin: `${setWidth(12)}px 0 0`,
+                fontSize: setFontSize(TextSize.body),
+                color: argb(Palette.danger),
+              }}
             >
               验证码错误，请重新输入
             </p>
           ) : null}
-          <div style={{ marginTop: setWidth(24), fontSize: setFontSize(14) }}>
+          <div style={{ marginTop: setWidth(24), fontSize: setFontSize(TextSize.body) }}>
             {state.countdown !== 0 ? (
-              <span style={{ color: argb(0xff86909c) }}>{state.countdown}s后重新获取</span>
+              <span style={{ color: argb(Palette.textSecondary) }}>{state.countdown}s后重新获取</span>
             ) : (
-              <TapArea onTap={() => void state._handleGetCode()} style={{ color: argb(0xff3b98ff) }}>
+              <TapArea onTap={() => void state._handleGetCode()} style={{ color: argb(Palette.primary) }}>
                 重新获取验证码
               </TapArea>
             )}

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react'
-import { argb } from '../../util/color'
+import { Palette, TextSize } from '../../constants/palette'
+import { argb } from '../../helper/color'
 import { setFontSize, setWidth } from '../../util/screen'
 
 /** Side margins of the login pages, in design units. */
@@ -23,9 +24,9 @@ export function loginTitleStyle(): CSSProperties {
   return {
     margin: `${setWidth(32)}px 0 0`,
     textAlign: 'center',
-    fontSize: setFontSize(24),
+    fontSize: setFontSize(TextSize.title),
     fontWeight: 600,
-    color: argb(0xff1d2129),
+    color: argb(Palette.textPrimary),
   }
 }
 
@@ -34,7 +35,7 @@ export function loginSubtitleStyle(): CSSProperties {
   return {
     margin: `${setWidth(8)}px 0 0`,
     textAlign: 'center',
-    fontSize: setFontSize(14),
-    color: argb(0xff86909c),
+    fontSize: setFontSize(TextSize.body),
+    color: argb(Palette.textSecondary),
   }
 }

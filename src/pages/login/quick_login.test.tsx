@@ -10,11 +10,14 @@ import {
   type AccountQuickLoginPlugin,
   type QuickLoginCall,
 } from '../../platform/account_quick_login/account_quick_login'
-import { Navigator, type RouteSettings } from '../../platform/navigator/navigator'
-import { NavigatorHost } from '../../platform/navigator/navigator_host'
-import { globalNavigatorKey } from '../../platform/navigator/navigator_key'
-import { PageRoute } from '../../platform/navigator/page_route'
-import { ToastService } from '../../platform/navigator/toast_service'
+import {
+  globalNavigatorKey,
+  Navigator,
+  NavigatorHost,
+  PageRoute,
+  type RouteSettings,
+  ToastService,
+} from '../../platform/navigator'
 import { LoginUtil } from '../../util/login'
 import { QuickLogin } from './quick_login'
 import { QuickLoginState } from './quick_login_state'

@@ -1,8 +1,10 @@
-import { useEffect, useReducer, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
+import { Palette, TextSize } from '../../constants/palette'
+import { argb } from '../../helper/color'
+import { useStateExtension } from '../../helper/state_extension'
 import { useGlobalStateModel } from '../../models/global/global_state_model'
 import { AccountQuickLogin } from '../../platform/account_quick_login/account_quick_login'
-import { useNavigator } from '../../platform/navigator/navigator_context'
-import { argb } from '../../util/color'
+import { useNavigator } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../../widgets/common/asset_image'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
@@ -14,31 +16,24 @@ import { QuickLoginState } from './quick_login_state'
 export function QuickLogin({ provider = 'honor' }: { readonly provider?: string }) {
   const navigator = useNavigator()
   const globalState = useGlobalStateModel()
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
-  const mounted = useRef(true)
-  const [state] = useState(
-    () => new QuickLoginState(provider, { rebuild, globalState, isMounted: () => mounted.current }),
-  )
+  const { rebuild, mounted } = useStateExtension()
+  const [state] = useState(() => new QuickLoginState(provider, { rebuild, globalState, isMounted: mounted }))
 
   useEffect(() => {
-    mounted.current = true
     AccountQuickLogin.shared.addListeners(state._onFail, state._onSuccess)
-    return () => {
-      mounted.current = false
-    }
   }, [state])
 
   const icon = setWidth(48)
   return (
     <div style={{ minHeight: '100%', background: '#ffffff', display: 'flex', flexDirection: 'column' }}>
-      <CommonAppbar backgroundColor={0xffffffff} />
+      <CommonAppbar backgroundColor={Palette.white} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <h1
           style={{
             margin: `${setWidth(40)}px 0 0`,
-            fontSize: setFontSize(24),
+            fontSize: setFontSize(TextSize.title),
             fontWeight: 600,
-            color: argb(0xff1d2129),
+            color: argb(Palette.textPrimary),
           }}
         >
           欢迎来到Tolvari招聘
@@ -58,7 +53,7 @@ export function QuickLogin({ provider = 'honor' }: { readonly provider?: string 
           />
         </div>
         <Button
-          size={ButtonSize.huge().copyWith({ fontSize: setFontSize(18) })}
+          size={ButtonSize.huge().copyWith({ fontSize: setFontSize(TextSize.button) })}
           width={setWidth(274)}
           margin={{ top: setWidth(16), right: 0, bottom: 0, left: 0 }}
           btnText="荣耀账号一键登录"
@@ -67,7 +62,7 @@ export function QuickLogin({ provider = 'honor' }: { readonly provider?: string 
         />
         <Button
           type={ButtonType.text}
-          size={ButtonSize.huge().copyWith({ fontSize: setFontSize(14) })}
+          size={ButtonSize.huge().copyWith({ fontSize: setFontSize(TextSize.body) })}
           width={setWidth(274)}
           margin={{ top: setWidth(8), right: 0, bottom: 0, left: 0 }}
           btnText="其他号码登录"

@@ -1,7 +1,7 @@
 import { SmsApi } from '../../api/sms_api'
 import type { CodeDTO } from '../../dto/code'
 import { print } from '../../helper/print'
-import { ToastService } from '../../platform/navigator/toast_service'
+import { ToastService } from '../../platform/navigator'
 import { buryingPoint } from '../../util/burying_point'
 
 /** A new code may be asked for this long after the last one. */

@@ -1,21 +1,25 @@
 import { CommonApi } from '../../api/common_api'
 import { AppConfig } from '../../config/app'
+import { Palette } from '../../constants/palette'
 import { print } from '../../helper/print'
-import { showDialog } from '../../platform/navigator/popups'
-import { ToastService } from '../../platform/navigator/toast_service'
+import { showDialog, ToastService } from '../../platform/navigator'
+import { StoredRead } from '../../storage/guarded_read'
 import { QorKv } from '../../storage/qor_kv'
-import { ABLaunch } from '../../util/ab_launch'
+import { IDENTITY_KEY, USER_ID_KEY } from '../../storage/shared_keys'
+import { ABLaunch, SPLASH_AD_CONFIG_KEY } from '../../util/ab_launch'
 import { buryingPoint } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
 import { LoginUtil } from '../../util/login'
-import { appUpdate, UpdateDialog } from '../../util/update_dialog'
+import { HAS_AGREE_KEY } from '../../util/privacy_agreement_util'
+import { VERSION_CODE_KEY } from '../../util/version_code'
+import { appUpdate, UpdateDialog } from '../../widgets/common/update_dialog'
 import { WillPopScopePro } from '../../widgets/common/will_pop_scope_pro'
 import { showPrimaryDialogV2 } from '../../widgets/standard/primary_dialog_v2'
 
-const grey = 0xff86909c
+const grey = Palette.textSecondary
 
 /** Keys the withdrawal removes by name before the store is emptied. */
-const consentKeys = ['hasAgree', 'identity', 'splashAdConfig', 'versionCode']
+const consentKeys = [HAS_AGREE_KEY, IDENTITY_KEY, SPLASH_AD_CONFIG_KEY, VERSION_CODE_KEY]
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -54,7 +58,7 @@ export async function updateVersion(hasNewVersion: boolean): Promise<void> {
 
 /** The withdrawal's report of one step, with the stored user id and the platform. */
 export function reportWithdraw(step: string): void {
-  const userId = QorKv.shared.getString('userId') ?? ''
+  const userId = StoredRead.text(USER_ID_KEY) ?? ''
   buryingPoint('1', `APP_隐私授权撤回_${step}`, { params: { userId, device: AppConfig.platform } })
 }
 

@@ -4,19 +4,22 @@ import { CommonApi } from '../../api/common_api'
 import { UserApi } from '../../api/user_api'
 import { UpdateMessageDTO } from '../../dto/update_message'
 import { UserDTO } from '../../dto/user'
-import { openStore } from '../../http/local_service_fixture'
 import { TabIconMemberModel } from '../../models/publish/tab_icon_member_model'
-import { Navigator, type RouteSettings } from '../../platform/navigator/navigator'
-import { NavigatorHost } from '../../platform/navigator/navigator_host'
-import { globalNavigatorKey } from '../../platform/navigator/navigator_key'
-import { PageRoute } from '../../platform/navigator/page_route'
+import {
+  globalNavigatorKey,
+  Navigator,
+  NavigatorHost,
+  PageRoute,
+  type RouteSettings,
+  ToastService,
+} from '../../platform/navigator'
 import { testRouteFactory } from '../../platform/navigator/test_routes'
-import { ToastService } from '../../platform/navigator/toast_service'
 import { QorKv } from '../../storage/qor_kv'
+import { openStore } from '../../test_support/local_service_fixture'
 import { ABLaunch } from '../../util/ab_launch'
 import { CommonToolFn } from '../../util/common'
 import { LoginUtil } from '../../util/login'
-import { appUpdate } from '../../util/update_dialog'
+import { appUpdate } from '../../widgets/common/update_dialog'
 import { MySettingPage } from './my_setting_page'
 
 const MIGRATED = '__qor_sp_migrated_to_mmkv_v1__'

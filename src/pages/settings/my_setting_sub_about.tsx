@@ -3,11 +3,12 @@ import { AboutConfig } from '../../config/about_config'
 import { AppConfig } from '../../config/app'
 import { Config } from '../../config/config'
 import { EventNames } from '../../constants/event_names'
+import { Palette, TextSize } from '../../constants/palette'
+import { argb } from '../../helper/color'
 import { EventEmitter } from '../../helper/event_emitter'
 import { print } from '../../helper/print'
 import { JmessageUtil } from '../../platform/jmessage/jmessage_util'
-import { useNavigator } from '../../platform/navigator/navigator_context'
-import { argb } from '../../util/color'
+import { useNavigator } from '../../platform/navigator'
 import { CommonToolFn } from '../../util/common'
 import { setFontSize, setWidth } from '../../util/screen'
 import { WebViewUtil } from '../../util/webview_util'
@@ -38,7 +39,7 @@ async function resyncConversations(): Promise<void> {
 
 function InfoLine({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (
-    <div style={{ fontSize: setFontSize(14), color: argb(0xff4e5969), lineHeight: 2 }}>
+    <div style={{ fontSize: setFontSize(TextSize.body), color: argb(Palette.textRegular), lineHeight: 2 }}>
       {label}
       <button type="button" onClick={onTap} style={{ ...bareButton, color: argb(accent) }}>
         {value}
@@ -53,7 +54,7 @@ function AgreementLink({ text, url }: { text: string; url: string }) {
     <button
       type="button"
       onClick={() => void navigator.pushNamed('/webView', { url })}
-      style={{ ...bareButton, fontSize: setFontSize(12), color: argb(0xff86909c) }}
+      style={{ ...bareButton, fontSize: setFontSize(TextSize.caption), color: argb(Palette.textSecondary) }}
     >
       {text}
     </button>
@@ -81,7 +82,13 @@ export function MySettingSubAbout() {
         >
           <AssetImage name="images/icon_my_about.png" width={setWidth(80)} height={setWidth(80)} />
         </button>
-        <div style={{ marginTop: setWidth(12), fontSize: setFontSize(14), color: argb(0xff86909c) }}>
+        <div
+          style={{
+            marginTop: setWidth(12),
+            fontSize: setFontSize(TextSize.body),
+            color: argb(Palette.textSecondary),
+          }}
+        >
           {`当前版本 ${AppConfig.versionName}`}
         </div>
         <div style={{ marginTop: setWidth(32) }}>

@@ -1,5 +1,6 @@
-import { useNavigator } from '../../platform/navigator/navigator_context'
-import { argb } from '../../util/color'
+import { Palette } from '../../constants/palette'
+import { argb } from '../../helper/color'
+import { useNavigator } from '../../platform/navigator'
 import { WebViewUtil } from '../../util/webview_util'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { SettingCard } from './setting_card'
@@ -10,7 +11,12 @@ export function MySettingSubAccountManage() {
   const navigator = useNavigator()
   return (
     <div
-      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: argb(0xfff7f8fa) }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        background: argb(Palette.pageBackground),
+      }}
     >
       <CommonAppbar title="账号管理" />
       <SettingCard>

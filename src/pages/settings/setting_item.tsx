@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react'
-import { IconRight } from '../../qor_base/widgets/icons/icon_right'
-import { argb } from '../../util/color'
+import { Palette, TextSize } from '../../constants/palette'
+import { argb } from '../../helper/color'
 import { setFontSize, setWidth } from '../../util/screen'
 import { bareButton } from '../../widgets/common/tap_area'
+import { IconRight } from '../../widgets/qor_base/icons/icon_right'
 
 export interface SettingItemProps {
   readonly title: string
@@ -36,13 +37,19 @@ export function SettingItem({
                 width: setWidth(6),
                 height: setWidth(6),
                 borderRadius: '50%',
-                background: argb(0xfff53f3f),
+                background: argb(Palette.danger),
                 marginRight: setWidth(6),
               }}
             />
           ) : null}
           {rightText ? (
-            <span style={{ fontSize: setFontSize(14), color: argb(0xff86909c), marginRight: setWidth(4) }}>
+            <span
+              style={{
+                fontSize: setFontSize(TextSize.body),
+                color: argb(Palette.textSecondary),
+                marginRight: setWidth(4),
+              }}
+            >
               {rightText}
             </span>
           ) : null}
@@ -58,8 +65,8 @@ export function SettingItem({
     boxSizing: 'border-box' as const,
     height: setWidth(54),
     padding: `0 ${setWidth(16)}px`,
-    fontSize: setFontSize(16),
-    color: argb(0xff1d2129),
+    fontSize: setFontSize(TextSize.subtitle),
+    color: argb(Palette.textPrimary),
   }
   if (!onTap) return <div style={style}>{content}</div>
   return (

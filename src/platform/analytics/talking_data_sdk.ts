@@ -1,5 +1,5 @@
 import { AnalyticsConfig } from '../../config/analytics'
-import type { JsonObject } from '../../dto/json'
+import type { JsonObject } from '../../helper/json'
 import { talkingDataSdkPlugin } from './talking_data_sdk_plugin'
 
 /** The analytics service: each call sends its channel method and completes when the platform answers. */

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core'
-import type { JsonObject } from '../../dto/json'
+import type { JsonObject } from '../../helper/json'
 
 /**
  * The app's own channel "talkingdata_sdk_plugin" in front of the analytics vendor's SDK. Each method

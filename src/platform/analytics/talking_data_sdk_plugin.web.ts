@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core'
 import { AnalyticsConfig } from '../../config/analytics'
-import { type JsonObject, toJsonText } from '../../dto/json'
+import { type JsonObject, toJsonText } from '../../helper/json'
 import { print } from '../../helper/print'
 import type { TalkingDataSdkPlugin } from './talking_data_sdk_plugin'
 

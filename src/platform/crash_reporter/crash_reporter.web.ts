@@ -1,5 +1,5 @@
+import { scrubCredentials as scrubText } from '../../helper/credential_text'
 import { print } from '../../helper/print'
-import { scrubText } from '../../http/credentials'
 import type { CrashReporter, CrashReporterOptions } from './crash_reporter'
 
 /** What the browser's crash reporter holds. */

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core'
-import type { Argb } from '../../util/color'
+import type { Argb } from '../../helper/color'
 
 /** Result codes of the carrier one-key login that the app acts on. */
 export const JVerifyCode = {

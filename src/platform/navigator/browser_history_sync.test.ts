@@ -69,8 +69,8 @@ describe('BrowserHistorySync', () => {
   afterEach(() => stop())
 
   it('adds one entry per pushed route and pops the top route on back', async () => {
-    nav.pushNamed('/a')
-    const b = nav.pushNamed('/b')
+    nav.pushNamedDynamic('/a')
+    const b = nav.pushNamedDynamic('/b')
     expect(appDepth()).toBe(2)
     history.back()
     await settle()
@@ -80,8 +80,8 @@ describe('BrowserHistorySync', () => {
   })
 
   it('steps the history back after a pop in code, without popping a second route', async () => {
-    nav.pushNamed('/a')
-    nav.pushNamed('/b')
+    nav.pushNamedDynamic('/a')
+    nav.pushNamedDynamic('/b')
     nav.pop()
     await settle()
     expect(names()).toEqual(['/', '/a'])
@@ -93,10 +93,10 @@ describe('BrowserHistorySync', () => {
   })
 
   it('stays in step when a push follows a pop before the history has moved', async () => {
-    nav.pushNamed('/a')
+    nav.pushNamedDynamic('/a')
     nav.pop()
-    nav.pushNamed('/b')
-    nav.pushNamed('/c')
+    nav.pushNamedDynamic('/b')
+    nav.pushNamedDynamic('/c')
     await settle()
     expect(names()).toEqual(['/', '/b', '/c'])
     expect(appDepth()).toBe(2)
@@ -122,7 +122,7 @@ describe('BrowserHistorySync', () => {
   })
 
   it('puts the entry back when a guard keeps the route open', async () => {
-    nav.pushNamed('/a')
+    nav.pushNamedDynamic('/a')
     nav.currentRoute.addWillPopCallback(() => false)
     history.back()
     await settle()
@@ -151,7 +151,7 @@ describe('BrowserHistorySync', () => {
   })
 
   it('goes back to the top route after a forward to an entry the stack no longer has', async () => {
-    nav.pushNamed('/a')
+    nav.pushNamedDynamic('/a')
     nav.pop()
     await settle()
     history.go(1)

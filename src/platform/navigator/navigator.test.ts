@@ -33,7 +33,7 @@ describe('Navigator', () => {
   it('starts on the initial route and settles a push with the popped result', async () => {
     const nav = testNavigator()
     expect(names(nav)).toEqual(['/'])
-    const result = nav.pushNamed<number>('/a', { id: 7 })
+    const result = nav.pushNamedDynamic<number>('/a', { id: 7 })
     expect(names(nav)).toEqual(['/', '/a'])
     expect(nav.pop(42)).toBe(true)
     await expect(result).resolves.toBe(42)
@@ -52,27 +52,27 @@ describe('Navigator', () => {
 
   it('replaces the top route, settling the old one with the given result', async () => {
     const nav = testNavigator()
-    const old = nav.pushNamed('/a')
+    const old = nav.pushNamedDynamic('/a')
     const log = recordingObserver(nav)
-    const next = nav.pushReplacementNamed<string, string>('/b', {}, 'replaced')
+    const next = nav.pushReplacementNamed<string, string>('/agreement', {}, 'replaced')
     await expect(old).resolves.toBe('replaced')
-    expect(names(nav)).toEqual(['/', '/b'])
-    expect(log).toEqual(['replace page:/a by page:/b'])
+    expect(names(nav)).toEqual(['/', '/agreement'])
+    expect(log).toEqual(['replace page:/a by page:/agreement'])
     nav.pop('done')
     await expect(next).resolves.toBe('done')
   })
 
   it('pushes and removes down to the route the predicate holds for', async () => {
     const nav = testNavigator()
-    const a = nav.pushNamed('/a')
-    const b = nav.pushNamed('/b')
+    const a = nav.pushNamedDynamic('/a')
+    const b = nav.pushNamedDynamic('/b')
     const log = recordingObserver(nav)
-    nav.pushNamedAndRemoveUntil('/home', Navigator.withName('/'))
-    expect(names(nav)).toEqual(['/', '/home'])
+    nav.pushNamedAndRemoveUntil('/collect', Navigator.withName('/'))
+    expect(names(nav)).toEqual(['/', '/collect'])
     await expect(a).resolves.toBeUndefined()
     await expect(b).resolves.toBeUndefined()
     expect(log).toEqual([
-      'push page:/home over page:/b',
+      'push page:/collect over page:/b',
       'remove page:/b above page:/a',
       'remove page:/a above page:/',
     ])
@@ -80,7 +80,7 @@ describe('Navigator', () => {
 
   it('pushes and removes everything when the predicate never holds', () => {
     const nav = testNavigator()
-    nav.pushNamed('/a')
+    nav.pushNamedDynamic('/a')
     nav.pushNamedAndRemoveUntil('/login', () => false)
     expect(names(nav)).toEqual(['/login'])
     expect(nav.canPop()).toBe(false)
@@ -89,8 +89,8 @@ describe('Navigator', () => {
 
   it('pops until a named route, telling observers of each pop and the route shown again', () => {
     const nav = testNavigator()
-    nav.pushNamed('/chatMain')
-    nav.pushNamed('/a')
+    nav.pushNamedDynamic('/chatMain')
+    nav.pushNamedDynamic('/a')
     nav.push(dialog())
     const log = recordingObserver(nav)
     nav.popUntil(Navigator.withName('/chatMain'))
@@ -101,7 +101,7 @@ describe('Navigator', () => {
   it('tells observers whether a page or a pop-up was pushed, with the route beneath', () => {
     const nav = testNavigator()
     const log = recordingObserver(nav)
-    nav.pushNamed('/a')
+    nav.pushNamedDynamic('/a')
     nav.push(dialog())
     nav.pop()
     expect(log).toEqual([
@@ -131,9 +131,9 @@ describe('Navigator', () => {
     nav.addObserver({ didPush: failing })
     const log = recordingObserver(nav)
     const removeLater = nav.addObserver({ didPush: () => log.push('second') })
-    nav.pushNamed('/a')
+    nav.pushNamedDynamic('/a')
     removeLater()
-    nav.pushNamed('/b')
+    nav.pushNamedDynamic('/b')
     expect(log).toEqual(['push page:/a over page:/', 'second', 'push page:/b over page:/a'])
     await expect(thrown).resolves.toEqual(new Error('observer failed'))
     vi.restoreAllMocks()
@@ -142,7 +142,7 @@ describe('Navigator', () => {
   describe('back requests (maybePop)', () => {
     it('pops the top route when no guard objects, and reports an unhandled back on the first route', async () => {
       const nav = testNavigator()
-      nav.pushNamed('/a')
+      nav.pushNamedDynamic('/a')
       await expect(nav.maybePop()).resolves.toBe(true)
       expect(names(nav)).toEqual(['/'])
       await expect(nav.maybePop()).resolves.toBe(false)
@@ -153,7 +153,7 @@ describe('Navigator', () => {
       const guard = vi.fn(() => false)
       const release = nav.firstRoute.addWillPopCallback(guard)
       await expect(nav.maybePop()).resolves.toBe(true)
-      nav.pushNamed('/a')
+      nav.pushNamedDynamic('/a')
       const asyncGuard = nav.currentRoute.addWillPopCallback(async () => false)
       await expect(nav.maybePop()).resolves.toBe(true)
       expect(names(nav)).toEqual(['/', '/a'])
@@ -167,11 +167,11 @@ describe('Navigator', () => {
 
     it('does not pop a route that came on top while its guard was answering', async () => {
       const nav = testNavigator()
-      nav.pushNamed('/a')
+      nav.pushNamedDynamic('/a')
       let answer: (ok: boolean) => void = () => {}
       nav.currentRoute.addWillPopCallback(() => new Promise<boolean>((resolve) => (answer = resolve)))
       const back = nav.maybePop()
-      nav.pushNamed('/b')
+      nav.pushNamedDynamic('/b')
       answer(true)
       await expect(back).resolves.toBe(true)
       expect(names(nav)).toEqual(['/', '/a', '/b'])
@@ -183,7 +183,7 @@ describe('Navigator', () => {
       const nav = testNavigator()
       const popup = dialog()
       const result = nav.push(popup)
-      nav.pushNamed('/over')
+      nav.pushNamedDynamic('/over')
       const log = recordingObserver(nav)
       popup.handle.close('chosen')
       await expect(result).resolves.toBe('chosen')

@@ -2,6 +2,29 @@ import type { Route } from './route'
 
 export { globalNavigator, globalNavigatorKey, NavigatorKey, NavigatorNotMountedError } from './navigator_key'
 
+/**
+ * The app's route names and the arguments each takes. The route table fills it by declaration merging,
+ * so the navigator checks names and arguments at compile time without importing the table:
+ * `declare module '…/navigator' { interface RouteArgsRegistry extends AppRouteArgs {} }`.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging
+export interface RouteArgsRegistry {}
+
+type AnyRoutes = Record<string, Record<string, unknown>>
+
+/** The names and arguments the navigator accepts: the route table's, once it has filled the registry. */
+export type AppRoutes = keyof RouteArgsRegistry extends never ? AnyRoutes : RouteArgsRegistry
+
+/** A route name of the table. */
+export type RouteName = keyof AppRoutes & string
+
+/** The arguments a caller gives for that route. */
+export type RouteArgs<N extends RouteName> = AppRoutes[N]
+
+/** The arguments of that route: they may be left out when the route needs none. */
+export type RouteArgsParam<N extends RouteName> =
+  Record<never, never> extends AppRoutes[N] ? [args?: AppRoutes[N]] : [args: AppRoutes[N]]
+
 /** Name and arguments handed to the route factory. */
 export interface RouteSettings {
   readonly name?: string
@@ -31,7 +54,11 @@ export interface NavigatorOptions {
   readonly initialRouteName?: string
 }
 
-/** A stack of routes. The first route is never popped, so the stack is never empty. */
+/**
+ * A stack of routes. The first route is never popped, so the stack is never empty. The named pushes are
+ * checked at compile time against the route table (`RouteArgsRegistry`); the route factory checks the
+ * name and the arguments again when it builds the route.
+ */
 export class Navigator {
   /** A predicate matching the route of that name, for `popUntil` and `pushNamedAndRemoveUntil`. */
   static withName(name: string): RoutePredicate {
@@ -43,9 +70,9 @@ export class Navigator {
   private readonly observers: NavigatorObserver[] = []
   private readonly listeners = new Set<() => void>()
 
-  constructor({ onGenerateRoute, initialRoute, initialRouteName = '/' }: NavigatorOptions) {
+  constructor({ onGenerateRoute, initialRoute, initialRouteName }: NavigatorOptions) {
     this.onGenerateRoute = onGenerateRoute
-    const first = initialRoute ?? onGenerateRoute({ name: initialRouteName, arguments: {} })
+    const first = initialRoute ?? onGenerateRoute({ name: initialRouteName ?? '/', arguments: {} })
     first.install(this)
     this.stack = [first]
   }
@@ -63,9 +90,9 @@ export class Navigator {
     return this.stack[0]
   }
 
-  /** Builds a route through the route factory without pushing it. */
+  /** Builds a route through the route factory without pushing it; the factory checks name and arguments. */
   generateRoute(name: string, args?: Record<string, unknown>): Route {
-    return this.onGenerateRoute({ name, arguments: args ?? {} })
+    return this.build(name, args)
   }
 
   push<T>(route: Route<T>): Promise<T | undefined> {
@@ -77,8 +104,21 @@ export class Navigator {
   }
 
   /** Pushes the route the factory builds; settles with the result the route is popped with. */
-  pushNamed<T>(name: string, args?: Record<string, unknown>): Promise<T | undefined> {
-    return this.push(this.generateRoute(name, args) as Route<T>)
+  pushNamed<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...args: RouteArgsParam<N>
+  ): Promise<T | undefined> {
+    return this.push(this.build(name, args[0]) as Route<T>)
+  }
+
+  /**
+   * Pushes a route whose name is known only at run time (a server message, a stored jump): the route
+   * factory checks the name and the arguments as it builds the route, and an unknown name shows the
+   * not-found page.
+   */
+  pushNamedDynamic<T = unknown>(name: string, args?: Record<string, unknown>): Promise<T | undefined> {
+    // The one unchecked road into the named push, so that every named push passes through `pushNamed`.
+    return this.pushNamed<T>(name as RouteName, args as never)
   }
 
   canPop(): boolean {
@@ -137,12 +177,12 @@ export class Navigator {
     return route.popped
   }
 
-  pushReplacementNamed<T, R = unknown>(
-    name: string,
-    args?: Record<string, unknown>,
-    result?: R,
+  pushReplacementNamed<T = unknown, P = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...rest: [...RouteArgsParam<N>, result?: P]
   ): Promise<T | undefined> {
-    return this.pushReplacement(this.generateRoute(name, args) as Route<T>, result)
+    const [args, result] = rest as unknown as [unknown, P | undefined]
+    return this.pushReplacement(this.build(name, args) as Route<T>, result)
   }
 
   /** Pushes the route, then removes the routes under it down to the first one the predicate holds for. */
@@ -162,12 +202,12 @@ export class Navigator {
     return route.popped
   }
 
-  pushNamedAndRemoveUntil<T>(
-    name: string,
+  pushNamedAndRemoveUntil<T = unknown, N extends RouteName = RouteName>(
+    name: N,
     predicate: RoutePredicate,
-    args?: Record<string, unknown>,
+    ...args: RouteArgsParam<N>
   ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.generateRoute(name, args) as Route<T>, predicate)
+    return this.pushAndRemoveUntil(this.build(name, args[0]) as Route<T>, predicate)
   }
 
   /** Adds an observer; returns its removal. */
@@ -189,6 +229,10 @@ export class Navigator {
   notifyRouteChanged(): void {
     this.stack = [...this.stack]
     for (const listener of [...this.listeners]) listener()
+  }
+
+  private build(name: string, args: unknown): Route {
+    return this.onGenerateRoute({ name, arguments: (args ?? {}) as Record<string, unknown> })
   }
 
   private setStack(stack: readonly Route[]): void {

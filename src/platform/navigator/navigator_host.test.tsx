@@ -78,7 +78,7 @@ describe('NavigatorHost', () => {
     mount()
     fireEvent.click(screen.getByText('/ 0'))
     expect(screen.getByText('/ 1')).toBeTruthy()
-    act(() => void nav.pushNamed('/a'))
+    act(() => void nav.pushNamedDynamic('/a'))
     expect(layerOf('/ 1').style.visibility).toBe('visible')
     advance(300)
     expect(layerOf('/ 1').style.visibility).toBe('hidden')
@@ -138,7 +138,7 @@ describe('NavigatorHost', () => {
     'shows the error view in place of a page that fails to build (%s), and the page still pops',
     (name) => {
       mount()
-      act(() => void nav.pushNamed(name))
+      act(() => void nav.pushNamedDynamic(name))
       advance(300)
       expect(screen.getByText('渲染异常，请重试')).toBeTruthy()
       act(() => void nav.pop())
@@ -149,16 +149,16 @@ describe('NavigatorHost', () => {
 
   it('turns off the edge swipe of a guarded page', () => {
     mount()
-    act(() => void nav.pushNamed('/guarded'))
+    act(() => void nav.pushNamedDynamic('/guarded'))
     const route = nav.currentRoute as PageRoute
     expect(route.swipeBackEnabled).toBe(false)
-    act(() => void nav.pushNamed('/plain'))
+    act(() => void nav.pushNamedDynamic('/plain'))
     expect((nav.currentRoute as PageRoute).swipeBackEnabled).toBe(true)
   })
 
   it('closes a standard page with a swipe from the left edge', () => {
     mount()
-    act(() => void nav.pushNamed('/a'))
+    act(() => void nav.pushNamedDynamic('/a'))
     advance(300)
     const layer = layerOf('/a 0')
     layer.getBoundingClientRect = () => ({ left: 0, top: 0, width: 375, height: 667 }) as DOMRect

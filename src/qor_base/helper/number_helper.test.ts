@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { JsonDouble } from '../../dto/json'
+import { JsonDouble } from '../../helper/json'
 import { NumberHelper } from './number_helper'
 
 describe('NumberHelper', () => {

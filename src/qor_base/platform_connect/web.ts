@@ -1,7 +1,7 @@
 import { appOrigin } from '../../config/env'
 import { HttpConfig } from '../../config/http'
-import type { JsonObject } from '../../dto/json'
-import { toJsonText } from '../../dto/json'
+import type { JsonObject } from '../../helper/json'
+import { toJsonText } from '../../helper/json'
 import { encrypt } from '../encrypt'
 
 /**

@@ -1,4 +1,4 @@
-import { type Argb, argb } from '../../util/color'
+import { type Argb, argb } from '../../helper/color'
 import './kit_animations.css'
 
 export interface AnimRotateSweepGradientWidgetProps {

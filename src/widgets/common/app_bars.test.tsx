@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { ChangeNotifier } from '../../helper/change_notifier'
-import { Navigator } from '../../platform/navigator/navigator'
-import { NavigatorHost } from '../../platform/navigator/navigator_host'
-import { PageRoute } from '../../platform/navigator/page_route'
+import { Navigator, NavigatorHost, PageRoute } from '../../platform/navigator'
 import { OurAppBar } from '../components/our_app_bar'
 import { OurTabBar } from '../components/our_tab_bar'
 import { TabController } from '../components/tab_controller'
@@ -64,10 +62,10 @@ describe('CommonAppbar', () => {
         }),
     })
     render(<NavigatorHost navigator={nav} syncHistory={false} />)
-    act(() => void nav.pushNamed('/a'))
+    act(() => void nav.pushNamedDynamic('/a'))
     act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })))
     expect(nav.routes).toHaveLength(1)
-    act(() => void nav.pushNamed('/own'))
+    act(() => void nav.pushNamedDynamic('/own'))
     act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })))
     expect(backs).toBe(1)
     expect(nav.routes).toHaveLength(2)
@@ -112,7 +110,7 @@ describe('OurAppBar', () => {
     })
     render(<NavigatorHost navigator={nav} syncHistory={false} />)
     expect(screen.queryAllByRole('button', { name: '返回' })).toHaveLength(0)
-    act(() => void nav.pushNamed('/a'))
+    act(() => void nav.pushNamedDynamic('/a'))
     expect(screen.getAllByRole('button', { name: '返回' })).toHaveLength(1)
   })
 })

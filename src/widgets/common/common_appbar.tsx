@@ -1,6 +1,6 @@
 import { Fragment, isValidElement, type ReactNode, useContext, useEffect, useState } from 'react'
-import { NavigatorContext } from '../../platform/navigator/navigator_context'
-import { type Argb, argb } from '../../util/color'
+import { type Argb, argb } from '../../helper/color'
+import { NavigatorContext } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AppBarBackButton } from './app_bar_back_button'
 import type { ScrollOffsetSource } from './scroll_offset_source'

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { argb } from '../../util/color'
+import { argb } from '../../helper/color'
 import { JumpLogin } from '../../util/jump_login'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from './asset_image'

@@ -1,6 +1,6 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics'
 import { useEffect } from 'react'
-import { argb } from '../../util/color'
+import { argb } from '../../helper/color'
 import { setFontSize, setHeight, setWidth } from '../../util/screen'
 import { AnimRotateLoading } from './anim_rotate_loading'
 import { AssetImage } from './asset_image'

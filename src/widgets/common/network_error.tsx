@@ -1,10 +1,9 @@
 import { useContext } from 'react'
-import { ContactCustomer } from '../../constants/contact_customer'
-import { NavigatorContext } from '../../platform/navigator/navigator_context'
-import { argb } from '../../util/color'
+import { argb } from '../../helper/color'
+import { NavigatorContext } from '../../platform/navigator'
+import { ContactCustomer } from '../../util/contact_customer'
 import { setFontSize, setWidth } from '../../util/screen'
-import { AssetImage } from './asset_image'
-import { PlaceholderFrame } from './placeholder_frame'
+import { PicturePlaceholderFrame } from './picture_placeholder_frame'
 import { TapArea } from './tap_area'
 
 export interface NetworkErrorProps {
@@ -39,49 +38,46 @@ export function NetworkError({
     cursor: 'pointer',
   }
   return (
-    <PlaceholderFrame
+    <PicturePlaceholderFrame
+      imageName="images/img_network_error.png"
       screenCenter={screenCenter}
       withNavigationBar={withNavigationBar}
-      childHeight={setWidth(277)}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <AssetImage name="images/img_network_error.png" width={setWidth(200)} height={setWidth(150)} />
-        <div style={{ height: setWidth(20) }} />
-        <span style={{ color: argb(0xff1d2129), fontSize: setFontSize(18), fontWeight: 600 }}>网络异常</span>
-        {errorCode !== '' ? (
-          <>
-            <div style={{ height: setWidth(4) }} />
-            <span
-              style={{ color: argb(0xff86909c), fontSize: setFontSize(16), fontWeight: 400, lineHeight: 1.4 }}
-            >
-              {`错误码 ${errorCode}`}
-            </span>
-          </>
-        ) : null}
-        <div style={{ height: setWidth(20) }} />
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          {errorCode !== '' ? (
-            <TapArea
-              style={{
-                ...button,
-                marginRight: setWidth(8),
-                backgroundColor: argb(0xffffffff),
-                border: `${setWidth(1)}px solid ${argb(accent)}`,
-                color: argb(accent),
-              }}
-              onTap={() => void ContactCustomer.goCustomerPage(navigator)}
-            >
-              联系客服
-            </TapArea>
-          ) : null}
-          <TapArea
-            style={{ ...button, backgroundColor: argb(accent), color: argb(0xffffffff) }}
-            onTap={onRetry}
+      <div style={{ height: setWidth(20) }} />
+      <span style={{ color: argb(0xff1d2129), fontSize: setFontSize(18), fontWeight: 600 }}>网络异常</span>
+      {errorCode !== '' ? (
+        <>
+          <div style={{ height: setWidth(4) }} />
+          <span
+            style={{ color: argb(0xff86909c), fontSize: setFontSize(16), fontWeight: 400, lineHeight: 1.4 }}
           >
-            重新加载
+            {`错误码 ${errorCode}`}
+          </span>
+        </>
+      ) : null}
+      <div style={{ height: setWidth(20) }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        {errorCode !== '' ? (
+          <TapArea
+            style={{
+              ...button,
+              marginRight: setWidth(8),
+              backgroundColor: argb(0xffffffff),
+              border: `${setWidth(1)}px solid ${argb(accent)}`,
+              color: argb(accent),
+            }}
+            onTap={() => void ContactCustomer.goCustomerPage(navigator)}
+          >
+            联系客服
           </TapArea>
-        </div>
+        ) : null}
+        <TapArea
+          style={{ ...button, backgroundColor: argb(accent), color: argb(0xffffffff) }}
+          onTap={onRetry}
+        >
+          重新加载
+        </TapArea>
       </div>
-    </PlaceholderFrame>
+    </PicturePlaceholderFrame>
   )
 }

@@ -1,4 +1,4 @@
-import { argb } from '../../util/color'
+import { argb } from '../../helper/color'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from './asset_image'
 import { centredColumnStyle } from './centred_column_style'

@@ -1,7 +1,6 @@
-import { argb } from '../../util/color'
-import { setFontSize, setWidth } from '../../util/screen'
-import { AssetImage } from './asset_image'
-import { PlaceholderFrame } from './placeholder_frame'
+import { argb } from '../../helper/color'
+import { setFontSize } from '../../util/screen'
+import { PicturePlaceholderFrame } from './picture_placeholder_frame'
 
 export interface NoDataV2Props {
   /** "暂无内容哦~" when absent. */
@@ -13,17 +12,14 @@ export interface NoDataV2Props {
 /** The empty look of the lists. */
 export function NoDataV2({ text, screenCenter, withNavigationBar }: NoDataV2Props) {
   return (
-    <PlaceholderFrame
+    <PicturePlaceholderFrame
+      imageName="images/img_empty.png"
       screenCenter={screenCenter}
       withNavigationBar={withNavigationBar}
-      childHeight={setWidth(277)}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <AssetImage name="images/img_empty.png" width={setWidth(200)} height={setWidth(150)} />
-        <span style={{ color: argb(0xff999999), fontSize: setFontSize(14), lineHeight: 1.43 }}>
-          {text ?? '暂无内容哦~'}
-        </span>
-      </div>
-    </PlaceholderFrame>
+      <span style={{ color: argb(0xff999999), fontSize: setFontSize(14), lineHeight: 1.43 }}>
+        {text ?? '暂无内容哦~'}
+      </span>
+    </PicturePlaceholderFrame>
   )
 }

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react'
-import { argb } from '../../util/color'
+import { argb } from '../../helper/color'
 import { setFontSize, setWidth } from '../../util/screen'
 import { Button, ButtonSize, ButtonType } from '../standard/button'
-import { AssetImage } from './asset_image'
-import { PlaceholderFrame } from './placeholder_frame'
+import { PicturePlaceholderFrame } from './picture_placeholder_frame'
 
 export interface NoDataV3Props {
   title?: string
@@ -27,53 +26,45 @@ export function NoDataV3({
   image,
 }: NoDataV3Props) {
   return (
-    <PlaceholderFrame
+    <PicturePlaceholderFrame
+      imageName="images/publish/icon_no_recruit.png"
+      image={image}
       screenCenter={screenCenter}
       withNavigationBar={withNavigationBar}
-      childHeight={setWidth(277)}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        {image ?? (
-          <AssetImage
-            name="images/publish/icon_no_recruit.png"
-            width={setWidth(200)}
-            height={setWidth(150)}
-          />
-        )}
-        <div style={{ height: setWidth(20) }} />
-        {title !== undefined ? (
-          <span
-            style={{ color: argb(0xff1d2129), fontSize: setFontSize(18), fontWeight: 600, lineHeight: 1.4 }}
-          >
-            {title}
+      <div style={{ height: setWidth(20) }} />
+      {title !== undefined ? (
+        <span
+          style={{ color: argb(0xff1d2129), fontSize: setFontSize(18), fontWeight: 600, lineHeight: 1.4 }}
+        >
+          {title}
+        </span>
+      ) : null}
+      {subtitle !== undefined ? (
+        <>
+          <div style={{ height: setWidth(8) }} />
+          <span style={{ color: argb(0xff86909c), fontSize: setFontSize(16), lineHeight: 1.4 }}>
+            {subtitle}
           </span>
-        ) : null}
-        {subtitle !== undefined ? (
-          <>
-            <div style={{ height: setWidth(8) }} />
-            <span style={{ color: argb(0xff86909c), fontSize: setFontSize(16), lineHeight: 1.4 }}>
-              {subtitle}
-            </span>
-          </>
-        ) : null}
-        {buttonText !== undefined && onButtonTap ? (
-          <>
-            <div style={{ height: setWidth(24) }} />
-            <Button
-              type={ButtonType.primary}
-              size={ButtonSize.middleV2()}
-              width={setWidth(166)}
-              isRound
-              bold={false}
-              isDisabled={false}
-              useSafeArea={false}
-              usePressed={false}
-              btnText={buttonText}
-              onTap={onButtonTap}
-            />
-          </>
-        ) : null}
-      </div>
-    </PlaceholderFrame>
+        </>
+      ) : null}
+      {buttonText !== undefined && onButtonTap ? (
+        <>
+          <div style={{ height: setWidth(24) }} />
+          <Button
+            type={ButtonType.primary}
+            size={ButtonSize.middleV2()}
+            width={setWidth(166)}
+            isRound
+            bold={false}
+            isDisabled={false}
+            useSafeArea={false}
+            usePressed={false}
+            btnText={buttonText}
+            onTap={onButtonTap}
+          />
+        </>
+      ) : null}
+    </PicturePlaceholderFrame>
   )
 }

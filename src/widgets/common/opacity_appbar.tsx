@@ -1,5 +1,5 @@
 import { type CSSProperties, useContext, useEffect, useState } from 'react'
-import { NavigatorContext } from '../../platform/navigator/navigator_context'
+import { NavigatorContext } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AppBarBackButton } from './app_bar_back_button'
 import type { ScrollOffsetSource } from './scroll_offset_source'

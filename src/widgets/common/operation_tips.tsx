@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react'
-import { NavigatorContext } from '../../platform/navigator/navigator_context'
-import { argb } from '../../util/color'
+import { argb } from '../../helper/color'
+import { NavigatorContext } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AnimationFinger, type FingerRange } from './animation_finger'
 import { AssetImage } from './asset_image'

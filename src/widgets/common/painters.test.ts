@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { svgSize } from '../../qor_base/widgets/icons/svg_base'
 import { EdgeInsets } from '../../util/edge_insets'
+import { svgSize } from '../qor_base/icons/svg_base'
 import { DashedBorderPainter } from './dashed_border_painter'
 import { UnderlineDecoration } from './underline_decoration'
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ContactCustomer } from '../../constants/contact_customer'
+import { ContactCustomer } from '../../util/contact_customer'
 import { NetworkError } from './network_error'
 import { NoDataV2 } from './no_data_v2'
 import { NoDataV3 } from './no_data_v3'

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Navigator } from '../../platform/navigator/navigator'
-import { NavigatorHost } from '../../platform/navigator/navigator_host'
-import { globalNavigatorKey } from '../../platform/navigator/navigator_key'
+import { globalNavigatorKey, Navigator, NavigatorHost } from '../../platform/navigator'
 import { testRouteFactory } from '../../platform/navigator/test_routes'
 import { rightMenuRect, showRightMenu } from './pop_menu'
 

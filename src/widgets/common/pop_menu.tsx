@@ -1,7 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react'
-import { animate } from '../../platform/navigator/animate'
-import type { PopupHandle } from '../../platform/navigator/popup_route'
-import { showMenu } from '../../platform/navigator/popups'
+import { animate, type PopupHandle, showMenu } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 
 /** A menu entry: its label and what a tap on it does (the callback closes the menu when it should). */

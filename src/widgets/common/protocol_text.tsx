@@ -1,9 +1,8 @@
 import { useContext } from 'react'
 import { HttpConfig } from '../../config/http'
+import { argb } from '../../helper/color'
 import { print } from '../../helper/print'
-import { globalNavigator } from '../../platform/navigator/navigator'
-import { NavigatorContext } from '../../platform/navigator/navigator_context'
-import { argb } from '../../util/color'
+import { globalNavigator, NavigatorContext } from '../../platform/navigator'
 import { setFontSize } from '../../util/screen'
 import { TapArea } from './tap_area'
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { type Argb, argb } from '../../util/color'
+import { type Argb, argb } from '../../helper/color'
 import type { Point } from './dashed_border_painter'
 import type { Rect } from './underline_decoration'
 

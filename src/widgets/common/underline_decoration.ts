@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { type Argb, argb } from '../../util/color'
+import { type Argb, argb } from '../../helper/color'
 import type { EdgeInsets } from '../../util/edge_insets'
 
 export interface Rect {

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { StatusBar, Style } from '@capacitor/status-bar'
 import { useEffect } from 'react'
-import { useIsCurrentRoute } from '../../platform/navigator/navigator_context'
+import { useIsCurrentRoute } from '../../platform/navigator'
 
 /**
  * Sets the status-bar icons while the caller's route is on top: dark icons (for light bars) or light ones.

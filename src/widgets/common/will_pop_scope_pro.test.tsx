@@ -1,8 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
-import { Navigator, type RouteSettings } from '../../platform/navigator/navigator'
-import { NavigatorHost } from '../../platform/navigator/navigator_host'
-import { PageRoute } from '../../platform/navigator/page_route'
+import { Navigator, NavigatorHost, PageRoute, type RouteSettings } from '../../platform/navigator'
 import { WillPopScopePro } from './will_pop_scope_pro'
 
 describe('WillPopScopePro', () => {
@@ -24,7 +22,7 @@ describe('WillPopScopePro', () => {
         }),
     })
     render(<NavigatorHost navigator={navigator} syncHistory={false} />)
-    act(() => void navigator.pushNamed('/held'))
+    act(() => void navigator.pushNamedDynamic('/held'))
     expect(screen.getByText('held page')).toBeTruthy()
     await act(() => navigator.maybePop())
     expect(navigator.currentRoute.name).toBe('/held')

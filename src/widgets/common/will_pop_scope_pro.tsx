@@ -1,6 +1,5 @@
 import { type ReactNode, useContext } from 'react'
-import type { Navigator } from '../../platform/navigator/navigator'
-import { NavigatorContext, useWillPop } from '../../platform/navigator/navigator_context'
+import { type Navigator, NavigatorContext, useWillPop } from '../../platform/navigator'
 
 export interface WillPopScopeProProps {
   /** Called on a system back request; the route stays open, so the callback pops or asks itself. */

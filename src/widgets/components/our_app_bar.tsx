@@ -1,5 +1,5 @@
 import { type ReactNode, useContext } from 'react'
-import { NavigatorContext, useCanPop } from '../../platform/navigator/navigator_context'
+import { NavigatorContext, useCanPop } from '../../platform/navigator'
 import { type BoxDecoration, decorationCss } from '../../util/box_decoration'
 import { setWidth } from '../../util/screen'
 import { AppBarBackButton } from '../common/app_bar_back_button'

@@ -1,6 +1,6 @@
 import { type CSSProperties, isValidElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react'
+import { type Argb, argb } from '../../helper/color'
 import { useSelector } from '../../helper/use_listenable'
-import { type Argb, argb } from '../../util/color'
 import { EdgeInsets, insetsCss } from '../../util/edge_insets'
 import { setFontSize, setWidth } from '../../util/screen'
 import { type Rect, UnderlineDecoration } from '../common/underline_decoration'

@@ -1,4 +1,4 @@
-import { type Argb, argb } from '../../util/color'
+import { type Argb, argb } from '../../helper/color'
 import { setWidth } from '../../util/screen'
 
 /** The corner triangle of filter chips: the lower-right half of a 4 w square. */

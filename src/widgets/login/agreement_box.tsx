@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { argb } from '../../util/color'
+import { argb } from '../../helper/color'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { TapArea } from '../common/tap_area'

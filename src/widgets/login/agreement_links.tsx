@@ -1,10 +1,9 @@
 import { useContext } from 'react'
 import { Config } from '../../config/config'
 import { OneKeyLoginConfig } from '../../config/one_key_login'
+import { argb } from '../../helper/color'
 import { print } from '../../helper/print'
-import { globalNavigator, type Navigator } from '../../platform/navigator/navigator'
-import { NavigatorContext } from '../../platform/navigator/navigator_context'
-import { argb } from '../../util/color'
+import { globalNavigator, type Navigator, NavigatorContext } from '../../platform/navigator'
 import { TapArea } from '../common/tap_area'
 
 /** The agreement texts linked from the login pages, in the order they are shown. */

@@ -1,6 +1,6 @@
-import { ContactCustomer } from '../../constants/contact_customer'
-import { useNavigator } from '../../platform/navigator/navigator_context'
-import { argb } from '../../util/color'
+import { argb } from '../../helper/color'
+import { useNavigator } from '../../platform/navigator'
+import { ContactCustomer } from '../../util/contact_customer'
 import { setFontSize, setWidth } from '../../util/screen'
 import { TapArea } from '../common/tap_area'
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
-import { animate } from '../../platform/navigator/animate'
-import { argb } from '../../util/color'
+import { argb } from '../../helper/color'
+import { animate } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { bareButton } from '../common/tap_area'
 

@@ -1,6 +1,5 @@
-import type { PopupHandle } from '../../platform/navigator/popup_route'
-import { showDialog } from '../../platform/navigator/popups'
-import { argb } from '../../util/color'
+import { argb } from '../../helper/color'
+import { type PopupHandle, showDialog } from '../../platform/navigator'
 import { CommonToolFn } from '../../util/common'
 import { setFontSize, setWidth } from '../../util/screen'
 import { bareButton } from '../common/tap_area'

@@ -1,6 +1,6 @@
 import { Skeleton } from 'antd-mobile'
 import type { CSSProperties, ReactNode } from 'react'
-import { type Argb, argb } from '../../util/color'
+import { type Argb, argb } from '../../helper/color'
 import { EdgeInsets, insetsCss } from '../../util/edge_insets'
 import { setWidth } from '../../util/screen'
 import '../common/kit_animations.css'

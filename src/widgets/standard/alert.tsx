@@ -1,4 +1,5 @@
-import { type Argb, argb } from '../../util/color'
+import { TextSize } from '../../constants/palette'
+import { type Argb, argb } from '../../helper/color'
 import { setFontSize, setWidth } from '../../util/screen'
 import { RightArrow } from './icon/right_arrow'
 
@@ -42,7 +43,7 @@ export function Alert({ theme, text, onTap }: AlertProps) {
         style={{
           flex: 1,
           minWidth: 0,
-          fontSize: setFontSize(14),
+          fontSize: setFontSize(TextSize.body),
           color: argb(foreground),
           lineHeight: 1.428,
         }}

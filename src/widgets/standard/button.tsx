@@ -1,9 +1,10 @@
 import { type CSSProperties, type ReactNode, useState } from 'react'
-import { type Argb, argb, withOpacity } from '../../util/color'
+import { Palette, TextSize } from '../../constants/palette'
+import { type Argb, argb, withOpacity } from '../../helper/color'
+import { ButtonSize } from '../../util/button_size'
 import { bottomSafeAreaPadding, EdgeInsets, insetsCss } from '../../util/edge_insets'
 import { setFontSize, setWidth } from '../../util/screen'
 import { bareButton } from '../common/tap_area'
-import { ButtonSize } from './button_size'
 import { ButtonType, buttonAccent, buttonLooks } from './button_type'
 
 export { ButtonSize, ButtonType }
@@ -56,8 +57,8 @@ function ButtonLabel({ content, fontSize }: { content: ButtonContent; fontSize: 
         {subtitle ? (
           <span
             style={{
-              color: argb(withOpacity(0xffffffff, 0.8)),
-              fontSize: setFontSize(12),
+              color: argb(withOpacity(Palette.white, 0.8)),
+              fontSize: setFontSize(TextSize.caption),
               fontWeight: 400,
               lineHeight: 1.417,
             }}

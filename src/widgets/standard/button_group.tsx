@@ -1,4 +1,4 @@
-import type { Argb } from '../../util/color'
+import type { Argb } from '../../helper/color'
 import { bottomSafeAreaPadding, EdgeInsets } from '../../util/edge_insets'
 import { setWidth } from '../../util/screen'
 import { Button, type ButtonContent, type ButtonSize, ButtonType } from './button'

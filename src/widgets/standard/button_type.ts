@@ -1,4 +1,4 @@
-import type { Argb } from '../../util/color'
+import type { Argb } from '../../helper/color'
 
 /** The look of a `Button`. */
 export const ButtonType = {

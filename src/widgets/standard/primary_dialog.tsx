@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import type { PopupHandle } from '../../platform/navigator/popup_route'
-import { showDialog } from '../../platform/navigator/popups'
+import { Palette, TextSize } from '../../constants/palette'
+import { type PopupHandle, showDialog } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { WillPopScopePro } from '../common/will_pop_scope_pro'
 import { ButtonSize } from './button'
@@ -35,10 +35,10 @@ function measures(hasTitle: boolean): PrimaryDialogMeasures {
     bodyMinHeight: setWidth(100),
     bodyPaddingX: setWidth(20),
     bodyPaddingY: setWidth(28),
-    titleStyle: { fontSize: setFontSize(18), fontWeight: 600, color: '#000', lineHeight: 1.389 },
+    titleStyle: { fontSize: setFontSize(TextSize.button), fontWeight: 600, color: '#000', lineHeight: 1.389 },
     titleGap: setWidth(12),
     contentStyle: {
-      fontSize: setFontSize(16),
+      fontSize: setFontSize(TextSize.subtitle),
       fontWeight: 400,
       lineHeight: 1.375,
       color: hasTitle ? '#666666' : '#333333',
@@ -74,7 +74,7 @@ function PrimaryDialogView<T>({
         content={content}
         confirm={confirm}
         cancel={cancel}
-        confirmTextColor={0xff3b98ff}
+        confirmTextColor={Palette.primary}
         cancelTextColor={0xff999999}
         onConfirm={() => confirmTap(dialog)}
         onCancel={() => onTapCancel?.(dialog)}

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { type Argb, argb } from '../../util/color'
+import { type Argb, argb } from '../../helper/color'
 import { Button, type ButtonContent, type ButtonSize, ButtonType } from './button'
 
 /** The measures in which the two confirmation dialogs differ; lengths already scaled. */
@@ -77,12 +77,15 @@ export function PrimaryDialogFrame({
           overflow: 'hidden',
           display: 'flex',
           flexDirection: 'column',
-          justifyContent: 'center',
           textAlign: 'center',
         }}
       >
-        {title ? <div style={{ ...m.titleStyle, marginBottom: m.titleGap }}>{title}</div> : null}
-        <div style={m.contentStyle}>{content ?? ''}</div>
+        {/* Auto margins centre the column while it fits and yield to the top once it does not, so a long
+            content is cut at its lower edge and the title stays in view. */}
+        <div style={{ margin: 'auto 0' }}>
+          {title ? <div style={{ ...m.titleStyle, marginBottom: m.titleGap }}>{title}</div> : null}
+          <div style={m.contentStyle}>{content ?? ''}</div>
+        </div>
       </div>
       <div style={{ flexShrink: 0, height: m.dividerWidth, background: divider }} />
       <div style={{ flexShrink: 0, display: 'flex', alignItems: 'stretch' }}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
-import type { PopupHandle } from '../../platform/navigator/popup_route'
-import { showDialog } from '../../platform/navigator/popups'
-import type { Argb } from '../../util/color'
+import { Palette, TextSize } from '../../constants/palette'
+import type { Argb } from '../../helper/color'
+import { type PopupHandle, showDialog } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { WillPopScopePro } from '../common/will_pop_scope_pro'
 import { type ButtonContent, ButtonSize } from './button'
@@ -34,8 +34,8 @@ const measures = (): PrimaryDialogMeasures => ({
   titleGap: setWidth(4),
   contentStyle: { fontSize: setFontSize(15), fontWeight: 400, lineHeight: 1.4, color: '#4e5969' },
   dividerWidth: setWidth(1),
-  dividerColor: 0xffe5e6eb,
-  buttonSize: new ButtonSize(setWidth(44), 0, setFontSize(16)),
+  dividerColor: Palette.divider,
+  buttonSize: new ButtonSize(setWidth(44), 0, setFontSize(TextSize.subtitle)),
 })
 
 /** The newer confirmation dialog's view. */
@@ -59,8 +59,8 @@ export function PrimaryDialog<T>({
         content={content}
         confirm={confirm}
         cancel={cancel}
-        confirmTextColor={confirmTextColor ?? 0xff3b98ff}
-        cancelTextColor={cancelTextColor ?? 0xff1d2129}
+        confirmTextColor={confirmTextColor ?? Palette.primary}
+        cancelTextColor={cancelTextColor ?? Palette.textPrimary}
         onConfirm={() => confirmTap(dialog)}
         onCancel={() => onTapCancel?.(dialog)}
       />

@@ -1,4 +1,4 @@
-import type { Argb } from '../../util/color'
+import type { Argb } from '../../helper/color'
 
 /** The style of a `TopTip`; `self` shows nothing. */
 export const TipType = {

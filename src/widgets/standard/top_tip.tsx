@@ -1,9 +1,10 @@
 import { useState } from 'react'
-import { IconClose } from '../../qor_base/widgets/icons/icon_close'
-import { argb } from '../../util/color'
+import { Palette, TextSize } from '../../constants/palette'
+import { argb } from '../../helper/color'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { TapArea } from '../common/tap_area'
+import { IconClose } from '../qor_base/icons/icon_close'
 import { TipType, tipLook } from './tip_type'
 
 export { TipType }
@@ -56,9 +57,9 @@ export function TopTip({
         style={{
           flex: 1,
           minWidth: 0,
-          fontSize: setFontSize(14),
+          fontSize: setFontSize(TextSize.body),
           fontWeight: 400,
-          color: argb(0xff1d2129),
+          color: argb(Palette.textPrimary),
           textAlign: 'left',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -78,8 +79,8 @@ export function TopTip({
             display: 'inline-flex',
             alignItems: 'center',
             backgroundColor: argb(look.accent),
-            color: argb(0xffffffff),
-            fontSize: setFontSize(12),
+            color: argb(Palette.white),
+            fontSize: setFontSize(TextSize.caption),
             fontWeight: 400,
             whiteSpace: 'nowrap',
             flexShrink: 0,
@@ -97,7 +98,7 @@ export function TopTip({
           }}
           style={{ paddingLeft: setWidth(16), flexShrink: 0 }}
         >
-          <IconClose width={setWidth(16)} color={0xff86909c} />
+          <IconClose width={setWidth(16)} color={Palette.textSecondary} />
         </TapArea>
       ) : null}
     </div>

@@ -20,6 +20,8 @@ const adDeliveryChannels = [
   'uc',
 ]
 const activationDelayMs = 20_000
+/** Set once the activation report was sent. */
+const FIRST_GET_LIST_KEY = 'isFirstGetList'
 
 /**
  * Stand-in: only the activation report of the seeker's job tab; lacks the tab itself (job-type tabs,
@@ -29,12 +31,12 @@ export class Job {
   /** At most once per installation, 20 s after the first call, on the ad-delivery channels. */
   static async activateByAd(): Promise<void> {
     const kv = QorKv.shared
-    if (kv.getString('isFirstGetList') === '1') return
-    kv.setStorage('hasAgreePhonePermission', '1')
+    if (kv.getString(FIRST_GET_LIST_KEY) === '1') return
+    GetDevicePermission.markPhonePermissionPassed()
     if (!adDeliveryChannels.includes(AppConfig.channel)) return
     await new Promise((resolve) => setTimeout(resolve, activationDelayMs))
-    if (kv.getString('isFirstGetList') === '1') return
-    kv.setStorage('isFirstGetList', '1')
+    if (kv.getString(FIRST_GET_LIST_KEY) === '1') return
+    kv.setStorage(FIRST_GET_LIST_KEY, '1')
     try {
       await GetDevicePermission.getOaid()
     } catch (error) {

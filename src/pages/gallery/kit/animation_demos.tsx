@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { argb } from '../../../util/color'
+import { argb } from '../../../helper/color'
 import { setWidth } from '../../../util/screen'
 import { AnimRotateLoading } from '../../../widgets/common/anim_rotate_loading'
 import { AnimRotateSweepGradientWidget } from '../../../widgets/common/anim_rotate_sweep_gradient_widget'

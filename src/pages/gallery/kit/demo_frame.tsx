@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { argb } from '../../../util/color'
+import { argb } from '../../../helper/color'
 
 /** A titled group of examples. */
 export function DemoBlock({

@@ -1,5 +1,5 @@
 import { useMemo } from 'react'
-import { argb } from '../../../util/color'
+import { argb } from '../../../helper/color'
 import { ListRefreshHeader } from '../../../widgets/common/list_refresh_header'
 import { RefreshController, type RefreshStatus } from '../../../widgets/common/refresher/refresh_controller'
 import { RefresherScope } from '../../../widgets/common/refresher/smart_refresher'

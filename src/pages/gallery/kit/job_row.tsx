@@ -1,7 +1,7 @@
-import { FlexibleTags } from '../../../qor_base/widgets/flexible_tags'
-import { TagSize } from '../../../qor_base/widgets/tag'
-import { argb } from '../../../util/color'
+import { argb } from '../../../helper/color'
 import { setFontSize, setWidth } from '../../../util/screen'
+import { FlexibleTags } from '../../../widgets/qor_base/flexible_tags'
+import { TagSize } from '../../../widgets/qor_base/tag'
 import type { FakeJob } from './fake_jobs'
 
 /** A job card like the feed's. */

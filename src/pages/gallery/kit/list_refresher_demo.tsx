@@ -1,6 +1,6 @@
 import { Switch } from 'antd-mobile'
 import { type CSSProperties, useRef, useState } from 'react'
-import { argb } from '../../../util/color'
+import { argb } from '../../../helper/color'
 import { ListRefresher, type ListRefresherState } from '../../../widgets/common/list_refresher'
 import { TapArea } from '../../../widgets/common/tap_area'
 import { JobItemSkeleton } from '../../../widgets/skeletons/job_item_skeleton'

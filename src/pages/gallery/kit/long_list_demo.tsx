@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { argb } from '../../../util/color'
+import { argb } from '../../../helper/color'
 import { ListRefresher } from '../../../widgets/common/list_refresher'
 import { delay, type FakeJob, fakePage } from './fake_jobs'
 import { JobRow } from './job_row'

@@ -1,6 +1,6 @@
+import { argb } from '../../../helper/color'
 import { print } from '../../../helper/print'
-import { showDialog } from '../../../platform/navigator/popups'
-import { argb } from '../../../util/color'
+import { showDialog } from '../../../platform/navigator'
 import { setWidth } from '../../../util/screen'
 import { CodeItem } from '../../../widgets/common/code_item'
 import { OperationTips } from '../../../widgets/common/operation_tips'

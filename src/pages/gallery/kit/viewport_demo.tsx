@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { ExpandedViewport, SliverExpanded } from '../../../cover/expanded_viewport'
-import { argb } from '../../../util/color'
+import { argb } from '../../../helper/color'
 import { setWidth } from '../../../util/screen'
 import { Button, ButtonSize } from '../../../widgets/standard/button'
 import { DemoArea, DemoBlock } from './demo_frame'

@@ -1,4 +1,4 @@
-import { type Argb, argb } from '../../../util/color'
+import { type Argb, argb } from '../../../helper/color'
 import { setWidth } from '../../../util/screen'
 
 /** The small ">" of notice rows, 7 w by 12 w. */

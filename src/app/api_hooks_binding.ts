@@ -1,0 +1,23 @@
+import { bindApiHooks } from '../api/api_hooks'
+import { AdEventReportModel } from '../models/publish/ad_event_report_model'
+import { PublishJobModel } from '../models/publish/publish_job_model'
+import { TabIconMemberModel } from '../models/publish/tab_icon_member_model'
+import { ABLaunch } from '../util/ab_launch'
+import { buryingPoint } from '../util/burying_point'
+
+/** Hands the API classes telemetry, the ad-event queue, the fingerprint and the models they feed; returns the unbinding. */
+export function bindAppApiHooks(): () => void {
+  return bindApiHooks({
+    buryingPoint: (code, label, options) => buryingPoint(code, label, options),
+    queueAdEvent: (advertisementId, advertisementLocationId, business, event) =>
+      void AdEventReportModel.instance.addReportData(
+        advertisementId,
+        advertisementLocationId,
+        business,
+        event,
+      ),
+    md5Fingerprint: () => ABLaunch.getMd5Fingerprint(),
+    isPublishExperimentGroup: () => PublishJobModel.instance.sceneConfig?.isExperimentGroup === true,
+    mineInfoLoaded: (user) => void TabIconMemberModel.instance.updateMemberInfo(user, { notify: false }),
+  })
+}

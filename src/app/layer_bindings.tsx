@@ -1,0 +1,48 @@
+import { bindModelHooks } from '../models/model_hooks'
+import { routes } from '../routes'
+import { ABLaunch } from '../util/ab_launch'
+import { buryingPoint } from '../util/burying_point'
+import { bindUtilHooks } from '../util/util_hooks'
+import {
+  AfterDelay,
+  CollectToastContent,
+  LoadingSpinnerBox,
+  PageLoadingOverlay,
+} from '../widgets/common/custom_toast_views'
+import { PermissionOverlay } from '../widgets/common/permission_overlay'
+import { showPolicyUpdateDialog } from '../widgets/policy/policy_update_dialog'
+import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
+import { bindAppApiHooks } from './api_hooks_binding'
+
+/** Hands the models and the cross-page flows the UI kit, telemetry and the route table. */
+function bindAppModelAndUtilHooks(): () => void {
+  const unbindModels = bindModelHooks({
+    showPrimaryDialogV2: (confirm, content, options) => showPrimaryDialogV2(confirm, content, options),
+    buryingPoint: (code, label, options) => buryingPoint(code, label, options),
+    updateGroupBIdentity: (identity) => ABLaunch.updateGroupBIdentity(identity),
+  })
+  const unbindUtil = bindUtilHooks({
+    hasRoute: (name) => routes.has(name),
+    loadingSpinnerBox: () => <LoadingSpinnerBox />,
+    afterDelay: (delaySeconds, child) => <AfterDelay delaySeconds={delaySeconds}>{child}</AfterDelay>,
+    pageLoadingOverlay: () => <PageLoadingOverlay />,
+    collectToastContent: (props) => <CollectToastContent {...props} />,
+    permissionOverlay: (content) => <PermissionOverlay {...content} />,
+    showPolicyUpdateDialog: (context, update, index, total) =>
+      showPolicyUpdateDialog(context, update, index, total),
+  })
+  return () => {
+    unbindUtil()
+    unbindModels()
+  }
+}
+
+/** Binds every seam the lower layers declare (the HTTP client's UI is bound by the root view); returns the unbinding. */
+export function bindLayerSeams(): () => void {
+  const unbindApi = bindAppApiHooks()
+  const unbindRest = bindAppModelAndUtilHooks()
+  return () => {
+    unbindRest()
+    unbindApi()
+  }
+}

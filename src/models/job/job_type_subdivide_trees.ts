@@ -1,0 +1,40 @@
+import { EmployeeApi } from '../../api/employee_api'
+import { JOB_TYPE_SUBDIVIDE_TREES, JobSubdivideItem } from '../../dto/job_subdivide_item'
+import { parseJson, toJsonText } from '../../helper/json'
+import { print } from '../../helper/print'
+import { QorKv } from '../../storage/qor_kv'
+
+/** The seeker's job-type tree kept in the store; empty when none is stored or the text is damaged. */
+export function readStoredTrees(): JobSubdivideItem[] {
+  const text = QorKv.shared.getString(JOB_TYPE_SUBDIVIDE_TREES)
+  if (text === null || text.length <= 10) return []
+  try {
+    const value = parseJson(text)
+    if (!Array.isArray(value)) return []
+    return value.map((element) => JobSubdivideItem.fromJson(element))
+  } catch (error) {
+    print(`职位类型映射缓存无法读取 ${error}`)
+    return []
+  }
+}
+
+/** The server's job-type tree, stored for the next opening when not empty; empty on any failure. */
+export async function fetchTrees(): Promise<JobSubdivideItem[]> {
+  try {
+    const trees = (await EmployeeApi.getPositionTypeTrees({})) ?? []
+    if (trees.length === 0) return []
+    QorKv.shared.setStorage(JOB_TYPE_SUBDIVIDE_TREES, toJsonText(trees.map((tree) => tree.toJson())))
+    return trees
+  } catch (error) {
+    print(`获取职位类型映射接口失败 ${error}`)
+    return []
+  }
+}
+
+/** The tree to show: the stored one at once (the server refreshes the store meanwhile), else the server's. */
+export async function loadTrees(): Promise<JobSubdivideItem[]> {
+  const stored = readStoredTrees()
+  const fetching = fetchTrees()
+  if (stored.length > 0) return stored
+  return fetching
+}

@@ -1,0 +1,55 @@
+import type { Argb } from '../helper/color'
+import type { JsonObject } from '../helper/json'
+import { print } from '../helper/print'
+import type { PopupHandle } from '../platform/navigator/popup_route'
+
+/** The text dialog of `showPrimaryDialogV2`: its options when both buttons and the content are texts. */
+export interface TextDialogOptions<T> {
+  title?: string
+  cancel?: string
+  onTapConfirm?: (dialog: PopupHandle<T>) => void
+  /** Called on the cancel button and on the back key. */
+  onTapCancel?: (dialog: PopupHandle<T>) => void
+  confirmTextColor?: Argb
+  cancelTextColor?: Argb
+}
+
+/**
+ * What the models and the cross-page flows need of the layers above them: the UI kit's dialog,
+ * telemetry and the launch services. Start-up binds these to `showPrimaryDialogV2`, `buryingPoint` and
+ * `ABLaunch`; tests bind fakes.
+ */
+export interface ModelHooks {
+  /** The two-button dialog of the UI kit; resolves with the value it was closed with. */
+  showPrimaryDialogV2<T>(
+    confirm: string,
+    content: string,
+    options?: TextDialogOptions<T>,
+  ): Promise<T | undefined>
+  /** Records one analytics event. */
+  buryingPoint(code: string, label: string, options?: { params?: JsonObject | null; isUsual?: boolean }): void
+  /** Tells the service the identity the user chose. */
+  updateGroupBIdentity(identity: string): Promise<void>
+}
+
+/** Until start-up binds the hooks: prints what would have happened. */
+const unbound: ModelHooks = {
+  showPrimaryDialogV2: async (_confirm, content) => {
+    print(`dialog ${content}`)
+    return undefined
+  },
+  buryingPoint: (code, label) => print(`buryingPoint ${code} ${label}`),
+  updateGroupBIdentity: async () => {},
+}
+
+/** The bound seam; replace members with `bindModelHooks`. */
+export const modelHooks: ModelHooks = { ...unbound }
+
+/** Binds (some of) the seam's members; gives a function that restores the previous ones. */
+export function bindModelHooks(binding: Partial<ModelHooks>): () => void {
+  const previous = { ...modelHooks }
+  Object.assign(modelHooks, binding)
+  return () => {
+    Object.assign(modelHooks, previous)
+  }
+}

@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState } from 'react'
+import { JOB_TYPE_NAMES } from '../../constants/job_type'
+import { JobCascadeUtil } from '../../models/job/job_cascade_util'
+import { ToastService, useNavigator } from '../../platform/navigator'
+import { BuildingFreeContactUtil } from '../../util/building_free_contact_util'
+import { animateScrollTop } from '../../widgets/job_type/scroll_animation'
+
+export interface JobTypeSelectProps {
+  readonly maxSelect: number
+  readonly title: string
+  readonly topTitle: string
+  readonly des: string
+  readonly selectList: readonly string[]
+  readonly disableJobs: readonly string[]
+  readonly onConfirm?: (codes: string[], names: string[]) => void
+  readonly onBack?: (codes: string[]) => void
+  readonly keepPage: boolean
+  readonly hideBarBack: boolean
+  readonly btnText: string
+  readonly enableFreeTag: boolean
+}
+
+/** The picks a page opens with: the first code only in single-select mode, otherwise all, uncut. */
+export function initialPicks(selectList: readonly string[], maxSelect: number): string[] {
+  if (selectList.length === 0) return []
+  return maxSelect <= 1 ? [selectList[0]] : [...selectList]
+}
+
+/** The toast of a refused pick. */
+export const limitText = (maxSelect: number) => `最多可选择${maxSelect}个职位`
+
+/** State and actions of the job-type select page. */
+export function useJobTypeSelect(props: JobTypeSelectProps) {
+  const navigator = useNavigator()
+  const util = JobCascadeUtil.shared
+  const industries = util.industries
+  const multi = props.maxSelect > 1
+  const [picks, setPicks] = useState<string[]>(() => initialPicks(props.selectList, props.maxSelect))
+  const [industry, setIndustry] = useState<string>(() =>
+    props.selectList.length > 0 ? (util.getIndustryName(props.selectList[0]) ?? '') : industries[0],
+  )
+  const [freeTag, setFreeTag] = useState(false)
+  const jobs = util.getJobsByIndustry(industry)
+  const scrollRef = useRef<HTMLDivElement>(null)
+  const firstPickedRef = useRef<HTMLButtonElement>(null)
+  const latest = useRef({ picks, props })
+  latest.current = { picks, props }
+
+  useEffect(() => {
+    firstPickedRef.current?.scrollIntoView?.({ block: 'nearest' })
+    if (!latest.current.props.enableFreeTag) return
+    let mounted = true
+    void BuildingFreeContactUtil.loadConfigs().then((items) => {
+      if (!mounted) return
+      if (
+        BuildingFreeContactUtil.hasBuildingCategory(items) ||
+        BuildingFreeContactUtil.getAllTagMappingIds(items).length > 0
+      )
+        setFreeTag(true)
+    })
+    return () => {
+      mounted = false
+    }
+  }, [])
+
+  const animation = useRef<{ cancel: () => void } | null>(null)
+  useEffect(() => () => animation.current?.cancel(), [])
+
+  const changeIndustry = (name: string) => {
+    setIndustry(name)
+    const el = scrollRef.current
+    if (!el) return
+    animation.current?.cancel()
+    animation.current = animateScrollTop(el, 0, 500)
+  }
+
+  const position = industries.indexOf(industry)
+  const hasPrevious = position >= 1
+  const hasNext = position < industries.length - 1
+
+  const confirm = (codes: string[]) => {
+    const { props: p } = latest.current
+    const names = codes
+      .map((code) => JOB_TYPE_NAMES[code])
+      .filter((name): name is string => name !== undefined)
+    p.onConfirm?.([...codes], names)
+    if (!p.keepPage) navigator.pop(codes[0] ?? '')
+  }
+
+  const tapJob = (code: string) => {
+    const { picks: current, props: p } = latest.current
+    if (p.disableJobs.includes(code)) return
+    if (!multi) {
+      setPicks([code])
+      confirm([code])
+      return
+    }
+    if (current.includes(code)) setPicks(current.filter((c) => c !== code))
+    else if (current.length < p.maxSelect) setPicks([...current, code])
+    else ToastService.instance.showText(limitText(p.maxSelect))
+  }
+
+  const back = () => {
+    const { picks: current, props: p } = latest.current
+    if (p.onBack) p.onBack([...current])
+    else navigator.pop('')
+  }
+
+  return {
+    industries,
+    industry,
+    jobs,
+    picks,
+    multi,
+    freeTag,
+    scrollRef,
+    firstPickedRef,
+    hasPrevious,
+    hasNext,
+    changeIndustry,
+    pullDown: () => {
+      if (hasPrevious) changeIndustry(industries[position - 1])
+    },
+    pullUp: () => {
+      if (hasNext) changeIndustry(industries[position + 1])
+    },
+    tapJob,
+    remove: (code: string) => setPicks((current) => current.filter((c) => c !== code)),
+    confirm: () => confirm(latest.current.picks),
+    back,
+  }
+}

@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react'
+import { CERT_CATEGORIES } from '../../constants/cert_select'
+import type { JobSubdivideItem } from '../../dto/job_subdivide_item'
+import { loadTrees } from '../../models/job/job_type_subdivide_trees'
+import { useNavigator } from '../../platform/navigator'
+import { type BuildingFreeContactItem, BuildingFreeContactUtil } from '../../util/building_free_contact_util'
+import { CommonAppbar } from '../../widgets/common/common_appbar'
+import { NetworkError } from '../../widgets/common/network_error'
+import { PageLoading } from '../../widgets/common/page_loading'
+import { WillPopScopePro } from '../../widgets/common/will_pop_scope_pro'
+import { PickerHeader } from '../../widgets/job_type/picker_header'
+import { SubdividePicker } from '../../widgets/job_type/subdivide_picker'
+import { useSubdividePicker } from '../../widgets/job_type/use_subdivide_picker'
+import { whiteArrow } from './job_type_select'
+
+type Nodes = JobSubdivideItem[]
+
+export interface JobTypeSubdivideSelectProps {
+  readonly maxSelect: number
+  readonly title: string
+  readonly topTitle: string
+  readonly des: string
+  readonly selectList: readonly string[]
+  readonly disableJobs: readonly string[]
+  readonly onConfirm?: (picked: Nodes | undefined, all: Nodes | undefined) => void
+  readonly onBack?: (picked: Nodes | undefined) => void
+  readonly keepPage: boolean
+  readonly hideBarBack: boolean
+  readonly btnText: string
+  readonly enableFreeTag: boolean
+}
+
+type Load = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; tree: Nodes }
+
+/** The seeker's picker of job-type subdivisions over the server's tree; pops with the first picked id. */
+export function JobTypeSubdivideSelect(props: JobTypeSubdivideSelectProps) {
+  const navigator = useNavigator()
+  const [load, setLoad] = useState<Load>({ status: 'loading' })
+  const [attempt, setAttempt] = useState(0)
+  const [freeItems, setFreeItems] = useState<BuildingFreeContactItem[]>([])
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt loads again
+  useEffect(() => {
+    let mounted = true
+    setLoad({ status: 'loading' })
+    void loadTrees().then((tree) => {
+      if (mounted) setLoad(tree.length > 0 ? { status: 'loaded', tree } : { status: 'failed' })
+    })
+    return () => {
+      mounted = false
+    }
+  }, [attempt])
+
+  const enableFreeTag = props.enableFreeTag
+  useEffect(() => {
+    if (!enableFreeTag) return
+    let mounted = true
+    void BuildingFreeContactUtil.loadConfigs().then((items) => {
+      if (mounted) setFreeItems(items)
+    })
+    return () => {
+      mounted = false
+    }
+  }, [enableFreeTag])
+
+  const picker = useSubdividePicker(load.status === 'loaded' ? load.tree : null, {
+    ...props,
+    close: (picked) => navigator.pop(picked[0]?.id ?? ''),
+    closeOnBack: () => navigator.pop(''),
+  })
+
+  if (load.status !== 'loaded') {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+        <CommonAppbar />
+        <div style={{ flex: 1, position: 'relative' }}>
+          {load.status === 'loading' ? (
+            <PageLoading text="正在加载" screenCenter />
+          ) : (
+            <NetworkError onRetry={() => setAttempt((n) => n + 1)} screenCenter />
+          )}
+        </div>
+      </div>
+    )
+  }
+
+  const buildingFree = BuildingFreeContactUtil.hasBuildingCategory(freeItems)
+  const freeIds = new Set(BuildingFreeContactUtil.getTagMappingIdsExcludeBuilding(freeItems))
+  return (
+    <WillPopScopePro onWillPop={picker.back}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+        <CommonAppbar
+          title={props.title}
+          onBack={picker.back}
+          leadingIcon={props.hideBarBack ? whiteArrow : undefined}
+        />
+        <PickerHeader topTitle={props.topTitle} des={props.des} />
+        <SubdividePicker
+          state={picker}
+          maxSelect={props.maxSelect}
+          btnText={props.btnText}
+          freeIndustry={(name) => buildingFree && name === CERT_CATEGORIES['130000']}
+          freeChip={(id) => freeIds.has(id)}
+        />
+      </div>
+    </WillPopScopePro>
+  )
+}

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react'
+import type { PolicyUpdateDTO } from '../dto/policy_update'
+import { print } from '../helper/print'
+
+export interface PermissionOverlayContent {
+  readonly title: string
+  readonly desc: string
+  /** Closes the card. */
+  readonly onTap: () => void
+}
+
+export interface CollectToastContentProps {
+  readonly text: string
+  readonly onTapText?: string
+  readonly onTap: () => void
+}
+
+/**
+ * What the cross-page flows need of the views and the route table above them. Start-up binds these to
+ * the UI kit's views, `showPolicyUpdateDialog` and `routes.has`; tests bind fakes.
+ */
+export interface UtilHooks {
+  /** Whether the route table holds the name. */
+  hasRoute(name: string): boolean
+  /** The spinner box of the loading overlays. */
+  loadingSpinnerBox(): ReactNode
+  /** Shows the child only after `delaySeconds`. */
+  afterDelay(delaySeconds: number, child: ReactNode): ReactNode
+  /** The overlay of a page that is loading. */
+  pageLoadingOverlay(): ReactNode
+  /** The dark toast confirming a collection. */
+  collectToastContent(props: CollectToastContentProps): ReactNode
+  /** The card that explains a permission while the system asks for it. */
+  permissionOverlay(content: PermissionOverlayContent): ReactNode
+  /** One agreement update as a blocking dialog: true when the user agreed. */
+  showPolicyUpdateDialog(
+    context: { readonly isActive: boolean },
+    update: PolicyUpdateDTO,
+    index: number,
+    total: number,
+  ): Promise<boolean | undefined>
+}
+
+/** Until start-up binds the hooks: no routes, no views, every dialog closed at once. */
+const unbound: UtilHooks = {
+  hasRoute: () => false,
+  loadingSpinnerBox: () => null,
+  afterDelay: (_delaySeconds, child) => child,
+  pageLoadingOverlay: () => null,
+  collectToastContent: ({ text }) => text,
+  permissionOverlay: () => null,
+  showPolicyUpdateDialog: async (_context, update) => {
+    print(`policy dialog ${update.type}`)
+    return undefined
+  },
+}
+
+/** The bound seam; replace members with `bindUtilHooks`. */
+export const utilHooks: UtilHooks = { ...unbound }
+
+/** Binds (some of) the seam's members; gives a function that restores the previous ones. */
+export function bindUtilHooks(binding: Partial<UtilHooks>): () => void {
+  const previous = { ...utilHooks }
+  Object.assign(utilHooks, binding)
+  return () => {
+    Object.assign(utilHooks, previous)
+  }
+}

@@ -1,0 +1,105 @@
+import { useReducer, useState } from 'react'
+import { argb } from '../../helper/color'
+import type { PopupHandle } from '../../platform/navigator'
+import { setFontSize, setWidth } from '../../util/screen'
+import { AssetImage } from '../common/asset_image'
+import { TapArea } from '../common/tap_area'
+import { type CardOptions, tapOption } from './card_options'
+import { openPickerSheet } from './sheet_opener'
+
+interface OptionItemProps {
+  readonly label: string
+  readonly selected: boolean
+  readonly onTap: () => void
+}
+
+function OptionItem({ label, selected, onTap }: OptionItemProps) {
+  return (
+    <TapArea
+      onTap={onTap}
+      style={{
+        boxSizing: 'border-box',
+        width: setWidth(107),
+        height: setWidth(36),
+        padding: `0 ${setWidth(10)}px`,
+        borderRadius: setWidth(2),
+        background: argb(selected ? 0xfff5faff : 0xfff5f6f7),
+        border: `${setWidth(1)}px solid ${argb(selected ? 0xff3b98ff : 0xfff5f6f7)}`,
+        color: argb(selected ? 0xff3b98ff : 0xff333333),
+        fontSize: setFontSize(14),
+        lineHeight: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <span data-selected={selected || undefined}>{label}</span>
+    </TapArea>
+  )
+}
+
+interface CardPickerViewProps {
+  readonly options: CardOptions
+  readonly selected: readonly string[]
+  readonly onConfirm: (keys: string[]) => void
+  readonly sheet: PopupHandle<void>
+}
+
+/** The "请选择" sheet of chips under titled cards; every tap answers with that one key. */
+export function CardPicker({ options, selected, onConfirm, sheet }: CardPickerViewProps) {
+  const [selection] = useState<string[]>(() => [...selected])
+  const [, rebuild] = useReducer((n: number) => n + 1, 0)
+  const onTapOptionItem = (key: string) => {
+    tapOption(selection, key, false)
+    rebuild()
+    onConfirm(selection)
+  }
+  return (
+    <div style={{ minHeight: setWidth(438), padding: `0 ${setWidth(16)}px`, background: '#ffffff' }}>
+      <div style={{ height: setWidth(24) }} />
+      <div style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
+        <span style={{ fontSize: setFontSize(16), color: argb(0xff333333), lineHeight: 1 }}>请选择</span>
+        <div style={{ position: 'absolute', right: 0, top: setWidth(1) }}>
+          <TapArea label="关闭" onTap={() => sheet.close()}>
+            <AssetImage name="images/icon_close2.png" width={setWidth(14)} height={setWidth(14)} />
+          </TapArea>
+        </div>
+      </div>
+      <div style={{ height: setWidth(36) }} />
+      {[...options].map(([title, cardOptions]) => (
+        <div key={title} style={{ paddingBottom: setWidth(32) }}>
+          <div style={{ fontSize: setFontSize(16), fontWeight: 600, color: argb(0xff333333), lineHeight: 1 }}>
+            {title}
+          </div>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: setWidth(10), marginTop: setWidth(20) }}>
+            {[...cardOptions].map(([key, label]) => (
+              <OptionItem
+                key={key}
+                label={label}
+                selected={selection.includes(key)}
+                onTap={() => onTapOptionItem(key)}
+              />
+            ))}
+          </div>
+        </div>
+      ))}
+    </div>
+  )
+}
+
+/** The single-choice "请选择" sheet; the caller closes it from `onConfirm` with the handle it is given. */
+export function showCardPicker(
+  options: CardOptions,
+  onConfirm: (keys: string[], sheet: PopupHandle<void>) => void,
+  selected: readonly string[],
+): Promise<void> {
+  return openPickerSheet('选择弹窗', (sheet) => (
+    <CardPicker
+      options={options}
+      selected={selected}
+      onConfirm={(keys) => onConfirm(keys, sheet)}
+      sheet={sheet}
+    />
+  ))
+}

@@ -1,0 +1,179 @@
+import { useMemo, useState } from 'react'
+import { SalaryUnit } from '../../constants/salary_unit'
+import { argb } from '../../helper/color'
+import type { PopupHandle } from '../../platform/navigator'
+import { setFontSize, setWidth } from '../../util/screen'
+import { TapArea } from '../common/tap_area'
+import {
+  changeSalaryType,
+  maxSalaryOnSelect,
+  minSalaryOnSelect,
+  openSalaryWheels,
+  readWheels,
+  SALARY_CHIP_LABELS,
+  type SalaryWheels,
+  salaryRangeLabel,
+} from './salary_wheels'
+import { openPickerSheet } from './sheet_opener'
+import { WheelColumn } from './wheel_column'
+import { WheelSheetFrame } from './wheel_sheet_frame'
+
+export type SalarySelectCallback = (unit: string, minimum: number, maximum: number) => void
+
+export interface SalarySelectOptions {
+  readonly canShowSettlement?: boolean
+  readonly customSalaryRange?: readonly [number, number] | null
+  readonly driveLicense?: string | null
+}
+
+interface SalarySelectProps {
+  readonly jobType: string
+  readonly unit: string
+  readonly minimum: number
+  readonly maximum: number
+  readonly licence: string
+  readonly canShowSettlement: boolean
+  readonly customSalaryRange: readonly [number, number] | null
+  readonly onSelect: SalarySelectCallback
+  readonly sheet: PopupHandle<void>
+}
+
+const digits = (values: readonly number[]) => values.map(String)
+
+/** The salary sheet's content: the unit chips, the range caption and the minimum and maximum wheels. */
+export function SalarySelect(props: SalarySelectProps) {
+  const { jobType, unit, minimum, maximum, licence, canShowSettlement, customSalaryRange, onSelect, sheet } =
+    props
+  const [wheels, setWheels] = useState<SalaryWheels>(() =>
+    openSalaryWheels({ jobType, licence, customRange: customSalaryRange }, unit, minimum, maximum),
+  )
+  const mins = useMemo(() => digits(wheels.mins), [wheels.mins])
+  const maxs = useMemo(() => digits(wheels.maxs), [wheels.maxs])
+  const selectedUnit = wheels.item.unit
+  const confirm = () => {
+    const item = readWheels(wheels)
+    onSelect(item.unit, item.minimum, item.maximum)
+    sheet.close()
+  }
+  const settlement = canShowSettlement ? (
+    <div style={{ padding: `0 ${setWidth(16)}px` }}>
+      <div
+        style={{ fontSize: setFontSize(14), color: argb(0xff86909c), lineHeight: 1, paddingTop: setWidth(8) }}
+      >
+        薪资结算
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: setWidth(12), marginTop: setWidth(12) }}>
+        {wheels.units.map((code) => {
+          const selected = code === selectedUnit
+          return (
+            <TapArea
+              key={code}
+              onTap={() => setWheels((w) => changeSalaryType(w, code))}
+              style={{
+                width: setWidth(106),
+                height: setWidth(36),
+                borderRadius: setWidth(2),
+                background: argb(selected ? 0xffe8f3ff : 0xfff7f8fa),
+                color: argb(selected ? 0xff3b98ff : 0xff4e5969),
+                fontSize: setFontSize(14),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                overflow: 'hidden',
+                whiteSpace: 'nowrap',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              <span data-selected={selected || undefined}>{SALARY_CHIP_LABELS[code] ?? ''}</span>
+            </TapArea>
+          )
+        })}
+      </div>
+      <div
+        style={{
+          height: setWidth(44),
+          display: 'flex',
+          alignItems: 'center',
+          fontSize: setFontSize(14),
+          color: argb(0xff1d2129),
+        }}
+      >
+        {salaryRangeLabel(selectedUnit)}
+      </div>
+    </div>
+  ) : null
+  return (
+    <div>
+      <WheelSheetFrame
+        title="请选择薪资范围"
+        onClose={() => sheet.close()}
+        onConfirm={confirm}
+        above={settlement}
+      >
+        <div style={{ display: 'flex', flex: 1, padding: `0 ${setWidth(16)}px` }}>
+          <WheelColumn
+            testId="wheel-min"
+            labels={mins}
+            index={wheels.minIndex}
+            magnify
+            onIndexChange={(i) => setWheels((w) => minSalaryOnSelect(w, i))}
+          />
+          <WheelColumn
+            testId="wheel-max"
+            labels={maxs}
+            index={wheels.maxIndex}
+            magnify
+            onIndexChange={(i) => setWheels((w) => maxSalaryOnSelect(w, i))}
+          />
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: setWidth(96),
+            height: setWidth(48),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            fontSize: setFontSize(16),
+            color: argb(0xff1d2129),
+          }}
+        >
+          ~
+        </div>
+        {selectedUnit === SalaryUnit.UNSPECIFIED ? (
+          <div data-testid="salary-cover" style={{ position: 'absolute', inset: 0, background: '#ffffff' }} />
+        ) : null}
+      </WheelSheetFrame>
+    </div>
+  )
+}
+
+/**
+ * The salary sheet: a unit and a minimum and maximum, proposed for the job type (and a truck driver's
+ * licence). "确定" hands (unit, minimum, maximum) to `onSelect`, then closes; nothing is called otherwise.
+ */
+export function publishPopSalarySelect(
+  jobType: string | null | undefined,
+  maximum: number,
+  minimum: number,
+  onSelect: SalarySelectCallback,
+  unit: string | null | undefined,
+  { canShowSettlement = true, customSalaryRange = null, driveLicense = null }: SalarySelectOptions = {},
+): Promise<void> {
+  return openPickerSheet('薪资选择弹窗', (sheet) => (
+    <SalarySelect
+      jobType={jobType ?? ''}
+      unit={unit ?? ''}
+      minimum={minimum}
+      maximum={maximum}
+      licence={driveLicense ?? ''}
+      canShowSettlement={canShowSettlement}
+      customSalaryRange={customSalaryRange}
+      onSelect={onSelect}
+      sheet={sheet}
+    />
+  ))
+}

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react'
+import { print } from '../../helper/print'
+import { globalNavigatorKey, type PopupHandle, showModalBottomSheet } from '../../platform/navigator'
+import { setWidth } from '../../util/screen'
+
+/**
+ * Opens a white bottom sheet with top corners of radius 8 over the app's root navigator; completes when
+ * it has gone. Without a mounted root navigator nothing opens and it completes at once.
+ */
+export async function openPickerSheet(
+  label: string,
+  builder: (sheet: PopupHandle<void>) => ReactNode,
+): Promise<void> {
+  const navigator = globalNavigatorKey.currentNavigator
+  if (!navigator) return
+  try {
+    await showModalBottomSheet<void>({
+      navigator,
+      surfaceStyle: {
+        background: '#ffffff',
+        borderTopLeftRadius: setWidth(8),
+        borderTopRightRadius: setWidth(8),
+        overflow: 'hidden',
+      },
+      builder,
+    })
+  } catch (error) {
+    print(`${label}失败 ${error}`)
+  }
+}

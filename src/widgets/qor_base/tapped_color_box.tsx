@@ -1,0 +1,45 @@
+import { type ReactNode, useState } from 'react'
+import { argb } from '../../helper/color'
+import { type BoxDecoration, decorationCss } from '../../util/box_decoration'
+import { type EdgeInsets, insetsCss } from '../../util/edge_insets'
+import { bareButton } from '../common/tap_area'
+
+export interface TappedColorBoxProps {
+  onTap?: () => void
+  decoration: BoxDecoration
+  margin?: EdgeInsets
+  padding?: EdgeInsets
+  children?: ReactNode
+}
+
+const pressedColor = 0xfff2f3f5
+
+/** A box that greys while a finger is on it. */
+export function TappedColorBox({ onTap, decoration, margin, padding, children }: TappedColorBoxProps) {
+  const [pressed, setPressed] = useState(false)
+  const style = {
+    ...decorationCss(decoration),
+    ...(pressed ? { backgroundColor: argb(pressedColor) } : {}),
+    margin: insetsCss(margin),
+    padding: insetsCss(padding),
+  }
+  if (!onTap) return <div style={style}>{children}</div>
+  const release = () => setPressed(false)
+  return (
+    <button
+      type="button"
+      data-pressed={pressed || undefined}
+      style={{ ...bareButton, display: 'block', width: '100%', boxSizing: 'border-box', ...style }}
+      onClick={(event) => {
+        event.stopPropagation()
+        onTap()
+      }}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+    >
+      {children}
+    </button>
+  )
+}
