@@ -7,10 +7,10 @@ import type { JsonObject } from '../src/helper/json'
 import { toJsonText } from '../src/helper/json'
 import { setPrintSink } from '../src/helper/print'
 import { HttpHandler } from '../src/http/http_handler'
-import { HttpMethod, type HttpResponse, RequestRecord } from '../src/http/request_record'
+import { LoginTokens } from '../src/http/login_tokens'
+import { type HttpResponse, RequestRecord, requestArgs } from '../src/http/request_record'
 import { SelfInterceptor } from '../src/http/self_interceptor'
 import { Language } from '../src/language/language'
-import { LoginTokens } from '../src/util/login_tokens'
 import { type Bench, microsPerCall } from './harness'
 
 const device = '3f2a9c1e-7b4d-4e8a-9c2f-1a2b3c4d5e6f'
@@ -43,30 +43,13 @@ function baseHeaders(): AxiosHeaders {
 }
 
 function request(): InternalAxiosRequestConfig {
-  const args = {
-    url: '/recruit/position/detail',
-    data: requestData,
-    formData: null,
-    showLoading: true,
-    showError: true,
-    useFormData: false,
-    isAuth: false,
-    method: HttpMethod.POST,
-    requestErrorCallback: null,
-    isUpload: false,
-    customHeader: null,
-    apiName: '职位详情',
-    autoRefreshToken: true,
-    showToast: true,
-    retryCount: 0,
-    refreshed: false,
-  }
+  const args = requestArgs('/recruit/position/detail', { data: requestData, apiName: '职位详情' })
   return {
     url: args.url,
     method: 'post',
     headers: baseHeaders(),
     data: toJsonText(requestData),
-    record: new RequestRecord(args, null, Date.now()),
+    record: new RequestRecord(args, Date.now()),
   }
 }
 

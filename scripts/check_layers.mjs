@@ -20,6 +20,9 @@ export const LAYERS = [
   ['helper', 'config', 'constants', 'language', 'qor_base', 'assets'],
 ]
 export const TEST_SUPPORT = 'test_support'
+// Folders whose files pages and widgets reach only through the folder's index.ts.
+export const PUBLIC_FACES = ['src/platform/navigator/']
+const FACE_USERS = ['pages', 'widgets']
 
 const SOURCE = /\.(ts|tsx)$/
 const isTestFile = (rel) => /\.test\.tsx?$/.test(rel)
@@ -265,6 +268,10 @@ export function checkLayers(root) {
       if (isTestSupport(target)) {
         problems.push(`${where} -> ${target}: product code imports test support`)
         continue
+      }
+      const face = PUBLIC_FACES.find((folder) => target.startsWith(folder))
+      if (face && FACE_USERS.includes(rel.split('/')[1]) && target !== `${face}index.ts`) {
+        problems.push(`${where} -> ${target}: import ${face.slice(4, -1)} through its index.ts`)
       }
       const to = layerOf(target)
       if (to === undefined) {

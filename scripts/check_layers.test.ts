@@ -67,4 +67,18 @@ describe('check_layers', () => {
     })
     expect(result.lines).toEqual(['layers: clean'])
   })
+
+  it('lets pages and widgets reach the navigator only through its index', () => {
+    const result = check({
+      'src/platform/navigator/index.ts': "export { useNavigator } from './navigator_context'\n",
+      'src/platform/navigator/navigator_context.ts': 'export const useNavigator = 1\n',
+      'src/pages/p.tsx': "import { useNavigator } from '../platform/navigator'\n",
+      'src/widgets/w.tsx': "import { useNavigator } from '../platform/navigator/navigator_context'\n",
+      'src/util/u.ts': "import { useNavigator } from '../platform/navigator/navigator_context'\n",
+    })
+    expect(result.lines).toEqual([
+      'src/widgets/w.tsx:1 -> src/platform/navigator/navigator_context.ts: import platform/navigator through its index.ts',
+      '1 layer problem(s); the order is in src/README.md',
+    ])
+  })
 })

@@ -92,6 +92,24 @@ export class JobType {
     return JobType.isKnown(code) ? JOB_TYPE_NAMES[code] : null
   }
 
+  /** The codes whose labels equal the given ones, in order; a label without a row is dropped. */
+  static codesOfNames(names: readonly unknown[]): string[] {
+    const codes: string[] = []
+    for (const name of names) {
+      const code = Object.keys(JOB_TYPE_NAMES).find((key) => JOB_TYPE_NAMES[key] === name)
+      if (code !== undefined) codes.push(code)
+    }
+    return codes
+  }
+
+  /** The labels of the codes, in order; a code without a row is dropped. */
+  static namesOfCodes(codes: readonly unknown[]): string[] {
+    return codes.flatMap((code) => {
+      const name = JobType.getJobName(code as Code)
+      return name === null ? [] : [name]
+    })
+  }
+
   static isTruckDriver(code: Code): boolean {
     return code === 'TRUCK_DRIVER'
   }

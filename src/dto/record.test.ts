@@ -115,7 +115,7 @@ describe('converters', () => {
   it('keeps time stamps to the millisecond and refuses those out of range', () => {
     const at = TimestampHandler.timestampFromJson(1766313906123)!
     expect(TimestampHandler.timestampToJson(at)).toBe(1766313906123)
-    expect(() => TimestampHandler.timestampFromJson(8_640_000_000_000_001)).toThrow(RangeError)
+    expect(() => TimestampHandler.timestampFromJson(8_640_000_000_000_001)).toThrow(JsonTypeError)
     expect(TimestampHandler.timestampFromJson(null)).toBeNull()
   })
 

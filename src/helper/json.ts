@@ -29,7 +29,7 @@ function parseNumber(text: string): number | bigint | JsonDouble {
 }
 
 /** The deepest nesting of objects and arrays a JSON text may have; deeper texts are refused as malformed. */
-export const MAX_JSON_DEPTH = 5_000_000
+export const MAX_JSON_DEPTH = 512
 
 /** Whether the text nests objects and arrays deeper than `MAX_JSON_DEPTH` (brackets inside texts ignored). */
 function nestsTooDeep(text: string): boolean {

@@ -1,81 +1,22 @@
 import type { AxiosError } from 'axios'
-import { AppConfig } from '../config/app'
-import { isJsonObject } from '../helper/json'
-import { QorKv } from '../storage/qor_kv'
-import { USER_ID_KEY } from '../storage/shared_keys'
-import { scrubText } from './credentials'
-import { asFailure, type FailureKind, failureBody, failureKind, failureStatus } from './failure'
-import { httpServices } from './http_services'
+import { reportErrCode, reportRequestErrorType, resolveHttpErrCode } from './failure_code'
 import { NetworkErrReport } from './network_err_report'
-
-const kindCodes: Record<Exclude<FailureKind, 'badResponse'>, string> = {
-  connectionTimeout: 'N0000',
-  sendTimeout: 'N0001',
-  receiveTimeout: 'N0002',
-  cancel: 'N0003',
-  other: 'N0004',
-}
-
-const kindNames: Record<FailureKind, string> = {
-  connectionTimeout: '连接超时',
-  sendTimeout: '发送超时',
-  receiveTimeout: '接收超时',
-  badResponse: '状态码异常',
-  cancel: '请求取消',
-  other: '其他异常',
-}
-
-/** Statuses whose envelope is the service's own answer to handle, not a failure to count. */
-const uncountedEnvelopeStatuses = new Set([200, 401, 410, 406])
-
-function storedUserId(): string {
-  try {
-    return QorKv.shared.getString(USER_ID_KEY) ?? ''
-  } catch {
-    return ''
-  }
-}
 
 /** The failure codes and the "99" events of failed requests. */
 export class ErrorCodeInfo {
   /** The failure code of a failure; "" for failures that are not counted. */
   static resolveHttpErrCode(error: unknown): string {
-    const failure = asFailure(error)
-    const kind = failureKind(failure)
-    if (kind !== 'badResponse') return kindCodes[kind]
-    const status = failureStatus(failure)
-    if (status === undefined) return ''
-    const body = failureBody(failure)
-    const envelope = isJsonObject(body) && Object.keys(body).length > 0 && ('code' in body || 'error' in body)
-    if (envelope) return uncountedEnvelopeStatuses.has(status) ? '' : `S0${status}`
-    return status === 200 ? '' : `S1${status}`
+    return resolveHttpErrCode(error)
   }
 
   /** The "99" event of every failure, labelled by its kind. */
-  static async reportRequestErrorType(error: AxiosError): Promise<void> {
-    try {
-      const kind = failureKind(error)
-      const status = failureStatus(error)
-      httpServices.recordEvent('99', `请求失败类型_${kindNames[kind]}`, {
-        errMsg: scrubText(error.message),
-        errInfo: scrubText(String(error)),
-        ...(kind === 'badResponse' && status !== undefined ? { statusCode: String(status) } : {}),
-        userId: storedUserId(),
-        device: AppConfig.platform,
-      })
-    } catch {
-      // an event never fails a request
-    }
+  static reportRequestErrorType(error: AxiosError): Promise<void> {
+    return reportRequestErrorType(error)
   }
 
   /** The "99" event of a reported failure. */
-  static async reportErrCode(code: string, errorText: string, responseText: string): Promise<void> {
-    httpServices.recordEvent('99', code, {
-      response: responseText,
-      errInfo: errorText,
-      userId: storedUserId(),
-      device: AppConfig.platform,
-    })
+  static reportErrCode(code: string, errorText: string, responseText: string): Promise<void> {
+    return reportErrCode(code, errorText, responseText)
   }
 
   /** For list pages that catch an error while loading: reports it and gives the placeholder's code. */

@@ -276,7 +276,7 @@ describe('toasts and failure codes', () => {
   })
 
   it('handles a 401 or a 500 whose body is nested thousands deep by its status', async () => {
-    const deep = `${'{"data":'.repeat(3500)}{"code":1,"message":"x"}${'}'.repeat(3500)}`
+    const deep = `${'{"data":'.repeat(2500)}{"code":1,"message":"x"}${'}'.repeat(2500)}`
     await loginWithSms()
     await service.rule(
       { path: '/__test/echo_auth', status: 401, text: deep, contentType: 'application/json', times: 1 },

@@ -4,20 +4,19 @@ import { LoginDTO } from '../dto/login'
 import { isJsonObject, type JsonObject, type JsonValue, toJsonText } from '../helper/json'
 import { print } from '../helper/print'
 import { Language } from '../language/language'
-import { StoredRead } from '../storage/guarded_read'
-import { QorKv } from '../storage/qor_kv'
+import { createClient } from './client_factory'
 import { hasCredentials, withoutCredentials } from './credentials'
 import { dataSignature, sensitiveDataDecrypt } from './data_security'
+import { getCacheDeviceId } from './device_id'
+import { ExpiredLogin } from './expired_login'
 import { httpServices } from './http_services'
 import { httpUi } from './http_ui'
 import { LoginTokens } from './login_tokens'
 import { serializeParameters } from './params'
 import type { HttpResponse, RequestArgs } from './request_record'
-import { RestHttp } from './rest_http'
-import { uuidV4 } from './uuid'
+import { sendRequest } from './request_sender'
 
 const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8'
-const DEVICE_ID_KEY = 'cacheUserDeviceUuidV4'
 
 /** One request waiting to be replayed; completing its handler answers that request's caller. */
 export interface RetryOption {
@@ -105,21 +104,7 @@ export class HttpHandler {
 
   /** The stored device id; a new one is made, reported with the tag and stored when it is missing or unusable. */
   static getCacheDeviceId(tag: string): string {
-    const stored = StoredRead.text(DEVICE_ID_KEY)
-    if (stored && stored.length >= 16 && RestHttp.isValidUUid(stored)) return stored
-    let made: string
-    try {
-      made = uuidV4()
-    } catch {
-      return stored ?? ''
-    }
-    try {
-      httpServices.recordEvent('0', `用户UIID生成失败${tag}`)
-      QorKv.shared.setStorage(DEVICE_ID_KEY, made)
-    } catch {
-      // the new id serves this client all the same
-    }
-    return made
+    return getCacheDeviceId(tag)
   }
 
   /** Deciphers the response body in place; never fails. */
@@ -140,7 +125,7 @@ export class HttpHandler {
   }
 
   private static buildRefreshClient(): AxiosInstance {
-    const client = RestHttp.getInstance()
+    const client = createClient()
     client.interceptors.request.use((config) => {
       HttpHandler.simpleDataSign(config)
       return config
@@ -192,7 +177,7 @@ export class HttpHandler {
       }
       if (response.status === 401 || response.status === 410) {
         print('refreshToken expired')
-        await RestHttp.handleTokenInvalid()
+        await ExpiredLogin.handle()
       }
       return false
     } catch (error) {
@@ -226,10 +211,9 @@ export class HttpHandler {
       let response: HttpResponse | null = null
       try {
         // The call as it was made, its answer handed back whole; a failure of the replay ends it with the first failure.
-        response = await RestHttp.request(args.url, {
+        response = await sendRequest(args.url, {
           ...args,
           refreshed: args.refreshed || item.afterRefresh,
-          originResponse: true,
           isCatchErr: false,
         })
       } catch {

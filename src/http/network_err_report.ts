@@ -4,12 +4,12 @@ import { isJsonObject, type JsonObject, type JsonValue, parseJson, toJsonText } 
 import { QorKv } from '../storage/qor_kv'
 import { IDENTITY_KEY, USER_ID_KEY, USER_MOBILE_KEY } from '../storage/shared_keys'
 import { isCredentialKey, scrubText } from './credentials'
-import { ErrorCodeInfo } from './error_code_info'
 import { bodyText, failureStatus } from './failure'
+import { reportErrCode, resolveHttpErrCode } from './failure_code'
 import { httpServices } from './http_services'
 import { NetworkErrItem } from './network_err_item'
 import { HttpMethod } from './request_record'
-import { RestHttp } from './rest_http'
+import { sendRequest } from './request_sender'
 import { uuidV4 } from './uuid'
 
 export const FAILURE_REPORT_PATH = '/promotion/client/failure'
@@ -133,7 +133,7 @@ export class NetworkErrReport {
       const uri = requestUri(failure)
       const path = failure.config?.url ?? ''
       if (path.includes(FAILURE_REPORT_PATH) || (uri?.href ?? '').includes(FAILURE_REPORT_PATH)) return
-      const code = ErrorCodeInfo.resolveHttpErrCode(failure)
+      const code = resolveHttpErrCode(failure)
       if (!code) return
       const now = Date.now()
       const started = failure.config?.record?.requestTime
@@ -161,7 +161,7 @@ export class NetworkErrReport {
         responseTime: now,
         response: responseText,
       })
-      void ErrorCodeInfo.reportErrCode(code, errorText ?? '', responseText ?? '')
+      void reportErrCode(code, errorText ?? '', responseText ?? '')
     } catch {
       // collecting never fails a request
     }
@@ -180,7 +180,7 @@ export class NetworkErrReport {
         requestTime: now,
         responseTime: now,
       })
-      void ErrorCodeInfo.reportErrCode('C0001', errorText, scene ?? '')
+      void reportErrCode('C0001', errorText, scene ?? '')
     } catch {
       // reporting never fails the page
     }
@@ -231,14 +231,13 @@ export class NetworkErrReport {
 
   private static async post(batch: NetworkErrItem[]): Promise<boolean> {
     try {
-      const response = await RestHttp.request(FAILURE_REPORT_PATH, {
+      const response = await sendRequest(FAILURE_REPORT_PATH, {
         method: HttpMethod.POST,
         data: { params: batch.map((item) => item.toJson()) },
         showLoading: false,
         showError: false,
         showToast: false,
         autoRefreshToken: false,
-        originResponse: true,
         isCatchErr: true,
         apiName: '网络异常上报专用',
       })

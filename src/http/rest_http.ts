@@ -9,16 +9,17 @@ import {
   toJsonText,
 } from '../helper/json'
 import { print } from '../helper/print'
-import { commonHeaders } from './common_headers'
+import { clientSettings, createClient } from './client_factory'
 import { withoutCredentials } from './credentials'
+import { deviceId, isValidUUid } from './device_id'
+import { ExpiredLogin } from './expired_login'
 import { bodyText } from './failure'
 import { ForeignOriginError } from './foreign_origin_error'
 import { HttpHandler } from './http_handler'
-import { httpServices } from './http_services'
-import { httpUi } from './http_ui'
 import { LoginTokens } from './login_tokens'
 import { NetworkErrReport } from './network_err_report'
 import { encodeParameters, textifyQuery } from './params'
+import { RequestLoading } from './request_loading'
 import {
   HttpMethod,
   type HttpResponse,
@@ -26,6 +27,7 @@ import {
   RequestRecord,
   requestArgs,
 } from './request_record'
+import { installSender } from './request_sender'
 import { SelfInterceptor } from './self_interceptor'
 
 export { HttpMethod, type HttpResponse, type RequestOptions } from './request_record'
@@ -49,28 +51,6 @@ export class ApiException extends Error {
   }
 }
 
-/** Bodies are decoded with the lossless reader; a body that is no JSON stays text, an empty one is null. */
-function decodeBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data
-  if (data === '') return null
-  try {
-    return parseJson(data)
-  } catch {
-    return data
-  }
-}
-
-function isPlainMap(data: unknown): data is JsonObject {
-  if (!isJsonObject(data)) return false
-  const proto = Object.getPrototypeOf(data)
-  return proto === Object.prototype || proto === null
-}
-
-/** Maps become a form body; texts (JSON already written) and multipart forms go as they are. */
-function encodeBody(data: unknown): unknown {
-  return isPlainMap(data) ? encodeParameters(data) : data
-}
-
 function deleteContentType(headers: Record<string, unknown>): void {
   for (const key of Object.keys(headers)) if (key.toLowerCase() === 'content-type') delete headers[key]
 }
@@ -79,15 +59,36 @@ function deleteContentType(headers: Record<string, unknown>): void {
 export class RestHttp {
   /** The shared client; built by `init`. */
   static client: AxiosInstance | null = null
-  /** Closes the loading overlay now showing. */
-  static loadingCloser: (() => void) | null = null
-  /** Requests of the client that entered the interceptor and are not answered yet. */
-  static inFlight = 0
   /** Set by the first request that made the expiry check; never reset. */
   static preRefreshDone = false
-  static expiredLoginDialogUp = false
+
+  /** Closes the loading overlay now showing. */
+  static get loadingCloser(): (() => void) | null {
+    return RequestLoading.closer
+  }
+  static set loadingCloser(closer: (() => void) | null) {
+    RequestLoading.closer = closer
+  }
+  /** Requests of the client that entered the interceptor and are not answered yet. */
+  static get inFlight(): number {
+    return RequestLoading.inFlight
+  }
+  static set inFlight(count: number) {
+    RequestLoading.inFlight = count
+  }
+  static get expiredLoginDialogUp(): boolean {
+    return ExpiredLogin.dialogUp
+  }
+  static set expiredLoginDialogUp(up: boolean) {
+    ExpiredLogin.dialogUp = up
+  }
   /** The library has one time-out per request; it stands for the connect and receive time-outs. */
-  static timeoutMs = 10_000
+  static get timeoutMs(): number {
+    return clientSettings.timeoutMs
+  }
+  static set timeoutMs(ms: number) {
+    clientSettings.timeoutMs = ms
+  }
 
   /** Builds a new shared client with its interceptor and binds the failure reports. */
   static init(): void {
@@ -100,63 +101,35 @@ export class RestHttp {
 
   /** A new client with the base options and headers; its "Device" is worked out now. */
   static getInstance(): AxiosInstance {
-    const headers: RawAxiosRequestHeaders = commonHeaders(RestHttp.deviceId())
-    return axios.create({
-      baseURL: HttpConfig.baseUrl,
-      timeout: RestHttp.timeoutMs,
-      headers,
-      responseType: 'text',
-      // One adapter for every request, streams included: its time-outs and cancellation run the same everywhere.
-      adapter: 'fetch',
-      transformRequest: [encodeBody],
-      transformResponse: [decodeBody],
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-    })
+    return createClient()
   }
 
   /** The "Device" header: the OAID when usable, else the stored device id (and the MSA id on MSA builds). */
   static deviceId(): string {
-    let candidate: string | null = null
-    const oaid = httpServices.oaid()
-    if (oaid && RestHttp.isValidUUid(oaid)) candidate = oaid
-    if (candidate === null) candidate = HttpHandler.getCacheDeviceId('11')
-    if (candidate.length < 16 || !RestHttp.isValidUUid(candidate))
-      candidate = HttpHandler.getCacheDeviceId('22')
-    const msa = httpServices.msaOaid()
-    if (msa && RestHttp.isValidUUid(msa)) candidate = msa
-    if (!candidate || !RestHttp.isValidUUid(candidate)) candidate = HttpHandler.getCacheDeviceId('33')
-    return candidate
+    return deviceId()
   }
 
   /** Whether a text can serve as device id: something left besides "-", ":" and zeros. */
   static isValidUUid(text: string): boolean {
-    try {
-      const rest = text.replace(/[-:]/g, '')
-      return rest !== '' && !/^0+$/.test(rest)
-    } catch {
-      return false
-    }
+    return isValidUUid(text)
   }
 
   static handleLoading(show: boolean): void {
-    if (show && !RestHttp.loadingCloser) RestHttp.loadingCloser = httpUi.requestLoading()
+    RequestLoading.show(show)
   }
 
   static closeLoading(): void {
-    const close = RestHttp.loadingCloser
-    RestHttp.loadingCloser = null
-    close?.()
+    RequestLoading.close()
   }
 
   /** The interceptor counts a request in; the overlay stays up while any is in flight. */
   static requestEntered(): void {
-    RestHttp.inFlight += 1
+    RequestLoading.entered()
   }
 
   /** An answer or failure counts a request out; the last one closes the overlay. */
   static requestAnswered(): void {
-    if (RestHttp.inFlight > 0) RestHttp.inFlight -= 1
-    if (RestHttp.inFlight === 0) RestHttp.closeLoading()
+    RequestLoading.answered()
   }
 
   /** The request logger; it keeps nothing. */
@@ -252,26 +225,9 @@ export class RestHttp {
   }
 
   /** Expired-login handling: pops the top page, logs out, then the dialog (or the login page). */
-  static async handleTokenInvalid({ autoJumpLogin = true }: { autoJumpLogin?: boolean } = {}): Promise<void> {
-    if (RestHttp.expiredLoginDialogUp) return
-    if (!httpUi.hasCurrentPage()) return
-    if (httpUi.canPop()) httpUi.pop()
-    const hadToken = !!LoginTokens.accessToken
-    await httpServices.logOutLocally()
-    if (hadToken) {
-      RestHttp.expiredLoginDialogUp = true
-      try {
-        await httpUi.showExpiredLoginDialog({
-          title: '温馨提示',
-          text: '当前登录账号已失效',
-          confirm: '确定',
-          onConfirm: () => httpUi.logOutApp(),
-        })
-      } finally {
-        RestHttp.expiredLoginDialogUp = false
-      }
-    } else if (autoJumpLogin) {
-      httpUi.logOutApp()
-    }
+  static handleTokenInvalid(options: { autoJumpLogin?: boolean } = {}): Promise<void> {
+    return ExpiredLogin.handle(options)
   }
 }
+
+installSender((path, options) => RestHttp.request(path, options))

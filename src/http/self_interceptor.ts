@@ -7,14 +7,15 @@ import { commonHeaders } from './common_headers'
 import { Connectivity } from './connectivity'
 import { printableHeaders, scrubText, withoutCredentials } from './credentials'
 import { ErrorCodeInfo } from './error_code_info'
+import { ExpiredLogin } from './expired_login'
 import { asFailure, bodyText, failureKind, failureStatus, isTimeoutKind, plainText } from './failure'
 import { HttpHandler } from './http_handler'
 import { httpServices } from './http_services'
 import { httpUi } from './http_ui'
 import { LoginTokens } from './login_tokens'
 import { NetworkErrReport } from './network_err_report'
+import { RequestLoading } from './request_loading'
 import { HttpMethod, type HttpResponse, type RequestArgs, type RequestRecord } from './request_record'
-import { RestHttp } from './rest_http'
 
 const timeoutWords = /timed out|timeout/
 
@@ -59,7 +60,7 @@ export class SelfInterceptor {
   static readonly onRequest = async (
     config: InternalAxiosRequestConfig,
   ): Promise<InternalAxiosRequestConfig> => {
-    RestHttp.requestEntered()
+    RequestLoading.entered()
     try {
       const record = config.record
       const token = LoginTokens.accessToken
@@ -81,7 +82,7 @@ export class SelfInterceptor {
 
   /** Counts the answer out and deciphers its body in place. */
   static readonly onResponse = (response: HttpResponse): HttpResponse => {
-    RestHttp.requestAnswered()
+    RequestLoading.answered()
     HttpHandler.dataDecrypt(response)
     return response
   }
@@ -144,7 +145,7 @@ export class SelfInterceptor {
     const status = failureStatus(failure)
     const body: unknown = failure.response?.data
 
-    RestHttp.requestAnswered()
+    RequestLoading.answered()
     void ErrorCodeInfo.reportRequestErrorType(failure)
     if (typeof args?.exceptionCodeCallback === 'function') {
       try {
@@ -225,7 +226,7 @@ export class SelfInterceptor {
     }
 
     if (autoRefreshToken && args?.showError === false) {
-      if (status === 410 || status === 401) await RestHttp.handleTokenInvalid({ autoJumpLogin: false })
+      if (status === 410 || status === 401) await ExpiredLogin.handle({ autoJumpLogin: false })
       throw failure
     }
 
@@ -254,7 +255,7 @@ export class SelfInterceptor {
       httpServices.recordEvent(String(status), `状态码异常-${apiName}`, { err })
     }
     if (autoRefreshToken && (status === 410 || status === 401)) {
-      await RestHttp.handleTokenInvalid({ autoJumpLogin: true })
+      await ExpiredLogin.handle({ autoJumpLogin: true })
       throw failure
     }
     if (status === 406 && args?.requestErrorCallback) {

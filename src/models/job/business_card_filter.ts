@@ -3,7 +3,6 @@ import { ResumeRecommendBehaviorFilterType } from '../../constants/resume_recomm
 import { ResumeRecommendContactFilterType } from '../../constants/resume_recommend_contact_filter_type'
 import { ResumeRecommendDateFilterType } from '../../constants/resume_recommend_date_filter_type'
 import type { JsonValue } from '../../helper/json'
-import { PositionUtil } from '../../helper/position'
 import { QorKv } from '../../storage/qor_kv'
 import { RefreshNotifier } from '../global/refresh_notifier'
 import { BCListType } from './bc_list_type'
@@ -128,7 +127,7 @@ export class BusinessCardFilter extends FeedFilterModel {
     kv().setStorage(KEY.typeList, this.typeList)
     const selectedName = JobType.getJobName(this.jobType)
     if (selectedName === null || !this.typeList.includes(selectedName)) {
-      const first = PositionUtil.getJobTypesFromNames(this.typeList)[0]
+      const first = JobType.codesOfNames(this.typeList)[0]
       // Names that map to no job type leave the selection as it is.
       if (first !== undefined) {
         this.jobType = first

@@ -7,7 +7,6 @@ import {
   PositionSubdivisionFilterConfig,
 } from '../../dto/position_subdivision_filter_config'
 import { isJsonObject, type JsonObject, type JsonValue, parseJson, toJsonText } from '../../helper/json'
-import { PositionUtil } from '../../helper/position'
 import { print } from '../../helper/print'
 import { guardedRead, StoredRead } from '../../storage/guarded_read'
 import { QorKv } from '../../storage/qor_kv'
@@ -237,7 +236,7 @@ export class ProvinceModel extends FeedFilterModel {
     if (items.length === 0 && !this.showRecommendTab) {
       // Nothing but the recommend tab was given while it is hidden: the default tabs stand instead of none.
       taken = new Set()
-      this.buildPlainTabs(PositionUtil.getJobTypesFromNames(DEFAULT_TOP_TABS()), taken)
+      this.buildPlainTabs(JobType.codesOfNames(DEFAULT_TOP_TABS()), taken)
     } else {
       if (this.showRecommendTab) items.unshift(FilterTabKeys.getRcTab())
       taken = this.buildTabs(items)
@@ -462,7 +461,7 @@ export class ProvinceModel extends FeedFilterModel {
       }
       return
     }
-    if (tabNames.length > 0) this.buildPlainTabs(PositionUtil.getJobTypesFromNames(tabNames), new Set())
+    if (tabNames.length > 0) this.buildPlainTabs(JobType.codesOfNames(tabNames), new Set())
   }
 
   /** The tab build: ids fixed to 8 characters or empty, unknown job types and repeated keys dropped. */

@@ -3,9 +3,12 @@ import { JobType } from '../../constants/job_type'
 import { argb } from '../../helper/color'
 import { useListenable } from '../../helper/use_listenable'
 import { useGlobalStateModel } from '../../models/global/global_state_model'
+import { BusinessCardFilter } from '../../models/job/business_card_filter'
 import { JobCascade } from '../../models/job/job_cascade'
 import { JobCascadeUtil } from '../../models/job/job_cascade_util'
-import { useNavigator } from '../../platform/navigator/navigator_context'
+import { ProvinceModel } from '../../models/job/province_license_model'
+import { useNavigator } from '../../platform/navigator'
+import { PositionUtil } from '../../util/position'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../../widgets/common/asset_image'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
@@ -14,10 +17,15 @@ import { WillPopScopePro } from '../../widgets/common/will_pop_scope_pro'
 import { JobCascadeContext, JobCascadeSelector } from '../../widgets/job_type/job_cascade_selector'
 import { Button, ButtonSize, ButtonType } from '../../widgets/standard/button'
 import { showPrimaryDialog } from '../../widgets/standard/primary_dialog'
-import { currentTabCodes, updateJobTypesOnTabs } from './job_tabs_save'
 
 export interface JobNavigationProps {
   readonly useInitOptions: boolean
+}
+
+/** The job-type codes of the current home tabs, by role. */
+function currentTabCodes(seeker: boolean): string[] {
+  const names = seeker ? (ProvinceModel.shared?.typeList ?? []) : (BusinessCardFilter.shared?.typeList ?? [])
+  return PositionUtil.getJobTypesFromNames(names)
 }
 
 const sameList = (a: readonly string[], b: readonly string[]) =>
@@ -106,7 +114,10 @@ export function JobNavigation({ useInitOptions }: JobNavigationProps) {
   useEffect(() => () => cascade.dispose(), [cascade])
 
   const confirm = async (codes: string[]) => {
-    if (await updateJobTypesOnTabs(seeker, codes)) navigator.pop()
+    const saved = seeker
+      ? await PositionUtil.updateJobTypesOnTabsForEmployee(codes)
+      : await PositionUtil.updateJobTypesOnTabsForEmployer(codes)
+    if (saved) navigator.pop()
   }
 
   const back = async () => {

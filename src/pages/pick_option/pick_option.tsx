@@ -1,6 +1,6 @@
 import type { FilterOptionDTO } from '../../dto/filter_option'
 import { argb } from '../../helper/color'
-import { useNavigator } from '../../platform/navigator/navigator_context'
+import { useNavigator } from '../../platform/navigator'
 import { EdgeInsets } from '../../util/edge_insets'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../../widgets/common/asset_image'

@@ -1,5 +1,5 @@
 import { argb } from '../../helper/color'
-import { useNavigator } from '../../platform/navigator/navigator_context'
+import { useNavigator } from '../../platform/navigator'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import {
   PublishRequirePicker,

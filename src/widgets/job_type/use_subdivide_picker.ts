@@ -84,7 +84,13 @@ export function useSubdividePicker(
     } catch {
       // A section that went away while scrolling is simply not reached.
     } finally {
-      programmatic.current = false
+      // The scroll event of the last step is dispatched with the next frame; it must not move the highlight.
+      const release = () => {
+        programmatic.current = false
+      }
+      if (typeof requestAnimationFrame === 'function')
+        requestAnimationFrame(() => requestAnimationFrame(release))
+      else release()
     }
   }, [])
 

@@ -1,10 +1,11 @@
-import { Fragment } from 'react'
+import { useState } from 'react'
 import { argb } from '../../helper/color'
-import { setWidth } from '../../util/screen'
+import { setFontSize, setWidth } from '../../util/screen'
 import { PublishItemTop } from '../common/publish_item_top'
+import { bareButton } from '../common/tap_area'
 import { Button, ButtonSize } from '../standard/button'
 
-/** One requirement the picker offers; no part of the app creates one yet, so it carries only its name. */
+/** One requirement the picker offers, chosen or not by a tap on its row. */
 export interface RequirementLabel {
   readonly name: string
 }
@@ -16,12 +17,59 @@ export interface PublishRequirePickerProps {
   readonly onConfirm: RequireConfirm
 }
 
-/**
- * Stand-in: lists the labels it is given and confirms an empty choice; lacks the label rows' choices,
- * which nothing in the app defines yet.
- */
+/** The chosen labels as a map (name to true) and as their names joined by "、". */
+export function requireChoices(labels: readonly RequirementLabel[], chosen: ReadonlySet<number>) {
+  const names = labels.filter((_, i) => chosen.has(i)).map((label) => label.name)
+  const choices: Record<string, unknown> = {}
+  for (const name of names) choices[name] = true
+  return { choices, summary: names.join('、') }
+}
+
+function RequireLabelRow({
+  label,
+  chosen,
+  onTap,
+}: {
+  label: RequirementLabel
+  chosen: boolean
+  onTap: () => void
+}) {
+  return (
+    <button
+      type="button"
+      aria-pressed={chosen}
+      onClick={onTap}
+      style={{
+        ...bareButton,
+        display: 'flex',
+        width: '100%',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `${setWidth(14)}px ${setWidth(16)}px`,
+        fontSize: setFontSize(15),
+        color: chosen ? argb(0xff358ff3) : argb(0xff333333),
+      }}
+    >
+      <span>{label.name}</span>
+      {chosen ? <span>✓</span> : null}
+    </button>
+  )
+}
+
+/** Lists the requirement labels; "确认" hands the chosen ones to the caller. */
 export function PublishRequirePicker({ requireLabelList, onConfirm }: PublishRequirePickerProps) {
-  const labels = [...requireLabelList]
+  const [labels] = useState(() => [...requireLabelList])
+  const [chosen, setChosen] = useState<ReadonlySet<number>>(() => new Set())
+  const toggle = (i: number) =>
+    setChosen((current) => {
+      const next = new Set(current)
+      if (!next.delete(i)) next.add(i)
+      return next
+    })
+  const confirm = () => {
+    const { choices, summary } = requireChoices(labels, chosen)
+    onConfirm(choices, summary)
+  }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -30,7 +78,7 @@ export function PublishRequirePicker({ requireLabelList, onConfirm }: PublishReq
         <div style={{ background: '#ffffff' }}>
           {labels.map((label, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: labels carry no key of their own
-            <Fragment key={i}>{label.name}</Fragment>
+            <RequireLabelRow key={i} label={label} chosen={chosen.has(i)} onTap={() => toggle(i)} />
           ))}
         </div>
       </div>
@@ -40,7 +88,7 @@ export function PublishRequirePicker({ requireLabelList, onConfirm }: PublishReq
           padding: `${setWidth(12)}px ${setWidth(16)}px`,
         }}
       >
-        <Button size={ButtonSize.large()} btnText="确认" bold onTap={() => onConfirm({}, '')} />
+        <Button size={ButtonSize.large()} btnText="确认" bold onTap={confirm} />
       </div>
     </div>
   )
