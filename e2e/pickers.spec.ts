@@ -94,12 +94,13 @@ test('the other sheets show at phone size and close without an answer', async ({
   await expect(result(page)).toHaveText('')
 })
 
-// Open: on the intention page the route's own layer takes the tap on a tile ("intercepts pointer events").
-test.fixme('the option, intention and preference pages hand back their answers', async ({ page }) => {
+test('the option, intention and preference pages hand back their answers', async ({ page }) => {
   await openPickers(page)
   await page.getByRole('button', { name: '选择驾驶证' }).click()
+  // The page's code loads on first use: until it has drawn, "B2" would also name the gallery's salary demo.
+  await expect(page.getByText('将为你推荐相关的工作')).toBeVisible()
   await page.screenshot(shot('intention'))
-  await page.getByRole('button', { name: 'B2' }).click()
+  await page.getByRole('button', { name: 'B2', exact: true }).click()
   await expect(result(page)).toContainText('{"key":"B2"}')
   await page.getByRole('button', { name: '招聘偏好' }).click()
   await page.screenshot(shot('preference'))

@@ -72,9 +72,7 @@ export class PushAuthorizationReport {
   /** The user's push switch: the Mine tab's record, the root's, else the service's; allowed when all fail. */
   private static async appPushAllowed(): Promise<boolean> {
     const held =
-      TabIconMemberModel.instance.memberInfo?.pushable ??
-      rootModels()?.userModel.userInfo?.pushable ??
-      null
+      TabIconMemberModel.instance.memberInfo?.pushable ?? rootModels()?.userModel.userInfo?.pushable ?? null
     if (held !== null) return held
     try {
       return (await UserApi.getMineInfo({ showLoading: false }))?.pushable ?? true

@@ -1,13 +1,6 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type RawAxiosRequestHeaders } from 'axios'
+import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios'
 import { HttpConfig } from '../config/http'
-import {
-  isJsonObject,
-  type JsonObject,
-  type JsonValue,
-  jsonKind,
-  parseJson,
-  toJsonText,
-} from '../helper/json'
+import { isJsonObject, type JsonObject, type JsonValue, jsonKind, toJsonText } from '../helper/json'
 import { print } from '../helper/print'
 import { clientSettings, createClient } from './client_factory'
 import { withoutCredentials } from './credentials'
@@ -138,6 +131,8 @@ export class RestHttp {
   /**
    * Sends one request and gives the envelope's `data`, the whole body when that is absent or null,
    * the whole response with `originResponse`, or null when it failed (`ApiException` with `isCatchErr`).
+   * A path that leads to another origin than the service's is refused with `ForeignOriginError` before
+   * anything is sent, whatever the options.
    */
   static request(
     path: string,

@@ -3,7 +3,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Config } from '../config/config'
 import { RestHttp } from '../http/rest_http'
 import { IntentionModel } from '../models/publish/intention_model'
-import { globalNavigatorKey, Navigator, NavigatorHost, PageRoute, type RouteSettings, ToastService } from '../platform/navigator'
+import {
+  globalNavigatorKey,
+  Navigator,
+  NavigatorHost,
+  PageRoute,
+  type RouteSettings,
+  ToastService,
+} from '../platform/navigator'
 import { testRouteFactory } from '../platform/navigator/test_routes'
 import { AdUtil } from '../platform/qor_ads/ad_util'
 import { QorKv } from '../storage/qor_kv'

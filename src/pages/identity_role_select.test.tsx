@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { globalNavigatorKey, Navigator, NavigatorHost, PageRoute, type RouteSettings } from '../platform/navigator'
+import {
+  globalNavigatorKey,
+  Navigator,
+  NavigatorHost,
+  PageRoute,
+  type RouteSettings,
+} from '../platform/navigator'
 import { LoginUtil } from '../util/login'
 import { IdentityRoleSelect, type IdentityRoleSelectProps } from './identity_role_select'
 

@@ -9,7 +9,10 @@ import { PositionUtil } from './position'
 
 describe('job-type labels', () => {
   it.each([
-    [['客车司机', '不存在', '货车司机'], ['BUS_DRIVER', 'TRUCK_DRIVER']],
+    [
+      ['客车司机', '不存在', '货车司机'],
+      ['BUS_DRIVER', 'TRUCK_DRIVER'],
+    ],
     [[null, 3, ''], []],
   ])('getJobTypesFromNames(%j) is %j', (names, codes) => {
     expect(PositionUtil.getJobTypesFromNames(names)).toEqual(codes)

@@ -1,6 +1,14 @@
 import { type ReactNode, useState } from 'react'
 import { AppConfig } from '../../config/app'
-import { globalNavigator, globalNavigatorKey, Navigator, NavigatorHost, PageRoute, type RouteFactory, type RouteSettings } from '../../platform/navigator'
+import {
+  globalNavigator,
+  globalNavigatorKey,
+  Navigator,
+  NavigatorHost,
+  PageRoute,
+  type RouteFactory,
+  type RouteSettings,
+} from '../../platform/navigator'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { OurAppBar } from '../../widgets/components/our_app_bar'
 import { galleryBarTitleStyle } from './gallery_bar_title_style'

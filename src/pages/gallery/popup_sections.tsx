@@ -1,6 +1,12 @@
 import { type ReactNode, useState } from 'react'
 import { ChangeNotifier } from '../../helper/change_notifier'
-import { globalNavigator, PageRoute, showDialog, showModalBottomSheet, ToastService } from '../../platform/navigator'
+import {
+  globalNavigator,
+  PageRoute,
+  showDialog,
+  showModalBottomSheet,
+  ToastService,
+} from '../../platform/navigator'
 import { CustomToast } from '../../util/custom_toast'
 import { EdgeInsets } from '../../util/edge_insets'
 import { setWidth } from '../../util/screen'

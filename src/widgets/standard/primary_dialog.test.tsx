@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { globalNavigatorKey, Navigator, NavigatorHost, NavigatorNotMountedError } from '../../platform/navigator'
+import {
+  globalNavigatorKey,
+  Navigator,
+  NavigatorHost,
+  NavigatorNotMountedError,
+} from '../../platform/navigator'
 import { testRouteFactory } from '../../platform/navigator/test_routes'
 import { showPrimaryDialog } from './primary_dialog'
 import { showPrimaryDialogV2 } from './primary_dialog_v2'
