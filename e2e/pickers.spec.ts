@@ -95,19 +95,25 @@ test('the other sheets show at phone size and close without an answer', async ({
 })
 
 test('the option, intention and preference pages hand back their answers', async ({ page }) => {
+  /** The gallery list hides once a page has slid in over it. */
+  const gallery = page.getByRole('button', { name: '招聘偏好' })
   await openPickers(page)
   await page.getByRole('button', { name: '选择驾驶证' }).click()
   // The page's code loads on first use: until it has drawn, "B2" would also name the gallery's salary demo.
   await expect(page.getByText('将为你推荐相关的工作')).toBeVisible()
+  await expect(gallery).toBeHidden()
   await page.screenshot(shot('intention'))
   await page.getByRole('button', { name: 'B2', exact: true }).click()
   await expect(result(page)).toContainText('{"key":"B2"}')
   await page.getByRole('button', { name: '招聘偏好' }).click()
+  await expect(page.getByRole('button', { name: '确认' })).toBeVisible()
+  await expect(gallery).toBeHidden()
   await page.screenshot(shot('preference'))
   await page.getByRole('button', { name: '确认' }).click()
   await expect(result(page)).toContainText('{"choices":{},"summary":""}')
   await page.getByRole('button', { name: '全部选项 多选' }).click()
   await expect(page.getByText('已选')).toBeVisible()
+  await expect(gallery).toBeHidden()
   await page.screenshot(shot('pick_option'))
   await page.getByRole('button', { name: '确认' }).click()
   await expect(result(page)).toContainText('{"result":["W0","W1"]}')

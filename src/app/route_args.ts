@@ -29,7 +29,7 @@ export function isPlainMap(value: unknown): value is Record<string, unknown> {
   return prototype === Object.prototype || prototype === null
 }
 
-function kind<T>(name: string, test: (value: unknown) => boolean, empty?: () => T): Kind<T> {
+export function kind<T>(name: string, test: (value: unknown) => boolean, empty?: () => T): Kind<T> {
   return { name, test: test as (value: unknown) => value is T, empty }
 }
 
@@ -230,10 +230,9 @@ export const arg = <K extends string, T>(key: K, kind: Kind<T>) => Arg.of(key, k
 
 /**
  * Stand-in: the kinds of records whose classes do not exist yet; each passes any object that is no list
- * until its class (IM core, chat extension, publish preference picker) replaces it.
+ * until its class (IM core, chat extension) replaces it.
  */
 export const standInKinds = {
   imConversation: kinds.opaque<object>('IM conversation'),
   conversationExtra: kinds.opaque<object>('ConversationExtra'),
-  requirementLabel: kinds.opaque<object>('RequirementLabel'),
 }

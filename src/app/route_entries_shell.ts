@@ -3,8 +3,14 @@ import { FilterOptionDTO } from '../dto/filter_option'
 import { GroupEntryConfig } from '../dto/group_entry_config'
 import type { JobSubdivideItem } from '../dto/job_subdivide_item'
 import { UserAddressInfo } from '../dto/user_address_info'
-import { bool, callback, fn, int, kinds, list, map, record, standInKinds, text } from './route_args'
+import type { RequirementLabel } from '../widgets/preference/publish_require_picker'
+import { bool, callback, fn, int, kind, kinds, list, map, record, text } from './route_args'
 import { route } from './route_entry'
+
+const requirementLabel = kind<RequirementLabel>(
+  'RequirementLabel',
+  (v) => typeof v === 'object' && v !== null && typeof (v as { name?: unknown }).name === 'string',
+)
 
 type Texts = string[]
 type Items = JobSubdivideItem[] | undefined
@@ -262,7 +268,7 @@ export const shellRoutes = [
     '/publishPreferenceSelect',
     'PreferenceSelect',
     [
-      list('requireLabelList', standInKinds.requirementLabel).orEmpty(),
+      list('requireLabelList', requirementLabel).orEmpty(),
       callback('onConfirm', fn<(choices: Record<string, unknown>, summary: string) => void>()),
     ],
     {

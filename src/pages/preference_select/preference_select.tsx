@@ -8,7 +8,7 @@ import {
 } from '../../widgets/preference/publish_require_picker'
 
 export interface PreferenceSelectProps {
-  readonly requireLabelList?: readonly object[]
+  readonly requireLabelList?: readonly RequirementLabel[]
   readonly onConfirm?: RequireConfirm
 }
 
@@ -20,7 +20,7 @@ export function PreferenceSelect({ requireLabelList = [], onConfirm }: Preferenc
       <CommonAppbar backgroundColor={0xfff7f8fa} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PublishRequirePicker
-          requireLabelList={requireLabelList as readonly RequirementLabel[]}
+          requireLabelList={requireLabelList}
           onConfirm={(choices, summary) => {
             onConfirm?.(choices, summary)
             navigator.pop()
