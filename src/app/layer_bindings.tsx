@@ -13,6 +13,8 @@ import { PermissionOverlay } from '../widgets/common/permission_overlay'
 import { showPolicyUpdateDialog } from '../widgets/policy/policy_update_dialog'
 import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
 import { bindAppApiHooks } from './api_hooks_binding'
+import { bindAppHttpServices } from './http_services_binding'
+import { bindAppStoreReports } from './store_reports_binding'
 
 /** Hands the models and the cross-page flows the UI kit, telemetry and the route table. */
 function bindAppModelAndUtilHooks(): () => void {
@@ -39,10 +41,8 @@ function bindAppModelAndUtilHooks(): () => void {
 
 /** Binds every seam the lower layers declare (the HTTP client's UI is bound by the root view); returns the unbinding. */
 export function bindLayerSeams(): () => void {
-  const unbindApi = bindAppApiHooks()
-  const unbindRest = bindAppModelAndUtilHooks()
+  const undo = [bindAppStoreReports(), bindAppHttpServices(), bindAppApiHooks(), bindAppModelAndUtilHooks()]
   return () => {
-    unbindRest()
-    unbindApi()
+    for (const unbind of undo.reverse()) unbind()
   }
 }

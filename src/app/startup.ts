@@ -31,8 +31,6 @@ import { PolicyUpdateUtil } from '../util/policy_update_util'
 import { PrivacyAgreementUtil } from '../util/privacy_agreement_util'
 import { storeVersionCode } from '../util/version_code'
 import { startFilterModels } from './filter_models'
-import { bindAppHttpServices } from './http_services_binding'
-import { bindAppStoreReports } from './store_reports_binding'
 
 /** Set while no consent was ever stored. */
 const BUBBLE1_KEY = 'bubble1'
@@ -56,7 +54,6 @@ async function setUpScreen(): Promise<void> {
 
 /** The first group: the screen, then the store and its one-time copy of the old preferences. */
 async function openStore(): Promise<void> {
-  bindAppStoreReports()
   await setUpScreen()
   await MMKVService.instance.init()
   await QorKv.shared.syncSharedPreferencesToMmkv()
@@ -119,7 +116,6 @@ function readLaunchValues(): void {
  * view under.
  */
 export async function runStartup(): Promise<RootModels> {
-  bindAppHttpServices()
   await openAppStore()
   await group('启动服务失败', startSdks)
 
