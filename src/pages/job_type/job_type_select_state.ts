@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { JOB_TYPE_NAMES } from '../../constants/job_type'
+import { useStateExtension } from '../../helper/state_extension'
 import { JobCascadeUtil } from '../../models/job/job_cascade_util'
 import { ToastService, useNavigator } from '../../platform/navigator'
 import { BuildingFreeContactUtil } from '../../util/building_free_contact_util'
@@ -31,6 +32,7 @@ export const limitText = (maxSelect: number) => `最多可选择${maxSelect}个�
 
 /** State and actions of the job-type select page. */
 export function useJobTypeSelect(props: JobTypeSelectProps) {
+  const { mounted } = useStateExtension()
   const navigator = useNavigator()
   const util = JobCascadeUtil.shared
   const industries = util.industries
@@ -49,19 +51,15 @@ export function useJobTypeSelect(props: JobTypeSelectProps) {
   useEffect(() => {
     firstPickedRef.current?.scrollIntoView?.({ block: 'nearest' })
     if (!latest.current.props.enableFreeTag) return
-    let mounted = true
     void BuildingFreeContactUtil.loadConfigs().then((items) => {
-      if (!mounted) return
+      if (!mounted()) return
       if (
         BuildingFreeContactUtil.hasBuildingCategory(items) ||
         BuildingFreeContactUtil.getAllTagMappingIds(items).length > 0
       )
         setFreeTag(true)
     })
-    return () => {
-      mounted = false
-    }
-  }, [])
+  }, [mounted])
 
   const animation = useRef<{ cancel: () => void } | null>(null)
   useEffect(() => () => animation.current?.cancel(), [])

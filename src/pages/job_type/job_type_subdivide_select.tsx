@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
 import { CERT_CATEGORIES } from '../../constants/cert_select'
 import type { JobSubdivideItem } from '../../dto/job_subdivide_item'
+import { useStateExtension } from '../../helper/state_extension'
 import { loadTrees } from '../../models/job/job_type_subdivide_trees'
 import { useNavigator } from '../../platform/navigator'
 import { type BuildingFreeContactItem, BuildingFreeContactUtil } from '../../util/building_free_contact_util'
@@ -34,6 +35,7 @@ type Load = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; t
 
 /** The seeker's picker of job-type subdivisions over the server's tree; pops with the first picked id. */
 export function JobTypeSubdivideSelect(props: JobTypeSubdivideSelectProps) {
+  const { mounted } = useStateExtension()
   const navigator = useNavigator()
   const [load, setLoad] = useState<Load>({ status: 'loading' })
   const [attempt, setAttempt] = useState(0)
@@ -41,27 +43,24 @@ export function JobTypeSubdivideSelect(props: JobTypeSubdivideSelectProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt loads again
   useEffect(() => {
-    let mounted = true
+    // A later attempt (or leaving the page) makes this one's answer stale.
+    let current = true
     setLoad({ status: 'loading' })
     void loadTrees().then((tree) => {
-      if (mounted) setLoad(tree.length > 0 ? { status: 'loaded', tree } : { status: 'failed' })
+      if (current) setLoad(tree.length > 0 ? { status: 'loaded', tree } : { status: 'failed' })
     })
     return () => {
-      mounted = false
+      current = false
     }
   }, [attempt])
 
   const enableFreeTag = props.enableFreeTag
   useEffect(() => {
     if (!enableFreeTag) return
-    let mounted = true
     void BuildingFreeContactUtil.loadConfigs().then((items) => {
-      if (mounted) setFreeItems(items)
+      if (mounted()) setFreeItems(items)
     })
-    return () => {
-      mounted = false
-    }
-  }, [enableFreeTag])
+  }, [enableFreeTag, mounted])
 
   const picker = useSubdividePicker(load.status === 'loaded' ? load.tree : null, {
     ...props,

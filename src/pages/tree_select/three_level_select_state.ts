@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { CommonApi } from '../../api/common_api'
 import { DateHelper } from '../../helper/date'
 import { print } from '../../helper/print'
+import { useStateExtension } from '../../helper/state_extension'
 import { CityData, type SearchItem } from '../../models/global/city_data'
 import { ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
@@ -78,7 +79,7 @@ export function useThreeLevelSelect(props: ThreeLevelSelectProps, leave: () => v
   const [isSearching, setSearching] = useState(false)
   const [searchKey, setSearchKey] = useState('')
   const [searchItems, setSearchItems] = useState<SearchItem[]>([])
-  const mounted = useRef(true)
+  const { mounted } = useStateExtension()
   const locating = useRef(false)
 
   const secondCodes = useMemo(
@@ -95,25 +96,27 @@ export function useThreeLevelSelect(props: ThreeLevelSelectProps, leave: () => v
     [props.onConfirm, keepPage, leave],
   )
 
-  const getCurLocation = useCallback(async (forBar: boolean) => {
-    locating.current = true
-    setLocating(true)
-    const info = await CommonApi.getLocation()
-    if (!mounted.current) return
-    const city = info ? curCityOf(String(info.id ?? ''), CityData.NO_LEVEL_3) : null
-    if (city) {
-      setCurCityCode(city)
-      if (forBar) {
-        QorKv.shared.setStorage(LOCATION_TIME_KEY, Date.now())
-        QorKv.shared.setStorage(LOCATION_CITY_KEY, city)
+  const getCurLocation = useCallback(
+    async (forBar: boolean) => {
+      locating.current = true
+      setLocating(true)
+      const info = await CommonApi.getLocation()
+      if (!mounted()) return
+      const city = info ? curCityOf(String(info.id ?? ''), CityData.NO_LEVEL_3) : null
+      if (city) {
+        setCurCityCode(city)
+        if (forBar) {
+          QorKv.shared.setStorage(LOCATION_TIME_KEY, Date.now())
+          QorKv.shared.setStorage(LOCATION_CITY_KEY, city)
+        }
       }
-    }
-    locating.current = false
-    setLocating(false)
-  }, [])
+      locating.current = false
+      setLocating(false)
+    },
+    [mounted],
+  )
 
   useEffect(() => {
-    mounted.current = true
     if (topSearch) buryingPoint('5', '地区选择页_城市搜索栏_曝光')
     if (ctx.maps.levelOne.has(CUR_LOCATION_CODE)) void getCurLocation(false)
     if (topCurCity) {
@@ -121,9 +124,6 @@ export function useThreeLevelSelect(props: ThreeLevelSelectProps, leave: () => v
       const city = QorKv.shared.getString(LOCATION_CITY_KEY) ?? ''
       if (time !== null && DateHelper.isSameDay(Number(time)) && city.length === 6) setCurCityCode(city)
       void getCurLocation(true)
-    }
-    return () => {
-      mounted.current = false
     }
   }, [ctx, topSearch, topCurCity, getCurLocation])
 
