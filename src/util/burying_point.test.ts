@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GlobalStateModel } from '../models/global/global_state_model'
 import { resetRootModels, setRootModels } from '../models/root_models'
-import { testRootModels } from '../models/root_models_test_support'
 import { TalkingDataSDK } from '../platform/analytics/talking_data_sdk'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { testNavigator } from '../platform/navigator/test_routes'
 import { capturePrints } from '../test_support/local_service_fixture'
+import { testRootModels } from '../test_support/root_models'
 import { BuryingPointCache, buryingPoint, enterPage, leavePage, startTalkingData } from './burying_point'
 import { GlobalData } from './global_data'
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { openPage } from '../../test_support/page_host'
 import * as burying from '../../util/burying_point'
 import { JobNavigationPublish } from './job_navigation_publish'
-import { openPage } from './picker_test_support'
 
 afterEach(() => vi.restoreAllMocks())
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ToastService } from '../../platform/navigator/toast_service'
+import { openPage } from '../../test_support/page_host'
 import { BuildingFreeContactUtil } from '../../util/building_free_contact_util'
 import { JobTypeSelect, type JobTypeSelectProps } from './job_type_select'
-import { openPage } from './picker_test_support'
 
 afterEach(() => vi.restoreAllMocks())
 

@@ -5,13 +5,13 @@ import { JOB_TYPE_SUBDIVIDE_TREES, JobSubdivideItem } from '../../dto/job_subdiv
 import { ToastService } from '../../platform/navigator/toast_service'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
+import { openPage } from '../../test_support/page_host'
 import {
   JobTypePublishSubdivide,
   type JobTypePublishSubdivideProps,
   readBuiltInTree,
 } from './job_type_publish_subdivide'
 import { JobTypeSubdivideSelect, type JobTypeSubdivideSelectProps } from './job_type_subdivide_select'
-import { openPage } from './picker_test_support'
 
 beforeAll(async () => {
   await MMKVService.instance.init()

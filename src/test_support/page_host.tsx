@@ -6,7 +6,7 @@ import {
   NavigatorHost,
   PageRoute,
   type RouteSettings,
-} from '../../platform/navigator'
+} from '../platform/navigator'
 
 /** Opens the page over "/" and hands back the navigator and the route's result. */
 export function openPage(page: ReactNode) {
