@@ -1,9 +1,9 @@
 import { argb } from '../../helper/color'
-import { print } from '../../helper/print'
-import { globalNavigatorKey, type PopupHandle, showModalBottomSheet } from '../../platform/navigator'
+import type { PopupHandle } from '../../platform/navigator'
 import { bottomSafeAreaPadding, EdgeInsets } from '../../util/edge_insets'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
+import { openWhiteSheet } from '../common/sheet_opener'
 import { TapArea } from '../common/tap_area'
 import { Button, ButtonSize } from '../standard/button'
 import { AgreementLinkText } from './agreement_links'
@@ -76,27 +76,12 @@ export async function loginPopAgreement(
   onConfirm: () => void,
   { canShowHonor = false }: { canShowHonor?: boolean } = {},
 ): Promise<void> {
-  const navigator = globalNavigatorKey.currentNavigator
-  if (!navigator) return
-  try {
-    await showModalBottomSheet<void>({
-      navigator,
-      surfaceStyle: {
-        background: '#ffffff',
-        borderTopLeftRadius: setWidth(8),
-        borderTopRightRadius: setWidth(8),
-        overflow: 'hidden',
-      },
-      builder: (sheet) => (
-        <_LoginAgreement
-          title="请阅读并同意以下协议"
-          onConfirm={onConfirm}
-          canShowHonor={canShowHonor}
-          sheet={sheet}
-        />
-      ),
-    })
-  } catch (error) {
-    print(`协议弹窗失败 ${error}`)
-  }
+  await openWhiteSheet('协议弹窗', (sheet) => (
+    <_LoginAgreement
+      title="请阅读并同意以下协议"
+      onConfirm={onConfirm}
+      canShowHonor={canShowHonor}
+      sheet={sheet}
+    />
+  ))
 }

@@ -3,9 +3,9 @@ import { argb } from '../../helper/color'
 import type { PopupHandle } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
+import { openWhiteSheet } from '../common/sheet_opener'
 import { TapArea } from '../common/tap_area'
 import { type CardOptions, tapOption } from './card_options'
-import { openPickerSheet } from './sheet_opener'
 
 interface OptionItemProps {
   readonly label: string
@@ -94,7 +94,7 @@ export function showCardPicker(
   onConfirm: (keys: string[], sheet: PopupHandle<void>) => void,
   selected: readonly string[],
 ): Promise<void> {
-  return openPickerSheet('选择弹窗', (sheet) => (
+  return openWhiteSheet('选择弹窗', (sheet) => (
     <CardPicker
       options={options}
       selected={selected}

@@ -4,9 +4,9 @@ import type { PopupHandle } from '../../platform/navigator'
 import { EdgeInsets } from '../../util/edge_insets'
 import { setFontSize, setWidth } from '../../util/screen'
 import { PublishWidget } from '../common/publish_widget'
+import { openWhiteSheet } from '../common/sheet_opener'
 import { TapArea } from '../common/tap_area'
 import { type CardOptions, isWideCard, tapOption } from './card_options'
-import { openPickerSheet } from './sheet_opener'
 import { SheetHeader } from './wheel_sheet_frame'
 
 interface OptionItemProps {
@@ -145,7 +145,7 @@ export function publishPopCardPicker(
   title: string,
   { emptyValidate = false }: { emptyValidate?: boolean } = {},
 ): Promise<void> {
-  return openPickerSheet('卡片选择弹窗', (sheet) => (
+  return openWhiteSheet('卡片选择弹窗', (sheet) => (
     <PublishCardPicker
       title={title}
       options={options}

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react'
 import type { PopupHandle } from '../../platform/navigator'
 import { setWidth } from '../../util/screen'
+import { openWhiteSheet } from '../common/sheet_opener'
 import { chosenDate, type DateWheels, moveDay, moveYearOrMonth, openDateWheels } from './date_wheels'
-import { openPickerSheet } from './sheet_opener'
 import { WheelColumn } from './wheel_column'
 import { WheelSheetFrame } from './wheel_sheet_frame'
 
@@ -79,7 +79,7 @@ export function publishPopDateSelect(
   title: string,
   { maxDataTime = null, minDataTime = null, showDaySelect = true }: DateSelectOptions = {},
 ): Promise<void> {
-  return openPickerSheet('日期选择弹窗', (sheet) => (
+  return openWhiteSheet('日期选择弹窗', (sheet) => (
     <WheelDateSelector
       title={title}
       initial={initial}

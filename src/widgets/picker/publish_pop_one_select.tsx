@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import type { PopupHandle } from '../../platform/navigator'
 import { setWidth } from '../../util/screen'
-import { openPickerSheet } from './sheet_opener'
+import { openWhiteSheet } from '../common/sheet_opener'
 import { WheelColumn } from './wheel_column'
 import { WheelSheetFrame } from './wheel_sheet_frame'
 import { clampIndexTo } from './wheel_window'
@@ -45,7 +45,7 @@ export function publishPopOneSelect(
   onConfirm: (option: string) => void,
   options: readonly string[],
 ): Promise<void> {
-  return openPickerSheet('单项选择弹窗', (sheet) => (
+  return openWhiteSheet('单项选择弹窗', (sheet) => (
     <WheelOneSelector initialIndex={initialIndex} options={options} onConfirm={onConfirm} sheet={sheet} />
   ))
 }

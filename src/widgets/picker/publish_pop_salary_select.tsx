@@ -3,6 +3,7 @@ import { SalaryUnit } from '../../constants/salary_unit'
 import { argb } from '../../helper/color'
 import type { PopupHandle } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
+import { openWhiteSheet } from '../common/sheet_opener'
 import { TapArea } from '../common/tap_area'
 import {
   changeSalaryType,
@@ -14,7 +15,6 @@ import {
   type SalaryWheels,
   salaryRangeLabel,
 } from './salary_wheels'
-import { openPickerSheet } from './sheet_opener'
 import { WheelColumn } from './wheel_column'
 import { WheelSheetFrame } from './wheel_sheet_frame'
 
@@ -163,7 +163,7 @@ export function publishPopSalarySelect(
   unit: string | null | undefined,
   { canShowSettlement = true, customSalaryRange = null, driveLicense = null }: SalarySelectOptions = {},
 ): Promise<void> {
-  return openPickerSheet('薪资选择弹窗', (sheet) => (
+  return openWhiteSheet('薪资选择弹窗', (sheet) => (
     <SalarySelect
       jobType={jobType ?? ''}
       unit={unit ?? ''}

@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react'
 import { argb } from '../../helper/color'
 import type { PopupHandle } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
+import { openWhiteSheet } from '../common/sheet_opener'
 import { chosenHours, type HourWheels, hourLabel, moveHour, openHourWheels } from './hour_wheels'
-import { openPickerSheet } from './sheet_opener'
 import { WheelColumn } from './wheel_column'
 import { WheelSheetFrame } from './wheel_sheet_frame'
 
@@ -84,7 +84,7 @@ export function publishPopTimeSelect(
   title: string,
   { beginRange = null, endRange = null }: TimeSelectOptions = {},
 ): Promise<void> {
-  return openPickerSheet('时段选择弹窗', (sheet) => (
+  return openWhiteSheet('时段选择弹窗', (sheet) => (
     <WheelTimeSelector
       title={title}
       beginHour={beginHour}

@@ -7,7 +7,7 @@ import { setWidth } from '../../util/screen'
  * Opens a white bottom sheet with top corners of radius 8 over the app's root navigator; completes when
  * it has gone. Without a mounted root navigator nothing opens and it completes at once.
  */
-export async function openPickerSheet(
+export async function openWhiteSheet(
   label: string,
   builder: (sheet: PopupHandle<void>) => ReactNode,
 ): Promise<void> {
