@@ -3,10 +3,11 @@ import { argb } from '../../helper/color'
 import { JobCascade } from '../../models/job/job_cascade'
 import { JobCascadeUtil } from '../../models/job/job_cascade_util'
 import { useNavigator } from '../../platform/navigator'
-import { setFontSize, setWidth } from '../../util/screen'
+import { setWidth } from '../../util/screen'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { WillPopScopePro } from '../../widgets/common/will_pop_scope_pro'
 import { JobCascadeContext, JobCascadeSelector } from '../../widgets/job_type/job_cascade_selector'
+import { HintBand } from '../../widgets/job_type/picker_header'
 
 export interface JobNavigationPublishProps {
   readonly jobType: string
@@ -30,24 +31,7 @@ export function JobNavigationPublish({ jobType, disableJobs, title, des }: JobNa
           style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(0xfff5f6f7) }}
         >
           <CommonAppbar title={title || '想招什么岗位'} onBack={back} />
-          {des !== '' ? (
-            <div
-              style={{
-                height: setWidth(40),
-                flexShrink: 0,
-                display: 'flex',
-                alignItems: 'center',
-                padding: `0 ${setWidth(16)}px`,
-                background: argb(0xfff7f8fa),
-                color: argb(0xff86909c),
-                fontSize: setFontSize(14),
-              }}
-            >
-              {des}
-            </div>
-          ) : (
-            <div style={{ height: setWidth(8), flexShrink: 0 }} />
-          )}
+          {des !== '' ? <HintBand text={des} /> : <div style={{ height: setWidth(8), flexShrink: 0 }} />}
           <JobCascadeSelector singleMode disableJobs={disableJobs} onSelect={(code) => navigator.pop(code)} />
         </div>
       </WillPopScopePro>

@@ -12,22 +12,12 @@ import { WillPopScopePro } from '../../widgets/common/will_pop_scope_pro'
 import { PickerHeader } from '../../widgets/job_type/picker_header'
 import { SubdividePicker } from '../../widgets/job_type/subdivide_picker'
 import { useSubdividePicker } from '../../widgets/job_type/use_subdivide_picker'
+import type { JobTypePublishSubdivideProps } from './job_type_publish_subdivide'
 import { whiteArrow } from './job_type_select'
 
 type Nodes = JobSubdivideItem[]
 
-export interface JobTypeSubdivideSelectProps {
-  readonly maxSelect: number
-  readonly title: string
-  readonly topTitle: string
-  readonly des: string
-  readonly selectList: readonly string[]
-  readonly disableJobs: readonly string[]
-  readonly onConfirm?: (picked: Nodes | undefined, all: Nodes | undefined) => void
-  readonly onBack?: (picked: Nodes | undefined) => void
-  readonly keepPage: boolean
-  readonly hideBarBack: boolean
-  readonly btnText: string
+export interface JobTypeSubdivideSelectProps extends JobTypePublishSubdivideProps {
   readonly enableFreeTag: boolean
 }
 
