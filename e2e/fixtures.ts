@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import { buildServer, type ServerOptions } from '../server/app'
+import type { TokenAnswer } from '../server/protocol/tokens'
 
 interface ServiceFixture {
   /** Options of the local service (`test.use({ serviceOptions: {...} })`); none by default. */
@@ -21,5 +22,15 @@ export const test = base.extend<ServiceFixture>({
   },
   baseURL: async ({ service }, use) => use(service.baseURL),
 })
+
+/** The store values a sign-in leaves for the token answer, as if it had been received just now. */
+export function storedTokens(answer: TokenAnswer): Record<string, unknown> {
+  return {
+    accessToken: answer.access_token,
+    refreshToken: answer.refresh_token,
+    expireIn: answer.expires_in * 1000 - 30_000,
+    accessTokenCreateTime: Date.now(),
+  }
+}
 
 export { expect }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import type { QorKv } from '../src/storage/qor_kv'
-import { expect, test } from './fixtures'
+import { expect, storedTokens, test } from './fixtures'
 
 async function storeReady(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__qor?.kv !== undefined && window.__qor?.navigatorKey !== undefined)
@@ -72,10 +72,7 @@ test('with a token the home page opens in the stored role', async ({ page, servi
     ...consent,
     identity: 'EMPLOYER',
     userId: '100001',
-    accessToken: answer.access_token,
-    refreshToken: answer.refresh_token,
-    expireIn: answer.expires_in * 1000 - 30_000,
-    accessTokenCreateTime: Date.now(),
+    ...storedTokens(answer),
   })
   await expect(page.getByTestId('home-identity')).toHaveText('老板')
 })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { MMKVService } from '../src/storage/mmkv_service'
 import type { QorKv } from '../src/storage/qor_kv'
-import { expect, test } from './fixtures'
+import { expect, storedTokens, test } from './fixtures'
 
 // Every key that start-up, the root models and the first pages read.
 const STARTUP_KEYS = [
@@ -156,10 +156,7 @@ test('with a token, every other start-up key corrupt, the home page opens', asyn
         hasAgree: '1',
         hasAgreePhonePermission: '1',
         identity: 'EMPLOYER',
-        accessToken: answer.access_token,
-        refreshToken: answer.refresh_token,
-        expireIn: answer.expires_in * 1000 - 30_000,
-        accessTokenCreateTime: Date.now(),
+        ...storedTokens(answer),
       })
       await expect(page.getByTestId('home-identity')).toHaveText('老板')
     })

@@ -8,6 +8,7 @@ import { RootProviders } from './app/root_providers'
 import { openAppStore, runStartup } from './app/startup'
 import { RegionConfig } from './models/global/region_config'
 import { RouteErrorBoundary } from './platform/navigator/route_error_boundary'
+import { onGenerateRoute } from './routes'
 import { MMKVService } from './storage/mmkv_service'
 import { QorKv } from './storage/qor_kv'
 import { ExceptionReportingUtil } from './util/exception_reporting_util'
@@ -32,10 +33,7 @@ async function main(): Promise<void> {
   if (devToolsEnabled && new URLSearchParams(window.location.search).has('gallery')) {
     await openAppStore()
     exposeStore()
-    const [{ GalleryApp }, { onGenerateRoute }] = await Promise.all([
-      import('./pages/gallery/gallery_app'),
-      import('./routes'),
-    ])
+    const { GalleryApp } = await import('./pages/gallery/gallery_app')
     root.render(<GalleryApp appRoutes={onGenerateRoute} />)
     return
   }

@@ -30,6 +30,12 @@ export function servicePath(url: string): string | null {
   return path.startsWith(`${SERVICE_PREFIX}/`) ? path.slice(SERVICE_PREFIX.length) : null
 }
 
+/** The query part of a URL, without "?"; "" when there is none. */
+function queryText(url: string): string {
+  const mark = url.indexOf('?')
+  return mark < 0 ? '' : url.slice(mark + 1)
+}
+
 function headerText(request: FastifyRequest, name: string): string {
   const value = request.headers[name]
   return Array.isArray(value) ? value.join(',') : (value ?? '')
@@ -39,7 +45,7 @@ function headerText(request: FastifyRequest, name: string): string {
 export const DEVICE_MAX_LENGTH = 128
 
 /** Whether a "Device" header can key the cipher: printable ASCII, not over-long (empty is allowed). */
-export function isUsableDevice(device: string): boolean {
+function isUsableDevice(device: string): boolean {
   return device.length <= DEVICE_MAX_LENGTH && /^[\x20-\x7e]*$/.test(device)
 }
 
@@ -117,11 +123,10 @@ export function registerProtocol(
     // An unserved path gets its 404 envelope naming the path, signed or not.
     const path = servicePath(request.url)
     if (path === null || request.is404) return
-    const query = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : ''
     const signed = {
       method: request.method,
       path,
-      query,
+      query: queryText(request.url),
       contentType: headerText(request, 'content-type'),
       rawBody: request.rawBody,
       headers: request.headers,
@@ -160,7 +165,7 @@ export function registerProtocol(
       {
         method: request.method,
         path,
-        query: request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '',
+        query: queryText(request.url),
         status: reply.statusCode,
         ...(typeof grantType === 'string' ? { grantType } : {}),
       },

@@ -2,7 +2,7 @@
  * Service paths that take a multipart upload, which the app sends without a signature: the avatar
  * upload, and the echo paths (served in test mode only).
  */
-export const UPLOAD_PATHS: ReadonlySet<string> = new Set([
+const UPLOAD_PATHS: ReadonlySet<string> = new Set([
   '/recruit/user/mine/avatar',
   '/__test/echo',
   '/__test/echo_auth',
@@ -30,7 +30,7 @@ export function multipartBoundary(contentType: string): string | null {
 }
 
 /** Whether the body is framed as a multipart body under the boundary: a first part and the close delimiter. */
-export function isMultipartBody(body: string, boundary: string): boolean {
+function isMultipartBody(body: string, boundary: string): boolean {
   return body.startsWith(`--${boundary}\r\n`) && body.trimEnd().endsWith(`\r\n--${boundary}--`)
 }
 

@@ -1,5 +1,6 @@
 import type { UserDTO } from '../dto/user'
 import { print } from '../helper/print'
+import { bindSeam } from '../helper/seam'
 
 /**
  * What the API classes need of the layers above them: telemetry, the ad-event queue, the device
@@ -38,9 +39,5 @@ export const apiHooks: ApiHooks = { ...unbound }
 
 /** Binds (some of) the seam's members; gives a function that restores the previous ones. */
 export function bindApiHooks(binding: Partial<ApiHooks>): () => void {
-  const previous = { ...apiHooks }
-  Object.assign(apiHooks, binding)
-  return () => {
-    Object.assign(apiHooks, previous)
-  }
+  return bindSeam(apiHooks, binding)
 }

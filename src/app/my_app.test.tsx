@@ -3,21 +3,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { PopManager } from '../business/homepop/pop_manager'
 import { EventNames } from '../constants/event_names'
 import { EventEmitter } from '../helper/event_emitter'
-import { ChatModel } from '../models/chat/chat_model'
-import { ContactBusinessCardModel } from '../models/global/contact_business_card_model'
-import { ContactJobModel } from '../models/global/contact_job_model'
-import { DialogModel } from '../models/global/dialog_model'
 import { GlobalStateModel } from '../models/global/global_state_model'
-import { QorTheme } from '../models/global/qor_theme'
-import { SwiperDataModel } from '../models/global/swiper_data_model'
-import { UserModel } from '../models/global/user_model'
-import { BusinessCardFilter } from '../models/job/business_card_filter'
-import { LocalGroupConfigModel } from '../models/job/local_group_config_model'
 import { ProvinceModel } from '../models/job/province_license_model'
-import { PublishModel } from '../models/publish/publish_model'
 import { rootModels } from '../models/root_models'
 import { ToastService } from '../platform/navigator/toast_service'
 import { MMKVService } from '../storage/mmkv_service'
+import { testRootModels } from '../test_support/root_models'
 import { ABLaunch } from '../util/ab_launch'
 import { BuryingPointCache } from '../util/burying_point'
 import { MyApp } from './my_app'
@@ -25,34 +16,10 @@ import { MyAppUtil } from './my_app_util'
 import { RootProviders } from './root_providers'
 
 function models() {
-  return {
+  return testRootModels({
     provinceModel: new ProvinceModel(null, 'TRUCK_DRIVER', [], ['货车司机'], [], []),
-    businessCardFilter: new BusinessCardFilter(
-      null,
-      'TRUCK_DRIVER',
-      [],
-      [],
-      [],
-      [],
-      [],
-      [],
-      [],
-      [],
-      [],
-      false,
-      false,
-    ),
-    contactJobModel: new ContactJobModel(),
-    contactBusinessCardModel: new ContactBusinessCardModel(),
-    userModel: new UserModel(),
-    publishModel: new PublishModel(),
-    dialogModel: new DialogModel(),
-    swiperDataModel: new SwiperDataModel(),
     globalStateModel: new GlobalStateModel('EMPLOYER'),
-    chatModel: new ChatModel(),
-    localGroupConfigModel: new LocalGroupConfigModel(),
-    qorTheme: QorTheme.instance,
-  }
+  })
 }
 
 function setVisibility(state: 'hidden' | 'visible') {

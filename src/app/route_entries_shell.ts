@@ -7,6 +7,22 @@ import type { RequirementLabel } from '../widgets/preference/publish_require_pic
 import { bool, callback, fn, int, kind, kinds, list, map, record, text } from './route_args'
 import { route } from './route_entry'
 
+/** The arguments the job-type pickers share before their callbacks. */
+const jobPickerHead = [
+  int('maxSelect').or(1),
+  text('title').orEmpty(),
+  text('topTitle').orEmpty(),
+  text('des').orEmpty(),
+  list('selectList', kinds.text).orEmpty(),
+  list('disableJobs', kinds.text).orEmpty(),
+] as const
+/** The arguments the job-type pickers share after their callbacks. */
+const jobPickerTail = [
+  bool('keepPage').or(false),
+  bool('hideBarBack').or(false),
+  text('btnText').orEmpty(),
+] as const
+
 const requirementLabel = kind<RequirementLabel>(
   'RequirementLabel',
   (v) => typeof v === 'object' && v !== null && typeof (v as { name?: unknown }).name === 'string',
@@ -177,17 +193,10 @@ export const shellRoutes = [
     '/jobTypeSelect',
     'JobTypeSelect',
     [
-      int('maxSelect').or(1),
-      text('title').orEmpty(),
-      text('topTitle').orEmpty(),
-      text('des').orEmpty(),
-      list('selectList', kinds.text).orEmpty(),
-      list('disableJobs', kinds.text).orEmpty(),
+      ...jobPickerHead,
       callback('onConfirm', fn<(codes: Texts, names: Texts) => void>()),
       callback('onBack', fn<(codes: Texts) => void>()),
-      bool('keepPage').or(false),
-      bool('hideBarBack').or(false),
-      text('btnText').orEmpty(),
+      ...jobPickerTail,
       bool('enableFreeTag').or(false),
     ],
     {
@@ -226,17 +235,10 @@ export const shellRoutes = [
     '/jobTypeSubdivideSelect',
     'JobTypeSubdivideSelect',
     [
-      int('maxSelect').or(1),
-      text('title').orEmpty(),
-      text('topTitle').orEmpty(),
-      text('des').orEmpty(),
-      list('selectList', kinds.text).orEmpty(),
-      list('disableJobs', kinds.text).orEmpty(),
+      ...jobPickerHead,
       callback('onConfirm', fn<(picked: Items, all: Items) => void>()),
       callback('onBack', fn<(picked: Items) => void>()),
-      bool('keepPage').or(false),
-      bool('hideBarBack').or(false),
-      text('btnText').orEmpty(),
+      ...jobPickerTail,
       bool('enableFreeTag').or(false),
     ],
     {
@@ -247,17 +249,10 @@ export const shellRoutes = [
     '/jobTypePublishSubdivide',
     'JobTypePublishSubdivide',
     [
-      int('maxSelect').or(1),
-      text('title').orEmpty(),
-      text('topTitle').orEmpty(),
-      text('des').orEmpty(),
-      list('selectList', kinds.text).orEmpty(),
-      list('disableJobs', kinds.text).orEmpty(),
+      ...jobPickerHead,
       callback('onConfirm', fn<(picked: Items, all: Items) => void>()),
       callback('onBack', fn<(picked: Items) => void>()),
-      bool('keepPage').or(false),
-      bool('hideBarBack').or(false),
-      text('btnText').orEmpty(),
+      ...jobPickerTail,
     ],
     {
       load: () =>

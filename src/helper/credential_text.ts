@@ -1,5 +1,5 @@
 /** Names of parameters whose values never reach a console line, a failure report or an event. */
-export const CREDENTIAL_KEYS: readonly string[] = [
+const CREDENTIAL_KEYS: readonly string[] = [
   'client_secret',
   'refresh_token',
   'captcha',

@@ -26,13 +26,16 @@ export function useStateExtension(): StateExtension {
     }
   }, [])
   const mounted = useCallback(() => mountedRef.current, [])
-  const setStateMounted = useCallback((change: () => void) => {
-    change()
-    if (mountedRef.current) rebuild()
-  }, [])
   const guardedRebuild = useCallback(() => {
     if (mountedRef.current) rebuild()
   }, [])
+  const setStateMounted = useCallback(
+    (change: () => void) => {
+      change()
+      guardedRebuild()
+    },
+    [guardedRebuild],
+  )
   return useMemo(
     () => ({ mounted, setStateMounted, rebuild: guardedRebuild }),
     [mounted, setStateMounted, guardedRebuild],

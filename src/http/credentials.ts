@@ -1,7 +1,5 @@
-import { isCredentialKey, scrubCredentials } from '../helper/credential_text'
+import { isCredentialKey } from '../helper/credential_text'
 import { isJsonObject, type JsonObject, type JsonValue } from '../helper/json'
-
-export { isCredentialKey } from '../helper/credential_text'
 
 /** Whether a credential field appears at any depth. */
 export function hasCredentials(value: JsonValue): boolean {
@@ -31,9 +29,3 @@ export function printableHeaders(headers: Record<string, unknown>): Record<strin
   }
   return out
 }
-
-/**
- * A free text (an error message, a body, a parameter string) with the values of credential fields and
- * bearer tokens cut out, for texts whose structure is not known.
- */
-export const scrubText = scrubCredentials

@@ -1,10 +1,11 @@
 import { AppConfig } from '../config/app'
+import { scrubCredentials } from '../helper/credential_text'
 import { isJsonObject, type JsonValue } from '../helper/json'
 import { print } from '../helper/print'
 import { Language } from '../language/language'
 import { aesDecrypt } from '../qor_base/encrypt/aes'
 import { md5Encrypt } from '../qor_base/encrypt/md5'
-import { scrubText, withoutCredentials } from './credentials'
+import { withoutCredentials } from './credentials'
 import { httpServices } from './http_services'
 
 const enciphered = /^ENC\((.+)\)$/
@@ -17,7 +18,7 @@ export function dataSignature(payload: string, device: string, timestamp: string
     )
   } catch (error) {
     print(`dataSignature ${error}`)
-    httpServices.recordEvent('1000', '异常_dataSignature', { payload: scrubText(payload) })
+    httpServices.recordEvent('1000', '异常_dataSignature', { payload: scrubCredentials(payload) })
     return ''
   }
 }

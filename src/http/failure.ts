@@ -1,6 +1,7 @@
 import { AxiosError, type AxiosResponse } from 'axios'
+import { scrubCredentials } from '../helper/credential_text'
 import { isJsonObject, type JsonObject, type JsonValue, toJsonText } from '../helper/json'
-import { scrubText, withoutCredentials } from './credentials'
+import { withoutCredentials } from './credentials'
 
 /** How a request failed, as the failure codes and events tell them apart. */
 export type FailureKind =
@@ -41,7 +42,7 @@ export function failureStatus(failure: AxiosError): number | undefined {
 /** A body's text form for console lines and reports, credentials left out. */
 export function bodyText(body: unknown): string {
   if (body === undefined || body === null) return ''
-  if (typeof body === 'string') return scrubText(body)
+  if (typeof body === 'string') return scrubCredentials(body)
   if (Array.isArray(body) || isJsonObject(body)) return plainText(withoutCredentials(body as JsonValue))
   return String(body)
 }

@@ -1,9 +1,9 @@
 import type { AxiosError } from 'axios'
 import { AppConfig } from '../config/app'
+import { scrubCredentials } from '../helper/credential_text'
 import { isJsonObject } from '../helper/json'
-import { QorKv } from '../storage/qor_kv'
+import { StoredRead } from '../storage/guarded_read'
 import { USER_ID_KEY } from '../storage/shared_keys'
-import { scrubText } from './credentials'
 import { asFailure, type FailureKind, failureBody, failureKind, failureStatus } from './failure'
 import { httpServices } from './http_services'
 
@@ -28,11 +28,7 @@ const kindNames: Record<FailureKind, string> = {
 const uncountedEnvelopeStatuses = new Set([200, 401, 410, 406])
 
 function storedUserId(): string {
-  try {
-    return QorKv.shared.getString(USER_ID_KEY) ?? ''
-  } catch {
-    return ''
-  }
+  return StoredRead.text(USER_ID_KEY) ?? ''
 }
 
 /** The failure code of a failure; "" for failures that are not counted. */
@@ -54,8 +50,8 @@ export async function reportRequestErrorType(error: AxiosError): Promise<void> {
     const kind = failureKind(error)
     const status = failureStatus(error)
     httpServices.recordEvent('99', `请求失败类型_${kindNames[kind]}`, {
-      errMsg: scrubText(error.message),
-      errInfo: scrubText(String(error)),
+      errMsg: scrubCredentials(error.message),
+      errInfo: scrubCredentials(String(error)),
       ...(kind === 'badResponse' && status !== undefined ? { statusCode: String(status) } : {}),
       userId: storedUserId(),
       device: AppConfig.platform,

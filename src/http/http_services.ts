@@ -1,5 +1,6 @@
 import type { JsonObject } from '../helper/json'
 import { print } from '../helper/print'
+import { bindSeam } from '../helper/seam'
 
 /**
  * What the HTTP layer needs of the app's services above it: analytics events, the device identifiers,
@@ -34,9 +35,5 @@ export const httpServices: HttpServices = { ...unbound }
 
 /** Binds (some of) the seam's members; gives a function that restores the previous ones. */
 export function bindHttpServices(binding: Partial<HttpServices>): () => void {
-  const previous = { ...httpServices }
-  Object.assign(httpServices, binding)
-  return () => {
-    Object.assign(httpServices, previous)
-  }
+  return bindSeam(httpServices, binding)
 }

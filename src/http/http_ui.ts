@@ -1,4 +1,5 @@
 import { print } from '../helper/print'
+import { bindSeam } from '../helper/seam'
 
 /** The expired-login dialog: one confirm button; the promise ends when the dialog is gone. */
 export interface ExpiredLoginDialog {
@@ -46,9 +47,5 @@ export const httpUi: HttpUi = { ...unbound }
 
 /** Binds (some of) the seam's members; gives a function that restores the previous ones. */
 export function bindHttpUi(binding: Partial<HttpUi>): () => void {
-  const previous = { ...httpUi }
-  Object.assign(httpUi, binding)
-  return () => {
-    Object.assign(httpUi, previous)
-  }
+  return bindSeam(httpUi, binding)
 }

@@ -1,9 +1,9 @@
 import axios, { type AxiosError } from 'axios'
+import { isCredentialKey, scrubCredentials } from '../helper/credential_text'
 import { EventEmitter } from '../helper/event_emitter'
 import { isJsonObject, type JsonObject, type JsonValue, parseJson, toJsonText } from '../helper/json'
-import { QorKv } from '../storage/qor_kv'
+import { StoredRead } from '../storage/guarded_read'
 import { IDENTITY_KEY, USER_ID_KEY, USER_MOBILE_KEY } from '../storage/shared_keys'
-import { isCredentialKey, scrubText } from './credentials'
 import { bodyText, failureStatus } from './failure'
 import { reportErrCode, resolveHttpErrCode } from './failure_code'
 import { httpServices } from './http_services'
@@ -23,14 +23,10 @@ function cut(text: string): string {
 }
 
 function role(): string | undefined {
-  try {
-    const identity = QorKv.shared.getStorage(IDENTITY_KEY)
-    if (identity === 'EMPLOYEE' || identity === 'EMPLOYER') return identity
-    if (identity === 1) return 'EMPLOYEE'
-    if (identity === 2) return 'EMPLOYER'
-  } catch {
-    // an unreadable role is left out
-  }
+  const identity = StoredRead.value(IDENTITY_KEY)
+  if (identity === 'EMPLOYEE' || identity === 'EMPLOYER') return identity
+  if (identity === 1) return 'EMPLOYEE'
+  if (identity === 2) return 'EMPLOYER'
   return undefined
 }
 
@@ -78,7 +74,7 @@ function parameterText(failure: AxiosError, uri: URL | null): string | undefined
         parsed = undefined
       }
       if (isJsonObject(parsed)) addEntries(map, parsed)
-      else if (Object.keys(map).length === 0) raw = scrubText(data)
+      else if (Object.keys(map).length === 0) raw = scrubCredentials(data)
     }
     if (raw !== undefined) return raw
     for (const key of Object.keys(map)) if (isCredentialKey(key)) delete map[key]
@@ -116,7 +112,7 @@ export class NetworkErrReport {
   }
 
   /** Sets the exception hook and the flushes on pause and resume. */
-  static async bind(): Promise<void> {
+  static bind(): void {
     NetworkErrReport.isBound = true
     EventEmitter.shared.on('APP_RESUMED', NetworkErrReport.flushOnEvent)
     EventEmitter.shared.on('APP_PAUSE', NetworkErrReport.flushOnEvent)
@@ -139,7 +135,7 @@ export class NetworkErrReport {
       const started = failure.config?.record?.requestTime
       const cause = (failure as { cause?: unknown }).cause
       const errorSource = cause !== undefined && cause !== null ? String(cause) : failure.message
-      const errorText = errorSource ? cut(scrubText(errorSource)) : undefined
+      const errorText = errorSource ? cut(scrubCredentials(errorSource)) : undefined
       const body = failure.response?.data
       const responseText =
         code.startsWith('N') || body === undefined || body === null || body === ''
@@ -171,7 +167,7 @@ export class NetworkErrReport {
   static collectException(error: unknown, { scene }: { scene: string }): void {
     try {
       if (!NetworkErrReport.enabled) return
-      const errorText = cut(scrubText(error === null || error === undefined ? '' : String(error)))
+      const errorText = cut(scrubCredentials(error === null || error === undefined ? '' : String(error)))
       const now = Date.now()
       NetworkErrReport.add({
         code: 'C0001',
@@ -187,14 +183,8 @@ export class NetworkErrReport {
   }
 
   private static add(fields: Omit<ConstructorParameters<typeof NetworkErrItem>[0], 'uuid'>): void {
-    let userId: string | undefined
-    let mobile: string | undefined
-    try {
-      userId = QorKv.shared.getString(USER_ID_KEY) ?? undefined
-      mobile = QorKv.shared.getString(USER_MOBILE_KEY) || undefined
-    } catch {
-      // the item goes without them
-    }
+    const userId = StoredRead.text(USER_ID_KEY) ?? undefined
+    const mobile = StoredRead.text(USER_MOBILE_KEY) || undefined
     const item = new NetworkErrItem({
       ...fields,
       uuid: uuidV4().replaceAll('-', ''),

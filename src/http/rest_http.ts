@@ -89,7 +89,7 @@ export class RestHttp {
     const client = RestHttp.getInstance()
     SelfInterceptor.attach(client)
     RestHttp.client = client
-    void NetworkErrReport.bind()
+    NetworkErrReport.bind()
   }
 
   /** A new client with the base options and headers; its "Device" is worked out now. */
@@ -113,16 +113,6 @@ export class RestHttp {
 
   static closeLoading(): void {
     RequestLoading.close()
-  }
-
-  /** The interceptor counts a request in; the overlay stays up while any is in flight. */
-  static requestEntered(): void {
-    RequestLoading.entered()
-  }
-
-  /** An answer or failure counts a request out; the last one closes the overlay. */
-  static requestAnswered(): void {
-    RequestLoading.answered()
   }
 
   /** The request logger; it keeps nothing. */

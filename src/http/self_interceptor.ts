@@ -1,11 +1,12 @@
 import axios, { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
 import { AppConfig } from '../config/app'
 import { BaseResponseDTO } from '../dto/base'
+import { scrubCredentials } from '../helper/credential_text'
 import { isJsonObject, type JsonObject, toJsonText } from '../helper/json'
 import { print } from '../helper/print'
 import { commonHeaders } from './common_headers'
 import { Connectivity } from './connectivity'
-import { printableHeaders, scrubText, withoutCredentials } from './credentials'
+import { printableHeaders, withoutCredentials } from './credentials'
 import { ErrorCodeInfo } from './error_code_info'
 import { ExpiredLogin } from './expired_login'
 import { asFailure, bodyText, failureKind, failureStatus, isTimeoutKind, plainText } from './failure'
@@ -160,7 +161,7 @@ export class SelfInterceptor {
     } catch {
       // the path alone
     }
-    print(`请求错误：${uri} - ${bodyText(body)} - ${recordText(record)} ${scrubText(failure.message)}`)
+    print(`请求错误：${uri} - ${bodyText(body)} - ${recordText(record)} ${scrubCredentials(failure.message)}`)
 
     const path = args?.url ?? config?.url ?? ''
     if (
@@ -239,7 +240,7 @@ export class SelfInterceptor {
         httpServices.recordEvent('0', `超时-${apiName}`)
       } else {
         toast(showToast, '服务器异常，请稍后重试')
-        httpServices.recordEvent('0', `异常-${apiName}`, { errMessage: scrubText(failure.message) })
+        httpServices.recordEvent('0', `异常-${apiName}`, { errMessage: scrubCredentials(failure.message) })
       }
       throw failure
     }

@@ -1,6 +1,7 @@
 import type { Argb } from '../helper/color'
 import type { JsonObject } from '../helper/json'
 import { print } from '../helper/print'
+import { bindSeam } from '../helper/seam'
 import type { PopupHandle } from '../platform/navigator/popup_route'
 
 /** The text dialog of `showPrimaryDialogV2`: its options when both buttons and the content are texts. */
@@ -47,9 +48,5 @@ export const modelHooks: ModelHooks = { ...unbound }
 
 /** Binds (some of) the seam's members; gives a function that restores the previous ones. */
 export function bindModelHooks(binding: Partial<ModelHooks>): () => void {
-  const previous = { ...modelHooks }
-  Object.assign(modelHooks, binding)
-  return () => {
-    Object.assign(modelHooks, previous)
-  }
+  return bindSeam(modelHooks, binding)
 }

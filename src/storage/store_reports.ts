@@ -1,5 +1,6 @@
 import { type JsonObject, toJsonText } from '../helper/json'
 import { print } from '../helper/print'
+import { bindSeam } from '../helper/seam'
 
 /**
  * What the store needs of the analytics layer: the behaviour events of the one-time preferences migration.
@@ -20,9 +21,5 @@ export const storeReports: StoreReports = { ...unbound }
 
 /** Binds the seam; gives a function that restores the previous binding. */
 export function bindStoreReports(binding: Partial<StoreReports>): () => void {
-  const previous = { ...storeReports }
-  Object.assign(storeReports, binding)
-  return () => {
-    Object.assign(storeReports, previous)
-  }
+  return bindSeam(storeReports, binding)
 }

@@ -2,7 +2,7 @@ import { StoredRead } from '../storage/guarded_read'
 import { QorKv } from '../storage/qor_kv'
 import { LaunchValues } from './launch_values'
 
-/** The privacy consent's store key; only this module reads and writes it. */
+/** The privacy consent's store key: only this module reads and writes it; withdrawing consent removes it. */
 export const HAS_AGREE_KEY = 'hasAgree'
 const AGREED = '1'
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import type { PolicyUpdateDTO } from '../dto/policy_update'
 import { print } from '../helper/print'
+import { bindSeam } from '../helper/seam'
 
 export interface PermissionOverlayContent {
   readonly title: string
@@ -60,9 +61,5 @@ export const utilHooks: UtilHooks = { ...unbound }
 
 /** Binds (some of) the seam's members; gives a function that restores the previous ones. */
 export function bindUtilHooks(binding: Partial<UtilHooks>): () => void {
-  const previous = { ...utilHooks }
-  Object.assign(utilHooks, binding)
-  return () => {
-    Object.assign(utilHooks, previous)
-  }
+  return bindSeam(utilHooks, binding)
 }

@@ -17,10 +17,6 @@ import { FilterTabKeys, RC_TAB_ID, RC_TAB_KEY } from './filter_tab_keys'
 import { JobListNearbyModel } from './job_list_nearby_model'
 import { ProvinceModel } from './province_license_model'
 
-export { RC_TAB_KEY } from './filter_tab_keys'
-
-/** The key of the recommend tab: its job type and its fixed 8-character placeholder id. */
-
 /** Store keys of the time a list's unread count was last closed. */
 const UNREAD_SHOWN_KEY: Record<string, string> = {
   COMPREHENSIVE: 'resumeComprehensiveListShow',

@@ -1,5 +1,6 @@
 import { JobSubdivideItem } from '../../dto/job_subdivide_item'
 
+/** The key of the recommend tab: its job type and its fixed 8-character placeholder id. */
 export const RC_TAB_KEY = 'REBAR_WORKERnnnnxxxx'
 const RC_TAB_TYPE = 'REBAR_WORKER'
 export const RC_TAB_ID = 'nnnnxxxx'

@@ -2,20 +2,29 @@ import { EmployeeApi } from '../../api/employee_api'
 import { JOB_TYPE_SUBDIVIDE_TREES, JobSubdivideItem } from '../../dto/job_subdivide_item'
 import { parseJson, toJsonText } from '../../helper/json'
 import { print } from '../../helper/print'
+import { guardedRead } from '../../storage/guarded_read'
 import { QorKv } from '../../storage/qor_kv'
+
+/**
+ * A list of job-type items kept in the store as JSON text; empty when none is stored or the value cannot be
+ * read or decoded.
+ */
+export function readStoredSubdivideItems(key: string): JobSubdivideItem[] {
+  return guardedRead(
+    key,
+    (kv) => {
+      const text = kv.getString(key)
+      if (text === null || text.length <= 10) return []
+      const decoded = parseJson(text)
+      return Array.isArray(decoded) ? decoded.map((element) => JobSubdivideItem.fromJson(element)) : []
+    },
+    [],
+  )
+}
 
 /** The seeker's job-type tree kept in the store; empty when none is stored or the text is damaged. */
 export function readStoredTrees(): JobSubdivideItem[] {
-  const text = QorKv.shared.getString(JOB_TYPE_SUBDIVIDE_TREES)
-  if (text === null || text.length <= 10) return []
-  try {
-    const value = parseJson(text)
-    if (!Array.isArray(value)) return []
-    return value.map((element) => JobSubdivideItem.fromJson(element))
-  } catch (error) {
-    print(`职位类型映射缓存无法读取 ${error}`)
-    return []
-  }
+  return readStoredSubdivideItems(JOB_TYPE_SUBDIVIDE_TREES)
 }
 
 /** The server's job-type tree, stored for the next opening when not empty; empty on any failure. */

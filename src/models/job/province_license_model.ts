@@ -14,6 +14,7 @@ import { RefreshNotifier } from '../global/refresh_notifier'
 import { ResumeJobSearchModel } from '../publish/resume_job_search_model'
 import { FeedFilterModel, type RefreshListTab, sharedFilterSlot } from './feed_filter_model'
 import { FilterTabKeys } from './filter_tab_keys'
+import { readStoredSubdivideItems } from './job_type_subdivide_trees'
 import { LocationUtil } from './location_util'
 
 export type { RefreshListTab } from './feed_filter_model'
@@ -440,20 +441,7 @@ export class ProvinceModel extends FeedFilterModel {
   private _loadCacheSubdivideList(tabNames: readonly string[]): void {
     this.jobTabs = []
     this.jobTabNames = []
-    let items: JobSubdivideItem[] = []
-    items = guardedRead(
-      KEY.tabs,
-      (kv) => {
-        const text = kv.getString(KEY.tabs)
-        if (text === null || text.length <= 10) return items
-        const decoded = parseJson(text)
-        return Array.isArray(decoded) && decoded.length > 0
-          ? decoded.map((e) => JobSubdivideItem.fromJson(e))
-          : items
-      },
-      items,
-    )
-    const taken = this.buildTabs(items)
+    const taken = this.buildTabs(readStoredSubdivideItems(KEY.tabs))
     if (this.jobTabs.length > 0) {
       if (!taken.has(this.selectTypeAndIdKey)) {
         this.jobType = this.jobTabs[0].positionType

@@ -3,13 +3,11 @@ import { BUILT_IN_JOB_TYPE_TREE } from '../../constants/job_type_tree'
 import { JobSubdivideItem } from '../../dto/job_subdivide_item'
 import { parseJson } from '../../helper/json'
 import { useNavigator } from '../../platform/navigator'
-import { setWidth } from '../../util/screen'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { NetworkError } from '../../widgets/common/network_error'
 import { PageLoading } from '../../widgets/common/page_loading'
-import { PublishItemTop } from '../../widgets/common/publish_item_top'
 import { WillPopScopePro } from '../../widgets/common/will_pop_scope_pro'
-import { HintBand } from '../../widgets/job_type/picker_header'
+import { HintBand, PickerHeader } from '../../widgets/job_type/picker_header'
 import { SubdividePicker } from '../../widgets/job_type/subdivide_picker'
 import { useSubdividePicker } from '../../widgets/job_type/use_subdivide_picker'
 import { whiteArrow } from './job_type_select'
@@ -80,12 +78,7 @@ export function JobTypePublishSubdivide(props: JobTypePublishSubdivideProps) {
           onBack={picker.back}
           leadingIcon={props.hideBarBack ? whiteArrow : undefined}
         />
-        {props.topTitle !== '' ? (
-          <div style={{ flexShrink: 0 }}>
-            <PublishItemTop title={props.topTitle} subtitle={props.des} />
-            <div style={{ height: setWidth(20), background: '#f7f8fa' }} />
-          </div>
-        ) : null}
+        {props.topTitle !== '' ? <PickerHeader topTitle={props.topTitle} des={props.des} /> : null}
         {props.des !== '' ? <HintBand text={props.des} /> : null}
         <SubdividePicker state={picker} maxSelect={props.maxSelect} btnText={props.btnText} />
       </div>

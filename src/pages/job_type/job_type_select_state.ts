@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react'
-import { JOB_TYPE_NAMES } from '../../constants/job_type'
+import { JobType } from '../../constants/job_type'
 import { useStateExtension } from '../../helper/state_extension'
 import { JobCascadeUtil } from '../../models/job/job_cascade_util'
-import { ToastService, useNavigator } from '../../platform/navigator'
+import { useNavigator } from '../../platform/navigator'
 import { BuildingFreeContactUtil } from '../../util/building_free_contact_util'
+import { openingPicks, togglePick } from '../../widgets/job_type/pick_limit'
 import { animateScrollTop } from '../../widgets/job_type/scroll_animation'
 
 export interface JobTypeSelectProps {
@@ -21,15 +22,6 @@ export interface JobTypeSelectProps {
   readonly enableFreeTag: boolean
 }
 
-/** The picks a page opens with: the first code only in single-select mode, otherwise all, uncut. */
-export function initialPicks(selectList: readonly string[], maxSelect: number): string[] {
-  if (selectList.length === 0) return []
-  return maxSelect <= 1 ? [selectList[0]] : [...selectList]
-}
-
-/** The toast of a refused pick. */
-export const limitText = (maxSelect: number) => `最多可选择${maxSelect}个职位`
-
 /** State and actions of the job-type select page. */
 export function useJobTypeSelect(props: JobTypeSelectProps) {
   const { mounted } = useStateExtension()
@@ -37,7 +29,7 @@ export function useJobTypeSelect(props: JobTypeSelectProps) {
   const util = JobCascadeUtil.shared
   const industries = util.industries
   const multi = props.maxSelect > 1
-  const [picks, setPicks] = useState<string[]>(() => initialPicks(props.selectList, props.maxSelect))
+  const [picks, setPicks] = useState<string[]>(() => openingPicks(props.selectList, props.maxSelect))
   const [industry, setIndustry] = useState<string>(() =>
     props.selectList.length > 0 ? (util.getIndustryName(props.selectList[0]) ?? '') : industries[0],
   )
@@ -78,10 +70,7 @@ export function useJobTypeSelect(props: JobTypeSelectProps) {
 
   const confirm = (codes: string[]) => {
     const { props: p } = latest.current
-    const names = codes
-      .map((code) => JOB_TYPE_NAMES[code])
-      .filter((name): name is string => name !== undefined)
-    p.onConfirm?.([...codes], names)
+    p.onConfirm?.([...codes], JobType.namesOfCodes(codes))
     if (!p.keepPage) navigator.pop(codes[0] ?? '')
   }
 
@@ -93,9 +82,7 @@ export function useJobTypeSelect(props: JobTypeSelectProps) {
       confirm([code])
       return
     }
-    if (current.includes(code)) setPicks(current.filter((c) => c !== code))
-    else if (current.length < p.maxSelect) setPicks([...current, code])
-    else ToastService.instance.showText(limitText(p.maxSelect))
+    setPicks(togglePick(current, code, p.maxSelect))
   }
 
   const back = () => {

@@ -6,6 +6,7 @@ import { ToastService } from '../../platform/navigator/toast_service'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
 import { openPage } from '../../test_support/page_host'
+import { BuildingFreeContactUtil } from '../../util/building_free_contact_util'
 import {
   JobTypePublishSubdivide,
   type JobTypePublishSubdivideProps,
@@ -158,6 +159,21 @@ describe('JobTypeSubdivideSelect', () => {
     expect(await screen.findByText('已选 1/4')).toBeTruthy()
     expect(screen.queryByText('建筑装修')).toBeNull()
     await waitFor(() => expect(QorKv.shared.getString(JOB_TYPE_SUBDIVIDE_TREES)).toContain('建筑装修'))
+  })
+
+  it('free tags: "建筑装修" for a building campaign, chips for the other tag ids, standing above the chip', async () => {
+    vi.spyOn(EmployeeApi, 'getPositionTypeTrees').mockResolvedValue(serverTree())
+    const item = { employeeBannerNotify: '', bannerMappingIds: [], index: 0 }
+    vi.spyOn(BuildingFreeContactUtil, 'loadConfigs').mockResolvedValue([
+      { ...item, tagMappingIds: ['13101101'], category: 'BUILDING' },
+      { ...item, tagMappingIds: ['13101103'], category: 'LOGISTICS' },
+    ])
+    openPage(<JobTypeSubdivideSelect {...seekerDefaults} enableFreeTag />)
+    await waitFor(() => expect(screen.getAllByText('免费')).toHaveLength(2))
+    const owners = screen.getAllByText('免费').map((tag) => tag.closest('button') as HTMLElement)
+    expect(owners.map((owner) => owner.textContent?.replace('免费', ''))).toEqual(['建筑装修', '焊工'])
+    // The tag is lifted over the chip's top edge, so the chip itself must not clip.
+    expect(getComputedStyle(owners[1]).overflow).not.toBe('hidden')
   })
 
   it('single choice: a chip tap confirms with the one node twice and closes with its id', async () => {

@@ -1,4 +1,4 @@
-import { scrubCredentials as scrubText } from '../../helper/credential_text'
+import { scrubCredentials } from '../../helper/credential_text'
 import { print } from '../../helper/print'
 import type { CrashReporter, CrashReporterOptions } from './crash_reporter'
 
@@ -34,6 +34,6 @@ export const webCrashReporter = {
   },
 
   async postCaughtException(message: string, detail: string): Promise<void> {
-    print(`崩溃上报 用户: ${state.userId ?? ''}\n${scrubText(message)}\n${scrubText(detail)}`)
+    print(`崩溃上报 用户: ${state.userId ?? ''}\n${scrubCredentials(message)}\n${scrubCredentials(detail)}`)
   },
 } satisfies CrashReporter & WebCrashReporterState

@@ -46,12 +46,20 @@ function Chip({
         color: argb(picked ? accent : 0xff4e5969),
         fontSize: setFontSize(14),
         padding: `0 ${setWidth(4)}px`,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
       }}
     >
-      {name}
+      {/* The name clips, not the chip: the free tag stands above the chip's top edge. */}
+      <span
+        style={{
+          display: 'block',
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {name}
+      </span>
       {free ? <FreeTag lift={8} /> : null}
     </button>
   )

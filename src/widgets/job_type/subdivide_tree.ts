@@ -1,4 +1,5 @@
 import type { JobSubdivideItem } from '../../dto/job_subdivide_item'
+import { openingPicks } from './pick_limit'
 
 /** Whether the id is a full 8-character subdivision id. */
 export const isFullId = (id: string) => id.length === 8
@@ -38,8 +39,10 @@ export function openingState(
   selectList: readonly string[],
   maxSelect: number,
 ): { picks: string[]; industry: JobSubdivideItem | null } {
-  const held = selectList.filter((id) => index.nodes.has(id))
-  const picks = held.length === 0 ? [] : maxSelect <= 1 ? [held[0]] : held
+  const picks = openingPicks(
+    selectList.filter((id) => index.nodes.has(id)),
+    maxSelect,
+  )
   let industry: JobSubdivideItem | null = index.industries[0] ?? null
   const first = picks[0]
   if (first !== undefined && isFullId(first)) industry = index.nodes.get(industryIdOf(first)) ?? industry

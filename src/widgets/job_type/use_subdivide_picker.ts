@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import type { JobSubdivideItem } from '../../dto/job_subdivide_item'
-import { ToastService } from '../../platform/navigator'
+import { togglePick } from './pick_limit'
 import { animateScrollTop, ease } from './scroll_animation'
 import {
   groupIdOf,
@@ -24,9 +24,6 @@ export interface SubdividePickerOptions {
   /** Closes the page on back without `onBack`. */
   readonly closeOnBack: () => void
 }
-
-/** The toast of a refused pick. */
-export const subdivideLimitText = (maxSelect: number) => `最多可选择${maxSelect}个职位`
 
 /**
  * Picks over a three-level job-type tree: industry column, job-group sections that move the industry
@@ -165,9 +162,7 @@ export function useSubdividePicker(
         confirm([id])
         return
       }
-      if (current.includes(id)) setPicks(current.filter((p) => p !== id))
-      else if (current.length < o.maxSelect) setPicks([...current, id])
-      else ToastService.instance.showText(subdivideLimitText(o.maxSelect))
+      setPicks(togglePick(current, id, o.maxSelect))
     },
     remove: (id: string) => setPicks((current) => current.filter((p) => p !== id)),
     confirm: () => confirm(latest.current.picks),
