@@ -89,6 +89,22 @@ describe('start-up load', () => {
   })
 })
 
+describe('readiness', () => {
+  it('starts the start-up load once for every early reader, and follows a load started elsewhere', async () => {
+    QorKv.shared.setStorage(REGION_SAVE_JSON_FILE, doc('缓存省'))
+    const readAsset = vi.fn(async () => ASSET)
+    RegionLoad.readAsset = readAsset
+    const first = RegionConfig.ready()
+    expect(RegionConfig.ready()).toBe(first)
+    await first
+    expect(RegionConfig.provincesMap.get('130000')).toBe('缓存')
+
+    RegionConfig.resetForTests()
+    const started = RegionConfig.loadRegionConfig()
+    expect(RegionConfig.ready()).toBe(started)
+  })
+})
+
 describe('parsing a document', () => {
   it('shortens level-one names by "省" and "市" only, classifies by category and skips bad ids', async () => {
     const document = JSON.stringify([

@@ -28,11 +28,23 @@ export interface UpdateConfigOptions {
 export class RegionConfig {
   private static current: RegionLoad | null = null
   private static lastAttempt = 0
+  private static startupLoad: Promise<void> | null = null
   /** The clock of the update gate, replaced in tests. */
   static now: () => number = () => Date.now()
 
   /** The start-up load: the cached or shipped tree becomes current, then an update is started. */
-  static async loadRegionConfig(): Promise<void> {
+  static loadRegionConfig(): Promise<void> {
+    RegionConfig.startupLoad = RegionConfig.loadStartupTree()
+    return RegionConfig.startupLoad
+  }
+
+  /** Resolves once a start-up load has made a tree current; starts that load when none ran yet. */
+  static ready(): Promise<void> {
+    RegionConfig.startupLoad ??= RegionConfig.loadStartupTree()
+    return RegionConfig.startupLoad
+  }
+
+  private static async loadStartupTree(): Promise<void> {
     const load = new RegionLoad()
     // Without the built-in chunk the tables of the loaded tree still serve.
     const builtIn = RegionConfig.ensureBuiltInTables().catch(() => undefined)
@@ -89,6 +101,7 @@ export class RegionConfig {
   static resetForTests(): void {
     RegionConfig.current = null
     RegionConfig.lastAttempt = 0
+    RegionConfig.startupLoad = null
     RegionConfig.now = () => Date.now()
   }
 
