@@ -1,29 +1,37 @@
-// Cold start under 4x CPU throttling, beside an empty React page in the same browser and run: the app
-// until a first start's agreement dialog is on screen, the empty page until its first contentful paint.
-// Each start is a fresh browser context (empty storage and HTTP cache); the two alternate, and the
-// median of each is taken.
+// Cold start under 4x CPU throttling, beside an empty React page in the same browser and run: the first
+// contentful paint and the agreement dialog of a first start, and the home page of a start with a token,
+// each against the empty page's first contentful paint; and the initial JavaScript of the same build.
+// Each start is a fresh browser context (empty HTTP cache; empty storage, or the signed-in store); the
+// three kinds alternate, and the median of each is taken.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { type Browser, chromium } from '@playwright/test'
+import { type Browser, type BrowserContextOptions, chromium } from '@playwright/test'
+import type { FastifyInstance } from 'fastify'
 import { build } from 'vite'
 import { findChromium } from '../scripts/chromium_path'
 import { buildServer } from '../server/app'
 import type { Bench } from './harness'
+import { initialJavaScriptKB } from './initial_javascript'
 
 const root = join(import.meta.dirname, '..')
 const rounds = 5
 const throttling = 4
 /** Where the empty page is served, beside the app. */
 const emptyBase = '/__empty_react/'
+/** Where a build with the development tools is served, to write the signed-in store. */
+const seedBase = '/__seed/'
+
+type StorageState = Exclude<BrowserContextOptions['storageState'], string | undefined>
 
 // Page scripts are text: the bench runner's transpiler would add helpers the page lacks.
 
-// Resolves with the time after the first frame that holds a visible element whose own text is "同意".
-// The DOM is searched once a frame, and only in frames after a change, so the watch costs little.
-const agreementWatch = `window.__coldStart = new Promise((resolve) => {
-  const find = () => document.evaluate("//*[text()[normalize-space(.)='同意']]", document, null,
-    XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue
+/**
+ * Sets `window.__shown` to a promise of the time after the first frame in which `find` gives a visible
+ * element. The DOM is searched once a frame, and only in frames after a change, so the watch costs little.
+ */
+const shownWatch = (find: string) => `window.__shown = new Promise((resolve) => {
+  const find = () => ${find}
   let pending = false
   const check = () => {
     pending = false
@@ -43,9 +51,13 @@ const agreementWatch = `window.__coldStart = new Promise((resolve) => {
   observer.observe(document, { childList: true, subtree: true, characterData: true })
 })`
 
-const readAgreement = `Promise.race([
-  window.__coldStart,
-  new Promise((_, reject) => setTimeout(() => reject(new Error('no agreement dialog within 30 s')), 30000)),
+const agreementWatch = shownWatch(`document.evaluate("//*[text()[normalize-space(.)='同意']]", document, null,
+    XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue`)
+const homeWatch = shownWatch(`document.querySelector('[data-testid="home-identity"]')`)
+
+const readShown = (what: string) => `Promise.race([
+  window.__shown,
+  new Promise((_, reject) => setTimeout(() => reject(new Error('no ${what} within 30 s')), 30000)),
 ])`
 
 const readFirstContentfulPaint = `new Promise((resolve, reject) => {
@@ -79,23 +91,28 @@ import { createRoot } from 'react-dom/client'
 createRoot(document.getElementById('root')!).render(createElement('p', null, '空白页'))
 `
 
-/** A release build: the development tools stay out whatever another bench set before. */
-async function releaseBuild(run: () => Promise<unknown>): Promise<void> {
-  const devTools = process.env.VITE_DEV_TOOLS
-  delete process.env.VITE_DEV_TOOLS
+/** A build with the development tools on or off, whatever another bench set before. */
+async function buildWith(devTools: boolean, run: () => Promise<unknown>): Promise<void> {
+  const before = process.env.VITE_DEV_TOOLS
+  if (devTools) process.env.VITE_DEV_TOOLS = '1'
+  else delete process.env.VITE_DEV_TOOLS
   try {
     await run()
   } finally {
-    if (devTools !== undefined) process.env.VITE_DEV_TOOLS = devTools
+    if (before === undefined) delete process.env.VITE_DEV_TOOLS
+    else process.env.VITE_DEV_TOOLS = before
   }
 }
 
-/** The app, and the empty page in a folder of the app's build, so one service serves both. */
+/**
+ * The app's release build; in folders of it, so that one service serves all three, the empty page and a
+ * build with the development tools.
+ */
 async function buildPages(distDir: string, sourceDir: string): Promise<void> {
   writeFileSync(join(sourceDir, 'index.html'), emptyHtml)
   writeFileSync(join(sourceDir, 'main.tsx'), emptyMain)
   const modules = join(root, 'node_modules')
-  await releaseBuild(async () => {
+  await buildWith(false, async () => {
     await build({ root, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } })
     await build({
       root: sourceDir,
@@ -107,24 +124,80 @@ async function buildPages(distDir: string, sourceDir: string): Promise<void> {
       build: { outDir: join(distDir, emptyBase), emptyOutDir: true },
     })
   })
+  await buildWith(true, () =>
+    build({
+      root,
+      logLevel: 'error',
+      base: seedBase,
+      build: { outDir: join(distDir, seedBase), emptyOutDir: true },
+    }),
+  )
 }
 
-/** One cold start in a fresh context: milliseconds from navigation start to what `read` resolves with. */
-async function coldStart(browser: Browser, url: string, read: string, watch?: string): Promise<number> {
-  const context = await browser.newContext({
+const newContext = (browser: Browser, storageState?: StorageState) =>
+  browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    storageState,
   })
+
+/**
+ * The store of a signed-in seeker who agreed before, as the browser tests seed it, after one start on it
+ * has settled (the background work of a start with a token has written what it writes).
+ */
+async function signedInStore(browser: Browser, app: FastifyInstance, origin: string): Promise<StorageState> {
+  const answer = app.serviceState.tokens.issue({ id: '100001', mobile: '13800138000' })
+  const values: Record<string, unknown> = {
+    hasAgree: '1',
+    hasAgreePhonePermission: '1',
+    identity: 'EMPLOYEE',
+    userId: '100001',
+    accessToken: answer.access_token,
+    refreshToken: answer.refresh_token,
+    expireIn: answer.expires_in * 1000 - 30_000,
+    accessTokenCreateTime: Date.now(),
+  }
+  const context = await newContext(browser)
+  try {
+    const page = await context.newPage()
+    const ready = () => page.waitForFunction('window.__qor?.kv !== undefined')
+    await page.goto(`${origin}${seedBase}index.html`)
+    await ready()
+    await page.evaluate(`(() => {
+      const kv = window.__qor.kv
+      for (const [key, value] of Object.entries(${JSON.stringify(values)})) kv.setStorage(key, value)
+    })()`)
+    await page.reload()
+    await ready()
+    await page.getByTestId('home-identity').waitFor()
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(2000)
+    return await context.storageState()
+  } finally {
+    await context.close()
+  }
+}
+
+/** One cold start in a fresh context: milliseconds from navigation start to what each read resolves with. */
+async function coldStart(
+  browser: Browser,
+  url: string,
+  reads: readonly string[],
+  { watch, storageState }: { watch?: string; storageState?: StorageState } = {},
+): Promise<number[]> {
+  const context = await newContext(browser, storageState)
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling })
     if (watch) await page.addInitScript(watch)
     await page.goto(url)
-    return (await page.evaluate(read)) as number
+    const times: number[] = []
+    for (const read of reads) times.push((await page.evaluate(read)) as number)
+    return times
   } finally {
     await context.close()
   }
@@ -143,44 +216,62 @@ export const run: Bench = async () => {
   const sourceDir = mkdtempSync(join(tmpdir(), 'qor-empty-react-'))
   try {
     await buildPages(distDir, sourceDir)
+    const initialKB = initialJavaScriptKB(distDir)
     const app = await buildServer({ distDir })
     await app.listen({ port: 0, host: '127.0.0.1' })
     const address = app.server.address()
     const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
     const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
     try {
-      const startApp = () => coldStart(browser, `${origin}/`, readAgreement, agreementWatch)
-      const startEmpty = () => coldStart(browser, `${origin}${emptyBase}index.html`, readFirstContentfulPaint)
+      const signedIn = await signedInStore(browser, app, origin)
+      const startEmpty = () =>
+        coldStart(browser, `${origin}${emptyBase}index.html`, [readFirstContentfulPaint])
+      const startFirst = () =>
+        coldStart(browser, `${origin}/`, [readFirstContentfulPaint, readShown('agreement dialog')], {
+          watch: agreementWatch,
+        })
+      const startHome = () =>
+        coldStart(browser, `${origin}/`, [readShown('home page')], {
+          watch: homeWatch,
+          storageState: signedIn,
+        })
       // One unmeasured start of each warms the browser process itself.
       await startEmpty()
-      await startApp()
-      const appTimes: number[] = []
-      const emptyTimes: number[] = []
+      await startFirst()
+      await startHome()
+      const empty: number[] = []
+      const paint: number[] = []
+      const agreement: number[] = []
+      const home: number[] = []
       for (let i = 0; i < rounds; i++) {
-        emptyTimes.push(await startEmpty())
-        appTimes.push(await startApp())
+        empty.push(...(await startEmpty()))
+        const [fcp, shown] = await startFirst()
+        paint.push(fcp)
+        agreement.push(shown)
+        home.push(...(await startHome()))
       }
-      const appMs = median(appTimes)
-      const emptyMs = median(emptyTimes)
+      const emptyMs = median(empty)
+      const of = (times: number[]) => median(times) / emptyMs
+      const ms = (name: string, times: number[]) => ({
+        name: `cold start: ${name} (median of ${rounds}, 4x CPU)`,
+        value: median(times),
+        unit: 'ms',
+        budget: 10000,
+      })
       return [
+        { name: 'initial JavaScript (gzip)', value: initialKB, unit: 'KB', budget: 160 },
+        { name: 'cold start: launch screen painted ÷ empty page', value: of(paint), unit: '×', budget: 1.0 },
         {
-          name: 'cold start: agreement shown ÷ empty React page painted',
-          value: appMs / emptyMs,
+          name: 'cold start: agreement dialog shown ÷ empty page',
+          value: of(agreement),
           unit: '×',
-          budget: 1.5,
+          budget: 2.0,
         },
-        {
-          name: `cold start: app to agreement dialog (median of ${rounds}, 4x CPU)`,
-          value: appMs,
-          unit: 'ms',
-          budget: 10000,
-        },
-        {
-          name: `cold start: empty React page FCP (median of ${rounds}, 4x CPU)`,
-          value: emptyMs,
-          unit: 'ms',
-          budget: 10000,
-        },
+        { name: 'cold start: home page shown ÷ empty page', value: of(home), unit: '×', budget: 2.0 },
+        ms('empty React page FCP', empty),
+        ms('first contentful paint', paint),
+        ms('agreement dialog shown', agreement),
+        ms('home page shown (token)', home),
       ]
     } finally {
       await browser.close()

@@ -1,16 +1,18 @@
 // Headers, signature and deciphering of one request, in microseconds per request: the request handler
 // of the shared client on a JSON POST (its console lines enciphered, as in the app, but sent nowhere)
 // and the response handler on a job-detail answer with three enciphered fields.
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios'
 import { encipherText } from '../server/protocol/encipher'
 import type { JsonObject } from '../src/helper/json'
 import { toJsonText } from '../src/helper/json'
 import { setPrintSink } from '../src/helper/print'
+import { HeaderList } from '../src/http/header_list'
+import type { HttpRequestConfig } from '../src/http/http_exchange'
 import { HttpHandler } from '../src/http/http_handler'
 import { LoginTokens } from '../src/http/login_tokens'
 import { type HttpResponse, RequestRecord, requestArgs } from '../src/http/request_record'
 import { SelfInterceptor } from '../src/http/self_interceptor'
 import { Language } from '../src/language/language'
+import { loadForge } from '../src/qor_base/encrypt/forge'
 import { type Bench, microsPerCall } from './harness'
 
 const device = '3f2a9c1e-7b4d-4e8a-9c2f-1a2b3c4d5e6f'
@@ -28,8 +30,8 @@ const requestData: JsonObject = {
   keyword: '成都 货车司机 包吃住',
 }
 
-function baseHeaders(): AxiosHeaders {
-  return new AxiosHeaders({
+function baseHeaders(): HeaderList {
+  return new HeaderList({
     Accept: 'application/json, text/plain, */*',
     'Content-Type': 'application/json; charset=utf-8',
     Channel: 'yingyongbao',
@@ -42,11 +44,13 @@ function baseHeaders(): AxiosHeaders {
   })
 }
 
-function request(): InternalAxiosRequestConfig {
+function request(): HttpRequestConfig {
   const args = requestArgs('/recruit/position/detail', { data: requestData, apiName: '职位详情' })
   return {
     url: args.url,
-    method: 'post',
+    method: 'POST',
+    baseUrl: 'http://127.0.0.1/service',
+    timeout: 10_000,
     headers: baseHeaders(),
     data: toJsonText(requestData),
     record: new RequestRecord(args, Date.now()),
@@ -89,6 +93,7 @@ function answer(): HttpResponse {
 }
 
 export const run: Bench = async () => {
+  await loadForge()
   setPrintSink(() => {})
   LoginTokens.accessToken = 'Xk9fQ2mP7sLr4TzW1vBnY8cD3hJ6gE0a'
   const micros = microsPerCall(() => {

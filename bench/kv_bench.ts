@@ -1,6 +1,9 @@
-// Key-value store reads and writes, and the generic record reader, in microseconds per call.
-// Writes are measured with their enciphered write-through to storage, which in the app runs at the end
-// of the task; the browser's localStorage is stood in for by an in-memory Storage.
+// Key-value store reads and writes, and the generic record reader, in microseconds per call; a write's
+// sealing runs after the task, off the thread, and its time until the value is in storage is measured
+// apart. The browser's localStorage is stood in for by an in-memory Storage. Opening a signed-in store
+// with the cached region tree is timed in milliseconds.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import {
   anyJson,
   boolean,
@@ -31,7 +34,9 @@ import { type Bench, type BenchResult, microsPerCall } from './harness'
 
 const READ_BUDGET_US = 5
 const WRITE_BUDGET_US = 20
+const WRITE_THROUGH_BUDGET_US = 500
 const RECORD_BUDGET_US = 20
+const OPEN_BUDGET_MS = 15
 
 /** A job posting as the feed delivers it: 26 keys, nested lines and lists. */
 class BenchPosition extends record({
@@ -100,14 +105,16 @@ const positionJson = parseJson(
   }),
 )
 
-/** The store over an in-memory Storage, and a way to run its write-through now. */
-async function openBenchStore(): Promise<{ kv: QorKv; persist: () => void }> {
-  const web = createWebMMKV(() => new MemoryStorage())
+/** The store over the given Storage, and a way to run its write-through now. */
+async function openBenchStore(
+  storage: MemoryStorage = new MemoryStorage(),
+): Promise<{ kv: QorKv; persist: () => Promise<void> }> {
+  const web = createWebMMKV(() => storage)
   const opened: MMKVInstance[] = []
   const library: MMKVLibrary = {
     initialize: () => web.initialize(),
-    open: (id, options) => {
-      const instance = web.open(id, options)
+    open: async (id, options) => {
+      const instance = await web.open(id, options)
       opened.push(instance)
       return instance
     },
@@ -116,10 +123,69 @@ async function openBenchStore(): Promise<{ kv: QorKv; persist: () => void }> {
   await service.init()
   return {
     kv: new QorKv(new DataRepository(service)),
-    persist: () => {
-      for (const instance of opened) instance.sync()
+    persist: async () => {
+      await Promise.all(opened.map((instance) => instance.sync()))
     },
   }
+}
+
+/** The values of a signed-in start, the downloaded region tree among them. */
+function signedInValues(): Record<string, unknown> {
+  const regionTree = readFileSync(
+    join(import.meta.dirname, '../src/assets/images/config/region_data.json'),
+    'utf8',
+  )
+  return {
+    hasAgree: '1',
+    hasAgreePhonePermission: '1',
+    identity: 'EMPLOYEE',
+    userId: '100001',
+    userMobile: '13800138000',
+    accessToken:
+      'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDAwMDEiLCJleHAiOjE3NjYzMTM5MDZ9.c2lnbmF0dXJlLW9mLXRoZS10b2tlbg',
+    refreshToken: 'r-3f9c2a7e-61b4-4d0a-9e8f-2c5b7d1a4e60',
+    expireIn: 7_170_000,
+    accessTokenCreateTime: 1_766_313_906_123,
+    device_uuid: '0f6e3c1a-2b4d-4c8e-9a1f-3d5b7c9e1a2b',
+    regionSaveEtag: '"5f2a-1c9e"',
+    regionSaveJsonFile: regionTree,
+    contactJobList: { '2026-12-21': ['1286453', '1290077'] },
+    jobTypeList: ['司机', '普工'],
+    jobRegionId: 510100,
+  }
+}
+
+/** Median milliseconds to open both instances of the signed-in store. */
+async function openMillis(): Promise<number> {
+  const storage = new MemoryStorage()
+  const { kv, persist } = await openBenchStore(storage)
+  for (const [key, value] of Object.entries(signedInValues())) kv.setStorage(key, value)
+  await persist()
+  const times: number[] = []
+  for (let i = 0; i < 25; i++) {
+    const start = performance.now()
+    const opened = await openBenchStore(storage)
+    times.push(performance.now() - start)
+    if (opened.kv.getString('accessToken') === null) throw new Error('the store did not open')
+  }
+  times.sort((a, b) => a - b)
+  return times[Math.floor(times.length / 2)]
+}
+
+/** Microseconds from a write to its value and tag in storage, the writes one after another. */
+async function writeThroughMicros(write: () => void, persist: () => Promise<void>): Promise<number> {
+  for (let i = 0; i < 2000; i++) {
+    write()
+    await persist()
+  }
+  let writes = 0
+  const start = performance.now()
+  while (performance.now() - start < 300) {
+    write()
+    await persist()
+    writes += 1
+  }
+  return ((performance.now() - start) * 1000) / writes
 }
 
 /** Microseconds per call once the code has reached its optimised steady state. */
@@ -138,7 +204,7 @@ export const run: Bench = async () => {
   kv.setStorage('jobTypeList', list)
   kv.setStorage('jobRegionId', 510100)
   kv.setStorage('identity', 'EMPLOYEE')
-  persist()
+  await persist()
 
   let i = 0
   const results: BenchResult[] = [
@@ -161,21 +227,31 @@ export const run: Bench = async () => {
   ]
   for (const [name, write] of writes) {
     results.push({
-      name: `QorKv ${name} (with write-through)`,
-      value: steadyMicrosPerCall(() => {
-        write()
-        persist()
-      }),
+      name: `QorKv ${name}`,
+      value: steadyMicrosPerCall(write),
       unit: 'µs',
       budget: WRITE_BUDGET_US,
     })
   }
+  await persist()
+  results.push({
+    name: 'QorKv write a text until stored (sealed off-thread)',
+    value: await writeThroughMicros(writes[3][1], persist),
+    unit: 'µs',
+    budget: WRITE_THROUGH_BUDGET_US,
+  })
 
   results.push({
     name: 'record reader, 26-key job record',
     value: steadyMicrosPerCall(() => BenchPosition.fromJson(positionJson)),
     unit: 'µs',
     budget: RECORD_BUDGET_US,
+  })
+  results.push({
+    name: 'open the store: a token and the cached region tree',
+    value: await openMillis(),
+    unit: 'ms',
+    budget: OPEN_BUDGET_MS,
   })
   return results
 }

@@ -9,14 +9,17 @@ import { DEFAULT_SIGNATURE_WINDOW_MS } from './protocol/signature'
 import { createState, type ServiceState } from './protocol/state'
 import { registerTokenRoutes } from './protocol/token_routes'
 import { DEFAULT_LIFETIMES, type TokenLifetimes } from './protocol/tokens'
+import { registerAddressRoutes } from './routes/addresses'
 import { registerAdRoutes } from './routes/ads'
 import { registerCardRoutes } from './routes/cards'
 import { registerConfigRoutes } from './routes/config'
 import { registerFailureReports } from './routes/failure_reports'
 import { registerJobTypeRoutes } from './routes/job_types'
 import { registerJobRoutes } from './routes/jobs'
+import { registerLocationRoutes } from './routes/location'
 import { registerLoginRoutes } from './routes/login'
 import { registerPickerRoutes } from './routes/pickers'
+import { registerPlaceRoutes } from './routes/places'
 import { regionRoutes } from './routes/regions'
 import { telemetryRoutes } from './routes/telemetry'
 import { registerTestControl } from './routes/test_control'
@@ -72,7 +75,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerJobRoutes(app)
   registerCardRoutes(app)
   registerPickerRoutes(app)
+  registerLocationRoutes(app)
   registerJobTypeRoutes(app)
+  registerAddressRoutes(app)
+  registerPlaceRoutes(app)
   await app.register(regionRoutes)
   await app.register(telemetryRoutes, { testMode })
 

@@ -1,11 +1,12 @@
 import { createRoot } from 'react-dom/client'
 import './app/antd_setup'
+import { AfterFirstPaint } from './app/after_first_paint'
 import { devToolsEnabled, exposeDevTool } from './app/dev_tools'
 import { bindLayerSeams } from './app/layer_bindings'
 import { MyApp } from './app/my_app'
 import { RenderErrorView } from './app/render_error_view'
 import { RootProviders } from './app/root_providers'
-import { openAppStore, runStartup } from './app/startup'
+import { openAppStore, runAfterFirstPaint, runStartup } from './app/startup'
 import { RegionConfig } from './models/global/region_config'
 import { RouteErrorBoundary } from './platform/navigator/route_error_boundary'
 import { onGenerateRoute } from './routes'
@@ -22,6 +23,11 @@ function exposeStore(): void {
 /** A view of the root that failed to build goes to the crash reporter. */
 function reportRootError(error: unknown, info: { componentStack?: string | null }): void {
   void ExceptionReportingUtil.shared.reportViewError(error, info.componentStack)
+}
+
+/** The start-up work left for after the first paint; once per run. */
+function startDeferred(): void {
+  void runAfterFirstPaint()
 }
 
 async function main(): Promise<void> {
@@ -53,12 +59,16 @@ async function main(): Promise<void> {
   exposeDevTool('provinceModel', models.provinceModel)
   exposeDevTool('regionConfig', RegionConfig)
   exposeDevTool('navigatorKey', MyApp.globalNavigatorKey)
+  if (devToolsEnabled) exposeDevTool('locationUtil', () => import('./util/location_util'))
   root.render(
-    <RouteErrorBoundary fallback={<RenderErrorView />} onError={reportRootError}>
-      <RootProviders models={models}>
-        <MyApp />
-      </RootProviders>
-    </RouteErrorBoundary>,
+    <>
+      <RouteErrorBoundary fallback={<RenderErrorView />} onError={reportRootError}>
+        <RootProviders models={models}>
+          <MyApp />
+        </RootProviders>
+      </RouteErrorBoundary>
+      <AfterFirstPaint run={startDeferred} />
+    </>,
   )
 }
 

@@ -17,4 +17,12 @@ interface ImportMetaEnv {
   readonly VITE_CLIENT_SECRET?: string
   readonly VITE_EASEMOB_ORG_KEY?: string
   readonly VITE_WEB_PARAMS_PUBLIC_KEY?: string
+  /** Origin of the map vendor's web services (place suggestions); the app's own origin when unset. */
+  readonly VITE_TENCENT_MAP_ORIGIN?: string
+  readonly VITE_TENCENT_MAP_KEY?: string
+  /** Developer key of the location SDK. */
+  readonly VITE_LOCATION_SDK_KEY?: string
+  /** Origin of the map app's download page and its channel number. */
+  readonly VITE_MAP_DOWNLOAD_ORIGIN?: string
+  readonly VITE_MAP_DOWNLOAD_CHANNEL?: string
 }

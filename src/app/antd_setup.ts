@@ -1,4 +1,5 @@
-import { unstableSetRender } from 'antd-mobile'
+import 'antd-mobile/es/global'
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render'
 import { createRoot, type Root } from 'react-dom/client'
 
 // antd-mobile's imperative pop-ups (Toast.show and the like) render through this under React 19.

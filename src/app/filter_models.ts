@@ -293,6 +293,16 @@ export function migrateToV1_10_0(filters: StoredFilters): void {
   write(INIT_V1_10_0_KEY, 1)
 }
 
+/** Whether the pending migration to version 2 has preferred places to check against the region tables. */
+export function filterMigrationReadsRegions(): boolean {
+  if (read(INIT_V2_KEY) !== null) return false
+  return (
+    readList(FILTER_KEYS.jobPreferredLocation).length +
+      readList(FILTER_KEYS.businessCardPreferredLocation).length >
+    0
+  )
+}
+
 /** Runs the one-time migrations whose flags are absent, in their order. */
 export function runFilterMigrations(filters: StoredFilters): void {
   if (read(INIT_V2_KEY) === null) migrateToV2(filters)

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react'
 import { bindModelHooks } from '../models/model_hooks'
 import { routes } from '../routes'
 import { ABLaunch } from '../util/ab_launch'
@@ -16,6 +17,11 @@ import { bindAppApiHooks } from './api_hooks_binding'
 import { bindAppHttpServices } from './http_services_binding'
 import { bindAppStoreReports } from './store_reports_binding'
 
+/** The map pick page, loaded when it first opens. */
+const MapSelectAddressPage = lazy(() =>
+  import('../pages/address/map_select_address_tencent').then((m) => ({ default: m.MapSelectAddressTencent })),
+)
+
 /** Hands the models and the cross-page flows the UI kit, telemetry and the route table. */
 function bindAppModelAndUtilHooks(): () => void {
   const unbindModels = bindModelHooks({
@@ -25,6 +31,11 @@ function bindAppModelAndUtilHooks(): () => void {
   })
   const unbindUtil = bindUtilHooks({
     hasRoute: (name) => routes.has(name),
+    mapSelectAddressPage: (props) => (
+      <Suspense fallback={null}>
+        <MapSelectAddressPage {...props} />
+      </Suspense>
+    ),
     loadingSpinnerBox: () => <LoadingSpinnerBox />,
     afterDelay: (delaySeconds, child) => <AfterDelay delaySeconds={delaySeconds}>{child}</AfterDelay>,
     pageLoadingOverlay: () => <PageLoadingOverlay />,

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile'
+import SpinLoading from 'antd-mobile/es/components/spin-loading'
 import type { ReactNode } from 'react'
 import { setWidth } from '../util/screen'
 import { useLoadStatus, useRefreshStatus } from '../widgets/common/refresher/smart_refresher'

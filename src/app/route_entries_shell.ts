@@ -3,6 +3,7 @@ import { FilterOptionDTO } from '../dto/filter_option'
 import { GroupEntryConfig } from '../dto/group_entry_config'
 import type { JobSubdivideItem } from '../dto/job_subdivide_item'
 import { UserAddressInfo } from '../dto/user_address_info'
+import { RegionConfig } from '../models/global/region_config'
 import type { RequirementLabel } from '../widgets/preference/publish_require_picker'
 import { bool, callback, fn, int, kind, kinds, list, map, record, text } from './route_args'
 import { route } from './route_entry'
@@ -91,63 +92,117 @@ export const shellRoutes = [
   }),
 
   // Regions, addresses and location
-  route('/liveCitySelect', 'LiveCitySelect', [
-    int('maxSelect').or(1),
-    text('title').orEmpty(),
-    list('selectList', kinds.text).orEmpty(),
-    callback('onConfirm', fn<(codes: Texts, names: Texts) => void>()),
-    bool('keepPage').or(false),
-    bool('withNational').or(false),
-    bool('withAllProvince').or(false),
-    bool('canSelectDistrict').or(true),
-    bool('topCurCity').or(true),
-    bool('topSearch').or(true),
-  ]),
-  route('/publishAddressSelect', 'PublishAddressSelect', [
-    text('regionId').orEmpty(),
-    callback(
-      'onSelect',
-      fn<
-        (
-          a?: string | null,
-          b?: string | null,
-          c?: string | null,
-          d?: string | null,
-          e?: string | null,
-        ) => void
-      >(),
-    ),
-    bool('needPermissionToMap').or(false),
-    bool('showHistoryList').or(true),
-  ]),
-  route('/nearlyAddressSelect', 'NearlyAddressSelect', [
-    text('from').orEmpty().notKept(),
-    text('entry').orEmpty().notKept(),
-    bool('hideCurrentLocation').or(false),
-  ]),
-  route('/addressManager', 'AddressManager', [text('from').orEmpty().notKept()]),
-  route('/addressSelectPublishPosition', 'AddressSelectPublishPosition', [
-    text('from').orEmpty().notKept(),
-    text('jobType').orEmpty(),
-    record('selectAddress', UserAddressInfo),
-    callback('onConfirm', fn<(addresses: Addresses) => void>()),
-  ]),
-  route('/addressAddNew', 'AddressAddNew', [
-    text('from').orEmpty(),
-    text('jobType').orEmpty().notKept(),
-    callback('onConfirm', fn<(addresses: Addresses) => void>()),
-  ]),
-  route('/addressColleagueList', 'AddressColleagueList', [
-    text('from').orEmpty().notKept(),
-    text('jobType').orEmpty().notKept(),
-    callback('onConfirm', fn<(addresses: Addresses) => void>()),
-  ]),
-  route('/addressViewDelete', 'AddressViewDelete', [
-    text('from').orEmpty().notKept(),
-    text('jobType').orEmpty().notKept(),
-    record('viewAddress', UserAddressInfo),
-    callback('onDelete', fn<(addresses: Addresses) => void>()),
-  ]),
+  route(
+    '/liveCitySelect',
+    'LiveCitySelect',
+    [
+      int('maxSelect').or(1),
+      text('title').orEmpty(),
+      text('des').orEmpty().notKept(),
+      list('selectList', kinds.text).orEmpty(),
+      callback('onConfirm', fn<(codes: Texts, names: Texts) => void>()),
+      bool('keepPage').or(false),
+      bool('withNational').or(false),
+      bool('withAllProvince').or(false),
+      bool('canSelectDistrict').or(true),
+      bool('topCurCity').or(true),
+      bool('topSearch').or(true),
+    ],
+    { load: () => import('../pages/live_city_select/live_city_select').then((m) => m.LiveCitySelect) },
+  ),
+  route(
+    '/publishAddressSelect',
+    'PublishAddressSelect',
+    [
+      text('regionId').orEmpty(),
+      callback(
+        'onSelect',
+        fn<
+          (
+            a?: string | null,
+            b?: string | null,
+            c?: string | null,
+            d?: string | null,
+            e?: string | null,
+          ) => void
+        >(),
+      ),
+      bool('needPermissionToMap').or(false),
+      bool('showHistoryList').or(true),
+    ],
+    {
+      load: () => import('../pages/address/publish_address_select').then((m) => m.PublishAddressSelect),
+    },
+  ),
+  route(
+    '/nearlyAddressSelect',
+    'NearlyAddressSelect',
+    [
+      text('from').orEmpty().notKept(),
+      text('entry').orEmpty().notKept(),
+      bool('hideCurrentLocation').or(false),
+    ],
+    {
+      load: () =>
+        import('../pages/nearly_address_select/nearly_address_select').then((m) => m.NearlyAddressSelect),
+    },
+  ),
+  route('/addressManager', 'AddressManager', [text('from').orEmpty().notKept()], {
+    load: () => import('../pages/address/address_manager').then((m) => m.AddressManager),
+  }),
+  route(
+    '/addressSelectPublishPosition',
+    'AddressSelectPublishPosition',
+    [
+      text('from').orEmpty().notKept(),
+      text('jobType').orEmpty(),
+      record('selectAddress', UserAddressInfo),
+      callback('onConfirm', fn<(addresses: Addresses) => void>()),
+    ],
+    {
+      load: () =>
+        import('../pages/address/address_select_publish_position').then(
+          (m) => m.AddressSelectPublishPosition,
+        ),
+    },
+  ),
+  route(
+    '/addressAddNew',
+    'AddressAddNew',
+    [
+      text('from').orEmpty(),
+      text('jobType').orEmpty().notKept(),
+      callback('onConfirm', fn<(addresses: Addresses) => void>()),
+    ],
+    {
+      load: () => import('../pages/address/address_add_new').then((m) => m.AddressAddNew),
+    },
+  ),
+  route(
+    '/addressColleagueList',
+    'AddressColleagueList',
+    [
+      text('from').orEmpty().notKept(),
+      text('jobType').orEmpty().notKept(),
+      callback('onConfirm', fn<(addresses: Addresses) => void>()),
+    ],
+    {
+      load: () => import('../pages/address/address_colleague_list').then((m) => m.AddressColleagueList),
+    },
+  ),
+  route(
+    '/addressViewDelete',
+    'AddressViewDelete',
+    [
+      text('from').orEmpty().notKept(),
+      text('jobType').orEmpty().notKept(),
+      record('viewAddress', UserAddressInfo),
+      callback('onDelete', fn<(addresses: Addresses) => void>()),
+    ],
+    {
+      load: () => import('../pages/address/address_view_delete').then((m) => m.AddressViewDelete),
+    },
+  ),
 
   // Job-type taxonomy and pickers
   route('/jobNavigation', 'JobNavigation', [bool('useInitOptions').or(false)], {
@@ -186,7 +241,11 @@ export const shellRoutes = [
       bool('topSearch').or(false),
     ],
     {
-      load: () => import('../pages/tree_select/three_level_select').then((m) => m.ThreeLevelSelect),
+      // The page reads the region tables, which start-up loads after the first paint.
+      load: () =>
+        Promise.all([import('../pages/tree_select/three_level_select'), RegionConfig.ready()]).then(
+          ([m]) => m.ThreeLevelSelect,
+        ),
     },
   ),
   route(

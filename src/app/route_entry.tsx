@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react'
+import { type ComponentType, lazy, Suspense, useState } from 'react'
 import { PlaceholderPage } from '../pages/placeholder_page'
 import { type ArgSpec, isPlainMap, type KeptInputs, RouteArgumentError } from './route_args'
 
@@ -11,8 +11,13 @@ export interface RouteEntry {
   readonly args: readonly ArgSpec[]
   /** Inputs the builder sets itself, whatever the arguments hold. */
   readonly fixed: Readonly<Inputs>
-  /** The page; none while the placeholder page stands in for it. */
+  /**
+   * The page; none while the placeholder page stands in for it. A page of its own chunk suspends until
+   * the chunk has loaded, unless `preload` has loaded it: then it is the page itself.
+   */
   readonly Page: ComponentType<Inputs> | null
+  /** Loads the page's chunk; resolves at once for a page loaded with the table or none. */
+  preload(): Promise<void>
   /** The page's inputs from a route's arguments; fails with `RouteArgumentError`. */
   inputs(args: unknown): Inputs
 }
@@ -45,13 +50,33 @@ export function route<
   { page, load, fixed }: RouteOptions<KeptInputs<S> & NoInfer<F>> & { readonly fixed?: F } = {},
 ): RouteRow<N, S> {
   const fixedInputs: Inputs = { ...fixed }
-  const loaded = load ? lazy(async () => ({ default: await load() })) : null
+  let resolved = (page ?? null) as ComponentType<Inputs> | null
+  let loading: Promise<ComponentType<Inputs>> | null = null
+  const loadPage = (from: () => Promise<unknown>): Promise<ComponentType<Inputs>> => {
+    loading ??= from().then(
+      (loadedPage) => {
+        resolved = loadedPage as ComponentType<Inputs>
+        return resolved
+      },
+      (error: unknown) => {
+        loading = null
+        throw error
+      },
+    )
+    return loading
+  }
+  const lazyPage = load ? lazy(async () => ({ default: await loadPage(load) })) : null
   return {
     name,
     pageClass,
     args,
     fixed: fixedInputs,
-    Page: ((page ?? loaded) as ComponentType<Inputs> | null) ?? null,
+    get Page() {
+      return resolved ?? lazyPage
+    },
+    async preload() {
+      if (load) await loadPage(load)
+    },
     inputs(raw: unknown): Inputs {
       const map = raw ?? {}
       if (!isPlainMap(map)) throw new RouteArgumentError(name, 'arguments must be a map')
@@ -76,7 +101,8 @@ interface RoutePageProps {
  */
 export function RoutePage({ entry, args }: RoutePageProps) {
   const inputs = entry.inputs(args)
-  const { Page } = entry
+  // Kept for the route's life: the page loading later must not swap its component under it.
+  const [Page] = useState(() => entry.Page)
   if (!Page) return <PlaceholderPage routeName={entry.name} pageClass={entry.pageClass} inputs={inputs} />
   return (
     <Suspense fallback={null}>

@@ -9,12 +9,14 @@ import { ContactJobModel } from '../models/global/contact_job_model'
 import { DialogModel } from '../models/global/dialog_model'
 import { GlobalStateModel } from '../models/global/global_state_model'
 import { QorTheme } from '../models/global/qor_theme'
+import { RegionConfig } from '../models/global/region_config'
 import { SwiperDataModel } from '../models/global/swiper_data_model'
 import { UserModel } from '../models/global/user_model'
 import { UserUtil } from '../models/global/user_util'
 import { LocalGroupConfigModel } from '../models/job/local_group_config_model'
 import { PublishModel } from '../models/publish/publish_model'
 import type { RootModels } from '../models/root_models'
+import { loadOverlayParts } from '../platform/navigator/antd_overlays'
 import { AdUtil } from '../platform/qor_ads/ad_util'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
@@ -30,7 +32,8 @@ import { LoginUtil } from '../util/login'
 import { PolicyUpdateUtil } from '../util/policy_update_util'
 import { PrivacyAgreementUtil } from '../util/privacy_agreement_util'
 import { storeVersionCode } from '../util/version_code'
-import { startFilterModels } from './filter_models'
+import { filterMigrationReadsRegions, startFilterModels } from './filter_models'
+import { loadFirstPage } from './first_page_view'
 
 /** Set while no consent was ever stored. */
 const BUBBLE1_KEY = 'bubble1'
@@ -64,12 +67,16 @@ export function openAppStore(): Promise<void> {
   return group('存储打开失败', openStore)
 }
 
-/** The second group: tokens, consent, device id, and the SDKs that the consent allows. */
-async function startSdks(): Promise<void> {
+/** The second group's reads that the first page needs: the tokens and the device id. */
+async function readDevice(): Promise<void> {
   void LoginUtil.readToken()
+  GetDevicePermission.ensureDeviceUuid()
+}
+
+/** The second group's SDK start, after the first paint: the SDKs that the consent allows, the crash reporter. */
+async function startSdks(): Promise<void> {
   const devicePermissionPassed = await GetDevicePermission.canInitSdkInAdPlatform()
   const consentMissing = PrivacyAgreementUtil.storedText() === null || !devicePermissionPassed
-  GetDevicePermission.ensureDeviceUuid()
   if (consentMissing) {
     JPushUtil.setAuth(false)
   } else {
@@ -111,26 +118,26 @@ function readLaunchValues(): void {
 }
 
 /**
- * The start-up sequence: store, tokens, SDKs by consent, launch values, the user, today's contacts, the
- * filter models with their one-time migrations, the first page. Gives the root models to run the root
- * view under.
+ * The start-up sequence up to the first page: store, tokens and device id, launch values, the user,
+ * today's contacts, the filter models with their one-time migrations, the first page and its chunk. Gives the root
+ * models to run the root view under; `runAfterFirstPaint` does the rest.
  */
 export async function runStartup(): Promise<RootModels> {
   await openAppStore()
-  await group('启动服务失败', startSdks)
+  await group('启动服务失败', readDevice)
 
   readLaunchValues()
   await UserUtil.init()
-  if (PrivacyAgreementUtil.hasAgreed) PolicyUpdateUtil.shared.checkOnLaunch()
-  void AllLabelConfig.instance.getLabels()
 
   LaunchValues.todayKey = CommonToolFn.formatCurDate()
   const contactJobModel = ContactJobModel.fromStore(LaunchValues.todayKey)
   const contactBusinessCardModel = ContactBusinessCardModel.fromStore(LaunchValues.todayKey)
+  // An old installation's preferred places are checked against the region tables.
+  if (filterMigrationReadsRegions()) await RegionConfig.ready()
   const filters = startFilterModels()
 
   await ABLaunch.appInit()
-  void initTalkingData()
+  await loadFirstPage(ABLaunch.firstPage)
 
   return {
     provinceModel: filters.province,
@@ -146,4 +153,20 @@ export async function runStartup(): Promise<RootModels> {
     localGroupConfigModel: new LocalGroupConfigModel(),
     qorTheme: QorTheme.instance,
   }
+}
+
+/**
+ * The start-up work that the first page does not need, run once it has painted: the SDKs by consent, the
+ * policy check, the labels, the analytics SDK, the region tree (and its update), the fingerprint and the
+ * ad configuration. Whatever needs one of them waits for it (`RegionConfig.ready`, `ABLaunch.sdksStarted`).
+ */
+export async function runAfterFirstPaint(): Promise<void> {
+  await group('启动服务失败', startSdks)
+  ABLaunch.markSdksStarted()
+  if (PrivacyAgreementUtil.hasAgreed) PolicyUpdateUtil.shared.checkOnLaunch()
+  void AllLabelConfig.instance.getLabels()
+  void initTalkingData()
+  await ABLaunch.afterFirstPaint()
+  // Loaded ahead of the first pop-up or toast, which would otherwise wait for it.
+  void loadOverlayParts().catch(() => undefined)
 }

@@ -31,28 +31,84 @@ function parseNumber(text: string): number | bigint | JsonDouble {
 /** The deepest nesting of objects and arrays a JSON text may have; deeper texts are refused as malformed. */
 export const MAX_JSON_DEPTH = 512
 
-/** Whether the text nests objects and arrays deeper than `MAX_JSON_DEPTH` (brackets inside texts ignored). */
-function nestsTooDeep(text: string): boolean {
-  let depth = 0
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i)
-    if (c === 0x22) {
-      for (i++; i < text.length && text.charCodeAt(i) !== 0x22; i++) if (text.charCodeAt(i) === 0x5c) i++
-    } else if (c === 0x5b || c === 0x7b) {
-      if (++depth > MAX_JSON_DEPTH) return true
-    } else if (c === 0x5d || c === 0x7d) depth--
+const QUOTE = 0x22
+const BACKSLASH = 0x5c
+
+/** The index of the quote that closes the text opened at `open`, or -1. */
+function closingQuote(text: string, open: number): number {
+  let at = text.indexOf('"', open + 1)
+  while (at > 0) {
+    let slashes = 0
+    while (text.charCodeAt(at - 1 - slashes) === BACKSLASH) slashes++
+    if (slashes % 2 === 0) return at
+    at = text.indexOf('"', at + 1)
   }
-  return false
+  return -1
+}
+
+const isDigit = (c: number) => c >= 0x30 && c <= 0x39
+const inNumber = (c: number) =>
+  isDigit(c) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d
+
+/** Whether plain parsing reads the number at `start` as something else than `parseNumber` does. */
+function plainChanges(text: string, start: number, end: number): boolean {
+  let digits = 0
+  let fraction = false
+  let wholeFraction = true
+  for (let i = start; i < end; i++) {
+    const c = text.charCodeAt(i)
+    if (c === 0x65 || c === 0x45) return Number.isInteger(Number(text.slice(start, end)))
+    if (c === 0x2e) fraction = true
+    else if (isDigit(c)) {
+      if (fraction) wholeFraction &&= c === 0x30
+      else digits++
+    }
+  }
+  if (fraction) return wholeFraction
+  return digits > 15 && !Number.isSafeInteger(Number(text.slice(start, end)))
 }
 
 /**
- * Parses JSON text without losing large integers or the integer/double distinction. A text nested
- * deeper than `MAX_JSON_DEPTH` fails like malformed JSON, so that no reader or walker of the value
- * runs out of stack.
+ * What plain parsing would make of the text: "deep" when it nests objects and arrays deeper than
+ * `MAX_JSON_DEPTH`, "lossy" when it holds a number that plain parsing would change (an integer beyond the
+ * safe range, or a fraction or exponent of whole value), else "plain". Brackets and digits inside texts
+ * are passed over.
+ */
+function survey(text: string): 'deep' | 'lossy' | 'plain' {
+  let depth = 0
+  let lossy = false
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (c === QUOTE) {
+      i = closingQuote(text, i)
+      if (i < 0) break
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > MAX_JSON_DEPTH) return 'deep'
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--
+    } else if (isDigit(c) || c === 0x2d) {
+      let end = i + 1
+      while (end < text.length && inNumber(text.charCodeAt(end))) end++
+      if (!lossy) lossy = plainChanges(text, i, end)
+      i = end - 1
+    }
+  }
+  return lossy ? 'lossy' : 'plain'
+}
+
+/** A key met twice in one object keeps its last value, as plain parsing does. */
+const lastValue = ({ newValue }: { newValue: unknown }) => newValue
+
+/**
+ * Parses JSON text without losing large integers or the integer/double distinction; a text whose numbers
+ * plain parsing keeps as they are is parsed by the platform. A text nested deeper than `MAX_JSON_DEPTH`
+ * fails like malformed JSON, so that no reader or walker of the value runs out of stack.
  */
 export function parseJson(text: string): JsonValue {
-  if (nestsTooDeep(text)) throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`)
-  return parse(text, null, parseNumber) as JsonValue
+  const found = survey(text)
+  if (found === 'deep') throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`)
+  if (found === 'plain') return JSON.parse(text) as JsonValue
+  return parse(text, null, { parseNumber, onDuplicateKey: lastValue }) as JsonValue
 }
 
 /** A double's text as the service and the store expect it: whole values keep ".0". */

@@ -7,12 +7,14 @@ let sink: Sink = (line) => console.log(line)
 
 /**
  * The app's one print hook: every console line leaves the app as "QOR666: " and its ciphertext, the
- * values of credentials cut out of it first.
+ * values of credentials cut out of it first. Lines printed before the cipher library has loaded follow
+ * once it has, in order.
  */
 export function print(message: unknown): void {
   const line =
     typeof message === 'string' ? message : message instanceof Error ? `${message}` : String(message)
-  sink(`QOR666: ${EncryptUtil.shared.encrypt(scrubCredentials(line))}`)
+  const to = sink
+  EncryptUtil.shared.encryptInOrder(scrubCredentials(line), (cipherText) => to(`QOR666: ${cipherText}`))
 }
 
 /** Where printed lines go (the console by default); tests capture them here. Returns the previous sink. */

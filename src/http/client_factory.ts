@@ -1,13 +1,12 @@
-import axios, { type AxiosInstance } from 'axios'
 import { HttpConfig } from '../config/http'
 import { isJsonObject, type JsonObject, parseJson } from '../helper/json'
 import { commonHeaders } from './common_headers'
 import { deviceId } from './device_id'
+import { HttpClient } from './http_client'
 import { encodeParameters } from './params'
 
 /** Bodies are decoded with the lossless reader; a body that is no JSON stays text, an empty one is null. */
-function decodeBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data
+function decodeBody(data: string): unknown {
   if (data === '') return null
   try {
     return parseJson(data)
@@ -23,8 +22,9 @@ function isPlainMap(data: unknown): data is JsonObject {
 }
 
 /** Maps become a form body; texts (JSON already written) and multipart forms go as they are. */
-function encodeBody(data: unknown): unknown {
-  return isPlainMap(data) ? encodeParameters(data) : data
+function encodeBody(data: unknown): BodyInit | undefined {
+  if (isPlainMap(data)) return encodeParameters(data)
+  return typeof data === 'string' || data instanceof FormData ? data : undefined
 }
 
 export const clientSettings = {
@@ -33,16 +33,12 @@ export const clientSettings = {
 }
 
 /** A new client of the service with the base options and the common headers; its "Device" is worked out now. */
-export function createClient(): AxiosInstance {
-  return axios.create({
-    baseURL: HttpConfig.baseUrl,
+export function createClient(): HttpClient {
+  return new HttpClient({
+    baseUrl: HttpConfig.baseUrl,
     timeout: clientSettings.timeoutMs,
-    headers: commonHeaders(deviceId()),
-    responseType: 'text',
-    // One adapter for every request, streams included: its time-outs and cancellation run the same everywhere.
-    adapter: 'fetch',
-    transformRequest: [encodeBody],
-    transformResponse: [decodeBody],
-    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    headers: { Accept: 'application/json, text/plain, */*', ...commonHeaders(deviceId()) },
+    encodeBody,
+    decodeBody,
   })
 }

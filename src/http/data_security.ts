@@ -4,11 +4,26 @@ import { isJsonObject, type JsonValue } from '../helper/json'
 import { print } from '../helper/print'
 import { Language } from '../language/language'
 import { aesDecrypt } from '../qor_base/encrypt/aes'
+import { forgeLoaded, loadForge } from '../qor_base/encrypt/forge'
 import { md5Encrypt } from '../qor_base/encrypt/md5'
 import { withoutCredentials } from './credentials'
 import { httpServices } from './http_services'
 
 const enciphered = /^ENC\((.+)\)$/
+
+/** Whether the cipher library is loaded already, so that a request is signed without waiting. */
+export const signingLoaded = forgeLoaded
+
+/**
+ * Settles once the cipher library that signing and deciphering run on is loaded; a request awaits it
+ * before it is signed. A failed load settles too: the signing then fails and is reported as such.
+ */
+export function signingReady(): Promise<void> {
+  return loadForge().then(
+    () => undefined,
+    () => undefined,
+  )
+}
 
 /** The signature of a payload: MD5 of payload, key, device, platform, terminal, version and time stamp. */
 export function dataSignature(payload: string, device: string, timestamp: string): string {

@@ -1,5 +1,5 @@
-import type { AxiosError } from 'axios'
 import { reportErrCode, reportRequestErrorType, resolveHttpErrCode } from './failure_code'
+import type { HttpFailure } from './http_failure'
 import { NetworkErrReport } from './network_err_report'
 
 /** The failure codes and the "99" events of failed requests. */
@@ -10,7 +10,7 @@ export class ErrorCodeInfo {
   }
 
   /** The "99" event of every failure, labelled by its kind. */
-  static reportRequestErrorType(error: AxiosError): Promise<void> {
+  static reportRequestErrorType(error: HttpFailure): Promise<void> {
     return reportRequestErrorType(error)
   }
 

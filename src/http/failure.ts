@@ -1,27 +1,27 @@
-import { AxiosError, type AxiosResponse } from 'axios'
 import { scrubCredentials } from '../helper/credential_text'
 import { isJsonObject, type JsonObject, type JsonValue, toJsonText } from '../helper/json'
 import { withoutCredentials } from './credentials'
+import type { HttpResponse } from './http_exchange'
+import { HttpFailure } from './http_failure'
 
 /** How a request failed, as the failure codes and events tell them apart. */
 export type FailureKind =
   'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other'
 
-/** Any failure that reached the error handler, as the HTTP library's error. */
-export function asFailure(error: unknown): AxiosError {
-  if (error instanceof AxiosError) return error
-  return new AxiosError(error instanceof Error ? error.message : String(error), AxiosError.ERR_NETWORK)
+/** Any failure that reached the error handler, as a client failure. */
+export function asFailure(error: unknown): HttpFailure {
+  if (error instanceof HttpFailure) return error
+  return new HttpFailure(error instanceof Error ? error.message : String(error), 'ERR_NETWORK')
 }
 
 /**
- * The library has one time-out per request; it fires while the answer is awaited, so it counts as a
+ * The client has one time-out per request; it fires while the answer is awaited, so it counts as a
  * receive time-out.
  */
-export function failureKind(failure: AxiosError): FailureKind {
-  if (failure.code === AxiosError.ERR_CANCELED) return 'cancel'
+export function failureKind(failure: HttpFailure): FailureKind {
+  if (failure.code === 'ERR_CANCELED') return 'cancel'
   if (failure.response) return 'badResponse'
-  if (failure.code === AxiosError.ETIMEDOUT) return 'receiveTimeout'
-  if (failure.code === AxiosError.ECONNABORTED && /timeout/i.test(failure.message)) return 'receiveTimeout'
+  if (failure.code === 'ETIMEDOUT') return 'receiveTimeout'
   return 'other'
 }
 
@@ -30,11 +30,11 @@ export function isTimeoutKind(kind: FailureKind): boolean {
 }
 
 /** The decoded body of the failed response: a JSON value, a bare text, or undefined without a body. */
-export function failureBody(failure: AxiosError): unknown {
+export function failureBody(failure: HttpFailure): unknown {
   return failure.response?.data ?? undefined
 }
 
-export function failureStatus(failure: AxiosError): number | undefined {
+export function failureStatus(failure: HttpFailure): number | undefined {
   const status = failure.response?.status
   return typeof status === 'number' && Number.isInteger(status) ? status : undefined
 }
@@ -59,7 +59,7 @@ export function plainText(value: JsonValue): string {
   return typeof value === 'string' ? value : toJsonText(value)
 }
 
-export function responseObject(response: AxiosResponse | undefined): JsonObject | null {
+export function responseObject(response: HttpResponse | undefined): JsonObject | null {
   const body = response?.data
   return isJsonObject(body) ? body : null
 }

@@ -1,10 +1,10 @@
-import type { AxiosError } from 'axios'
 import { AppConfig } from '../config/app'
 import { scrubCredentials } from '../helper/credential_text'
 import { isJsonObject } from '../helper/json'
 import { StoredRead } from '../storage/guarded_read'
 import { USER_ID_KEY } from '../storage/shared_keys'
 import { asFailure, type FailureKind, failureBody, failureKind, failureStatus } from './failure'
+import type { HttpFailure } from './http_failure'
 import { httpServices } from './http_services'
 
 const kindCodes: Record<Exclude<FailureKind, 'badResponse'>, string> = {
@@ -45,7 +45,7 @@ export function resolveHttpErrCode(error: unknown): string {
 }
 
 /** The "99" event of every failure, labelled by its kind. */
-export async function reportRequestErrorType(error: AxiosError): Promise<void> {
+export async function reportRequestErrorType(error: HttpFailure): Promise<void> {
   try {
     const kind = failureKind(error)
     const status = failureStatus(error)

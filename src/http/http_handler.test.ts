@@ -267,7 +267,7 @@ describe('toasts and failure codes', () => {
     const codes: string[] = []
     // a service whose port is closed
     RestHttp.init()
-    RestHttp.client!.defaults.baseURL = 'http://127.0.0.1:9/service'
+    RestHttp.client!.baseUrl = 'http://127.0.0.1:9/service'
     vi.spyOn(Connectivity, 'isOffline').mockResolvedValueOnce(true)
     await RestHttp.request('/x', { exceptionCodeCallback: (c) => codes.push(c) })
     await RestHttp.request('/x', { exceptionCodeCallback: (c) => codes.push(c) })

@@ -1,4 +1,3 @@
-import axios, { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
 import { HttpConfig } from '../config/http'
 import { LoginDTO } from '../dto/login'
 import { isJsonObject, type JsonObject, type JsonValue, toJsonText } from '../helper/json'
@@ -6,9 +5,14 @@ import { print } from '../helper/print'
 import { Language } from '../language/language'
 import { createClient } from './client_factory'
 import { hasCredentials, withoutCredentials } from './credentials'
-import { dataSignature, sensitiveDataDecrypt } from './data_security'
+import { dataSignature, sensitiveDataDecrypt, signingLoaded, signingReady } from './data_security'
 import { getCacheDeviceId } from './device_id'
 import { ExpiredLogin } from './expired_login'
+import { asFailure } from './failure'
+import { HeaderList } from './header_list'
+import type { HttpClient } from './http_client'
+import type { HttpRequestConfig } from './http_exchange'
+import type { HttpFailure } from './http_failure'
 import { httpServices } from './http_services'
 import { httpUi } from './http_ui'
 import { LoginTokens } from './login_tokens'
@@ -21,7 +25,7 @@ const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8'
 /** One request waiting to be replayed; completing its handler answers that request's caller. */
 export interface RetryOption {
   args: RequestArgs
-  error: AxiosError
+  error: HttpFailure
   handler: { resolve(response: HttpResponse): void; reject(error: unknown): void }
   /** Queued by a 401 that a token refresh answers. */
   afterRefresh: boolean
@@ -36,9 +40,8 @@ const statusTexts: Record<number, string> = {
   500: '服务端错误，请联系客服',
 }
 
-function headerText(config: InternalAxiosRequestConfig, name: string): string {
-  const value = config.headers.get(name)
-  return value === undefined || value === null ? '' : String(value)
+function headerText(config: HttpRequestConfig, name: string): string {
+  return config.headers.get(name) ?? ''
 }
 
 function typeName(value: unknown): string {
@@ -54,14 +57,14 @@ export class HttpHandler {
   /** Set while `refreshTokenFn` runs; 401s then only queue. */
   static refreshing = false
   /** The token-refresh client, built on the first refresh. */
-  static refreshClient: AxiosInstance | null = null
+  static refreshClient: HttpClient | null = null
 
   static serializeParameters(data: JsonObject): string {
     return serializeParameters(data)
   }
 
   /** Sets "Timestamp" and, from the request record's arguments, "Signature". */
-  static dataSign(config: InternalAxiosRequestConfig): void {
+  static dataSign(config: HttpRequestConfig): void {
     const timestamp = String(Date.now())
     config.headers.set('Timestamp', timestamp)
     let shown = ''
@@ -70,7 +73,7 @@ export class HttpHandler {
       if (args?.isUpload !== false) return
       let payload = ''
       if (args.data !== undefined) {
-        const serialized = config.method?.toUpperCase() === 'GET' || args.useFormData
+        const serialized = config.method === 'GET' || args.useFormData
         if (serialized) payload = serializeParameters(args.data)
         else payload = typeof config.data === 'string' ? config.data : toJsonText(args.data)
         const clean = hasCredentials(args.data) ? (withoutCredentials(args.data) as JsonObject) : null
@@ -85,7 +88,7 @@ export class HttpHandler {
   }
 
   /** The refresh client's signing: "Timestamp", and "Signature" over the serialised form data. */
-  static simpleDataSign(config: InternalAxiosRequestConfig): void {
+  static simpleDataSign(config: HttpRequestConfig): void {
     const timestamp = String(Date.now())
     config.headers.set('Timestamp', timestamp)
     let shown = ''
@@ -112,7 +115,7 @@ export class HttpHandler {
     try {
       const body = response.data
       if (body === null || body === undefined) return
-      const device = response.config?.headers ? headerText(response.config, 'Device') : ''
+      const device = headerText(response.config, 'Device')
       if (isJsonObject(body)) {
         sensitiveDataDecrypt(body, device)
         return
@@ -124,21 +127,29 @@ export class HttpHandler {
     }
   }
 
-  private static buildRefreshClient(): AxiosInstance {
+  private static buildRefreshClient(): HttpClient {
     const client = createClient()
-    client.interceptors.request.use((config) => {
+    client.onRequest(async (config) => {
+      if (!signingLoaded()) await signingReady()
       HttpHandler.simpleDataSign(config)
       return config
     })
-    client.interceptors.response.use(
+    client.onResponse(
       (response) => {
         HttpHandler.dataDecrypt(response)
         return response
       },
       (error: unknown) => {
-        if (axios.isAxiosError(error) && error.response) return error.response
-        const config = axios.isAxiosError(error) ? error.config : undefined
-        return { data: null, status: 0, statusText: '', headers: {}, config: config ?? {} }
+        const failure = asFailure(error)
+        if (failure.response) return failure.response
+        const config = failure.config ?? {
+          url: '',
+          method: 'POST',
+          baseUrl: client.baseUrl,
+          headers: new HeaderList(),
+          timeout: client.timeout,
+        }
+        return { data: null, status: 0, statusText: '', headers: {}, config }
       },
     )
     return client
@@ -156,26 +167,24 @@ export class HttpHandler {
     return refresh
   }
 
+  /** The token request of the refresh under way, until its answer is stored or refused; never fails. */
+  static tokenExchange: Promise<void> | null = null
+
   private static async runRefresh(): Promise<boolean> {
     HttpHandler.refreshing = true
     try {
-      HttpHandler.refreshClient ??= HttpHandler.buildRefreshClient()
-      print('==== 刷新token ====')
-      const form: JsonObject = {
-        client_id: HttpConfig.clientId,
-        client_secret: Language.appLoginProd,
-        grant_type: 'refresh_token',
-        refresh_token: LoginTokens.refreshToken,
-      }
-      const response = await HttpHandler.refreshClient.post('/uc/oauth/token', form, {
-        headers: { 'Content-Type': FORM_TYPE },
+      const exchange = HttpHandler.exchangeTokens()
+      const settled = exchange.then(
+        () => {},
+        () => {},
+      )
+      HttpHandler.tokenExchange = settled
+      void settled.then(() => {
+        if (HttpHandler.tokenExchange === settled) HttpHandler.tokenExchange = null
       })
-      if (response.status === 200) {
-        print('refreshToken success')
-        LoginTokens.store(LoginDTO.fromJson(response.data))
-        return true
-      }
-      if (response.status === 401 || response.status === 410) {
+      const status = await exchange
+      if (status === 200) return true
+      if (status === 401 || status === 410) {
         print('refreshToken expired')
         await ExpiredLogin.handle()
       }
@@ -188,9 +197,29 @@ export class HttpHandler {
     }
   }
 
+  /** Sends the refresh grant and stores the tokens of a 200; gives the status (0 without an answer). */
+  private static async exchangeTokens(): Promise<number> {
+    HttpHandler.refreshClient ??= HttpHandler.buildRefreshClient()
+    print('==== 刷新token ====')
+    const form: JsonObject = {
+      client_id: HttpConfig.clientId,
+      client_secret: Language.appLoginProd,
+      grant_type: 'refresh_token',
+      refresh_token: LoginTokens.refreshToken,
+    }
+    const response = await HttpHandler.refreshClient.post('/uc/oauth/token', form, {
+      headers: { 'Content-Type': FORM_TYPE },
+    })
+    if (response.status === 200) {
+      print('refreshToken success')
+      LoginTokens.store(LoginDTO.fromJson(response.data))
+    }
+    return response.status
+  }
+
   static addRetryItem(
     args: RequestArgs,
-    error: AxiosError,
+    error: HttpFailure,
     handler: RetryOption['handler'],
     afterRefresh = false,
   ): void {
@@ -198,7 +227,7 @@ export class HttpHandler {
   }
 
   /** Queues the request and gives the answer its replay will bring (or its own failure). */
-  static queueForReplay(args: RequestArgs, error: AxiosError, afterRefresh = false): Promise<HttpResponse> {
+  static queueForReplay(args: RequestArgs, error: HttpFailure, afterRefresh = false): Promise<HttpResponse> {
     return new Promise((resolve, reject) =>
       HttpHandler.addRetryItem(args, error, { resolve, reject }, afterRefresh),
     )

@@ -1,5 +1,4 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventEmitter } from '../helper/event_emitter'
 import type { JsonObject } from '../helper/json'
@@ -8,6 +7,9 @@ import { QorKv } from '../storage/qor_kv'
 import { localServiceSuite } from '../test_support/local_service_fixture'
 import { BuryingPointCache } from '../util/burying_point'
 import { ErrorCodeInfo } from './error_code_info'
+import { HeaderList } from './header_list'
+import type { HttpRequestConfig, HttpResponse } from './http_exchange'
+import { HttpFailure, type HttpFailureCode } from './http_failure'
 import { NetworkErrReport } from './network_err_report'
 import { RequestRecord, requestArgs } from './request_record'
 import { RestHttp } from './rest_http'
@@ -30,34 +32,30 @@ function failure(options: {
   data?: JsonObject
   status?: number
   body?: unknown
-  code?: string
+  code?: HttpFailureCode
   message?: string
-}): AxiosError {
+}): HttpFailure {
   const path = options.path ?? '/recruit/x'
   const record = new RequestRecord(
     requestArgs(path, { data: options.data, showLoading: false, apiName: '测试' }),
     1_700_000_000_000,
   )
-  const config = {
+  const config: HttpRequestConfig = {
     url: path,
-    baseURL: 'http://127.0.0.1:1/service',
-    method: 'post',
+    baseUrl: 'http://127.0.0.1:1/service',
+    method: 'POST',
+    headers: new HeaderList(),
+    timeout: 10_000,
     record,
-  } as InternalAxiosRequestConfig
-  const response =
+  }
+  const response: HttpResponse | undefined =
     options.status === undefined
       ? undefined
-      : ({ status: options.status, data: options.body, headers: {}, statusText: '', config } as never)
-  return new AxiosError(
-    options.message ?? 'failed',
-    options.code ?? AxiosError.ERR_BAD_RESPONSE,
-    config,
-    null,
-    response,
-  )
+      : { status: options.status, data: options.body, headers: {}, statusText: '', config }
+  return new HttpFailure(options.message ?? 'failed', options.code ?? 'ERR_BAD_RESPONSE', config, response)
 }
 
-function collect(times: number, make: (i: number) => AxiosError): void {
+function collect(times: number, make: (i: number) => HttpFailure): void {
   for (let i = 0; i < times; i++) NetworkErrReport.collectFromRequestError(make(i))
 }
 
@@ -122,11 +120,11 @@ describe('network-failure reports', () => {
     })
   })
 
-  it.each<[string, () => AxiosError, JsonObject | null]>([
+  it.each<[string, () => HttpFailure, JsonObject | null]>([
     ['a 401 envelope gives no item', () => failure({ status: 401, body: { code: 401, message: 'x' } }), null],
     [
       'a time-out gives an N code without response or status',
-      () => failure({ code: AxiosError.ETIMEDOUT, message: 'timeout of 10000ms exceeded' }),
+      () => failure({ code: 'ETIMEDOUT', message: 'timeout of 10000ms exceeded' }),
       { code: 'N0002', error: 'timeout of 10000ms exceeded' },
     ],
     [

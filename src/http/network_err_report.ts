@@ -1,4 +1,3 @@
-import axios, { type AxiosError } from 'axios'
 import { isCredentialKey, scrubCredentials } from '../helper/credential_text'
 import { EventEmitter } from '../helper/event_emitter'
 import { isJsonObject, type JsonObject, type JsonValue, parseJson, toJsonText } from '../helper/json'
@@ -6,10 +5,12 @@ import { StoredRead } from '../storage/guarded_read'
 import { IDENTITY_KEY, USER_ID_KEY, USER_MOBILE_KEY } from '../storage/shared_keys'
 import { bodyText, failureStatus } from './failure'
 import { reportErrCode, resolveHttpErrCode } from './failure_code'
+import type { HttpFailure } from './http_failure'
 import { httpServices } from './http_services'
 import { NetworkErrItem } from './network_err_item'
 import { HttpMethod } from './request_record'
 import { sendRequest } from './request_sender'
+import { requestUrl } from './request_url'
 import { uuidV4 } from './uuid'
 
 export const FAILURE_REPORT_PATH = '/promotion/client/failure'
@@ -47,7 +48,7 @@ function addEntries(target: JsonObject, source: JsonObject): void {
 }
 
 /** The request's parameters as JSON text, credential fields left out; the raw text of a text body. */
-function parameterText(failure: AxiosError, uri: URL | null): string | undefined {
+function parameterText(failure: HttpFailure, uri: URL | null): string | undefined {
   try {
     const map: JsonObject = {}
     try {
@@ -84,11 +85,11 @@ function parameterText(failure: AxiosError, uri: URL | null): string | undefined
   }
 }
 
-function requestUri(failure: AxiosError): URL | null {
+function requestUri(failure: HttpFailure): URL | null {
   try {
     const config = failure.config
     if (!config) return null
-    return new URL(axios.getUri(config))
+    return new URL(requestUrl(config))
   } catch {
     return null
   }
@@ -123,7 +124,7 @@ export class NetworkErrReport {
   }
 
   /** Collects a failure of the shared client that is not refreshed or re-sent; never fails. */
-  static collectFromRequestError(failure: AxiosError): void {
+  static collectFromRequestError(failure: HttpFailure): void {
     try {
       if (!NetworkErrReport.enabled) return
       const uri = requestUri(failure)

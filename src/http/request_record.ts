@@ -1,7 +1,8 @@
-import type { AxiosResponse } from 'axios'
 import type { BaseResponseDTO } from '../dto/base'
 import type { JsonObject } from '../helper/json'
 import { defineEnum, type MemberOf } from '../qor_base/constants/enum_member'
+
+export type { HttpResponse } from './http_exchange'
 
 /** The methods of the request layer; the member's name is the method sent. */
 export const HttpMethod = defineEnum('HttpMethod', { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' })
@@ -13,8 +14,6 @@ export type RequestHeaders = Record<string, HeaderValue>
 export type RequestErrorCallback = (envelope: BaseResponseDTO) => unknown
 /** Receives the failure code of every failure. */
 export type ExceptionCodeCallback = (code: string) => void
-/** A whole response: status, headers and the decoded body (a JSON value, a bare text, or a stream). */
-export type HttpResponse = AxiosResponse<unknown>
 
 /** The named options of `RestHttp.request`. */
 export interface RequestOptions {
@@ -95,11 +94,7 @@ export function requestArgs(url: string, options: RequestOptions = {}): RequestA
   return { ...requestDefaults, ...given, url }
 }
 
-/**
- * The per-request data the interceptor and the error handler read, and the error handler replays. A
- * class, so that the HTTP library hands the same object to every handler instead of merging a copy into
- * each request's options.
- */
+/** The per-request data the interceptor and the error handler read, and the error handler replays. */
 export class RequestRecord {
   /** The access token the request went out with; null when it carried none. Set by the interceptor. */
   sentToken: string | null = null
@@ -109,11 +104,4 @@ export class RequestRecord {
     /** Start of the call, milliseconds since the epoch. */
     readonly requestTime: number,
   ) {}
-}
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The request record of a call of `RestHttp.request`. */
-    record?: RequestRecord
-  }
 }

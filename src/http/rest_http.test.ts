@@ -205,6 +205,25 @@ describe('token pre-refresh', () => {
       expect(RestHttp.preRefreshDone).toBe(true)
     },
   )
+
+  it('holds the requests sent while that refresh runs until the new token is stored, so none comes back 410', async () => {
+    await loginWithSms()
+    QorKv.shared.setStorage('expireIn', 3_600_000)
+    QorKv.shared.setStorage('accessTokenCreateTime', Date.now())
+    await LoginUtil.readToken()
+    RestHttp.preRefreshDone = false
+    // The service checks each token only after the hold, when the refresh has replaced the old one.
+    await service.rule({ path: '/uc/oauth/token', delayMs: 150 }, { path: '/__test/echo_auth', delayMs: 250 })
+    const first = RestHttp.request('/__test/echo_auth')
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    const meanwhile = [RestHttp.request('/__test/echo_auth'), RestHttp.request('/__test/echo_auth')]
+    const answers = await Promise.all([first, ...meanwhile])
+    expect(answers.map((a) => isJsonObject(a) && a.method)).toEqual(['POST', 'POST', 'POST'])
+    const echoes = service.hits().filter((h) => h.path === '/__test/echo_auth')
+    expect(echoes.map((h) => h.status)).toEqual([200, 200, 200])
+    expect(service.hits().filter((h) => h.grantType === 'refresh_token')).toHaveLength(1)
+    expect(RestHttp.preRefresh).toBeNull()
+  })
 })
 
 describe('expired-login handling', () => {

@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios'
 import { HttpConfig } from '../config/http'
 import { isJsonObject, type JsonObject, type JsonValue, jsonKind, toJsonText } from '../helper/json'
 import { print } from '../helper/print'
@@ -8,10 +7,13 @@ import { deviceId, isValidUUid } from './device_id'
 import { ExpiredLogin } from './expired_login'
 import { bodyText } from './failure'
 import { ForeignOriginError } from './foreign_origin_error'
+import type { HttpClient } from './http_client'
+import type { HttpRequestInit } from './http_exchange'
+import { HttpFailure } from './http_failure'
 import { HttpHandler } from './http_handler'
 import { LoginTokens } from './login_tokens'
 import { NetworkErrReport } from './network_err_report'
-import { encodeParameters, textifyQuery } from './params'
+import { textifyQuery } from './params'
 import { RequestLoading } from './request_loading'
 import {
   HttpMethod,
@@ -21,6 +23,7 @@ import {
   requestArgs,
 } from './request_record'
 import { installSender } from './request_sender'
+import { requestUrl } from './request_url'
 import { SelfInterceptor } from './self_interceptor'
 
 export { HttpMethod, type HttpResponse, type RequestOptions } from './request_record'
@@ -44,16 +47,14 @@ export class ApiException extends Error {
   }
 }
 
-function deleteContentType(headers: Record<string, unknown>): void {
-  for (const key of Object.keys(headers)) if (key.toLowerCase() === 'content-type') delete headers[key]
-}
-
 /** The app's one client of the maker's service. */
 export class RestHttp {
   /** The shared client; built by `init`. */
-  static client: AxiosInstance | null = null
+  static client: HttpClient | null = null
   /** Set by the first request that made the expiry check; never reset. */
   static preRefreshDone = false
+  /** The token request of that first request's refresh while it runs; requests that carry the token wait for it. */
+  static preRefresh: Promise<void> | null = null
 
   /** Closes the loading overlay now showing. */
   static get loadingCloser(): (() => void) | null {
@@ -93,7 +94,7 @@ export class RestHttp {
   }
 
   /** A new client with the base options and headers; its "Device" is worked out now. */
-  static getInstance(): AxiosInstance {
+  static getInstance(): HttpClient {
     return createClient()
   }
 
@@ -138,24 +139,32 @@ export class RestHttp {
 
     print(`======= 进入请求 ${apiName} Loading: ${showLoading} =======`)
     if (data) print(toJsonText(withoutCredentials(data)))
-    deleteContentType(client.defaults.headers as unknown as Record<string, unknown>)
     RestHttp.handleLoading(showLoading)
 
     if (args.autoRefreshToken && LoginTokens.accessToken && !isAuth && !RestHttp.preRefreshDone) {
       RestHttp.preRefreshDone = true
       const expiresAt = LoginTokens.expireIn + LoginTokens.accessTokenCreateTime
       if (expiresAt < Date.now() + DAY_MS && !HttpHandler.refreshing) {
-        if (await HttpHandler.refreshTokenFn()) void HttpHandler.runRetryQueue()
+        const refresh = HttpHandler.refreshTokenFn()
+        const exchange = HttpHandler.tokenExchange
+        RestHttp.preRefresh = exchange
+        void exchange?.then(() => {
+          if (RestHttp.preRefresh === exchange) RestHttp.preRefresh = null
+        })
+        if (await refresh) void HttpHandler.runRetryQueue()
         else HttpHandler.clearRetryQueue()
       }
+    } else if (RestHttp.preRefresh && LoginTokens.accessToken && !isAuth) {
+      // The token this request would carry is being replaced: the service would answer it with 410.
+      await RestHttp.preRefresh
     }
 
     const record = new RequestRecord(args, Date.now())
     try {
-      const config: AxiosRequestConfig = { url: path, method: method.name, record, headers: {} }
+      const config: HttpRequestInit = { url: path, method: method.name, record, headers: {} }
       if (!isUpload) config.headers = { 'Content-Type': useFormData ? FORM_TYPE : JSON_TYPE }
       if (args.stream) {
-        config.responseType = 'stream'
+        config.stream = true
         if (args.streamTimeout !== undefined) config.timeout = args.streamTimeout
         config.signal = args.cancelToken
       }
@@ -166,7 +175,6 @@ export class RestHttp {
         if (data) {
           for (const [, value] of textifyQuery(data)) print(`类型错误 ${value} ${jsonKind(value)}`)
           config.params = data
-          config.paramsSerializer = { serialize: (params: JsonObject) => encodeParameters(params) }
         }
       } else if (data) {
         config.data = useFormData ? data : toJsonText(data)
@@ -180,9 +188,9 @@ export class RestHttp {
     } catch (error) {
       RestHttp.httpLog(path, method.name, customHeader, data, error)
       print(
-        `======= 请求错误 ${axios.isAxiosError(error) ? `${error.message} ${bodyText(error.response?.data)}` : error} =======`,
+        `======= 请求错误 ${error instanceof HttpFailure ? `${error.message} ${bodyText(error.response?.data)}` : error} =======`,
       )
-      if (args.isCatchErr && axios.isAxiosError(error)) {
+      if (args.isCatchErr && error instanceof HttpFailure) {
         const body = error.response?.data
         throw new ApiException(isJsonObject(body) ? body : {})
       }
@@ -195,11 +203,11 @@ export class RestHttp {
    * protocol-relative address elsewhere, or a scheme other than http and https): the token and the
    * common headers go to the service only.
    */
-  static checkOwnOrigin(client: AxiosInstance, path: string): void {
-    const base = client.defaults.baseURL ?? HttpConfig.baseUrl
+  static checkOwnOrigin(client: HttpClient, path: string): void {
+    const base = client.baseUrl || HttpConfig.baseUrl
     let target: URL
     try {
-      target = new URL(axios.getUri({ baseURL: base, url: path }), base)
+      target = new URL(requestUrl({ baseUrl: base, url: path }), base)
     } catch {
       throw new ForeignOriginError('an unreadable address')
     }

@@ -1,4 +1,3 @@
-import axios, { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
 import { AppConfig } from '../config/app'
 import { BaseResponseDTO } from '../dto/base'
 import { scrubCredentials } from '../helper/credential_text'
@@ -7,9 +6,13 @@ import { print } from '../helper/print'
 import { commonHeaders } from './common_headers'
 import { Connectivity } from './connectivity'
 import { printableHeaders, withoutCredentials } from './credentials'
+import { signingLoaded, signingReady } from './data_security'
 import { ErrorCodeInfo } from './error_code_info'
 import { ExpiredLogin } from './expired_login'
 import { asFailure, bodyText, failureKind, failureStatus, isTimeoutKind, plainText } from './failure'
+import type { HttpClient } from './http_client'
+import type { HttpRequestConfig } from './http_exchange'
+import type { HttpFailure } from './http_failure'
 import { HttpHandler } from './http_handler'
 import { httpServices } from './http_services'
 import { httpUi } from './http_ui'
@@ -17,6 +20,7 @@ import { LoginTokens } from './login_tokens'
 import { NetworkErrReport } from './network_err_report'
 import { RequestLoading } from './request_loading'
 import { HttpMethod, type HttpResponse, type RequestArgs, type RequestRecord } from './request_record'
+import { requestUrl } from './request_url'
 
 const timeoutWords = /timed out|timeout/
 
@@ -52,16 +56,15 @@ function envelopeTexts(body: JsonObject): { message: string; detail: string } {
 
 /** The shared client's interceptor: signs requests, deciphers answers and handles failures. */
 export class SelfInterceptor {
-  static attach(client: AxiosInstance): void {
-    client.interceptors.request.use(SelfInterceptor.onRequest)
-    client.interceptors.response.use(SelfInterceptor.onResponse, SelfInterceptor.onError)
+  static attach(client: HttpClient): void {
+    client.onRequest(SelfInterceptor.onRequest)
+    client.onResponse(SelfInterceptor.onResponse, SelfInterceptor.onError)
   }
 
   /** Counts the request in, sets "Authorization", the caller's headers, "Timestamp" and "Signature". */
-  static readonly onRequest = async (
-    config: InternalAxiosRequestConfig,
-  ): Promise<InternalAxiosRequestConfig> => {
+  static readonly onRequest = async (config: HttpRequestConfig): Promise<HttpRequestConfig> => {
     RequestLoading.entered()
+    if (!signingLoaded()) await signingReady()
     try {
       const record = config.record
       const token = LoginTokens.accessToken
@@ -110,12 +113,12 @@ export class SelfInterceptor {
     return useMap ? SelfInterceptor.generateHeaderSync(true) : SelfInterceptor.generateHeaderSync(false)
   }
 
-  static _isTimeoutError(failure: AxiosError): boolean {
+  static _isTimeoutError(failure: HttpFailure): boolean {
     return isTimeoutKind(failureKind(failure)) || timeoutWords.test(failure.message)
   }
 
   /** The SMS-code request and the token requests are worth a second try after a time-out. */
-  static _shouldRetryOnTimeout(args: RequestArgs | undefined, failure: AxiosError): boolean {
+  static _shouldRetryOnTimeout(args: RequestArgs | undefined, failure: HttpFailure): boolean {
     const path = args?.url ?? failure.config?.url ?? ''
     const method = args?.method
     return (
@@ -124,7 +127,11 @@ export class SelfInterceptor {
     )
   }
 
-  private static replay(args: RequestArgs, failure: AxiosError, afterRefresh = false): Promise<HttpResponse> {
+  private static replay(
+    args: RequestArgs,
+    failure: HttpFailure,
+    afterRefresh = false,
+  ): Promise<HttpResponse> {
     const answer = HttpHandler.queueForReplay(args, failure, afterRefresh)
     void HttpHandler.runRetryQueue()
     return answer
@@ -157,7 +164,7 @@ export class SelfInterceptor {
     }
     let uri = config?.url ?? ''
     try {
-      if (config) uri = axios.getUri(config).split('?')[0]
+      if (config) uri = requestUrl(config).split('?')[0]
     } catch {
       // the path alone
     }

@@ -70,7 +70,8 @@ function AgreementText({
 
 /** Stores the consent, brings up what waits for it and continues to the login page. */
 async function handleAgree(navigator: Navigator, route: Route | null): Promise<void> {
-  const closeLoading = CustomToast.requestLoading()
+  // The wait below is a second of its own: the spinner shows at once, not after it.
+  const closeLoading = CustomToast.requestLoading({ delaySeconds: 0 })
   PrivacyAgreementUtil.agreedThisRun = true
   try {
     await wait(agreeWaitMs)

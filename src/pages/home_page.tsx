@@ -6,15 +6,27 @@ import { useRoute } from '../platform/navigator'
 import { HomeModalManager } from '../util/home_modal_manager'
 import { PolicyUpdateUtil } from '../util/policy_update_util'
 import { setFontSize, setWidth } from '../util/screen'
+import { LocationToggleDialog } from '../widgets/location/location_toggle_dialog'
 
 /**
- * Stand-in: shows the current role, queues the agreement updates first on the home modal queue and runs
- * the home pop-up queue while it is open. Lacks the four tabs, the pager, the push and IM start, the start
- * arguments, the launch reports and the recall data (home frame and seeker job feed).
+ * Stand-in: shows the current role, asks a user without one for it, queues the agreement updates first on
+ * the home modal queue and runs the home pop-up queue while it is open. Lacks the four tabs, the pager, the
+ * push and IM start, the start arguments, the launch reports and the recall data (home frame and seeker job
+ * feed).
  */
 export function HomePage() {
   const globalState = useListenable(useGlobalStateModel())
   const route = useRoute()
+  useEffect(() => {
+    // Loaded on demand: the check and the role flow it may start stay out of the first page's script.
+    let disposed = false
+    void import('./home_identity_check').then(({ handleIdentityChoose }) => {
+      if (!disposed) return handleIdentityChoose(globalState)
+    })
+    return () => {
+      disposed = true
+    }
+  }, [globalState])
   useEffect(() => {
     // The agreement updates come first; the home pop-ups queued after them wait until they are settled.
     if (route)
@@ -26,6 +38,7 @@ export function HomePage() {
   }, [])
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <LocationToggleDialog />
       <header
         style={{
           height: setWidth(44),

@@ -8,7 +8,7 @@ import { globalNavigatorKey, useNavigator } from '../platform/navigator'
 import { ABLaunch } from '../util/ab_launch'
 import { CommonToolFn } from '../util/common'
 import { setFontSize, setWidth } from '../util/screen'
-import { AssetImage } from '../widgets/common/asset_image'
+import { LaunchLogo } from '../widgets/common/launch_logo'
 import { TapArea } from '../widgets/common/tap_area'
 import { SplashFrame } from './splash_frame'
 
@@ -102,19 +102,7 @@ export function SplashQor({ slot }: { readonly slot: AdSlotDTO | null }) {
           {skipText}
         </button>
       </div>
-      <div
-        style={{
-          height: setWidth(100),
-          flexShrink: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-        }}
-      >
-        <AssetImage name="images/launch_image.png" />
-        <div style={{ height: setWidth(37) }} />
-      </div>
+      <LaunchLogo />
     </SplashFrame>
   )
 }

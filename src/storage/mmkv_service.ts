@@ -15,6 +15,7 @@ export class MMKVService {
 
   private _mmkv: MMKVInstance | undefined
   private _valueTypeMmkv: MMKVInstance | undefined
+  private opening = false
 
   constructor(private readonly library: MMKVLibrary = MMKV) {}
 
@@ -29,14 +30,18 @@ export class MMKVService {
     return this._valueTypeMmkv
   }
 
-  /** Opens both instances with the store key; runs once, a second call fails. */
+  /** Opens both instances with the store key, side by side; runs once, a second call fails. */
   async init(): Promise<void> {
+    if (this.opening) throw new Error("Field '_mmkv' has already been initialized.")
+    this.opening = true
     await this.library.initialize()
     const options = { cryptKey: AppConfig.storeKey, multiProcess: true }
-    if (this._mmkv) throw new Error("Field '_mmkv' has already been initialized.")
-    this._mmkv = this.library.open('qor-default', options)
-    if (this._valueTypeMmkv) throw new Error("Field '_valueTypeMmkv' has already been initialized.")
-    this._valueTypeMmkv = this.library.open('qor-value-type', options)
+    const [values, types] = await Promise.all([
+      this.library.open('qor-default', options),
+      this.library.open('qor-value-type', options),
+    ])
+    this._mmkv = values
+    this._valueTypeMmkv = types
   }
 
   setValueType(key: string, tag: ValueTag): void {

@@ -78,13 +78,18 @@ describe('appInit: the first page', () => {
     expect(ABLaunch.firstPage.page).toBe(row.page)
   })
 
-  it('does nothing after the region tree without consent', async () => {
+  it('without consent builds no HTTP client and queues no splash', async () => {
     LaunchValues.agreement = null
     await ABLaunch.appInit()
-    expect(RegionConfig.loadRegionConfig).toHaveBeenCalledOnce()
     expect(RestHttp.init).not.toHaveBeenCalled()
-    expect(ABLaunch.initAdConfig).not.toHaveBeenCalled()
     expect(splashAd).not.toHaveBeenCalled()
+  })
+
+  it('leaves the region tree, the fingerprint and the ad configuration to after the first paint', async () => {
+    await ABLaunch.appInit()
+    expect(RegionConfig.loadRegionConfig).not.toHaveBeenCalled()
+    expect(ABLaunch.openDFingerprint).not.toHaveBeenCalled()
+    expect(ABLaunch.initAdConfig).not.toHaveBeenCalled()
   })
 
   it('opens the own splash for a platform image, with an exposure and no SDK splash', async () => {
@@ -133,8 +138,37 @@ describe('appInit: the first page', () => {
       throw new Error('no client')
     })
     await ABLaunch.appInit()
-    expect(ABLaunch.initAdConfig).not.toHaveBeenCalled()
     expect(ABLaunch.firstPage.page).toBe('HomePage')
+  })
+})
+
+describe('afterFirstPaint', () => {
+  beforeEach(() => {
+    vi.spyOn(RegionConfig, 'loadRegionConfig').mockResolvedValue()
+    vi.spyOn(RestHttp, 'init').mockImplementation(() => {})
+    vi.spyOn(ABLaunch, 'openDFingerprint').mockResolvedValue()
+    vi.spyOn(ABLaunch, 'initAdConfig').mockResolvedValue()
+  })
+
+  it.each([
+    ['with consent: the region tree, the fingerprint and the ad configuration', '1', true],
+    ['without consent: the region tree alone', null, false],
+  ])('%s', async (_, agreement, more) => {
+    LaunchValues.agreement = agreement
+    await ABLaunch.afterFirstPaint()
+    expect(RegionConfig.loadRegionConfig).toHaveBeenCalledOnce()
+    expect(vi.mocked(ABLaunch.openDFingerprint).mock.calls.length > 0).toBe(more)
+    expect(vi.mocked(ABLaunch.initAdConfig).mock.calls.length > 0).toBe(more)
+  })
+
+  it('loads the region tree and fetches no ad configuration when building the HTTP client fails', async () => {
+    LaunchValues.agreement = '1'
+    vi.mocked(RestHttp.init).mockImplementation(() => {
+      throw new Error('no client')
+    })
+    await ABLaunch.afterFirstPaint()
+    expect(RegionConfig.loadRegionConfig).toHaveBeenCalledOnce()
+    expect(ABLaunch.initAdConfig).not.toHaveBeenCalled()
   })
 })
 

@@ -27,6 +27,7 @@ import { permissions } from '../platform/permissions/permissions'
 import { AdUtil } from '../platform/qor_ads/ad_util'
 import { QorAds } from '../platform/qor_ads/qor_ads'
 import { toUserRole } from '../qor_base/constants/user_role'
+import { loadForge } from '../qor_base/encrypt/forge'
 import { md5Encrypt } from '../qor_base/encrypt/md5'
 import { StoredRead } from '../storage/guarded_read'
 import { QorKv } from '../storage/qor_kv'
@@ -148,17 +149,28 @@ export class ABLaunch {
   static firstPage: FirstPage = { page: 'HomePage' }
   private static launchCounted = false
 
-  /** Chooses the first page; may queue the ad SDK's splash ad. Never fails for ad data. */
+  /** Resolves `sdksStarted`; start-up calls it once its SDK group has run. */
+  private static resolveSdksStarted: () => void = () => {}
+  /** Settles once start-up's SDK group has run; the cold-start splash ad waits for it. */
+  static readonly sdksStarted: Promise<void> = new Promise((resolve) => {
+    ABLaunch.resolveSdksStarted = resolve
+  })
+
+  static markSdksStarted(): void {
+    ABLaunch.resolveSdksStarted()
+  }
+
+  /**
+   * Chooses the first page from what the store holds; may queue the ad SDK's splash ad. Never fails for ad
+   * data. What the first page does not need waits for `afterFirstPaint`.
+   */
   static async appInit(): Promise<void> {
-    await RegionConfig.loadRegionConfig()
     if (LaunchValues.agreement !== '1') {
       ABLaunch.firstPage = { page: 'Agreement' }
       return
     }
     try {
       RestHttp.init()
-      void ABLaunch.openDFingerprint()
-      void ABLaunch.initAdConfig()
     } catch (error) {
       print(`splash==init==error=${error}`)
     }
@@ -194,6 +206,24 @@ export class ABLaunch {
       : { page: 'Login', loginTriggeredByEvent: splashConfigured }
   }
 
+  /**
+   * The launch work that the first page does not need, run once it has painted: the region tree (and its
+   * update) and, with consent, the fingerprint and the ad configuration.
+   */
+  static async afterFirstPaint(): Promise<void> {
+    const regions = RegionConfig.loadRegionConfig()
+    if (LaunchValues.agreement === '1') {
+      try {
+        RestHttp.init()
+        void ABLaunch.openDFingerprint()
+        void ABLaunch.initAdConfig()
+      } catch (error) {
+        print(`splash==init==error=${error}`)
+      }
+    }
+    await regions
+  }
+
   /** Fetches the ad configuration of the stored role and stores it for the next start; errors are printed. */
   static async initAdConfig(): Promise<void> {
     try {
@@ -218,6 +248,7 @@ export class ABLaunch {
   static _androidSplashAd(slot: AdSlotDTO | null): Promise<void> {
     return HomeModalManager.shared.addEvent(async () => {
       try {
+        await ABLaunch.sdksStarted
         if (!AdUtil.sdkUp) return
         buryingPoint(TRACK_CODE, '开屏广告-展示', { params: channelParams() })
         const scenarioId = AdScenario.scenarioIdSplash ?? ''
@@ -261,6 +292,7 @@ export class ABLaunch {
 
   /** Stores the fingerprint's digest once the remote switch allows it and none is held yet. */
   static async openDFingerprint(): Promise<void> {
+    await loadForge().catch(() => undefined)
     if (ABLaunch.getMd5Fingerprint() !== '') return
     const allowed = await OnlineConfig.instance.getOnlineConfig(
       'originPreference',

@@ -1,4 +1,3 @@
-import axios from 'axios'
 import { lightFormat, startOfDay, startOfYear, subDays } from 'date-fns'
 import { AppConfig } from '../config/app'
 import { Config } from '../config/config'
@@ -11,16 +10,20 @@ import { todayText } from '../helper/date'
 import { EventEmitter } from '../helper/event_emitter'
 import { type JsonObject, toJsonText } from '../helper/json'
 import { print } from '../helper/print'
+import { RestHttp } from '../http/rest_http'
+import { SelfInterceptor } from '../http/self_interceptor'
 import { modelHooks } from '../models/model_hooks'
 import { rootModels } from '../models/root_models'
 import { JmessageUtil } from '../platform/jmessage/jmessage_util'
 import { JumpExternalApp } from '../platform/jump_external_app/jump_external_app'
 import { Navigator } from '../platform/navigator/navigator'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
+import { ToastService } from '../platform/navigator/toast_service'
 import { AdUtil } from '../platform/qor_ads/ad_util'
 import { SystemNavigator } from '../platform/system_navigator/system_navigator'
 import { getWebRealLink, isMakerWebLink } from '../qor_base/platform_connect/web'
 import { buryingPoint } from './burying_point'
+import { CustomToast } from './custom_toast'
 import { JPushUtil } from './jpush_util'
 import { homePageController } from './page_controller'
 import { LinkFormatError, pathAndQuery } from './processed_url'
@@ -72,10 +75,9 @@ function isArgumentMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** A centred toast; the toast layer is loaded when needed, as it brings the UI kit. */
+/** A centred toast. */
 async function toast(text: string): Promise<void> {
   try {
-    const { ToastService } = await import('../platform/navigator/toast_service')
     ToastService.instance.showText(text)
   } catch (error) {
     print(`toast ${text}: ${error}`)
@@ -84,11 +86,10 @@ async function toast(text: string): Promise<void> {
 
 /**
  * The common request headers for a maker web page, as a map; null for any other link and when nobody is
- * signed in. Loaded when needed: the HTTP client reaches most of the app.
+ * signed in.
  */
 async function headersFor(link: string): Promise<JsonObject | null> {
   if (!isMakerWebLink(link)) return null
-  const { SelfInterceptor } = await import('../http/self_interceptor')
   return SelfInterceptor.generateHeaderSync(true)
 }
 
@@ -313,10 +314,8 @@ export class CommonToolFn {
 
   /** Opens the maker's "piping" page for the position type inside the WeChat mini-program. */
   static async jumpPipingByPublic(navigator: Navigator | null, positionType: string): Promise<void> {
-    const { SelfInterceptor } = await import('../http/self_interceptor')
     const headerText = SelfInterceptor.generateHeaderSync(false)
     if (headerText === null) {
-      const { RestHttp } = await import('../http/rest_http')
       await RestHttp.handleTokenInvalid()
       return
     }
@@ -400,18 +399,14 @@ export class CommonToolFn {
 
   /** The image's bytes under the loading overlay; null when it cannot be loaded. */
   static async fetchImageAsUint8List(url: string): Promise<Uint8Array | null> {
-    const { CustomToast } = await import('./custom_toast')
     const close = CustomToast.requestLoading()
     try {
-      const response = await axios.create().get<ArrayBuffer>(url, {
-        responseType: 'arraybuffer',
-        validateStatus: () => true,
-      })
+      const response = await fetch(url)
       if (response.status !== 200) {
         print(`Failed to load image: ${response.status}`)
         return null
       }
-      return new Uint8Array(response.data)
+      return new Uint8Array(await response.arrayBuffer())
     } catch (error) {
       print(`Error fetching image: ${error}`)
       return null

@@ -27,9 +27,12 @@ export class CustomToast {
     return ToastService.instance
   }
 
-  /** A loading overlay of the caller's own: taps are blocked at once, the spinner shows after a second. */
-  static requestLoading(): CloseOverlay {
-    return CustomToast.service.show(loadingOverlay(() => CustomToast.buildLoading(1)))
+  /**
+   * A loading overlay of the caller's own: taps are blocked at once, the spinner shows after
+   * `delaySeconds` (a second unless given), so that a quick answer shows none.
+   */
+  static requestLoading({ delaySeconds = 1 }: { delaySeconds?: number } = {}): CloseOverlay {
+    return CustomToast.service.show(loadingOverlay(() => CustomToast.buildLoading(delaySeconds)))
   }
 
   /** The single shared loading overlay; a second call replaces the first. */

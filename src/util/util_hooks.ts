@@ -20,9 +20,18 @@ export interface CollectToastContentProps {
  * What the cross-page flows need of the views and the route table above them. Start-up binds these to
  * the UI kit's views, `showPolicyUpdateDialog` and `routes.has`; tests bind fakes.
  */
+/** What the map pick page is given: its address (with the map key), its title and the result reader. */
+export interface MapSelectAddressPageProps {
+  readonly url: string
+  readonly title: string
+  readonly onResult: (result: unknown) => void
+}
+
 export interface UtilHooks {
   /** Whether the route table holds the name. */
   hasRoute(name: string): boolean
+  /** The map pick page that stands in for the maker's web page in the browser build. */
+  mapSelectAddressPage(props: MapSelectAddressPageProps): ReactNode
   /** The spinner box of the loading overlays. */
   loadingSpinnerBox(): ReactNode
   /** Shows the child only after `delaySeconds`. */
@@ -45,6 +54,7 @@ export interface UtilHooks {
 /** Until start-up binds the hooks: no routes, no views, every dialog closed at once. */
 const unbound: UtilHooks = {
   hasRoute: () => false,
+  mapSelectAddressPage: () => null,
   loadingSpinnerBox: () => null,
   afterDelay: (_delaySeconds, child) => child,
   pageLoadingOverlay: () => null,

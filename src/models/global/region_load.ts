@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance } from 'axios'
 import regionAssetUrl from '../../assets/images/config/region_data.json?url'
 import { HttpConfig } from '../../config/http'
 import { RegionItem } from '../../dto/region_item'
@@ -25,24 +24,18 @@ export interface RegionTransport {
   request(method: 'HEAD' | 'GET', url: string): Promise<RegionResponse>
 }
 
-let client: AxiosInstance | undefined
-
-const axiosTransport: RegionTransport = {
+const fetchTransport: RegionTransport = {
   async request(method, url) {
-    client ??= axios.create({ timeout: 10_000 })
-    const response = await client.request<string>({
+    const response = await fetch(url, {
       method,
-      url,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: () => true,
+      signal: AbortSignal.timeout(10_000),
     })
-    const etag = response.headers.etag
+    const etag = response.headers.get('etag')
     return {
       status: response.status,
-      etag: typeof etag === 'string' ? etag.split(',')[0].trim() : '',
-      body: typeof response.data === 'string' ? response.data : '',
+      etag: etag === null ? '' : etag.split(',')[0].trim(),
+      body: await response.text(),
     }
   },
 }
@@ -59,7 +52,7 @@ const shortProvinceName = (name: string) => name.replace(/[省市]/g, '')
 export class RegionLoad {
   static readonly assetPath = 'images/config/region_data.json'
   /** Seams of the two sources, replaced in tests. */
-  static transport: RegionTransport = axiosTransport
+  static transport: RegionTransport = fetchTransport
   static readAsset: () => Promise<string> = fetchAsset
 
   nodes: RegionItem[] = []

@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { globalNavigator } from '../../platform/navigator'
 import type { GallerySection } from './gallery_section'
 import { treePickerDemos, wheelPickerDemos } from './picker_sections_wheels'
+import { regionPickerDemos } from './region_picker_demos'
 
 /** One picker opener: a label and what it does, given the result printer. */
 export interface PickerDemo {
@@ -76,6 +77,7 @@ export const pickerDemos: PickerDemo[] = [
     open: (print) => void open('/jobNavigation', {}).then(() => print({ result: 'closed' })),
   },
   ...treePickerDemos,
+  ...regionPickerDemos,
   ...wheelPickerDemos,
 ]
 

@@ -160,6 +160,24 @@ describe('the login page', () => {
     await waitFor(() => expect(captchaRequests()).toHaveLength(2))
   })
 
+  it('opens one code page for two quick taps, with a code to ask for and within the minute', async () => {
+    mount()
+    typeNumber(MOBILE)
+    fireEvent.click(screen.getByLabelText('未同意协议'))
+    fireEvent.click(loginButton())
+    fireEvent.click(loginButton())
+    await screen.findByText('输入验证码')
+    await waitFor(() => expect(captchaRequests()).toHaveLength(1))
+    expect(nav.routes.map((r) => r.name)).toEqual(['/login', '/loginCode'])
+
+    act(() => void nav.pop())
+    fireEvent.click(loginButton())
+    fireEvent.click(loginButton())
+    await screen.findByText('输入验证码')
+    expect(nav.routes.map((r) => r.name)).toEqual(['/login', '/loginCode'])
+    expect(captchaRequests()).toHaveLength(1)
+  })
+
   it('shows the service message of a refused code request and stays', async () => {
     await service.rule({
       path: '/recruit/sms/captcha',

@@ -6,7 +6,7 @@ import { EventEmitter } from '../../helper/event_emitter'
 import { useStateExtension } from '../../helper/state_extension'
 import { useGlobalStateModel } from '../../models/global/global_state_model'
 import { IntentionModel } from '../../models/publish/intention_model'
-import { useNavigator } from '../../platform/navigator'
+import { useNavigator, useRoute } from '../../platform/navigator'
 import { buryingPoint, leavePage } from '../../util/burying_point'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../../widgets/common/asset_image'
@@ -32,7 +32,17 @@ export function Login({ loginTriggeredByEvent = false }: LoginProps) {
   const navigator = useNavigator()
   const globalState = useGlobalStateModel()
   const { rebuild, mounted } = useStateExtension()
-  const [state] = useState(() => new LoginState({ rebuild, navigator, globalState, isMounted: mounted }))
+  const route = useRoute()
+  const [state] = useState(
+    () =>
+      new LoginState({
+        rebuild,
+        navigator,
+        globalState,
+        isMounted: mounted,
+        isCurrent: () => route?.isCurrent ?? true,
+      }),
+  )
   const input = useRef<HTMLInputElement>(null)
   const pendingCursor = useRef<number | null>(null)
 

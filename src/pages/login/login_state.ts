@@ -18,6 +18,8 @@ export interface LoginHost {
   readonly globalState: GlobalStateModel
   /** The page is still shown (not closed). */
   isMounted(): boolean
+  /** The page is the top of its stack: no page was opened over it. */
+  isCurrent(): boolean
 }
 
 /** The login page's state: the number, the tick, the last code key and the one-key entry. */
@@ -31,6 +33,8 @@ export class LoginState {
   resKey: string | null = null
   oneKeyStarted = false
   oneKeyHandled = false
+  /** A tap of the button is being handled (its code request included); further taps do nothing. */
+  getCodeInFlight = false
 
   constructor(private readonly host: LoginHost) {}
 
@@ -63,7 +67,17 @@ export class LoginState {
       })
       return
     }
-    const mobile = this.mobile
+    if (this.getCodeInFlight) return
+    this.getCodeInFlight = true
+    try {
+      await this.requestCodeAndOpen(this.mobile)
+    } finally {
+      this.getCodeInFlight = false
+    }
+  }
+
+  /** Asks for a code unless one is fresh, then opens the code page unless one is open over this page. */
+  private async requestCodeAndOpen(mobile: string): Promise<void> {
     if (SmsCodeRequest.canRequest()) {
       const code = await SmsCodeRequest.request(mobile)
       if (!code) return
@@ -72,7 +86,7 @@ export class LoginState {
     } else if (SmsCodeRequest.lastKey !== null) {
       this.resKey = SmsCodeRequest.lastKey
     }
-    if (!this.host.isMounted()) return
+    if (!this.host.isMounted() || !this.host.isCurrent()) return
     void this.host.navigator.pushNamed('/loginCode', { mobile, resKey: this.resKey ?? '' })
   }
 

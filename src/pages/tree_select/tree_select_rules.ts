@@ -1,3 +1,5 @@
+export { searchTitleParts } from '../../helper/search_title_parts'
+
 import { CUR_LOCATION_CODE, groupOf, secondOf, type TreeMaps } from './tree_maps'
 
 /** How a right-column row looks. */
@@ -126,18 +128,4 @@ export function applyThirdLevel(
 export function curCityOf(id: string, noLevel3: ReadonlyMap<string, string>): string | null {
   if (id.length !== 6) return null
   return noLevel3.has(groupOf(id)) ? groupOf(id) : secondOf(id)
-}
-
-/** The name split at each occurrence of the keyword, left to right: [text, highlighted][]. */
-export function searchTitleParts(name: string, keyword: string): [string, boolean][] {
-  if (keyword === '' || name === '') return [[name, false]]
-  const parts: [string, boolean][] = []
-  let at = 0
-  for (let i = name.indexOf(keyword); i >= 0; i = name.indexOf(keyword, at)) {
-    if (i > at) parts.push([name.slice(at, i), false])
-    parts.push([keyword, true])
-    at = i + keyword.length
-  }
-  if (at < name.length) parts.push([name.slice(at), false])
-  return parts
 }

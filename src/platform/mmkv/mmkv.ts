@@ -1,8 +1,9 @@
 import { webMMKV } from './mmkv.web'
 
 /**
- * One named instance of the device's encrypted memory-mapped key-value store. Every operation is
- * immediate. Each key holds one entry of one kind; reading it as another kind gives null.
+ * One named instance of the device's encrypted memory-mapped key-value store. Every read and change is
+ * immediate; changes reach the device after the current task, in order. Each key holds one entry of one
+ * kind; reading it as another kind gives null.
  */
 export interface MMKVInstance {
   readonly mmapId: string
@@ -21,8 +22,11 @@ export interface MMKVInstance {
   removeValues(keys: readonly string[]): void
   allKeys(): string[]
   clearAll(): void
-  /** Writes pending changes to the device now; otherwise they are written when the current task ends. */
-  sync(): void
+  /**
+   * Writes the pending changes to the device (otherwise they are written after the current task) and
+   * takes in what other processes changed; settles when both are done.
+   */
+  sync(): Promise<void>
   /** Stops following other processes' changes. */
   close(): void
 }
@@ -37,8 +41,8 @@ export interface MMKVOptions {
 /** The store library: initialised once, then instances are opened by id. */
 export interface MMKVLibrary {
   initialize(): Promise<void>
-  /** Opens (or hands back the already open) instance with this id. */
-  open(mmapId: string, options: MMKVOptions): MMKVInstance
+  /** Opens (or hands back the already open) instance with this id, every stored entry read. */
+  open(mmapId: string, options: MMKVOptions): Promise<MMKVInstance>
 }
 
 export const MMKV: MMKVLibrary = webMMKV

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { print } from '../../helper/print'
 import { type KeyValueStorage, MemoryStorage } from './memory_storage'
 import type { MMKVInstance } from './mmkv'
@@ -19,6 +19,17 @@ const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0))
 vi.mock('../../helper/print', () => ({ print: vi.fn() }))
 const printed = () => vi.mocked(print).mock.calls.map(([line]) => line)
 beforeEach(() => vi.mocked(print).mockClear())
+afterEach(() => vi.restoreAllMocks())
+
+/** Makes the next call of the WebCrypto operation answer only after `ms`. */
+function slowNext(operation: 'encrypt' | 'decrypt', ms = 30): void {
+  const original = crypto.subtle[operation].bind(crypto.subtle)
+  vi.spyOn(crypto.subtle, operation).mockImplementationOnce(async (...args) => {
+    const answer = await original(...args)
+    await new Promise((resolve) => setTimeout(resolve, ms))
+    return answer
+  })
+}
 
 type Kind = 'Bool' | 'Int' | 'Double' | 'String'
 const entries: [string, Kind, boolean | number | bigint | string, unknown][] = [
@@ -84,7 +95,7 @@ describe('web MMKV', () => {
     const storage = new MemoryStorage()
     const mmkv = await openOn(storage)
     mmkv.encodeString('userMobile', '13800138000')
-    mmkv.sync()
+    await mmkv.sync()
     const stored = Array.from(
       { length: storage.length },
       (_, i) => `${storage.key(i)}=${storage.getItem(storage.key(i)!)}`,
@@ -106,7 +117,7 @@ describe('web MMKV', () => {
     const mmkv = await openOn(storage)
     mmkv.encodeInt('a', 1)
     mmkv.encodeInt('b', 2)
-    mmkv.sync()
+    await mmkv.sync()
     const name = storage.key(0)!
     const text = storage.getItem(name)!
     storage.setItem(name, `${text.slice(0, -4)}AAAA`)
@@ -116,7 +127,7 @@ describe('web MMKV', () => {
     expect(printed()).toEqual(['MMKV t: 1 项无法读取，已跳过'])
   })
 
-  it('persists a burst of writes once, at the end of the task, removals and clearing included', async () => {
+  it('persists a burst of writes once, after the task, removals and clearing included', async () => {
     const storage = new MemoryStorage()
     const writes: string[] = []
     const counting: KeyValueStorage = {
@@ -137,7 +148,7 @@ describe('web MMKV', () => {
     mmkv.encodeString('gone', 'x')
     mmkv.removeValue('gone')
     expect(writes).toEqual([])
-    await Promise.resolve()
+    await mmkv.sync()
     expect(writes).toHaveLength(1)
     expect((await openOn(storage)).decodeInt('count')).toBe(4)
     expect((await openOn(storage)).containsKey('gone')).toBe(false)
@@ -145,9 +156,22 @@ describe('web MMKV', () => {
     mmkv.encodeString('other', 'y')
     mmkv.clearAll()
     mmkv.encodeBool('after', true)
-    await Promise.resolve()
+    await mmkv.sync()
     const reopened = await openOn(storage)
     expect(reopened.allKeys()).toEqual(['after'])
+  })
+
+  it('answers reads at once and writes the changes in their order, a slow sealing before a fast one', async () => {
+    const storage = new MemoryStorage()
+    const mmkv = await openOn(storage)
+    slowNext('encrypt')
+    mmkv.encodeString('identity', 'EMPLOYER')
+    await Promise.resolve()
+    mmkv.encodeString('identity', 'EMPLOYEE')
+    expect(mmkv.decodeString('identity')).toBe('EMPLOYEE')
+    const reopened = await openOn(storage)
+    expect(reopened.decodeString('identity')).toBe('EMPLOYEE')
+    expect(storage.length).toBe(1)
   })
 
   it('keeps a write that the storage refused and writes it with the next one', async () => {
@@ -167,13 +191,13 @@ describe('web MMKV', () => {
     }
     const mmkv = await openOn(full)
     mmkv.encodeString('draft', 'long text')
-    await Promise.resolve()
+    await mmkv.sync()
     expect(printed()).toEqual(['MMKV t: 1 项写入设备存储失败'])
     expect(mmkv.decodeString('draft')).toBe('long text')
 
     refuse = false
     mmkv.encodeInt('small', 1)
-    await Promise.resolve()
+    await mmkv.sync()
     const reopened = await openOn(storage)
     expect(reopened.decodeString('draft')).toBe('long text')
     expect(reopened.decodeInt('small')).toBe(1)
@@ -184,7 +208,7 @@ describe('web MMKV', () => {
       throw new DOMException('denied', 'SecurityError')
     })
     mmkv.encodeBool('flag', true)
-    await Promise.resolve()
+    await mmkv.sync()
     expect(mmkv.decodeBool('flag')).toBe(true)
     expect(printed()).toEqual(['设备存储不可用，本次运行的数据只保存在内存中'])
   })
@@ -198,24 +222,36 @@ describe('web MMKV', () => {
     const lastName = () => Object.keys(localStorage).find((k) => k.startsWith('mmkv.t.'))!
 
     theirs.encodeString('identity', 'EMPLOYER')
-    theirs.sync()
+    await theirs.sync()
     announce(lastName(), localStorage.getItem(lastName()))
+    await mine.sync()
     expect(mine.decodeString('identity')).toBe('EMPLOYER')
 
     mine.encodeString('identity', 'EMPLOYEE')
     announce(lastName(), localStorage.getItem(lastName()))
+    await mine.sync()
     expect(mine.decodeString('identity')).toBe('EMPLOYEE')
-    mine.sync()
+    await mine.sync()
 
     const name = lastName()
     localStorage.removeItem(name)
     announce(name, null)
+    await mine.sync()
     expect(mine.containsKey('identity')).toBe(false)
+
+    theirs.encodeString('identity', 'EMPLOYER')
+    await theirs.sync()
+    slowNext('decrypt')
+    announce(lastName(), localStorage.getItem(lastName()))
+    mine.encodeString('identity', 'EMPLOYEE')
+    await mine.sync()
+    expect(mine.decodeString('identity')).toBe('EMPLOYEE')
 
     mine.close()
     theirs.encodeInt('later', 1)
-    theirs.sync()
+    await theirs.sync()
     announce(null, null)
+    await mine.sync()
     expect(mine.containsKey('later')).toBe(false)
     theirs.close()
     localStorage.clear()

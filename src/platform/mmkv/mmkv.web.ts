@@ -1,47 +1,21 @@
-import type NodeForge from 'node-forge'
 import { print } from '../../helper/print'
-import forge from '../../qor_base/encrypt/forge'
 import { isInt64, normalizeInt } from './int64'
 import { type KeyValueStorage, MemoryStorage } from './memory_storage'
 import type { MMKVInstance, MMKVLibrary, MMKVOptions } from './mmkv'
+import { StoreCipher } from './store_cipher'
 
 // The browser's store: each instance is a Map in memory, written through to Web Storage one entry per
-// key. An entry is stored under a name derived from its key by HMAC-SHA256; its kind, key and value
-// ("kind:length of key:key" then the value's text) are enciphered together with AES-128-CBC under a key
-// derived from the instance's crypt key, so neither key names nor values are readable in storage.
-// Writes are gathered and persisted in one microtask at the end of the current task, which always runs
-// before the page can go away.
+// key. An entry's kind, key and value ("kind:length of key:key" then the value's text) are sealed together
+// by the store's cipher under a name derived from the key, so neither key names nor values are readable in
+// storage. Reads answer from memory at once. Writes are gathered in the current task and sealed after it;
+// the storage is written in the order of the changes, and an instance opened over the same storage waits
+// for the writes under way.
 
 type Entry =
   | { kind: 'bool'; value: boolean }
   | { kind: 'int'; value: number | bigint }
   | { kind: 'double'; value: number }
   | { kind: 'string'; value: string }
-
-function deriveKey(purpose: string, cryptKey: string): string {
-  return forge.md.sha256.create().update(`qor-mmkv/${purpose}|${cryptKey}`, 'utf8').digest().getBytes()
-}
-
-// Initialisation vectors are cut from a pool of random bytes, refilled when used up.
-const ivPool = new Uint8Array(4096)
-let ivAt = ivPool.length
-
-function randomIv(): string {
-  if (ivAt + 16 > ivPool.length) {
-    crypto.getRandomValues(ivPool)
-    ivAt = 0
-  }
-  let iv = ''
-  for (const end = ivAt + 16; ivAt < end; ivAt++) iv += String.fromCharCode(ivPool[ivAt])
-  return iv
-}
-
-const NON_ASCII = /[\u0080-\uffff]/
-
-/** UTF-8 bytes as a binary string (ASCII text is already that). */
-function utf8(text: string): string {
-  return NON_ASCII.test(text) ? forge.util.encodeUtf8(text) : text
-}
 
 function entryText(entry: Entry): string {
   return entry.kind === 'bool' ? (entry.value ? '1' : '0') : String(entry.value)
@@ -62,32 +36,68 @@ function entryFrom(kind: string, text: string): Entry | null {
   }
 }
 
+/** The key and entry of a sealed entry's text, or null when the text is not one. */
+function unpack(plain: string): [string, Entry] | null {
+  const kindEnd = plain.indexOf(':')
+  const lengthEnd = plain.indexOf(':', kindEnd + 1)
+  if (kindEnd < 0 || lengthEnd < 0) return null
+  const keyLength = Number(plain.slice(kindEnd + 1, lengthEnd))
+  if (!Number.isSafeInteger(keyLength) || lengthEnd + 1 + keyLength > plain.length) return null
+  const key = plain.slice(lengthEnd + 1, lengthEnd + 1 + keyLength)
+  const entry = entryFrom(plain.slice(0, kindEnd), plain.slice(lengthEnd + 1 + keyLength))
+  return entry ? [key, entry] : null
+}
+
+/** The writes under way on each storage, of every instance over it. */
+const writesUnderWay = new WeakMap<KeyValueStorage, Set<Promise<void>>>()
+
+function underWay(storage: KeyValueStorage): Set<Promise<void>> {
+  let writes = writesUnderWay.get(storage)
+  if (!writes) {
+    writes = new Set()
+    writesUnderWay.set(storage, writes)
+  }
+  return writes
+}
+
 class WebMMKVInstance implements MMKVInstance {
   private readonly entries = new Map<string, Entry>()
-  private readonly dirty = new Set<string>()
-  private readonly names = new Map<string, string>()
+  /** Keys changed since they were last written to storage, with the number of that change. */
+  private readonly dirty = new Map<string, number>()
+  /** The number of each key's last change in this instance. */
+  private readonly changedAt = new Map<string, number>()
+  private changes = 0
+  private clearedAt = 0
+  private readonly names = new Map<string, Promise<string>>()
   private readonly keysByName = new Map<string, string>()
   private readonly prefix: string
-  private readonly aesKey: string
-  private readonly nameKey: string
-  private readonly cipher: NodeForge.cipher.BlockCipher
-  private readonly decipher: NodeForge.cipher.BlockCipher
+  /** This instance's writes, one after another. */
+  private writing: Promise<void> = Promise.resolve()
   private scheduled = false
   private wipe = false
+  /** What other tabs wrote, taken in one after another. */
+  private following: Promise<void> = Promise.resolve()
   private stopFollowing: (() => void) | null = null
 
-  constructor(
+  private constructor(
     readonly mmapId: string,
-    options: MMKVOptions,
     private readonly storage: KeyValueStorage,
+    private readonly cipher: StoreCipher,
   ) {
     this.prefix = `mmkv.${mmapId}.`
-    this.aesKey = deriveKey('aes', options.cryptKey).slice(0, 16)
-    this.nameKey = deriveKey('name', options.cryptKey)
-    this.cipher = forge.cipher.createCipher('AES-CBC', this.aesKey)
-    this.decipher = forge.cipher.createDecipher('AES-CBC', this.aesKey)
-    this.load()
-    if (options.multiProcess) this.follow()
+  }
+
+  /** Opens the instance once the writes under way on the storage have been made, with every entry read. */
+  static async open(
+    mmapId: string,
+    options: MMKVOptions,
+    storage: KeyValueStorage,
+  ): Promise<WebMMKVInstance> {
+    const [cipher] = await Promise.all([StoreCipher.of(options.cryptKey), ...underWay(storage)])
+    const instance = new WebMMKVInstance(mmapId, storage, cipher)
+    await instance.load()
+    if (options.multiProcess) instance.follow()
+    return instance
   }
 
   encodeBool(key: string, value: boolean): void {
@@ -146,29 +156,14 @@ class WebMMKVInstance implements MMKVInstance {
   clearAll(): void {
     this.entries.clear()
     this.dirty.clear()
+    this.clearedAt = ++this.changes
     this.wipe = true
     this.schedule()
   }
 
-  sync(): void {
-    if (this.wipe) {
-      this.wipe = false
-      for (const name of this.storedNames()) this.storage.removeItem(name)
-    }
-    let failed = 0
-    for (const key of this.dirty) {
-      const name = this.nameOf(key)
-      const entry = this.entries.get(key)
-      try {
-        if (entry) this.storage.setItem(name, this.seal(key, entry))
-        else this.storage.removeItem(name)
-        this.dirty.delete(key)
-      } catch {
-        failed += 1
-      }
-    }
-    // What could not be written stays pending and is tried again with the next write.
-    if (failed > 0) print(`MMKV ${this.mmapId}: ${failed} 项写入设备存储失败`)
+  async sync(): Promise<void> {
+    await this.write()
+    await this.following
   }
 
   close(): void {
@@ -184,7 +179,9 @@ class WebMMKVInstance implements MMKVInstance {
   }
 
   private touch(key: string): void {
-    this.dirty.add(key)
+    const change = ++this.changes
+    this.dirty.set(key, change)
+    this.changedAt.set(key, change)
     this.schedule()
   }
 
@@ -193,52 +190,78 @@ class WebMMKVInstance implements MMKVInstance {
     this.scheduled = true
     queueMicrotask(() => {
       this.scheduled = false
-      this.sync()
+      void this.write()
     })
   }
 
-  private nameOf(key: string): string {
+  /** Persists what has changed once the writes before it are done. */
+  private write(): Promise<void> {
+    const writes = underWay(this.storage)
+    const write = this.writing
+      .then(() => this.persist())
+      .catch((error: unknown) => {
+        print(`MMKV ${this.mmapId}: 写入设备存储失败 ${error}`)
+      })
+    this.writing = write
+    writes.add(write)
+    void write.then(() => writes.delete(write))
+    return write
+  }
+
+  private nameOf(key: string): Promise<string> {
     let name = this.names.get(key)
     if (name === undefined) {
-      const hmac = forge.hmac.create()
-      hmac.start('sha256', this.nameKey)
-      hmac.update(utf8(key))
-      name = this.prefix + hmac.digest().toHex().slice(0, 32)
+      name = this.cipher.name(key).then((digest) => {
+        const full = this.prefix + digest
+        this.keysByName.set(full, key)
+        return full
+      })
       this.names.set(key, name)
-      this.keysByName.set(name, key)
     }
     return name
   }
 
-  private seal(key: string, entry: Entry): string {
-    const iv = randomIv()
-    this.cipher.start({ iv })
-    const plain = `${entry.kind}:${key.length}:${key}${entryText(entry)}`
-    this.cipher.update(forge.util.createBuffer(utf8(plain)))
-    this.cipher.finish()
-    return btoa(iv + this.cipher.output.getBytes())
+  /** Seals what changed since the last write, then writes it all to storage at once. */
+  private async persist(): Promise<void> {
+    const wipe = this.wipe
+    this.wipe = false
+    const batch = [...this.dirty].map(([key, change]) => ({ key, change, entry: this.entries.get(key) }))
+    if (!wipe && batch.length === 0) return
+    const sealed = await Promise.all(
+      batch.map(async ({ key, entry }) => {
+        try {
+          const [name, text] = await Promise.all([
+            this.nameOf(key),
+            entry ? this.cipher.seal(`${entry.kind}:${key.length}:${key}${entryText(entry)}`) : null,
+          ])
+          return { name, text }
+        } catch {
+          return null
+        }
+      }),
+    )
+    if (wipe) for (const name of this.storedNames()) this.storage.removeItem(name)
+    let failed = 0
+    sealed.forEach((item, i) => {
+      const { key, change } = batch[i]
+      try {
+        if (!item) throw new Error('not sealed')
+        if (item.text === null) this.storage.removeItem(item.name)
+        else this.storage.setItem(item.name, item.text)
+        if (this.dirty.get(key) === change) this.dirty.delete(key)
+      } catch {
+        failed += 1
+      }
+    })
+    // What could not be written stays pending and is tried again with the next write.
+    if (failed > 0) print(`MMKV ${this.mmapId}: ${failed} 项写入设备存储失败`)
   }
 
-  /** The key and entry enciphered under `name`, or null when it is not one of this instance's entries. */
-  private open(name: string, sealed: string): [string, Entry] | null {
+  /** The key and entry sealed under `name`, or null when it is not one of this instance's entries. */
+  private async open(name: string, sealed: string): Promise<[string, Entry] | null> {
     try {
-      const bytes = atob(sealed)
-      if (bytes.length < 32 || bytes.length % 16 !== 0) return null
-      this.decipher.start({ iv: bytes.slice(0, 16) })
-      this.decipher.update(forge.util.createBuffer(bytes.slice(16)))
-      if (!this.decipher.finish()) return null
-      const plain = forge.util.decodeUtf8(this.decipher.output.getBytes())
-      const kindEnd = plain.indexOf(':')
-      const lengthEnd = plain.indexOf(':', kindEnd + 1)
-      if (kindEnd < 0 || lengthEnd < 0) return null
-      const kind = plain.slice(0, kindEnd)
-      const keyLength = Number(plain.slice(kindEnd + 1, lengthEnd))
-      if (!Number.isSafeInteger(keyLength) || lengthEnd + 1 + keyLength > plain.length) return null
-      const key = plain.slice(lengthEnd + 1, lengthEnd + 1 + keyLength)
-      const text = plain.slice(lengthEnd + 1 + keyLength)
-      if (this.nameOf(key) !== name) return null
-      const entry = entryFrom(kind, text)
-      return entry ? [key, entry] : null
+      const opened = unpack(await this.cipher.open(sealed))
+      return opened && (await this.nameOf(opened[0])) === name ? opened : null
     } catch {
       return null
     }
@@ -253,41 +276,59 @@ class WebMMKVInstance implements MMKVInstance {
     return names
   }
 
-  private load(): void {
-    let unreadable = 0
-    for (const name of this.storedNames()) {
-      const sealed = this.storage.getItem(name)
-      const opened = sealed === null ? null : this.open(name, sealed)
-      if (opened) this.entries.set(opened[0], opened[1])
-      else unreadable += 1
-    }
+  private async load(): Promise<void> {
+    const opened = await this.openAll()
+    const unreadable = opened.filter((item) => item === null).length
+    for (const item of opened) if (item) this.entries.set(item[0], item[1])
     if (unreadable > 0) print(`MMKV ${this.mmapId}: ${unreadable} 项无法读取，已跳过`)
   }
 
-  /** Takes in what other tabs write to the same storage; this tab's own pending writes win. */
+  private openAll(): Promise<([string, Entry] | null)[]> {
+    return Promise.all(
+      this.storedNames().map((name) => {
+        const sealed = this.storage.getItem(name)
+        return sealed === null ? null : this.open(name, sealed)
+      }),
+    )
+  }
+
+  /** Whether what another tab wrote to the key, announced after change number `seen`, may replace this tab's. */
+  private theirs(key: string, seen: number): boolean {
+    return !this.dirty.has(key) && (this.changedAt.get(key) ?? 0) <= seen && this.clearedAt <= seen
+  }
+
+  /** Takes in what other tabs write to the same storage; this tab's own later or pending writes win. */
   private follow(): void {
     if (typeof window === 'undefined' || this.storage !== browserStorage()) return
     const onStorage = (event: StorageEvent): void => {
       if (event.storageArea !== this.storage) return
-      if (event.key === null) {
-        for (const key of [...this.entries.keys()]) if (!this.dirty.has(key)) this.entries.delete(key)
-        for (const name of this.storedNames()) this.takeIn(name, this.storage.getItem(name))
-      } else if (event.key.startsWith(this.prefix)) {
-        this.takeIn(event.key, event.newValue)
-      }
+      const seen = this.changes
+      const { key: name, newValue } = event
+      if (name === null) this.takeIn(() => this.takeInAll(seen))
+      else if (name.startsWith(this.prefix)) this.takeIn(() => this.takeInOne(name, newValue, seen))
     }
     window.addEventListener('storage', onStorage)
     this.stopFollowing = () => window.removeEventListener('storage', onStorage)
   }
 
-  private takeIn(name: string, sealed: string | null): void {
+  private takeIn(step: () => Promise<void>): void {
+    this.following = this.following.then(step)
+  }
+
+  private async takeInAll(seen: number): Promise<void> {
+    const opened = await this.openAll()
+    for (const key of [...this.entries.keys()]) if (this.theirs(key, seen)) this.entries.delete(key)
+    for (const item of opened) if (item && this.theirs(item[0], seen)) this.entries.set(item[0], item[1])
+  }
+
+  private async takeInOne(name: string, sealed: string | null, seen: number): Promise<void> {
     if (sealed === null) {
       const key = this.keysByName.get(name)
-      if (key !== undefined && !this.dirty.has(key)) this.entries.delete(key)
+      if (key !== undefined && this.theirs(key, seen)) this.entries.delete(key)
       return
     }
-    const opened = this.open(name, sealed)
-    if (opened && !this.dirty.has(opened[0])) this.entries.set(opened[0], opened[1])
+    const opened = await this.open(name, sealed)
+    if (opened && this.theirs(opened[0], seen)) this.entries.set(opened[0], opened[1])
   }
 }
 
@@ -318,16 +359,16 @@ export function createWebMMKV(
   provide: () => KeyValueStorage | null | undefined = () => globalThis.localStorage,
 ): MMKVLibrary {
   let storage: KeyValueStorage | null = null
-  const opened = new Map<string, WebMMKVInstance>()
+  const opened = new Map<string, Promise<WebMMKVInstance>>()
   return {
     async initialize() {
       storage ??= usableStorage(provide)
     },
-    open(mmapId, options) {
+    async open(mmapId, options) {
       if (!storage) throw new Error('MMKV is not initialized')
       let instance = opened.get(mmapId)
       if (!instance) {
-        instance = new WebMMKVInstance(mmapId, options, storage)
+        instance = WebMMKVInstance.open(mmapId, options, storage)
         opened.set(mmapId, instance)
       }
       return instance

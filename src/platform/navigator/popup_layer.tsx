@@ -1,6 +1,6 @@
-import { Mask, Popup } from 'antd-mobile'
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react'
 import { animate } from './animate'
+import { Mask, Popup } from './antd_overlays'
 import type { Navigator } from './navigator'
 import type { PopupRoute } from './popup_route'
 import type { RouteLayer } from './stack_presenter'

@@ -1,5 +1,5 @@
-import { Toast } from 'antd-mobile'
 import type { ReactNode } from 'react'
+import { Toast } from './antd_overlays'
 import type { Navigator } from './navigator'
 
 /** Closes one overlay if it is still open; calling it again does nothing. */

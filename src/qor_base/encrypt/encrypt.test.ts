@@ -1,6 +1,6 @@
 import { createDecipheriv, createHash } from 'node:crypto'
 import forge from 'node-forge'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { encipherText } from '../../../server/protocol/encipher'
 import { webParamsPrivateKey } from '../../../server/protocol/keys'
 import { AppConfig } from '../../config/app'
@@ -46,5 +46,26 @@ describe('app cryptography', () => {
     expect(plain.map((p) => p.length)).toEqual([200, 200, 50])
     expect(decodeURIComponent(plain.join(''))).toBe(text)
     expect(encrypt(text)[0]).not.toBe(pieces[0])
+  })
+})
+
+describe('the cipher library, loaded on demand', () => {
+  it('refuses MD5 before it is loaded and hands log lines on in order once it is', async () => {
+    vi.resetModules()
+    const fresh = await import('./index')
+    expect(fresh.forgeLoaded()).toBe(false)
+    expect(() => fresh.md5Encrypt('a')).toThrow('not loaded')
+    const lines: string[] = []
+    const util = new fresh.EncryptUtil()
+    util.encryptInOrder('first', (line) => lines.push(line))
+    util.encryptInOrder('second', (line) => lines.push(line))
+    expect(lines).toEqual([])
+    await fresh.loadForge()
+    util.encryptInOrder('third', (line) => lines.push(line))
+    expect(lines.map((line) => aesDecrypt(line, AppConfig.aesKey, AppConfig.aesKey))).toEqual([
+      'first',
+      'second',
+      'third',
+    ])
   })
 })

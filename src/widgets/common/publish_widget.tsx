@@ -4,6 +4,7 @@ import { bottomSafeAreaPadding, type EdgeInsets, EdgeInsets as Insets } from '..
 import { setFontSize, setWidth } from '../../util/screen'
 import { Button, ButtonSize, ButtonType } from '../standard/button'
 import { AssetImage } from './asset_image'
+import { LaunchLogo } from './launch_logo'
 
 export interface PublishBtnOptions {
   readonly fontSize?: number
@@ -53,18 +54,7 @@ export class PublishWidget {
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <AssetImage name="images/launch_desc.png" width={setWidth(260)} height={setWidth(150)} />
         </div>
-        <div
-          style={{
-            height: setWidth(100),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-          }}
-        >
-          <AssetImage name="images/launch_image.png" width={setWidth(150)} height={setWidth(40)} />
-          <div style={{ height: setWidth(37) }} />
-        </div>
+        <LaunchLogo />
       </div>
     )
   }

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react'
+import type { CSSProperties, ReactNode, Ref } from 'react'
 
 /** A native button stripped of the browser's own look. */
 export const bareButton: CSSProperties = {
@@ -19,12 +19,19 @@ export interface TapAreaProps {
   style?: CSSProperties
   label?: string
   children?: ReactNode
+  ref?: Ref<HTMLButtonElement>
 }
 
 /** Something to tap: a button without a look of its own. */
-export function TapArea({ onTap, style, label, children }: TapAreaProps) {
+export function TapArea({ onTap, style, label, children, ref }: TapAreaProps) {
   return (
-    <button type="button" aria-label={label} onClick={() => onTap?.()} style={{ ...bareButton, ...style }}>
+    <button
+      ref={ref}
+      type="button"
+      aria-label={label}
+      onClick={() => onTap?.()}
+      style={{ ...bareButton, ...style }}
+    >
       {children}
     </button>
   )

@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test'
+import { type SmsTokenAnswer, smsSignIn } from '../server/protocol/sms_sign_in'
+import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
+import type { QorKv } from '../src/storage/qor_kv'
+import { expect, test } from './fixtures'
+
+/** The employer of the service's fixtures, whose address book holds two addresses. */
+const EMPLOYER_MOBILE = '13908170001'
+const shot = (name: string) => ({ path: `test-results/work_address/${name}.png` })
+
+/** Writes what a past consent and an employer's login left in the store, then starts the app again. */
+async function startAsEmployer(page: Page, answer: SmsTokenAnswer): Promise<void> {
+  await page.goto('/')
+  await page.waitForFunction(() => window.__qor?.kv !== undefined)
+  await page.evaluate((answer) => {
+    const kv = window.__qor?.kv as QorKv
+    kv.setStorage('hasAgree', '1')
+    kv.setStorage('identity', 'EMPLOYER')
+    kv.setStorage('accessToken', answer.access_token)
+    kv.setStorage('refreshToken', answer.refresh_token)
+    kv.setStorage('expireIn', 2 * 86_400_000)
+    kv.setStorage('accessTokenCreateTime', Date.now())
+    kv.setStorage('userId', answer.id)
+    kv.setStorage('userMobile', answer.mobile)
+  }, answer)
+  await page.reload()
+  await page.waitForFunction(() => window.__qor?.navigatorKey !== undefined)
+}
+
+/** The address book, as the Mine tab's "地址管理" opens it. */
+async function openAddressManager(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const key = window.__qor?.navigatorKey as NavigatorKey
+    void key.currentNavigator?.pushNamed('/addressManager', { from: 'mine' })
+  })
+  await expect(page.getByText('地址管理', { exact: true })).toBeVisible()
+}
+
+test('a work address added through the place search is listed, and deleting it removes it', async ({
+  page,
+  service,
+}) => {
+  await startAsEmployer(page, await smsSignIn(service.app, EMPLOYER_MOBILE))
+  await openAddressManager(page)
+  await expect(page.getByText('全部地址（2）')).toBeVisible()
+  await expect(page.getByText('双流物流园')).toBeVisible()
+  await page.screenshot(shot('manager'))
+
+  await page.getByRole('button', { name: '添加地址' }).click()
+  await expect(page.getByText('同事在用的地址')).toBeVisible()
+  await expect(page.getByText('查看全部')).toBeVisible()
+  await page.screenshot(shot('add_new'))
+
+  // Without the location permission the open-location dialog offers the settings; closing it leads to
+  // the place search.
+  await page.getByRole('button', { name: '工作地点' }).click()
+  await expect(page.getByRole('dialog', { name: '打开精确位置才可使用' })).toBeVisible()
+  await page.getByRole('button', { name: '关闭' }).click()
+  const field = page.getByPlaceholder('请输入您的详细地址')
+  await expect(field).toBeVisible()
+  await expect(page.getByText('定位当前位置')).toBeVisible()
+
+  // The search keeps to the city the service places the employer in (Chengdu).
+  await expect(page.getByRole('button', { name: /成都市/ })).toBeVisible()
+  await field.click()
+  await field.fill('太古')
+  await expect(page.getByRole('button', { name: /^太古里/ })).toBeVisible()
+  await page.screenshot(shot('place_search'))
+  await page.getByRole('button', { name: /^太古里/ }).click()
+
+  await expect(field).toBeHidden()
+  await expect(page.getByText('求职者查看职位时的地址显示')).toBeVisible()
+  await expect(page.getByText('太古里').first()).toBeVisible()
+  await page.screenshot(shot('add_new_chosen'))
+  await page.getByRole('button', { name: '保存' }).click()
+
+  await expect(page.getByText('全部地址（3）')).toBeVisible()
+  const row = page.getByRole('button', { name: /^太古里/ })
+  await expect(row).toBeVisible()
+  await expect(row).toContainText('锦江区')
+  await page.screenshot(shot('manager_added'))
+
+  await row.click()
+  await expect(page.getByText('查看地址')).toBeVisible()
+  await expect(page.getByText('四川省成都市锦江区中纱帽街8号').first()).toBeVisible()
+  await page.screenshot(shot('view_delete'))
+  await page.getByRole('button', { name: '删除' }).click()
+
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(page.getByText('查看地址')).toHaveCount(0)
+  await expect(page.getByText('全部地址（2）')).toBeVisible()
+  await expect(page.getByRole('button', { name: /^太古里/ })).toHaveCount(0)
+})

@@ -1,0 +1,85 @@
+import { useCallback, useRef, useState } from 'react'
+import { PositionApi } from '../../api/position_api'
+import type { UserAddressInfo } from '../../dto/user_address_info'
+import { useStateExtension } from '../../helper/state_extension'
+import { type Navigator, ToastService } from '../../platform/navigator'
+import { NavigatorSafe } from '../../util/navigator'
+import type { ListRefresherState } from '../../widgets/common/list_refresher'
+import { loadOwnAddresses } from './address_list_load'
+
+type Addresses = UserAddressInfo[] | undefined
+
+/** The address book's state: the count from the list answer, manage mode and the list handle. */
+export function useAddressManagerState(navigator: Navigator) {
+  const listKey = useRef<ListRefresherState<UserAddressInfo>>(null)
+  const [addressTotal, setAddressTotal] = useState(0)
+  const [isManaging, setManaging] = useState(false)
+  const { mounted, rebuild } = useStateExtension()
+
+  const _getList = useCallback(async (page: number, pageSize: number) => {
+    const answer = await loadOwnAddresses(page, pageSize)
+    if (answer === null) return null
+    if (page === 1) setAddressTotal(answer.total)
+    return answer.records ?? []
+  }, [])
+
+  const _requestRefreshList = useCallback(() => {
+    const list = listKey.current
+    if (list) list.requestRefresh()
+    else rebuild()
+  }, [rebuild])
+
+  const _onTapDelete = useCallback(
+    async (record: UserAddressInfo, { pop = false }: { pop?: boolean } = {}) => {
+      // A record without an id names no address on the server: nothing is sent.
+      if (record.id === '') {
+        ToastService.instance.showText('删除失败')
+        return
+      }
+      const answer = await PositionApi.deleteUserPositionAddress(record.id)
+      if (answer === null || answer === undefined) return
+      listKey.current?.removeItem(record)
+      if (pop) NavigatorSafe.pop(navigator)
+      if (mounted()) setAddressTotal((n) => n - 1)
+      ToastService.instance.showText('删除成功')
+    },
+    [navigator, mounted],
+  )
+
+  const _onTapAddAddress = useCallback(() => {
+    void navigator.pushNamed('/addressAddNew', {
+      from: 'addressManager',
+      onConfirm: (_addresses: Addresses) => {
+        setTimeout(_requestRefreshList, 0)
+      },
+    })
+  }, [navigator, _requestRefreshList])
+
+  const _onTapViewAddress = useCallback(
+    (record: UserAddressInfo) => {
+      void navigator.pushNamed('/addressViewDelete', {
+        from: 'addressManager',
+        viewAddress: record,
+        onDelete: (addresses: Addresses) => {
+          const first = addresses?.[0]
+          if (first) void _onTapDelete(first, { pop: true })
+        },
+      })
+    },
+    [navigator, _onTapDelete],
+  )
+
+  return {
+    listKey,
+    addressTotal,
+    isManaging,
+    _getList,
+    _requestRefreshList,
+    _onTapDelete,
+    _onTapAddAddress,
+    _onTapViewAddress,
+    _onTapManage: () => setManaging((on) => !on),
+  }
+}
+
+export type AddressManagerState = ReturnType<typeof useAddressManagerState>

@@ -1,0 +1,2 @@
+// The overlay components of antd-mobile, in a chunk of their own (see antd_overlays.tsx).
+export { Mask, Popup, Toast } from 'antd-mobile'
