@@ -1,9 +1,9 @@
-import type { Page } from '@playwright/test'
-import { type SmsTokenAnswer, smsSignIn } from '../server/protocol/sms_sign_in'
+import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { ProvinceModel } from '../src/models/job/province_license_model'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import type { QorKv } from '../src/storage/qor_kv'
 import { expect, test } from './fixtures'
+import { startSignedIn } from './sign_in'
 
 type LocationModule = typeof import('../src/util/location_util')
 
@@ -14,25 +14,6 @@ const shot = (name: string) => ({ path: `test-results/location/${name}.png` })
 /** The seeker of the service's fixtures. */
 const SEEKER_MOBILE = '18665911939'
 
-/** A signed-in seeker who agreed before, started again on the home page. */
-async function startAsSeeker(page: Page, answer: SmsTokenAnswer): Promise<void> {
-  await page.goto('/')
-  await page.waitForFunction(() => window.__qor?.kv !== undefined)
-  await page.evaluate((answer) => {
-    const kv = window.__qor?.kv as QorKv
-    kv.setStorage('hasAgree', '1')
-    kv.setStorage('identity', 'EMPLOYEE')
-    kv.setStorage('accessToken', answer.access_token)
-    kv.setStorage('refreshToken', answer.refresh_token)
-    kv.setStorage('expireIn', 2 * 86_400_000)
-    kv.setStorage('accessTokenCreateTime', Date.now())
-    kv.setStorage('userId', answer.id)
-    kv.setStorage('userMobile', answer.mobile)
-  }, answer)
-  await page.reload()
-  await page.waitForFunction(() => window.__qor?.navigatorKey !== undefined)
-}
-
 test('the device location names its place, and the address search starts in the located city', async ({
   page,
   context,
@@ -40,7 +21,7 @@ test('the device location names its place, and the address search starts in the 
 }) => {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(NANSHAN)
-  await startAsSeeker(page, await smsSignIn(service.app, SEEKER_MOBILE))
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
   const located = await page.evaluate(async () => {
     const load = window.__qor?.locationUtil as () => Promise<LocationModule>
     const { LocationUtil } = await load()
@@ -74,11 +55,12 @@ test('a seeker without a feed region is offered the located province once a day 
   page,
   service,
 }) => {
-  await startAsSeeker(page, await smsSignIn(service.app, SEEKER_MOBILE))
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
   const offer = page.getByRole('dialog', { name: '切换位置' })
   // Five seconds after the home page settles the user is located; the home queue shows the offer.
   await expect(offer).toBeVisible({ timeout: 15_000 })
   await expect(offer.getByText('定位显示您在四川，是否切换位置？')).toBeVisible()
+  await page.waitForTimeout(600)
   await page.screenshot(shot('switch_region_pop'))
   await offer.getByRole('button', { name: '立即切换' }).click()
   await expect(offer).toBeHidden()
@@ -102,7 +84,7 @@ test('a seeker without a feed region is offered the located province once a day 
 })
 
 test('the offer is not repeated on the day it was declined', async ({ page, service }) => {
-  await startAsSeeker(page, await smsSignIn(service.app, SEEKER_MOBILE))
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
   const offer = page.getByRole('dialog', { name: '切换位置' })
   await expect(offer).toBeVisible({ timeout: 15_000 })
   await offer.getByRole('button', { name: '暂不切换' }).click()

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import type { Hit, TestRule } from '../server/protocol/state'
 import { expect, test } from './fixtures'
+import { agree, fillLogin } from './sign_in'
 
 // A new user's road: agreement, SMS-code login, role, the home page, the session across reloads,
 // logout, the token refresh and a session the service no longer accepts.
@@ -9,18 +10,9 @@ const CODE = '2468'
 
 test.use({ serviceOptions: { smsCode: CODE, testMode: true } })
 
-async function agree(page: Page): Promise<void> {
-  await page.goto('/')
-  await page.getByRole('button', { name: '同意', exact: true }).click()
-  await expect(page.getByRole('heading', { name: '手机号登录' })).toBeVisible()
-}
-
 /** From the login page to the code page, ticking the agreement box first. */
 async function askForCode(page: Page, mobile: string): Promise<void> {
-  const number = page.getByLabel('手机号码')
-  await number.pressSequentially(mobile)
-  await expect(number).toHaveValue(`${mobile.slice(0, 3)} ${mobile.slice(3, 7)} ${mobile.slice(7)}`)
-  await page.getByLabel('未同意协议').click()
+  await fillLogin(page, mobile)
   await page.getByRole('button', { name: '验证并登录' }).click()
   await expect(page.getByText('输入验证码')).toBeVisible()
 }

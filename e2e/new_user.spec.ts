@@ -1,28 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { Hit } from '../server/protocol/state'
-import type { QorKv } from '../src/storage/qor_kv'
 import { expect, test } from './fixtures'
+import { agree, fillLogin, writeSignedInStore } from './sign_in'
 
 // A new user's first minutes: the agreement, the code request, the role and the splash ad's look.
 
 const CODE = '2468'
 
 test.use({ serviceOptions: { smsCode: CODE, testMode: true } })
-
-async function agree(page: Page): Promise<void> {
-  await page.goto('/')
-  await page.getByRole('button', { name: '同意', exact: true }).click()
-  await expect(page.getByRole('heading', { name: '手机号登录' })).toBeVisible()
-}
-
-/** Types the number and ticks the agreement box; the code button is then ready. */
-async function fillLogin(page: Page, mobile: string): Promise<void> {
-  const number = page.getByLabel('手机号码')
-  await number.pressSequentially(mobile)
-  await expect(number).toHaveValue(`${mobile.slice(0, 3)} ${mobile.slice(3, 7)} ${mobile.slice(7)}`)
-  await page.getByLabel('未同意协议').click()
-}
 
 /** The names on the app's route stack, bottom first. */
 function routeNames(page: Page): Promise<(string | undefined)[]> {
@@ -103,23 +89,14 @@ test("the splash ad's bottom logo has the agreement page's size", async ({ page,
   expect(agreementLogo).toEqual({ width: 150, height: 40 })
 
   const answer = await smsSignIn(service.app, '18665911939')
-  await page.evaluate((answer) => {
-    const kv = window.__qor?.kv as QorKv
-    kv.setStorage('hasAgree', '1')
-    kv.setStorage('identity', 'EMPLOYEE')
-    kv.setStorage('accessToken', answer.access_token)
-    kv.setStorage('refreshToken', answer.refresh_token)
-    kv.setStorage('expireIn', 2 * 86_400_000)
-    kv.setStorage('accessTokenCreateTime', Date.now())
-    kv.setStorage('userId', answer.id)
-    kv.setStorage(
-      'splashAdConfigAdSlot',
-      JSON.stringify({
+  await writeSignedInStore(page, answer, {
+    extra: {
+      splashAdConfigAdSlot: JSON.stringify({
         advertisementLocationId: '1736700000000000009',
         advertisements: [{ advertisementId: '42', source: 'PLATFORM', type: 'IMAGE', image: '/no-such.png' }],
       }),
-    )
-  }, answer)
+    },
+  })
   await page.reload()
   await expect(page.getByRole('button', { name: /^跳过/ })).toBeVisible()
   expect(await logoSize(page)).toEqual(agreementLogo)

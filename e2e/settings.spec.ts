@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
-import { type SmsTokenAnswer, smsSignIn } from '../server/protocol/sms_sign_in'
+import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import type { QorKv } from '../src/storage/qor_kv'
 import { expect, test } from './fixtures'
+import { startSignedIn } from './sign_in'
 
 /** The seeker of the service's fixtures. */
 const SEEKER_MOBILE = '18665911939'
@@ -13,31 +14,6 @@ function stored(page: Page, key: string): Promise<string | null> {
     const kv = window.__qor?.kv as QorKv | undefined
     return kv?.getString(key) ?? null
   }, key)
-}
-
-async function storeReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__qor?.kv !== undefined)
-}
-
-/** Writes what a past consent and login left in the store, then starts the app again. */
-async function startSignedIn(page: Page, answer: SmsTokenAnswer): Promise<void> {
-  await page.goto('/')
-  await storeReady(page)
-  await page.evaluate((answer) => {
-    const kv = window.__qor?.kv as QorKv
-    kv.setStorage('hasAgree', '1')
-    kv.setStorage('identity', 'EMPLOYEE')
-    kv.setStorage('accessToken', answer.access_token)
-    kv.setStorage('refreshToken', answer.refresh_token)
-    // Stored as good for two days, so that no token refresh runs under this test: the session is the
-    // login tests' subject, the settings are this one's.
-    kv.setStorage('expireIn', 2 * 86_400_000)
-    kv.setStorage('accessTokenCreateTime', Date.now())
-    kv.setStorage('userId', answer.id)
-    kv.setStorage('userMobile', answer.mobile)
-  }, answer)
-  await page.reload()
-  await storeReady(page)
 }
 
 /** The settings page, as the Mine tab's settings entry opens it. */

@@ -1,31 +1,12 @@
 import type { Page } from '@playwright/test'
-import { type SmsTokenAnswer, smsSignIn } from '../server/protocol/sms_sign_in'
+import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
-import type { QorKv } from '../src/storage/qor_kv'
 import { expect, test } from './fixtures'
+import { startSignedIn } from './sign_in'
 
 /** The employer of the service's fixtures, whose address book holds two addresses. */
 const EMPLOYER_MOBILE = '13908170001'
 const shot = (name: string) => ({ path: `test-results/work_address/${name}.png` })
-
-/** Writes what a past consent and an employer's login left in the store, then starts the app again. */
-async function startAsEmployer(page: Page, answer: SmsTokenAnswer): Promise<void> {
-  await page.goto('/')
-  await page.waitForFunction(() => window.__qor?.kv !== undefined)
-  await page.evaluate((answer) => {
-    const kv = window.__qor?.kv as QorKv
-    kv.setStorage('hasAgree', '1')
-    kv.setStorage('identity', 'EMPLOYER')
-    kv.setStorage('accessToken', answer.access_token)
-    kv.setStorage('refreshToken', answer.refresh_token)
-    kv.setStorage('expireIn', 2 * 86_400_000)
-    kv.setStorage('accessTokenCreateTime', Date.now())
-    kv.setStorage('userId', answer.id)
-    kv.setStorage('userMobile', answer.mobile)
-  }, answer)
-  await page.reload()
-  await page.waitForFunction(() => window.__qor?.navigatorKey !== undefined)
-}
 
 /** The address book, as the Mine tab's "地址管理" opens it. */
 async function openAddressManager(page: Page): Promise<void> {
@@ -40,7 +21,7 @@ test('a work address added through the place search is listed, and deleting it r
   page,
   service,
 }) => {
-  await startAsEmployer(page, await smsSignIn(service.app, EMPLOYER_MOBILE))
+  await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), { identity: 'EMPLOYER' })
   await openAddressManager(page)
   await expect(page.getByText('全部地址（2）')).toBeVisible()
   await expect(page.getByText('双流物流园')).toBeVisible()

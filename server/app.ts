@@ -9,6 +9,7 @@ import { DEFAULT_SIGNATURE_WINDOW_MS } from './protocol/signature'
 import { createState, type ServiceState } from './protocol/state'
 import { registerTokenRoutes } from './protocol/token_routes'
 import { DEFAULT_LIFETIMES, type TokenLifetimes } from './protocol/tokens'
+import { registerAbodeAddressRoutes } from './routes/abode_address'
 import { registerAddressRoutes } from './routes/addresses'
 import { registerAdRoutes } from './routes/ads'
 import { registerCardRoutes } from './routes/cards'
@@ -78,6 +79,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerLocationRoutes(app)
   registerJobTypeRoutes(app)
   registerAddressRoutes(app)
+  registerAbodeAddressRoutes(app)
   registerPlaceRoutes(app)
   await app.register(regionRoutes)
   await app.register(telemetryRoutes, { testMode })

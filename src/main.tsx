@@ -9,7 +9,7 @@ import { RootProviders } from './app/root_providers'
 import { openAppStore, runAfterFirstPaint, runStartup } from './app/startup'
 import { RegionConfig } from './models/global/region_config'
 import { RouteErrorBoundary } from './platform/navigator/route_error_boundary'
-import { onGenerateRoute } from './routes'
+import { loadRouteTables, onGenerateRoute } from './routes'
 import { MMKVService } from './storage/mmkv_service'
 import { QorKv } from './storage/qor_kv'
 import { ExceptionReportingUtil } from './util/exception_reporting_util'
@@ -39,7 +39,8 @@ async function main(): Promise<void> {
   if (devToolsEnabled && new URLSearchParams(window.location.search).has('gallery')) {
     await openAppStore()
     exposeStore()
-    const { GalleryApp } = await import('./pages/gallery/gallery_app')
+    // The gallery opens any page at once: it starts with the whole route table.
+    const [{ GalleryApp }] = await Promise.all([import('./pages/gallery/gallery_app'), loadRouteTables()])
     root.render(<GalleryApp appRoutes={onGenerateRoute} />)
     return
   }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RoutePage } from './app/route_entry'
+import { routeNames, routes } from './app/route_table'
 import { ExposureInfo } from './business/exposure_info'
 import { CompanyPropSkipPage } from './constants/company_prop'
 import { EmployeeCallScene } from './constants/employee_call_scene'
@@ -13,7 +14,7 @@ import { PositionDTO } from './dto/position'
 import { Navigator } from './platform/navigator/navigator'
 import { NavigatorHost } from './platform/navigator/navigator_host'
 import { PageRoute } from './platform/navigator/page_route'
-import { onGenerateRoute, RouteArgumentError, routeNames, routes } from './routes'
+import { onGenerateRoute, RouteArgumentError } from './routes'
 
 /** The least arguments of each entry that has keys which must be given. */
 const required: Record<string, Record<string, unknown>> = {

@@ -1,9 +1,11 @@
-import { createElement } from 'react'
+import { createElement, useEffect, useState } from 'react'
 import { isPlainMap, RouteArgumentError, type RouteArguments } from './app/route_args'
-import { featureRoutes } from './app/route_entries_features'
-import { serviceRoutes } from './app/route_entries_services'
-import { shellRoutes } from './app/route_entries_shell'
+import type { featureRoutes } from './app/route_entries_features'
+import { firstRoutes } from './app/route_entries_first'
+import type { serviceRoutes } from './app/route_entries_services'
+import type { shellRoutes } from './app/route_entries_shell'
 import { type RouteEntry, RoutePage } from './app/route_entry'
+import { loadedRouteTable } from './app/route_table_slot'
 import { NotFound } from './pages/not_found'
 import type { RouteSettings } from './platform/navigator/navigator'
 import { PageRoute } from './platform/navigator/page_route'
@@ -12,7 +14,7 @@ import type { Route } from './platform/navigator/route'
 export { RouteArgumentError } from './app/route_args'
 export type { RouteEntry } from './app/route_entry'
 
-type Row = (typeof shellRoutes | typeof featureRoutes | typeof serviceRoutes)[number]
+type Row = (typeof firstRoutes | typeof shellRoutes | typeof featureRoutes | typeof serviceRoutes)[number]
 
 /** Every route name of the table with the arguments its callers give. */
 export type AppRouteArgs = { [R in Row as R['name']]: RouteArguments<R['args']> }
@@ -21,43 +23,92 @@ declare module './platform/navigator/navigator' {
   interface RouteArgsRegistry extends AppRouteArgs {}
 }
 
-function buildTable(entries: readonly RouteEntry[]): ReadonlyMap<string, RouteEntry> {
-  const table = new Map<string, RouteEntry>()
-  for (const entry of entries) {
-    if (table.has(entry.name)) throw new Error(`route ${entry.name} is declared twice`)
-    table.set(entry.name, entry)
-  }
-  return table
+/** The rows of the pages a start opens on, there before the rest of the table. */
+const firstTable: ReadonlyMap<string, RouteEntry> = new Map(firstRoutes.map((entry) => [entry.name, entry]))
+
+let tableLoading: Promise<ReadonlyMap<string, RouteEntry>> | null = null
+
+/**
+ * Loads the rest of the route table, once (start-up asks for it after the first paint; a push of one of
+ * its routes before then waits for it). A failed load is tried again on the next call.
+ */
+export function loadRouteTables(): Promise<ReadonlyMap<string, RouteEntry>> {
+  const loaded = loadedRouteTable()
+  if (loaded) return Promise.resolve(loaded)
+  tableLoading ??= import('./app/route_table').then(
+    (module) => module.routes,
+    (error: unknown) => {
+      tableLoading = null
+      throw error
+    },
+  )
+  return tableLoading
 }
 
-/** The named-route table: exact, case-sensitive names ("/jobDetail"); "/" is the home page. */
-export const routes: ReadonlyMap<string, RouteEntry> = buildTable([
-  ...shellRoutes,
-  ...featureRoutes,
-  ...serviceRoutes,
-])
+/** The row of a first page; these are there from the start. */
+export function firstRouteEntry(name: string): RouteEntry | undefined {
+  return firstTable.get(name)
+}
 
-/** Every route name of the table, in table order. */
-export const routeNames: readonly string[] = [...routes.keys()]
+/** Whether the table holds `name`; waits for the table when it has not loaded yet. */
+export function routeExists(name: string): boolean | Promise<boolean> {
+  const table = loadedRouteTable()
+  if (table) return table.has(name)
+  if (firstTable.has(name)) return true
+  return loadRouteTables().then((loaded) => loaded.has(name))
+}
+
+/** The page of a route pushed before the table had loaded: blank until it has, then the page or `NotFound`. */
+function AwaitedRoutePage({ name, args }: { readonly name: string; readonly args: unknown }) {
+  const [entry, setEntry] = useState<RouteEntry | null | undefined>(
+    () => loadedRouteTable()?.get(name) ?? undefined,
+  )
+  useEffect(() => {
+    if (entry !== undefined) return
+    let live = true
+    void loadRouteTables().then(
+      async (table) => {
+        const found = table.get(name) ?? null
+        // Loaded before it shows, so that the page does not suspend after the wait.
+        await found?.preload().catch(() => undefined)
+        if (live) setEntry(found)
+      },
+      () => {
+        if (live) setEntry(null)
+      },
+    )
+    return () => {
+      live = false
+    }
+  }, [entry, name])
+  if (entry === undefined) return null
+  return entry ? createElement(RoutePage, { entry, args }) : createElement(NotFound)
+}
 
 /**
  * The route factory of the app's navigator. A name the table does not hold gives a nameless page showing
  * `NotFound`; "/payProxyPage" is drawn over its caller; "/splash" with `isHot` true shows without a
  * transition. The arguments are checked when the page builds, so a bad one shows the error view in the
- * page's place; only "/splash" refuses arguments that are not a map at once.
+ * page's place; only "/splash" refuses arguments that are not a map at once. Before the table has loaded,
+ * a name that is not a first page's is taken as the table's and its page waits for the table.
  */
 export function onGenerateRoute(settings: RouteSettings): Route {
   const { name } = settings
-  const entry = name === undefined ? undefined : routes.get(name)
-  if (!entry) return new PageRoute({ builder: () => createElement(NotFound) })
+  const table = loadedRouteTable()
+  const entry = name === undefined ? undefined : (table ?? firstTable).get(name)
+  if (!entry && (table || name === undefined))
+    return new PageRoute({ builder: () => createElement(NotFound) })
+  const routeName = entry?.name ?? (name as string)
   const args: unknown = settings.arguments
-  const builder = () => createElement(RoutePage, { entry, args })
-  if (entry.name === '/payProxyPage')
-    return new PageRoute({ name: entry.name, builder, transition: 'transparent' })
-  if (entry.name === '/splash') {
+  const builder = entry
+    ? () => createElement(RoutePage, { entry, args })
+    : () => createElement(AwaitedRoutePage, { name: routeName, args })
+  if (routeName === '/payProxyPage')
+    return new PageRoute({ name: routeName, builder, transition: 'transparent' })
+  if (routeName === '/splash') {
     const map = args ?? {}
-    if (!isPlainMap(map)) throw new RouteArgumentError(entry.name, 'arguments must be a map')
-    if (map.isHot === true) return new PageRoute({ name: entry.name, builder, transition: 'instant' })
+    if (!isPlainMap(map)) throw new RouteArgumentError(routeName, 'arguments must be a map')
+    if (map.isHot === true) return new PageRoute({ name: routeName, builder, transition: 'instant' })
   }
-  return new PageRoute({ name: entry.name, builder })
+  return new PageRoute({ name: routeName, builder })
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { readFixture } from './fixture_file'
+import { distanceM, pointOf } from './geo'
 
 /** A district with the point of one of its landmarks. */
 export interface LocationFixture {
@@ -22,24 +23,6 @@ interface GeocoderQuery {
 
 /** A point farther than this from every fixture landmark lies outside the districts the service knows. */
 const MAX_DISTANCE_M = 60_000
-const EARTH_RADIUS_M = 6_371_000
-
-function distanceM(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180
-  const dLat = (lat2 - lat1) * rad
-  const dLng = (lng2 - lng1) * rad
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a))
-}
-
-/** "lat,lng" as two numbers within the earth's ranges; null otherwise. */
-function pointOf(text: string | undefined): [number, number] | null {
-  const parts = (text ?? '').split(',')
-  if (parts.length !== 2 || parts.some((part) => part.trim() === '')) return null
-  const [lat, lng] = parts.map(Number)
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null
-  return [lat, lng]
-}
 
 /** The district landmark nearest to the point, within 60 km. */
 export function nearestPlace(

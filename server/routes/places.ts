@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { readFixture } from './fixture_file'
+import { distanceM, pointOf } from './geo'
 
 /** One place of the suggestion fixture. */
 export interface PlaceFixture {
@@ -23,17 +24,7 @@ interface SuggestionQuery {
   page_size?: string
 }
 
-const EARTH_RADIUS_M = 6_371_000
 const MAX_PAGE_SIZE = 20
-
-/** Great-circle distance in whole metres. */
-function distanceM(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180
-  const dLat = (lat2 - lat1) * rad
-  const dLng = (lng2 - lng1) * rad
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2
-  return Math.round(2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a)))
-}
 
 /** Whether the place lies in the region: a province-level code by its first two digits, else its city. */
 function inRegion(adcode: string, region: string): boolean {
@@ -62,8 +53,7 @@ export function registerPlaceRoutes(
     const keyword = (query.keyword ?? '').trim()
     if (keyword === '') return { status: 310, message: '请求参数信息有误' }
     const region = query.region_fix === '1' ? (query.region ?? '') : ''
-    const [lat, lng] = (query.location ?? '').split(',').map(Number)
-    const from = Number.isFinite(lat) && Number.isFinite(lng) && query.location ? { lat, lng } : null
+    const from = pointOf(query.location)
     const found = places.filter(
       (place) =>
         (place.title.includes(keyword) || place.address.includes(keyword)) && inRegion(place.adcode, region),
@@ -81,7 +71,7 @@ export function registerPlaceRoutes(
       province: place.province,
       city: place.city,
       district: place.district,
-      ...(from ? { _distance: distanceM(from.lat, from.lng, place.lat, place.lng) } : {}),
+      ...(from ? { _distance: Math.round(distanceM(from[0], from[1], place.lat, place.lng)) } : {}),
     }))
     return { status: 0, message: 'query ok', count: found.length, data }
   })

@@ -1,7 +1,6 @@
 import { type ComponentType, lazy, Suspense } from 'react'
 import type { AdSlotDTO } from '../dto/ad_slot'
-import { loadOverlayParts } from '../platform/navigator/antd_overlays'
-import { routes } from '../routes'
+import { firstRouteEntry } from '../routes'
 import type { FirstPage } from '../util/ab_launch'
 import { RoutePage } from './route_entry'
 
@@ -28,20 +27,15 @@ function entryOf(page: FirstPage): { readonly name: string; readonly args: Recor
 }
 
 function tableEntry(name: string) {
-  const entry = routes.get(name)
+  const entry = firstRouteEntry(name)
   if (!entry) throw new Error(`route ${name} is not in the table`)
   return entry
 }
 
-/**
- * Loads the first page's chunk, so that the root's first route draws it without suspending; for the
- * agreement, whose dialog opens at once, the overlay components too.
- */
+/** Loads the first page's chunk, so that the root's first route draws it without suspending. */
 export async function loadFirstPage(page: FirstPage): Promise<void> {
   const entry = entryOf(page)
-  // Without them the plain barrier stands in.
-  const overlays = page.page === 'Agreement' ? loadOverlayParts().catch(() => undefined) : null
-  if (entry) await Promise.all([tableEntry(entry.name).preload(), overlays])
+  if (entry) await tableEntry(entry.name).preload()
   else splashQor ??= await importSplashQor()
 }
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react'
 import { bindModelHooks } from '../models/model_hooks'
-import { routes } from '../routes'
+import { routeExists } from '../routes'
 import { ABLaunch } from '../util/ab_launch'
 import { buryingPoint } from '../util/burying_point'
 import { bindUtilHooks } from '../util/util_hooks'
@@ -30,7 +30,7 @@ function bindAppModelAndUtilHooks(): () => void {
     updateGroupBIdentity: (identity) => ABLaunch.updateGroupBIdentity(identity),
   })
   const unbindUtil = bindUtilHooks({
-    hasRoute: (name) => routes.has(name),
+    hasRoute: (name) => routeExists(name),
     mapSelectAddressPage: (props) => (
       <Suspense fallback={null}>
         <MapSelectAddressPage {...props} />

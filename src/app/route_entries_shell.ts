@@ -33,7 +33,7 @@ type Texts = string[]
 type Items = JobSubdivideItem[] | undefined
 type Addresses = UserAddressInfo[] | undefined
 
-/** Pages of the app shell, account, regions, job-type pickers and home frame. */
+/** Pages of the app shell, account, regions, job-type pickers and home frame, but the first pages. */
 export const shellRoutes = [
   // App shell, navigation and global state
   route('/splash', 'Splash', [bool('isHot').or(false)], {
@@ -41,12 +41,6 @@ export const shellRoutes = [
   }),
 
   // Account, login, settings and Mine tab
-  route('/login', 'Login', [bool('loginTriggeredByEvent').or(false)], {
-    load: () => import('../pages/login/login').then((m) => m.Login),
-  }),
-  route('/agreement', 'Agreement', [], {
-    load: () => import('../pages/agreement').then((m) => m.Agreement),
-  }),
   route('/changeMobile', 'ChangeMobile', [callback('callback', fn()), text('from')]),
   route('/editProfile', 'EditProfile', [text('externName').orEmpty()]),
   route('/fillEmail', 'FillEmail', [
@@ -331,9 +325,6 @@ export const shellRoutes = [
   ),
 
   // Home frame and seeker job feed
-  route('/', 'HomePage', [bool('fromLogin').or(false).notKept()], {
-    load: () => import('../pages/home_page').then((m) => m.HomePage),
-  }),
   route('/chooseFilter', 'ChooseFilter', [text('typeId').required()]),
   route('/localJobGroup', 'LocalJobGroup', [
     text('title').orEmpty(),

@@ -18,6 +18,8 @@ import { PublishModel } from '../models/publish/publish_model'
 import type { RootModels } from '../models/root_models'
 import { loadOverlayParts } from '../platform/navigator/antd_overlays'
 import { AdUtil } from '../platform/qor_ads/ad_util'
+import { loadForge } from '../qor_base/encrypt/forge'
+import { loadRouteTables } from '../routes'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
 import { ABLaunch, storedSplashSettings } from '../util/ab_launch'
@@ -118,9 +120,9 @@ function readLaunchValues(): void {
 }
 
 /**
- * The start-up sequence up to the first page: store, tokens and device id, launch values, the user,
- * today's contacts, the filter models with their one-time migrations, the first page and its chunk. Gives the root
- * models to run the root view under; `runAfterFirstPaint` does the rest.
+ * The start-up sequence up to the first page: store, tokens and device id, launch values, the user, the
+ * first page (its chunk loads while the rest runs), today's contacts, the filter models with their one-time
+ * migrations. Gives the root models to run the root view under; `runAfterFirstPaint` does the rest.
  */
 export async function runStartup(): Promise<RootModels> {
   await openAppStore()
@@ -128,6 +130,8 @@ export async function runStartup(): Promise<RootModels> {
 
   readLaunchValues()
   await UserUtil.init()
+  await ABLaunch.appInit()
+  const firstPageLoaded = loadFirstPage(ABLaunch.firstPage)
 
   LaunchValues.todayKey = CommonToolFn.formatCurDate()
   const contactJobModel = ContactJobModel.fromStore(LaunchValues.todayKey)
@@ -135,9 +139,7 @@ export async function runStartup(): Promise<RootModels> {
   // An old installation's preferred places are checked against the region tables.
   if (filterMigrationReadsRegions()) await RegionConfig.ready()
   const filters = startFilterModels()
-
-  await ABLaunch.appInit()
-  await loadFirstPage(ABLaunch.firstPage)
+  await firstPageLoaded
 
   return {
     provinceModel: filters.province,
@@ -158,9 +160,12 @@ export async function runStartup(): Promise<RootModels> {
 /**
  * The start-up work that the first page does not need, run once it has painted: the SDKs by consent, the
  * policy check, the labels, the analytics SDK, the region tree (and its update), the fingerprint and the
- * ad configuration. Whatever needs one of them waits for it (`RegionConfig.ready`, `ABLaunch.sdksStarted`).
+ * ad configuration, and the route tables of the other pages. Whatever needs one of them waits for it
+ * (`RegionConfig.ready`, `ABLaunch.sdksStarted`; a route pushed before its table has loaded).
  */
 export async function runAfterFirstPaint(): Promise<void> {
+  void loadRouteTables().catch((error: unknown) => print(`路由表加载失败 ${error}`))
+  void loadForge().catch(() => undefined) // the store seals on it when the page goes away
   await group('启动服务失败', startSdks)
   ABLaunch.markSdksStarted()
   if (PrivacyAgreementUtil.hasAgreed) PolicyUpdateUtil.shared.checkOnLaunch()

@@ -1,3 +1,4 @@
+import { EmployeeApi } from '../api/employee_api'
 import type { JsonObject } from '../helper/json'
 import { print } from '../helper/print'
 import { UserUtil } from '../models/global/user_util'
@@ -22,7 +23,6 @@ export class ReportUserAction {
       const last = ReportUserAction._hasReportScene.get(scene)
       if (useInterval && last !== undefined && Date.now() - last < SCENE_INTERVAL_MS) return
       const params = extendParam && Object.keys(extendParam).length > 0 ? extendParam : null
-      const { EmployeeApi } = await import('../api/employee_api')
       const answer = await EmployeeApi.pageAluminium(scene, { extendParam: params })
       if (answer !== null && answer !== undefined) ReportUserAction._hasReportScene.set(scene, Date.now())
     } catch (error) {
@@ -34,7 +34,6 @@ export class ReportUserAction {
   static async reportWechatScene(entry: string, scene: string): Promise<void> {
     try {
       if (!(await UserUtil.isLogin())) return
-      const { EmployeeApi } = await import('../api/employee_api')
       const answer = await EmployeeApi.pageWechatAluminium(entry, scene)
       if (answer !== null && answer !== undefined) ReportUserAction._hasReportScene.set(scene, Date.now())
     } catch (error) {

@@ -31,6 +31,11 @@ describe('parseJson', () => {
       { a: '3.0 and 12345678901234567890', b: '"[{1.0' },
     ],
     ['{"a\\\\":1.0}', { 'a\\': new JsonDouble(1) }],
+    [
+      '{"id":"0f6e3c1a-9e1a","w":"1.0","v":[1,2.0]}',
+      { id: '0f6e3c1a-9e1a', w: '1.0', v: [1, new JsonDouble(2)] },
+    ],
+    ['[12345678901234567.5]', [new JsonDouble(12345678901234568)]],
   ])('reads %s with every number as the lossless reader does', (text, expected) => {
     const value = parseJson(text)
     expect(value).toEqual(expected)
@@ -58,6 +63,7 @@ describe('parseJson', () => {
     const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`
     expect(parseJson(nested(MAX_JSON_DEPTH))).toBeInstanceOf(Array)
     expect(() => parseJson(nested(MAX_JSON_DEPTH + 1))).toThrow(/nested deeper/)
+    expect(() => parseJson(`{"a":${nested(MAX_JSON_DEPTH).replace('[]', '[1.0]')}}`)).toThrow(/nested deeper/)
     expect(parseJson(`["${'['.repeat(MAX_JSON_DEPTH + 1)}"]`)).toHaveLength(1)
   })
 })

@@ -1,4 +1,4 @@
-import { isSafeNumber, parse, stringify } from 'lossless-json'
+import { isSafeNumber, parse } from 'lossless-json'
 
 /**
  * A number that was written with a fraction or an exponent but whose value is whole ("12345.0", "1e3").
@@ -31,7 +31,6 @@ function parseNumber(text: string): number | bigint | JsonDouble {
 /** The deepest nesting of objects and arrays a JSON text may have; deeper texts are refused as malformed. */
 export const MAX_JSON_DEPTH = 512
 
-const QUOTE = 0x22
 const BACKSLASH = 0x5c
 
 /** The index of the quote that closes the text opened at `open`, or -1. */
@@ -46,54 +45,73 @@ function closingQuote(text: string, open: number): number {
   return -1
 }
 
-const isDigit = (c: number) => c >= 0x30 && c <= 0x39
 const inNumber = (c: number) =>
-  isDigit(c) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d
+  (c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d
 
-/** Whether plain parsing reads the number at `start` as something else than `parseNumber` does. */
-function plainChanges(text: string, start: number, end: number): boolean {
-  let digits = 0
-  let fraction = false
-  let wholeFraction = true
-  for (let i = start; i < end; i++) {
-    const c = text.charCodeAt(i)
-    if (c === 0x65 || c === 0x45) return Number.isInteger(Number(text.slice(start, end)))
-    if (c === 0x2e) fraction = true
-    else if (isDigit(c)) {
-      if (fraction) wholeFraction &&= c === 0x30
-      else digits++
-    }
-  }
-  if (fraction) return wholeFraction
-  return digits > 15 && !Number.isSafeInteger(Number(text.slice(start, end)))
+/** Whether the number between `start` and `end`, written with a fraction or an exponent, has a whole value. */
+function wholeValued(text: string, start: number, end: number): boolean {
+  const number = text.slice(start, end)
+  if (/[eE]/.test(number)) return Number.isInteger(Number(number))
+  return /\.0+$/.test(number)
 }
 
 /**
- * What plain parsing would make of the text: "deep" when it nests objects and arrays deeper than
- * `MAX_JSON_DEPTH`, "lossy" when it holds a number that plain parsing would change (an integer beyond the
- * safe range, or a fraction or exponent of whole value), else "plain". Brackets and digits inside texts
- * are passed over.
+ * Whether the parsed value, inside `depth` objects and arrays, nests them deeper than `MAX_JSON_DEPTH`;
+ * sets `found.lossy` on meeting an integer beyond the safe range, which plain parsing rounded.
  */
-function survey(text: string): 'deep' | 'lossy' | 'plain' {
-  let depth = 0
-  let lossy = false
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i)
-    if (c === QUOTE) {
-      i = closingQuote(text, i)
-      if (i < 0) break
-    } else if (c === 0x5b || c === 0x7b) {
-      if (++depth > MAX_JSON_DEPTH) return 'deep'
-    } else if (c === 0x5d || c === 0x7d) {
-      depth--
-    } else if (isDigit(c) || c === 0x2d) {
-      let end = i + 1
-      while (end < text.length && inNumber(text.charCodeAt(end))) end++
-      if (!lossy) lossy = plainChanges(text, i, end)
-      i = end - 1
-    }
+function tooDeep(value: unknown, depth: number, found: { lossy: boolean }): boolean {
+  if (typeof value !== 'object') {
+    if (typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value))
+      found.lossy = true
+    return false
   }
-  return lossy ? 'lossy' : 'plain'
+  if (value === null) return false
+  if (depth >= MAX_JSON_DEPTH) return true
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) if (tooDeep(value[i], depth + 1, found)) return true
+  } else {
+    for (const key in value)
+      if (tooDeep((value as Record<string, unknown>)[key], depth + 1, found)) return true
+  }
+  return false
+}
+
+/** Where a number may be written with a fraction or exponent of whole value; texts are passed over below. */
+const wholeForm = /\d\.0|\d[eE]/g
+
+/**
+ * Whether the well-formed JSON text writes, outside its texts, a number with a fraction or an exponent whose
+ * value is whole ("3.0", "1e3"), which plain parsing reads as a plain integer.
+ */
+function writesWholeForm(text: string): boolean {
+  wholeForm.lastIndex = 0
+  // A position known to be outside every text.
+  let outside = 0
+  for (let match = wholeForm.exec(text); match; match = wholeForm.exec(text)) {
+    const at = match.index
+    let insideUntil = -1
+    for (let open = text.indexOf('"', outside); open >= 0 && open < at; open = text.indexOf('"', outside)) {
+      const close = closingQuote(text, open)
+      if (close < 0) return false
+      if (close > at) {
+        insideUntil = close
+        break
+      }
+      outside = close + 1
+    }
+    if (insideUntil >= 0) {
+      outside = insideUntil + 1
+      wholeForm.lastIndex = outside
+      continue
+    }
+    let start = at
+    while (start > 0 && inNumber(text.charCodeAt(start - 1))) start--
+    let end = at + 1
+    while (end < text.length && inNumber(text.charCodeAt(end))) end++
+    if (wholeValued(text, start, end)) return true
+    wholeForm.lastIndex = end
+  }
+  return false
 }
 
 /** A key met twice in one object keeps its last value, as plain parsing does. */
@@ -101,13 +119,18 @@ const lastValue = ({ newValue }: { newValue: unknown }) => newValue
 
 /**
  * Parses JSON text without losing large integers or the integer/double distinction; a text whose numbers
- * plain parsing keeps as they are is parsed by the platform. A text nested deeper than `MAX_JSON_DEPTH`
+ * plain parsing keeps as they are is read by the platform alone. A text nested deeper than `MAX_JSON_DEPTH`
  * fails like malformed JSON, so that no reader or walker of the value runs out of stack.
  */
 export function parseJson(text: string): JsonValue {
-  const found = survey(text)
-  if (found === 'deep') throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`)
-  if (found === 'plain') return JSON.parse(text) as JsonValue
+  // The platform's parser, which does not recurse, reads the text first: its value shows the nesting and
+  // any integer it rounded, and the text is searched only for the few forms that can hide a whole value.
+  const value = JSON.parse(text) as JsonValue
+  const found = { lossy: false }
+  if (tooDeep(value, 0, found)) {
+    throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`)
+  }
+  if (!found.lossy && !writesWholeForm(text)) return value
   return parse(text, null, { parseNumber, onDuplicateKey: lastValue }) as JsonValue
 }
 
@@ -119,14 +142,40 @@ export function formatDouble(value: number): string {
   return text
 }
 
-const doubleStringifier = {
-  test: (value: unknown) => value instanceof JsonDouble,
-  stringify: (value: unknown) => formatDouble((value as JsonDouble).value),
+/** The JSON text of a value inside a list or map; undefined for a value JSON has no form for. */
+function writeValue(value: unknown): string | undefined {
+  if (value instanceof JsonDouble) return formatDouble(value.value)
+  if (
+    typeof value === 'boolean' ||
+    typeof value === 'number' ||
+    typeof value === 'string' ||
+    value === null ||
+    value instanceof Date ||
+    value instanceof Boolean ||
+    value instanceof Number ||
+    value instanceof String
+  )
+    return JSON.stringify(value)
+  if (typeof value === 'bigint') return value.toString()
+  if (Array.isArray(value)) return `[${value.map((item) => writeValue(item) ?? 'null').join(',')}]`
+  if (typeof value !== 'object') return undefined
+  const withJson = value as { toJSON?: () => unknown }
+  if (typeof withJson.toJSON === 'function') return writeValue(withJson.toJSON())
+  const members: string[] = []
+  for (const [key, member] of Object.entries(value)) {
+    const text = writeValue(member)
+    if (text !== undefined) members.push(`${JSON.stringify(key)}:${text}`)
+  }
+  return `{${members.join(',')}}`
 }
 
-/** JSON text of a value, without indentation; the same value always gives the same text. */
+/**
+ * JSON text of a value, without indentation; the same value always gives the same text. Integers beyond
+ * the safe range (`bigint`) keep all their digits and `JsonDouble` keeps its ".0", which plain
+ * `JSON.stringify` cannot write.
+ */
 export function toJsonText(value: JsonValue): string {
-  const text = stringify(value, null, undefined, [doubleStringifier])
+  const text = writeValue(value)
   if (text === undefined) throw new TypeError('value has no JSON form')
   return text
 }

@@ -1,4 +1,4 @@
-import ky, { type BeforeRequestHook, isNetworkError, type KyInstance } from 'ky'
+import type { BeforeRequestHook, KyInstance } from 'ky'
 import { HeaderList } from './header_list'
 import type { HttpRequestConfig, HttpRequestInit, HttpResponse } from './http_exchange'
 import { HttpFailure } from './http_failure'
@@ -23,6 +23,26 @@ export interface HttpClientOptions {
   decodeBody(text: string): unknown
 }
 
+type Ky = typeof import('ky')
+
+let library: Promise<Ky> | null = null
+let loadedLibrary: Ky | null = null
+
+/** The fetch library, loaded with the first request (the first page sends none); tried again after a failed load. */
+function loadLibrary(): Promise<Ky> {
+  library ??= import('ky').then(
+    (module) => {
+      loadedLibrary = module
+      return module
+    },
+    (error: unknown) => {
+      library = null
+      throw error
+    },
+  )
+  return library
+}
+
 /** Lays the request's headers on the outgoing request in their order, over any the request set itself. */
 const layHeaders: BeforeRequestHook = ({ request, options }) => {
   const headers = options.context.headers
@@ -42,19 +62,25 @@ export class HttpClient {
   readonly headers: Record<string, string | number>
   private readonly requestSteps: RequestStep[] = []
   private readonly responseSteps: { answer?: AnswerStep; failure?: FailureStep }[] = []
-  private readonly fetcher: KyInstance
+  private fetcher: KyInstance | null = null
 
   constructor(private readonly options: HttpClientOptions) {
     this.baseUrl = options.baseUrl
     this.timeout = options.timeout
     this.headers = { ...options.headers }
+  }
+
+  /** The library's instance of this client, made with the first request. */
+  private async instance(): Promise<KyInstance> {
+    const { default: ky } = await loadLibrary()
     // Time-outs are this client's own (they cover the body too); failures are handled by its steps.
-    this.fetcher = ky.create({
+    this.fetcher ??= ky.create({
       retry: 0,
       timeout: false,
       throwHttpErrors: false,
       hooks: { beforeRequest: [layHeaders] },
     })
+    return this.fetcher
   }
 
   onRequest(step: RequestStep): void {
@@ -114,7 +140,8 @@ export class HttpClient {
     }
     let streaming = false
     try {
-      const response = await this.fetcher(requestUrl(config), {
+      const fetcher = await this.instance()
+      const response = await fetcher(requestUrl(config), {
         method: config.method,
         body: config.data === undefined ? undefined : this.options.encodeBody(config.data),
         signal: controller.signal,
@@ -149,7 +176,8 @@ export class HttpClient {
         })
       if (caller?.aborted)
         throw new HttpFailure('canceled', 'ERR_CANCELED', config, undefined, { cause: error })
-      if (isNetworkError(error) || error instanceof TypeError) {
+      // A library that failed to load is a failed fetch too (a TypeError).
+      if (loadedLibrary?.isNetworkError(error) || error instanceof TypeError) {
         const cause = error instanceof Error && error.cause !== undefined ? error.cause : error
         throw new HttpFailure('Network Error', 'ERR_NETWORK', config, undefined, { cause })
       }

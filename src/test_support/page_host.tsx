@@ -8,17 +8,35 @@ import {
   type RouteSettings,
 } from '../platform/navigator'
 
-/** Opens the page over "/" and hands back the navigator and the route's result. */
-export function openPage(page: ReactNode) {
+/**
+ * Renders the app's navigator host; every route but those `page` builds shows its name. `onRoute` sees
+ * each route's settings as it is made.
+ */
+export function hostNavigator({
+  page = () => undefined,
+  onRoute,
+}: {
+  page?: (name: string | undefined) => ReactNode | undefined
+  onRoute?: (settings: RouteSettings) => void
+} = {}): Navigator {
   const nav = new Navigator({
-    onGenerateRoute: ({ name }: RouteSettings) =>
-      new PageRoute({
+    onGenerateRoute: (settings: RouteSettings) => {
+      onRoute?.(settings)
+      const { name } = settings
+      return new PageRoute({
         name,
         transition: 'instant',
-        builder: () => (name === '/picker' ? page : <p>page {name}</p>),
-      }),
+        builder: () => page(name) ?? <p>page {name}</p>,
+      })
+    },
   })
   render(<NavigatorHost navigator={nav} navigatorKey={globalNavigatorKey} syncHistory={false} />)
+  return nav
+}
+
+/** Opens the page over "/" and hands back the navigator and the route's result. */
+export function openPage(page: ReactNode) {
+  const nav = hostNavigator({ page: (name) => (name === '/picker' ? page : undefined) })
   let result: Promise<unknown> = Promise.resolve()
   act(() => {
     result = nav.pushNamedDynamic('/picker')

@@ -211,7 +211,7 @@ export class CommonToolFn {
       if (!target.startsWith('http')) {
         const message = CommonToolFn.getRouteMsg2(target)
         const args = isArgumentMap(extParams) ? { ...message.arguments, ...extParams } : message.arguments
-        if (!utilHooks.hasRoute(message.routeName)) return
+        if (!(await utilHooks.hasRoute(message.routeName))) return
         let closed: Promise<unknown>
         try {
           closed = navigator.pushNamedDynamic(message.routeName, args)

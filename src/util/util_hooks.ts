@@ -28,8 +28,8 @@ export interface MapSelectAddressPageProps {
 }
 
 export interface UtilHooks {
-  /** Whether the route table holds the name. */
-  hasRoute(name: string): boolean
+  /** Whether the route table holds the name; may wait for the table to load. */
+  hasRoute(name: string): boolean | Promise<boolean>
   /** The map pick page that stands in for the maker's web page in the browser build. */
   mapSelectAddressPage(props: MapSelectAddressPageProps): ReactNode
   /** The spinner box of the loading overlays. */

@@ -1,3 +1,4 @@
+import { UserApi } from '../../api/user_api'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { print } from '../../helper/print'
 import { StoredRead } from '../../storage/guarded_read'
@@ -25,14 +26,9 @@ export class QorTheme extends ChangeNotifier {
     super()
   }
 
-  /**
-   * Tells the service without waiting for it; the local mode changes whatever the service answers. The API
-   * module loads on demand: the screen functions read this model, and they must not pull in the HTTP client.
-   */
+  /** Tells the service without waiting for it; the local mode changes whatever the service answers. */
   setIsBigFonts(open: boolean): void {
-    import('../../api/user_api')
-      .then(({ UserApi }) => UserApi.fontUserModifyModel({ open }))
-      .catch((error: unknown) => print(`修改字体模式失败 ${error}`))
+    UserApi.fontUserModifyModel({ open }).catch((error: unknown) => print(`修改字体模式失败 ${error}`))
     this.isBigFonts = open
     try {
       QorKv.shared.setStorage(BIG_FONTS_KEY, open)

@@ -1,3 +1,4 @@
+import { EmployeeApi } from '../../api/employee_api'
 import { UserApi } from '../../api/user_api'
 import { EventNames } from '../../constants/event_names'
 import { JobType } from '../../constants/job_type'
@@ -259,7 +260,6 @@ export class FilterListType {
 
   /** The job types of the seeker's tabs stored on the server, each known code once; empty on failure. */
   static async apiGetTabTypeList(): Promise<string[]> {
-    const { EmployeeApi } = await import('../../api/employee_api')
     const info = await EmployeeApi.getTabsJobList({})
     const types = (info?.mappings ?? [])
       .map((item) => item.positionType)

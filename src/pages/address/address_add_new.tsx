@@ -1,10 +1,10 @@
 import { Fragment } from 'react'
 import type { UserAddressInfo } from '../../dto/user_address_info'
-import { LocationUtil } from '../../models/job/location_util'
 import { useNavigator, useRoute } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AddressBottomBar } from '../../widgets/address/address_bottom_bar'
-import { addressColors, oneLine } from '../../widgets/address/address_look'
+import { AddressNameLines } from '../../widgets/address/address_list_row'
+import { addressColors } from '../../widgets/address/address_look'
 import { AddressPageTitle } from '../../widgets/address/address_page_title'
 import { SeekerAddressPreview } from '../../widgets/address/seeker_address_preview'
 import { WorkPlaceRow } from '../../widgets/address/work_place_row'
@@ -60,10 +60,7 @@ function ColleagueBox({
             onTap={() => onTapRow(record)}
             style={{ display: 'block', width: '100%', padding: `${setWidth(12)}px 0` }}
           >
-            <span style={oneLine(18, addressColors.dark)}>{record.addressName}</span>
-            <span style={{ ...oneLine(12, addressColors.grey), marginTop: setWidth(4) }}>
-              {LocationUtil.getNameByRegion(record.regionId, true)}
-            </span>
+            <AddressNameLines record={record} />
           </TapArea>
           {i < shown.length - 1 ? (
             <div style={{ height: setWidth(0.5), background: addressColors.divider }} />

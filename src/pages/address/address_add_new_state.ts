@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react'
-import { CommonApi } from '../../api/common_api'
 import { PositionApi } from '../../api/position_api'
 import { UserAddressInfo } from '../../dto/user_address_info'
 import { useStateExtension } from '../../helper/state_extension'
@@ -12,6 +11,7 @@ import { permission } from '../../util/permission'
 import { WebViewUtil } from '../../util/webview_util'
 import { OpenLocationTipPop } from '../../widgets/location/open_location_tip_pop'
 import { pagingOf } from './address_list_load'
+import { regionOfMapPick } from './map_pick_region'
 
 type Addresses = UserAddressInfo[] | undefined
 
@@ -21,7 +21,6 @@ export interface AddressAddNewProps {
 }
 
 const UNSUPPORTED = '此地址暂不支持，请重新选择'
-const LOCATE_FAILED = '定位失败，请重试'
 const MY_POSITION = '我的位置'
 
 const toast = (text: string) => ToastService.instance.showText(text)
@@ -79,19 +78,9 @@ export function useAddressAddNewState(props: AddressAddNewProps, navigator: Navi
 
   const onMapPick = useCallback(
     async (latitude: string, longitude: string, address: string, name: string) => {
-      buryingPoint('5', '腾讯地图选点_选点回调')
-      if (latitude === '' || longitude === '' || address === '') {
-        buryingPoint('5', '腾讯地图选点_失败')
-        toast(LOCATE_FAILED)
-        return
-      }
-      buryingPoint('5', '腾讯地图选点_成功')
-      const answer = await CommonApi.getLocationByLocation({ location: `${latitude},${longitude}` })
-      const regionId = answer?.id === null || answer?.id === undefined ? '' : String(answer.id)
-      if (!answer || regionId.length !== 6) {
-        toast(LOCATE_FAILED)
-        return
-      }
+      const region = await regionOfMapPick(latitude, longitude, address)
+      if (region === null) return
+      const { regionId, answer } = region
       if (LocationUtil.getLocationNameByCode(regionId) === '') {
         setMapSelectAddress(cleared)
         return

@@ -1,17 +1,16 @@
-import { useEffect, useRef, useState } from 'react'
-import { PlaceSearchClient } from '../../api/place_search_client'
+import { useEffect, useState } from 'react'
+import { LatestPlaceSearch } from '../../api/latest_place_search'
 import type { AddressSearchData } from '../../dto/address_search_data'
-import { argb } from '../../helper/color'
 import { useStateExtension } from '../../helper/state_extension'
 import { useNavigator } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { CACHE_LATITUDE_KEY, CACHE_LONGITUDE_KEY } from '../../util/location_util'
-import { setFontSize, setWidth } from '../../util/screen'
+import { setWidth } from '../../util/screen'
 import { addressColors, oneLine } from '../../widgets/address/address_look'
 import { PlaceResultRow } from '../../widgets/address/place_result_row'
 import { distanceText } from '../../widgets/address/place_text'
-import { AssetImage } from '../../widgets/common/asset_image'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
+import { RoundSearchField } from '../../widgets/common/round_search_field'
 
 export interface MapSelectAddressTencentProps {
   /** The page's address; its query carries the map key. */
@@ -47,36 +46,24 @@ export function MapSelectAddressTencent({ url = '', title, onResult }: MapSelect
   const { mounted } = useStateExtension()
   const [keyword, setKeyword] = useState('')
   const [places, setPlaces] = useState<readonly AddressSearchData[]>([])
-  const client = useRef<PlaceSearchClient | null>(null)
-  const ticket = useRef(0)
   const [mapKey] = useState(() => queryValueOf(url, 'mapKey'))
+  const [placeSearch] = useState(() => new LatestPlaceSearch())
 
-  useEffect(
-    () => () => {
-      ticket.current += 1
-    },
-    [],
-  )
+  useEffect(() => () => placeSearch.drop(), [placeSearch])
 
   const search = async (value: string) => {
     setKeyword(value)
-    const mine = ++ticket.current
     if (value.trim() === '') {
+      placeSearch.drop()
       setPlaces([])
       return
     }
-    client.current ??= new PlaceSearchClient()
-    const latitude = QorKv.shared.getString(CACHE_LATITUDE_KEY) ?? ''
-    const longitude = QorKv.shared.getString(CACHE_LONGITUDE_KEY) ?? ''
-    const answer = await client.current.suggestion({
+    const answer = await placeSearch.search(value, {
       key: mapKey,
-      keyword: value,
-      page_index: 1,
-      page_size: 20,
-      policy: 1,
-      ...(latitude !== '' && longitude !== '' ? { location: `${latitude},${longitude}` } : {}),
+      latitude: QorKv.shared.getString(CACHE_LATITUDE_KEY) ?? '',
+      longitude: QorKv.shared.getString(CACHE_LONGITUDE_KEY) ?? '',
     })
-    if (mine !== ticket.current || !mounted()) return
+    if (answer === undefined || !mounted()) return
     setPlaces(answer?.data ?? [])
   }
 
@@ -93,35 +80,7 @@ export function MapSelectAddressTencent({ url = '', title, onResult }: MapSelect
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
       <CommonAppbar title={title ?? ''} />
       <div style={{ padding: `${setWidth(8)}px ${setWidth(16)}px` }}>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: setWidth(6),
-            height: setWidth(36),
-            padding: `0 ${setWidth(12)}px`,
-            borderRadius: setWidth(18),
-            background: argb(0xfff2f3f5),
-          }}
-        >
-          <AssetImage name="images/icon_address_search.png" width={setWidth(16)} height={setWidth(16)} />
-          <input
-            type="text"
-            value={keyword}
-            placeholder="搜索地点"
-            onChange={(e) => void search(e.target.value)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              fontSize: setFontSize(14),
-              color: addressColors.dark,
-              padding: 0,
-            }}
-          />
-        </div>
+        <RoundSearchField placeholder="搜索地点" value={keyword} onChanged={(text) => void search(text)} />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {places.length === 0 ? (

@@ -7,6 +7,7 @@ import { PlaceResultRow } from '../../widgets/address/place_result_row'
 import { distanceText } from '../../widgets/address/place_text'
 import { AssetImage } from '../../widgets/common/asset_image'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
+import { RoundSearchField } from '../../widgets/common/round_search_field'
 import { TapArea } from '../../widgets/common/tap_area'
 import { IconRight } from '../../widgets/qor_base/icons/icon_right'
 import {
@@ -41,49 +42,17 @@ function SearchBar({ s }: { s: PublishAddressSelectState }) {
           <IconRight width={setWidth(10)} height={setWidth(10)} color={0xff1d2129} />
         </span>
       </TapArea>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: setWidth(6),
-          height: setWidth(34),
-          padding: `0 ${setWidth(10)}px`,
-          borderRadius: setWidth(17),
-          background: argb(0xfff2f3f5),
-        }}
-      >
-        <AssetImage name="images/icon_address_search.png" width={setWidth(16)} height={setWidth(16)} />
-        <input
-          type="text"
-          value={s.text}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <RoundSearchField
           placeholder="请输入您的详细地址"
-          onChange={(e) => void s._onSearchKeyWord(e.target.value)}
-          onFocus={() => s.onFocusChange(true)}
-          onBlur={() => s.onFocusChange(false)}
-          onClick={() => print('addressSearch==TextForm==onTap')}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter') return
-            print(`addressSearch==TextForm==onFieldSubmitted==${s.text}`)
-            dismissKeyboard()
-          }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            fontSize: setFontSize(14),
-            color: addressColors.dark,
-            padding: 0,
-          }}
+          value={s.text}
+          height={34}
+          onChanged={(text) => void s._onSearchKeyWord(text)}
+          onFocusChange={s.onFocusChange}
+          onTapField={() => print('addressSearch==TextForm==onTap')}
+          onSubmitted={() => print(`addressSearch==TextForm==onFieldSubmitted==${s.text}`)}
+          onCleared={s._cleanText}
         />
-        {s.text !== '' ? (
-          <TapArea onTap={s._cleanText} label="清除" style={{ display: 'flex' }}>
-            <AssetImage name="images/icon_address_close.png" width={setWidth(16)} height={setWidth(16)} />
-          </TapArea>
-        ) : null}
       </div>
     </div>
   )

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { CommonApi } from '../../api/common_api'
-import { PlaceSearchClient } from '../../api/place_search_client'
+import { LatestPlaceSearch } from '../../api/latest_place_search'
 import { PositionApi } from '../../api/position_api'
 import type { AddressHistory } from '../../dto/address_history'
 import type { AddressSearchData } from '../../dto/address_search_data'
@@ -18,6 +18,7 @@ import { CACHE_LATITUDE_KEY, CACHE_LONGITUDE_KEY, CACHE_MAP_CITY_CODE_KEY } from
 import { permission } from '../../util/permission'
 import { WebViewUtil } from '../../util/webview_util'
 import { OpenLocationTipPop } from '../../widgets/location/open_location_tip_pop'
+import { regionOfMapPick } from './map_pick_region'
 
 type Texts = string[]
 export type PlaceSelect = (
@@ -39,7 +40,6 @@ const NATIONAL = '1'
 const MUNICIPAL_CITIES = new Set(['110100', '120100', '310100', '500100', '500200'])
 const OWN_PROVINCE_REGIONS = new Set(['810000', '820000', '710000'])
 const MY_POSITION = '我的位置'
-const LOCATE_FAILED = '定位失败，请重试'
 const NOT_SELECTABLE = '此地址暂不支持选择，请更换其他地址'
 
 const provinceOf = (code: string) => `${code.slice(0, 2)}0000`
@@ -73,7 +73,6 @@ export function usePublishAddressSelect(
   const { onSelect, needPermissionToMap = false, showHistoryList = true } = props
   const { mounted } = useStateExtension()
   const [regionCode, setRegionCode] = useState(NATIONAL)
-  const placeClient = useRef<PlaceSearchClient | null>(null)
   const cur = useRef({ longitude: '', latitude: '' })
   const [historyList, setHistoryList] = useState<AddressHistory[]>([])
   const [isSearching, setSearching] = useState(false)
@@ -81,8 +80,8 @@ export function usePublishAddressSelect(
   const searchKey = useRef('')
   const [shownKey, setShownKey] = useState('')
   const [searchResult, setSearchResult] = useState<AddressSearchResult | null>(null)
-  // Every search, clear and emptying takes a ticket; an answer whose ticket is no longer the last is dropped.
-  const ticket = useRef(0)
+  // Clearing or emptying the field drops the answer still on its way.
+  const search = useRef(new LatestPlaceSearch())
   const regionNow = useRef(regionCode)
   regionNow.current = regionCode
 
@@ -135,7 +134,7 @@ export function usePublishAddressSelect(
       print(`addressSearch==TextForm==onChanged==${value}`)
       setText(value)
       if (value === '') {
-        ticket.current += 1
+        search.current.drop()
         searchKey.current = ''
         setShownKey('')
         setSearchResult(null)
@@ -143,20 +142,12 @@ export function usePublishAddressSelect(
       }
       if (value === searchKey.current) return
       searchKey.current = value
-      const mine = ++ticket.current
-      placeClient.current ??= new PlaceSearchClient()
-      const region = regionNow.current
-      const { latitude, longitude } = cur.current
-      const answer = await placeClient.current.suggestion({
+      const answer = await search.current.search(value, {
         key: WebViewUtil.tencentMapKey,
-        keyword: value,
-        page_index: 1,
-        page_size: 20,
-        policy: 1,
-        ...(latitude !== '' && longitude !== '' ? { location: `${latitude},${longitude}` } : {}),
-        ...(region.length === 6 ? { region, region_fix: 1 } : {}),
+        ...cur.current,
+        region: regionNow.current,
       })
-      if (answer === null || mine !== ticket.current || !mounted()) return
+      if (!answer || !mounted()) return
       setShownKey(value)
       setSearchResult(answer)
     },
@@ -164,7 +155,7 @@ export function usePublishAddressSelect(
   )
 
   const _cleanText = useCallback(() => {
-    ticket.current += 1
+    search.current.drop()
     setText('')
     setSearchResult(null)
   }, [])
@@ -233,19 +224,9 @@ export function usePublishAddressSelect(
   }
 
   const onMapPick = async (latitude: string, longitude: string, address: string, name: string) => {
-    buryingPoint('5', '腾讯地图选点_选点回调')
-    if (latitude === '' || longitude === '' || address === '') {
-      buryingPoint('5', '腾讯地图选点_失败')
-      toast(LOCATE_FAILED)
-      return
-    }
-    buryingPoint('5', '腾讯地图选点_成功')
-    const answer = await CommonApi.getLocationByLocation({ location: `${latitude},${longitude}` })
-    const regionId = answer?.id === null || answer?.id === undefined ? '' : String(answer.id)
-    if (!answer || regionId.length !== 6) {
-      toast(LOCATE_FAILED)
-      return
-    }
+    const region = await regionOfMapPick(latitude, longitude, address)
+    if (region === null) return
+    const { regionId, answer } = region
     if (LocationUtil.getLocationNameByCode(regionId) === '') {
       toast('此地址暂不支持定位选择，请更换选择方式')
       return

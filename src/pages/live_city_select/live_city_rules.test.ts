@@ -1,7 +1,5 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { CityData } from '../../models/global/city_data'
-import { RegionConfig } from '../../models/global/region_config'
-import { RegionLoad } from '../../models/global/region_load'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { setUpBuiltInRegionTables } from '../../test_support/region_tables'
 import {
   badgeCount,
   type LiveCitySources,
@@ -15,13 +13,8 @@ import {
 let src: LiveCitySources
 let national: LiveCitySources
 
-beforeAll(async () => {
-  await RegionConfig.ensureBuiltInTables()
-})
+setUpBuiltInRegionTables()
 beforeEach(() => {
-  RegionLoad.transport = { request: async () => ({ status: 404, etag: '', body: '' }) }
-  RegionConfig.resetForTests()
-  CityData.resetForTests()
   src = liveCitySources(false)
   national = liveCitySources(true)
 })

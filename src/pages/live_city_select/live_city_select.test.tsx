@@ -1,23 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CommonApi } from '../../api/common_api'
 import { LocationInfoDTO } from '../../dto/location_info'
-import { CityData } from '../../models/global/city_data'
-import { RegionConfig } from '../../models/global/region_config'
-import { RegionLoad } from '../../models/global/region_load'
 import { ToastService } from '../../platform/navigator/toast_service'
 import { openPage } from '../../test_support/page_host'
+import { setUpBuiltInRegionTables } from '../../test_support/region_tables'
 import { LiveCitySelect, type LiveCitySelectProps } from './live_city_select'
 
-beforeAll(async () => {
-  await RegionConfig.ensureBuiltInTables()
-})
-beforeEach(() => {
-  RegionLoad.transport = { request: async () => ({ status: 404, etag: '', body: '' }) }
-  RegionConfig.resetForTests()
-  CityData.resetForTests()
-  vi.spyOn(RegionConfig, 'ready').mockResolvedValue()
-})
+setUpBuiltInRegionTables({ readyAtOnce: true })
 afterEach(() => vi.restoreAllMocks())
 
 const located = (id: number | null) =>

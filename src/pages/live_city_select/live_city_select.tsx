@@ -2,18 +2,15 @@ import { type CSSProperties, type RefObject, useEffect, useRef } from 'react'
 import { argb } from '../../helper/color'
 import { CityData } from '../../models/global/city_data'
 import { useNavigator } from '../../platform/navigator'
-import { buryingPoint } from '../../util/burying_point'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../../widgets/common/asset_image'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
-import { PublishWidget } from '../../widgets/common/publish_widget'
 import { RegionTablesReady } from '../../widgets/common/region_tables_ready'
 import { TapArea } from '../../widgets/common/tap_area'
 import { WillPopScopePro } from '../../widgets/common/will_pop_scope_pro'
-import { CitySearchBox } from '../../widgets/picker/city_search_box'
-import { CitySearchOverlay } from '../../widgets/picker/city_search_overlay'
+import { CitySearchArea } from '../../widgets/picker/city_search_area'
 import { CurCityBar } from '../../widgets/picker/cur_city_bar'
-import { SelectedRegionPanel } from '../../widgets/picker/selected_region_panel'
+import { SelectedRegionFooter } from '../../widgets/picker/selected_region_footer'
 import { badgeCount, NATIONAL_CODE, provinceOf, sixCharPrefix } from './live_city_rules'
 import {
   type LiveCitySelectProps,
@@ -212,22 +209,23 @@ function LiveCitySelectBody(props: LiveCitySelectProps) {
     <WillPopScopePro onWillPop={onBack}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
         <CommonAppbar title={`选择${s.title}`} onBack={onBack} />
-        {topSearch ? (
-          <CitySearchBox
-            inputRef={s.input}
-            hasText={s.searchKey !== ''}
-            onChanged={s.onSearchKeyWord}
-            onFocusChange={s.onFocusChange}
-            onCleared={s.cleanText}
-            onTapField={() => buryingPoint('5', '地区选择页_城市搜索栏_点击')}
-          />
-        ) : null}
-        <div
-          style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        <CitySearchArea
+          search={
+            topSearch
+              ? {
+                  inputRef: s.input,
+                  hasText: s.searchKey !== '',
+                  onChanged: s.onSearchKeyWord,
+                  onFocusChange: s.onFocusChange,
+                  onCleared: s.cleanText,
+                }
+              : null
+          }
+          searching={s.isSearching}
+          keyword={s.searchKey}
+          items={s.searchItems}
+          onPick={s.pickSearchItem}
         >
-          {s.isSearching ? (
-            <CitySearchOverlay keyword={s.searchKey} items={s.searchItems} onPick={s.pickSearchItem} />
-          ) : null}
           {topCurCity ? (
             <CurCityBar
               cityName={s.located.length === 6 ? CityData.showNoCity(s.nameOf(s.located), s.located) : null}
@@ -241,20 +239,18 @@ function LiveCitySelectBody(props: LiveCitySelectProps) {
             {showDistricts ? <DistrictColumn s={s} anchor={anchors.district} /> : null}
           </div>
           {s.maxSelect > 1 ? (
-            <div style={{ borderTop: `${setWidth(0.5)}px solid ${argb(0xffe5e6eb)}`, flexShrink: 0 }}>
-              <SelectedRegionPanel
-                chips={s.selected.map((code) => ({
-                  code,
-                  text: CityData.showNoCity(s.names.get(code) ?? '', code),
-                }))}
-                maxSelect={s.maxSelect}
-                title={s.title}
-                onRemove={s.deleteSelectItem}
-              />
-              {PublishWidget.getPublishBtn('确定', s.onConfirm)}
-            </div>
+            <SelectedRegionFooter
+              chips={s.selected.map((code) => ({
+                code,
+                text: CityData.showNoCity(s.names.get(code) ?? '', code),
+              }))}
+              maxSelect={s.maxSelect}
+              title={s.title}
+              onRemove={s.deleteSelectItem}
+              onConfirm={s.onConfirm}
+            />
           ) : null}
-        </div>
+        </CitySearchArea>
       </div>
     </WillPopScopePro>
   )

@@ -2,18 +2,15 @@ import { type CSSProperties, type ReactNode, useRef } from 'react'
 import { argb } from '../../helper/color'
 import { CityData } from '../../models/global/city_data'
 import { useNavigator } from '../../platform/navigator'
-import { buryingPoint } from '../../util/burying_point'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../../widgets/common/asset_image'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { PublishItemTop } from '../../widgets/common/publish_item_top'
-import { PublishWidget } from '../../widgets/common/publish_widget'
 import { TapArea } from '../../widgets/common/tap_area'
 import { WillPopScopePro } from '../../widgets/common/will_pop_scope_pro'
-import { CitySearchBox } from '../../widgets/picker/city_search_box'
-import { CitySearchOverlay } from '../../widgets/picker/city_search_overlay'
+import { CitySearchArea } from '../../widgets/picker/city_search_area'
 import { CurCityBar } from '../../widgets/picker/cur_city_bar'
-import { SelectedRegionPanel } from '../../widgets/picker/selected_region_panel'
+import { SelectedRegionFooter } from '../../widgets/picker/selected_region_footer'
 import {
   type ThreeLevelSelectProps,
   type ThreeLevelSelectState,
@@ -134,24 +131,25 @@ export function ThreeLevelSelect(props: ThreeLevelSelectProps) {
     <WillPopScopePro onWillPop={onBack}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
         <CommonAppbar title={`选择${title}`} onBack={onBack} leadingIcon={closeIcon} />
-        {props.topSearch ? (
-          <CitySearchBox
-            inputRef={input}
-            hasText={s.searchKey !== ''}
-            onChanged={s.onSearchKeyWord}
-            onFocusChange={(focused) => {
-              if (focused) s.startSearching()
-            }}
-            onCleared={() => s.onSearchKeyWord('')}
-            onTapField={() => buryingPoint('5', '地区选择页_城市搜索栏_点击')}
-          />
-        ) : null}
-        <div
-          style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        <CitySearchArea
+          search={
+            props.topSearch
+              ? {
+                  inputRef: input,
+                  hasText: s.searchKey !== '',
+                  onChanged: s.onSearchKeyWord,
+                  onFocusChange: (focused) => {
+                    if (focused) s.startSearching()
+                  },
+                  onCleared: () => s.onSearchKeyWord(''),
+                }
+              : null
+          }
+          searching={s.isSearching}
+          keyword={s.searchKey}
+          items={s.searchItems}
+          onPick={s.pickSearchItem}
         >
-          {s.isSearching ? (
-            <CitySearchOverlay keyword={s.searchKey} items={s.searchItems} onPick={s.pickSearchItem} />
-          ) : null}
           <TopUI s={s} props={props} />
           <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
             <div style={{ width: setWidth(96), background: pageGrey, overflowY: 'auto' }}>
@@ -198,21 +196,19 @@ export function ThreeLevelSelect(props: ThreeLevelSelectProps) {
             </div>
           </div>
           {maxSelect > 1 ? (
-            <div style={{ borderTop: `${setWidth(0.5)}px solid ${argb(0xffe5e6eb)}` }}>
-              <SelectedRegionPanel
-                chips={s.selected.map((code) => {
-                  const name = s.names.get(code) ?? ''
-                  return { code, text: maxSelect > 10 ? name : CityData.showNoCity(name, code) }
-                })}
-                maxSelect={maxSelect}
-                title={title}
-                compact={maxSelect > 10}
-                onRemove={s.deleteSelectItem}
-              />
-              {PublishWidget.getPublishBtn('确定', s.onConfirm)}
-            </div>
+            <SelectedRegionFooter
+              chips={s.selected.map((code) => {
+                const name = s.names.get(code) ?? ''
+                return { code, text: maxSelect > 10 ? name : CityData.showNoCity(name, code) }
+              })}
+              maxSelect={maxSelect}
+              title={title}
+              compact={maxSelect > 10}
+              onRemove={s.deleteSelectItem}
+              onConfirm={s.onConfirm}
+            />
           ) : null}
-        </div>
+        </CitySearchArea>
       </div>
     </WillPopScopePro>
   )

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { print } from '../../helper/print'
+import { loadForge } from '../../qor_base/encrypt/forge'
 import { type KeyValueStorage, MemoryStorage } from './memory_storage'
 import type { MMKVInstance } from './mmkv'
 import { createWebMMKV } from './mmkv.web'
@@ -255,5 +256,101 @@ describe('web MMKV', () => {
     expect(mine.containsKey('later')).toBe(false)
     theirs.close()
     localStorage.clear()
+  })
+})
+
+describe('web MMKV when the page goes away', () => {
+  beforeAll(() => loadForge())
+
+  /** What the storage holds now, as a storage of its own that later writes leave alone. */
+  function snapshot(storage: MemoryStorage): MemoryStorage {
+    const copy = new MemoryStorage()
+    for (let i = 0; i < storage.length; i++) {
+      const name = storage.key(i)!
+      copy.setItem(name, storage.getItem(name)!)
+    }
+    return copy
+  }
+
+  function setHidden(hidden: boolean): void {
+    Object.defineProperty(document, 'visibilityState', {
+      value: hidden ? 'hidden' : 'visible',
+      configurable: true,
+    })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }
+
+  afterEach(() => {
+    setHidden(false)
+    window.dispatchEvent(new Event('pageshow'))
+  })
+
+  it.each([
+    ['pagehide', () => window.dispatchEvent(new Event('pagehide'))],
+    ['hidden', () => setHidden(true)],
+  ])('has every pending write in storage right after %s, the newest value of each', async (_, goAway) => {
+    const storage = new MemoryStorage()
+    const mmkv = await openOn(storage)
+    mmkv.encodeString('kept', 'old')
+    mmkv.encodeString('gone', 'x')
+    await mmkv.sync()
+
+    slowNext('encrypt')
+    mmkv.encodeString('identity', 'EMPLOYER')
+    await nextTask()
+    mmkv.encodeString('identity', 'EMPLOYEE')
+    mmkv.encodeInt('big', 2n ** 63n - 1n)
+    mmkv.encodeString('kept', 'new')
+    mmkv.removeValue('gone')
+    goAway()
+    const atOnce = snapshot(storage)
+
+    const reopened = await openOn(atOnce)
+    expect(reopened.allKeys().sort()).toEqual(['big', 'identity', 'kept'])
+    expect(reopened.decodeString('identity')).toBe('EMPLOYEE')
+    expect(reopened.decodeInt('big')).toBe(2n ** 63n - 1n)
+    expect(reopened.decodeString('kept')).toBe('new')
+
+    // The older value's slow WebCrypto sealing finishes afterwards and is not written over the newer one.
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await mmkv.sync()
+    expect((await openOn(storage)).decodeString('identity')).toBe('EMPLOYEE')
+    expect(storage.length).toBe(3)
+  })
+
+  it('writes at once what changes while hidden, a clearing included, and after the task again once shown', async () => {
+    const storage = new MemoryStorage()
+    const mmkv = await openOn(storage)
+    mmkv.encodeString('before', '1')
+    await mmkv.sync()
+
+    slowNext('encrypt')
+    mmkv.encodeString('sealing', 'slow')
+    await nextTask()
+    window.dispatchEvent(new Event('pagehide'))
+    mmkv.clearAll()
+    mmkv.encodeBool('after', true)
+    await Promise.resolve()
+    expect((await openOn(snapshot(storage))).allKeys()).toEqual(['after'])
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect((await openOn(snapshot(storage))).allKeys()).toEqual(['after'])
+
+    window.dispatchEvent(new Event('pageshow'))
+    mmkv.encodeInt('shown', 1)
+    await Promise.resolve()
+    expect((await openOn(snapshot(storage))).containsKey('shown')).toBe(false)
+    await mmkv.sync()
+    expect((await openOn(storage)).decodeInt('shown')).toBe(1)
+  })
+
+  it('stops watching the page once closed', async () => {
+    const storage = new MemoryStorage()
+    const mmkv = await openOn(storage)
+    mmkv.close()
+    mmkv.encodeString('late', 'x')
+    window.dispatchEvent(new Event('pagehide'))
+    expect(storage.length).toBe(0)
+    await mmkv.sync()
+    expect(storage.length).toBe(1)
   })
 })

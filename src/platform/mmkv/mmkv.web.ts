@@ -9,7 +9,8 @@ import { StoreCipher } from './store_cipher'
 // by the store's cipher under a name derived from the key, so neither key names nor values are readable in
 // storage. Reads answer from memory at once. Writes are gathered in the current task and sealed after it;
 // the storage is written in the order of the changes, and an instance opened over the same storage waits
-// for the writes under way.
+// for the writes under way. A page that is hidden or going away may get no further task, so from then on
+// (until it is shown again) what is pending is sealed and written at once, on node-forge once it is loaded.
 
 type Entry =
   | { kind: 'bool'; value: boolean }
@@ -34,6 +35,11 @@ function entryFrom(kind: string, text: string): Entry | null {
     default:
       return null
   }
+}
+
+/** The text an entry is sealed as: its kind, its key's length, its key and its value. */
+function packed(key: string, entry: Entry): string {
+  return `${entry.kind}:${key.length}:${key}${entryText(entry)}`
 }
 
 /** The key and entry of a sealed entry's text, or null when the text is not one. */
@@ -68,13 +74,20 @@ class WebMMKVInstance implements MMKVInstance {
   private readonly changedAt = new Map<string, number>()
   private changes = 0
   private clearedAt = 0
+  /** The change number of the last clearing made in storage. */
+  private wipedAt = 0
+  /** How many times the pending changes were written at once; what was sealed before is stale. */
+  private writtenAtOnce = 0
   private readonly names = new Map<string, Promise<string>>()
+  private readonly namesKnown = new Map<string, string>()
   private readonly keysByName = new Map<string, string>()
   private readonly prefix: string
   /** This instance's writes, one after another. */
   private writing: Promise<void> = Promise.resolve()
   private scheduled = false
-  private wipe = false
+  /** Whether the page is hidden or going away: changes are then written at once. */
+  private leaving = false
+  private stopWatchingPage: (() => void) | null = null
   /** What other tabs wrote, taken in one after another. */
   private following: Promise<void> = Promise.resolve()
   private stopFollowing: (() => void) | null = null
@@ -96,6 +109,7 @@ class WebMMKVInstance implements MMKVInstance {
     const [cipher] = await Promise.all([StoreCipher.of(options.cryptKey), ...underWay(storage)])
     const instance = new WebMMKVInstance(mmapId, storage, cipher)
     await instance.load()
+    instance.watchPage()
     if (options.multiProcess) instance.follow()
     return instance
   }
@@ -157,7 +171,6 @@ class WebMMKVInstance implements MMKVInstance {
     this.entries.clear()
     this.dirty.clear()
     this.clearedAt = ++this.changes
-    this.wipe = true
     this.schedule()
   }
 
@@ -169,6 +182,8 @@ class WebMMKVInstance implements MMKVInstance {
   close(): void {
     this.stopFollowing?.()
     this.stopFollowing = null
+    this.stopWatchingPage?.()
+    this.stopWatchingPage = null
   }
 
   private put(key: string, entry: Entry): void {
@@ -190,8 +205,62 @@ class WebMMKVInstance implements MMKVInstance {
     this.scheduled = true
     queueMicrotask(() => {
       this.scheduled = false
-      void this.write()
+      if (!this.leaving || !this.writeNow()) void this.write()
     })
+  }
+
+  /** Writes what is pending at once when the page is hidden or going away, and while it stays so. */
+  private watchPage(): void {
+    if (typeof window === 'undefined' || typeof document === 'undefined') return
+    const leave = (): void => {
+      this.leaving = true
+      this.writeNow()
+    }
+    const onVisibility = (): void => {
+      if (document.visibilityState === 'hidden') leave()
+      else this.leaving = false
+    }
+    const onShow = (): void => {
+      this.leaving = document.visibilityState === 'hidden'
+    }
+    window.addEventListener('pagehide', leave)
+    window.addEventListener('pageshow', onShow)
+    document.addEventListener('visibilitychange', onVisibility)
+    this.stopWatchingPage = () => {
+      window.removeEventListener('pagehide', leave)
+      window.removeEventListener('pageshow', onShow)
+      document.removeEventListener('visibilitychange', onVisibility)
+    }
+  }
+
+  /**
+   * Seals and writes every pending change now, on node-forge, in the format and under the names of the
+   * WebCrypto path; gives false when node-forge is not loaded yet. Writes sealed before are then stale
+   * and are not made, so that none of them replaces a newer value.
+   */
+  private writeNow(): boolean {
+    if (!this.cipher.answersNow) return false
+    const wipe = this.clearedAt > this.wipedAt
+    if (!wipe && this.dirty.size === 0) return true
+    this.writtenAtOnce += 1
+    let failed = 0
+    if (wipe) {
+      for (const name of this.storedNames()) this.storage.removeItem(name)
+      this.wipedAt = this.clearedAt
+    }
+    for (const key of [...this.dirty.keys()]) {
+      try {
+        const name = this.nameNowOf(key)
+        const entry = this.entries.get(key)
+        if (entry) this.storage.setItem(name, this.cipher.sealNow(packed(key, entry)))
+        else this.storage.removeItem(name)
+        this.dirty.delete(key)
+      } catch {
+        failed += 1
+      }
+    }
+    if (failed > 0) print(`MMKV ${this.mmapId}: ${failed} 项写入设备存储失败`)
+    return true
   }
 
   /** Persists what has changed once the writes before it are done. */
@@ -208,12 +277,27 @@ class WebMMKVInstance implements MMKVInstance {
     return write
   }
 
+  private nameNowOf(key: string): string {
+    let name = this.namesKnown.get(key)
+    if (name === undefined) {
+      name = this.prefix + this.cipher.nameNow(key)
+      this.known(key, name)
+      if (!this.names.has(key)) this.names.set(key, Promise.resolve(name))
+    }
+    return name
+  }
+
+  private known(key: string, name: string): void {
+    this.namesKnown.set(key, name)
+    this.keysByName.set(name, key)
+  }
+
   private nameOf(key: string): Promise<string> {
     let name = this.names.get(key)
     if (name === undefined) {
       name = this.cipher.name(key).then((digest) => {
         const full = this.prefix + digest
-        this.keysByName.set(full, key)
+        this.known(key, full)
         return full
       })
       this.names.set(key, name)
@@ -223,8 +307,9 @@ class WebMMKVInstance implements MMKVInstance {
 
   /** Seals what changed since the last write, then writes it all to storage at once. */
   private async persist(): Promise<void> {
-    const wipe = this.wipe
-    this.wipe = false
+    const clearedAt = this.clearedAt
+    const wipe = clearedAt > this.wipedAt
+    const round = this.writtenAtOnce
     const batch = [...this.dirty].map(([key, change]) => ({ key, change, entry: this.entries.get(key) }))
     if (!wipe && batch.length === 0) return
     const sealed = await Promise.all(
@@ -232,7 +317,7 @@ class WebMMKVInstance implements MMKVInstance {
         try {
           const [name, text] = await Promise.all([
             this.nameOf(key),
-            entry ? this.cipher.seal(`${entry.kind}:${key.length}:${key}${entryText(entry)}`) : null,
+            entry ? this.cipher.seal(packed(key, entry)) : null,
           ])
           return { name, text }
         } catch {
@@ -240,7 +325,12 @@ class WebMMKVInstance implements MMKVInstance {
         }
       }),
     )
-    if (wipe) for (const name of this.storedNames()) this.storage.removeItem(name)
+    // Written at once meanwhile: this batch, or a newer value of each of its keys, is in storage already.
+    if (round !== this.writtenAtOnce) return
+    if (wipe) {
+      for (const name of this.storedNames()) this.storage.removeItem(name)
+      this.wipedAt = clearedAt
+    }
     let failed = 0
     sealed.forEach((item, i) => {
       const { key, change } = batch[i]

@@ -1,8 +1,12 @@
+import { AesCbcEncrypter } from '../../qor_base/encrypt/aes'
 import { fromBase64, toBase64 } from '../../qor_base/encrypt/base64'
+import { forgeLoaded } from '../../qor_base/encrypt/forge'
+import { hmacSha256 } from '../../qor_base/encrypt/hmac'
 
 // The store's cipher on WebCrypto. An entry is stored under a name derived from its key by HMAC-SHA256;
 // its text is enciphered with AES-128-CBC (PKCS#7) under a fresh vector, stored as Base64 of the vector
-// and the ciphertext. Both keys are derived from the instance's crypt key by SHA-256.
+// and the ciphertext. Both keys are derived from the instance's crypt key by SHA-256. Where a page that is
+// going away leaves no time for WebCrypto, the same names and entries are made at once on node-forge.
 
 const encoder = new TextEncoder()
 const decoder = new TextDecoder('utf-8', { fatal: true })
@@ -30,20 +34,49 @@ async function derived(purpose: string, cryptKey: string): Promise<ArrayBuffer> 
   return crypto.subtle.digest('SHA-256', encoder.encode(`qor-mmkv/${purpose}|${cryptKey}`))
 }
 
+function sealedText(iv: Uint8Array, cipher: Uint8Array): string {
+  const sealed = new Uint8Array(16 + cipher.length)
+  sealed.set(iv)
+  sealed.set(cipher, 16)
+  return toBase64(sealed)
+}
+
 /** The two keys of one crypt key: the entries' AES key and the names' HMAC key. */
 export class StoreCipher {
+  private encrypter: AesCbcEncrypter | null = null
+
   private constructor(
     private readonly aesKey: CryptoKey,
     private readonly nameKey: CryptoKey,
+    private readonly aesBytes: Uint8Array,
+    private readonly nameBytes: Uint8Array,
   ) {}
 
   static async of(cryptKey: string): Promise<StoreCipher> {
-    const [aes, name] = await Promise.all([derived('aes', cryptKey), derived('name', cryptKey)])
+    const [name, aes] = await Promise.all([derived('name', cryptKey), derived('aes', cryptKey)])
+    const aesBytes = new Uint8Array(aes, 0, 16)
     const [aesKey, nameKey] = await Promise.all([
-      crypto.subtle.importKey('raw', aes.slice(0, 16), 'AES-CBC', false, ['encrypt', 'decrypt']),
+      crypto.subtle.importKey('raw', aesBytes, 'AES-CBC', false, ['encrypt', 'decrypt']),
       crypto.subtle.importKey('raw', name, { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']),
     ])
-    return new StoreCipher(aesKey, nameKey)
+    return new StoreCipher(aesKey, nameKey, aesBytes, new Uint8Array(name))
+  }
+
+  /** Whether `nameNow` and `sealNow` can answer: node-forge is loaded. */
+  get answersNow(): boolean {
+    return forgeLoaded()
+  }
+
+  /** `name`, at once. */
+  nameNow(key: string): string {
+    return hex(hmacSha256(this.nameBytes, encoder.encode(key)).subarray(0, 16))
+  }
+
+  /** `seal`, at once. */
+  sealNow(text: string): string {
+    this.encrypter ??= new AesCbcEncrypter(this.aesBytes)
+    const iv = randomIv()
+    return sealedText(iv, this.encrypter.encrypt(encoder.encode(text), iv))
   }
 
   /** The 32 hexadecimal digits that name the key's entry. */
@@ -56,10 +89,7 @@ export class StoreCipher {
   async seal(text: string): Promise<string> {
     const iv = randomIv()
     const cipher = await crypto.subtle.encrypt({ name: 'AES-CBC', iv }, this.aesKey, encoder.encode(text))
-    const sealed = new Uint8Array(16 + cipher.byteLength)
-    sealed.set(iv)
-    sealed.set(new Uint8Array(cipher), 16)
-    return toBase64(sealed)
+    return sealedText(iv, new Uint8Array(cipher))
   }
 
   /** The text that `seal` enciphered; fails on a text that is no sealed entry under this key. */

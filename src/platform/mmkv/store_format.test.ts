@@ -1,7 +1,9 @@
 import forge from 'node-forge'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { loadForge } from '../../qor_base/encrypt/forge'
 import written from './fixtures/forge_store.json'
 import { MemoryStorage } from './memory_storage'
+import type { MMKVInstance } from './mmkv'
 import { createWebMMKV } from './mmkv.web'
 
 // `fixtures/forge_store.json` was written by the store's earlier cipher on node-forge. The reader below is
@@ -56,6 +58,8 @@ function forgeRead(name: string, sealed: string): { key: string; kind: string; t
 }
 
 describe('the stored format', () => {
+  beforeAll(() => loadForge())
+
   it('opens a store that the earlier cipher wrote, every entry with its kind', async () => {
     const mmkv = await open(storageOf(written))
     expect(mmkv.allKeys().sort()).toEqual(Object.keys(values).sort())
@@ -70,7 +74,16 @@ describe('the stored format', () => {
     }
   })
 
-  it('writes entries that the earlier cipher reads, under the names it gives them', async () => {
+  it.each([
+    ['after the task', (mmkv: MMKVInstance) => mmkv.sync()],
+    [
+      'at once as the page goes away',
+      async () => {
+        window.dispatchEvent(new Event('pagehide'))
+        window.dispatchEvent(new Event('pageshow'))
+      },
+    ],
+  ])('writes entries that the earlier cipher reads, under the names it gives them, %s', async (_, write) => {
     const storage = new MemoryStorage()
     const mmkv = await open(storage)
     for (const [key, [kind, value]] of Object.entries(values)) {
@@ -79,7 +92,7 @@ describe('the stored format', () => {
       if (kind === 'double') mmkv.encodeDouble(key, value)
       if (kind === 'string') mmkv.encodeString(key, value)
     }
-    await mmkv.sync()
+    await write(mmkv)
     const names = Array.from({ length: storage.length }, (_, i) => storage.key(i) ?? '')
     expect(names.sort()).toEqual(Object.keys(written).sort())
     const read = Object.fromEntries(

@@ -1,8 +1,9 @@
 import type { MaskProps, PopupProps, ToastShowProps } from 'antd-mobile'
 import { type CSSProperties, useEffect, useState } from 'react'
 
-// antd-mobile's mask, pop-up and toast bring its spring and gesture libraries: they load on first use, or
-// earlier through `loadOverlayParts`. Until then a plain barrier and sheet of the same behaviour stand in.
+// antd-mobile's pop-up and toast bring its spring and gesture libraries: they load on first use, or earlier
+// through `loadOverlayParts`. Until then a plain sheet of the same behaviour stands in. Dialogs and menus
+// draw their own barrier (popup_layer.tsx) and need none of them.
 type Parts = typeof import('./antd_overlay_parts')
 
 let loaded: Parts | null = null
@@ -66,12 +67,6 @@ function PlainPopup({ visible, style, maskStyle, bodyStyle, onMaskClick, childre
       </div>
     </div>
   )
-}
-
-/** antd-mobile's `Mask`. */
-export function Mask(props: MaskProps) {
-  const parts = useOverlayParts()
-  return parts ? <parts.Mask {...props} /> : <PlainMask {...props} />
 }
 
 /** antd-mobile's `Popup`. */

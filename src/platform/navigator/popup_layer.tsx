@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react'
 import { animate } from './animate'
-import { Mask, Popup } from './antd_overlays'
+import { Popup } from './antd_overlays'
 import type { Navigator } from './navigator'
 import type { PopupRoute } from './popup_route'
 import type { RouteLayer } from './stack_presenter'
@@ -13,11 +13,21 @@ interface Props {
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 }
+/** The barrier stays under its pop-up once antd-mobile's own mask style (same class) has loaded. */
+const barrierFill = { ...fill, '--z-index': '0' } as CSSProperties
+
+/** antd-mobile's mask colours by name; any other value is a CSS colour. */
+function barrierBackground(color: string): string {
+  if (color === 'black') return 'rgba(0, 0, 0, 0.55)'
+  if (color === 'white') return 'rgba(255, 255, 255, 0.55)'
+  return color
+}
 
 /** A dialog, bottom sheet or menu over the page beneath, with its barrier. */
 export function PopupLayer({ layer, zIndex, navigator, children }: Props) {
   const route = layer.route as PopupRoute
   const content = useRef<HTMLDivElement>(null)
+  const barrier = useRef<HTMLDivElement>(null)
   const shown = layer.phase !== 'leaving'
 
   useLayoutEffect(() => {
@@ -30,11 +40,17 @@ export function PopupLayer({ layer, zIndex, navigator, children }: Props) {
         ? [{ transform: 'scale(1.1)' }, { transform: 'scale(1)' }]
         : null
     const keyframes = scale ? frames.map((f, i) => ({ ...f, ...scale[i] })) : frames
-    return animate(content.current, keyframes, {
+    const timing: KeyframeAnimationOptions = {
       duration: route.transitionMs,
       easing: 'ease-out',
       fill: 'forwards',
-    })
+    }
+    const stopBarrier = animate(barrier.current, frames, timing)
+    const stopContent = animate(content.current, keyframes, timing)
+    return () => {
+      stopBarrier()
+      stopContent()
+    }
   }, [layer.phase, route])
 
   /** A barrier tap is a back request on the top route, so the pop-up's guards still apply. */
@@ -67,13 +83,14 @@ export function PopupLayer({ layer, zIndex, navigator, children }: Props) {
 
   return (
     <div style={layerStyle} aria-hidden={hidden} inert={!shown} data-popup={route.popupKind}>
-      <Mask
-        visible={shown}
-        color={route.barrierColor}
-        getContainer={null}
-        disableBodyScroll={false}
-        onMaskClick={onBarrier}
-        style={{ ...fill, '--z-index': '0' }}
+      {/* The barrier of a dialog or menu fades with it; a tap on it is a back request. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the barrier behind a pop-up */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the back key closes pop-ups through the navigator */}
+      <div
+        ref={barrier}
+        className="adm-mask"
+        style={{ ...barrierFill, background: barrierBackground(route.barrierColor) }}
+        onClick={onBarrier}
       />
       <div
         ref={content}

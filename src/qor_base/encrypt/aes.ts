@@ -85,24 +85,23 @@ export function aesDecrypt(cipherText: string, key: string, iv: string): string 
   return decoder.decode(output.subarray(0, output.length - pad))
 }
 
-/** AES-CBC (PKCS#7) under one key and vector, its key schedule built once: UTF-8 text in, Base64 out. */
-export class AesCbcCipher {
+/** AES-CBC (PKCS#7) encryption of bytes under one 16-byte key, its key schedule built once. */
+export class AesCbcEncrypter {
   private readonly schedule: number[]
-  private readonly iv: number[]
 
-  constructor(key: string, iv: string) {
-    this.schedule = blocks()._expandKey(words(sixteenBytes(key, 'key')), false)
-    this.iv = words(sixteenBytes(iv, 'vector'))
+  constructor(key: Uint8Array) {
+    if (key.length !== 16) throw new Error('the AES key must be 16 bytes')
+    this.schedule = blocks()._expandKey(words(key), false)
   }
 
-  encrypt(text: string): string {
-    const plain = encoder.encode(text)
+  /** The ciphertext of the bytes under the 16-byte vector, padded to whole blocks. */
+  encrypt(plain: Uint8Array, iv: Uint8Array): Uint8Array<ArrayBuffer> {
     const pad = 16 - (plain.length % 16)
     const padded = new Uint8Array(plain.length + pad)
     padded.set(plain)
     padded.fill(pad, plain.length)
     const aes = blocks()
-    let previous = this.iv
+    let previous = words(iv)
     for (let at = 0; at < padded.length; at += 16) {
       const block = words(padded, at)
       for (let i = 0; i < 4; i++) block[i] ^= previous[i]
@@ -111,6 +110,21 @@ export class AesCbcCipher {
       putWords(padded, at, out)
       previous = out
     }
-    return toBase64(padded)
+    return padded
+  }
+}
+
+/** AES-CBC (PKCS#7) under one key and vector, its key schedule built once: UTF-8 text in, Base64 out. */
+export class AesCbcCipher {
+  private readonly bytes: AesCbcEncrypter
+  private readonly iv: Uint8Array
+
+  constructor(key: string, iv: string) {
+    this.bytes = new AesCbcEncrypter(sixteenBytes(key, 'key'))
+    this.iv = sixteenBytes(iv, 'vector')
+  }
+
+  encrypt(text: string): string {
+    return toBase64(this.bytes.encrypt(encoder.encode(text), this.iv))
   }
 }

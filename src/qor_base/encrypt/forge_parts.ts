@@ -3,6 +3,8 @@
 import forge from 'node-forge/lib/forge'
 import 'node-forge/lib/aes'
 import 'node-forge/lib/md5'
+import 'node-forge/lib/sha256'
+import 'node-forge/lib/hmac'
 import type NodeForge from 'node-forge'
 
 export default forge as typeof NodeForge

@@ -5,3 +5,5 @@ declare module 'node-forge/lib/forge' {
 }
 declare module 'node-forge/lib/aes'
 declare module 'node-forge/lib/md5'
+declare module 'node-forge/lib/sha256'
+declare module 'node-forge/lib/hmac'

@@ -15,6 +15,25 @@ export interface AddressListRowProps {
   readonly onTap?: () => void
 }
 
+/** A saved address's place name (18) over its region line with the parent region (12, grey); blue when chosen. */
+export function AddressNameLines({ record, chosen = false }: { record: UserAddressInfo; chosen?: boolean }) {
+  return (
+    <span style={{ display: 'block', flex: 1, minWidth: 0 }}>
+      <span style={oneLine(18, chosen ? addressColors.highlight : addressColors.dark)}>
+        {record.addressName}
+      </span>
+      <span
+        style={{
+          ...oneLine(12, chosen ? addressColors.highlight : addressColors.grey),
+          marginTop: setWidth(4),
+        }}
+      >
+        {LocationUtil.getNameByRegion(record.regionId, true)}
+      </span>
+    </span>
+  )
+}
+
 /** One saved address in a list: its place name over its region line, 86 high with a divider. */
 export function AddressListRow({ record, ticked, trailing, onTap }: AddressListRowProps) {
   const chosen = ticked === true
@@ -41,19 +60,7 @@ export function AddressListRow({ record, ticked, trailing, onTap }: AddressListR
             style={{ marginRight: setWidth(12) }}
           />
         ) : null}
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <span style={oneLine(18, chosen ? addressColors.highlight : addressColors.dark)}>
-            {record.addressName}
-          </span>
-          <span
-            style={{
-              ...oneLine(12, chosen ? addressColors.highlight : addressColors.grey),
-              marginTop: setWidth(4),
-            }}
-          >
-            {LocationUtil.getNameByRegion(record.regionId, true)}
-          </span>
-        </span>
+        <AddressNameLines record={record} chosen={chosen} />
       </TapArea>
       {trailing}
     </div>

@@ -1,12 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { RegionConfig } from '../../models/global/region_config'
-import { RegionLoad } from '../../models/global/region_load'
+import { describe, expect, it } from 'vitest'
+import { setUpBuiltInRegionTables } from '../../test_support/region_tables'
 import { chipName, initPreferredLocation, namesAfterFinish } from './change_location'
 
-beforeAll(async () => {
-  RegionLoad.transport = { request: () => Promise.reject(new Error('offline')) }
-  await RegionConfig.ensureBuiltInTables()
-})
+setUpBuiltInRegionTables()
 
 describe('opening the change-location panel', () => {
   it('without names marks the whole country on the provinces, whatever the region', () => {

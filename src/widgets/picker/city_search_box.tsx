@@ -1,8 +1,6 @@
 import type { RefObject } from 'react'
-import { argb } from '../../helper/color'
-import { setFontSize, setWidth } from '../../util/screen'
-import { AssetImage } from '../common/asset_image'
-import { TapArea } from '../common/tap_area'
+import { setWidth } from '../../util/screen'
+import { RoundSearchField } from '../common/round_search_field'
 
 export interface CitySearchBoxProps {
   /** The field, for callers that clear it or take its focus away. */
@@ -26,53 +24,18 @@ export function CitySearchBox({
   onCleared,
   onTapField,
 }: CitySearchBoxProps) {
-  const clear = () => {
-    const input = inputRef.current
-    if (input) input.value = ''
-    onCleared()
-    if (input && document.activeElement !== input) input.focus()
-  }
   return (
     <div style={{ padding: `${setWidth(8)}px ${setWidth(16)}px`, background: '#ffffff', flexShrink: 0 }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: setWidth(36),
-          padding: `0 ${setWidth(12)}px`,
-          borderRadius: setWidth(18),
-          background: argb(0xfff2f3f5),
-        }}
-      >
-        <AssetImage name="images/icon_address_search.png" width={setWidth(16)} height={setWidth(16)} />
-        <input
-          ref={inputRef}
-          placeholder="搜索城市名"
-          maxLength={20}
-          onClick={onTapField}
-          onFocus={() => onFocusChange(true)}
-          onBlur={() => onFocusChange(false)}
-          onChange={(e) => onChanged(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') inputRef.current?.blur()
-          }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            marginLeft: setWidth(8),
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            fontSize: setFontSize(14),
-            color: argb(0xff1d2129),
-          }}
-        />
-        {hasText ? (
-          <TapArea label="清除" onTap={clear}>
-            <AssetImage name="images/icon_address_close.png" width={setWidth(16)} height={setWidth(16)} />
-          </TapArea>
-        ) : null}
-      </div>
+      <RoundSearchField
+        placeholder="搜索城市名"
+        maxLength={20}
+        inputRef={inputRef}
+        hasText={hasText}
+        onChanged={onChanged}
+        onFocusChange={onFocusChange}
+        onCleared={onCleared}
+        onTapField={onTapField}
+      />
     </div>
   )
 }

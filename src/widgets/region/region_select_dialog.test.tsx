@@ -1,19 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { CityData } from '../../models/global/city_data'
-import { RegionConfig } from '../../models/global/region_config'
-import { RegionLoad } from '../../models/global/region_load'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setUpBuiltInRegionTables } from '../../test_support/region_tables'
 import { RegionSelectDialog } from './region_select_dialog'
 
-beforeAll(async () => {
-  await RegionConfig.ensureBuiltInTables()
-})
-beforeEach(() => {
-  RegionLoad.transport = { request: async () => ({ status: 404, etag: '', body: '' }) }
-  RegionConfig.resetForTests()
-  CityData.resetForTests()
-  vi.spyOn(RegionConfig, 'ready').mockResolvedValue()
-})
+setUpBuiltInRegionTables({ readyAtOnce: true })
 afterEach(() => vi.restoreAllMocks())
 
 async function open() {

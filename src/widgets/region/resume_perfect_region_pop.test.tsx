@@ -1,38 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { act, fireEvent, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CommonApi } from '../../api/common_api'
 import { LocationInfoDTO } from '../../dto/location_info'
-import { CityData } from '../../models/global/city_data'
-import { RegionConfig } from '../../models/global/region_config'
-import { RegionLoad } from '../../models/global/region_load'
-import {
-  globalNavigatorKey,
-  Navigator,
-  NavigatorHost,
-  PageRoute,
-  type RouteSettings,
-} from '../../platform/navigator'
+import { globalNavigatorKey } from '../../platform/navigator'
+import { hostNavigator } from '../../test_support/page_host'
+import { setUpBuiltInRegionTables } from '../../test_support/region_tables'
 import { resumePerfectRegionPop } from './resume_perfect_region_pop'
 
 type Confirm = (codes: string[], names: string[]) => void
 
 let pickerArgs: Record<string, unknown> | undefined
 
-beforeAll(async () => {
-  await RegionConfig.ensureBuiltInTables()
-})
+setUpBuiltInRegionTables()
 beforeEach(() => {
-  RegionLoad.transport = { request: async () => ({ status: 404, etag: '', body: '' }) }
-  RegionConfig.resetForTests()
-  CityData.resetForTests()
   pickerArgs = undefined
-  const nav = new Navigator({
-    onGenerateRoute: ({ name, arguments: args }: RouteSettings) => {
+  hostNavigator({
+    onRoute: ({ name, arguments: args }) => {
       if (name === '/liveCitySelect') pickerArgs = args
-      return new PageRoute({ name, transition: 'instant', builder: () => <p>page {name}</p> })
     },
   })
-  render(<NavigatorHost navigator={nav} navigatorKey={globalNavigatorKey} syncHistory={false} />)
 })
 afterEach(() => vi.restoreAllMocks())
 

@@ -1,0 +1,74 @@
+import { expect, type Page } from '@playwright/test'
+import type { SmsTokenAnswer } from '../server/protocol/sms_sign_in'
+import type { QorKv } from '../src/storage/qor_kv'
+
+// The ways the browser tests reach a signed-in app: by the login pages, or by writing what a past
+// consent and login left in the store.
+
+export type StoredIdentity = 'EMPLOYEE' | 'EMPLOYER'
+
+export interface StoredSignInOptions {
+  /** The role chosen at the first login; a seeker by default. */
+  readonly identity?: StoredIdentity
+  /** Further store values written with the session. */
+  readonly extra?: Readonly<Record<string, string | number>>
+}
+
+export async function storeReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__qor?.kv !== undefined)
+}
+
+/**
+ * Writes the consent and the session of the token answer into the open app's store. The tokens are
+ * stored as good for two days, so that no token refresh runs under a test whose subject is not the session.
+ */
+export async function writeSignedInStore(
+  page: Page,
+  answer: SmsTokenAnswer,
+  { identity = 'EMPLOYEE', extra = {} }: StoredSignInOptions = {},
+): Promise<void> {
+  await page.evaluate(
+    ({ answer, identity, extra }) => {
+      const kv = window.__qor?.kv as QorKv
+      kv.setStorage('hasAgree', '1')
+      kv.setStorage('identity', identity)
+      kv.setStorage('accessToken', answer.access_token)
+      kv.setStorage('refreshToken', answer.refresh_token)
+      kv.setStorage('expireIn', 2 * 86_400_000)
+      kv.setStorage('accessTokenCreateTime', Date.now())
+      kv.setStorage('userId', answer.id)
+      kv.setStorage('userMobile', answer.mobile)
+      for (const [key, value] of Object.entries(extra)) kv.setStorage(key, value)
+    },
+    { answer, identity, extra },
+  )
+}
+
+/** Writes what a past consent and login left in the store, then starts the app again on it. */
+export async function startSignedIn(
+  page: Page,
+  answer: SmsTokenAnswer,
+  options: StoredSignInOptions = {},
+): Promise<void> {
+  await page.goto('/')
+  await storeReady(page)
+  await writeSignedInStore(page, answer, options)
+  await page.reload()
+  await storeReady(page)
+  await page.waitForFunction(() => window.__qor?.navigatorKey !== undefined)
+}
+
+/** A first start: agrees to the terms and lands on the login page. */
+export async function agree(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.getByRole('button', { name: '同意', exact: true }).click()
+  await expect(page.getByRole('heading', { name: '手机号登录' })).toBeVisible()
+}
+
+/** Types the number on the login page and ticks the agreement box; the code button is then ready. */
+export async function fillLogin(page: Page, mobile: string): Promise<void> {
+  const number = page.getByLabel('手机号码')
+  await number.pressSequentially(mobile)
+  await expect(number).toHaveValue(`${mobile.slice(0, 3)} ${mobile.slice(3, 7)} ${mobile.slice(7)}`)
+  await page.getByLabel('未同意协议').click()
+}

@@ -1,0 +1,34 @@
+import { act, render, screen } from '@testing-library/react'
+import { expect, it, vi } from 'vitest'
+import { loadedRouteTable } from './app/route_table_slot'
+import { Navigator } from './platform/navigator/navigator'
+import { NavigatorHost } from './platform/navigator/navigator_host'
+import { PageRoute } from './platform/navigator/page_route'
+import { loadRouteTables, onGenerateRoute, routeExists } from './routes'
+
+// This file never imports the route table itself: it starts as the app does, with the first pages' rows only.
+it('holds a push made before the route table has loaded until it has, then shows its page or none', async () => {
+  expect(loadedRouteTable()).toBeNull()
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  const nav = new Navigator({
+    onGenerateRoute,
+    initialRoute: new PageRoute({ name: '/', builder: () => <p>home</p> }),
+  })
+  render(
+    <NavigatorHost navigator={nav} syncHistory={false} errorView={<p>error</p>} onRouteError={() => {}} />,
+  )
+
+  const early = onGenerateRoute({ name: '/chooseFilter', arguments: { typeId: 'TRUCK_DRIVER' } })
+  expect(early.name).toBe('/chooseFilter')
+  act(() => void nav.push(early))
+  expect(screen.queryByTestId('placeholder-route')).toBeNull()
+  const unknown = routeExists('/noSuchPage')
+  expect(routeExists('/agreement')).toBe(true)
+
+  await act(async () => void (await loadRouteTables()))
+  expect(await screen.findByTestId('placeholder-route')).toHaveProperty('textContent', '/chooseFilter')
+  await expect(unknown).resolves.toBe(false)
+  expect(routeExists('/chooseFilter')).toBe(true)
+  expect(onGenerateRoute({ name: '/noSuchPage' }).name).toBeUndefined()
+  expect(await loadRouteTables()).toBe(loadedRouteTable())
+})

@@ -1,0 +1,101 @@
+import { type RefObject, useRef } from 'react'
+import { argb } from '../../helper/color'
+import { setFontSize, setWidth } from '../../util/screen'
+import { AssetImage } from './asset_image'
+import { TapArea } from './tap_area'
+
+export interface RoundSearchFieldProps {
+  readonly placeholder: string
+  /** The text of a field its caller holds; without it the field keeps its own text. */
+  readonly value?: string
+  /** The field, for callers that read, clear or blur it themselves. */
+  readonly inputRef?: RefObject<HTMLInputElement | null>
+  readonly maxLength?: number
+  /** The pill's height in design units. */
+  readonly height?: number
+  readonly onChanged: (text: string) => void
+  readonly onFocusChange?: (focused: boolean) => void
+  /** Every tap into the field. */
+  readonly onTapField?: () => void
+  /** Enter was pressed; the keyboard closes after it. */
+  readonly onSubmitted?: () => void
+  /** With it, the clear icon shows while the field holds text; called after the field was emptied. */
+  readonly onCleared?: () => void
+  /** Whether the field holds text, for a field that keeps its own text; ignored with `value`. */
+  readonly hasText?: boolean
+}
+
+/**
+ * The grey rounded search field of the pickers and the place searches: the search icon, a one-line field
+ * and, while it holds text, the clear icon, which empties the field and leaves the focus in it.
+ */
+export function RoundSearchField({
+  placeholder,
+  value,
+  inputRef,
+  maxLength,
+  height = 36,
+  onChanged,
+  onFocusChange,
+  onTapField,
+  onSubmitted,
+  onCleared,
+  hasText,
+}: RoundSearchFieldProps) {
+  const ownRef = useRef<HTMLInputElement | null>(null)
+  const field = inputRef ?? ownRef
+  const showClear = onCleared !== undefined && (value !== undefined ? value !== '' : hasText === true)
+  const clear = () => {
+    const input = field.current
+    if (input && value === undefined) input.value = ''
+    onCleared?.()
+    if (input && document.activeElement !== input) input.focus()
+  }
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: setWidth(8),
+        height: setWidth(height),
+        padding: `0 ${setWidth(12)}px`,
+        borderRadius: setWidth(height / 2),
+        background: argb(0xfff2f3f5),
+        boxSizing: 'border-box',
+      }}
+    >
+      <AssetImage name="images/icon_address_search.png" width={setWidth(16)} height={setWidth(16)} />
+      <input
+        ref={field}
+        type="text"
+        value={value}
+        placeholder={placeholder}
+        maxLength={maxLength}
+        onClick={onTapField}
+        onFocus={() => onFocusChange?.(true)}
+        onBlur={() => onFocusChange?.(false)}
+        onChange={(e) => onChanged(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter') return
+          onSubmitted?.()
+          field.current?.blur()
+        }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          fontSize: setFontSize(14),
+          color: argb(0xff1d2129),
+          padding: 0,
+        }}
+      />
+      {showClear ? (
+        <TapArea label="清除" onTap={clear} style={{ display: 'flex' }}>
+          <AssetImage name="images/icon_address_close.png" width={setWidth(16)} height={setWidth(16)} />
+        </TapArea>
+      ) : null}
+    </div>
+  )
+}
