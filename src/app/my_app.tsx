@@ -1,5 +1,3 @@
-import ConfigProvider from 'antd-mobile/es/components/config-provider'
-import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { type ErrorInfo, useEffect, useState } from 'react'
 import { ExposureReport } from '../business/exposure_report'
 import { PushAuthorizationReport } from '../business/push_authorization_report'
@@ -139,17 +137,16 @@ function MyAppView() {
   useEffect(setDocumentLook, [])
   useAppLifecycle()
   useEffect(bindAppHttpUi, [])
+  // antd-mobile's components speak zh-CN, its default locale, without a provider of their own.
   return (
-    <ConfigProvider locale={zhCN}>
-      <RefreshConfiguration {...appRefreshConfiguration}>
-        <NavigatorHost
-          navigator={navigator}
-          navigatorKey={MyApp.globalNavigatorKey}
-          errorView={<RenderErrorView />}
-          onRouteError={reportViewError}
-        />
-      </RefreshConfiguration>
-    </ConfigProvider>
+    <RefreshConfiguration {...appRefreshConfiguration}>
+      <NavigatorHost
+        navigator={navigator}
+        navigatorKey={MyApp.globalNavigatorKey}
+        errorView={<RenderErrorView />}
+        onRouteError={reportViewError}
+      />
+    </RefreshConfiguration>
   )
 }
 

@@ -174,7 +174,23 @@ export class StackPresenter {
       const resting = phase === 'shown' || phase === 'held'
       if (route.opaque && resting && !dragging) covered = true
     }
+    // An unchanged stack keeps its snapshot: the host draws nothing again for it.
+    if (sameLayers(layers, this.snapshot)) return
     this.snapshot = layers
     for (const listener of [...this.listeners]) listener()
   }
+}
+
+function sameLayers(a: readonly RouteLayer[], b: readonly RouteLayer[]): boolean {
+  if (a.length !== b.length) return false
+  return a.every((layer, i) => {
+    const other = b[i]
+    return (
+      layer.route === other.route &&
+      layer.phase === other.phase &&
+      layer.visible === other.visible &&
+      layer.current === other.current &&
+      layer.dragging === other.dragging
+    )
+  })
 }

@@ -1,12 +1,14 @@
 import type { CSSProperties } from 'react'
 
-const assets = import.meta.glob<string>('../../assets/images/**/*.{png,gif,jpg,webp}', {
+// Keyed by the name under assets/ ("images/…"), as the app names them.
+const assets = import.meta.glob<string>('./images/**/*.{png,gif,jpg,webp}', {
+  base: '../../assets/',
   eager: true,
   query: '?no-inline',
   import: 'default',
 })
 
-const prefix = '../../assets/'
+const prefix = './'
 
 /** The URL of an image asset named as in the app ("images/page_loading.png"); empty when it is missing. */
 export function assetUrl(name: string): string {
