@@ -113,6 +113,7 @@ async function openBenchStore(
   const opened: MMKVInstance[] = []
   const library: MMKVLibrary = {
     initialize: () => web.initialize(),
+    holdsNoEntries: () => web.holdsNoEntries(),
     open: async (id, options) => {
       const instance = await web.open(id, options)
       opened.push(instance)

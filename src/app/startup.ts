@@ -22,7 +22,7 @@ import { loadForge } from '../qor_base/encrypt/forge'
 import { loadRouteTables } from '../routes'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
-import { ABLaunch, storedSplashSettings } from '../util/ab_launch'
+import { ABLaunch, type FirstPage, storedSplashSettings } from '../util/ab_launch'
 import { AllLabelConfig } from '../util/all_label_config'
 import { initTalkingData } from '../util/burying_point'
 import { CommonToolFn } from '../util/common'
@@ -125,6 +125,11 @@ function readLaunchValues(): void {
  * migrations. Gives the root models to run the root view under; `runAfterFirstPaint` does the rest.
  */
 export async function runStartup(): Promise<RootModels> {
+  // The likely first page's chunk loads while the store opens: a device without a store starts on the agreement.
+  const likelyFirst: FirstPage = MMKVService.instance.holdsNoEntries()
+    ? { page: 'Agreement' }
+    : { page: 'HomePage' }
+  void loadFirstPage(likelyFirst).catch(() => undefined)
   await openAppStore()
   await group('启动服务失败', readDevice)
 

@@ -30,6 +30,11 @@ export class MMKVService {
     return this._valueTypeMmkv
   }
 
+  /** Whether the device holds no store yet (a first start); answered before `init`. */
+  holdsNoEntries(): boolean {
+    return this.library.holdsNoEntries()
+  }
+
   /** Opens both instances with the store key, side by side; runs once, a second call fails. */
   async init(): Promise<void> {
     if (this.opening) throw new Error("Field '_mmkv' has already been initialized.")

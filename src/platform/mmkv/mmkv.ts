@@ -43,6 +43,8 @@ export interface MMKVLibrary {
   initialize(): Promise<void>
   /** Opens (or hands back the already open) instance with this id, every stored entry read. */
   open(mmapId: string, options: MMKVOptions): Promise<MMKVInstance>
+  /** Whether the device holds no entry of any instance; cheap, and answered before `initialize`. */
+  holdsNoEntries(): boolean
 }
 
 export const MMKV: MMKVLibrary = webMMKV

@@ -86,6 +86,16 @@ describe('web MMKV', () => {
     }
   })
 
+  it('tells a device without a store from one with entries, other keys of the storage aside', async () => {
+    const storage = new MemoryStorage()
+    storage.setItem('CapacitorStorage.other', 'x')
+    expect(createWebMMKV(() => storage).holdsNoEntries()).toBe(true)
+    const mmkv = await openOn(storage)
+    mmkv.encodeString('a', 'b')
+    await mmkv.sync()
+    expect(createWebMMKV(() => storage).holdsNoEntries()).toBe(false)
+  })
+
   it.each([2n ** 63n, -(2n ** 63n) - 1n, 1.5, 2 ** 64])('refuses %s as a 64-bit integer', async (value) => {
     const mmkv = await openOn(new MemoryStorage())
     expect(() => mmkv.encodeInt('n', value)).toThrow(RangeError)

@@ -4,6 +4,9 @@ import { type KeyValueStorage, MemoryStorage } from './memory_storage'
 import type { MMKVInstance, MMKVLibrary, MMKVOptions } from './mmkv'
 import { StoreCipher } from './store_cipher'
 
+/** Every instance's entries are named under this prefix in Web Storage. */
+const ENTRY_PREFIX = 'mmkv.'
+
 // The browser's store: each instance is a Map in memory, written through to Web Storage one entry per
 // key. An entry's kind, key and value ("kind:length of key:key" then the value's text) are sealed together
 // by the store's cipher under a name derived from the key, so neither key names nor values are readable in
@@ -97,7 +100,7 @@ class WebMMKVInstance implements MMKVInstance {
     private readonly storage: KeyValueStorage,
     private readonly cipher: StoreCipher,
   ) {
-    this.prefix = `mmkv.${mmapId}.`
+    this.prefix = `${ENTRY_PREFIX}${mmapId}.`
   }
 
   /** Opens the instance once the writes under way on the storage have been made, with every entry read. */
@@ -462,6 +465,11 @@ export function createWebMMKV(
         opened.set(mmapId, instance)
       }
       return instance
+    },
+    holdsNoEntries() {
+      storage ??= usableStorage(provide)
+      for (let i = 0; i < storage.length; i++) if (storage.key(i)?.startsWith(ENTRY_PREFIX)) return false
+      return true
     },
   }
 }
