@@ -27,7 +27,11 @@ function setVisibility(state: 'hidden' | 'visible') {
   act(() => void document.dispatchEvent(new Event('visibilitychange')))
 }
 
-beforeAll(() => MMKVService.instance.init())
+beforeAll(async () => {
+  await MMKVService.instance.init()
+  // The home page loads its identity check on demand; loaded here, it can't arrive after a test has ended.
+  await import('../pages/home_identity_check')
+})
 beforeEach(() => {
   vi.spyOn(PopManager.shared, 'startLoopPop').mockImplementation(() => {})
   vi.spyOn(PopManager.shared, 'stopLoopPop').mockImplementation(() => {})
