@@ -5,7 +5,7 @@ import { STORE_LIMITS } from '../protocol/state'
 import type { TokenUser } from '../protocol/tokens'
 import { readFixture } from './fixture_file'
 import { pointOf } from './geo'
-import { regionNameOf } from './region_names'
+import { isKnownRegion } from './region_names'
 
 /** A seeker's home address as "/recruit/user/abode-address" answers it (`NearbyAddressInfo`). */
 export interface AbodeAddress {
@@ -17,7 +17,6 @@ export interface AbodeAddress {
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
-const SIX_DIGITS = /^\d{6}$/
 
 /**
  * The seeker's home address of the near-by feed: GET answers the signed-in user's (data null while none is
@@ -43,7 +42,7 @@ export function registerAbodeAddressRoutes(
     const regionId = textOf(body.regionId)
     const location = textOf(body.location)
     if (pointOf(location) === null) return reply.code(406).send(fail(406, '住址位置有误，请重新选择'))
-    if (regionId !== '' && (!SIX_DIGITS.test(regionId) || regionNameOf(regionId) === '')) {
+    if (regionId !== '' && !isKnownRegion(regionId)) {
       return reply.code(406).send(fail(406, '住址地区有误，请重新选择'))
     }
     homes.set(userOf(request), {

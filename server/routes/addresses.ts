@@ -5,7 +5,7 @@ import { STORE_LIMITS } from '../protocol/state'
 import type { TokenUser } from '../protocol/tokens'
 import { readFixture } from './fixture_file'
 import { pageOf, slicePage } from './listing'
-import { regionNameOf } from './region_names'
+import { isKnownRegion, regionNameOf } from './region_names'
 
 /** A saved work address as the address paths answer it (`UserAddressInfo`). */
 export interface AddressRecord {
@@ -25,8 +25,6 @@ export interface AddressFixture {
   /** The addresses of earlier job releases. */
   readonly history: readonly Record<string, string>[]
 }
-
-const SIX_DIGITS = /^\d{6}$/
 
 const named = (record: AddressRecord): AddressRecord => ({
   ...record,
@@ -75,7 +73,7 @@ export function registerAddressRoutes(
     const body = (request.body ?? {}) as Record<string, unknown>
     const regionId = textOf(body.regionId)
     const location = textOf(body.location)
-    if (!SIX_DIGITS.test(regionId) || regionNameOf(regionId) === '' || !location.includes(',')) {
+    if (!isKnownRegion(regionId) || !location.includes(',')) {
       return reply.code(406).send(fail(406, '地址信息不完整，请重新选择'))
     }
     const record = named({

@@ -28,3 +28,6 @@ export function regionNameOf(code: string): string {
   names ??= load()
   return names.get(code) ?? ''
 }
+
+/** Whether the code is a six-digit code the shipped region tree holds. */
+export const isKnownRegion = (code: string): boolean => /^\d{6}$/.test(code) && regionNameOf(code) !== ''

@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement } from 'react'
 import type { Argb } from '../helper/color'
+import { isPlainMap } from '../helper/json'
 import { type EnumMember, membersOf } from '../qor_base/constants/enum_member'
 
 /** A route was given arguments that its page cannot be built from. */
@@ -23,11 +24,7 @@ export interface Kind<T> {
 }
 
 /** A map of arguments: a plain object (no array, no instance of a class). */
-export function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
-  const prototype: unknown = Object.getPrototypeOf(value)
-  return prototype === Object.prototype || prototype === null
-}
+export { isPlainMap }
 
 export function kind<T>(name: string, test: (value: unknown) => boolean, empty?: () => T): Kind<T> {
   return { name, test: test as (value: unknown) => value is T, empty }

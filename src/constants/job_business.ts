@@ -1,5 +1,5 @@
 import { isBuildingWorkerEdition } from '../config/subpackage_config'
-import { JOB_TYPE_NAMES } from './job_type'
+import { JobType } from './job_type'
 
 const STANDARD_TOP_TABS = ['货车司机', '客车司机', '工程车司机', '装卸工'] as const
 const BUILDING_TOP_TABS = ['小工', '焊工', '装卸工', '货车司机'] as const
@@ -11,7 +11,7 @@ export function DEFAULT_TOP_TABS(): string[] {
 
 /** The code of the first default tab, fixed when this module first loads. */
 export const DEFAULT_SELECTED_TAB: string =
-  Object.keys(JOB_TYPE_NAMES).find((code) => JOB_TYPE_NAMES[code] === DEFAULT_TOP_TABS()[0]) ?? 'TRUCK_DRIVER'
+  JobType.codesOfNames(DEFAULT_TOP_TABS().slice(0, 1))[0] ?? 'TRUCK_DRIVER'
 
 /** Experience band code to label. */
 export const EXPERIENCE_MAP: Readonly<Record<string, string>> = Object.freeze({

@@ -186,6 +186,13 @@ export function isJsonObject(value: unknown): value is JsonObject {
   )
 }
 
+/** An object made as a literal or by `Object.create(null)`: no array, class instance or boxed number. */
+export function isPlainMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false
+  const proto = Object.getPrototypeOf(value)
+  return proto === Object.prototype || proto === null
+}
+
 /** The numeric value of a JSON number of any form, or undefined for other values. */
 export function numericValue(value: unknown): number | undefined {
   if (typeof value === 'number') return value

@@ -1,5 +1,5 @@
 import { HttpConfig } from '../config/http'
-import { isJsonObject, type JsonObject, parseJson } from '../helper/json'
+import { isJsonObject, isPlainMap, parseJson } from '../helper/json'
 import { commonHeaders } from './common_headers'
 import { deviceId } from './device_id'
 import { HttpClient } from './http_client'
@@ -15,15 +15,9 @@ function decodeBody(data: string): unknown {
   }
 }
 
-function isPlainMap(data: unknown): data is JsonObject {
-  if (!isJsonObject(data)) return false
-  const proto = Object.getPrototypeOf(data)
-  return proto === Object.prototype || proto === null
-}
-
 /** Maps become a form body; texts (JSON already written) and multipart forms go as they are. */
 function encodeBody(data: unknown): BodyInit | undefined {
-  if (isPlainMap(data)) return encodeParameters(data)
+  if (isJsonObject(data) && isPlainMap(data)) return encodeParameters(data)
   return typeof data === 'string' || data instanceof FormData ? data : undefined
 }
 

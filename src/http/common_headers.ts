@@ -1,5 +1,8 @@
 import { AppConfig } from '../config/app'
 
+/** The content type of a form body. */
+export const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8'
+
 /**
  * The headers every request to the service carries, in their order: the client's build and the device id.
  * "Signature" is empty here; the interceptor signs each request.

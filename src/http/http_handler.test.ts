@@ -28,6 +28,23 @@ function n(value: JsonValue | null): string | undefined {
   return String(value.query.n)
 }
 
+/**
+ * Sends echo request `id` whose first answer is `status` after `delayMs`, and returns once the request
+ * is on its way; the answer is boxed so that awaiting this set-up does not await the request.
+ */
+async function sendWithOneLateFailure(status: 401 | 410, message: string, delayMs: number, id: string) {
+  await service.rule({
+    path: '/__test/echo_auth',
+    status,
+    body: { code: status, message },
+    delayMs,
+    times: 1,
+  })
+  const pending = RestHttp.request('/__test/echo_auth', { method: HttpMethod.GET, data: { n: id } })
+  await new Promise((resolve) => setTimeout(resolve, 20))
+  return { pending }
+}
+
 describe('refresh and replay on 401', () => {
   it('answers three simultaneous 401s with one refresh and replays them second, third, first', async () => {
     await loginWithSms()
@@ -82,15 +99,7 @@ describe('refresh and replay on 401', () => {
   it('re-sends a 401 that went out with a token replaced meanwhile, without another refresh', async () => {
     await loginWithSms()
     const oldToken = LoginUtil.accessToken
-    await service.rule({
-      path: '/__test/echo_auth',
-      status: 401,
-      body: { code: 401, message: '登录已过期' },
-      delayMs: 200,
-      times: 1,
-    })
-    const pending = RestHttp.request('/__test/echo_auth', { method: HttpMethod.GET, data: { n: '5' } })
-    await new Promise((resolve) => setTimeout(resolve, 30))
+    const { pending } = await sendWithOneLateFailure(401, '登录已过期', 200, '5')
     expect(await HttpHandler.refreshTokenFn()).toBe(true)
     expect(n(await pending)).toBe('5')
     expect(LoginUtil.accessToken).not.toBe(oldToken)
@@ -163,15 +172,7 @@ describe('refresh and replay on 401', () => {
 describe('re-send on 410 and retry after a time-out', () => {
   it('re-sends a request that went out with a token replaced meanwhile, at most three times', async () => {
     await loginWithSms()
-    await service.rule({
-      path: '/__test/echo_auth',
-      status: 410,
-      body: { code: 410, message: 'GONE' },
-      delayMs: 80,
-      times: 1,
-    })
-    const pending = RestHttp.request('/__test/echo_auth', { method: HttpMethod.GET, data: { n: '1' } })
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    const { pending } = await sendWithOneLateFailure(410, 'GONE', 80, '1')
     expect(await HttpHandler.refreshTokenFn()).toBe(true)
     expect(n(await pending)).toBe('1')
 

@@ -4,6 +4,7 @@ import { isJsonObject, type JsonObject, type JsonValue, toJsonText } from '../he
 import { print } from '../helper/print'
 import { Language } from '../language/language'
 import { createClient } from './client_factory'
+import { FORM_TYPE } from './common_headers'
 import { hasCredentials, withoutCredentials } from './credentials'
 import { dataSignature, sensitiveDataDecrypt, signingLoaded, signingReady } from './data_security'
 import { getCacheDeviceId } from './device_id'
@@ -19,8 +20,6 @@ import { LoginTokens } from './login_tokens'
 import { serializeParameters } from './params'
 import type { HttpResponse, RequestArgs } from './request_record'
 import { sendRequest } from './request_sender'
-
-const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8'
 
 /** One request waiting to be replayed; completing its handler answers that request's caller. */
 export interface RetryOption {

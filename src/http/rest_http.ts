@@ -2,6 +2,7 @@ import { HttpConfig } from '../config/http'
 import { isJsonObject, type JsonObject, type JsonValue, jsonKind, toJsonText } from '../helper/json'
 import { print } from '../helper/print'
 import { clientSettings, createClient } from './client_factory'
+import { FORM_TYPE } from './common_headers'
 import { withoutCredentials } from './credentials'
 import { deviceId, isValidUUid } from './device_id'
 import { ExpiredLogin } from './expired_login'
@@ -28,7 +29,6 @@ import { SelfInterceptor } from './self_interceptor'
 
 export { HttpMethod, type HttpResponse, type RequestOptions } from './request_record'
 
-const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8'
 const JSON_TYPE = 'application/json; charset=utf-8'
 const DAY_MS = 86_400_000
 

@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useState } from 'react'
-import { ChangeNotifier } from '../helper/change_notifier'
 import { argb } from '../helper/color'
 import { print } from '../helper/print'
 import { type Permission, permissions } from '../platform/permissions/permissions'
 import { setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
+import { PageScroll } from '../widgets/common/page_scroll'
 import { PublishItemTop } from '../widgets/common/publish_item_top'
-import type { ScrollOffsetSource } from '../widgets/common/scroll_offset_source'
 import { bareButton } from '../widgets/common/tap_area'
 
 interface PermissionRow {
@@ -57,14 +56,6 @@ const rows: readonly PermissionRow[] = [
 ]
 
 /** The page's scroll position, which the app bar's title follows. */
-class PageScroll extends ChangeNotifier implements ScrollOffsetSource {
-  offset = 0
-  update(offset: number): void {
-    this.offset = offset
-    this.notifyListeners()
-  }
-}
-
 async function readGranted(): Promise<boolean[]> {
   return Promise.all(
     rows.map((row) =>

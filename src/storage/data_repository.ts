@@ -1,5 +1,6 @@
 import {
   isJsonObject,
+  isPlainMap,
   JsonDouble,
   type JsonObject,
   type JsonValue,
@@ -21,12 +22,6 @@ export type StoredValue<T extends JsonValue = JsonValue> =
 
 /** Tells whether a map value or list element is of the kind the caller reads. */
 export type ElementCheck<T extends JsonValue> = (value: JsonValue) => value is T
-
-export function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false
-  const proto = Object.getPrototypeOf(value)
-  return proto === Object.prototype || proto === null
-}
 
 /** The tag a value is written under, in the order the kinds are tested; null for a kind the store cannot hold. */
 export function tagOf(value: unknown): ValueTag | null {

@@ -1,5 +1,5 @@
-import { type JsonValue, toJsonText } from '../helper/json'
-import { DataRepository, type ElementCheck, isPlainMap, type StoredValue, tagOf } from './data_repository'
+import { isPlainMap, type JsonValue, toJsonText } from '../helper/json'
+import { DataRepository, type ElementCheck, type StoredValue, tagOf } from './data_repository'
 import { capacitorPreferences, type PlatformPreferences } from './platform_preferences'
 import { migratePreferences, SP_MIGRATED_KEY } from './preferences_migration'
 

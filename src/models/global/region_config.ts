@@ -32,13 +32,15 @@ export class RegionConfig {
   /** The clock of the update gate, replaced in tests. */
   static now: () => number = () => Date.now()
 
-  /** The start-up load: the cached or shipped tree becomes current, then an update is started. */
+  /**
+   * The start-up load, once per process: the cached or shipped tree becomes current, then an update is
+   * started. A load already started by an early reader is the one.
+   */
   static loadRegionConfig(): Promise<void> {
-    RegionConfig.startupLoad = RegionConfig.loadStartupTree()
-    return RegionConfig.startupLoad
+    return RegionConfig.ready()
   }
 
-  /** Resolves once a start-up load has made a tree current; starts that load when none ran yet. */
+  /** Resolves once the start-up load has made a tree current; starts that load when none ran yet. */
   static ready(): Promise<void> {
     RegionConfig.startupLoad ??= RegionConfig.loadStartupTree()
     return RegionConfig.startupLoad

@@ -9,6 +9,7 @@ import { AssetImage } from '../../widgets/common/asset_image'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { RoundSearchField } from '../../widgets/common/round_search_field'
 import { TapArea } from '../../widgets/common/tap_area'
+import { hideKeyboard } from '../../widgets/login/hide_keyboard'
 import { IconRight } from '../../widgets/qor_base/icons/icon_right'
 import {
   type PublishAddressSelectProps,
@@ -17,8 +18,6 @@ import {
 } from './publish_address_select_state'
 
 export type { PublishAddressSelectProps }
-
-const dismissKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.()
 
 function SearchBar({ s }: { s: PublishAddressSelectState }) {
   return (
@@ -69,10 +68,7 @@ export function PublishAddressSelect(props: PublishAddressSelectProps) {
       {/* A tap on the body dismisses the keyboard; the results overlay covers it while searching. */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the body's tap only moves the focus away */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way to close */}
-      <div
-        style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}
-        onClick={dismissKeyboard}
-      >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }} onClick={hideKeyboard}>
         <div style={{ padding: `${setWidth(12)}px ${setWidth(16)}px` }}>
           <TapArea
             onTap={() => void s._itemMapSelectClick()}

@@ -18,6 +18,7 @@ import { CACHE_LATITUDE_KEY, CACHE_LONGITUDE_KEY, CACHE_MAP_CITY_CODE_KEY } from
 import { permission } from '../../util/permission'
 import { WebViewUtil } from '../../util/webview_util'
 import { OpenLocationTipPop } from '../../widgets/location/open_location_tip_pop'
+import { hideKeyboard } from '../../widgets/login/hide_keyboard'
 import { regionOfMapPick } from './map_pick_region'
 
 type Texts = string[]
@@ -204,7 +205,7 @@ export function usePublishAddressSelect(
 
   const _clickRegionFilter = () => {
     buryingPoint('5', 'B端地址选择页面_点击_地址切换')
-    ;(document.activeElement as HTMLElement | null)?.blur?.()
+    hideKeyboard()
     const levelTwo: Record<string, Record<string, string>> = {}
     for (const [code, cities] of LocationUtil.getLevelTwoForRegionTree())
       levelTwo[code] = Object.fromEntries(cities)

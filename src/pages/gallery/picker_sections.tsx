@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { globalNavigator } from '../../platform/navigator'
+import { GalleryDemoButton } from './gallery_demo_button'
 import type { GallerySection } from './gallery_section'
 import { treePickerDemos, wheelPickerDemos } from './picker_sections_wheels'
 import { regionPickerDemos } from './region_picker_demos'
@@ -86,25 +87,11 @@ function PickerSection() {
   return (
     <div>
       {pickerDemos.map((demo) => (
-        <button
+        <GalleryDemoButton
           key={demo.label}
-          type="button"
-          onClick={() => demo.open((value) => setText(`${demo.label}: ${JSON.stringify(value)}`))}
-          style={{
-            display: 'block',
-            width: '100%',
-            padding: '12px 16px',
-            border: 'none',
-            borderBottom: '1px solid #eeeeee',
-            background: '#fff',
-            textAlign: 'left',
-            fontSize: 15,
-            color: '#1d2129',
-            fontFamily: 'inherit',
-          }}
-        >
-          {demo.label}
-        </button>
+          label={demo.label}
+          onTap={() => demo.open((value) => setText(`${demo.label}: ${JSON.stringify(value)}`))}
+        />
       ))}
       <p
         data-testid="picker-result"

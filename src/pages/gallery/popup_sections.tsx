@@ -1,5 +1,4 @@
 import { type ReactNode, useState } from 'react'
-import { ChangeNotifier } from '../../helper/change_notifier'
 import {
   globalNavigator,
   PageRoute,
@@ -17,8 +16,8 @@ import { ImageDialog } from '../../widgets/common/image_dialog'
 import { ModalFit } from '../../widgets/common/modal_fit'
 import { ModalFitMap } from '../../widgets/common/modal_fit_map'
 import { OpacityAppBar } from '../../widgets/common/opacity_appbar'
+import { PageScroll } from '../../widgets/common/page_scroll'
 import { showRightMenu } from '../../widgets/common/pop_menu'
-import type { ScrollOffsetSource } from '../../widgets/common/scroll_offset_source'
 import { OurAppBar } from '../../widgets/components/our_app_bar'
 import { OurTabBar } from '../../widgets/components/our_tab_bar'
 import { TabController } from '../../widgets/components/tab_controller'
@@ -26,30 +25,8 @@ import { Alert, AlertTheme } from '../../widgets/standard/alert'
 import { showPrimaryDialog } from '../../widgets/standard/primary_dialog'
 import { showPrimaryDialogV2 } from '../../widgets/standard/primary_dialog_v2'
 import { galleryBarTitleStyle } from './gallery_bar_title_style'
+import { GalleryDemoButton } from './gallery_demo_button'
 import type { GallerySection } from './gallery_section'
-
-function Demo({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'block',
-        width: '100%',
-        padding: '12px 16px',
-        border: 'none',
-        borderBottom: '1px solid #eeeeee',
-        background: '#fff',
-        textAlign: 'left',
-        fontSize: 15,
-        color: '#1d2129',
-        fontFamily: 'inherit',
-      }}
-    >
-      {label}
-    </button>
-  )
-}
 
 function Heading({ children }: { children: ReactNode }) {
   return (
@@ -82,11 +59,11 @@ function DialogSection() {
   return (
     <div>
       <Heading>确认对话框</Heading>
-      <Demo
+      <GalleryDemoButton
         label="只有内容"
         onTap={() => showPrimaryDialog('登录已过期，请重新登录').then((v) => show('只有内容', v))}
       />
-      <Demo
+      <GalleryDemoButton
         label="标题、取消与确认"
         onTap={() =>
           showPrimaryDialog<boolean>('确定删除这条记录吗？', {
@@ -98,11 +75,11 @@ function DialogSection() {
           }).then((v) => show('标题、取消与确认', v))
         }
       />
-      <Demo
+      <GalleryDemoButton
         label="取消无动作（返回键也不关闭）"
         onTap={() => showPrimaryDialog('点“取消”和返回键都不会关闭，只能点“确认”。', { cancel: '取消' })}
       />
-      <Demo
+      <GalleryDemoButton
         label="很长的内容"
         onTap={() =>
           showPrimaryDialog(longText, {
@@ -113,7 +90,7 @@ function DialogSection() {
           })
         }
       />
-      <Demo
+      <GalleryDemoButton
         label="新版对话框（红色确认）"
         onTap={() =>
           showPrimaryDialogV2<boolean>('退出', '退出后将无法收到新消息，确定退出吗？', {
@@ -125,7 +102,7 @@ function DialogSection() {
           }).then((v) => show('新版对话框', v))
         }
       />
-      <Demo
+      <GalleryDemoButton
         label="图片弹窗"
         onTap={() =>
           showDialog<string>({
@@ -169,7 +146,7 @@ function SheetSection() {
   return (
     <div>
       <Heading>底部弹层</Heading>
-      <Demo
+      <GalleryDemoButton
         label="选项列表"
         onTap={() =>
           showModalBottomSheet<string>({
@@ -183,7 +160,7 @@ function SheetSection() {
           }).then((v) => show('选项列表', v))
         }
       />
-      <Demo
+      <GalleryDemoButton
         label="带标题的选项"
         onTap={() =>
           showModalBottomSheet<string>({
@@ -199,7 +176,7 @@ function SheetSection() {
           }).then((v) => show('带标题的选项', v))
         }
       />
-      <Demo
+      <GalleryDemoButton
         label="菜单（点一下这一行）"
         onTap={() =>
           showRightMenu(
@@ -249,21 +226,21 @@ function ToastSection() {
   return (
     <div>
       <Heading>加载遮罩</Heading>
-      <Demo
+      <GalleryDemoButton
         label="共享加载遮罩（2 秒后关闭）"
         onTap={() => {
           CustomToast.showLoading()
           setTimeout(() => CustomToast.closeLoading(), 2000)
         }}
       />
-      <Demo
+      <GalleryDemoButton
         label="请求遮罩（1.5 秒的请求）"
         onTap={() => {
           const close = CustomToast.requestLoading()
           setTimeout(close, 1500)
         }}
       />
-      <Demo
+      <GalleryDemoButton
         label="页面加载（3 秒）"
         onTap={() =>
           CustomToast.pageLoading(new Promise((resolve) => setTimeout(() => resolve('完成'), 3000))).then(
@@ -272,7 +249,7 @@ function ToastSection() {
         }
       />
       <Heading>收藏提示</Heading>
-      <Demo
+      <GalleryDemoButton
         label="收藏成功（带操作）"
         onTap={() =>
           CustomToast.showCollectToast('收藏成功', {
@@ -281,28 +258,25 @@ function ToastSection() {
           })
         }
       />
-      <Demo label="已取消收藏" onTap={() => CustomToast.showCollectToast('已取消收藏')} />
+      <GalleryDemoButton label="已取消收藏" onTap={() => CustomToast.showCollectToast('已取消收藏')} />
       <Heading>文字提示</Heading>
-      <Demo label="居中文字提示" onTap={() => ToastService.instance.showText('当前无网络连接')} />
+      <GalleryDemoButton
+        label="居中文字提示"
+        onTap={() => ToastService.instance.showText('当前无网络连接')}
+      />
       <ResultLine text={result} />
     </div>
   )
 }
 
-/** The scroll offset of an element, for the bars that follow it. */
-class ElementScroll extends ChangeNotifier implements ScrollOffsetSource {
-  offset = 0
-  onScroll = (event: { currentTarget: HTMLElement }) => {
-    this.offset = event.currentTarget.scrollTop
-    this.notifyListeners()
-  }
-}
-
 function ScrollDemoPage() {
-  const [scroll] = useState(() => new ElementScroll())
+  const [scroll] = useState(() => new PageScroll())
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <div onScroll={scroll.onScroll} style={{ height: '100%', overflowY: 'auto' }}>
+      <div
+        onScroll={(event) => scroll.update(event.currentTarget.scrollTop)}
+        style={{ height: '100%', overflowY: 'auto' }}
+      >
         <div
           style={{
             height: setWidth(220),
@@ -381,7 +355,7 @@ function AppBarSection() {
         />
       </div>
       <Heading>滚动变色</Heading>
-      <Demo
+      <GalleryDemoButton
         label="打开会员页（导航栏随滚动变白）"
         onTap={() =>
           void globalNavigator().push(
@@ -399,9 +373,12 @@ function CounterPage() {
     <div>
       <CommonAppbar title="演示页面" />
       <p style={{ padding: 16, margin: 0 }}>从左边缘向右滑动可以关闭本页。</p>
-      <Demo label={`计数 ${count}`} onTap={() => setCount((c) => c + 1)} />
-      <Demo label="再推入一页" onTap={() => void globalNavigator().pushNamedDynamic('/gallery/page')} />
-      <Demo label="带结果返回" onTap={() => globalNavigator().pop('来自演示页面')} />
+      <GalleryDemoButton label={`计数 ${count}`} onTap={() => setCount((c) => c + 1)} />
+      <GalleryDemoButton
+        label="再推入一页"
+        onTap={() => void globalNavigator().pushNamedDynamic('/gallery/page')}
+      />
+      <GalleryDemoButton label="带结果返回" onTap={() => globalNavigator().pop('来自演示页面')} />
     </div>
   )
 }
@@ -410,7 +387,7 @@ function NavigationSection() {
   const [result, show] = useResult()
   return (
     <div>
-      <Demo
+      <GalleryDemoButton
         label="推入页面"
         onTap={() =>
           void globalNavigator()
@@ -418,8 +395,14 @@ function NavigationSection() {
             .then((v) => show('推入页面', v))
         }
       />
-      <Demo label="透明页面" onTap={() => void globalNavigator().pushNamedDynamic('/gallery/transparent')} />
-      <Demo label="不存在的页面" onTap={() => void globalNavigator().pushNamedDynamic('/noSuchPage')} />
+      <GalleryDemoButton
+        label="透明页面"
+        onTap={() => void globalNavigator().pushNamedDynamic('/gallery/transparent')}
+      />
+      <GalleryDemoButton
+        label="不存在的页面"
+        onTap={() => void globalNavigator().pushNamedDynamic('/noSuchPage')}
+      />
       <ResultLine text={result} />
     </div>
   )
@@ -440,7 +423,7 @@ function TransparentPage() {
       }}
     >
       <p style={{ marginTop: 0 }}>透明页面：下面的页面仍然可见。</p>
-      <Demo label="关闭" onTap={() => globalNavigator().pop()} />
+      <GalleryDemoButton label="关闭" onTap={() => globalNavigator().pop()} />
     </div>
   )
 }

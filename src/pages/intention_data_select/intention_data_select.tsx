@@ -5,6 +5,7 @@ import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { PageScroll } from '../../widgets/common/page_scroll'
 import { PublishItemTop } from '../../widgets/common/publish_item_top'
 import { TapArea } from '../../widgets/common/tap_area'
+import { hideKeyboard } from '../../widgets/login/hide_keyboard'
 
 export interface IntentionDataSelectProps {
   readonly topTitle?: string
@@ -47,7 +48,7 @@ export function IntentionDataSelect({
       <div
         onScroll={(e) => source.update(e.currentTarget.scrollTop)}
         onPointerDown={(e) => {
-          if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.()
+          if (e.target === e.currentTarget) hideKeyboard()
         }}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
       >

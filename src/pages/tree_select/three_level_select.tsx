@@ -8,6 +8,7 @@ import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { PublishItemTop } from '../../widgets/common/publish_item_top'
 import { TapArea } from '../../widgets/common/tap_area'
 import { WillPopScopePro } from '../../widgets/common/will_pop_scope_pro'
+import { hideKeyboard } from '../../widgets/login/hide_keyboard'
 import { CitySearchArea } from '../../widgets/picker/city_search_area'
 import { CurCityBar } from '../../widgets/picker/cur_city_bar'
 import { SelectedRegionFooter } from '../../widgets/picker/selected_region_footer'
@@ -120,7 +121,7 @@ export function ThreeLevelSelect(props: ThreeLevelSelectProps) {
   const title = props.title ?? ''
   const onBack = () => {
     if (s.isSearching) {
-      ;(document.activeElement as HTMLElement | null)?.blur?.()
+      hideKeyboard()
       s.closeSearch()
     } else navigator.pop()
   }

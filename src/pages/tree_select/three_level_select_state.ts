@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { CommonApi } from '../../api/common_api'
 import { DateHelper } from '../../helper/date'
-import { print } from '../../helper/print'
 import { useStateExtension } from '../../helper/state_extension'
 import { CityData, type SearchItem } from '../../models/global/city_data'
 import { ToastService } from '../../platform/navigator'
@@ -173,13 +172,7 @@ export function useThreeLevelSelect(props: ThreeLevelSelectProps, leave: () => v
       setSearchItems([])
       return
     }
-    const found: SearchItem[] = []
-    try {
-      for (const item of CityData.instance.getSearchList()) if (item.name.includes(keyword)) found.push(item)
-    } catch (error) {
-      print(`getSearchList==异常==${error}`)
-    }
-    setSearchItems(found)
+    setSearchItems(CityData.instance.getSearchList().filter((item) => item.name.includes(keyword)))
   }
 
   const closeSearch = () => {

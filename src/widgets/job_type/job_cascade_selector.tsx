@@ -72,7 +72,6 @@ export function JobCascadeSelector({ onSelect, singleMode, disableJobs }: JobCas
   const util = JobCascadeUtil.shared
   const listRef = useRef<HTMLDivElement>(null)
   const headings = useRef(new Map<string, HTMLElement>())
-  const positions = useRef<{ industry: string; offset: number }[] | null>(null)
   const selected = cascade.selectedJobs
   const disabled = disableJobs ?? []
 
@@ -87,11 +86,10 @@ export function JobCascadeSelector({ onSelect, singleMode, disableJobs }: JobCas
       const offset = heading.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop
       measured.push({ industry, offset: Math.floor(offset) })
     }
-    positions.current = measured
     const onScroll = () => {
       let industry = util.firstIndustry
-      for (const position of (positions.current ?? []).slice(1))
-        if (list.scrollTop >= position.offset) industry = position.industry
+      for (let i = 1; i < measured.length; i++)
+        if (list.scrollTop >= measured[i].offset) industry = measured[i].industry
       cascade.currentIndustry = industry
     }
     list.addEventListener('scroll', onScroll, { passive: true })

@@ -111,13 +111,13 @@ export function useSubdividePicker(
     const onScroll = () => {
       if (programmatic.current) return
       try {
+        const anchorTop = column.getBoundingClientRect().top
+        if (anchorTop <= 0) return
         for (const group of index.groups) {
           if (!isFullId(group.id)) continue
           const owner = index.nodes.get(industryIdOf(group.id))
           if (!owner || owner.children.at(-1)?.id !== group.id) continue
           const section = sections.current.get(group.id)
-          const anchorTop = column.getBoundingClientRect().top
-          if (anchorTop <= 0) return
           if (!section) continue
           const rect = section.getBoundingClientRect()
           if (anchorTop < rect.top + rect.height) {

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react'
-import { SalaryUnit } from '../../constants/salary_unit'
+import { SALARY_UNIT_NAMES, SalaryUnit } from '../../constants/salary_unit'
 import { argb } from '../../helper/color'
 import type { PopupHandle } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
@@ -11,7 +11,6 @@ import {
   minSalaryOnSelect,
   openSalaryWheels,
   readWheels,
-  SALARY_CHIP_LABELS,
   type SalaryWheels,
   salaryRangeLabel,
 } from './salary_wheels'
@@ -84,7 +83,7 @@ export function SalarySelect(props: SalarySelectProps) {
                 textOverflow: 'ellipsis',
               }}
             >
-              <span data-selected={selected || undefined}>{SALARY_CHIP_LABELS[code] ?? ''}</span>
+              <span data-selected={selected || undefined}>{SALARY_UNIT_NAMES[code] ?? ''}</span>
             </TapArea>
           )
         })}

@@ -1,6 +1,6 @@
 import { JobType } from '../../constants/job_type'
 import { SalarySettlement } from '../../constants/salary_settlement'
-import { SalaryUnit } from '../../constants/salary_unit'
+import { SALARY_UNIT_NAMES, SALARY_UNIT_SUFFIXES, SalaryUnit } from '../../constants/salary_unit'
 import { clampedIndex, entryAt, intRange } from './wheel_window'
 
 /** One salary choice of the sheet. */
@@ -30,28 +30,9 @@ export interface SalaryWheels {
   readonly maxIndex: number
 }
 
-/** Chip labels of the units. */
-export const SALARY_CHIP_LABELS: Readonly<Record<string, string>> = {
-  MONTHLY: '月薪',
-  DAILY: '日薪',
-  HOURLY: '时薪',
-  SQUARE: '平方',
-  UNSPECIFIED: '面议',
-}
-
-const SHORT_LABELS: Readonly<Record<string, string>> = {
-  MONTHLY: '月',
-  DAILY: '日',
-  HOURLY: '时',
-  ONCE: '趟',
-  SQUARE: '平方',
-}
-
-const SHEET_UNITS = ['MONTHLY', 'DAILY', 'HOURLY', 'SQUARE', 'UNSPECIFIED']
-
 /** The caption over the wheels: "薪资范围（元/月）", empty for a unit without a short label. */
 export function salaryRangeLabel(unit: string): string {
-  const short = SHORT_LABELS[unit]
+  const short = SALARY_UNIT_SUFFIXES[unit]
   return short ? `薪资范围（元/${short}）` : ''
 }
 
@@ -60,9 +41,7 @@ export function salaryValueTable(unit: string, customRange: readonly [number, nu
   switch (unit) {
     case SalaryUnit.MONTHLY: {
       const [low, high] = customRange ?? [0, 40000]
-      const start = Math.floor((low + 1000) / 1000) * 1000
-      const count = Math.floor((high - start) / 1000) + 1
-      return Array.from({ length: Math.max(count, 0) }, (_, i) => start + i * 1000)
+      return intRange(Math.floor((low + 1000) / 1000) * 1000, high, 1000)
     }
     case SalaryUnit.DAILY:
       return [...intRange(100, 400, 10), ...intRange(450, 1500, 50)]
@@ -209,7 +188,7 @@ export function openSalaryWheels(
 ): SalaryWheels {
   const units = Object.keys(SalarySettlement.getJobOptions(setup.jobType))
   let item: SalaryItem
-  if (unit !== '' && SHEET_UNITS.includes(unit)) {
+  if (Object.hasOwn(SALARY_UNIT_NAMES, unit)) {
     const [min, max] = setup.customRange
       ? [8000, 10000]
       : getMinAndMax(unit, setup.jobType, setup.licence, { min: minimum, max: maximum, checkHasSelect: true })

@@ -7,6 +7,7 @@ import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { RegionTablesReady } from '../common/region_tables_ready'
 import { TapArea } from '../common/tap_area'
+import { chipName } from '../location/change_location'
 
 const blue = argb(0xff3b98ff)
 
@@ -69,9 +70,6 @@ export function walkBack(walk: Walk): Walk {
   if (toProvinces) return { ...walk, level: 0, options: provinceOptions() }
   return { ...walk, level: 1, options: copy(RegionConfig.cityMap.get(walk.chosen[0])) }
 }
-
-/** A chip's name: whole up to 5 characters, else its first 4 and "...". */
-const chipName = (name: string) => (name.length <= 5 ? name : `${name.slice(0, 4)}...`)
 
 function RegionWalk({ onConfirm, close }: RegionSelectDialogProps) {
   const [walk, setWalk] = useState<Walk>(() => ({

@@ -15,6 +15,7 @@ import { bottomSafeAreaPadding, EdgeInsets } from '../../util/edge_insets'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { TapArea } from '../common/tap_area'
+import { hideKeyboard } from '../login/hide_keyboard'
 import { Button, ButtonType } from '../standard/button'
 
 /** The skip flag and the chosen region code ("" when none); the sheet handed along closes it. */
@@ -155,7 +156,7 @@ function ResumeRegionView({ isLast, onResult, sheet }: ResumeRegionViewProps) {
             btnText={isLast ? '完成' : '继续'}
             bold
             onTap={() => {
-              ;(document.activeElement as HTMLElement | null)?.blur?.()
+              hideKeyboard()
               onResult(false, regionCode ?? '', sheet)
             }}
           />
