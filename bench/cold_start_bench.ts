@@ -2,7 +2,7 @@
 // contentful paint and the agreement dialog of a first start, and the home page of a start with a token,
 // each against the empty page's first contentful paint; and the initial JavaScript of the same build.
 // Each start is a fresh browser context (empty HTTP cache; empty storage, or the signed-in store); the
-// three kinds alternate, and the median of each is taken.
+// kinds alternate, each ratio is taken within a round, and the median of the rounds is given.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -15,7 +15,7 @@ import type { Bench } from './harness'
 import { initialJavaScriptKB } from './initial_javascript'
 
 const root = join(import.meta.dirname, '..')
-const rounds = 5
+const rounds = 7
 const throttling = 4
 /** Where the empty page is served, beside the app. */
 const emptyBase = '/__empty_react/'
@@ -53,7 +53,9 @@ const shownWatch = (find: string) => `window.__shown = new Promise((resolve) => 
 
 const agreementWatch = shownWatch(`document.evaluate("//*[text()[normalize-space(.)='同意']]", document, null,
     XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue`)
-const homeWatch = shownWatch(`document.querySelector('[data-testid="home-identity"]')`)
+const homeWatch = shownWatch(
+  `document.querySelector('[data-testid="home-nav-bar"]') && document.querySelector('[data-testid="job-type-tab-bar"]')`,
+)
 
 const readShown = (what: string) => `Promise.race([
   window.__shown,
@@ -172,7 +174,7 @@ async function signedInStore(browser: Browser, app: FastifyInstance, origin: str
     })()`)
     await page.reload()
     await ready()
-    await page.getByTestId('home-identity').waitFor()
+    await page.getByTestId('home-nav-bar').waitFor()
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(2000)
     return await context.storageState()
@@ -250,8 +252,9 @@ export const run: Bench = async () => {
         agreement.push(shown)
         home.push(...(await startHome()))
       }
-      const emptyMs = median(empty)
-      const of = (times: number[]) => median(times) / emptyMs
+      // Each start is set against the empty page's start of the same round, so that a machine whose
+      // load drifts during the run moves both sides of a ratio alike.
+      const of = (times: number[]) => median(times.map((time, round) => time / empty[round]))
       const ms = (name: string, times: number[]) => ({
         name: `cold start: ${name} (median of ${rounds}, 4x CPU)`,
         value: median(times),

@@ -23,7 +23,7 @@ async function signUpAsEmployer(page: Page, mobile: string): Promise<void> {
   await askForCode(page, mobile)
   await page.getByLabel('验证码').pressSequentially(CODE)
   await page.getByRole('button', { name: '我要招人' }).click()
-  await expect(page.getByTestId('home-identity')).toHaveText('老板')
+  await expect(page.getByTestId('home-nav-bar')).toHaveText(/^牛人/)
 }
 
 /** The names on the app's route stack, bottom first. */
@@ -62,7 +62,7 @@ test('a new user agrees, signs in with an SMS code, picks a role and keeps the s
 
   await expect(page.getByRole('button', { name: '我要找活' })).toBeVisible()
   await page.getByRole('button', { name: '我要招人' }).click()
-  await expect(page.getByTestId('home-identity')).toHaveText('老板')
+  await expect(page.getByTestId('home-nav-bar')).toHaveText(/^牛人/)
   await expect
     .poll(async () =>
       (await hits(request)).some((h) => h.path === '/recruit/user/mine/business' && h.status === 200),
@@ -70,7 +70,7 @@ test('a new user agrees, signs in with an SMS code, picks a role and keeps the s
     .toBe(true)
 
   await page.reload()
-  await expect(page.getByTestId('home-identity')).toHaveText('老板')
+  await expect(page.getByTestId('home-nav-bar')).toHaveText(/^牛人/)
 
   // The Mine tab's settings entry is not built yet: open the settings page as it will.
   await page.evaluate(() => {
@@ -88,7 +88,7 @@ test('a known user is signed in with the role the service holds', async ({ page 
   await agree(page)
   await askForCode(page, '13908170001')
   await page.getByLabel('验证码').pressSequentially(CODE)
-  await expect(page.getByTestId('home-identity')).toHaveText('老板')
+  await expect(page.getByTestId('home-nav-bar')).toHaveText(/^牛人/)
   await expect(page.getByRole('button', { name: '我要找活' })).toHaveCount(0)
 })
 
@@ -125,7 +125,7 @@ test.describe('with access tokens of four seconds', () => {
     await page.waitForTimeout(4500)
     await request.delete('/__test/hits')
     await page.reload()
-    await expect(page.getByTestId('home-identity')).toHaveText('老板')
+    await expect(page.getByTestId('home-nav-bar')).toHaveText(/^牛人/)
     await expect
       .poll(async () =>
         (await hits(request)).filter((h) => h.grantType === 'refresh_token').map((h) => h.status),

@@ -75,9 +75,9 @@ test('a new user who reloads before choosing a role is asked for it again', asyn
   expect(await routeNames(page)).toEqual(['/', '/identityRoleSelect'])
 
   await page.getByRole('button', { name: '我要找活' }).click()
-  await expect(page.getByTestId('home-identity')).toHaveText('牛人')
+  await expect(page.getByTestId('home-nav-bar')).toHaveText(/^职位/)
   await page.reload()
-  await expect(page.getByTestId('home-identity')).toHaveText('牛人')
+  await expect(page.getByTestId('home-nav-bar')).toHaveText(/^职位/)
   await page.waitForTimeout(300)
   await expect(page.getByRole('button', { name: '我要找活' })).toHaveCount(0)
 })

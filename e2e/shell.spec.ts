@@ -74,7 +74,7 @@ test('with a token the home page opens in the stored role', async ({ page, servi
     userId: '100001',
     ...storedTokens(answer),
   })
-  await expect(page.getByTestId('home-identity')).toHaveText('老板')
+  await expect(page.getByTestId('home-nav-bar')).toHaveText(/^牛人/)
 })
 
 test('unknown routes, bad arguments and back', async ({ page }) => {

@@ -30,7 +30,7 @@ test('requests sent while the start-up token refresh runs wait for the new token
   )
   state.hits.length = 0
   await page.reload()
-  await expect(page.getByTestId('home-identity')).toHaveText('老板')
+  await expect(page.getByTestId('home-nav-bar')).toHaveText(/^牛人/)
   await expect
     .poll(() => state.hits.filter((h) => h.path === '/recruit/agreement/checkUnsigned').length, {
       timeout: 5000,

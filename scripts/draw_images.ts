@@ -1,4 +1,4 @@
-// Renders the app's own drawn images: every scripts/images/<name>.svg becomes src/assets/images/<name>
+// Renders the app's own drawn images: every scripts/images/<name>.svg becomes public/images/<name>
 // (the SVG's file name without ".svg", so "page_loading.png.svg" gives "page_loading.png"), painted by
 // Chromium at three times the SVG's size. Chromium writes no GIF: a ".gif" name gets a still PNG, and the
 // app animates it with CSS.
@@ -11,7 +11,7 @@ import { findChromium } from './chromium_path'
 
 const root = join(import.meta.dirname, '..')
 const sources = join(root, 'scripts', 'images')
-const target = join(root, 'src', 'assets', 'images')
+const target = join(root, 'public', 'images')
 const scale = 3
 
 function svgFiles(dir: string): string[] {

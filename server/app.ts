@@ -15,10 +15,16 @@ import { registerAdRoutes } from './routes/ads'
 import { registerCardRoutes } from './routes/cards'
 import { registerConfigRoutes } from './routes/config'
 import { registerFailureReports } from './routes/failure_reports'
+import { registerFeedTabRoutes } from './routes/feed_tabs'
+import { registerHomeRoutes } from './routes/home'
 import { registerJobTypeRoutes } from './routes/job_types'
 import { registerJobRoutes } from './routes/jobs'
+import { registerLocalGroupRoutes } from './routes/local_group'
 import { registerLocationRoutes } from './routes/location'
 import { registerLoginRoutes } from './routes/login'
+import { registerMineProfileRoutes } from './routes/mine_profile'
+import { registerMineTabRoutes } from './routes/mine_tab'
+import { registerMineVerifyRoutes } from './routes/mine_verify'
 import { registerPickerRoutes } from './routes/pickers'
 import { registerPlaceRoutes } from './routes/places'
 import { regionRoutes } from './routes/regions'
@@ -78,9 +84,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerPickerRoutes(app)
   registerLocationRoutes(app)
   registerJobTypeRoutes(app)
+  registerFeedTabRoutes(app)
+  registerHomeRoutes(app)
+  registerLocalGroupRoutes(app)
   registerAddressRoutes(app)
   registerAbodeAddressRoutes(app)
   registerPlaceRoutes(app)
+  registerMineVerifyRoutes(app, { testMode })
+  registerMineProfileRoutes(app, state)
+  registerMineTabRoutes(app)
   await app.register(regionRoutes)
   await app.register(telemetryRoutes, { testMode })
 

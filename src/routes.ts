@@ -58,6 +58,20 @@ export function routeExists(name: string): boolean | Promise<boolean> {
   return loadRouteTables().then((loaded) => loaded.has(name))
 }
 
+/** Whether the table holds `name` and its row accepts `args`; waits for the table when it has not loaded yet. */
+export async function routeAccepts(name: string, args: unknown): Promise<boolean> {
+  const table = loadedRouteTable() ?? (firstTable.has(name) ? firstTable : await loadRouteTables())
+  const entry = table.get(name)
+  if (!entry) return false
+  try {
+    entry.inputs(args)
+    return true
+  } catch (error) {
+    if (error instanceof RouteArgumentError) return false
+    throw error
+  }
+}
+
 /** The page of a route pushed before the table had loaded: blank until it has, then the page or `NotFound`. */
 function AwaitedRoutePage({ name, args }: { readonly name: string; readonly args: unknown }) {
   const [entry, setEntry] = useState<RouteEntry | null | undefined>(

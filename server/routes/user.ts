@@ -10,6 +10,13 @@ export type UserRecord = Record<string, unknown> & { id: string; mobile: string;
 
 const ROLES = new Set(['EMPLOYER', 'EMPLOYEE'])
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The signed-in user's record, made on first use; for the routes that change it. */
+    userRecordOf: (user: TokenUser) => UserRecord
+  }
+}
+
 /** A user who signed in for the first time: no role chosen yet, no card, nothing bought. */
 function newUser(user: TokenUser): UserRecord {
   return {
@@ -76,6 +83,7 @@ export function registerUserRoutes(app: FastifyInstance, state: ServiceState): v
     }
     return held
   }
+  app.decorate('userRecordOf', recordOf)
 
   app.get('/service/recruit/user/mine', { config: { auth: true } }, async (request) =>
     ok(recordOf(request.user as TokenUser)),

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react'
+import { ReportUserAction } from '../business/report_user_action'
 import { bindModelHooks } from '../models/model_hooks'
-import { routeExists } from '../routes'
+import { routeAccepts, routeExists } from '../routes'
 import { ABLaunch } from '../util/ab_launch'
 import { buryingPoint } from '../util/burying_point'
 import { bindUtilHooks } from '../util/util_hooks'
@@ -28,9 +29,11 @@ function bindAppModelAndUtilHooks(): () => void {
     showPrimaryDialogV2: (confirm, content, options) => showPrimaryDialogV2(confirm, content, options),
     buryingPoint: (code, label, options) => buryingPoint(code, label, options),
     updateGroupBIdentity: (identity) => ABLaunch.updateGroupBIdentity(identity),
+    reportScene: (scene) => void ReportUserAction.reportScene(scene),
   })
   const unbindUtil = bindUtilHooks({
     hasRoute: (name) => routeExists(name),
+    routeAccepts: (name, args) => routeAccepts(name, args),
     mapSelectAddressPage: (props) => (
       <Suspense fallback={null}>
         <MapSelectAddressPage {...props} />

@@ -29,8 +29,8 @@ function setVisibility(state: 'hidden' | 'visible') {
 
 beforeAll(async () => {
   await MMKVService.instance.init()
-  // The home page loads its identity check on demand; loaded here, it can't arrive after a test has ended.
-  await import('../pages/home_identity_check')
+  // The home page loads its first tab on demand; loaded here, it can't arrive after a test has ended.
+  await import('../widgets/tabs/business_card')
 })
 beforeEach(() => {
   vi.spyOn(PopManager.shared, 'startLoopPop').mockImplementation(() => {})
@@ -51,7 +51,7 @@ describe('MyApp', () => {
         <MyApp />
       </RootProviders>,
     )
-    expect((await screen.findByTestId('home-identity')).textContent).toBe('老板')
+    expect((await screen.findByTestId('home-nav-bar', {}, { timeout: 5000 })).textContent).toMatch(/^牛人/)
     expect(MyApp.globalNavigatorKey.currentNavigator?.currentRoute.name).toBe('/')
     expect(rootModels()?.globalStateModel).toBe(root.globalStateModel)
     expect(document.title).toBe('Tolvari')

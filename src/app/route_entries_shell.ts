@@ -1,3 +1,4 @@
+import type { ChangeMobileCallback } from '../business/mobile_code_flow'
 import type { Identity } from '../constants/identity'
 import { FilterOptionDTO } from '../dto/filter_option'
 import { GroupEntryConfig } from '../dto/group_entry_config'
@@ -41,14 +42,21 @@ export const shellRoutes = [
   }),
 
   // Account, login, settings and Mine tab
-  route('/changeMobile', 'ChangeMobile', [callback('callback', fn()), text('from')]),
-  route('/editProfile', 'EditProfile', [text('externName').orEmpty()]),
-  route('/fillEmail', 'FillEmail', [
-    text('jobId').required(),
-    text('startTime').required(),
-    text('endTime').required(),
-  ]),
-  route('/emailSendSuccess', 'EmailSendSuccess', [text('email').required()]),
+  route('/changeMobile', 'ChangeMobile', [callback('callback', fn<ChangeMobileCallback>()), text('from')], {
+    load: () => import('../pages/change_mobile').then((m) => m.ChangeMobile),
+  }),
+  route('/editProfile', 'EditProfile', [text('externName').orEmpty()], {
+    load: () => import('../pages/edit_profile/edit_profile').then((m) => m.EditProfile),
+  }),
+  route(
+    '/fillEmail',
+    'FillEmail',
+    [text('jobId').required(), text('startTime').required(), text('endTime').required()],
+    { load: () => import('../pages/email/fill_email').then((m) => m.FillEmail) },
+  ),
+  route('/emailSendSuccess', 'EmailSendSuccess', [text('email').required()], {
+    load: () => import('../pages/email/email_send_success').then((m) => m.EmailSendSuccess),
+  }),
   route('/loginCode', 'LoginCode', [text('mobile').orEmpty(), text('resKey').orEmpty()], {
     load: () => import('../pages/login/login_code').then((m) => m.LoginCode),
   }),
@@ -66,7 +74,9 @@ export const shellRoutes = [
       load: () => import('../pages/identity_role_select').then((m) => m.IdentityRoleSelect),
     },
   ),
-  route('/viewRecordList', 'ViewRecordList', [bool('isEmployee').or(true)]),
+  route('/viewRecordList', 'ViewRecordList', [bool('isEmployee').or(true)], {
+    load: () => import('../pages/view_record_list/view_record_list').then((m) => m.ViewRecordList),
+  }),
   route('/mySettingPage', 'MySettingPage', [text('from').notKept()], {
     load: () => import('../pages/settings/my_setting_page').then((m) => m.MySettingPage),
   }),

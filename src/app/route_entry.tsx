@@ -1,4 +1,6 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react'
+import { useListenable } from '../helper/use_listenable'
+import { QorTheme } from '../models/global/qor_theme'
 import { PlaceholderPage } from '../pages/placeholder_page'
 import { type ArgSpec, isPlainMap, type KeptInputs, RouteArgumentError } from './route_args'
 
@@ -100,6 +102,8 @@ interface RoutePageProps {
  * page's build: the navigator's error boundary shows the error view in its place and the route stays.
  */
 export function RoutePage({ entry, args }: RoutePageProps) {
+  // The page builds again when the big-font mode changes, so that its sizes follow it.
+  useListenable(QorTheme.instance)
   const inputs = entry.inputs(args)
   // Kept for the route's life: the page loading later must not swap its component under it.
   const [Page] = useState(() => entry.Page)

@@ -17,12 +17,12 @@ import { LocalGroupConfigModel } from '../models/job/local_group_config_model'
 import { PublishModel } from '../models/publish/publish_model'
 import type { RootModels } from '../models/root_models'
 import { loadOverlayParts } from '../platform/navigator/antd_overlays'
-import { AdUtil } from '../platform/qor_ads/ad_util'
 import { loadForge } from '../qor_base/encrypt/forge'
 import { loadRouteTables } from '../routes'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
 import { ABLaunch, type FirstPage, storedSplashSettings } from '../util/ab_launch'
+import { AdUtil } from '../util/ad/ad_util'
 import { AllLabelConfig } from '../util/all_label_config'
 import { initTalkingData } from '../util/burying_point'
 import { CommonToolFn } from '../util/common'
@@ -144,7 +144,16 @@ export async function runStartup(): Promise<RootModels> {
   // An old installation's preferred places are checked against the region tables.
   if (filterMigrationReadsRegions()) await RegionConfig.ready()
   const filters = startFilterModels()
+  const globalStateModel = new GlobalStateModel(filters.identity)
+  // The home page draws the role's first tab in its first frame: that tab's chunk loads beside the page's.
+  const firstTabLoaded =
+    ABLaunch.firstPage.page === 'HomePage'
+      ? import('../pages/home_tab_pages')
+          .then(({ preloadFirstTab }) => preloadFirstTab(globalStateModel.isSeeker))
+          .catch(() => undefined)
+      : null
   await firstPageLoaded
+  await firstTabLoaded
 
   return {
     provinceModel: filters.province,
@@ -155,7 +164,7 @@ export async function runStartup(): Promise<RootModels> {
     publishModel: new PublishModel(),
     dialogModel: new DialogModel(),
     swiperDataModel: new SwiperDataModel(),
-    globalStateModel: new GlobalStateModel(filters.identity),
+    globalStateModel,
     chatModel: new ChatModel(),
     localGroupConfigModel: new LocalGroupConfigModel(),
     qorTheme: QorTheme.instance,

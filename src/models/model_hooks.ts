@@ -31,6 +31,8 @@ export interface ModelHooks {
   buryingPoint(code: string, label: string, options?: { params?: JsonObject | null; isUsual?: boolean }): void
   /** Tells the service the identity the user chose. */
   updateGroupBIdentity(identity: string): Promise<void>
+  /** Sends one named user action (scene) to the service's log. */
+  reportScene(scene: string): void
 }
 
 /** Until start-up binds the hooks: prints what would have happened. */
@@ -41,6 +43,7 @@ const unbound: ModelHooks = {
   },
   buryingPoint: (code, label) => print(`buryingPoint ${code} ${label}`),
   updateGroupBIdentity: async () => {},
+  reportScene: (scene) => print(`reportScene ${scene}`),
 }
 
 /** The bound seam; replace members with `bindModelHooks`. */

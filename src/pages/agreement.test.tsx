@@ -12,7 +12,7 @@ import {
   ToastService,
 } from '../platform/navigator'
 import { testRouteFactory } from '../platform/navigator/test_routes'
-import { AdUtil } from '../platform/qor_ads/ad_util'
+import { AdUtil } from '../util/ad/ad_util'
 import { QorKv } from '../storage/qor_kv'
 import { openStore } from '../test_support/local_service_fixture'
 import { ABLaunch } from '../util/ab_launch'

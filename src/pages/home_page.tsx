@@ -1,59 +1,94 @@
-import { useEffect } from 'react'
-import { PopManager } from '../business/homepop/pop_manager'
+import { type ReactNode, Suspense, useEffect, useState } from 'react'
+import { argb } from '../helper/color'
 import { useListenable } from '../helper/use_listenable'
 import { useGlobalStateModel } from '../models/global/global_state_model'
-import { useRoute } from '../platform/navigator'
-import { HomeModalManager } from '../util/home_modal_manager'
-import { PolicyUpdateUtil } from '../util/policy_update_util'
-import { setFontSize, setWidth } from '../util/screen'
+import { HomeTabState } from '../models/global/home_tab_state'
+import { useNavigator, useRoute } from '../platform/navigator'
+import { CommonToolFn } from '../util/common'
+import { WillPopScopePro } from '../widgets/common/will_pop_scope_pro'
+import { Bubbles } from '../widgets/home_page/bubbles'
+import { OurBottomNavBar } from '../widgets/home_page/our_bottom_nav_bar'
 import { LocationToggleDialog } from '../widgets/location/location_toggle_dialog'
+import { HomePageState } from './home_page_state'
+import { BusinessCard, Job, MessageTab, Mine, PublishTab, preloadFirstTab } from './home_tab_pages'
 
-/**
- * Stand-in: shows the current role, asks a user without one for it, queues the agreement updates first on
- * the home modal queue and runs the home pop-up queue while it is open. Lacks the four tabs, the pager, the
- * push and IM start, the start arguments, the launch reports and the recall data (home frame and seeker job
- * feed).
- */
+const mineBackground = argb(0xffffffff)
+const tabBackground = argb(0xfff7f8fa)
+
+/** Runs `run` once the frame showing the page has been painted. */
+function useAfterPaint(run: () => void): void {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(run, 0)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      if (timer !== null) clearTimeout(timer)
+    }
+  }, [run])
+}
+
+/** The home page of both roles: four tabs over the bottom bar, each built when first shown and kept. */
 export function HomePage() {
   const globalState = useListenable(useGlobalStateModel())
   const route = useRoute()
+  const navigator = useNavigator()
+  const [state] = useState(() => {
+    void preloadFirstTab(globalState.isSeeker).catch(() => undefined)
+    return new HomePageState(globalState)
+  })
+  useListenable(state)
+  const [built, setBuilt] = useState<readonly boolean[]>([true, false, false, false])
+  const index = state.currentIndex
+
+  useEffect(() => state.mount(route), [state, route])
+  const [startServices] = useState(() => () => state.startServices(navigator))
+  useAfterPaint(startServices)
   useEffect(() => {
-    // Loaded on demand: the check and the role flow it may start stay out of the first page's script.
-    let disposed = false
-    void import('./home_identity_check').then(({ handleIdentityChoose }) => {
-      if (!disposed) return handleIdentityChoose(globalState)
-    })
-    return () => {
-      disposed = true
-    }
-  }, [globalState])
-  useEffect(() => {
-    // The agreement updates come first; the home pop-ups queued after them wait until they are settled.
-    if (route)
-      void HomeModalManager.shared.addEvent(() => PolicyUpdateUtil.shared.showUpdateFlowIfNeeded(route))
-  }, [route])
-  useEffect(() => {
-    PopManager.shared.startLoopPop()
-    return () => PopManager.shared.stopLoopPop()
-  }, [])
+    if (!built[index]) setBuilt((was) => was.map((b, i) => b || i === index))
+  }, [built, index])
+
+  const page = (i: number, child: ReactNode) => (
+    <div
+      key={i}
+      data-testid={`home-tab-page-${i}`}
+      style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
+    >
+      {built[i] || i === index ? <Suspense fallback={null}>{child}</Suspense> : null}
+    </div>
+  )
+
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <LocationToggleDialog />
-      <header
+    <WillPopScopePro
+      onWillPop={() =>
+        void state.handlePop().then((leave) => {
+          if (leave) void CommonToolFn.exitApp('')
+        })
+      }
+    >
+      <div
         style={{
-          height: setWidth(44),
-          lineHeight: `${setWidth(44)}px`,
-          textAlign: 'center',
-          background: '#ffffff',
-          fontSize: setFontSize(18),
-          fontWeight: 600,
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          background: HomeTabState.currentTabName === 'mine' ? mineBackground : tabBackground,
         }}
       >
-        首页
-      </header>
-      <div style={{ padding: setWidth(16), fontSize: setFontSize(16), color: '#1f2533' }}>
-        当前身份：<span data-testid="home-identity">{globalState.isSeeker ? '牛人' : '老板'}</span>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+          {page(0, globalState.isSeeker ? <Job key="job" /> : <BusinessCard key="card" />)}
+          {page(1, <MessageTab />)}
+          {page(2, <PublishTab />)}
+          {page(3, <Mine />)}
+          <Bubbles />
+          <LocationToggleDialog />
+        </div>
+        <OurBottomNavBar
+          currentIndex={index}
+          onTap={(i) => void state.handleBottomNavigationBarItemTap(i)}
+          onDoubleTap={state.handleNavigatorBarDoubleClick}
+        />
       </div>
-    </div>
+    </WillPopScopePro>
   )
 }

@@ -12,13 +12,13 @@ import { OppoPushManager } from '../platform/oppo_push_manager/oppo_push_manager
 import { permissions } from '../platform/permissions/permissions'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
+import { ABLaunch } from './ab_launch'
 import {
-  ABLaunch,
   FIRST_STARTUP_CUTOFF_MS,
   firstStartupRange,
   launchTimesRange,
   remoteCollectThreshold,
-} from './ab_launch'
+} from './ad/launch_times'
 import { BuryingPointCache } from './burying_point'
 import { LaunchValues } from './launch_values'
 import { permission } from './permission'

@@ -24,7 +24,6 @@ import { rootModels } from '../models/root_models'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { OppoPushManager } from '../platform/oppo_push_manager/oppo_push_manager'
 import { permissions } from '../platform/permissions/permissions'
-import { AdUtil } from '../platform/qor_ads/ad_util'
 import { QorAds } from '../platform/qor_ads/qor_ads'
 import { toUserRole } from '../qor_base/constants/user_role'
 import { loadForge } from '../qor_base/encrypt/forge'
@@ -32,8 +31,17 @@ import { md5Encrypt } from '../qor_base/encrypt/md5'
 import { StoredRead } from '../storage/guarded_read'
 import { QorKv } from '../storage/qor_kv'
 import { DEVICE_FINGERPRINT_KEY, IDENTITY_KEY } from '../storage/shared_keys'
+import { AdUtil } from './ad/ad_util'
+import {
+  adSdkCanCollect,
+  LAUNCH_TRACK_CODE,
+  recordLaunchTimes,
+  reportAppLaunchData,
+  storedCanCollectAppLaunchTimes,
+  storedInt,
+  storedLaunchTimes,
+} from './ad/launch_times'
 import { buryingPoint } from './burying_point'
-import { CommonToolFn } from './common'
 import { GetDevicePermission } from './get_device_permission'
 import { HomeModalManager } from './home_modal_manager'
 import { LaunchValues } from './launch_values'
@@ -46,14 +54,7 @@ export type FirstPage =
   | { readonly page: 'HomePage' }
   | { readonly page: 'Login'; readonly loginTriggeredByEvent: boolean }
 
-/** First starts after this time (2025-11-01 01:04:37 UTC) count for the ad SDK's data-collection gate. */
-export const FIRST_STARTUP_CUTOFF_MS = 1761959077000
-const COLLECT_AFTER_MS = 172_800_000
-const MIN_THRESHOLD = 20
-const DEFAULT_THRESHOLD = 100000
-const DAY_MS = 86_400_000
 const PUSH_REPORT_DELAY_MS = 10_000
-const TRACK_CODE = '27'
 
 /** "1" when the ad SDK's splash is configured; removed when the consent is withdrawn. */
 export const SPLASH_AD_CONFIG_KEY = 'splashAdConfig'
@@ -63,21 +64,12 @@ const KEY = {
   interstitial: 'interstitialAdConfig',
   detail: 'detailAdConfig',
   vivoFullScreen: 'splashFullScreenClickAreaForVivo',
-  launchTimes: 'cacheRecordAppLaunchTimes',
-  canCollectTimes: 'cacheCanCollectAppLaunchTimes',
-  firstStartup: 'cacheAppFirstStartupTime',
   notifyAskedAt: 'request_notify_permission_time',
 } as const
 
 const kv = () => QorKv.shared
 const flag = (on: boolean | null | undefined) => (on === true ? '1' : '0')
 const channelParams = () => ({ channel: AppConfig.channel })
-
-/** A stored integer as a number; null when the key holds none or none can be read. */
-function storedInt(key: string): number | null {
-  const value = StoredRead.int(key)
-  return value === null ? null : Number(value)
-}
 
 /** The stored role as the ad requests name it. */
 const storedRole = () => StoredRead.value(IDENTITY_KEY)
@@ -94,60 +86,10 @@ export function storedSplashSettings(): {
   }
 }
 
-/** The digits of a text as an integer, spaces around allowed; 0 when it holds no integer. */
-function parseIntText(text: string): number {
-  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0
-}
-
-const launchRanges: readonly [number, string][] = [
-  [5000, '大于5000'],
-  [1000, '1000~5000'],
-  [500, '500~1000'],
-  [300, '300~500'],
-  [100, '100~300'],
-  [80, '80~100'],
-  [60, '60~80'],
-  [50, '50~60'],
-  [40, '40~50'],
-  [30, '30~40'],
-  [20, '20~30'],
-  [10, '10~20'],
-  [5, '5~10'],
-]
-
-/** A remote collection threshold worth storing: a text of an integer above 20; null otherwise. */
-export function remoteCollectThreshold(remote: unknown): number | null {
-  if (typeof remote !== 'string' || remote === '') return null
-  const threshold = parseIntText(remote)
-  return threshold > MIN_THRESHOLD ? threshold : null
-}
-
-/** The tracking range of a launch count. */
-export function launchTimesRange(count: number): string {
-  return launchRanges.find(([from]) => count >= from)?.[1] ?? '0~5'
-}
-
-/** The tracking range of the days since the first start. */
-export function firstStartupRange(firstStartup: number, now: number): string {
-  if (!(firstStartup > FIRST_STARTUP_CUTOFF_MS)) return '0~2'
-  const passed = now - firstStartup
-  if (passed > 365 * DAY_MS) return '大于365'
-  const ranges: readonly [number, string][] = [
-    [180, '180~365'],
-    [90, '90~180'],
-    [30, '30~90'],
-    [10, '10~30'],
-    [5, '5~10'],
-    [2, '2~5'],
-  ]
-  return ranges.find(([days]) => passed >= days * DAY_MS)?.[1] ?? '0~2'
-}
-
 /** The process-wide launch service: the first page, the launch ads and the small launch-time services. */
 export class ABLaunch {
   /** The page the root view opens first; set by `appInit` before the root view is built. */
   static firstPage: FirstPage = { page: 'HomePage' }
-  private static launchCounted = false
 
   /** Resolves `sdksStarted`; start-up calls it once its SDK group has run. */
   private static resolveSdksStarted: () => void = () => {}
@@ -250,7 +192,7 @@ export class ABLaunch {
       try {
         await ABLaunch.sdksStarted
         if (!AdUtil.sdkUp) return
-        buryingPoint(TRACK_CODE, '开屏广告-展示', { params: channelParams() })
+        buryingPoint(LAUNCH_TRACK_CODE, '开屏广告-展示', { params: channelParams() })
         const scenarioId = AdScenario.scenarioIdSplash ?? ''
         const slotId = AdPlacementConfig.coldSplashSlotId
         await AdUtil.enterScenario(scenarioId, slotId, 'splash')
@@ -260,10 +202,12 @@ export class ABLaunch {
             void ReportUserAction.reportScene('CLICK_SPLASH')
             if (slot) void ABLaunch.reportAd(slot, AdEvent.CLICK)
           },
-          () => buryingPoint(TRACK_CODE, '开屏广告-成功', { params: channelParams() }),
-          () => buryingPoint(TRACK_CODE, '开屏广告-onAdFallback', { params: channelParams() }),
+          () => buryingPoint(LAUNCH_TRACK_CODE, '开屏广告-成功', { params: channelParams() }),
+          () => buryingPoint(LAUNCH_TRACK_CODE, '开屏广告-onAdFallback', { params: channelParams() }),
           () =>
-            buryingPoint(TRACK_CODE, '开屏广告-失败', { params: { ...channelParams(), error: '加载失败' } }),
+            buryingPoint(LAUNCH_TRACK_CODE, '开屏广告-失败', {
+              params: { ...channelParams(), error: '加载失败' },
+            }),
           scenarioId,
           slotId,
           {
@@ -331,85 +275,15 @@ export class ABLaunch {
   }
 
   /** Whether the ad SDK may collect personal information; false on any error. */
-  static async adSdkCanCollect(): Promise<boolean> {
-    try {
-      const firstStartup = storedInt(KEY.firstStartup) ?? 0
-      if (!(firstStartup > FIRST_STARTUP_CUTOFF_MS)) return false
-      if (!(Date.now() - firstStartup > COLLECT_AFTER_MS)) return false
-      const threshold = ABLaunch._getCanCollectAppLaunchTimes()
-      if (!(threshold > MIN_THRESHOLD)) return false
-      const count = ABLaunch._getLaunchTimes()
-      if (!(count > threshold)) return false
-      buryingPoint(TRACK_CODE, 'APP广告收集个人信息', {
-        params: {
-          launchTimes: count,
-          canCollectAppLaunchTimes: threshold,
-          firstStartupTime: CommonToolFn.formatListItemTime(firstStartup, { onlyYMD: true }),
-        },
-      })
-      return true
-    } catch {
-      return false
-    }
-  }
-
+  static adSdkCanCollect = adSdkCanCollect
   /** The stored launch count; 0 when absent or unreadable. */
-  static _getLaunchTimes(): number {
-    try {
-      return storedInt(KEY.launchTimes) ?? 0
-    } catch {
-      return 0
-    }
-  }
-
+  static _getLaunchTimes = storedLaunchTimes
   /** The stored collection threshold; 100000 when absent or unreadable. */
-  static _getCanCollectAppLaunchTimes(): number {
-    try {
-      return storedInt(KEY.canCollectTimes) ?? DEFAULT_THRESHOLD
-    } catch {
-      return DEFAULT_THRESHOLD
-    }
-  }
-
+  static _getCanCollectAppLaunchTimes = storedCanCollectAppLaunchTimes
   /** Counts this launch, once per process; a remote threshold above 20 replaces the stored one. */
-  static async recordLaunchTimes(): Promise<void> {
-    if (ABLaunch.launchCounted) return
-    ABLaunch.launchCounted = true
-    try {
-      const count = ABLaunch._getLaunchTimes() + 1
-      kv().setStorage(KEY.launchTimes, count)
-      const remote = await OnlineConfig.instance.getOnlineConfig(
-        'appAdSdkConfig',
-        'canCollectAppLaunchTimes',
-        String(DEFAULT_THRESHOLD),
-      )
-      const remoteText = typeof remote === 'string' ? remote : String(remote)
-      const threshold = remoteCollectThreshold(remote)
-      if (threshold !== null) kv().setStorage(KEY.canCollectTimes, threshold)
-      print(`initSDK==launchTimes==${count}==canCollectConfigTimes==${remoteText}`)
-      void ABLaunch.reportAppLaunchData(remoteText, count)
-    } catch {
-      // the count of this launch is lost
-    }
-  }
-
+  static recordLaunchTimes = recordLaunchTimes
   /** Tracking of the launch count and of the time since the first start; every error is ignored. */
-  static async reportAppLaunchData(configTimes: string, count: number): Promise<void> {
-    try {
-      const firstStartup = storedInt(KEY.firstStartup) ?? 0
-      buryingPoint(TRACK_CODE, 'APP启动次数记录', {
-        params: {
-          launchTimes: count,
-          launchTimesRange: launchTimesRange(count),
-          configTimes,
-          firstStartupTime: CommonToolFn.formatListItemTime(firstStartup, { onlyYMD: true }),
-          firstStartupRange: firstStartupRange(firstStartup, Date.now()),
-        },
-      })
-    } catch {
-      // tracking only
-    }
-  }
+  static reportAppLaunchData = reportAppLaunchData
 
   /** Records, 10 seconds from now, whether the system and the user's settings allow pushes. */
   static async reportPushInfo(): Promise<void> {
@@ -419,11 +293,11 @@ export class ABLaunch {
   private static async reportPushState(): Promise<void> {
     try {
       const granted = (await permissions.status('notification')) === 'granted'
-      buryingPoint(TRACK_CODE, `APP通知状态_系统_${granted ? '开启' : '关闭'}`)
+      buryingPoint(LAUNCH_TRACK_CODE, `APP通知状态_系统_${granted ? '开启' : '关闭'}`)
       let member = TabIconMemberModel.instance.memberInfo
       if (!member) member = await UserApi.getMineInfo({ showLoading: false })
       const pushable = member?.pushable
-      buryingPoint(TRACK_CODE, `APP通知状态_后端设置_${pushable === false ? '关闭' : '开启'}`)
+      buryingPoint(LAUNCH_TRACK_CODE, `APP通知状态_后端设置_${pushable === false ? '关闭' : '开启'}`)
     } catch {
       // tracking only
     }

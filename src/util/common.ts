@@ -4,6 +4,7 @@ import { Config } from '../config/config'
 import { HttpConfig } from '../config/http'
 import { isWorkWechatLink } from '../constants/banner'
 import { EventNames } from '../constants/event_names'
+import { homeTabIndexOf, homeTabNames } from '../constants/home_tab_names'
 import { AdRedirectMethod } from '../dto/ad_redirect_method'
 import type { AdV2DTO } from '../dto/ad_v2'
 import { todayText } from '../helper/date'
@@ -19,7 +20,7 @@ import { JumpExternalApp } from '../platform/jump_external_app/jump_external_app
 import { Navigator } from '../platform/navigator/navigator'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { ToastService } from '../platform/navigator/toast_service'
-import { AdUtil } from '../platform/qor_ads/ad_util'
+import { AdUtil } from './ad/ad_util'
 import { SystemNavigator } from '../platform/system_navigator/system_navigator'
 import { getWebRealLink, isMakerWebLink } from '../qor_base/platform_connect/web'
 import { buryingPoint } from './burying_point'
@@ -36,7 +37,9 @@ const exitGapMs = 5000
 const weekDayNames = ['周一', '周二', '周三', '周四', '周五', '周六', '周日']
 
 /** The home pager's tabs by name, in page order. */
-const homeTabs: Readonly<Record<string, number>> = { list: 0, chat: 1, own: 2, mine: 3 }
+const homeTabs: Readonly<Record<string, number>> = Object.fromEntries(
+  homeTabNames.map((name) => [name, homeTabIndexOf(name)]),
+)
 
 /** The driver and worker codes that a prize-draw page is given as "type". */
 const prizeDrawJobTypes = new Set([

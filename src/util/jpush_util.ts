@@ -39,6 +39,16 @@ export class JPushUtil {
     JPushUtil.setUp = true
   }
 
+  /** Clears the notifications and the badge; alias and tags 3 s later. */
+  static async init(): Promise<void> {
+    JPushUtil.clearAllNotifications()
+    JPushUtil.setBadge(0)
+    setTimeout(() => {
+      void JPushUtil.setAliasWithUserId()
+      void JPushUtil.setTagsWithIdentity()
+    }, 3000)
+  }
+
   static get isSetUp(): boolean {
     return JPushUtil.setUp
   }

@@ -1,12 +1,42 @@
 import { UserApi } from '../api/user_api'
+import type { ExposureInfo } from '../business/exposure_info'
 import { JobType } from '../constants/job_type'
+import type { OrderEntry } from '../constants/order_entry'
 import { UserUtil } from '../models/global/user_util'
 import { BusinessCardFilter } from '../models/job/business_card_filter'
 import { ProvinceModel } from '../models/job/province_license_model'
-import { globalNavigatorKey } from '../platform/navigator'
+import { globalNavigatorKey, type Route } from '../platform/navigator'
+
+/** The named values of the seeker's call flow. */
+export interface PositionCallOptions {
+  /** Called when a purchase made inside the flow succeeded. */
+  onPaySuccess?: () => void
+  handleClose?: () => void
+  jobType?: string
+  /** False skips the check whether the seeker may call (after a purchase). */
+  isCheckEnable?: boolean
+  fromNearBy?: boolean
+  fromRecommendList?: boolean
+  reportEntry?: string
+  expInfo?: ExposureInfo | null
+}
 
 /** Stand-in: job-type labels and the home tabs' saving only; lacks the job texts and the seeker's call flow. */
 export class PositionUtil {
+  /**
+   * Stand-in: answers no number; lacks the seeker's call flow (checks, purchase pop-ups, the number
+   * request).
+   */
+  static async handlePositionCall(
+    _jobId: string,
+    _context: Route | null,
+    _positionId: string,
+    _entry: OrderEntry,
+    _options: PositionCallOptions = {},
+  ): Promise<string | null> {
+    return null
+  }
+
   /** The codes of the labels, in order; a label without a row is dropped. */
   static getJobTypesFromNames(names: readonly unknown[]): string[] {
     return JobType.codesOfNames(names)

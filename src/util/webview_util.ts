@@ -7,6 +7,7 @@ import { OnlineConfig } from '../models/global/online_config'
 import type { Navigator } from '../platform/navigator/navigator'
 import { PageRoute } from '../platform/navigator/page_route'
 import { isMakerWebLink } from '../qor_base/platform_connect/web'
+import { QorKv } from '../storage/qor_kv'
 import { utilHooks } from './util_hooks'
 
 /** What the map pick page answers: latitude, longitude, address and place name, each "" when missing. */
@@ -35,9 +36,26 @@ export function mapSelectAddressLink(): string | null {
   return isMakerWebLink(page) ? `${link}&headers=${encodeURIComponent(headers)}` : link
 }
 
+/** Set before a certification page opens: the pages showing the company state load it again. */
+export const NEED_TO_REFRESH_USER_COMPANY_KEY = 'needToRefreshUserCompany'
+
 /**
- * Stand-in: the maker's home page, the account-deletion page and the map pick page only; lacks the request
- * headers that the deletion page gets as parameters, and every other web-page opener.
+ * A page of the maker's mobile web site with its query; the request headers ("headers", JSON,
+ * URI-component-encoded) go along only when the page lies on a maker web site and a user is signed in.
+ */
+export function makerPageLink(path: string, query: Record<string, string> = {}): string {
+  const page = `${HttpConfig.h5MobileUrl}${path}`
+  const params = new URLSearchParams(query)
+  const headers = isMakerWebLink(page) ? SelfInterceptor.generateHeaderSync(false) : null
+  if (headers !== null) params.set('headers', headers)
+  const text = params.toString()
+  return text === '' ? page : `${page}?${text}`
+}
+
+/**
+ * Stand-in: the maker's home page, the account-deletion page, the map pick page and the Mine tab's pages
+ * only; lacks the request headers that the deletion page gets as parameters, and every other web-page
+ * opener.
  */
 export class WebViewUtil {
   /** The map web service's developer key: the online configuration's "location"/"tencent" `key`, else the setting. */
@@ -55,6 +73,29 @@ export class WebViewUtil {
   /** The account-deletion page of the maker's mobile web site; completes when it is closed. */
   static async navigateToUnregister(navigator: Navigator): Promise<void> {
     await navigator.pushNamed('/webView', { url: `${HttpConfig.h5MobileUrl}/unregister` })
+  }
+
+  /** The real-name certification page, the params as its query; the company state is to be loaded again. */
+  static async navigateToRealNameCertification(
+    navigator: Navigator,
+    params: Record<string, string> = {},
+  ): Promise<void> {
+    QorKv.shared.setStorage(NEED_TO_REFRESH_USER_COMPANY_KEY, true)
+    const query = new URLSearchParams(params).toString()
+    const page = `${HttpConfig.h5MobileUrl}/certification/company/authRealName`
+    await navigator.pushNamed('/webView', { url: query === '' ? page : `${page}?${query}` })
+  }
+
+  /**
+   * The company certification page for the identification state (the raw service status) and the page it
+   * was opened from, without the app bar's bottom line; completes when it is closed.
+   */
+  static async navigateToCompanyByStatus(navigator: Navigator, status: string, from: string): Promise<void> {
+    QorKv.shared.setStorage(NEED_TO_REFRESH_USER_COMPANY_KEY, true)
+    await navigator.pushNamed('/webView', {
+      url: makerPageLink('/certification/company/companyRouterTransform', { from, status }),
+      isShowAppBarBottomLine: false,
+    })
   }
 
   /**
@@ -106,5 +147,62 @@ export class WebViewUtil {
       title: '导航',
       h5HandleBack: false,
     })
+  }
+  /** The Mine tab's account-certification page; the tab reloads the company when the user comes back. */
+  static async navigateToCertification(navigator: Navigator, entry: { toString(): string }): Promise<void> {
+    QorKv.shared.setStorage('needToRefreshUserCompany', true)
+    await navigator.pushNamed('/webView', {
+      url: makerPageLink('/certification/company/authenticationUser', { pageInlet: String(entry) }),
+      title: '账号认证',
+    })
+  }
+
+  /** The customer-service centre for the user; completes when it is closed. */
+  static async navigateToCustomerServiceCenter(
+    navigator: Navigator,
+    user: { id?: string | null; business?: string | null; mobile?: string | null } | null,
+  ): Promise<void> {
+    await navigator.pushNamed('/webView', {
+      url: makerPageLink('/customerServiceCenter', {
+        userId: user?.id ?? '',
+        business: user?.business ?? '',
+        mobile: user?.mobile ?? '',
+      }),
+    })
+  }
+
+  static async toWebAnswerSetting(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed('/webView', { url: makerPageLink('/answerSetting') })
+  }
+
+  static async navigateToBigTopUp(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed('/webView', { url: makerPageLink('/rechargeDiscount') })
+  }
+
+  static async navigateToQualificcationRejectFromUserCenter(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed('/webView', { url: makerPageLink('/certification/qualification') })
+  }
+
+  static async navigateRecruitEffect(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed('/webView', { url: makerPageLink('/recruitmentEffectiveness') })
+  }
+
+  /** A licence of the maker, by its type, under the title; a dark app bar without bottom line. */
+  static async navigateToServiceCertificate(
+    navigator: Navigator,
+    type: string,
+    title: string,
+  ): Promise<void> {
+    await navigator.pushNamed('/webView', {
+      url: makerPageLink('/serviceCertificate', { type }),
+      title,
+      dark: true,
+      isShowAppBarBottomLine: false,
+    })
+  }
+
+  /** The seekers' safety centre. */
+  static async navigateToSafeTip(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed('/webView', { url: makerPageLink('/safeTip') })
   }
 }

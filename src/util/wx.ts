@@ -1,5 +1,32 @@
+/** One payment listener of `WxUtil.getListener`; `cancel` ends it. */
+export interface WeChatSubscription {
+  cancel(): void
+}
+
 /** Stand-in: WeChat is not installed here; lacks the registration, shares, payments and login (platform integrations). */
 export class WxUtil {
+  /**
+   * Stand-in: hears nothing, as no WeChat SDK answers here; lacks the SDK and "PAY_FROM_MINI"
+   * subscriptions, the pay-result dialog and the failure toast.
+   */
+  static getListener(
+    _didPay: () => boolean | undefined,
+    _onSuccess: () => void,
+    _options: { failHandler?: () => void } = {},
+  ): WeChatSubscription {
+    return { cancel: () => {} }
+  }
+
+  /** Stand-in: the recruit-assistant page of the mini-program; false while WeChat is not installed. */
+  static async launchAssistant(_options: {
+    qrCodeUrl: string
+    background: string
+    status: string
+    entry: string
+  }): Promise<boolean> {
+    return false
+  }
+
   /** Opens the maker's mini-program at the path; false while WeChat is not installed. */
   static async launchMiniProgram(_path: string): Promise<boolean> {
     return false

@@ -15,7 +15,7 @@ const roleRoute = '/identityRoleSelect'
 /**
  * Stand-in: settles the identity after a login and asks a user without one for a role; lacks the
  * intention questions of both roles (job types, city, recruiter role, fleet size), the experiment flow,
- * the preference checks, `showIntentionGuide`, `handleSelectData` and the preference behaviour reports;
+ * the preference checks, a real `showIntentionGuide` and `handleSelectData`, and the preference behaviour reports;
  * an identity change is announced by the event "USER_IDENTITY_CHANGE" alone (no push tags, IM account or
  * interstitial-ad reset).
  */
@@ -77,6 +77,16 @@ export class IntentionModel {
     } catch (error) {
       print(`设备行为上报失败 ${error}`)
     }
+  }
+
+  /** Stand-in: nothing is collected for the role, so the guide completes at once without a selection. */
+  static showIntentionGuide(_role: Identity, onComplete: (selection: unknown) => void): void {
+    onComplete(null)
+  }
+
+  /** Stand-in: a selection is taken as submitted. */
+  static async handleSelectData(_selection: unknown, _role: Identity): Promise<boolean> {
+    return true
   }
 
   private static async onRoleChosen(globalState: GlobalStateModel, role: string): Promise<void> {

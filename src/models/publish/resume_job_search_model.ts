@@ -5,8 +5,8 @@ import type { ProvinceModel } from '../job/province_license_model'
 const KEY_LICENCES = new Set(['A1', 'A2', 'B1', 'B2', 'C1', 'A1A2D', 'A2B2'])
 
 /**
- * Stand-in: the map key of the seeker feed's selection only. Lacks the hot words and their daily cache,
- * `searchAble` and the search history.
+ * Stand-in: the map key of the seeker feed's selection and the searchable flag only. Lacks the hot words
+ * and their daily cache, the setting of `searchAble` and the search history.
  */
 export class ResumeJobSearchModel extends ChangeNotifier {
   private static _instance: ResumeJobSearchModel | undefined
@@ -18,6 +18,18 @@ export class ResumeJobSearchModel extends ChangeNotifier {
 
   /** The map key of the feed's current job type and licence: "TRUCK_DRIVER", "TRUCK_DRIVER_A2". */
   mapKey = ''
+  /** Job search is enabled: the hot words have been loaded once. */
+  searchAble = false
+  /** The hot words of the current map key. */
+  hotWords: string[] = []
+
+  /** The hot words of the feed's current job type and licence. */
+  getWordsList(): string[] {
+    return [...this.hotWords]
+  }
+
+  /** Stand-in: loads no hot words. */
+  async initSearchKeyWords(): Promise<void> {}
 
   private constructor() {
     super()

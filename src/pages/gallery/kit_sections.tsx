@@ -2,6 +2,7 @@ import type { GallerySection } from './gallery_section'
 import { AnimationDemos } from './kit/animation_demos'
 import { ButtonDemos } from './kit/button_demos'
 import { HeaderDemos } from './kit/header_demos'
+import { HomeBarDemos } from './kit/home_bar_demos'
 import { ListRefresherDemo } from './kit/list_refresher_demo'
 import { LongListDemo } from './kit/long_list_demo'
 import { PainterDemos } from './kit/painter_demos'
@@ -24,4 +25,5 @@ export const kitSections: GallerySection[] = [
   { title: '提示与小组件', render: () => <TipDemos /> },
   { title: '图形与图标', render: () => <PainterDemos /> },
   { title: '扩展视口', render: () => <ViewportDemo /> },
+  { title: '首页底部导航栏', render: () => <HomeBarDemos /> },
 ]

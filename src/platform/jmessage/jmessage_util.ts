@@ -1,3 +1,10 @@
+/** An unread text or voice message as the home page's unread notice lists it. */
+export interface UnreadMessageText {
+  readonly text: string
+  /** When the server received it, ms since the epoch. */
+  readonly serverTime: number
+}
+
 /**
  * Stand-in: the IM login, logout, account change, conversation clean-up and the conversation read, and
  * they do nothing; lacks the IM client, its listeners, conversations and unread counts (instant-messaging
@@ -7,6 +14,10 @@ export class JmessageUtil {
   /** The signed-in user's IM account; set after each IM login, cleared at IM logout. */
   static currentAccount: string | null = null
 
+  /** Sets the IM client up, once per process. */
+  static async init(): Promise<void> {}
+  static removeAllListener(): void {}
+  static addListener(): void {}
   static async handleIMLogin(): Promise<void> {}
   static async handleIMLogout(): Promise<void> {}
   /** Switches the IM login to the account of the new role. */
@@ -16,6 +27,11 @@ export class JmessageUtil {
 
   /** Reads the conversations from the IM server; none here, where there is no IM client. */
   static async getAllConversations(): Promise<readonly unknown[]> {
+    return []
+  }
+
+  /** At most 5 unread text or voice messages; none here, where there is no IM client. */
+  static async getUnreadMessagesText(): Promise<readonly UnreadMessageText[]> {
     return []
   }
 

@@ -1,9 +1,33 @@
 import { WebPlugin } from '@capacitor/core'
 import type { StartArgsPlugin } from './start_args'
 
-/** A page opened in a browser was launched by no push message or app link. */
+/** The page address's query parameter that carries a launch payload in a browser. */
+export const START_ARGS_PARAM = 'start_args'
+
+/** Browser tests may hand a payload as `window.__qor.startArgs` before the app starts (development builds only). */
+const devHookEnabled: boolean = import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === '1'
+
+function devHookPayload(): string | null {
+  if (!devHookEnabled || typeof window === 'undefined') return null
+  const value = (window as { __qor?: Record<string, unknown> }).__qor?.startArgs
+  return typeof value === 'string' ? value : null
+}
+
+function queryPayload(): string | null {
+  if (typeof window === 'undefined') return null
+  return new URLSearchParams(window.location.search).get(START_ARGS_PARAM)
+}
+
+/**
+ * A page opened in a browser is launched by the payload in its address's "start_args" parameter, or by
+ * none. The payload is read once; later asks of the same page answer null, as a warm start would.
+ */
 export class StartArgsWeb extends WebPlugin implements StartArgsPlugin {
-  async getStartArgs(): Promise<{ value: null }> {
-    return { value: null }
+  private read = false
+
+  async getStartArgs(): Promise<{ value: string | null }> {
+    if (this.read) return { value: null }
+    this.read = true
+    return { value: devHookPayload() ?? queryPayload() }
   }
 }

@@ -1,18 +1,11 @@
 import type { CSSProperties } from 'react'
 
-// Keyed by the name under assets/ ("images/…"), as the app names them.
-const assets = import.meta.glob<string>('./images/**/*.{png,gif,jpg,webp}', {
-  base: '../../assets/',
-  eager: true,
-  query: '?no-inline',
-  import: 'default',
-})
-
-const prefix = './'
-
-/** The URL of an image asset named as in the app ("images/page_loading.png"); empty when it is missing. */
+/**
+ * The URL of an image asset named as in the app ("images/page_loading.png"). The images are served
+ * under their own names beside the app, so the entry carries no table of them.
+ */
 export function assetUrl(name: string): string {
-  return assets[prefix + name] ?? ''
+  return `${import.meta.env.BASE_URL}${name}`
 }
 
 interface AssetImageProps {

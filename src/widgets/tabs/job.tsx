@@ -1,48 +1,139 @@
-import { UserApi } from '../../api/user_api'
-import { AppConfig } from '../../config/app'
-import { print } from '../../helper/print'
-import { RestHttp } from '../../http/rest_http'
-import { QorKv } from '../../storage/qor_kv'
-import { GetDevicePermission } from '../../util/get_device_permission'
+import { type PointerEvent, useContext, useEffect, useMemo, useState } from 'react'
+import { EventNames } from '../../constants/event_names'
+import { EventEmitter } from '../../helper/event_emitter'
+import { useSelector } from '../../helper/use_listenable'
+import { FilterListType } from '../../models/job/filter_list_type'
+import { ProvinceModel } from '../../models/job/province_license_model'
+import { NavigatorContext, useRoute } from '../../platform/navigator'
+import { assetUrl } from '../common/asset_image'
+import { OurAppBar } from '../components/our_app_bar'
+import { TabController } from '../components/tab_controller'
+import { JobListFilter } from '../home_page/job_list_filter'
+import { JobTypeTabBar } from '../home_page/job_type_tab_bar'
+import { UnreadMessageNotification } from '../home_page/unread_message_notification'
+import { BuildingFreeMarqueeBanner } from '../job/building_free_marquee_banner'
+import { JobList2 } from '../job/job_list2'
+import { JobList2Recommend } from '../job/job_list2_recommend'
+import { activateByAd } from './job_activation'
+import { JobState } from './job_state'
+import { TabPager } from './tab_pager'
 
-/** The channels whose builds send the activation report. */
-const adDeliveryChannels = [
-  'douyin',
-  'baiduAd',
-  'baiduDv',
-  'pengyouquan',
-  'oppo',
-  'huawei',
-  'vivo',
-  'xiaomi',
-  'yingyongbao',
-  'honor',
-  'uc',
-]
-const activationDelayMs = 20_000
-/** Set once the activation report was sent. */
-const FIRST_GET_LIST_KEY = 'isFirstGetList'
-
-/**
- * Stand-in: only the activation report of the seeker's job tab; lacks the tab itself (job-type tabs,
- * filters, feed lists, floats, pop-ups and their lifecycle).
- */
-export class Job {
-  /** At most once per installation, 20 s after the first call, on the ad-delivery channels. */
-  static async activateByAd(): Promise<void> {
-    const kv = QorKv.shared
-    if (kv.getString(FIRST_GET_LIST_KEY) === '1') return
-    GetDevicePermission.markPhonePermissionPassed()
-    if (!adDeliveryChannels.includes(AppConfig.channel)) return
-    await new Promise((resolve) => setTimeout(resolve, activationDelayMs))
-    if (kv.getString(FIRST_GET_LIST_KEY) === '1') return
-    kv.setStorage(FIRST_GET_LIST_KEY, '1')
-    try {
-      await GetDevicePermission.getOaid()
-    } catch (error) {
-      print(`投放回传读取OAID失败 ${error}`)
+/** A new controller over the tabs, on the selected tab, that reports each settled switch to the state. */
+function useTabController(state: JobState, model: ProvinceModel): TabController {
+  const tabs = useSelector(model, (m) => m.jobTabs)
+  const selectedKey = useSelector(model, (m) => m.selectTypeAndIdKey)
+  const controller = useMemo(
+    () => new TabController(tabs.length, { initialIndex: model.getTypeAndIdKeyIndex(selectedKey) }),
+    [tabs, selectedKey, model],
+  )
+  useEffect(() => {
+    let previous = controller.index
+    const remove = controller.addListener(() => {
+      const from = previous
+      previous = controller.index
+      void state.refresh.onTabSettled(controller.index, from)
+    })
+    return () => {
+      remove()
+      controller.dispose()
     }
-    RestHttp.init()
-    await UserApi.deliveryFeedback()
+  }, [controller, state])
+  return controller
+}
+
+/** The first frame of the tab has been painted: the activation report may start. */
+function afterFirstFrame(): () => void {
+  let frame: number | null = requestAnimationFrame(() => {
+    frame = null
+    void Job.activateByAd()
+  })
+  return () => {
+    if (frame !== null) cancelAnimationFrame(frame)
   }
 }
+
+function JobView({ model }: { readonly model: ProvinceModel }) {
+  const [state] = useState(() => new JobState())
+  const route = useRoute()
+  const navigator = useContext(NavigatorContext)
+  useEffect(() => {
+    let cancelFrame: (() => void) | null = null
+    const dispose = state.initState({
+      route,
+      navigator,
+      afterFirstFrame: () => {
+        cancelFrame = afterFirstFrame()
+      },
+    })
+    return () => {
+      cancelFrame?.()
+      dispose()
+    }
+  }, [state, route, navigator])
+  const controller = useTabController(state, model)
+  const tabs = model.jobTabs
+
+  const pages = tabs.map((item, index) => {
+    const key = FilterListType.getTypeAndIdKey(item)
+    const handle = state.refresh.handleOf(key)
+    const page = FilterListType.isRcTab(item) ? (
+      <JobList2Recommend key={key} onCall={state.call.handleCall} handle={handle} />
+    ) : (
+      <JobList2
+        key={key}
+        positionType={item.positionType}
+        positionMappingId={item.id}
+        name={item.name ?? ''}
+        onCall={state.call.handleCall}
+        onLoadList={state._handleLoadList}
+        index={index}
+        handle={handle}
+      />
+    )
+    return { key, page }
+  })
+
+  const onPointerDown = (event: PointerEvent) => {
+    state.pointerDownY = event.clientY
+  }
+  const onPointerMove = (event: PointerEvent) => {
+    if (state.pointerDownY === null || event.clientY === state.pointerDownY) return
+    UnreadMessageNotification.hide()
+    EventEmitter.shared.emit(EventNames.HIDE_GET_MEMBER_BY_SHARING_POPOVER)
+  }
+
+  return (
+    <div
+      data-testid="job-tab"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
+      <div
+        style={{
+          flex: 'none',
+          backgroundImage: `url(${assetUrl('images/bg_nav_bar_to_fill1.png')})`,
+          backgroundSize: '100% 100%',
+        }}
+      >
+        <OurAppBar child={<JobTypeTabBar controller={controller} showSearch />} />
+      </div>
+      <JobListFilter />
+      <BuildingFreeMarqueeBanner />
+      <div
+        style={{ flex: 1, minHeight: 0, display: 'flex' }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+      >
+        <TabPager controller={controller} pages={pages} />
+      </div>
+    </div>
+  )
+}
+
+/** The seeker's first home tab: one job list per job-type tab under the job-type tab bar and the filter bar. */
+export function Job() {
+  const model = ProvinceModel.shared
+  return model ? <JobView model={model} /> : null
+}
+
+/** The ad-delivery activation report; run after the first frame of the job tab and of the login page. */
+Job.activateByAd = activateByAd

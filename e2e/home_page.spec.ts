@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test'
+import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { expect, test } from './fixtures'
+import { startSignedIn } from './sign_in'
+
+// The seeker and the employer of the service's fixtures.
+const SEEKER_MOBILE = '18665911939'
+const EMPLOYER_MOBILE = '13908170001'
+
+const tiles = (page: Page) => page.getByTestId('home-nav-bar').getByTestId('home-nav-tile')
+const tabPage = (page: Page, index: number) => page.getByTestId(`home-tab-page-${index}`)
+
+/** The navigator's back action, as the system back key gives it on the root route. */
+const systemBack = (page: Page) =>
+  page.evaluate(() => {
+    const key = window.__qor?.navigatorKey as { currentNavigator: { maybePop(): Promise<boolean> } }
+    return key.currentNavigator.maybePop()
+  })
+
+test('a seeker lands on the job tab, switches tabs, and finds each tab as left', async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
+  await expect(tiles(page)).toHaveText(['职位', '消息', '名片', '我的'])
+  await expect(tiles(page).first()).toHaveAttribute('aria-pressed', 'true')
+  const jobTypes = page.getByTestId('job-type-tab-bar')
+  await jobTypes.getByRole('tab', { name: '电焊工' }).click()
+  await page.screenshot({ path: 'test-results/home_page/seeker.png' })
+
+  await tiles(page).nth(1).click()
+  await expect(tabPage(page, 1)).toHaveText('消息')
+  await expect(tabPage(page, 0)).toBeHidden()
+  await tiles(page).nth(3).click()
+  await expect(tabPage(page, 3)).toContainText('其他功能')
+  await expect(tabPage(page, 1)).toBeHidden()
+
+  await tiles(page).first().click()
+  await expect(tabPage(page, 0)).toBeVisible()
+  await expect(jobTypes.getByRole('tab', { name: '电焊工' })).toHaveAttribute('aria-selected', 'true')
+})
+
+test('an employer lands on the talent tab and switches to Mine', async ({ page, service }) => {
+  await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), { identity: 'EMPLOYER' })
+  await expect(tiles(page)).toHaveText(['牛人', '消息', '职位', '我的'])
+  await expect(tabPage(page, 0)).toHaveText('牛人')
+  await tiles(page).nth(3).click()
+  await expect(tiles(page).nth(3)).toHaveAttribute('aria-pressed', 'true')
+  await expect(tabPage(page, 3)).toContainText('其他功能')
+  await page.screenshot({ path: 'test-results/home_page/employer_mine.png' })
+})
+
+test('the first back press asks for a second one, which leaves the app', async ({ page, service }) => {
+  await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), { identity: 'EMPLOYER' })
+  await expect(page.getByTestId('home-nav-bar')).toBeVisible()
+  expect(await systemBack(page)).toBe(true)
+  await expect(page.getByText('再按一次退出')).toBeVisible()
+  await expect(page.getByTestId('home-nav-bar')).toBeVisible()
+  await systemBack(page)
+  await expect(page.getByText('已退出')).toBeVisible()
+})
+
+test('a start link with push extras runs its action; an unknown route opens nothing', async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), { identity: 'EMPLOYER' })
+  const launch = (extras: Record<string, unknown>) =>
+    page.goto(`/?start_args=${encodeURIComponent(JSON.stringify({ n_extras: extras }))}`)
+
+  await launch({ action: JSON.stringify({ type: 'APP_ROUTE', route: '/noSuchPage', routeParams: {} }) })
+  await expect(page.getByTestId('home-nav-bar')).toBeVisible()
+  await page.waitForTimeout(500)
+  await expect(page.getByText('找不到该页面')).toBeHidden()
+
+  await launch({ action: JSON.stringify([{ type: 'APP_ROUTE', route: '/mySettingPage', routeParams: {} }]) })
+  await expect(page.getByText('设置', { exact: true })).toBeVisible()
+})

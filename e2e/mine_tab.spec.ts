@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test'
+import { smsSignIn } from '../server/protocol/sms_sign_in'
+import type { QorKv } from '../src/storage/qor_kv'
+import { expect, test } from './fixtures'
+import { startSignedIn } from './sign_in'
+
+/** The seeker of the service's fixtures: a member with a complaint button. */
+const SEEKER_MOBILE = '18665911939'
+
+async function openMine(page: Page): Promise<void> {
+  await page.getByTestId('home-nav-bar').getByText('我的', { exact: true }).click()
+  await expect(page.getByTestId('mine-tab')).toBeVisible()
+}
+
+/** The font size of the first job card's title in the browsing history, in CSS pixels. */
+async function historyTitleSize(page: Page): Promise<number> {
+  await page.getByTestId('mine-tab').getByText('浏览记录').click()
+  const title = page.getByTestId('job-item').first().locator('span').first()
+  await expect(title).toBeVisible()
+  const size = await title.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize))
+  await page.goBack()
+  await expect(page.getByTestId('mine-tab')).toBeVisible()
+  return size
+}
+
+test("the seeker's Mine tab shows the user, counters, banners, grid and footer", async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
+  await openMine(page)
+  const tab = page.getByTestId('mine-tab')
+  await expect(tab.getByTestId('mine-name')).toHaveText('何文斌')
+  await expect(tab.getByTestId('mine-subline')).toHaveText('手机号 186****1939')
+  await expect(tab.getByText('职位收藏')).toBeVisible()
+  await expect(tab.getByText('36', { exact: true })).toBeVisible()
+  await expect(tab.getByText('今日可联系 26/30 个职位')).toBeVisible()
+  await expect(tab.getByText('Tolvari安全中心')).toBeVisible()
+  for (const label of ['设置', '推荐朋友', '大字模式', '投诉举报'])
+    await expect(tab.getByText(label, { exact: true })).toBeVisible()
+  await expect(tab.getByText('v:3.33.0')).toBeAttached()
+  await page.screenshot({ path: test.info().outputPath('mine_seeker.png') })
+})
+
+test('switching to the employer changes the tab, and switching back restores it', async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
+  await openMine(page)
+  const tab = page.getByTestId('mine-tab')
+
+  await tab.getByRole('button', { name: '我要招人' }).click()
+  await page.getByRole('button', { name: '切换为招聘方' }).click()
+  await openMine(page)
+  await expect(tab.getByText('牛人收藏')).toBeVisible()
+  await expect(tab.getByText('精选牛人', { exact: true })).toBeVisible()
+  await expect(tab.getByText('地址管理', { exact: true })).toBeVisible()
+  await expect(tab.getByText('道具商城')).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('mine_employer.png') })
+
+  await tab.getByRole('button', { name: '我要求职' }).click()
+  await page.getByRole('button', { name: '切换为求职者' }).click()
+  await openMine(page)
+  await expect(tab.getByText('职位收藏')).toBeVisible()
+  await expect(tab.getByText('大字模式', { exact: true })).toBeVisible()
+})
+
+test('big fonts turn on from the Mine tab, land on the home page and enlarge the job cards', async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
+  await openMine(page)
+  const before = await historyTitleSize(page)
+
+  await page.getByTestId('mine-tab').getByText('大字模式', { exact: true }).click()
+  await page.getByRole('button', { name: '开启大字模式' }).click()
+  await expect(page.getByText('已开启大字模式')).toBeVisible()
+  await expect(page.getByTestId('home-nav-bar')).toBeVisible()
+  const stored = await page.evaluate(() => {
+    const kv = window.__qor?.kv as QorKv | undefined
+    return kv?.getBool('employeeIsOpenBigFonts') ?? false
+  })
+  expect(stored).toBe(true)
+
+  await openMine(page)
+  expect(await historyTitleSize(page)).toBeGreaterThan(before)
+
+  await page.getByTestId('mine-tab').getByText('大字模式', { exact: true }).click()
+  await expect(page.getByRole('button', { name: '关闭大字模式' })).toBeVisible()
+})
+
+test('a nickname edited on the profile page shows in the header', async ({ page, service }) => {
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
+  await openMine(page)
+  await page.getByTestId('mine-name').click()
+  await page.getByRole('button', { name: /姓名/ }).click()
+  const field = page.getByRole('textbox', { name: '姓名' })
+  await field.fill('何师傅')
+  await page.getByRole('button', { name: '保存' }).last().click()
+  await page.goBack()
+  await expect(page.getByTestId('mine-name')).toHaveText('何师傅')
+})

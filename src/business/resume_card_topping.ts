@@ -1,0 +1,20 @@
+import { TabIconMemberModel } from '../models/publish/tab_icon_member_model'
+
+/**
+ * Stand-in: never offers the card topping after a call; lacks that offer and its pop-up, and the card
+ * refresh itself.
+ */
+export class ResumeCardTopping {
+  /** True when the card-topping offer will show after a call from the entry. */
+  static async showCallToppingPop(_entry: string): Promise<boolean> {
+    return false
+  }
+
+  /** The Mine tab's card-refresh and topping entry shows while the user record offers it. */
+  static get needShowEntry(): boolean {
+    return TabIconMemberModel.instance.memberInfo?.showResumeToppingEntry === true
+  }
+
+  /** Stand-in: refreshes nothing. */
+  static async refreshResume(_scene: string): Promise<void> {}
+}

@@ -1,0 +1,62 @@
+import { useState } from 'react'
+import { argb } from '../../helper/color'
+import { setFontSize, setWidth } from '../../util/screen'
+import { CommonAppbar } from '../../widgets/common/common_appbar'
+import { PublishWidget } from '../../widgets/common/publish_widget'
+import { limitName, nameLength } from './name_length'
+import { useCloseOwnRoute } from './use_close_own_route'
+
+export const nicknameMaxLength = 20
+
+/** A name save: the trimmed text and the closing of the page it came from. */
+export type NameSave = (name: string, close: () => void) => void | Promise<void>
+
+export interface EditNicknamePageProps {
+  readonly initialNickname: string
+  readonly onSave: NameSave
+}
+
+/** "姓名": the nickname of a user who is not real-name verified. */
+export function EditNicknamePage({ initialNickname, onSave }: EditNicknamePageProps) {
+  const [text, setText] = useState(initialNickname)
+  const close = useCloseOwnRoute()
+  const _isNicknameChange = text !== initialNickname
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+      <CommonAppbar title="姓名" />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          margin: `${setWidth(16)}px ${setWidth(16)}px 0`,
+          height: setWidth(52),
+          borderBottom: `${setWidth(0.5)}px solid ${argb(0xffe5e6eb)}`,
+        }}
+      >
+        <input
+          type="text"
+          aria-label="姓名"
+          placeholder="请输入"
+          value={text}
+          onChange={(event) => setText(limitName(event.target.value, nicknameMaxLength))}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            padding: 0,
+            fontSize: setFontSize(16),
+            color: argb(0xff1d2129),
+          }}
+        />
+        <span style={{ marginLeft: setWidth(8), fontSize: setFontSize(14), color: argb(0xff86909c) }}>
+          {nameLength(text)}/{nicknameMaxLength}
+        </span>
+      </div>
+      <div style={{ flex: 1 }} />
+      {PublishWidget.getPublishBtn('保存', () => void onSave(text.trim(), close), {
+        isDisabled: !_isNicknameChange,
+      })}
+    </div>
+  )
+}

@@ -1,0 +1,136 @@
+import { Palette } from '../../constants/palette'
+import { BusinessCardDTO } from '../../dto/business_card'
+import { CollectShowStatus } from '../../dto/collect_show_status'
+import type { PositionDTO } from '../../dto/position'
+import { argb } from '../../helper/color'
+import { ToastService, useNavigator, useRoute } from '../../platform/navigator'
+import { setFontSize, setWidth } from '../../util/screen'
+import { CommonAppbar } from '../../widgets/common/common_appbar'
+import { ListRefresher } from '../../widgets/common/list_refresher'
+import { NoDataV3 } from '../../widgets/common/no_data_v3'
+import { TapArea } from '../../widgets/common/tap_area'
+import { JobItem } from '../../widgets/job/job_item'
+import { ResumeItem } from '../../widgets/resume/resume_item'
+import type { BrowsedRecord } from './browsing_history_pager'
+import { useViewRecordListState } from './view_record_list_state'
+
+const PAGE_SIZE = 10
+const rowGap = setWidth(8)
+
+export interface ViewRecordListProps {
+  /** True lists the jobs a seeker viewed, false the cards an employer viewed. */
+  readonly isEmployee: boolean
+}
+
+const greyTag = (text: string) => (
+  <span
+    style={{
+      flexShrink: 0,
+      padding: `${setWidth(1)}px ${setWidth(6)}px`,
+      borderRadius: setWidth(4),
+      background: '#f2f3f5',
+      color: argb(Palette.textSecondary),
+      fontSize: setFontSize(12),
+    }}
+  >
+    {text}
+  </span>
+)
+
+/** What the user looked at during the last 30 days ("/viewRecordList"). */
+export function ViewRecordList({ isEmployee }: ViewRecordListProps) {
+  const navigator = useNavigator()
+  const route = useRoute()
+  const { pager, call } = useViewRecordListState(isEmployee, navigator, route)
+
+  const jobRow = (job: PositionDTO) => {
+    const offline = job.showStatus === CollectShowStatus.OFFLINE
+    return (
+      <JobItem
+        position={job}
+        useBig
+        contacted={offline}
+        showContactButton={!offline}
+        tag={offline ? greyTag('已下架') : undefined}
+        onTap={() => {
+          if (offline) ToastService.instance.showText('此职位已下架')
+          else void navigator.pushNamed('/jobDetail', { jobId: job.id ?? '' })
+        }}
+        onCall={() => void call.call(job)}
+      />
+    )
+  }
+
+  const cardRow = (card: BusinessCardDTO) => {
+    const status = card.showStatus
+    if (status === CollectShowStatus.OFFLINE || status === CollectShowStatus.NO_NEED_JOB) {
+      return (
+        <TapArea
+          onTap={() => ToastService.instance.showText('此用户已失效')}
+          label={card.employee ?? ''}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            width: '100%',
+            boxSizing: 'border-box',
+            padding: setWidth(16),
+            borderRadius: setWidth(8),
+            background: '#ffffff',
+          }}
+        >
+          <span style={{ flex: 1, fontSize: setFontSize(18), fontWeight: 700, color: '#c9cdd4' }}>
+            {card.employee ?? ''}
+          </span>
+          {greyTag('已失效')}
+        </TapArea>
+      )
+    }
+    return (
+      <ResumeItem
+        card={card}
+        onTap={() =>
+          void navigator.pushNamed('/businessCardDetail', {
+            resumeId: card.id ?? '',
+            isSwipeEnabled: false,
+            loadMore: false,
+            jobType: card.type ?? '',
+          })
+        }
+      />
+    )
+  }
+
+  const row = (record: BrowsedRecord) => (
+    <div style={{ padding: `${rowGap}px ${setWidth(8)}px 0` }}>
+      {record instanceof BusinessCardDTO ? cardRow(record) : jobRow(record)}
+    </div>
+  )
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: argb(Palette.pageBackground),
+      }}
+    >
+      <CommonAppbar title="浏览记录" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ListRefresher
+          pageSize={PAGE_SIZE}
+          loader={pager.load}
+          itemBuilder={row}
+          noMoreText="仅展示最近30天的记录"
+          emptyWidget={
+            isEmployee ? (
+              <NoDataV3 title="你还没有浏览职位" subtitle="快去找找合适的职位吧" />
+            ) : (
+              <NoDataV3 title="你还没有浏览牛人" subtitle="快去找找合适的牛人吧" />
+            )
+          }
+        />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,25 @@
+import { useEffect } from 'react'
+import { TabStandInTitle } from '../common/tab_stand_in_title'
+
+/** What the third tab's host asks of the employer's recruit tab while it is mounted. */
+export interface RecruitState {
+  initRecruitData(): Promise<void>
+  refreshData(): Promise<void>
+}
+
+export interface RecruitHandle {
+  current: RecruitState | null
+}
+
+const standInState: RecruitState = { initRecruitData: async () => {}, refreshData: async () => {} }
+
+/** Stand-in: the employer's recruit tab as its title; lacks the posted jobs, their actions and data load. */
+export function Recruit({ handle }: { readonly handle: RecruitHandle }) {
+  useEffect(() => {
+    handle.current = standInState
+    return () => {
+      if (handle.current === standInState) handle.current = null
+    }
+  }, [handle])
+  return <TabStandInTitle title="职位" />
+}

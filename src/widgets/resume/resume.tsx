@@ -1,0 +1,24 @@
+import { useEffect } from 'react'
+import { TabStandInTitle } from '../common/tab_stand_in_title'
+
+/** What the third tab's host asks of the seeker's card tab while it is mounted. */
+export interface ResumeState {
+  initData(): Promise<void>
+}
+
+export interface ResumeHandle {
+  current: ResumeState | null
+}
+
+const standInState: ResumeState = { initData: async () => {} }
+
+/** Stand-in: the seeker's card tab as its title; lacks the card, its editing and its data load. */
+export function Resume({ handle }: { readonly handle: ResumeHandle }) {
+  useEffect(() => {
+    handle.current = standInState
+    return () => {
+      if (handle.current === standInState) handle.current = null
+    }
+  }, [handle])
+  return <TabStandInTitle title="名片" />
+}

@@ -1,0 +1,76 @@
+import type { ExposureInfo } from '../../business/exposure_info'
+import { ResumeCardTopping } from '../../business/resume_card_topping'
+import { ResumeTipPop } from '../../business/resume_tip_pop'
+import { OrderEntry } from '../../constants/order_entry'
+import type { PositionDTO } from '../../dto/position'
+import { UserModel } from '../../models/global/user_model'
+import { ProvinceModel } from '../../models/job/province_license_model'
+import { ResumeFeedbackModel } from '../../models/job/resume_feedback_model'
+import { rootModels } from '../../models/root_models'
+import type { Route } from '../../platform/navigator'
+import { QorKv } from '../../storage/qor_kv'
+import { buryingPoint } from '../../util/burying_point'
+import { CommonToolFn } from '../../util/common'
+import { PositionUtil } from '../../util/position'
+
+/** Set after a call from the feed: the home page then reloads the Mine tab in full. */
+export const REFRESH_USER_MOBILE_KEY = 'refresh_user_mobile'
+
+export interface JobCallOptions {
+  paySuccess?: boolean
+  reportEntry?: string
+  expInfo?: ExposureInfo | null
+}
+
+/**
+ * The call button of the feed's items. The job whose call is in progress is kept, so that a purchase
+ * made inside the call flow resumes the same call with the enable check skipped.
+ */
+export class JobCallFlow {
+  pendingCallJob: PositionDTO | null = null
+
+  constructor(private readonly context: () => Route | null) {}
+
+  readonly handleCall = async (
+    job: PositionDTO,
+    { paySuccess = false, reportEntry = '', expInfo = null }: JobCallOptions = {},
+  ): Promise<void> => {
+    const jobId = job.id ?? ''
+    buryingPoint('1', '联系按钮_职位列表')
+    this.pendingCallJob = job
+    const listType = ProvinceModel.shared?.listType
+    const phone = await PositionUtil.handlePositionCall(
+      jobId,
+      this.context(),
+      jobId,
+      OrderEntry.POSITION_DATAFLOW,
+      {
+        onPaySuccess: this.afterPurchase,
+        handleClose: () => {},
+        jobType: this.pendingCallJob?.type ?? '',
+        isCheckEnable: !paySuccess,
+        fromNearBy: listType === 'NEARBY',
+        fromRecommendList: listType === 'COMPREHENSIVE',
+        reportEntry,
+        expInfo,
+      },
+    )
+    if (!phone) return
+    buryingPoint('1', '联系按钮_成功_职位列表')
+    this.pendingCallJob = null
+    await rootModels()?.contactJobModel.addContactJob(jobId)
+    await ResumeFeedbackModel.callPhone(jobId, { homeCall: true })
+    await CommonToolFn.callPhone(phone)
+    QorKv.shared.setStorage(REFRESH_USER_MOBILE_KEY, '1')
+    const topping = await ResumeCardTopping.showCallToppingPop(OrderEntry.POSITION_DATAFLOW.name)
+    const online = await ResumeTipPop.showOnlineResumeDialog()
+    if (online || topping) ResumeFeedbackModel.cancelPop()
+  }
+
+  /** A purchase inside the call flow succeeded: the membership listeners hear it and the call resumes. */
+  readonly afterPurchase = (): void => {
+    UserModel.memberInstance.notifyListeners()
+    const pending = this.pendingCallJob
+    if (pending) void this.handleCall(pending, { paySuccess: true })
+  }
+}

@@ -1,0 +1,252 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { AdApi } from '../../api/ad_api'
+import { EmployeeApi } from '../../api/employee_api'
+import { PopManager } from '../../business/homepop/pop_manager'
+import { EventNames } from '../../constants/event_names'
+import { AdSlotDTO } from '../../dto/ad_slot'
+import { JobSubdivideItem } from '../../dto/job_subdivide_item'
+import { JobTabsResumeInfo } from '../../dto/job_tabs_resume_info'
+import { PositionDTO } from '../../dto/position'
+import { EventEmitter } from '../../helper/event_emitter'
+import { HomeTabState } from '../../models/global/home_tab_state'
+import { RegionConfig } from '../../models/global/region_config'
+import { RegionLoad } from '../../models/global/region_load'
+import { UserModel } from '../../models/global/user_model'
+import { FilterListType } from '../../models/job/filter_list_type'
+import { ProvinceModel } from '../../models/job/province_license_model'
+import { ResumeFeedbackModel } from '../../models/job/resume_feedback_model'
+import { ResumeEditModel } from '../../models/publish/resume_edit_model'
+import { MMKVService } from '../../storage/mmkv_service'
+import { QorKv } from '../../storage/qor_kv'
+import { CommonToolFn } from '../../util/common'
+import { PositionUtil } from '../../util/position'
+import { JobCallFlow, REFRESH_USER_MOBILE_KEY } from './job_call'
+import { JobState } from './job_state'
+import { JobTabRefresh } from './job_tab_refresh'
+import { refreshTopTabsFromServer } from './job_top_tabs'
+
+const kv = () => QorKv.shared
+
+function tab(positionType: string, id = '', { region = null as number | null, licence = '' } = {}) {
+  return JobSubdivideItem.fromJson({
+    id,
+    name: '',
+    positionType,
+    parentId: '',
+    children: [],
+    mapping: {
+      vehicleSubdivision: '',
+      driveLicense: licence,
+      positionType,
+      buildingSubdivision: '',
+      regionId: region,
+    },
+  })
+}
+
+function model({ region = null as number | null, truck = [] as string[] } = {}): ProvinceModel {
+  const built = new ProvinceModel(region, 'TRUCK_DRIVER', [], ['货车司机', '客车司机', '电焊工'], truck, [])
+  ProvinceModel.shared = built
+  return built
+}
+
+function answerTabs(items: JobSubdivideItem[] | null) {
+  return vi
+    .spyOn(EmployeeApi, 'getTabsJobList')
+    .mockResolvedValue(items === null ? null : new JobTabsResumeInfo({ mappings: items }))
+}
+
+beforeAll(async () => {
+  await MMKVService.instance.init()
+  await RegionConfig.ensureBuiltInTables()
+})
+beforeEach(() => {
+  kv().clear()
+  ProvinceModel.resetSharedForTests()
+  HomeTabState.resetForTests()
+  RegionLoad.transport = { request: () => Promise.reject(new Error('offline')) }
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('job-type tabs from the server', () => {
+  it.each([
+    ['no items', []],
+    ['a failed request', null],
+  ])('%s leaves the tabs, region and licences as they are', async (_, items) => {
+    const m = model()
+    const before = m.jobTabs
+    answerTabs(items)
+    await refreshTopTabsFromServer(m, () => true)
+    expect(m.jobTabs).toBe(before)
+    expect(m.rawRegionId).toBeNull()
+    expect(m.truckLicenseFilters).toEqual([])
+  })
+
+  it('takes the first 6-digit region, lifted to its city, and the truck and bus licences', async () => {
+    const m = model()
+    answerTabs([
+      tab('WELDER', '13102101', { region: 4403 }),
+      tab('TRUCK_DRIVER', '11101101', { region: 440306, licence: 'A2' }),
+      tab('BUS_DRIVER', '11102101', { region: 110105, licence: 'B1' }),
+    ])
+    await refreshTopTabsFromServer(m, () => true)
+    expect(m.jobTabs.map((t) => FilterListType.getTypeAndIdKey(t))).toEqual([
+      'WELDER13102101',
+      'TRUCK_DRIVER11101101',
+      'BUS_DRIVER11102101',
+    ])
+    expect(m.rawRegionId).toBe(440300)
+    expect(m.truckLicenseFilters).toEqual(['A2'])
+    expect(m.busLicenseFilters).toEqual(['B1'])
+  })
+
+  it('keeps a region the feed has and applies no licence while the truck filter is set', async () => {
+    const m = model({ region: 440300, truck: ['C1'] })
+    answerTabs([tab('BUS_DRIVER', '11102101', { region: 440306, licence: 'B1' })])
+    await refreshTopTabsFromServer(m, () => true)
+    expect(m.rawRegionId).toBe(440300)
+    expect(m.truckLicenseFilters).toEqual(['C1'])
+    expect(m.busLicenseFilters).toEqual([])
+  })
+
+  it('stops when the tab is gone before the answer', async () => {
+    const m = model()
+    const before = m.jobTabs
+    answerTabs([tab('WELDER', '13102101', { region: 440306 })])
+    await refreshTopTabsFromServer(m, () => false)
+    expect(m.jobTabs).toBe(before)
+  })
+})
+
+describe('refreshing the tabs', () => {
+  /** Tabs A (truck), B (bus), C (welder), all mounted, A selected; each list counts its refreshes. */
+  function setUp() {
+    const m = model()
+    const refresh = new JobTabRefresh(
+      () => m,
+      () => true,
+    )
+    ProvinceModel.registerJobTab(refresh)
+    const calls: Record<string, number> = {}
+    for (const key of ['TRUCK_DRIVER', 'BUS_DRIVER', 'WELDER']) {
+      calls[key] = 0
+      refresh.handleOf(key).current = {
+        requestRefresh: async () => {
+          calls[key] += 1
+        },
+      }
+    }
+    return { m, refresh, calls }
+  }
+
+  it('a switch drops the filters, reloads the tab left once, and skips the marked new tab', async () => {
+    const { m, refresh, calls } = setUp()
+    m.homeListFilters.TRUCK_DRIVER = { salarys: ['3'] }
+    refresh.tabsToRefresh.add('BUS_DRIVER')
+    await refresh.onTabSettled(1, 0)
+    expect(m.selectTypeAndIdKey).toBe('BUS_DRIVER')
+    expect(m.homeListFilters.TRUCK_DRIVER).toEqual({})
+    expect(calls).toEqual({ TRUCK_DRIVER: 1, BUS_DRIVER: 0, WELDER: 0 })
+    expect([...refresh.tabsToRefresh].sort()).toEqual(['TRUCK_DRIVER', 'WELDER'])
+  })
+
+  it('a marked tab reloads once when selected without filters, and not on the next selection', async () => {
+    const { refresh, calls } = setUp()
+    refresh.recordRefreshList()
+    expect([...refresh.tabsToRefresh].sort()).toEqual(['BUS_DRIVER', 'WELDER'])
+    await refresh.onTabSettled(1, 0)
+    await refresh.onTabSettled(0, 1)
+    await refresh.onTabSettled(1, 0)
+    expect(calls).toEqual({ TRUCK_DRIVER: 0, BUS_DRIVER: 1, WELDER: 0 })
+  })
+
+  it('a region change marks every other mounted tab, an unmounted one is never marked', async () => {
+    const { m, refresh } = setUp()
+    refresh.handleOf('WELDER').current = null
+    await m.changeProvince('440300', ['440300'])
+    expect([...refresh.tabsToRefresh]).toEqual(['BUS_DRIVER'])
+  })
+})
+
+describe('the ad pop-ups', () => {
+  beforeEach(() => {
+    vi.spyOn(ResumeEditModel.instance, 'updateResumeCard').mockResolvedValue()
+  })
+
+  function adsSlot() {
+    return AdSlotDTO.fromJson({
+      advertisementLocationId: '1',
+      advertisements: [{ id: '7' }],
+      rules: [],
+      interval: 0,
+    })
+  }
+
+  it.each([
+    ['the role confirmation comes first', true],
+    ['the first list comes first', false],
+  ])('load once when %s', async (_, roleFirst) => {
+    model()
+    const getAds = vi.spyOn(AdApi, 'getAds').mockResolvedValue(adsSlot())
+    const loadAds = vi.spyOn(PopManager.shared, 'loadAds').mockResolvedValue()
+    const state = new JobState()
+    const dispose = state.initState({ route: null, navigator: null, afterFirstFrame: () => {} })
+    const confirm = () => EventEmitter.shared.emit(EventNames.USER_ROLE_CONFIRMATION)
+    if (roleFirst) confirm()
+    state._handleLoadList(null)
+    state._handleLoadList(null)
+    if (!roleFirst) confirm()
+    await vi.waitFor(() => expect(loadAds).toHaveBeenCalledTimes(1))
+    expect(getAds).toHaveBeenCalledTimes(1)
+    expect(loadAds.mock.calls[0][1]).toBe('EMPLOYEE')
+    dispose()
+  })
+
+  it('disposal stops hearing the role confirmation and the refresh requests', async () => {
+    model()
+    const state = new JobState()
+    const dispose = state.initState({ route: null, navigator: null, afterFirstFrame: () => {} })
+    expect(HomeTabState.jobTab.current).toBe(state)
+    dispose()
+    const getAds = vi.spyOn(AdApi, 'getAds')
+    const refresh = vi.spyOn(state.refresh, 'refreshCurrentTab')
+    state.firstListLoaded = true
+    EventEmitter.shared.emit(EventNames.USER_ROLE_CONFIRMATION)
+    ProvinceModel.refreshInstance.notifyListeners()
+    expect(getAds).not.toHaveBeenCalled()
+    expect(refresh).not.toHaveBeenCalled()
+    expect(HomeTabState.jobTab.current).toBeNull()
+  })
+})
+
+describe('the call button', () => {
+  const job = PositionDTO.fromJson({ id: '88', type: 'WELDER' })
+
+  it('a purchase inside the flow resumes the same call without the enable check', async () => {
+    const call = vi.spyOn(PositionUtil, 'handlePositionCall').mockResolvedValue(null)
+    const members = vi.fn()
+    const removeMembers = UserModel.memberInstance.addListener(members)
+    const flow = new JobCallFlow(() => null)
+    await flow.handleCall(job)
+    expect(flow.pendingCallJob).toBe(job)
+    call.mock.calls[0][4]?.onPaySuccess?.()
+    await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(2))
+    expect(members).toHaveBeenCalledTimes(1)
+    expect(call.mock.calls[0][4]?.isCheckEnable).toBe(true)
+    expect(call.mock.calls[1][0]).toBe('88')
+    expect(call.mock.calls[1][4]?.isCheckEnable).toBe(false)
+    removeMembers()
+  })
+
+  it('after a call the feedback pop-up stays scheduled when no other pop-up shows', async () => {
+    vi.spyOn(PositionUtil, 'handlePositionCall').mockResolvedValue('13800000000')
+    const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    const cancel = vi.spyOn(ResumeFeedbackModel, 'cancelPop')
+    const flow = new JobCallFlow(() => null)
+    await flow.handleCall(job)
+    expect(dial).toHaveBeenCalledWith('13800000000')
+    expect(flow.pendingCallJob).toBeNull()
+    expect(kv().getString(REFRESH_USER_MOBILE_KEY)).toBe('1')
+    expect(cancel).not.toHaveBeenCalled()
+  })
+})
