@@ -12,15 +12,12 @@ async function openMine(page: Page): Promise<void> {
   await expect(page.getByTestId('mine-tab')).toBeVisible()
 }
 
-/** The font size of the first job card's title in the browsing history, in CSS pixels. */
-async function historyTitleSize(page: Page): Promise<number> {
-  await page.getByTestId('mine-tab').getByText('浏览记录').click()
-  const title = page.getByTestId('job-item').first().locator('span').first()
+/** The font size of the first job card's title in the home page's feed, in CSS pixels. */
+async function feedTitleSize(page: Page): Promise<number> {
+  await page.getByTestId('home-nav-bar').getByText('职位', { exact: true }).click()
+  const title = page.getByTestId('home-tab-page-0').getByTestId('job-item').first().locator('span').first()
   await expect(title).toBeVisible()
-  const size = await title.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize))
-  await page.goBack()
-  await expect(page.getByTestId('mine-tab')).toBeVisible()
-  return size
+  return title.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize))
 }
 
 test("the seeker's Mine tab shows the user, counters, banners, grid and footer", async ({
@@ -57,6 +54,8 @@ test('switching to the employer changes the tab, and switching back restores it'
   await expect(tab.getByText('精选牛人', { exact: true })).toBeVisible()
   await expect(tab.getByText('地址管理', { exact: true })).toBeVisible()
   await expect(tab.getByText('道具商城')).toBeVisible()
+  // The employer's avatar host is unreachable: the role's default head takes its place.
+  await expect(tab.locator('img[src$="images/head_employer.png"]')).toBeVisible()
   await page.screenshot({ path: test.info().outputPath('mine_employer.png') })
 
   await tab.getByRole('button', { name: '我要求职' }).click()
@@ -71,8 +70,8 @@ test('big fonts turn on from the Mine tab, land on the home page and enlarge the
   service,
 }) => {
   await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
+  const before = await feedTitleSize(page)
   await openMine(page)
-  const before = await historyTitleSize(page)
 
   await page.getByTestId('mine-tab').getByText('大字模式', { exact: true }).click()
   await page.getByRole('button', { name: '开启大字模式' }).click()
@@ -84,8 +83,8 @@ test('big fonts turn on from the Mine tab, land on the home page and enlarge the
   })
   expect(stored).toBe(true)
 
+  expect(await feedTitleSize(page)).toBeGreaterThan(before)
   await openMine(page)
-  expect(await historyTitleSize(page)).toBeGreaterThan(before)
 
   await page.getByTestId('mine-tab').getByText('大字模式', { exact: true }).click()
   await expect(page.getByRole('button', { name: '关闭大字模式' })).toBeVisible()

@@ -276,11 +276,11 @@ describe('routes on the navigator', () => {
   const layer = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement
 
   it('shows a placeholder page with its route name and the inputs it received', () => {
-    push('/chooseFilter', { typeId: 'TRUCK_DRIVER', other: 'ignored' })
-    expect(screen.getByTestId('placeholder-route').textContent).toBe('/chooseFilter')
-    expect(screen.getByText('ChooseFilter')).toBeTruthy()
+    push('/localJobGroup', { title: '本地群', other: 'ignored' })
+    expect(screen.getByTestId('placeholder-route').textContent).toBe('/localJobGroup')
+    expect(screen.getByText('LocalJobGroup')).toBeTruthy()
     const inputs = screen.getByTestId('placeholder-inputs')
-    expect(inputs.querySelector('[data-input="typeId"]')?.textContent).toBe('typeId"TRUCK_DRIVER"')
+    expect(inputs.querySelector('[data-input="title"]')?.textContent).toBe('title"本地群"')
     expect(inputs.querySelector('[data-input="other"]')).toBeNull()
   })
 

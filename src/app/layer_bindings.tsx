@@ -1,9 +1,11 @@
 import { lazy, Suspense } from 'react'
 import { ReportUserAction } from '../business/report_user_action'
-import { bindModelHooks } from '../models/model_hooks'
+import { bindModelHooks, type MapPick } from '../models/model_hooks'
+import { globalNavigatorKey } from '../platform/navigator'
 import { routeAccepts, routeExists } from '../routes'
 import { ABLaunch } from '../util/ab_launch'
 import { buryingPoint } from '../util/burying_point'
+import { permission } from '../util/permission'
 import { bindUtilHooks } from '../util/util_hooks'
 import {
   AfterDelay,
@@ -12,7 +14,6 @@ import {
   PageLoadingOverlay,
 } from '../widgets/common/custom_toast_views'
 import { PermissionOverlay } from '../widgets/common/permission_overlay'
-import { showPolicyUpdateDialog } from '../widgets/policy/policy_update_dialog'
 import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
 import { bindAppApiHooks } from './api_hooks_binding'
 import { bindAppHttpServices } from './http_services_binding'
@@ -30,6 +31,19 @@ function bindAppModelAndUtilHooks(): () => void {
     buryingPoint: (code, label, options) => buryingPoint(code, label, options),
     updateGroupBIdentity: (identity) => ABLaunch.updateGroupBIdentity(identity),
     reportScene: (scene) => void ReportUserAction.reportScene(scene),
+    // The location and map helpers load when the near-by mode first needs them.
+    applyLocationWhenInUsePermission: (context) => permission.applyLocationWhenInUsePermission(context),
+    getLocation: async () => (await import('../util/location_util')).LocationUtil.getLocation(),
+    pickMapAddress: async (title) => {
+      const navigator = globalNavigatorKey.currentNavigator
+      if (!navigator) return null
+      const { WebViewUtil } = await import('../util/webview_util')
+      let picked: MapPick | null = null
+      await WebViewUtil.navigateToMapSelectAddressTencent(navigator, title, (...point) => {
+        picked = point
+      })
+      return picked
+    },
   })
   const unbindUtil = bindUtilHooks({
     hasRoute: (name) => routeExists(name),
@@ -44,8 +58,17 @@ function bindAppModelAndUtilHooks(): () => void {
     pageLoadingOverlay: () => <PageLoadingOverlay />,
     collectToastContent: (props) => <CollectToastContent {...props} />,
     permissionOverlay: (content) => <PermissionOverlay {...content} />,
-    showPolicyUpdateDialog: (context, update, index, total) =>
-      showPolicyUpdateDialog(context, update, index, total),
+    // The agreement-update dialog loads when an update is to be shown.
+    showPolicyUpdateDialog: async (context, update, index, total) => {
+      const { showPolicyUpdateDialog } = await import('../widgets/policy/policy_update_dialog')
+      return showPolicyUpdateDialog(context, update, index, total)
+    },
+    showFilterGuidePop: (show) => {
+      if (!show) return
+      void import('../widgets/job/job_filter_guide_dialog').then((m) =>
+        m.JobFilterGuideDialog.showFilterGuidePop(show),
+      )
+    },
   })
   return () => {
     unbindUtil()

@@ -335,7 +335,9 @@ export const shellRoutes = [
   ),
 
   // Home frame and seeker job feed
-  route('/chooseFilter', 'ChooseFilter', [text('typeId').required()]),
+  route('/chooseFilter', 'ChooseFilter', [text('typeId').required()], {
+    load: () => import('../pages/choose_filter').then((m) => m.ChooseFilter),
+  }),
   route('/localJobGroup', 'LocalJobGroup', [
     text('title').orEmpty(),
     list('insideScrollTitle', kinds.text).orEmpty(),

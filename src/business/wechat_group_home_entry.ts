@@ -7,6 +7,16 @@ export class WechatGroupHomeEntry {
     return false
   }
 
+  /**
+   * Whether the feed shows the alternate group entrance: with quick-access entries or without a group
+   * entry type it does; otherwise the fallback (the tab's local-group switch) decides.
+   */
+  static shouldShowAlternateEntrance(config: PositionListConfig | null, fallback: boolean): boolean {
+    if ((config?.quickAccess?.length ?? 0) > 0) return true
+    if (!config?.groupEntryConfig?.type) return true
+    return fallback
+  }
+
   /** Stand-in: opens nothing. */
   static async openFromHomeConfig(_options: {
     entry: string

@@ -11,3 +11,11 @@ export class AdPlacementConfig {
   /** Scenario of the splash ad, used while the user has an ad test group. */
   static readonly splashScenarioId: string = setting(env('VITE_AD_SPLASH_SCENARIO_ID'), 'f6614e1f2a0c03')
 }
+
+/** Settings of the maker's ad account used by the seeker feed's native ads. */
+export class FeedAdPlacementConfig {
+  /** Placement of the native ads between the feed's jobs. */
+  static readonly feedSlotId: string = setting(env('VITE_AD_FEED_SLOT_ID'), 'b6614e1f2a0c04')
+  /** Scenario of the feed ads, used while the user has an ad test group. */
+  static readonly feedScenarioId: string = setting(env('VITE_AD_FEED_SCENARIO_ID'), 'f6614e1f2a0c05')
+}

@@ -2,6 +2,7 @@ import type { Argb } from '../helper/color'
 import type { JsonObject } from '../helper/json'
 import { print } from '../helper/print'
 import { bindSeam } from '../helper/seam'
+import type { Location } from '../platform/location/location'
 import type { PopupHandle } from '../platform/navigator/popup_route'
 
 /** The text dialog of `showPrimaryDialogV2`: its options when both buttons and the content are texts. */
@@ -15,10 +16,13 @@ export interface TextDialogOptions<T> {
   cancelTextColor?: Argb
 }
 
+/** A point picked on the map pick page: latitude, longitude, address and place name (texts, may be empty). */
+export type MapPick = readonly [latitude: string, longitude: string, address: string, name: string]
+
 /**
  * What the models and the cross-page flows need of the layers above them: the UI kit's dialog,
- * telemetry and the launch services. Start-up binds these to `showPrimaryDialogV2`, `buryingPoint` and
- * `ABLaunch`; tests bind fakes.
+ * telemetry, the launch services and the location helpers. Start-up binds these to `showPrimaryDialogV2`,
+ * `buryingPoint`, `ABLaunch`, `permission`, `LocationUtil` and `WebViewUtil`; tests bind fakes.
  */
 export interface ModelHooks {
   /** The two-button dialog of the UI kit; resolves with the value it was closed with. */
@@ -33,6 +37,12 @@ export interface ModelHooks {
   updateGroupBIdentity(identity: string): Promise<void>
   /** Sends one named user action (scene) to the service's log. */
   reportScene(scene: string): void
+  /** Asks for the when-in-use location permission with its explanation overlay; true when granted. */
+  applyLocationWhenInUsePermission(context: { readonly isActive: boolean } | null): Promise<boolean>
+  /** A fix from the location service (a usable one is cached in the store); null on an error. */
+  getLocation(): Promise<Location | null>
+  /** Opens the map pick page with the title; resolves when it closes, with the picked point or null. */
+  pickMapAddress(title: string): Promise<MapPick | null>
 }
 
 /** Until start-up binds the hooks: prints what would have happened. */
@@ -44,6 +54,9 @@ const unbound: ModelHooks = {
   buryingPoint: (code, label) => print(`buryingPoint ${code} ${label}`),
   updateGroupBIdentity: async () => {},
   reportScene: (scene) => print(`reportScene ${scene}`),
+  applyLocationWhenInUsePermission: async () => false,
+  getLocation: async () => null,
+  pickMapAddress: async () => null,
 }
 
 /** The bound seam; replace members with `bindModelHooks`. */

@@ -12,10 +12,10 @@ import {
   ToastService,
 } from '../platform/navigator'
 import { testRouteFactory } from '../platform/navigator/test_routes'
-import { AdUtil } from '../util/ad/ad_util'
 import { QorKv } from '../storage/qor_kv'
 import { openStore } from '../test_support/local_service_fixture'
 import { ABLaunch } from '../util/ab_launch'
+import { AdUtil } from '../util/ad/ad_util'
 import { CommonToolFn } from '../util/common'
 import { ExceptionReportingUtil } from '../util/exception_reporting_util'
 import { LaunchValues } from '../util/launch_values'

@@ -208,7 +208,7 @@ describe('the contact phone sheet', () => {
     ['a refusal without a message', new BaseResponseDTO({ message: null }), '失败', false],
     ['a risk refusal', new BaseResponseDTO({ data: 'RISK_MOBILE', message: '有风险' }), null, true],
   ])('%s: toast %s, sheet closed %s, no callback', async (_case, envelope, toast, closes) => {
-    vi.spyOn(SmsApi, 'validateMobileCodeV2').mockImplementation(async (_query, onError) => {
+    const verify = vi.spyOn(SmsApi, 'validateMobileCodeV2').mockImplementation(async (_query, onError) => {
       await onError?.(envelope)
       return null
     })
@@ -217,6 +217,8 @@ describe('the contact phone sheet', () => {
     await tapText('发送验证码')
     await type('验证码', '2468')
     await tapText('确定更换')
+    // On a busy machine the steps before the check may take more than one settling.
+    await vi.waitFor(() => expect(verify).toHaveBeenCalled())
     await settle(400)
     expect(toasts).toEqual(toast ? [toast] : [])
     expect(isClosed()).toBe(closes)

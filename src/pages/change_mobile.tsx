@@ -16,7 +16,7 @@ import { CommonAppbar } from '../widgets/common/common_appbar'
 import { TapArea } from '../widgets/common/tap_area'
 import { hideKeyboard, hideKeyboardOutsideFields } from '../widgets/login/hide_keyboard'
 import { ChangeMobileAgreement } from '../widgets/mobile/change_mobile_agreement'
-import { digitsOnly } from '../widgets/mobile/digits_only'
+import { DigitsField } from '../widgets/mobile/digits_field'
 import { useMobileCodeFlow } from '../widgets/mobile/use_mobile_code_flow'
 import { Button, ButtonSize } from '../widgets/standard/button'
 import { showPrimaryDialog } from '../widgets/standard/primary_dialog'
@@ -107,35 +107,22 @@ export function ChangeMobile({ callback, from }: ChangeMobileProps) {
       <div style={{ flex: 1, padding: `${setWidth(24)}px ${setWidth(24)}px 0` }}>
         <h1 style={{ margin: 0, fontSize: setFontSize(TextSize.title), fontWeight: 600 }}>短信验证</h1>
         <div style={{ ...fieldRow(), marginTop: setWidth(24) }}>
-          <input
-            type="tel"
-            inputMode="numeric"
-            aria-label="手机号"
+          <DigitsField
+            label="手机号"
             placeholder="请输入手机号"
-            // biome-ignore lint/a11y/noAutofocus: the number is what the page asks for first
             autoFocus
-            maxLength={mobileLength}
-            onChange={(event) => {
-              const text = digitsOnly(event.target.value, mobileLength)
-              event.target.value = text
-              flow._handleMobileChange(text)
-            }}
+            max={mobileLength}
+            onDigits={(text) => flow._handleMobileChange(text)}
             style={fieldInput()}
           />
         </div>
         <div style={fieldRow()}>
-          <input
+          <DigitsField
             ref={codeInput}
-            type="tel"
-            inputMode="numeric"
-            aria-label="验证码"
+            label="验证码"
             placeholder="请输入验证码"
-            maxLength={codeLength}
-            onChange={(event) => {
-              const text = digitsOnly(event.target.value, codeLength)
-              event.target.value = text
-              flow._handleCodeChange(text)
-            }}
+            max={codeLength}
+            onDigits={(text) => flow._handleCodeChange(text)}
             style={{ ...fieldInput(), paddingRight: setWidth(96) }}
           />
           <TapArea

@@ -50,6 +50,11 @@ export class HomePageState extends ChangeNotifier implements NavigatorAware {
     }
   }
 
+  /** Whether the home page is still open and on top. */
+  get isActive(): boolean {
+    return this.modal.isActive()
+  }
+
   /** True while the bubble layer shows a bubble. */
   get hasBubble(): boolean {
     return HomeTabState.bubbles.current?.hasBubble ?? false

@@ -6,6 +6,7 @@ import { BuryingPointCache } from '../util/burying_point'
 import { CommonToolFn } from '../util/common'
 import { CommonRouteJump } from '../util/common_route_jump'
 import { GlobalData } from '../util/global_data'
+import { bindUtilHooks } from '../util/util_hooks'
 import { handleStartArgs } from './home_start_args'
 
 const navigator = {} as Navigator
@@ -32,6 +33,25 @@ describe('handleStartArgs', () => {
     expect(jump).not.toHaveBeenCalled()
     expect(recall).not.toHaveBeenCalled()
     expect(labels()).toEqual([])
+  })
+
+  it('follows a jump only to a route the table accepts; the recall marks and the report run either way', async () => {
+    const unbind = bindUtilHooks({ routeAccepts: (name) => name === '/jobDetail' })
+    const jump = vi.spyOn(CommonToolFn, 'handleGlobalJump').mockResolvedValue()
+    const recall = vi.spyOn(ActiveApi, 'markRecall').mockImplementation(() => {})
+    try {
+      for (const target of ['/secret?x=1', '/jobDetail?jobId=7']) {
+        vi.spyOn(StartArgs, 'startArgs').mockResolvedValue(
+          JSON.stringify({ n_extras: { jump: target, entry: 'AppPush', id: 9 } }),
+        )
+        await handleStartArgs(navigator)
+      }
+    } finally {
+      unbind()
+    }
+    expect(jump.mock.calls).toEqual([[navigator, '/jobDetail?jobId=7']])
+    expect(recall).toHaveBeenCalledTimes(2)
+    expect(labels()).toEqual(['0 推送跳转成功', '0 推送跳转成功'])
   })
 
   it('marks an SMS recall from a link of the app scheme', async () => {

@@ -26,6 +26,8 @@ let sign: ReturnType<typeof vi.spyOn>
 let exitApp: ReturnType<typeof vi.spyOn>
 
 beforeAll(() => openStore())
+// The dialog loads on demand in the app; loaded here, it arrives within the tests' settling time.
+beforeAll(() => import('../widgets/policy/policy_update_dialog'))
 beforeEach(() => {
   vi.useFakeTimers()
   QorKv.shared.clear()

@@ -51,6 +51,8 @@ export interface UtilHooks {
     index: number,
     total: number,
   ): Promise<boolean | undefined>
+  /** Offers the feed's filter guide when the filter configuration asks for it (at most once a day). */
+  showFilterGuidePop(show: boolean): void
 }
 
 /** Until start-up binds the hooks: no routes, no views, every dialog closed at once. */
@@ -67,6 +69,7 @@ const unbound: UtilHooks = {
     print(`policy dialog ${update.type}`)
     return undefined
   },
+  showFilterGuidePop: () => {},
 }
 
 /** The bound seam; replace members with `bindUtilHooks`. */

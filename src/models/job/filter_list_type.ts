@@ -15,7 +15,6 @@ import { UserUtil } from '../global/user_util'
 import { modelHooks } from '../model_hooks'
 import { BubbleInfo } from './bubble_info'
 import { FilterTabKeys, RC_TAB_ID, RC_TAB_KEY } from './filter_tab_keys'
-import { JobListNearbyModel } from './job_list_nearby_model'
 import { ProvinceModel } from './province_license_model'
 
 /** Store keys of the time a list's unread count was last closed. */
@@ -162,6 +161,8 @@ export class FilterListType {
         await this.setUnReadCount('COMPREHENSIVE', { closeUnread: true })
       }
       await model.changeListType(listType)
+      // The near-by model loads with the feed that shows it.
+      const { JobListNearbyModel } = await import('./job_list_nearby_model')
       const nearby = JobListNearbyModel.instance
       if (listType === 'NEARBY' && nearby.element) {
         await nearby.showNearByList(nearby.element, { appLaunch: true })

@@ -1,17 +1,27 @@
 import { CommonApi } from '../../api/common_api'
 import { EmployeeApi } from '../../api/employee_api'
+import { EventNames } from '../../constants/event_names'
 import { NearbyAddressInfo } from '../../dto/nearby_address_info'
 import { ChangeNotifier } from '../../helper/change_notifier'
+import { EventEmitter } from '../../helper/event_emitter'
 import { print } from '../../helper/print'
 import type { Location } from '../../platform/location/location'
+import { globalNavigatorKey, ToastService } from '../../platform/navigator'
+import { permissions } from '../../platform/permissions/permissions'
+import { StoredRead } from '../../storage/guarded_read'
 import { QorKv } from '../../storage/qor_kv'
+import { modelHooks } from '../model_hooks'
+import { TabIconMemberModel } from '../publish/tab_icon_member_model'
 import { ProvinceModel } from './province_license_model'
 
 /** The stored choice of the near-by point: "true" for the current location, "false" for the home address. */
 export const NEARBY_IS_CUR_ADDRESS_KEY = 'nearbyIsCurAddress'
 
+/** An address with both coordinates. */
+export type LocatedAddress = NearbyAddressInfo & { longitude: string; latitude: string }
+
 /** Whether the address has both coordinates. */
-export const hasCoordinates = (address: NearbyAddressInfo | null | undefined): address is NearbyAddressInfo =>
+export const hasCoordinates = (address: NearbyAddressInfo | null | undefined): address is LocatedAddress =>
   !!address?.longitude && !!address.latitude
 
 /** An address point with its coordinates, which are not part of its JSON. */
@@ -45,11 +55,29 @@ export function addressOfFix(fix: Location | null): NearbyAddressInfo | null {
   })
 }
 
+/** What the near-by steps need of the page that started them: whether it is still on screen. */
+export type NearbyContext = { readonly isActive: boolean }
+
+/** The job tab's background state: the list, the locating skeleton, or the open-location prompt. */
+export type JobBgState = 'gong' | 'loading' | 'open'
+
+/** The app-launch question before the permission prompt (the product name in ASCII quotes). */
+const APP_LAUNCH_TITLE = '是否允许"Tolvari招聘"获取位置权限，查看附近职位？'
+
+/** Whether the location service is on and the when-in-use permission granted, asked without a prompt. */
+async function locationReady(): Promise<boolean> {
+  try {
+    if (!(await permissions.isLocationServiceEnabled())) return false
+    return (await permissions.status('locationWhenInUse')) === 'granted'
+  } catch {
+    return false
+  }
+}
+
 /**
- * Stand-in: the registered feed element, the job tab's background state, the two addresses and the
- * choice between them. Lacks `initData`, `getLocation` (the near-by address page locates itself), the
- * near-by switch `showNearByList` (a no-op), `manualSelectAddress`, the resume check and handing the
- * refreshed home address to the Mine tab's user record.
+ * The near-by sort mode's point: the seeker's home address or this run's current location, the stored
+ * choice between them, and the job tab's background state while no point is known. One per run.
+ * The model notifies only when the background state changes.
  */
 export class JobListNearbyModel extends ChangeNotifier {
   private static _instance: JobListNearbyModel | undefined
@@ -61,30 +89,173 @@ export class JobListNearbyModel extends ChangeNotifier {
 
   /** A fresh model, as at process start. For tests. */
   static resetForTests(): void {
+    JobListNearbyModel._instance?.release()
     JobListNearbyModel._instance = undefined
   }
 
-  /** The feed page that registered itself; null while none is mounted. */
-  element: object | null = null
+  /** Set by the open-location prompt before it opens the settings: the next resume runs the switch again. */
+  resumeCheck = false
+  /** The home page that registered itself; null while none is mounted. */
+  element: NearbyContext | null = null
   /** The job tab's background state: "gong" shows the list. */
-  jobBgState = 'gong'
+  jobBgState: string = 'gong'
   /** The seeker's choice: the current location (true) or the home address. */
   isCurAddress = false
   /** The seeker's home address, kept on the server. */
   homeAddress: NearbyAddressInfo | null = null
   /** The last location fix of this run; never stored. */
   curLocationAddress: NearbyAddressInfo | null = null
+  private initialised = false
+  private readonly releases: (() => void)[]
+
+  private constructor() {
+    super()
+    const member = TabIconMemberModel.instance
+    this.releases = [
+      EventEmitter.shared.on(EventNames.APP_RESUMED, this.handleAppResumed),
+      member.onMemberInfo(() => this.initData()),
+    ]
+    // A record that came before the model was first used.
+    if (member.memberInfo) this.initData()
+  }
+
+  private release(): void {
+    for (const release of this.releases) release()
+  }
+
+  private readonly handleAppResumed = (): void => {
+    if (!this.resumeCheck) return
+    this.resumeCheck = false
+    if (this.element) void this.showNearByList(this.element)
+  }
 
   /** The point the near-by list measures from. */
   get chosenAddress(): NearbyAddressInfo | null {
     return this.isCurAddress ? this.curLocationAddress : this.homeAddress
   }
 
-  async showNearByList(_element: object, _options: { appLaunch?: boolean } = {}): Promise<void> {}
+  /** The stored choice and the user record's home address; only the first call acts. */
+  initData(): void {
+    if (this.initialised) return
+    this.initialised = true
+    this.isCurAddress = StoredRead.text(NEARBY_IS_CUR_ADDRESS_KEY) === 'true'
+    const stored = TabIconMemberModel.instance.memberInfo?.userAbodeAddressDTO
+    const parts = (stored?.location ?? '').split(',')
+    if (!stored || parts.length < 2) return
+    stored.latitude = parts[0]
+    stored.longitude = parts[1]
+    void this.setHomeAddress(stored, { update: false })
+  }
+
+  /** The chosen address's (longitude, latitude); null unless both are non-empty. */
+  getLatitudeAndLongitude(): [longitude: string, latitude: string] | null {
+    const address = this.chosenAddress
+    return hasCoordinates(address) ? [address.longitude, address.latitude] : null
+  }
+
+  /**
+   * The near-by switch: keeps the home address when that needs no locating, else locates (asking for the
+   * permission; at app launch first asking whether to) and sets the background state.
+   */
+  async showNearByList(
+    context: NearbyContext,
+    { appLaunch = false }: { appLaunch?: boolean } = {},
+  ): Promise<void> {
+    if (hasCoordinates(this.homeAddress)) {
+      if (hasCoordinates(this.curLocationAddress) || !this.isCurAddress || !(await locationReady())) {
+        this.applyHomeAddress()
+        return
+      }
+    }
+    this.setJobBgState('loading')
+    if (appLaunch && !(await locationReady())) {
+      this.setJobBgState('loading')
+      void modelHooks.showPrimaryDialogV2<void>('确认', '', {
+        title: APP_LAUNCH_TITLE,
+        cancel: '取消',
+        onTapConfirm: (dialog) => {
+          dialog.close()
+          setTimeout(() => void this.showNearByList(context), 0)
+        },
+        onTapCancel: (dialog) => {
+          dialog.close()
+          setTimeout(() => this.setJobBgState('open'), 0)
+        },
+      })
+      return
+    }
+    const address = addressOfFix(await this.getLocation(context))
+    if (address) {
+      this.curLocationAddress = address
+      if (!hasCoordinates(this.homeAddress)) await this.setHomeAddress(address)
+      this.saveAddressType(true)
+    } else {
+      if (!this.homeAddress?.latitude && !this.homeAddress?.longitude) {
+        this.setJobBgState('open')
+        return
+      }
+      this.saveAddressType(false)
+    }
+    this.setJobBgState('gong')
+    await this.setCurLocation()
+  }
+
+  private applyHomeAddress(): void {
+    this.saveAddressType(false)
+    this.setJobBgState('gong')
+    void this.setCurLocation()
+  }
+
+  /**
+   * The seeker picks the point by hand: on the near-by address page when a home address is known, else
+   * first on the map, which sets the home address. The pages open on the app's navigator.
+   */
+  async manualSelectAddress(_context?: NearbyContext): Promise<void> {
+    if (hasCoordinates(this.homeAddress)) {
+      await this.openAddressSelect()
+      return
+    }
+    const picked = await modelHooks.pickMapAddress('选择地址')
+    if (!picked) return
+    const [latitude, longitude, address, name] = picked
+    if (latitude === '' || longitude === '' || name === '') {
+      ToastService.instance.showText('定位失败，请重试')
+      return
+    }
+    await this.setHomeAddress(nearbyAddress({ latitude, longitude, title: name, locationAddress: address }))
+    this.setJobBgState('gong')
+    await this.setCurLocation()
+    await this.openAddressSelect()
+  }
+
+  /** The near-by address page; when it answers that the point moved, the feed takes the new one. */
+  private async openAddressSelect(): Promise<void> {
+    const navigator = globalNavigatorKey.currentNavigator
+    if (!navigator) return
+    const moved = await navigator.pushNamed('/nearlyAddressSelect', { from: 'from', entry: 'entry' })
+    if (moved === true) await this.setCurLocation()
+  }
+
+  /**
+   * A fix: with the location service on, asks for the when-in-use permission (its prompt may show) and
+   * locates. Null when the service is off, the permission refused, or on any error.
+   */
+  async getLocation(context: NearbyContext | null): Promise<Location | null> {
+    try {
+      if (!(await permissions.isLocationServiceEnabled())) return null
+      if (!(await modelHooks.applyLocationWhenInUsePermission(context))) return null
+      return await modelHooks.getLocation()
+    } catch (error) {
+      print(`附近定位失败 ${error}`)
+      return null
+    }
+  }
 
   /** The state when the feed shows the near-by list, else "gong". */
   setJobBgState(state: string): void {
-    this.jobBgState = ProvinceModel.shared?.useNearBy ? state : 'gong'
+    const next = ProvinceModel.shared?.useNearBy ? state : 'gong'
+    if (next === this.jobBgState) return
+    this.jobBgState = next
     this.notifyListeners()
   }
 
@@ -114,7 +285,10 @@ export class JobListNearbyModel extends ChangeNotifier {
     ProvinceModel.refreshInstance.notifyListeners()
   }
 
-  /** Reloads the home address from the server without sending it back; whether that worked. */
+  /**
+   * Reloads the home address from the server without sending it back, and gives it to the Mine tab's
+   * user record; whether that worked.
+   */
   async refreshHomeAddressFromServer(): Promise<boolean> {
     try {
       const address = await EmployeeApi.getUserAbodeAddress({})
@@ -123,6 +297,8 @@ export class JobListNearbyModel extends ChangeNotifier {
       address.latitude = parts[0]
       address.longitude = parts[1]
       await this.setHomeAddress(address, { update: false })
+      const user = TabIconMemberModel.instance.memberInfo
+      if (user) user.userAbodeAddressDTO = address
       return true
     } catch (error) {
       print(`住址刷新失败 ${error}`)

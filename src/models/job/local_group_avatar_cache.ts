@@ -66,6 +66,15 @@ export const LocalGroupAvatarCache = {
     const entry = cache[key]
     const lastAccessTime =
       isJsonObject(entry) && isJsonInteger(entry.lastAccessTime) ? entry.lastAccessTime : null
+    const held = isJsonObject(entry) ? entry.groupAvatar : null
+    // Every showing of the entry card hands the same list again: an unchanged entry is not rewritten.
+    const same =
+      isJsonObject(entry) &&
+      entry.lastAccessTime === lastAccessTime &&
+      Array.isArray(held) &&
+      held.length === avatars.length &&
+      held.every((url, i) => url === avatars[i])
+    if (same) return
     cache[key] = { lastAccessTime, groupAvatar: [...avatars] }
     if (!QorKv.shared.setStorage(LOCAL_GROUP_AVATAR_CACHE, cache)) print('群头像缓存写入失败')
   },

@@ -5,7 +5,6 @@ import type { JsonObject, JsonValue } from '../../helper/json'
 import { print } from '../../helper/print'
 import { modelHooks } from '../model_hooks'
 import { FilterTabKeys } from './filter_tab_keys'
-import { LocalGroupAvatarCache } from './local_group_avatar_cache'
 import type { ProvinceModel } from './province_license_model'
 
 /** An unchanged fetch of a tab goes out again only after this long. */
@@ -70,11 +69,10 @@ export class LocalGroupConfigModel extends ChangeNotifier {
     return this._configs.get(LocalGroupConfigModel.tabKey(jobType, mappingId)) ?? null
   }
 
-  /** A read-only copy of the body of the tab's last answered fetch; an empty map when there is none. */
+  /** The body of the tab's last answered fetch, frozen; an empty map when there is none. */
   localGroupParamsFor(jobType: string, mappingId: string | null | undefined): Readonly<JsonObject> {
     const params = this._groupParams.get(LocalGroupConfigModel.tabKey(jobType, mappingId))
-    if (!params || Object.keys(params).length === 0) return emptyParams
-    return Object.freeze({ ...params })
+    return params && Object.keys(params).length > 0 ? params : emptyParams
   }
 
   positionListConfigForJobTab(
@@ -114,35 +112,35 @@ export class LocalGroupConfigModel extends ChangeNotifier {
       const previousEmpty = Object.keys(previous).length === 0
       const changed = previousEmpty || !sameParams(previous, params)
       const stale = this.now() - (this._lastFetchTime.get(key) ?? 0) > REFETCH_AFTER_MS
-      if (!force && !changed && !stale) {
-        this._fetching.delete(key)
-        return false
-      }
+      if (!force && !changed && !stale) return false
       this._fetching.add(key)
       const result = force || (!previousEmpty && changed)
       this._lastParams.set(key, params)
       this._lastFetchTime.set(key, this.now())
+      // The group request and the avatar cache load with the feed, not with the root models that hold this one.
+      const [{ PositionApi }, { LocalGroupAvatarCache }] = await Promise.all([
+        import('../../api/position_api'),
+        import('./local_group_avatar_cache'),
+      ])
       const body: JsonObject = { ...params }
       const lastAccessTime = LocalGroupAvatarCache.lastAccessTime(body)
       if (lastAccessTime !== null) body.lastAccessTime = lastAccessTime
-      // The position requests load with the feed, not with the root models that hold this one.
-      const { PositionApi } = await import('../../api/position_api')
       const config = await PositionApi.getLocalGroupConfig(body)
       if (config !== null) {
         this._configs.set(key, config)
-        this._groupParams.set(key, { ...body })
+        this._groupParams.set(key, Object.freeze({ ...body }))
         this.notifyListeners()
         if (reportExposure && !isTimer && config.showLocalGroup) {
           modelHooks.buryingPoint('140', '本地群_群入口展示')
           modelHooks.reportScene('LOCAL_GROUP_POSITIONS_SHOW')
         }
       }
-      this._fetching.delete(key)
       return result
     } catch (error) {
       print(`本地群配置获取失败 ${key} ${error}`)
-      this._fetching.delete(key)
       return false
+    } finally {
+      this._fetching.delete(key)
     }
   }
 }

@@ -15,18 +15,25 @@ const bigFontAnnouncingVersions = ['3.14', '3.15']
 /**
  * The signed-in user's latest record, for code outside the Mine tab, and the red dot on the Mine tab's
  * icon with the stored memory of whether it was seen.
- *
- * Stand-in: lacks the near-by job model's one-time set-up on update (its `initData` comes with the feed).
  */
 export class TabIconMemberModel extends ChangeNotifier {
   static readonly instance = new TabIconMemberModel()
 
   memberInfo: UserDTO | null = null
   redDot = false
+  private readonly memberInfoListeners = new Set<(user: UserDTO) => void>()
 
+  /** Keeps the record and hands it to every `onMemberInfo` listener (the near-by model's set-up). */
   async updateMemberInfo(user: UserDTO, { notify = true }: { notify?: boolean } = {}): Promise<void> {
     this.memberInfo = user
+    for (const listener of [...this.memberInfoListeners]) listener(user)
     if (notify) this.notifyListeners()
+  }
+
+  /** Calls `listener` with each record `updateMemberInfo` receives, also without notifying; gives its removal. */
+  onMemberInfo(listener: (user: UserDTO) => void): () => void {
+    this.memberInfoListeners.add(listener)
+    return () => this.memberInfoListeners.delete(listener)
   }
 
   /** True when the bottom bar's tip bubbles start; false when the user switches to the Mine tab. */

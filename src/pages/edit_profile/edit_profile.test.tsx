@@ -17,8 +17,8 @@ import { QorKv } from '../../storage/qor_kv'
 import { openStore } from '../../test_support/local_service_fixture'
 import { NavigatorHelper } from '../../util/navigator'
 import { NEED_TO_REFRESH_USER_COMPANY_KEY } from '../../util/webview_util'
+import { USER_REFRESH_KEY } from '../../widgets/mine/mine_state'
 import { EditProfile } from './edit_profile'
-import { USER_REFRESH_KEY } from './edit_profile_state'
 
 let nav: Navigator
 let toasts: string[]

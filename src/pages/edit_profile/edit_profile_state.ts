@@ -10,11 +10,9 @@ import { QorKv } from '../../storage/qor_kv'
 import { buryingPoint } from '../../util/burying_point'
 import { CompanyUtil } from '../../util/company_util'
 import { NEED_TO_REFRESH_USER_COMPANY_KEY, WebViewUtil } from '../../util/webview_util'
+import { USER_REFRESH_KEY } from '../../widgets/mine/mine_state'
 import { companyStatusLook } from './company_status_look'
 import type { NameSave } from './edit_nickname_page'
-
-/** Set after a name change: the Mine tab loads the user again when it shows. */
-export const USER_REFRESH_KEY = 'user_refresh'
 
 /** What the profile page's state needs of its view. */
 export interface EditProfileHost {

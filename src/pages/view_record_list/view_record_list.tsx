@@ -4,6 +4,7 @@ import { CollectShowStatus } from '../../dto/collect_show_status'
 import type { PositionDTO } from '../../dto/position'
 import { argb } from '../../helper/color'
 import { ToastService, useNavigator, useRoute } from '../../platform/navigator'
+import { EdgeInsets } from '../../util/edge_insets'
 import { setFontSize, setWidth } from '../../util/screen'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { ListRefresher } from '../../widgets/common/list_refresher'
@@ -48,6 +49,7 @@ export function ViewRecordList({ isEmployee }: ViewRecordListProps) {
     return (
       <JobItem
         position={job}
+        margin={EdgeInsets.zero}
         useBig
         contacted={offline}
         showContactButton={!offline}

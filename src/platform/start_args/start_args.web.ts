@@ -13,9 +13,18 @@ function devHookPayload(): string | null {
   return typeof value === 'string' ? value : null
 }
 
+/** A link that may open the app: any address may carry one. */
+const isLaunchLink = (text: string) => text.startsWith('http') || text.startsWith('tolvari://')
+
+/**
+ * The address's payload. Only a link is taken from it: a push message's extras come from the push
+ * service, never from an address anybody can write (development builds excepted, for the tests).
+ */
 function queryPayload(): string | null {
   if (typeof window === 'undefined') return null
-  return new URLSearchParams(window.location.search).get(START_ARGS_PARAM)
+  const value = new URLSearchParams(window.location.search).get(START_ARGS_PARAM)
+  if (value === null || devHookEnabled || isLaunchLink(value)) return value
+  return null
 }
 
 /**

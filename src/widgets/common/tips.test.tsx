@@ -75,6 +75,17 @@ describe('Avatar', () => {
     act(() => HeadPicModel.instance.setAvatarUrl('https://example.test/new.png'))
     expect(assets()[0]).toBe('https://example.test/new.png')
   })
+
+  it('shows its fallback head when the picture is missing or fails to load', () => {
+    const { rerender } = render(<Avatar url="" fallback="images/head_employer.png" />)
+    expect(assets()[0]).toContain('images/head_employer.png')
+    rerender(<Avatar url="https://unreachable.test/a.png" fallback="images/head_employer.png" />)
+    expect(assets()[0]).toBe('https://unreachable.test/a.png')
+    fireEvent.error(document.querySelector('img') as HTMLImageElement)
+    expect(assets()[0]).toContain('images/head_employer.png')
+    rerender(<Avatar url="https://example.test/b.png" fallback="images/head_employer.png" />)
+    expect(assets()[0]).toBe('https://example.test/b.png')
+  })
 })
 
 describe('CodeItem', () => {

@@ -1,4 +1,4 @@
-import { useContext } from 'react'
+import { useContext, useState } from 'react'
 import { HeadPicSelectPop } from '../../business/head_pic_select_pop'
 import { argb } from '../../helper/color'
 import { useSelector } from '../../helper/use_listenable'
@@ -18,13 +18,21 @@ export interface AvatarProps {
   /** The signed-in user's own avatar: it follows the newest upload and opens the avatar picker. */
   isMine?: boolean
   onChanged?: () => void
+  /** The asset shown when `url` is empty or fails to load; "images/head.png" when absent. */
+  fallback?: string
 }
 
-function Picture({ src, radius }: { src: string; radius: number }) {
+/** The round picture; a network address that fails to load gives way to `fallback`. */
+function Picture({ src, fallback, radius }: { src: string; fallback: string; radius: number }) {
+  const [failed, setFailed] = useState<string | null>(null)
+  const shown = src === '' || failed === src ? fallback : src
   return (
     <img
-      src={src}
+      src={shown}
       alt=""
+      onError={() => {
+        if (shown !== fallback) setFailed(src)
+      }}
       style={{
         display: 'block',
         width: radius * 2,
@@ -42,25 +50,24 @@ function OwnPicture({ url, radius, onChanged }: { url: string; radius: number; o
   const uploaded = useSelector(HeadPicModel.instance, (m) => m.headPicUrl)
   const isSeeker = useSelector(useGlobalStateModel(), (m) => m.isSeeker)
   const address = uploaded !== '' ? uploaded : url
-  const src =
-    address !== '' ? address : assetUrl(isSeeker ? 'images/head_employee.png' : 'images/head_employer.png')
+  const fallback = assetUrl(isSeeker ? 'images/head_employee.png' : 'images/head_employer.png')
   return (
     <TapArea
       style={{ display: 'block' }}
       onTap={() => void HeadPicSelectPop.changeHeadPicTipPop(navigator, { successCall: onChanged })}
     >
-      <Picture src={src} radius={radius} />
+      <Picture src={address} fallback={fallback} radius={radius} />
     </TapArea>
   )
 }
 
 /** The round user picture, with an optional gender badge. */
-export function Avatar({ url, radius, gender, isMine = false, onChanged }: AvatarProps) {
+export function Avatar({ url, radius, gender, isMine = false, onChanged, fallback }: AvatarProps) {
   const r = radius ?? setWidth(20)
   const picture = isMine ? (
     <OwnPicture url={url ?? ''} radius={r} onChanged={onChanged} />
   ) : (
-    <Picture src={url ? url : assetUrl('images/head.png')} radius={r} />
+    <Picture src={url ?? ''} fallback={assetUrl(fallback ?? 'images/head.png')} radius={r} />
   )
   if (gender === undefined || gender === null) return picture
   const badge = gender === 'MALE' ? 'images/icon_male.png' : 'images/icon_female.png'

@@ -29,7 +29,6 @@ export class BubblesState extends ChangeNotifier {
   constructor(
     /** Whether the user is a seeker now. */
     private readonly isSeeker: () => boolean,
-    private readonly kv: () => QorKv = () => QorKv.shared,
   ) {
     super()
   }
@@ -74,10 +73,10 @@ export class BubblesState extends ChangeNotifier {
     if (isSameDay) {
       const last = StoredRead.int(key)
       if (last !== null && DateHelper.isSameDay(Number(last))) return
-      this.kv().setStorage(key, Date.now())
+      QorKv.shared.setStorage(key, Date.now())
     } else {
       if (StoredRead.bool(key)) return
-      this.kv().setStorage(key, true)
+      QorKv.shared.setStorage(key, true)
     }
     this.currentBubble = type
     this.notifyListeners()

@@ -1,11 +1,184 @@
-import { setWidth } from '../../util/screen'
+import { useEffect, useRef, useState } from 'react'
+import { Palette } from '../../constants/palette'
+import { argb } from '../../helper/color'
+import { print } from '../../helper/print'
+import { useListenable } from '../../helper/use_listenable'
+import { RegionConfig } from '../../models/global/region_config'
+import { ProvinceModel } from '../../models/job/province_license_model'
+import { useRoute } from '../../platform/navigator'
+import { LocationUtil } from '../../util/location_util'
+import { setFontSize, setWidth } from '../../util/screen'
+import { TapArea } from '../common/tap_area'
+import { FilterItemV2 } from './filter_item_v2'
+import { _Filter2 } from './filter2'
+import {
+  badgeText,
+  type FilterBarContext,
+  JobListFilterState,
+  licenceChip,
+  listTypeButtons,
+  otherFiltersCount,
+  regionChip,
+} from './job_list_filter_state'
 
-/** Stand-in: the filter bar's constant row, empty; lacks the region, licence, "筛选" and list-type items. */
+interface PartProps {
+  readonly model: ProvinceModel
+  readonly state: JobListFilterState
+}
+
+const inactivePage: FilterBarContext = { isActive: false }
+
+/** Whether the region tables have loaded; start-up may load them after the first frame. */
+function useRegionTables(needed: boolean): boolean {
+  const [ready, setReady] = useState(false)
+  useEffect(() => {
+    if (!needed) return
+    let live = true
+    RegionConfig.ready()
+      .catch((error: unknown) => print(`地区数据加载失败 ${error}`))
+      .finally(() => {
+        if (live) setReady(true)
+      })
+    return () => {
+      live = false
+    }
+  }, [needed])
+  return ready
+}
+
+function AddressFilter({ model, state }: PartProps) {
+  useListenable(model)
+  const needsTables = !model.useNearBy && !LocationUtil.isNational(model.getHomeListRegionId())
+  const tablesReady = useRegionTables(needsTables)
+  const chip = regionChip(model)
+  // A region's name is not drawn before its tables are there.
+  const label = needsTables && !tablesReady ? '' : chip.label
+  const highlighted = chip.highlighted
+  return (
+    <span data-testid="job-filter-region" style={{ display: 'inline-flex', flexShrink: 0 }}>
+      <FilterItemV2 label={label} selected={highlighted} onTap={state.showLocationPicker} />
+    </span>
+  )
+}
+
+function DriverLicenseFilter({ model, state }: PartProps) {
+  useListenable(model)
+  const chip = licenceChip(model)
+  if (chip === null) return null
+  return (
+    <span
+      data-testid="job-filter-licence"
+      style={{ display: 'inline-flex', flexShrink: 0, marginLeft: setWidth(8) }}
+    >
+      <FilterItemV2
+        label={chip.label}
+        selected={chip.highlighted}
+        onTap={() => void state.showFilterPicker()}
+      />
+    </span>
+  )
+}
+
+function OtherFilters({ model, state }: PartProps) {
+  useListenable(model)
+  const count = otherFiltersCount(model)
+  if (count === null) return null
+  return (
+    <span
+      data-testid="job-filter-other"
+      style={{ display: 'inline-flex', flexShrink: 0, marginLeft: setWidth(8) }}
+    >
+      <_Filter2 label="筛选" count={count} onTap={state.openChooseFilter} />
+    </span>
+  )
+}
+
+function ListTypeFilter({ model, state }: PartProps) {
+  useListenable(model)
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: '100%', flexShrink: 0 }}>
+      {listTypeButtons(model).map((button) => (
+        <TapArea
+          key={button.listType}
+          label={button.label}
+          onTap={() => state.onTapListType(button.listType)}
+          style={{ height: '100%', padding: `0 ${setWidth(10)}px`, display: 'flex', alignItems: 'center' }}
+        >
+          <span
+            data-testid={`job-list-type-${button.listType}`}
+            data-current={button.current}
+            style={{
+              position: 'relative',
+              fontSize: setFontSize(16),
+              fontWeight: button.current ? 600 : 400,
+              color: argb(button.current ? Palette.textPrimary : Palette.textSecondary),
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {button.label}
+            {button.count > 0 ? (
+              <span
+                data-testid="job-list-type-badge"
+                style={{
+                  position: 'absolute',
+                  left: setWidth(24),
+                  top: 0,
+                  height: setWidth(13),
+                  minWidth: setWidth(13),
+                  boxSizing: 'border-box',
+                  padding: `0 ${setWidth(3)}px`,
+                  borderRadius: setWidth(6.5),
+                  background: argb(0xfffc5245),
+                  color: argb(Palette.white),
+                  fontSize: setFontSize(11),
+                  fontWeight: 400,
+                  lineHeight: `${setWidth(13)}px`,
+                  textAlign: 'center',
+                }}
+              >
+                {badgeText(button.count)}
+              </span>
+            ) : null}
+          </span>
+        </TapArea>
+      ))}
+    </div>
+  )
+}
+
+/**
+ * The one-line filter bar above the seeker's job lists: region, driving licence, "筛选" and the list
+ * types. Each part follows `ProvinceModel`.
+ */
 export function JobListFilter() {
+  const model = ProvinceModel.shared
+  const route = useRoute()
+  const page = useRef<FilterBarContext>(inactivePage)
+  page.current = route ?? inactivePage
+  const [state] = useState(() => new JobListFilterState(() => page.current))
   return (
     <div
       data-testid="job-list-filter"
-      style={{ height: setWidth(48), background: '#f7f8fa', flex: 'none' }}
-    />
+      style={{
+        height: setWidth(48),
+        background: argb(Palette.pageBackground),
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        paddingLeft: setWidth(16),
+        paddingRight: setWidth(4),
+      }}
+    >
+      {model ? (
+        <>
+          <AddressFilter model={model} state={state} />
+          <DriverLicenseFilter model={model} state={state} />
+          <OtherFilters model={model} state={state} />
+          <div style={{ flex: 1 }} />
+          <ListTypeFilter model={model} state={state} />
+        </>
+      ) : null}
+    </div>
   )
 }

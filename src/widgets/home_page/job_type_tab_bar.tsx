@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react'
+import { argb } from '../../helper/color'
 import { useListenable, useSelector } from '../../helper/use_listenable'
 import { useGlobalStateModel } from '../../models/global/global_state_model'
 import { BusinessCardFilter } from '../../models/job/business_card_filter'
-import { FilterListType } from '../../models/job/filter_list_type'
 import { ProvinceModel } from '../../models/job/province_license_model'
 import { useNavigator } from '../../platform/navigator'
 import { BuildingFreeContactUtil } from '../../util/building_free_contact_util'
@@ -13,6 +13,7 @@ import { TapArea } from '../common/tap_area'
 import { OurTabBar } from '../components/our_tab_bar'
 import type { TabController } from '../components/tab_controller'
 import { onTapMoreJobBtn, openKeywordSearch } from './job_type_tab_actions'
+import { tabDecorationRed } from './red_dot_decoration'
 
 export interface JobTypeTabBarProps {
   readonly controller: TabController
@@ -45,7 +46,7 @@ function RcTabLabel({ name, dot }: { readonly name: string; readonly dot: boolea
             width: size,
             height: size,
             borderRadius: size / 2,
-            background: '#fc5245',
+            background: argb(tabDecorationRed),
           }}
         />
       ) : null}
@@ -80,10 +81,11 @@ function useSeekerTabs(model: ProvinceModel, freeIds: readonly string[]): Tabs {
   const items = model.getJobTabsList({ removeRecommendTab: false })
   const hasRc = model.hasRcTab()
   const dot = model.canRcTabRedDot()
+  const isRc = (i: number) => i === 0 && hasRc
   const labels = items.map((item, i) =>
-    i === 0 && hasRc ? <RcTabLabel key="rc" name={item.name ?? ''} dot={dot} /> : (item.name ?? ''),
+    isRc(i) ? <RcTabLabel key="rc" name={item.name ?? ''} dot={dot} /> : (item.name ?? ''),
   )
-  const free = items.map((item, i) => !(i === 0 && FilterListType.isRcTab(item)) && freeIds.includes(item.id))
+  const free = items.map((item, i) => !isRc(i) && freeIds.includes(item.id))
   return { labels, free }
 }
 

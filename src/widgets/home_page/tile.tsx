@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react'
+import { type ReactNode, useEffect, useRef } from 'react'
 import { type Argb, argb } from '../../helper/color'
 import { useSelector } from '../../helper/use_listenable'
 import { TabIconMemberModel } from '../../models/publish/tab_icon_member_model'
@@ -22,22 +22,34 @@ export interface TileProps {
 }
 
 /**
- * One tile of the bottom bar: its whole area answers a tap at once; on the selected tile a second tap
- * soon after the first is a double tap instead.
+ * One tile of the bottom bar: its whole area answers a tap, at once on an unselected tile. On the
+ * selected tile a tap waits for a possible second one: two quick taps are one double tap, not a tap and
+ * a double tap.
  */
 function Tile({ item, selected, isSeeker, onTap, onDoubleTap }: TileProps) {
-  const lastSelectedTap = useRef<number | null>(null)
+  const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null)
+  useEffect(
+    () => () => {
+      if (pendingTap.current !== null) clearTimeout(pendingTap.current)
+    },
+    [],
+  )
 
   const handleClick = () => {
-    const now = Date.now()
-    const last = lastSelectedTap.current
-    if (selected && last !== null && now - last <= doubleTapWindowMs) {
-      lastSelectedTap.current = null
+    if (!selected) {
+      onTap()
+      return
+    }
+    if (pendingTap.current !== null) {
+      clearTimeout(pendingTap.current)
+      pendingTap.current = null
       onDoubleTap()
       return
     }
-    lastSelectedTap.current = selected ? now : null
-    onTap()
+    pendingTap.current = setTimeout(() => {
+      pendingTap.current = null
+      onTap()
+    }, doubleTapWindowMs)
   }
 
   return (

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react'
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LOCAL_GROUP_AVATAR_CACHE } from '../../models/job/local_group_avatar_cache'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
@@ -36,6 +36,14 @@ describe('GroupAvatarWidget', () => {
         groupAvatar: [' `https://img.example.com/a0.webp` ', ...urls(4).slice(1)],
       },
     })
+  })
+
+  it('does not rewrite an entry that already holds the given avatars', () => {
+    QorKv.shared.setStorage(LOCAL_GROUP_AVATAR_CACHE, { [key]: { lastAccessTime: 42, groupAvatar: urls(3) } })
+    const write = vi.spyOn(QorKv.shared, 'setStorage')
+    render(<GroupAvatarWidget avatars={urls(3)} params={params} size={50} />)
+    expect(write).not.toHaveBeenCalled()
+    write.mockRestore()
   })
 
   it('places the nine cells of a 50 unit square on a 3 x 3 grid with gaps of 2', () => {

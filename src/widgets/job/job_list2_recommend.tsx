@@ -1,18 +1,111 @@
-import { useState } from 'react'
-import { EmptyJobListArea, useJobListHandle } from './job_list_area'
-import type { JobCallAction, JobListHandle, JobListRefreshable } from './job_list_handle'
+import { useEffect, useRef, useState } from 'react'
+import type { PositionDTO } from '../../dto/position'
+import { useListenable, useSelector } from '../../helper/use_listenable'
+import { JobListNearbyModel } from '../../models/job/job_list_nearby_model'
+import { ProvinceModel } from '../../models/job/province_license_model'
+import { useNavigator } from '../../platform/navigator'
+import { setWidth } from '../../util/screen'
+import { ListRefresher } from '../common/list_refresher'
+import { NoDataV2 } from '../common/no_data_v2'
+import { JobItemSkeleton } from '../skeletons/job_item_skeleton'
+import { useTabSlot } from '../tabs/tab_slot'
+import { FeedAdRow } from './feed_ad_row'
+import { JobItem } from './job_item'
+import type { JobCallAction, JobListHandle } from './job_list_handle'
+import {
+  JobList2RecommendState,
+  RECOMMEND_PAGE_SIZE,
+  recommendModule,
+  recommendReportEntry,
+} from './job_list2_recommend_state'
+import { NearbyLoadingBg } from './nearby_loading_bg'
 
 export interface JobList2RecommendProps {
   readonly onCall: JobCallAction
   readonly handle: JobListHandle
 }
 
+const gap = (height: number) => <div style={{ height: setWidth(height) }} />
+
 /**
- * Stand-in: an empty list area that answers refresh requests; lacks the recommended list's loading,
- * its sort modes, rows and ads.
+ * The recommend tab's list: jobs related to all of the seeker's job-type tabs, with the feed ads among
+ * them; the near-by placeholder stands in its place until the near-by point is known.
  */
-export function JobList2Recommend({ handle }: JobList2RecommendProps) {
-  const [state] = useState<JobListRefreshable>(() => ({ requestRefresh: async () => {} }))
-  useJobListHandle(handle, state)
-  return <EmptyJobListArea testId="job-list-recommend" />
+export function JobList2Recommend({ onCall, handle }: JobList2RecommendProps) {
+  const navigator = useNavigator()
+  const navigatorRef = useRef(navigator)
+  navigatorRef.current = navigator
+  const [state] = useState(() => new JobList2RecommendState(() => navigatorRef.current))
+  useListenable(state)
+  useEffect(() => state.mount(), [state])
+  useTabSlot(handle, state)
+  const bgState = useSelector(JobListNearbyModel.instance, (model) => model.jobBgState)
+
+  if (bgState !== 'gong') return <NearbyLoadingBg status={bgState} />
+
+  const row = (job: PositionDTO, index: number) => {
+    const listType = state.listType
+    return (
+      <div>
+        {index === 0 && gap(8)}
+        <FeedAdRow
+          ad={state.ads.adAt(index)}
+          slot={state.ads.slot}
+          jobId={job.id ?? ''}
+          refreshedAt={state.refreshedAt}
+        />
+        <JobItem
+          position={job}
+          regionId={ProvinceModel.shared?.regionId ?? null}
+          showContactButton
+          showClose={false}
+          v2UI
+          newUi={false}
+          showDistance={listType === 'NEARBY'}
+          hideRefreshTime={state.hideRefreshTime}
+          distanceFromMe={state.fromCurrentLocation}
+          useBig
+          index={index}
+          module={recommendModule(listType)}
+          searchId=""
+          linkParentId=""
+          onTap={() => void state.handleItemClick(job, index)}
+          onCall={() =>
+            void onCall(job, {
+              paySuccess: false,
+              reportEntry: recommendReportEntry(),
+              expInfo: state.callExposure(job, index),
+            })
+          }
+        />
+      </div>
+    )
+  }
+
+  return (
+    <div data-testid="job-list-recommend" style={{ height: '100%', background: '#f5f6fa' }}>
+      <ListRefresher<PositionDTO>
+        ref={(refresher) => {
+          state.refresher = refresher
+        }}
+        pageSize={RECOMMEND_PAGE_SIZE}
+        loader={state.getList}
+        itemBuilder={row}
+        skeletonBuilder={() => <JobItemSkeleton />}
+        emptyWidget={
+          <>
+            {gap(8)}
+            <NoDataV2 />
+          </>
+        }
+        needLogin={!state.isLogin}
+        showRefreshResult
+        getRefreshResultText={state.refreshResultText}
+        getErrorCode={state.getErrorCode}
+        onRefreshStart={state.onRefreshStart}
+        onRefreshComplete={state.onRefreshComplete}
+        onLoadComplete={state.onLoadComplete}
+      />
+    </div>
+  )
 }

@@ -120,7 +120,11 @@ export function MineProfile({ state }: { readonly state: MineState }) {
           flexShrink: 0,
         }}
       >
-        <Avatar url={user?.avatar ?? ''} radius={setWidth(24)} />
+        <Avatar
+          url={user?.avatar ?? ''}
+          radius={setWidth(24)}
+          fallback={isEmployer ? 'images/head_employer.png' : 'images/head_employee.png'}
+        />
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: setWidth(12) }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -35,15 +35,16 @@ import { buryingPoint } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
 import { CustomToast } from '../../util/custom_toast'
 import { type NavigatorAware, NavigatorHelper } from '../../util/navigator'
+import { NEED_TO_REFRESH_USER_COMPANY_KEY } from '../../util/webview_util'
 import { type WeChatSubscription, WxUtil } from '../../util/wx'
 import { showPrimaryDialogV2 } from '../standard/primary_dialog_v2'
+import { REFRESH_USER_MOBILE_KEY } from '../tabs/job_call'
 
 /** Which red-envelope entry the seeker's grid offers. */
 export type RedPacketVisible = 'none' | 'receiveCashBonus' | 'withdrawal'
 
+/** "1" once another page changed what the tab shows: the tab reloads when the user comes back to it. */
 export const USER_REFRESH_KEY = 'user_refresh'
-export const REFRESH_USER_MOBILE_KEY = 'refresh_user_mobile'
-export const NEED_REFRESH_COMPANY_KEY = 'needToRefreshUserCompany'
 
 /** The entry state an answer of the red-envelope query gives. */
 export function redPacketVisibleOf(dialog: RedEnvelopeDialogDTO): RedPacketVisible {
@@ -354,10 +355,10 @@ export class MineState extends ChangeNotifier implements NavigatorAware {
     if (QorKv.shared.getString(USER_REFRESH_KEY) === '1') {
       QorKv.shared.setStorage(USER_REFRESH_KEY, '0')
       QorKv.shared.removeStorage(REFRESH_USER_MOBILE_KEY)
-      QorKv.shared.removeStorage(NEED_REFRESH_COMPANY_KEY)
+      QorKv.shared.removeStorage(NEED_TO_REFRESH_USER_COMPANY_KEY)
       void this.getData()
-    } else if (QorKv.shared.getBool(NEED_REFRESH_COMPANY_KEY)) {
-      QorKv.shared.removeStorage(NEED_REFRESH_COMPANY_KEY)
+    } else if (QorKv.shared.getBool(NEED_TO_REFRESH_USER_COMPANY_KEY)) {
+      QorKv.shared.removeStorage(NEED_TO_REFRESH_USER_COMPANY_KEY)
       void this.getData()
     }
   }

@@ -11,7 +11,7 @@ import { openWhiteSheet } from '../common/sheet_opener'
 import { TapArea } from '../common/tap_area'
 import { hideKeyboard, hideKeyboardOutsideFields } from '../login/hide_keyboard'
 import { ChangeMobileAgreement } from '../mobile/change_mobile_agreement'
-import { digitsOnly } from '../mobile/digits_only'
+import { DigitsField } from '../mobile/digits_field'
 import { useKeyboardInset } from '../mobile/use_keyboard_inset'
 import { useMobileCodeFlow } from '../mobile/use_mobile_code_flow'
 import { isJobRiskMobile } from './job_post_handling'
@@ -100,34 +100,22 @@ function ChangeContactPhone({ sheet, callback, origin }: ChangeContactPhoneProps
       </div>
       <div style={rowStyle()}>
         <span style={labelStyle()}>手机号码</span>
-        <input
-          type="tel"
-          inputMode="numeric"
-          aria-label="手机号码"
+        <DigitsField
+          label="手机号码"
           placeholder="请输入手机号"
-          maxLength={mobileLength}
-          onChange={(event) => {
-            const text = digitsOnly(event.target.value, mobileLength)
-            event.target.value = text
-            flow._handleMobileChange(text)
-          }}
+          max={mobileLength}
+          onDigits={(text) => flow._handleMobileChange(text)}
           style={inputStyle()}
         />
       </div>
       <div style={rowStyle()}>
         <span style={labelStyle()}>验证码</span>
-        <input
+        <DigitsField
           ref={codeInput}
-          type="tel"
-          inputMode="numeric"
-          aria-label="验证码"
+          label="验证码"
           placeholder="请输入验证码"
-          maxLength={codeLength}
-          onChange={(event) => {
-            const text = digitsOnly(event.target.value, codeLength)
-            event.target.value = text
-            flow._handleCodeChange(text)
-          }}
+          max={codeLength}
+          onDigits={(text) => flow._handleCodeChange(text)}
           style={inputStyle()}
         />
         <TapArea

@@ -22,18 +22,23 @@ export interface RealNameStartPageProps {
  */
 export function RealNameStartPage({ onCertify }: RealNameStartPageProps) {
   const card = useRef<HTMLDivElement>(null)
-  useLayoutEffect(
-    () =>
-      animate(
-        card.current,
-        [
-          { opacity: 0, transform: 'scale(0.5)', easing: 'cubic-bezier(0.2, 2.0, 0.4, 1.2)' },
-          { opacity: 1, transform: 'scale(1)' },
-        ],
-        { duration: showMs, fill: 'both' },
-      ),
-    [],
-  )
+  useLayoutEffect(() => {
+    // The fade eases out; the scale overshoots before it settles.
+    const fade = animate(card.current, [{ opacity: 0 }, { opacity: 1 }], {
+      duration: showMs,
+      easing: 'ease-out',
+      fill: 'both',
+    })
+    const scale = animate(card.current, [{ transform: 'scale(0.5)' }, { transform: 'scale(1)' }], {
+      duration: showMs,
+      easing: 'cubic-bezier(0.2, 2.0, 0.4, 1.2)',
+      fill: 'both',
+    })
+    return () => {
+      fade()
+      scale()
+    }
+  }, [])
 
   return (
     <div role="dialog" aria-label="请完成实名认证" style={{ ...layer, display: 'flex' }}>

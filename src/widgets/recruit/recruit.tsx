@@ -1,5 +1,5 @@
-import { useEffect } from 'react'
 import { TabStandInTitle } from '../common/tab_stand_in_title'
+import { useTabSlot } from '../tabs/tab_slot'
 
 /** What the third tab's host asks of the employer's recruit tab while it is mounted. */
 export interface RecruitState {
@@ -15,11 +15,6 @@ const standInState: RecruitState = { initRecruitData: async () => {}, refreshDat
 
 /** Stand-in: the employer's recruit tab as its title; lacks the posted jobs, their actions and data load. */
 export function Recruit({ handle }: { readonly handle: RecruitHandle }) {
-  useEffect(() => {
-    handle.current = standInState
-    return () => {
-      if (handle.current === standInState) handle.current = null
-    }
-  }, [handle])
+  useTabSlot(handle, standInState)
   return <TabStandInTitle title="职位" />
 }

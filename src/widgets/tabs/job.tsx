@@ -97,7 +97,8 @@ function JobView({ model }: { readonly model: ProvinceModel }) {
     state.pointerDownY = event.clientY
   }
   const onPointerMove = (event: PointerEvent) => {
-    if (state.pointerDownY === null || event.clientY === state.pointerDownY) return
+    // A mouse reports moves without a button pressed too; only a drag over the lists counts.
+    if (event.buttons === 0 || state.pointerDownY === null || event.clientY === state.pointerDownY) return
     UnreadMessageNotification.hide()
     EventEmitter.shared.emit(EventNames.HIDE_GET_MEMBER_BY_SHARING_POPOVER)
   }

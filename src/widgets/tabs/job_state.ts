@@ -14,7 +14,6 @@ import { ResumeJobSearchModel } from '../../models/publish/resume_job_search_mod
 import { ResumeSubscribeJobModel } from '../../models/publish/resume_subscribe_job_model'
 import type { Navigator, Route } from '../../platform/navigator'
 import { UserRole } from '../../qor_base/constants/user_role'
-import { QorKv } from '../../storage/qor_kv'
 import { buryingPoint } from '../../util/burying_point'
 import { type WeChatSubscription, WxUtil } from '../../util/wx'
 import { JobCallFlow } from './job_call'
@@ -36,7 +35,6 @@ export interface JobTabPlace {
  * refresh of its lists, the ad pop-ups, the WeChat pay listener and the reaction to login changes.
  */
 export class JobState implements JobTabHandle, RefreshListTab {
-  readonly kv = QorKv.shared
   readonly refresh: JobTabRefresh
   readonly call: JobCallFlow
   loggedIn: boolean | null = null

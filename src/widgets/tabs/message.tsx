@@ -1,6 +1,6 @@
 import { HomeTabState, type MessageTabHandle } from '../../models/global/home_tab_state'
+import { TabStandInTitle } from '../common/tab_stand_in_title'
 import { useTabSlot } from './tab_slot'
-import { TabTitleBody } from './tab_title_body'
 
 const handle: MessageTabHandle = { refresh: () => {} }
 
@@ -10,5 +10,5 @@ const handle: MessageTabHandle = { refresh: () => {} }
  */
 export function MessageTab() {
   useTabSlot(HomeTabState.messageTab, handle)
-  return <TabTitleBody title="消息" />
+  return <TabStandInTitle title="消息" />
 }

@@ -9,11 +9,15 @@ export interface TabPagerProps {
 
 /**
  * The pages of a tab controller side by side, swiped page by page. A settled swipe selects its page;
- * a selection made elsewhere scrolls to its page.
+ * a selection made elsewhere scrolls to its page. A page is built the first time it is selected and
+ * kept from then on, so that a list loads only once it is shown.
  */
 export function TabPager({ controller, pages }: TabPagerProps) {
   const box = useRef<HTMLDivElement>(null)
   const index = useSelector(controller, (c) => c.index)
+  const built = useRef(new Set<string>())
+  const selectedKey = pages[index]?.key
+  if (selectedKey !== undefined) built.current.add(selectedKey)
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a changed page count moves the pages under the scroll position
   useEffect(() => {
@@ -67,7 +71,7 @@ export function TabPager({ controller, pages }: TabPagerProps) {
           key={key}
           style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', overflow: 'hidden' }}
         >
-          {page}
+          {built.current.has(key) ? page : null}
         </div>
       ))}
     </div>

@@ -3,8 +3,12 @@ export interface FakeJob {
   readonly id: string
   readonly title: string
   readonly salary: string
+  readonly minSalary: number
+  readonly maxSalary: number
   readonly company: string
   readonly city: string
+  /** The region code of `city`. */
+  readonly regionId: number
   readonly tags: readonly string[]
   /** Some rows carry a longer text, so rows differ in height. */
   readonly description: string
@@ -31,6 +35,7 @@ const companies = [
   '蓝天客运公司',
 ]
 const cities = ['成都·武侯区', '重庆·渝北区', '西安·未央区', '武汉·东西湖区', '郑州·管城区', '长沙·雨花区']
+const regionIds = [510107, 500112, 610112, 420112, 410104, 430111]
 const tagPool = [
   '五险一金',
   '包吃住',
@@ -50,8 +55,11 @@ export function fakeJob(index: number, edition = 0): FakeJob {
     id: `job-${edition}-${index}`,
     title: `${titles[index % titles.length]}${edition > 0 ? '（新）' : ''}`,
     salary: `${low}-${low + 3000}元/月`,
+    minSalary: low,
+    maxSalary: low + 3000,
     company: companies[index % companies.length],
     city: cities[(index * 7) % cities.length],
+    regionId: regionIds[(index * 7) % cities.length],
     tags: tagPool.filter((_, i) => (index + i) % 3 === 0),
     description:
       index % 4 === 0

@@ -1,0 +1,61 @@
+// The seeker feed's page configuration ("/promotion/employee/position/configuration", a
+// `PositionListConfig`) and the recommend list's strategy ("/recruit/position/related/recommend/config").
+
+/** What the service switches on in the feed; a test or a demo may change them on `app.jobFeed.settings`. */
+export interface FeedSettings {
+  /** The "推荐" sort mode is offered. */
+  comprehensive: boolean
+  /** The recommend tab stands before the job-type tabs. */
+  recommendTab: boolean
+  /** The job cards' new layout. */
+  newCardLayout: boolean
+}
+
+export const DEFAULT_FEED_SETTINGS: Readonly<FeedSettings> = {
+  comprehensive: true,
+  recommendTab: false,
+  newCardLayout: false,
+}
+
+/**
+ * The page configuration: no banners, floats, quick entries or feed ad scenario (this machine runs no ad
+ * SDK and the service holds no campaigns); the sort modes, the recommend tab and the card layout follow
+ * the settings.
+ */
+export function positionListConfig(settings: Readonly<FeedSettings>): Record<string, unknown> {
+  return {
+    dataflow: null,
+    banners: [],
+    showWechatGroupBanner: false,
+    fissionBanner: false,
+    employeeMemberOperation: null,
+    resumePerfectEntry: null,
+    nearbyPositionsShow: true,
+    displayEmployeeBatchChatFloat: false,
+    quickAccess: [],
+    topTip: null,
+    userInterstitialGroup: null,
+    searchable: true,
+    guideResumeReleaseTopping: '',
+    beanGivenNumber: '0',
+    positionFilterConfig: { popSwitch: false, cacheDay: 7 },
+    displayComprehensiveRecommendation: settings.comprehensive,
+    positionPageShow: 'LATEST',
+    employeeAutoCommunicationTaskWindow: null,
+    groupEntryConfig: null,
+    showSatisfactionSurvey: false,
+    relatedRecommendStrategy: { dialog: false, list: settings.recommendTab, tab: false },
+    showExactRefreshTime: false,
+    refreshTimeDays: 7,
+    showNewEnterpriseZone: false,
+    showFreeLimitedFloat: false,
+    showCustomerFloat: false,
+    positionIndexShowNewUi: settings.newCardLayout,
+    positionDetailShowNewUi: false,
+  }
+}
+
+/** The recommend list's own strategy: it keeps its tab while the settings show it. */
+export function relatedRecommendStrategy(settings: Readonly<FeedSettings>): Record<string, unknown> {
+  return { dialog: false, list: settings.recommendTab, tab: false }
+}

@@ -1,0 +1,44 @@
+import { AdApi } from '../../api/ad_api'
+import { ReportUserAction } from '../../business/report_user_action'
+import { FeedAdPlacementConfig } from '../../config/ad_placement'
+import { AdEvent } from '../../dto/ad_event'
+import type { AdSlotDTO } from '../../dto/ad_slot'
+import { AdSource } from '../../dto/ad_source'
+import { AdType } from '../../dto/ad_type'
+import type { AdV2DTO } from '../../dto/ad_v2'
+import { AdScenario } from '../../models/global/ad_scenario'
+import { UserRole } from '../../qor_base/constants/user_role'
+import { FlowAd } from './flow_ad'
+import { StreamAd } from './stream_ad'
+
+export interface FeedAdRowProps {
+  /** The ad placed above the row, if any. */
+  readonly ad: AdV2DTO | null
+  readonly slot: AdSlotDTO | null
+  /** The row's job id and the last refresh time key a native ad, so a refresh makes it anew. */
+  readonly jobId: string
+  readonly refreshedAt: number | null
+}
+
+/** The ad a feed list shows above a job: the native feed ad, the service's image ad, or nothing. */
+export function FeedAdRow({ ad, slot, jobId, refreshedAt }: FeedAdRowProps) {
+  if (!ad) return null
+  const locationId = slot?.advertisementLocationId ?? ''
+  if (ad.source === AdSource.EXTERNAL) {
+    const onClick = () => {
+      void ReportUserAction.reportScene('CLICK_DATAFLOW')
+      void AdApi.report(ad.advertisementId ?? '', AdEvent.CLICK, UserRole.employee, locationId)
+    }
+    return (
+      <StreamAd
+        key={`${jobId}-${refreshedAt ?? ''}`}
+        slotId={FeedAdPlacementConfig.feedSlotId}
+        scenarioId={AdScenario.scenarioIdFeed ?? ''}
+        onClick={onClick}
+      />
+    )
+  }
+  if (ad.source === AdSource.PLATFORM && ad.type === AdType.IMAGE)
+    return <FlowAd ad={ad} advertisementLocationId={locationId} role={UserRole.employee} />
+  return null
+}

@@ -1,0 +1,430 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { AdApi } from '../../api/ad_api'
+import { EmployeeApi } from '../../api/employee_api'
+import { PositionApi } from '../../api/position_api'
+import { ExposureReport } from '../../business/exposure_report'
+import { JobConfigManager } from '../../business/job_config_manager'
+import { JobDetailBackFeedback } from '../../business/job_detail_back_feedback'
+import { ResumeSubdivideSwitch } from '../../business/resume_subdivide_switch'
+import { AdDTO } from '../../dto/ad'
+import { AdSlotDTO } from '../../dto/ad_slot'
+import { FeedbackConfigInfo } from '../../dto/feedback_config_info'
+import { JobSubdivideItem } from '../../dto/job_subdivide_item'
+import { PositionDTO } from '../../dto/position'
+import { PositionListDTO } from '../../dto/position_list'
+import { PositionListConfig } from '../../dto/position_list_config'
+import type { JsonObject } from '../../helper/json'
+import { GlobalStateModel } from '../../models/global/global_state_model'
+import { SwiperDataModel } from '../../models/global/swiper_data_model'
+import { FilterListType } from '../../models/job/filter_list_type'
+import { JobListNearbyModel } from '../../models/job/job_list_nearby_model'
+import { LocalGroupConfigModel } from '../../models/job/local_group_config_model'
+import { ProvinceModel } from '../../models/job/province_license_model'
+import type { Navigator } from '../../platform/navigator'
+import { MMKVService } from '../../storage/mmkv_service'
+import type { ListRefresherState } from '../common/list_refresher_state'
+import { FeedAdPlacement } from './feed_ad_placement'
+import { type JobList2Env, JobList2State } from './job_list2_state'
+
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+const job = (id: string | null, extra: JsonObject = {}) =>
+  PositionDTO.fromJson({
+    id,
+    title: `职位${id}`,
+    refreshTime: nowSeconds(),
+    searchId: `s${id}`,
+    linkId: `l${id}`,
+    ...extra,
+  })
+const jobs = (count: number, from = 1) => Array.from({ length: count }, (_, i) => job(String(from + i)))
+const page = (positions: PositionDTO[], extra: JsonObject = {}) =>
+  PositionListDTO.fromJson({ positions: positions.map((p) => p.toJson()), queryTime: 99, ...extra })
+
+let model: ProvinceModel
+let push: ReturnType<typeof vi.fn>
+let swiper: SwiperDataModel
+let groupModel: LocalGroupConfigModel
+let globalState: GlobalStateModel
+
+/** A stand-in for the paged list: its rows and the removal. */
+function fakeRefresher(items: PositionDTO[]) {
+  const refresher = {
+    items,
+    removeItem: vi.fn((row: PositionDTO) => {
+      refresher.items = refresher.items.filter((item) => item !== row)
+    }),
+    requestRefresh: vi.fn(),
+  }
+  return refresher
+}
+
+function newState(jobType = 'TRUCK_DRIVER', positionMappingId = '12345678', tabIndex = 0): JobList2State {
+  const state = new JobList2State({
+    jobType,
+    positionMappingId,
+    tabName: '货车司机',
+    tabIndex,
+    onCall: vi.fn(async () => {}),
+    onListLoaded: vi.fn(),
+  })
+  const env: JobList2Env = {
+    groupModel,
+    swiper,
+    contactJobs: null,
+    user: null,
+    globalState,
+    navigator: { pushNamed: push, addObserver: () => () => {} } as unknown as Navigator,
+    route: null,
+  }
+  state.initState(env)
+  return state
+}
+
+const bodies = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((call) => call[0] as JsonObject)
+
+beforeAll(() => MMKVService.instance.init())
+
+beforeEach(() => {
+  model = new ProvinceModel(null, 'TRUCK_DRIVER', [], [], ['C1'], ['B1'])
+  model.jobTabs = [
+    JobSubdivideItem.fromJson({ id: '12345678', name: '货车司机', positionType: 'TRUCK_DRIVER' }),
+    JobSubdivideItem.fromJson({ id: '', name: '客车司机', positionType: 'BUS_DRIVER' }),
+  ]
+  ProvinceModel.shared = model
+  push = vi.fn(async () => undefined)
+  swiper = new SwiperDataModel()
+  groupModel = new LocalGroupConfigModel()
+  globalState = new GlobalStateModel('EMPLOYEE')
+  vi.spyOn(FilterListType.instance, 'initConfig').mockResolvedValue()
+  vi.spyOn(FilterListType.instance, 'setUnReadCount').mockResolvedValue()
+  vi.spyOn(groupModel, 'fetch').mockResolvedValue(false)
+  vi.spyOn(JobConfigManager, 'requestFilterConfig').mockImplementation(async (params) => params)
+  vi.spyOn(PositionApi, 'getPositionConfiguration').mockResolvedValue(null)
+  vi.spyOn(AdApi, 'getAds').mockResolvedValue(null)
+  vi.spyOn(AdApi, 'report').mockResolvedValue(null)
+  vi.spyOn(ExposureReport.instance, 'onFilterEvent').mockResolvedValue()
+  vi.spyOn(ResumeSubdivideSwitch, 'showRecommendPop').mockResolvedValue()
+  vi.spyOn(model, 'setRecommendTab').mockImplementation(() => {})
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+  ProvinceModel.resetSharedForTests()
+})
+
+describe('JobList2State page requests', () => {
+  it('sends page 1 of a truck tab with its tab, region and licence, and no cursors', async () => {
+    await model.setRegionId(110100)
+    model.setSearchingValWhenFirst()
+    const first = vi.spyOn(PositionApi, 'getFirstPositionList').mockResolvedValue(page(jobs(10)))
+    await newState()._getList(1, 10)
+    expect(bodies(first)[0]).toEqual({
+      paging: '1,10',
+      type: 'TRUCK_DRIVER',
+      searching: true,
+      positionMappingId: '12345678',
+      region: 110100,
+      driveLicenses: ['C1'],
+      lastQueryTime: '',
+    })
+  })
+
+  it('leaves out the whole country and a mapping id of another length', async () => {
+    await model.setRegionId(1)
+    const first = vi.spyOn(PositionApi, 'getFirstPositionList').mockResolvedValue(page([]))
+    await newState('ELECTRIC_WELDER', '1234')._getList(1, 10)
+    const sent = bodies(first)[0]
+    expect(sent.region).toBeUndefined()
+    expect(sent.positionMappingId).toBeUndefined()
+    expect(sent.driveLicenses).toBeUndefined()
+  })
+
+  it('pages with the last job of the page before: offset, search id, last query time, related offset', async () => {
+    const related = job('9', { relationRecommend: true, updateTime: 1714528800000 })
+    const firstJobs = [...jobs(8), related, job('10', { refreshTime: 1700000010 })]
+    vi.spyOn(PositionApi, 'getFirstPositionList').mockResolvedValue(page(firstJobs))
+    const later = vi.spyOn(PositionApi, 'getPositionList').mockResolvedValue(jobs(10, 11))
+    const state = newState()
+    state.refresher = fakeRefresher(firstJobs) as unknown as ListRefresherState<PositionDTO>
+    await state._getList(1, 10)
+    await state._getList(2, 10)
+    const sent = bodies(later)[0]
+    expect(sent).toMatchObject({ paging: '2,10', searchId: 's10', offset: 1700000010 })
+    expect(sent.recommendOffset).toBe(1714528800000)
+    expect(sent.lastQueryTime).toBeUndefined()
+    expect(ResumeSubdivideSwitch.showRecommendPop).toHaveBeenCalledWith('12345678', 'TRUCK_DRIVER')
+    expect(state.lastQueryTime).toBe(99)
+  })
+
+  it('in near-by mode keeps the point of page 1 and sends the last near-by cursor', async () => {
+    model.listType = 'NEARBY'
+    vi.spyOn(JobListNearbyModel.instance, 'getLatitudeAndLongitude').mockReturnValue(['116.3', '39.9'])
+    JobListNearbyModel.instance.isCurAddress = true
+    const near = vi
+      .spyOn(PositionApi, 'getEmployeeNearPositions')
+      .mockResolvedValueOnce(page(jobs(10)))
+      .mockResolvedValueOnce(page([...jobs(9, 11), job('20', { nearbySearchAfter: 'after-2' })]))
+      .mockResolvedValueOnce(page(jobs(3, 21)))
+    const state = newState()
+    await state._getList(1, 10)
+    await state._getList(2, 10)
+    await state._getList(3, 10)
+    const third = bodies(near)[2]
+    expect(third).toMatchObject({
+      nearbySearchAfter: 'after-2',
+      longitude: '116.3',
+      latitude: '39.9',
+      exposureEntry: 'NEARBY_POSITIONS',
+    })
+    expect(state.fromCurrentLocation).toBe(true)
+    expect(ResumeSubdivideSwitch.showRecommendPop).toHaveBeenCalledOnce()
+  })
+
+  it('keeps the cursors of the last page that answered, so a retry asks for the same page', async () => {
+    vi.spyOn(PositionApi, 'getFirstPositionList').mockResolvedValue(page(jobs(10)))
+    const later = vi
+      .spyOn(PositionApi, 'getPositionList')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(jobs(10, 11))
+    const state = newState()
+    await state._getList(1, 10)
+    const offset = state.offset
+    expect(await state._getList(2, 10)).toBeNull()
+    expect(state.offset).toBe(offset)
+    await state._getList(2, 10)
+    expect(bodies(later).map((b) => b.offset)).toEqual([offset, offset])
+  })
+
+  it('drops a later page that answers after a new first page started or the sort mode changed', async () => {
+    vi.spyOn(PositionApi, 'getFirstPositionList').mockResolvedValue(page(jobs(10)))
+    let answer: (jobs: PositionDTO[]) => void = () => {}
+    vi.spyOn(PositionApi, 'getPositionList').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    )
+    const state = newState()
+    await state._getList(1, 10)
+    const offset = state.offset
+    const pending = state._getList(2, 10)
+    await vi.waitFor(() => expect(PositionApi.getPositionList).toHaveBeenCalled())
+    model.listType = 'COMPREHENSIVE'
+    answer(jobs(10, 11).map((j) => PositionDTO.fromJson({ ...j.toJson(), refreshTime: 5 })))
+    expect(await pending).toBeNull()
+    expect(state.offset).toBe(offset)
+  })
+
+  it.each([
+    ['NEARBY', 'getEmployeeNearPositions', ['COMPREHENSIVE', 'LATEST']],
+    ['COMPREHENSIVE', 'getPositionComprehensive', ['LATEST']],
+    ['LATEST', 'getFirstPositionList', ['COMPREHENSIVE']],
+  ] as const)(
+    'a first page in %s mode asks %s and updates the unread counts of %j',
+    async (mode, api, others) => {
+      model.listType = mode
+      if (mode === 'NEARBY')
+        vi.spyOn(JobListNearbyModel.instance, 'getLatitudeAndLongitude').mockReturnValue(null)
+      const spy = vi
+        .spyOn(PositionApi, api)
+        .mockResolvedValue(page(jobs(3), { latestIncrementCount: 4, comprehensiveIncrementCount: 6 }))
+      await newState()._getList(1, 10)
+      expect(spy).toHaveBeenCalledOnce()
+      const counted = vi.mocked(FilterListType.instance.setUnReadCount).mock.calls.map((call) => call[0])
+      expect(counted.sort()).toEqual([...others].sort())
+    },
+  )
+
+  it('a failure code of the first page, or an exception ("C0001"), goes to the placeholder', async () => {
+    vi.spyOn(PositionApi, 'getFirstPositionList').mockImplementation(async (_query, onCode) => {
+      onCode?.('E1234')
+      return null
+    })
+    const state = newState()
+    expect(await state._getList(1, 10)).toBeNull()
+    expect(state.getErrorCode()).toBe('E1234')
+    vi.mocked(JobConfigManager.requestFilterConfig).mockRejectedValue(new Error('boom'))
+    expect(await state._getList(1, 10)).toBeNull()
+    expect(state.getErrorCode()).toBe('C0001')
+  })
+
+  it('the refresh header names the new jobs of the first page, none at 0', async () => {
+    const first = vi
+      .spyOn(PositionApi, 'getFirstPositionList')
+      .mockResolvedValue(page(jobs(10), { incrementCount: 12 }))
+    const state = newState()
+    await state._getList(1, 10)
+    expect(state.refreshResultText()).toBe('新增 12 条职位信息')
+    first.mockResolvedValue(page(jobs(10), { incrementCount: 0 }))
+    await state._getList(1, 10)
+    expect(state.refreshResultText()).toBe('')
+  })
+})
+
+describe('JobList2State page configuration', () => {
+  const banner = (id: string, redirect: string) =>
+    AdDTO.fromJson({ id, redirect, image: `https://img/${id}.png` })
+
+  it('takes the banners only when the configuration shows them, stripping customer-service ones for the alternate entrance', async () => {
+    const state = newState()
+    state.banners = [banner('old', '')]
+    await state._handleConfigData(PositionListConfig.fromJson({ showWechatGroupBanner: false }))
+    expect(state.banners.map((b) => b.id)).toEqual(['old'])
+    const config = PositionListConfig.fromJson({
+      showWechatGroupBanner: true,
+      banners: [banner('1', 'https://x/piping/a').toJson(), banner('2', '/jobDetail').toJson()],
+    })
+    await state._handleConfigData(config)
+    expect(state.banners.map((b) => b.id)).toEqual(['2'])
+  })
+})
+
+describe('FeedAdPlacement', () => {
+  const slot = (interval: number, ads: [string, number][]) =>
+    AdSlotDTO.fromJson({
+      advertisementLocationId: 'loc',
+      interval,
+      advertisements: ads.map(([id, exposeCount]) => ({
+        advertisementId: id,
+        exposeCount,
+        source: 'PLATFORM',
+      })),
+    })
+
+  it('places A, B, A at counts 5, 10 and 15 over 30 jobs, and nothing after the counts run out', () => {
+    const placement = new FeedAdPlacement()
+    placement.reset(
+      slot(5, [
+        ['A', 2],
+        ['B', 1],
+      ]),
+    )
+    placement.handleAdSource(10)
+    placement.handleAdSource(20)
+    const placed = [...placement.adsByCount.entries()].map(([count, ad]) => [count, ad.advertisementId])
+    expect(placed).toEqual([
+      [5, 'A'],
+      [10, 'B'],
+      [15, 'A'],
+    ])
+    expect(AdApi.report).toHaveBeenCalledTimes(3)
+  })
+
+  it.each([
+    ['no ads', slot(5, [])],
+    ['an interval of 0', slot(0, [['A', 3]])],
+  ])('with %s places nothing and reports nothing', (_name, given) => {
+    const placement = new FeedAdPlacement()
+    placement.reset(given)
+    placement.handleAdSource(20)
+    expect(placement.adsByCount.size).toBe(0)
+    expect(AdApi.report).not.toHaveBeenCalled()
+  })
+})
+
+describe('JobList2State rows', () => {
+  function withJobs(state: JobList2State, list: PositionDTO[], filters: boolean, days?: number) {
+    state.refresher = fakeRefresher(list) as unknown as ListRefresherState<PositionDTO>
+    model.homeListFilters.TRUCK_DRIVER12345678 = filters ? { salarys: ['S1'] } : {}
+    state.pageConfig = PositionListConfig.fromJson(days === undefined ? {} : { refreshTimeDays: days })
+  }
+  const rowsWithCard = (state: JobList2State) =>
+    Array.from({ length: state.jobs.length }, (_, i) => i).filter((i) => state.showsReduceFilterAt(i))
+
+  it.each([
+    ['4 fresh jobs with filters: after the fourth', jobs(4), true, undefined, [3], true],
+    ['10 fresh jobs with filters: nowhere', jobs(10), true, undefined, [], false],
+    ['no filters: nowhere', jobs(4), false, undefined, [], false],
+    [
+      'an old third job (3 days, seconds): after it, even in 30 jobs',
+      [...jobs(2), job('3', { refreshTime: nowSeconds() - 3 * 86400 }), ...jobs(27, 4)],
+      true,
+      3,
+      [2],
+      true,
+    ],
+    [
+      'a job without a refresh time counts as old',
+      [...jobs(5), job('6', { refreshTime: null }), ...jobs(10, 7)],
+      true,
+      undefined,
+      [5],
+      true,
+    ],
+  ])('fewer-filters card, %s', (_name, list, filters, days, rows, due) => {
+    const state = newState()
+    withJobs(state, list, filters, days)
+    expect(rowsWithCard(state)).toEqual(rows)
+    expect(state.shouldShowReduceFilter).toBe(due)
+  })
+
+  it('the empty list shows the card with filters chosen', () => {
+    const state = newState()
+    withJobs(state, [], true)
+    expect([state.showsReduceFilterAt(-1), state.shouldShowReduceFilter]).toEqual([true, true])
+  })
+})
+
+describe('JobList2State taps', () => {
+  it('opens the detail over the ids of the loaded jobs and removes the row the detail closed', async () => {
+    const list = [job('1'), job(null), job('3'), job('4', { guidePosition: true })]
+    const state = newState()
+    state.refresher = fakeRefresher(list) as unknown as ListRefresherState<PositionDTO>
+    state.offset = 77
+    state.nearbySearchAfter = 'n'
+    push.mockResolvedValue({ closePosition: true })
+    await state.handleItemClick(list[3] as PositionDTO, 3)
+    expect(swiper.jobIdList).toEqual(['1', '3', '4'])
+    expect(swiper.jobIndex).toBe(2)
+    expect(swiper.getJobListParams).toMatchObject({ offset: 77, nearbySearchAfter: 'n' })
+    const [route, args] = push.mock.calls[0] as [string, JsonObject]
+    expect(route).toBe('/jobDetail')
+    expect(args).toMatchObject({
+      jobId: '4',
+      useModelList: true,
+      from: '职位列表',
+      reportEntry: 'POSITION_CONTACT_GUIDE',
+    })
+    expect(state.jobs.map((j) => j.id)).toEqual(['1', null, '3'])
+  })
+
+  it('keeps the row for any other result of the detail', async () => {
+    const list = jobs(2)
+    const state = newState()
+    state.refresher = fakeRefresher(list) as unknown as ListRefresherState<PositionDTO>
+    push.mockResolvedValue({ collectStatus: true })
+    await state.handleItemClick(list[0] as PositionDTO, 0)
+    expect(state.jobs).toHaveLength(2)
+  })
+
+  it('closes a row only after the reasons sheet reports a success', async () => {
+    const list = jobs(2)
+    const state = newState()
+    state.refresher = fakeRefresher(list) as unknown as ListRefresherState<PositionDTO>
+    const reasons = vi.spyOn(EmployeeApi, 'feedbackPositionId').mockResolvedValue(null)
+    const sheet = vi.spyOn(JobDetailBackFeedback, 'showFeedBackDialog')
+    await state._handleItemClose(list[0] as PositionDTO)
+    expect(sheet).not.toHaveBeenCalled()
+    reasons.mockResolvedValue(FeedbackConfigInfo.fromJson({}))
+    sheet.mockImplementation(async (_id, onResult) => onResult({ success: true }))
+    await state._handleItemClose(list[0] as PositionDTO)
+    expect(state.jobs.map((j) => j.id)).toEqual(['2'])
+  })
+})
+
+describe('JobList2State local-group refresh', () => {
+  it('a tick fetches only for the selected tab; an employer cancels the timer', async () => {
+    vi.useFakeTimers()
+    const state = newState('BUS_DRIVER', '')
+    state._startGroupConfigTimer()
+    await model.changeType('TRUCK_DRIVER12345678')
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(groupModel.fetch).not.toHaveBeenCalled()
+    await model.changeType('BUS_DRIVER')
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(groupModel.fetch).toHaveBeenCalledWith(false, '', 'BUS_DRIVER', model, { isTimer: true })
+    globalState.identity = 'EMPLOYER'
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(state.groupConfigTimer).toBeNull()
+    state.disposeList()
+  })
+})

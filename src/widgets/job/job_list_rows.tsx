@@ -1,0 +1,237 @@
+import { Component, type ErrorInfo, lazy, type ReactNode, Suspense } from 'react'
+import { JobType } from '../../constants/job_type'
+import type { PositionDTO } from '../../dto/position'
+import { ErrorCodeInfo } from '../../http/error_code_info'
+import { FeedLayoutFlags } from '../../models/job/feed_layout_flags'
+import type { LocalGroupConfigModel } from '../../models/job/local_group_config_model'
+import { LocationUtil } from '../../models/job/location_util'
+import { ProvinceModel } from '../../models/job/province_license_model'
+import { buryingPoint } from '../../util/burying_point'
+import { setWidth } from '../../util/screen'
+import { NoData } from '../common/no_data'
+import { OrderWaitPayCard } from '../order/order_wait_pay_card'
+import { BannerPublic } from './banner_public'
+import { ExpectationShortcutBanner } from './expectation_shortcut_banner'
+import { FeedAdRow } from './feed_ad_row'
+import { JobItem } from './job_item'
+import { JobListReduceFilter } from './job_list_reduce_filter'
+import { isWechatCustomer, type JobList2State } from './job_list2_state'
+import { LocalGroupCardWidget } from './local_group_card_widget'
+import { PerfectResumeCard } from './perfect_resume_card'
+import { PerfectResumeSteps } from './perfect_resume_steps'
+import { QuickAccessCard } from './quick_access_card'
+import { ResumeTipCard } from './resume_tip_card'
+import { SubscribeJobCard } from './subscribe_job_card'
+import { SwitchSubdivideCard } from './switch_subdivide_card'
+import { UserSatisfyCard } from './user_satisfy_card'
+
+const FeedBannerCarousel = lazy(() => import('./feed_banner_carousel'))
+
+const BANNER_HEIGHT = 74
+/** The bottom navigation bar's height, which the empty view keeps clear of. */
+const NAV_BAR_HEIGHT = 56
+
+export interface RowContext {
+  readonly state: JobList2State
+  readonly groupModel: LocalGroupConfigModel | null
+}
+
+/** Keeps a row that throws while it is drawn from taking the list down: it shows nothing instead. */
+class RowGuard extends Component<{ readonly children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false }
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true }
+  }
+
+  override componentDidCatch(error: Error, _info: ErrorInfo): void {
+    ErrorCodeInfo.getExceptionErr(error, 'job_list_2_buildJobItem')
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children
+  }
+}
+
+/** One banner of the carousel: the WeChat group's banner for a customer-service redirect, else its picture. */
+function BannerItem({ state, index, groupModel }: RowContext & { readonly index: number }) {
+  const banner = state.banners[index]
+  if (!banner) return null
+  const { jobType, positionMappingId } = state.inputs
+  if (isWechatCustomer(banner.redirect)) {
+    buryingPoint('23', '职位页群聊卡片曝光', { isUsual: true })
+    return (
+      <BannerPublic
+        provinceName={LocationUtil.getProvinceByCode(ProvinceModel.shared?.regionId ?? null)}
+        category={JobType.isLogistics(jobType) ? 'LOGISTICS' : 'BUILDING'}
+        jobType={jobType}
+        clickedToday={state.groupClickedToday}
+        config={groupModel?.localGroupConfigFor(jobType, positionMappingId) ?? null}
+      />
+    )
+  }
+  return (
+    <div
+      style={{
+        height: '100%',
+        padding: `${setWidth(8)}px 0`,
+        background: '#ffffff',
+        boxSizing: 'border-box',
+      }}
+    >
+      <img
+        src={banner.image ?? ''}
+        alt=""
+        loading="lazy"
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          borderRadius: setWidth(4),
+          display: 'block',
+        }}
+      />
+    </div>
+  )
+}
+
+/** The banner carousel; nothing without banners. Its code loads only once there are banners to show. */
+export function FeedBanner({ state, groupModel }: RowContext) {
+  const count = state.banners.length
+  if (count === 0) return null
+  return (
+    <Suspense fallback={<div style={{ height: setWidth(BANNER_HEIGHT) }} />}>
+      <FeedBannerCarousel
+        count={count}
+        onTap={(index) => void state.handleSwiperClick(index)}
+        renderItem={(index) => <BannerItem state={state} index={index} groupModel={groupModel} />}
+      />
+    </Suspense>
+  )
+}
+
+/** The cards above the first job, and above the empty view's placeholder. */
+function HeadCards({ state, groupModel }: RowContext) {
+  const { jobType, positionMappingId } = state.inputs
+  return (
+    <>
+      <FeedBanner state={state} groupModel={groupModel} />
+      <LocalGroupCardWidget
+        config={groupModel?.localGroupConfigFor(jobType, positionMappingId) ?? null}
+        params={groupModel?.localGroupParamsFor(jobType, positionMappingId) ?? {}}
+        groupEntryConfig={state.pageConfig?.groupEntryConfig ?? null}
+        jobType={jobType}
+      />
+      <div style={{ height: setWidth(8) }} />
+      <QuickAccessCard key={Math.random()} jobType={jobType} quickAccess={state.quickAccess} />
+    </>
+  )
+}
+
+/** The head block of the first row. */
+function HeadBlock(context: RowContext) {
+  const { jobType, tabName } = context.state.inputs
+  return (
+    <>
+      <HeadCards {...context} />
+      <ResumeTipCard />
+      <PerfectResumeCard />
+      <OrderWaitPayCard />
+      <SubscribeJobCard jobType={jobType} tabName={tabName} />
+      <div data-slot="anchor" />
+    </>
+  )
+}
+
+function ReduceFilter({ state, index }: { readonly state: JobList2State; readonly index: number }) {
+  if (!state.showsReduceFilterAt(index)) return null
+  const { jobType, positionMappingId } = state.inputs
+  return (
+    <JobListReduceFilter
+      key="reduce_filter"
+      jobType={jobType}
+      mappingId={positionMappingId}
+      refreshCount={state.refreshCount}
+    />
+  )
+}
+
+/** The row of the job at index i: the head block for the first, the inserted cards, ads and the job card. */
+export function JobRow({
+  state,
+  groupModel,
+  job,
+  index,
+}: RowContext & { readonly job: PositionDTO; readonly index: number }) {
+  const { jobType, positionMappingId, tabName } = state.inputs
+  const entry = state.perfectEntry
+  const reduceDue = state.shouldShowReduceFilter
+  return (
+    <RowGuard>
+      <div data-testid="job-row" data-index={index}>
+        {index === 0 ? <HeadBlock state={state} groupModel={groupModel} /> : null}
+        {entry && entry.display === true && entry.insertionOrder === index ? (
+          <ExpectationShortcutBanner viewNumber={entry.viewNumber ?? 0} icon={entry.icon ?? ''} />
+        ) : null}
+        <FeedAdRow
+          ad={state.ads.adAt(index)}
+          slot={state.ads.slot}
+          jobId={job.id ?? ''}
+          refreshedAt={state.refreshedAt}
+        />
+        <JobItem
+          position={job}
+          regionId={ProvinceModel.shared?.regionId ?? null}
+          onTap={() => void state.handleItemClick(job, index)}
+          onCall={() => void state.handleItemCall(job, index)}
+          onClose={() => void state._handleItemClose(job)}
+          showContactButton
+          showClose={job.canClosePosition === true}
+          v2UI
+          newUi={FeedLayoutFlags.positionIndexShowNewUi}
+          showDistance={state.listType === 'NEARBY'}
+          distanceFromMe={state.fromCurrentLocation}
+          hideRefreshTime={state.hideRefreshTime}
+          showExactRefreshTime={state.pageConfig?.showExactRefreshTime === true}
+          useBig
+          index={index}
+          module={state.module}
+        />
+        <ReduceFilter state={state} index={index} />
+        {reduceDue ? null : (
+          <SwitchSubdivideCard
+            jobType={jobType}
+            position={index}
+            mappingId={positionMappingId}
+            tabName={tabName}
+          />
+        )}
+        {index === 9 ? <UserSatisfyCard /> : null}
+        {index === 5 && state.isFirstJobTab ? (
+          <PerfectResumeSteps jobType={jobType} mappingId={positionMappingId} />
+        ) : null}
+      </div>
+    </RowGuard>
+  )
+}
+
+/** The feed without jobs: the head cards, "暂无符合职位" and the fewer-filters card. */
+export function JobListEmpty({ state, groupModel }: RowContext) {
+  const { jobType, positionMappingId, tabName } = state.inputs
+  return (
+    <div
+      data-testid="job-list-empty"
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
+    >
+      <HeadCards state={state} groupModel={groupModel} />
+      {state.shouldShowReduceFilter ? null : (
+        <SwitchSubdivideCard jobType={jobType} position={0} mappingId={positionMappingId} tabName={tabName} />
+      )}
+      <div style={{ height: setWidth(30) }} />
+      <NoData text="暂无符合职位" />
+      <div style={{ height: setWidth(30) }} />
+      <ReduceFilter state={state} index={-1} />
+      <div style={{ height: setWidth(NAV_BAR_HEIGHT + 16) }} />
+    </div>
+  )
+}
