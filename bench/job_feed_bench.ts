@@ -1,15 +1,12 @@
 // The seeker's job feed with 1,000 jobs in its first tab, scrolled end to end in Chromium against the
 // local service, page by page as a seeker would: long tasks and the most rows held in the DOM.
-import { chromium } from '@playwright/test'
 import { startSignedIn } from '../e2e/sign_in'
-import { findChromium } from '../scripts/chromium_path'
-import { buildServer } from '../server/app'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { readFixture } from '../server/routes/fixture_file'
 import type { JobRecord } from '../server/routes/jobs'
-import { devToolsBuild } from './app_build'
+import { withAppPage } from './app_build'
 import type { Bench } from './harness'
-import { LONG_TASK_COUNTER, resetLongTasks, scrollToEnd } from './scroll_to_end'
+import { LONG_TASK_COUNTER, resetLongTasks, scrollResults, scrollToEnd } from './scroll_to_end'
 
 const JOBS = 1000
 /** The seeker of the service's fixtures; the first of the seeker's tabs is the truck drivers'. */
@@ -28,51 +25,28 @@ function truckJobs(): JobRecord[] {
   }))
 }
 
-export const run: Bench = async () => {
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error('Chromium was not found; set CHROMIUM_PATH or install chromium')
-  const distDir = await devToolsBuild()
-  const app = await buildServer({ distDir })
-  app.jobFeed.feed.replace(truckJobs())
+export const run: Bench = () => {
   let laterPages = 0
-  app.addHook('onResponse', async (request) => {
-    if (request.url.startsWith('/service/recruit/employee/search/positions')) laterPages += 1
-  })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const address = app.server.address()
-  const port = typeof address === 'object' && address ? address.port : 0
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
-  try {
-    const page = await browser.newPage({
-      baseURL: `http://127.0.0.1:${port}`,
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
-    await page.addInitScript(LONG_TASK_COUNTER)
-    // Today's offer to switch the feed to the located province was made already.
-    await startSignedIn(page, await smsSignIn(app, SEEKER_MOBILE), {
-      extra: { locationDetectionTimeForEmployee: Date.now() },
-    })
-    await page.locator('[data-refresher] [data-row-index]').first().waitFor({ timeout: 30_000 })
-    // Start-up is measured elsewhere: count from the first rows on.
-    await resetLongTasks(page)
-    const figures = await scrollToEnd(page)
-    if (!figures.reachedEnd) throw new Error('the job feed did not reach its end within a minute')
-    if (laterPages < JOBS / 10 - 1) throw new Error(`the feed ended after ${laterPages + 1} pages`)
-    return [
-      {
-        name: 'job feed: long tasks, 1,000 jobs scrolled',
-        value: figures.longTasks,
-        unit: 'tasks',
-        budget: 0,
-      },
-      { name: 'job feed: most rows held in the DOM', value: figures.mostRows, unit: 'rows', budget: 60 },
-    ]
-  } finally {
-    await browser.close()
-    await app.close()
-  }
+  return withAppPage(
+    (app) => {
+      app.jobFeed.feed.replace(truckJobs())
+      app.addHook('onResponse', async (request) => {
+        if (request.url.startsWith('/service/recruit/employee/search/positions')) laterPages += 1
+      })
+    },
+    async (page, app) => {
+      await page.addInitScript(LONG_TASK_COUNTER)
+      // Today's offer to switch the feed to the located province was made already.
+      await startSignedIn(page, await smsSignIn(app, SEEKER_MOBILE), {
+        extra: { locationDetectionTimeForEmployee: Date.now() },
+      })
+      await page.locator('[data-refresher] [data-row-index]').first().waitFor({ timeout: 30_000 })
+      // Start-up is measured elsewhere: count from the first rows on.
+      await resetLongTasks(page)
+      const figures = await scrollToEnd(page)
+      if (!figures.reachedEnd) throw new Error('the job feed did not reach its end within a minute')
+      if (laterPages < JOBS / 10 - 1) throw new Error(`the feed ended after ${laterPages + 1} pages`)
+      return scrollResults('job feed', '1,000 jobs scrolled', figures)
+    },
+  )
 }

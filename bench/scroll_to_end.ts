@@ -1,5 +1,6 @@
 // Scrolling a paged list to its end in the page, counting long tasks and the most rows in the DOM.
 import type { Page } from '@playwright/test'
+import type { BenchResult } from './harness'
 
 export interface ScrollFigures {
   longTasks: number
@@ -40,3 +41,9 @@ const scrollScript = `new Promise((resolve) => {
 
 /** Scrolls the list on screen to its end. */
 export const scrollToEnd = (page: Page) => page.evaluate(scrollScript) as Promise<ScrollFigures>
+
+/** A scroll's figures against their budgets: no long task, at most 60 rows in the DOM at once. */
+export const scrollResults = (subject: string, scrolled: string, figures: ScrollFigures): BenchResult[] => [
+  { name: `${subject}: long tasks, ${scrolled}`, value: figures.longTasks, unit: 'tasks', budget: 0 },
+  { name: `${subject}: most rows held in the DOM`, value: figures.mostRows, unit: 'rows', budget: 60 },
+]

@@ -119,6 +119,13 @@ function readLaunchValues(): void {
   else RestHttp.init()
 }
 
+/** Loads the home page's first tab of the role; a failure is left to the tab's own loading. */
+function preloadHomeFirstTab(isSeeker: boolean): Promise<void> {
+  return import('../pages/home_tab_pages')
+    .then(({ preloadFirstTab }) => preloadFirstTab(isSeeker))
+    .catch(() => undefined)
+}
+
 /**
  * The start-up sequence up to the first page: store, tokens and device id, launch values, the user, the
  * first page (its chunk loads while the rest runs), today's contacts, the filter models with their one-time
@@ -130,6 +137,9 @@ export async function runStartup(): Promise<RootModels> {
     ? { page: 'Agreement' }
     : { page: 'HomePage' }
   void loadFirstPage(likelyFirst).catch(() => undefined)
+  // Most who start on the home page are seekers: their job tab loads while the store opens too. An
+  // employer's first tab follows once the store names the role.
+  if (likelyFirst.page === 'HomePage') void preloadHomeFirstTab(true)
   await openAppStore()
   await group('启动服务失败', readDevice)
 
@@ -147,11 +157,7 @@ export async function runStartup(): Promise<RootModels> {
   const globalStateModel = new GlobalStateModel(filters.identity)
   // The home page draws the role's first tab in its first frame: that tab's chunk loads beside the page's.
   const firstTabLoaded =
-    ABLaunch.firstPage.page === 'HomePage'
-      ? import('../pages/home_tab_pages')
-          .then(({ preloadFirstTab }) => preloadFirstTab(globalStateModel.isSeeker))
-          .catch(() => undefined)
-      : null
+    ABLaunch.firstPage.page === 'HomePage' ? preloadHomeFirstTab(globalStateModel.isSeeker) : null
   await firstPageLoaded
   await firstTabLoaded
 

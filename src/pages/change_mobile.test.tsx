@@ -216,8 +216,11 @@ describe('the contact phone sheet', () => {
     await type('手机号码', '13700001111')
     await tapText('发送验证码')
     await type('验证码', '2468')
+    // On a busy machine the code request may take more than one settling to enable the button.
+    await vi.waitFor(() =>
+      expect((screen.getByRole('button', { name: '确定更换' }) as HTMLButtonElement).disabled).toBe(false),
+    )
     await tapText('确定更换')
-    // On a busy machine the steps before the check may take more than one settling.
     await vi.waitFor(() => expect(verify).toHaveBeenCalled())
     await settle(400)
     expect(toasts).toEqual(toast ? [toast] : [])

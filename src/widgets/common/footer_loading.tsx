@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react'
 import { argb } from '../../helper/color'
-import { JumpLogin } from '../../util/jump_login'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from './asset_image'
 import './kit_animations.css'
@@ -32,7 +31,10 @@ function Content({ noMoreText, noMoreWidget, onRetry, needLogin }: FooterLoading
       )
     case 'failed':
       if (needLogin) {
-        return <TapArea onTap={() => void JumpLogin.loginAuth()}>请登录后查看</TapArea>
+        // The login flow loads when it is asked for, not with every list.
+        const login = () =>
+          void import('../../util/jump_login').then(({ JumpLogin }) => JumpLogin.loginAuth())
+        return <TapArea onTap={login}>请登录后查看</TapArea>
       }
       return (
         <span>

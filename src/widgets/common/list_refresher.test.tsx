@@ -175,7 +175,8 @@ describe('load-more', () => {
     loadMore()
     await l.last().answer(null)
     fireEvent.click(screen.getByText('请登录后查看'))
-    expect(login).toHaveBeenCalledWith()
+    // The login flow loads on the tap.
+    await vi.waitFor(() => expect(login).toHaveBeenCalledWith())
 
     rerenderWith({ needLogin: false })
     expect(footer()).toBe('')

@@ -2,22 +2,34 @@ import { type ReactNode, useEffect, useState } from 'react'
 import { print } from '../../helper/print'
 import { RegionConfig } from '../../models/global/region_config'
 
+let tablesReady = false
+
 /**
- * Shows its content once the region tables are ready: start-up may load the region tree after the first
- * page has painted, and a page that builds its state from the tables must not read them before.
+ * Whether the region tables are ready; a view that names regions redraws once they are. Start-up may
+ * load the region tree after the first page has painted.
  */
-export function RegionTablesReady({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false)
+export function useRegionTablesReady(): boolean {
+  const [ready, setReady] = useState(tablesReady)
   useEffect(() => {
+    if (ready) return
     let live = true
     RegionConfig.ready()
       .catch((error: unknown) => print(`地区数据加载失败 ${error}`))
       .finally(() => {
+        tablesReady = true
         if (live) setReady(true)
       })
     return () => {
       live = false
     }
-  }, [])
-  return ready ? children : null
+  }, [ready])
+  return ready
+}
+
+/**
+ * Shows its content once the region tables are ready: a page that builds its state from the tables
+ * must not read them before.
+ */
+export function RegionTablesReady({ children }: { children: ReactNode }) {
+  return useRegionTablesReady() ? children : null
 }

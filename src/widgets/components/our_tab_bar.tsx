@@ -1,9 +1,9 @@
-import { type CSSProperties, isValidElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react'
-import { type Argb, argb } from '../../helper/color'
+import { type CSSProperties, isValidElement, type ReactNode, useEffect, useRef } from 'react'
+import type { Argb } from '../../helper/color'
 import { useSelector } from '../../helper/use_listenable'
 import { EdgeInsets, insetsCss } from '../../util/edge_insets'
 import { setFontSize, setWidth } from '../../util/screen'
-import { type Rect, UnderlineDecoration } from '../common/underline_decoration'
+import { UnderlineDecoration } from '../common/underline_decoration'
 import { type TabController, useDefaultTabController } from './tab_controller'
 
 export interface OurTabBarProps {
@@ -27,10 +27,6 @@ export interface OurTabBarProps {
 }
 
 const appFont = '"PingFang SC", "PingFang TC", "Heiti SC", "Source Han Sans", "Noto", sans-serif'
-
-function sameRect(a: Rect, b: Rect): boolean {
-  return a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height
-}
 
 function FreeBadge() {
   const r = setWidth(4)
@@ -72,38 +68,27 @@ export function OurTabBar({
   const controller = given ?? enclosing
   if (!controller) throw new Error('OurTabBar needs a controller or an enclosing DefaultTabController')
   const selected = useSelector(controller, (c) => c.index)
-  const strip = useRef<HTMLDivElement>(null)
   const tabRefs = useRef<(HTMLDivElement | null)[]>([])
-  const [indicator, setIndicator] = useState<Rect | null>(null)
-  const paddingKey = insetsCss(labelPadding)
+  const shownOnce = useRef(false)
+  const indicator = new UnderlineDecoration({
+    width: indicatorWidth,
+    height: indicatorHeight,
+    color: indicatorColor,
+    radius: indicatorHeight,
+    insets: labelPadding,
+  }).style()
 
-  // The insets are compared by value (paddingKey): callers build them anew on every render.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: labelPadding is tracked through paddingKey
-  useLayoutEffect(() => {
-    const measure = () => {
-      const tab = tabRefs.current[selected]
-      if (!tab) return setIndicator(null)
-      const decoration = new UnderlineDecoration({
-        width: indicatorWidth,
-        height: indicatorHeight,
-        color: indicatorColor,
-        radius: indicatorHeight,
-        insets: labelPadding,
-      })
-      const next = decoration.lineRect({
-        left: tab.offsetLeft,
-        top: tab.offsetTop,
-        width: tab.offsetWidth,
-        height: tab.offsetHeight,
-      })
-      setIndicator((held) => (held && sameRect(held, next) ? held : next))
-      tab.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' })
-    }
-    measure()
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null
-    if (observer && strip.current) observer.observe(strip.current)
-    return () => observer?.disconnect()
-  }, [selected, tabs.length, paddingKey, indicatorWidth, indicatorHeight, indicatorColor])
+  // A tab selected later, or first selected out of view, scrolls into view after the frame is drawn.
+  useEffect(() => {
+    const first = !shownOnce.current
+    shownOnce.current = true
+    if (first && selected === 0) return
+    tabRefs.current[selected]?.scrollIntoView?.({
+      block: 'nearest',
+      inline: 'nearest',
+      behavior: first ? 'instant' : 'smooth',
+    })
+  }, [selected])
 
   const selectedStyle: CSSProperties = {
     fontSize: setFontSize(20),
@@ -120,7 +105,6 @@ export function OurTabBar({
 
   return (
     <div
-      ref={strip}
       role="tablist"
       style={{
         overflowX: isScrollable ? 'auto' : 'hidden',
@@ -153,6 +137,7 @@ export function OurTabBar({
                 }
               }}
               style={{
+                position: 'relative',
                 flex: isScrollable ? '0 0 auto' : 1,
                 padding: insetsCss(labelPadding),
                 fontFamily: appFont,
@@ -169,24 +154,10 @@ export function OurTabBar({
               ) : (
                 label
               )}
+              {index === selected ? <span aria-hidden style={indicator} /> : null}
             </div>
           )
         })}
-        {indicator ? (
-          <span
-            aria-hidden
-            style={{
-              position: 'absolute',
-              left: indicator.left,
-              top: indicator.top,
-              width: indicator.width,
-              height: indicator.height,
-              borderRadius: indicatorHeight,
-              background: argb(indicatorColor),
-              transition: 'left 200ms ease, top 200ms ease',
-            }}
-          />
-        ) : null}
       </div>
     </div>
   )

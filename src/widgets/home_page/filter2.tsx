@@ -1,9 +1,7 @@
 import { Palette } from '../../constants/palette'
-import { argb } from '../../helper/color'
-import { setFontSize, setWidth } from '../../util/screen'
-import { TapArea } from '../common/tap_area'
+import { setWidth } from '../../util/screen'
 import { RightTriangle } from '../components/right_triangle'
-import { chipFill } from './filter_item_v2'
+import { RoundChip } from './round_chip'
 
 export interface Filter2Props {
   readonly label: string
@@ -20,37 +18,19 @@ export const filter2Text = (label: string, count: number): string =>
 function Filter2({ label, count, onTap }: Filter2Props) {
   const active = count >= 1
   return (
-    <TapArea
-      onTap={onTap}
+    <RoundChip
       label={label}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'baseline',
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        height: setWidth(28),
-        paddingTop: setWidth(3),
-        paddingLeft: setWidth(12),
-        paddingRight: setWidth(8),
-        borderRadius: setWidth(6),
-        background: chipFill(active),
-      }}
-    >
-      <span
-        data-active={active}
-        style={{
-          fontSize: setFontSize(16),
-          lineHeight: 1.4,
-          whiteSpace: 'nowrap',
-          color: argb(active ? Palette.primary : Palette.textSecondary),
-        }}
-      >
-        {filter2Text(label, count)}
-      </span>
-      <span style={{ marginLeft: setWidth(4), display: 'inline-flex' }}>
-        <RightTriangle color={active ? Palette.primary : 0xffc9cdd4} />
-      </span>
-    </TapArea>
+      text={filter2Text(label, count)}
+      active={active}
+      stateAttribute="active"
+      onTap={onTap}
+      boxStyle={{ alignItems: 'baseline', paddingTop: setWidth(3), paddingLeft: setWidth(12) }}
+      mark={
+        <span style={{ marginLeft: setWidth(4), display: 'inline-flex' }}>
+          <RightTriangle color={active ? Palette.primary : 0xffc9cdd4} />
+        </span>
+      }
+    />
   )
 }
 

@@ -9,6 +9,7 @@ import { rootModels } from '../../models/root_models'
 import { EdgeInsets, insetsCss } from '../../util/edge_insets'
 import { PositionUtil } from '../../util/position'
 import { setFontSize, setWidth } from '../../util/screen'
+import { useRegionTablesReady } from '../common/region_tables_ready'
 import { bareButton } from '../common/tap_area'
 import { useImpression } from '../common/use_impression'
 import { FlexibleTags } from '../qor_base/flexible_tags'
@@ -111,6 +112,8 @@ export function JobItem({
 }: JobItemProps) {
   const element = useRef<HTMLDivElement>(null)
   const [pressed, setPressed] = useState(false)
+  // The place names come from the region tables, which may arrive after the first rows.
+  useRegionTablesReady()
   const id = position.id ?? ''
   const contactModel = rootModels()?.contactJobModel ?? noContacts
   const greyTitle = useSelector(

@@ -2,15 +2,13 @@ import { useEffect, useRef, useState } from 'react'
 import type { PositionDTO } from '../../dto/position'
 import { useListenable, useSelector } from '../../helper/use_listenable'
 import { JobListNearbyModel } from '../../models/job/job_list_nearby_model'
-import { ProvinceModel } from '../../models/job/province_license_model'
 import { useNavigator } from '../../platform/navigator'
 import { setWidth } from '../../util/screen'
 import { ListRefresher } from '../common/list_refresher'
 import { NoDataV2 } from '../common/no_data_v2'
 import { JobItemSkeleton } from '../skeletons/job_item_skeleton'
 import { useTabSlot } from '../tabs/tab_slot'
-import { FeedAdRow } from './feed_ad_row'
-import { JobItem } from './job_item'
+import { FeedJobCard } from './feed_job_card'
 import type { JobCallAction, JobListHandle } from './job_list_handle'
 import {
   JobList2RecommendState,
@@ -48,28 +46,15 @@ export function JobList2Recommend({ onCall, handle }: JobList2RecommendProps) {
     return (
       <div>
         {index === 0 && gap(8)}
-        <FeedAdRow
-          ad={state.ads.adAt(index)}
-          slot={state.ads.slot}
-          jobId={job.id ?? ''}
-          refreshedAt={state.refreshedAt}
-        />
-        <JobItem
-          position={job}
-          regionId={ProvinceModel.shared?.regionId ?? null}
-          showContactButton
-          showClose={false}
-          v2UI
-          newUi={false}
-          showDistance={listType === 'NEARBY'}
-          hideRefreshTime={state.hideRefreshTime}
-          distanceFromMe={state.fromCurrentLocation}
-          useBig
+        <FeedJobCard
+          feed={state}
+          job={job}
           index={index}
+          showClose={false}
+          newUi={false}
           module={recommendModule(listType)}
           searchId=""
           linkParentId=""
-          onTap={() => void state.handleItemClick(job, index)}
           onCall={() =>
             void onCall(job, {
               paySuccess: false,

@@ -12,8 +12,7 @@ import { NoData } from '../common/no_data'
 import { OrderWaitPayCard } from '../order/order_wait_pay_card'
 import { BannerPublic } from './banner_public'
 import { ExpectationShortcutBanner } from './expectation_shortcut_banner'
-import { FeedAdRow } from './feed_ad_row'
-import { JobItem } from './job_item'
+import { FeedJobCard } from './feed_job_card'
 import { JobListReduceFilter } from './job_list_reduce_filter'
 import { isWechatCustomer, type JobList2State } from './job_list2_state'
 import { LocalGroupCardWidget } from './local_group_card_widget'
@@ -173,28 +172,15 @@ export function JobRow({
         {entry && entry.display === true && entry.insertionOrder === index ? (
           <ExpectationShortcutBanner viewNumber={entry.viewNumber ?? 0} icon={entry.icon ?? ''} />
         ) : null}
-        <FeedAdRow
-          ad={state.ads.adAt(index)}
-          slot={state.ads.slot}
-          jobId={job.id ?? ''}
-          refreshedAt={state.refreshedAt}
-        />
-        <JobItem
-          position={job}
-          regionId={ProvinceModel.shared?.regionId ?? null}
-          onTap={() => void state.handleItemClick(job, index)}
+        <FeedJobCard
+          feed={state}
+          job={job}
+          index={index}
           onCall={() => void state.handleItemCall(job, index)}
           onClose={() => void state._handleItemClose(job)}
-          showContactButton
           showClose={job.canClosePosition === true}
-          v2UI
           newUi={FeedLayoutFlags.positionIndexShowNewUi}
-          showDistance={state.listType === 'NEARBY'}
-          distanceFromMe={state.fromCurrentLocation}
-          hideRefreshTime={state.hideRefreshTime}
           showExactRefreshTime={state.pageConfig?.showExactRefreshTime === true}
-          useBig
-          index={index}
           module={state.module}
         />
         <ReduceFilter state={state} index={index} />

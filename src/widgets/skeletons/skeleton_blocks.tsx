@@ -1,4 +1,3 @@
-import { Skeleton } from 'antd-mobile'
 import type { CSSProperties, ReactNode } from 'react'
 import { type Argb, argb } from '../../helper/color'
 import { EdgeInsets, insetsCss } from '../../util/edge_insets'
@@ -11,15 +10,20 @@ function block(width: string, height: string, radius: string): CSSProperties {
   return { '--width': width, '--height': height, '--border-radius': radius, flexShrink: 0 } as CSSProperties
 }
 
+/** One grey block, its size from the style's variables, with the loading sweep. */
+function Skeleton({ style, ...data }: { style: CSSProperties; 'data-block': string }) {
+  return <div className="qor-skeleton" style={style} {...data} />
+}
+
 /** A rounded bar, `width` w (or the width available) by `height` w. */
 export function Bar({ width, height }: { width: Width; height: number }) {
   const w = width === 'full' ? '100%' : `${setWidth(width)}px`
-  return <Skeleton animated data-block="bar" style={block(w, `${setWidth(height)}px`, `${setWidth(4)}px`)} />
+  return <Skeleton data-block="bar" style={block(w, `${setWidth(height)}px`, `${setWidth(4)}px`)} />
 }
 
 /** A bar of unscaled size and radius. */
 export function PlainBar({ height, radius }: { height: number; radius: number }) {
-  return <Skeleton animated data-block="bar" style={block('100%', `${height}px`, `${radius}px`)} />
+  return <Skeleton data-block="bar" style={block('100%', `${height}px`, `${radius}px`)} />
 }
 
 /** Vertical space of `height` w. */
@@ -30,7 +34,7 @@ export function Gap({ height }: { height: number }) {
 /** A filled circle of `radius` w. */
 export function Circle({ radius }: { radius: number }) {
   const d = `${setWidth(radius * 2)}px`
-  return <Skeleton animated data-block="circle" style={block(d, d, '50%')} />
+  return <Skeleton data-block="circle" style={block(d, d, '50%')} />
 }
 
 /** A 0.5 w line with 20 w above and below it. */
