@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
 import { SmsApi } from '../api/sms_api'
 import { type ChangeMobileCallback, originCodeOf } from '../business/mobile_code_flow'
 import { BaseResponseDTO } from '../dto/base'
 import { CodeDTO } from '../dto/code'
 import { globalNavigatorKey, Navigator, NavigatorHost, PageRoute, ToastService } from '../platform/navigator'
+import { loadOverlayParts } from '../platform/navigator/antd_overlays'
 import { testRouteFactory } from '../platform/navigator/test_routes'
 import { publishChangeMobilePop } from '../widgets/publish/publish_change_mobile_pop'
 import { ChangeMobile } from './change_mobile'
@@ -46,6 +47,8 @@ async function sendCodeFor(mobile: string) {
   await tapText('发送验证码')
 }
 
+// The sheet's pop-up parts load on demand in the app; loaded here, they arrive within the settling time.
+beforeAll(() => loadOverlayParts())
 beforeEach(() => {
   vi.useFakeTimers()
   toasts = []
@@ -217,11 +220,13 @@ describe('the contact phone sheet', () => {
     await tapText('发送验证码')
     await type('验证码', '2468')
     // On a busy machine the code request may take more than one settling to enable the button.
-    await vi.waitFor(() =>
-      expect((screen.getByRole('button', { name: '确定更换' }) as HTMLButtonElement).disabled).toBe(false),
+    await vi.waitFor(
+      () =>
+        expect((screen.getByRole('button', { name: '确定更换' }) as HTMLButtonElement).disabled).toBe(false),
+      { timeout: 5000 },
     )
     await tapText('确定更换')
-    await vi.waitFor(() => expect(verify).toHaveBeenCalled())
+    await vi.waitFor(() => expect(verify).toHaveBeenCalled(), { timeout: 5000 })
     await settle(400)
     expect(toasts).toEqual(toast ? [toast] : [])
     expect(isClosed()).toBe(closes)

@@ -5,6 +5,7 @@ import { PopManager } from '../../business/homepop/pop_manager'
 import { MyBusinessCardDTO } from '../../dto/my_business_card'
 import { ResumeEditModel } from '../../models/publish/resume_edit_model'
 import { type Navigator, type RouteSettings, ToastService } from '../../platform/navigator'
+import { loadOverlayParts } from '../../platform/navigator/antd_overlays'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
 import { hostNavigator } from '../../test_support/page_host'
@@ -16,6 +17,8 @@ let toast: MockInstance<typeof ToastService.instance.showText>
 
 beforeAll(async () => {
   await MMKVService.instance.init()
+  // The sheet's pop-up parts load on demand in the app; loaded here, they are there when a test opens it.
+  await loadOverlayParts()
 })
 beforeEach(() => {
   QorKv.shared.clear()
@@ -47,7 +50,8 @@ it('shows the sheet with home pop-ups held back until it is closed', async () =>
   fireEvent.click(screen.getByRole('button', { name: '关闭' }))
   await act(() => shown)
   expect(PopManager.shared.isBusy).toBe(false)
-  expect(screen.queryByTestId('guide-resume-publish')).toBeNull()
+  // Gone once the sheet's closing slide has ended.
+  await waitFor(() => expect(screen.queryByTestId('guide-resume-publish')).toBeNull())
 })
 
 describe('"发布名片"', () => {
