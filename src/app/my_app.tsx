@@ -1,5 +1,4 @@
 import { type ErrorInfo, useEffect, useState } from 'react'
-import { ExposureReport } from '../business/exposure_report'
 import { PushAuthorizationReport } from '../business/push_authorization_report'
 import { EventNames } from '../constants/event_names'
 import { EventEmitter } from '../helper/event_emitter'
@@ -98,8 +97,10 @@ function useAppLifecycle(): void {
     /** The foreground and background events, reported as exposure; errors are ignored. */
     const appFGBGOnData = (state: AppLifecycleState) => {
       if (state !== 'resumed' && state !== 'paused') return
-      ExposureReport.instance
-        .onAppResumeOrPause(state === 'resumed' ? 'APP_RESUMED' : 'APP_PAUSE')
+      import('../business/exposure_report')
+        .then(({ ExposureReport }) =>
+          ExposureReport.instance.onAppResumeOrPause(state === 'resumed' ? 'APP_RESUMED' : 'APP_PAUSE'),
+        )
         .catch(() => {})
     }
 

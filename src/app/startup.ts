@@ -23,7 +23,6 @@ import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
 import { ABLaunch, type FirstPage, storedSplashSettings } from '../util/ab_launch'
 import { AdUtil } from '../util/ad/ad_util'
-import { AllLabelConfig } from '../util/all_label_config'
 import { initTalkingData } from '../util/burying_point'
 import { CommonToolFn } from '../util/common'
 import { ExceptionReportingUtil } from '../util/exception_reporting_util'
@@ -189,7 +188,7 @@ export async function runAfterFirstPaint(): Promise<void> {
   await group('启动服务失败', startSdks)
   ABLaunch.markSdksStarted()
   if (PrivacyAgreementUtil.hasAgreed) PolicyUpdateUtil.shared.checkOnLaunch()
-  void AllLabelConfig.instance.getLabels()
+  void import('../util/all_label_config').then(({ AllLabelConfig }) => AllLabelConfig.instance.getLabels())
   void initTalkingData()
   await ABLaunch.afterFirstPaint()
   // Loaded ahead of the first pop-up or toast, which would otherwise wait for it.

@@ -1,4 +1,3 @@
-import { UserApi } from '../api/user_api'
 import { EventNames } from '../constants/event_names'
 import { DateHelper } from '../helper/date'
 import { EventEmitter } from '../helper/event_emitter'
@@ -75,6 +74,7 @@ export class PushAuthorizationReport {
       TabIconMemberModel.instance.memberInfo?.pushable ?? rootModels()?.userModel.userInfo?.pushable ?? null
     if (held !== null) return held
     try {
+      const { UserApi } = await import('../api/user_api')
       return (await UserApi.getMineInfo({ showLoading: false }))?.pushable ?? true
     } catch {
       return true

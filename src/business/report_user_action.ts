@@ -1,7 +1,9 @@
-import { EmployeeApi } from '../api/employee_api'
 import type { JsonObject } from '../helper/json'
 import { print } from '../helper/print'
 import { UserUtil } from '../models/global/user_util'
+
+/** The seeker's requests load on demand, not with the start-up code that reports scenes. */
+const employeeApi = () => import('../api/employee_api')
 
 const SCENE_INTERVAL_MS = 2000
 
@@ -23,6 +25,7 @@ export class ReportUserAction {
       const last = ReportUserAction._hasReportScene.get(scene)
       if (useInterval && last !== undefined && Date.now() - last < SCENE_INTERVAL_MS) return
       const params = extendParam && Object.keys(extendParam).length > 0 ? extendParam : null
+      const { EmployeeApi } = await employeeApi()
       const answer = await EmployeeApi.pageAluminium(scene, { extendParam: params })
       if (answer !== null && answer !== undefined) ReportUserAction._hasReportScene.set(scene, Date.now())
     } catch (error) {
@@ -34,6 +37,7 @@ export class ReportUserAction {
   static async reportWechatScene(entry: string, scene: string): Promise<void> {
     try {
       if (!(await UserUtil.isLogin())) return
+      const { EmployeeApi } = await employeeApi()
       const answer = await EmployeeApi.pageWechatAluminium(entry, scene)
       if (answer !== null && answer !== undefined) ReportUserAction._hasReportScene.set(scene, Date.now())
     } catch (error) {

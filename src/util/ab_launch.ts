@@ -1,6 +1,5 @@
 import { AdApi } from '../api/ad_api'
 import { ConfigureApi } from '../api/configure_api'
-import { UserApi } from '../api/user_api'
 import { ReportUserAction } from '../business/report_user_action'
 import { AdPlacementConfig } from '../config/ad_placement'
 import { AppConfig } from '../config/app'
@@ -46,6 +45,9 @@ import { GetDevicePermission } from './get_device_permission'
 import { HomeModalManager } from './home_modal_manager'
 import { LaunchValues } from './launch_values'
 import { type PermissionContext, permission } from './permission'
+
+/** The user requests load with their first use, not with start-up. */
+const userApi = () => import('../api/user_api')
 
 /** The page the root view opens as its first route. */
 export type FirstPage =
@@ -295,7 +297,7 @@ export class ABLaunch {
       const granted = (await permissions.status('notification')) === 'granted'
       buryingPoint(LAUNCH_TRACK_CODE, `APP通知状态_系统_${granted ? '开启' : '关闭'}`)
       let member = TabIconMemberModel.instance.memberInfo
-      if (!member) member = await UserApi.getMineInfo({ showLoading: false })
+      if (!member) member = await (await userApi()).UserApi.getMineInfo({ showLoading: false })
       const pushable = member?.pushable
       buryingPoint(LAUNCH_TRACK_CODE, `APP通知状态_后端设置_${pushable === false ? '关闭' : '开启'}`)
     } catch {
@@ -316,7 +318,7 @@ export class ABLaunch {
   /** Sends the role as the user's preference, when logged in. */
   static async updateGroupBIdentity(identity: string): Promise<void> {
     if (!(await UserUtil.isLogin())) return
-    void UserApi.updateMinePreference({ business: identity }, { showLoading: false })
+    void (await userApi()).UserApi.updateMinePreference({ business: identity }, { showLoading: false })
   }
 
   /** Back to the login page with every route removed; nothing before the root navigator exists. */

@@ -1,6 +1,4 @@
 import { AdApi } from '../api/ad_api'
-import { UserApi } from '../api/user_api'
-import { ExposureReport } from '../business/exposure_report'
 import { EventNames } from '../constants/event_names'
 import type { LoginDTO } from '../dto/login'
 import { EventEmitter } from '../helper/event_emitter'
@@ -16,7 +14,6 @@ import { QorAds } from '../platform/qor_ads/qor_ads'
 import { QorKv } from '../storage/qor_kv'
 import { USER_ID_KEY, USER_MOBILE_KEY } from '../storage/shared_keys'
 import { AdUtil } from './ad/ad_util'
-import { AllLabelConfig } from './all_label_config'
 import { startTalkingData } from './burying_point'
 import { ExceptionReportingUtil } from './exception_reporting_util'
 import { JPushUtil } from './jpush_util'
@@ -73,12 +70,17 @@ export class LoginUtil {
     void ExceptionReportingUtil.shared.setUserId()
     void AdUtil.initSDK({ ignoreCache: true }).then(() => EventEmitter.shared.emit(EventNames.AD_IS_READY))
     const identity = globalState?.identity
-    if (identity) void UserApi.updateMinePreference({ business: identity })
+    if (identity)
+      void import('../api/user_api').then(({ UserApi }) =>
+        UserApi.updateMinePreference({ business: identity }),
+      )
     UserUtil.updateUserBoughtMember()
     await JPushUtil.initSDK()
     void startTalkingData()
     await OnlineConfig.instance.getOnlineConfig('', '', '', { update: true })
+    const { AllLabelConfig } = await import('./all_label_config')
     await AllLabelConfig.instance.refreshLabels()
+    const { ExposureReport } = await import('../business/exposure_report')
     ExposureReport.instance.getSessionId({ reset: true })
     ExposureReport.instance.onEvent('LOGIN', 'USER_REGISTER_LOGIN')
   }
@@ -106,6 +108,7 @@ export class LoginUtil {
   private static async _quitAccountEvent(): Promise<void> {
     const identity = rootModels()?.globalStateModel.identity ?? ''
     if (identity === 'EMPLOYER') return
+    const { ExposureReport } = await import('../business/exposure_report')
     await AdApi.collectUserBehaviorEvents({
       behaviorEventParams: [
         {

@@ -1,4 +1,3 @@
-import { UserApi } from '../../api/user_api'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { print } from '../../helper/print'
 import { StoredRead } from '../../storage/guarded_read'
@@ -28,7 +27,9 @@ export class QorTheme extends ChangeNotifier {
 
   /** Tells the service without waiting for it; the local mode changes whatever the service answers. */
   setIsBigFonts(open: boolean): void {
-    UserApi.fontUserModifyModel({ open }).catch((error: unknown) => print(`修改字体模式失败 ${error}`))
+    import('../../api/user_api')
+      .then(({ UserApi }) => UserApi.fontUserModifyModel({ open }))
+      .catch((error: unknown) => print(`修改字体模式失败 ${error}`))
     this.isBigFonts = open
     try {
       QorKv.shared.setStorage(BIG_FONTS_KEY, open)

@@ -85,6 +85,7 @@ describe('UserUtil.updateUserBoughtMember', () => {
     await Promise.resolve()
     expect(QorKv.shared.getStorage('hasUserBoughtMember')).toBeNull()
     UserUtil.updateUserBoughtMember()
-    expect(ask).toHaveBeenCalledTimes(2)
+    // The request loads on the call.
+    await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(2))
   })
 })

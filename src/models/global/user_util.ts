@@ -1,10 +1,12 @@
-import { UserApi } from '../../api/user_api'
 import { USER_INFO_KEY, UserDTO } from '../../dto/user'
 import { print } from '../../helper/print'
 import { LoginTokens } from '../../http/login_tokens'
 import { guardedRead, StoredRead } from '../../storage/guarded_read'
 import { QorKv } from '../../storage/qor_kv'
 import { USER_ID_KEY, USER_MOBILE_KEY } from '../../storage/shared_keys'
+
+/** The user requests load with their first use, not with start-up. */
+const userApi = () => import('../../api/user_api')
 
 const BOUGHT_MEMBER_KEY = 'hasUserBoughtMember'
 
@@ -44,6 +46,7 @@ export class UserUtil {
     const cached = storedUser()
     if (cached) return cached
     try {
+      const { UserApi } = await userApi()
       const user = await UserApi.getMineInfo()
       if (user) QorKv.shared.setStorage(USER_INFO_KEY, user.toJson())
       return user
@@ -56,7 +59,8 @@ export class UserUtil {
   /** Asks once, without waiting, whether the user ever bought a membership; a failed answer stores nothing. */
   static updateUserBoughtMember(): void {
     if (StoredRead.value(BOUGHT_MEMBER_KEY) !== null) return
-    UserApi.getUserBoughtMember()
+    userApi()
+      .then(({ UserApi }) => UserApi.getUserBoughtMember())
       .then((bought) => {
         if (bought !== null) QorKv.shared.setStorage(BOUGHT_MEMBER_KEY, bought)
       })

@@ -1,4 +1,3 @@
-import { EmployeeApi } from '../../api/employee_api'
 import { UserApi } from '../../api/user_api'
 import { EventNames } from '../../constants/event_names'
 import { JobType } from '../../constants/job_type'
@@ -261,6 +260,8 @@ export class FilterListType {
 
   /** The job types of the seeker's tabs stored on the server, each known code once; empty on failure. */
   static async apiGetTabTypeList(): Promise<string[]> {
+    // The seeker's requests load on demand, not with the filter models of start-up.
+    const { EmployeeApi } = await import('../../api/employee_api')
     const info = await EmployeeApi.getTabsJobList({})
     const types = (info?.mappings ?? [])
       .map((item) => item.positionType)

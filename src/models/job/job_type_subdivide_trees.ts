@@ -1,4 +1,3 @@
-import { EmployeeApi } from '../../api/employee_api'
 import { JOB_TYPE_SUBDIVIDE_TREES, JobSubdivideItem } from '../../dto/job_subdivide_item'
 import { parseJson, toJsonText } from '../../helper/json'
 import { print } from '../../helper/print'
@@ -30,6 +29,8 @@ export function readStoredTrees(): JobSubdivideItem[] {
 /** The server's job-type tree, stored for the next opening when not empty; empty on any failure. */
 export async function fetchTrees(): Promise<JobSubdivideItem[]> {
   try {
+    // The seeker's requests load on demand, not with the filter models of start-up.
+    const { EmployeeApi } = await import('../../api/employee_api')
     const trees = (await EmployeeApi.getPositionTypeTrees({})) ?? []
     if (trees.length === 0) return []
     QorKv.shared.setStorage(JOB_TYPE_SUBDIVIDE_TREES, toJsonText(trees.map((tree) => tree.toJson())))
