@@ -44,7 +44,7 @@ export function positionListConfig(settings: Readonly<FeedSettings>): Record<str
     employeeAutoCommunicationTaskWindow: null,
     groupEntryConfig: null,
     showSatisfactionSurvey: false,
-    relatedRecommendStrategy: { dialog: false, list: settings.recommendTab, tab: false },
+    relatedRecommendStrategy: relatedRecommendStrategy(settings),
     showExactRefreshTime: false,
     refreshTimeDays: 7,
     showNewEnterpriseZone: false,

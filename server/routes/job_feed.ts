@@ -7,6 +7,7 @@ import {
   inRegion,
   type ListedRecord,
   type ListFields,
+  newestFirst,
   regionFilter,
   textFilter,
   textsFilter,
@@ -51,6 +52,14 @@ function numberOf(value: unknown): number | null {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
   return typeof n === 'number' && Number.isFinite(n) ? n : null
 }
+
+/** The regions of a "regions" list; empty without one. */
+function regionsFilter(value: unknown): number[] {
+  return Array.isArray(value) ? value.map(regionFilter).filter((r): r is number => r !== null) : []
+}
+
+/** The regions a job counts as in for the region filters. */
+const placesOf = (job: JobRecord) => [job.workRegionId, job.regionId]
 
 /** The salary ranges a request asks for: its bands, and the custom range when it is chosen and valid. */
 function salaryRanges(fields: ListFields): [number, number][] | null {
@@ -170,20 +179,17 @@ export class JobFeed {
     const machine = textFilter(mapping?.vehicleSubdivision)
     const licence = textFilter(mapping?.driveLicense)
     const region = regionFilter(fields.region)
-    const regions = Array.isArray(fields.regions)
-      ? fields.regions.map(regionFilter).filter((r): r is number => r !== null)
-      : []
+    const regions = regionsFilter(fields.regions)
     const licences = textsFilter(fields.driveLicenses)
     const salaries = salaryRanges(fields)
     const units = textsFilter(fields.salaryUnits)
     const welfares = textsFilter(fields.welfares)
-    const places = (job: JobRecord) => [job.workRegionId, job.regionId]
     return this.newest.filter((job) => {
       if (type !== null && job.type !== type) return false
       if (machine !== null && job.vehicleSubdivision !== machine) return false
       if (licence !== null && job.driveLicense !== licence) return false
-      if (!inRegion(region, places(job))) return false
-      if (regions.length > 0 && !regions.some((r) => inRegion(r, places(job)))) return false
+      if (!inRegion(region, placesOf(job))) return false
+      if (regions.length > 0 && !regions.some((r) => inRegion(r, placesOf(job)))) return false
       if (licences !== null && (job.driveLicense === null || !licences.includes(job.driveLicense)))
         return false
       if (units !== null && !units.includes(job.salaryUnit ?? '')) return false
@@ -205,9 +211,7 @@ export class JobFeed {
       type: textFilter(c.positionType),
       licence: textFilter(c.driveLicense),
     }))
-    const regions = Array.isArray(fields.regions)
-      ? fields.regions.map(regionFilter).filter((r): r is number => r !== null)
-      : []
+    const regions = regionsFilter(fields.regions)
     return this.newest.filter(
       (job) =>
         (wanted.length === 0 ||
@@ -216,14 +220,12 @@ export class JobFeed {
               (w.type === null || w.type === job.type) &&
               (w.licence === null || w.licence === job.driveLicense),
           )) &&
-        (regions.length === 0 || regions.some((r) => inRegion(r, [job.workRegionId, job.regionId]))),
+        (regions.length === 0 || regions.some((r) => inRegion(r, placesOf(job)))),
     )
   }
 
   private order(): void {
-    this.newest = this.jobs
-      .filter((job) => job.status === 'ONLINE')
-      .sort((a, b) => b.refreshTime - a.refreshTime || byId(a, b))
+    this.newest = newestFirst(this.jobs.filter((job) => job.status === 'ONLINE'))
     this.lastRefresh = Math.max(this.lastRefresh, ...this.newest.map((job) => job.refreshTime))
   }
 }

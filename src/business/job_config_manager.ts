@@ -8,8 +8,9 @@ import { AllLabelConfig } from '../util/all_label_config'
 import { ExceptionReportingUtil } from '../util/exception_reporting_util'
 import { utilHooks } from '../util/util_hooks'
 
-const CUSTOM_SALARY_OPTION = 'USER_CUSTOMIZATION'
-const SALARY_FIELD = 'salarys'
+/** The filter option that stands for the seeker's own salary range, and the field that offers it. */
+export const CUSTOM_SALARY_OPTION = 'USER_CUSTOMIZATION'
+export const SALARY_FIELD = 'salarys'
 const WHOLE_COUNTRY = 1
 
 function errorTexts(error: unknown): [string, string | null] {
@@ -59,19 +60,15 @@ export class JobConfigManager {
 
       const merged: JsonObject = { ...params }
       for (const [field, values] of Object.entries(saved)) merged[field] = [...values]
-      try {
-        const salary = model.customSalaries[key]
-        if (
-          saved[SALARY_FIELD]?.includes(CUSTOM_SALARY_OPTION) &&
-          salary &&
-          salary.min > 0 &&
-          salary.min < salary.max
-        ) {
-          merged.min = salary.min
-          merged.max = salary.max
-        }
-      } catch {
-        // Without a readable custom salary the range is left out.
+      const salary = model.customSalaries[key]
+      if (
+        saved[SALARY_FIELD]?.includes(CUSTOM_SALARY_OPTION) &&
+        salary &&
+        salary.min > 0 &&
+        salary.min < salary.max
+      ) {
+        merged.min = salary.min
+        merged.max = salary.max
       }
       answer = merged
       const region = model.getHomeListRegionId()

@@ -23,9 +23,14 @@ export class StringHelper {
     return text.slice(text.lastIndexOf('.') + 1)
   }
 
+  /** The user-perceived characters of the text. */
+  static graphemes(text: string): string[] {
+    return Array.from(graphemes.segment(text), (s) => s.segment)
+  }
+
   /** At most 12 user-perceived characters, then "...". */
   static overflow(text: string): string {
-    const parts = Array.from(graphemes.segment(text), (s) => s.segment)
+    const parts = StringHelper.graphemes(text)
     return parts.length <= 12 ? text : `${parts.slice(0, 12).join('')}...`
   }
 

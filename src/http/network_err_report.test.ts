@@ -167,7 +167,8 @@ describe('network-failure reports', () => {
       business: 'EMPLOYER',
       requestTime: 1_700_000_000_000,
     })
-    expect(JSON.stringify(item)).not.toMatch(/9753|client_secret|refresh_token|"k"/)
+    // The report's own random id may hold any digits; the credentials must be nowhere else.
+    expect(JSON.stringify({ ...item, uuid: '' })).not.toMatch(/9753|client_secret|refresh_token|"k"/)
   })
 
   it('reports an error a list page caught under its scene, and nothing while the switch is off', () => {

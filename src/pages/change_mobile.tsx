@@ -73,17 +73,6 @@ const fieldRow = (): CSSProperties => ({
   borderBottom: `1px solid ${argb(Palette.divider)}`,
 })
 
-const fieldInput = (): CSSProperties => ({
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  padding: 0,
-  background: 'transparent',
-  fontSize: setFontSize(TextSize.subtitle),
-  color: argb(Palette.textPrimary),
-})
-
 /** "更换手机号": proves by an SMS code that the user owns a new number. */
 export function ChangeMobile({ callback, from }: ChangeMobileProps) {
   const navigator = useNavigator()
@@ -113,7 +102,6 @@ export function ChangeMobile({ callback, from }: ChangeMobileProps) {
             autoFocus
             max={mobileLength}
             onDigits={(text) => flow._handleMobileChange(text)}
-            style={fieldInput()}
           />
         </div>
         <div style={fieldRow()}>
@@ -123,7 +111,7 @@ export function ChangeMobile({ callback, from }: ChangeMobileProps) {
             placeholder="请输入验证码"
             max={codeLength}
             onDigits={(text) => flow._handleCodeChange(text)}
-            style={{ ...fieldInput(), paddingRight: setWidth(96) }}
+            style={{ paddingRight: setWidth(96) }}
           />
           <TapArea
             onTap={() => void flow._handleGetCode()}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
+import { CUSTOM_SALARY_OPTION } from '../business/job_config_manager'
 import type { FilterOptionDTO } from '../dto/filter_option'
 import type { PageFilterConfigDTO } from '../dto/page_filter_config'
 import { argb } from '../helper/color'
@@ -15,7 +16,6 @@ import { IconRight } from '../widgets/qor_base/icons/icon_right'
 import { ButtonSize } from '../widgets/standard/button'
 import { ButtonGroup } from '../widgets/standard/button_group'
 import {
-  CUSTOM_SALARY_OPTION,
   clearCustomSalary,
   confirmCustomSalary,
   type FilterPicks,

@@ -1,12 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
+import { CUSTOM_SALARY_OPTION, SALARY_FIELD } from '../business/job_config_manager'
 import { CustomSalaryInfo } from '../dto/custom_salary_info'
 import type { PageFilterConfigDTO } from '../dto/page_filter_config'
 import { FilterListType } from '../models/job/filter_list_type'
 import { ProvinceModel, type TabFilters } from '../models/job/province_license_model'
-
-/** The option that stands for the seeker's own salary range. */
-export const CUSTOM_SALARY_OPTION = 'USER_CUSTOMIZATION'
-const SALARY_FIELD = 'salarys'
 
 /** The page's working selections: filter field to picked option values, and the custom salary. */
 export interface FilterPicks {
@@ -207,8 +204,6 @@ export function useChooseFilterState(typeId: string) {
   const toggleExpanded = (field: string) =>
     setExpandedFields((now) => (now.includes(field) ? now.filter((f) => f !== field) : [...now, field]))
 
-  const update = (change: (now: FilterPicks) => FilterPicks) => setPicks(change)
-
   const handleReset = () => setPicks((now) => ({ ...now, selected: {} }))
 
   /** Stores the picks and the custom salary for the tab; the caller closes the page, then `notifyRefresh`. */
@@ -230,7 +225,7 @@ export function useChooseFilterState(typeId: string) {
     sectionRef,
     scrollToFilter,
     toggleExpanded,
-    update,
+    update: setPicks,
     handleReset,
     storePicks,
   }

@@ -5,12 +5,13 @@ import { useGlobalStateModel } from '../models/global/global_state_model'
 import { HomeTabState } from '../models/global/home_tab_state'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { CommonToolFn } from '../util/common'
+import { useBuiltKeys } from '../widgets/common/use_built_keys'
 import { WillPopScopePro } from '../widgets/common/will_pop_scope_pro'
 import { Bubbles } from '../widgets/home_page/bubbles'
 import { OurBottomNavBar } from '../widgets/home_page/our_bottom_nav_bar'
 import { LocationToggleDialog } from '../widgets/location/location_toggle_dialog'
 import { HomePageState } from './home_page_state'
-import { BusinessCard, Job, MessageTab, Mine, PublishTab, preloadFirstTab } from './home_tab_pages'
+import { BusinessCard, Job, MessageTab, Mine, PublishTab } from './home_tab_pages'
 
 const mineBackground = argb(0xffffffff)
 const tabBackground = argb(0xfff7f8fa)
@@ -34,20 +35,14 @@ export function HomePage() {
   const globalState = useListenable(useGlobalStateModel())
   const route = useRoute()
   const navigator = useNavigator()
-  const [state] = useState(() => {
-    void preloadFirstTab(globalState.isSeeker).catch(() => undefined)
-    return new HomePageState(globalState)
-  })
+  const [state] = useState(() => new HomePageState(globalState))
   useListenable(state)
-  const [built, setBuilt] = useState<readonly boolean[]>([true, false, false, false])
   const index = state.currentIndex
+  const built = useBuiltKeys(index)
 
   useEffect(() => state.mount(route), [state, route])
   const [startServices] = useState(() => () => state.startServices(navigator))
   useAfterPaint(startServices)
-  useEffect(() => {
-    if (!built[index]) setBuilt((was) => was.map((b, i) => b || i === index))
-  }, [built, index])
 
   const page = (i: number, child: ReactNode) => (
     <div
@@ -55,7 +50,7 @@ export function HomePage() {
       data-testid={`home-tab-page-${i}`}
       style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
     >
-      {built[i] || i === index ? <Suspense fallback={null}>{child}</Suspense> : null}
+      {built.has(i) ? <Suspense fallback={null}>{child}</Suspense> : null}
     </div>
   )
 

@@ -43,6 +43,15 @@ export function nearbyAddress(fields: {
   return address
 }
 
+/** Sets the coordinates from the stored "latitude,longitude" text; false when it has fewer than two parts. */
+function takeCoordinates(address: NearbyAddressInfo): boolean {
+  const parts = address.location.split(',')
+  if (parts.length < 2) return false
+  address.latitude = parts[0]
+  address.longitude = parts[1]
+  return true
+}
+
 /** The address of a fix with status 200 and both coordinates; null for any other fix. */
 export function addressOfFix(fix: Location | null): NearbyAddressInfo | null {
   if (fix?.code !== 200 || fix.latitude === null || fix.longitude === null) return null
@@ -140,10 +149,7 @@ export class JobListNearbyModel extends ChangeNotifier {
     this.initialised = true
     this.isCurAddress = StoredRead.text(NEARBY_IS_CUR_ADDRESS_KEY) === 'true'
     const stored = TabIconMemberModel.instance.memberInfo?.userAbodeAddressDTO
-    const parts = (stored?.location ?? '').split(',')
-    if (!stored || parts.length < 2) return
-    stored.latitude = parts[0]
-    stored.longitude = parts[1]
+    if (!stored || !takeCoordinates(stored)) return
     void this.setHomeAddress(stored, { update: false })
   }
 
@@ -169,7 +175,6 @@ export class JobListNearbyModel extends ChangeNotifier {
     }
     this.setJobBgState('loading')
     if (appLaunch && !(await locationReady())) {
-      this.setJobBgState('loading')
       void modelHooks.showPrimaryDialogV2<void>('确认', '', {
         title: APP_LAUNCH_TITLE,
         cancel: '取消',
@@ -292,10 +297,7 @@ export class JobListNearbyModel extends ChangeNotifier {
   async refreshHomeAddressFromServer(): Promise<boolean> {
     try {
       const address = await EmployeeApi.getUserAbodeAddress({})
-      const parts = (address?.location ?? '').split(',')
-      if (!address || parts.length < 2) return false
-      address.latitude = parts[0]
-      address.longitude = parts[1]
+      if (!address || !takeCoordinates(address)) return false
       await this.setHomeAddress(address, { update: false })
       const user = TabIconMemberModel.instance.memberInfo
       if (user) user.userAbodeAddressDTO = address

@@ -194,6 +194,17 @@ export class LocationUtil {
     return levelTwo
   }
 
+  /** The city picker's first two levels as the tree page takes them ("levelOne", "levelTwo"). */
+  static regionTreeLevels(): {
+    levelOne: Record<string, string>
+    levelTwo: Record<string, Record<string, string>>
+  } {
+    const levelTwo: Record<string, Record<string, string>> = {}
+    for (const [code, cities] of LocationUtil.getLevelTwoForRegionTree())
+      levelTwo[code] = Object.fromEntries(cities)
+    return { levelOne: Object.fromEntries(LocationUtil.getLevelOneForRegionTree()), levelTwo }
+  }
+
   /** Whether the code lies in the reference's city (for a municipality: in the municipality). */
   static expectSameCity(code: unknown, reference: unknown): boolean {
     if (LocationUtil.isNational(reference)) return false

@@ -206,12 +206,8 @@ export function usePublishAddressSelect(
   const _clickRegionFilter = () => {
     buryingPoint('5', 'B端地址选择页面_点击_地址切换')
     hideKeyboard()
-    const levelTwo: Record<string, Record<string, string>> = {}
-    for (const [code, cities] of LocationUtil.getLevelTwoForRegionTree())
-      levelTwo[code] = Object.fromEntries(cities)
     void navigator.pushNamed('/treeLevelSelect', {
-      levelOne: Object.fromEntries(LocationUtil.getLevelOneForRegionTree()),
-      levelTwo,
+      ...LocationUtil.regionTreeLevels(),
       title: '城市',
       maxSelect: 1,
       selectList: [regionNow.current === NATIONAL ? '100000' : regionNow.current],

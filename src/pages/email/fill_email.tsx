@@ -29,7 +29,7 @@ export function FillEmail({ jobId, startTime, endTime }: FillEmailProps) {
 
   const handleBtnClick = async () => {
     hideKeyboard()
-    if (email === '' || !isValidEmail(email)) {
+    if (!isValidEmail(email)) {
       ToastService.instance.showText('请输入有效邮箱地址')
       return
     }

@@ -194,12 +194,8 @@ export class JobListFilterState {
       return
     }
     void RegionConfig.updateConfig()
-    const levelTwo: Record<string, Record<string, string>> = {}
-    for (const [code, cities] of LocationUtil.getLevelTwoForRegionTree())
-      levelTwo[code] = Object.fromEntries(cities)
     void navigator.pushNamed('/treeLevelSelect', {
-      levelOne: Object.fromEntries(LocationUtil.getLevelOneForRegionTree()),
-      levelTwo,
+      ...LocationUtil.regionTreeLevels(),
       title: '城市',
       maxSelect: 1,
       selectList,

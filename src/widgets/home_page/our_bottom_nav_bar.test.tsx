@@ -111,6 +111,16 @@ describe('taps', () => {
     expect(onDoubleTap).toHaveBeenCalledTimes(1)
   })
 
+  it('drops a waiting tap on the selected tile once another tile is selected', () => {
+    vi.useFakeTimers()
+    const { onTap, rerender } = renderBar('EMPLOYEE', 0)
+    fireEvent.click(tiles()[0])
+    fireEvent.click(tiles()[3])
+    rerender(3)
+    vi.advanceTimersByTime(doubleTapWindowMs + 1)
+    expect(onTap.mock.calls).toEqual([[3]])
+  })
+
   it('does not count the tap that selected a tile as the first of a double tap', () => {
     vi.useFakeTimers()
     const { onTap, onDoubleTap, rerender } = renderBar('EMPLOYEE', 0)

@@ -28,12 +28,15 @@ export interface TileProps {
  */
 function Tile({ item, selected, isSeeker, onTap, onDoubleTap }: TileProps) {
   const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null)
-  useEffect(
-    () => () => {
+  // A tap still waiting for its second half is dropped when another tile becomes the selected one, and
+  // when the bar goes: it must not pull the home page back to this tab.
+  useEffect(() => {
+    if (!selected) return
+    return () => {
       if (pendingTap.current !== null) clearTimeout(pendingTap.current)
-    },
-    [],
-  )
+      pendingTap.current = null
+    }
+  }, [selected])
 
   const handleClick = () => {
     if (!selected) {

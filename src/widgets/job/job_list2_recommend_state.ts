@@ -26,6 +26,7 @@ import { CommonToolFn } from '../../util/common'
 import { ExceptionReportingUtil } from '../../util/exception_reporting_util'
 import type { ListRefresherState } from '../common/list_refresher'
 import { FeedAdPlacement, initAdList } from './feed_ad_placement'
+import { swipeOverLoadedJobs } from './feed_detail_swipe'
 
 /** Jobs per page of the recommended list. */
 export const RECOMMEND_PAGE_SIZE = 10
@@ -262,13 +263,7 @@ export class JobList2RecommendState extends ChangeNotifier {
     const models = rootModels()
     const swiper = models?.swiperDataModel
     if (swiper) {
-      const ids: string[] = []
-      let withoutIdBefore = 0
-      items.forEach((row, i) => {
-        if (row.id) ids.push(String(row.id))
-        else if (i < index) withoutIdBefore += 1
-      })
-      swiper.addJobIdList(ids, { clear: true, index: index - withoutIdBefore })
+      swipeOverLoadedJobs(swiper, items, index)
       const cursor = this.cursors.get(this.listType)
       if (cursor) this.lastParams.cursor = cursor
       swiper.changeGetJobListParams(this.lastParams)

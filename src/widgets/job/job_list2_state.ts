@@ -3,7 +3,7 @@ import { EmployeeApi } from '../../api/employee_api'
 import { PositionApi } from '../../api/position_api'
 import { ExposureInfo } from '../../business/exposure_info'
 import { ExposureReport } from '../../business/exposure_report'
-import { JobConfigManager } from '../../business/job_config_manager'
+import { CUSTOM_SALARY_OPTION, JobConfigManager } from '../../business/job_config_manager'
 import { JobDetailBackFeedback } from '../../business/job_detail_back_feedback'
 import { PositionReachManager } from '../../business/position_reach_manager'
 import { ReportUserAction } from '../../business/report_user_action'
@@ -56,13 +56,13 @@ import { CommonToolFn } from '../../util/common'
 import { ExceptionReportingUtil } from '../../util/exception_reporting_util'
 import type { ListRefresherState } from '../common/list_refresher_state'
 import { FeedAdPlacement } from './feed_ad_placement'
+import { swipeOverLoadedJobs } from './feed_detail_swipe'
 import type { JobCallAction, JobListLoadAction, JobListRefreshable } from './job_list_handle'
 
 export const PAGE_SIZE = 10
 const WHOLE_COUNTRY = 1
 const INDEX_FLOW = new ServiceEnumConverter('INDEX_FLOW')
 const GROUP_REFRESH_MS = 60_000
-const CUSTOM_SALARY_OPTION = 'USER_CUSTOMIZATION'
 export const WECHAT_GROUP_CLICK_TIME = 'WECHA_GROUP_CLICK_TIME'
 export const FISSION_BANNER_SWITCH = 'fissionBannerSwitch'
 const MODULE_NEARBY = 'POSITION_INDEX_NEARBY'
@@ -290,8 +290,7 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
     if (listType === 'NEARBY') this.addNearbyPoint(params, page)
     else this.addCachedPoint(params)
     if (page > 1) await this.addCursors(params, model)
-    if ((JobType.isTruckDriver(jobType) || JobType.isBusDriver(jobType)) && licences.length > 0)
-      params.driveLicenses = [...licences]
+    if (licences.length > 0) params.driveLicenses = [...licences]
 
     if (page === 1) return this.firstPage(params, ++this.generation, listType)
     return this.laterPage(page, params, this.stamp(this.generation, listType))
@@ -687,9 +686,7 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
     const model = ProvinceModel.shared
     const swiper = env?.swiper
     if (swiper) {
-      const withoutId = jobs.slice(0, index).filter((row) => !row.id).length
-      const ids = jobs.filter((row) => !!row.id).map((row) => String(row.id))
-      swiper.addJobIdList(ids, { clear: true, index: index - withoutId })
+      swipeOverLoadedJobs(swiper, jobs, index)
       this.lastParams.offset = this.offset ?? ''
       this.lastParams.nearbySearchAfter = this.nearbySearchAfter ?? ''
       swiper.changeGetJobListParams(this.lastParams)

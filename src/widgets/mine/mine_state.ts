@@ -210,8 +210,8 @@ export class MineState extends ChangeNotifier implements NavigatorAware {
       return
     }
     const seeker = !this.isEmployer
-    if (seeker) ResumeOrderWaitPayModel.instance.updateWaitOrderInfo(user)
     if (seeker) {
+      ResumeOrderWaitPayModel.instance.updateWaitOrderInfo(user)
       const active = user.member?.expired === false
       buryingPoint('18', '访问我的模块', {
         params: { isLogin: '是', isVip: active ? '是' : '否', vipEntry: active ? '续费' : '' },

@@ -1,4 +1,7 @@
 import type { CSSProperties, Ref } from 'react'
+import { Palette, TextSize } from '../../constants/palette'
+import { argb } from '../../helper/color'
+import { setFontSize } from '../../util/screen'
 
 /** The digits of the text, at most `max` of them. */
 export function digitsOnly(text: string, max: number): string {
@@ -12,12 +15,24 @@ export interface DigitsFieldProps {
   readonly max: number
   /** Told the digits after every change. */
   readonly onDigits: (text: string) => void
-  readonly style: CSSProperties
+  /** Laid over the bare field's own look. */
+  readonly style?: CSSProperties
   readonly autoFocus?: boolean
   readonly ref?: Ref<HTMLInputElement>
 }
 
-/** A numeric field that keeps only digits, at most `max` of them. */
+const bareField = (): CSSProperties => ({
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  padding: 0,
+  background: 'transparent',
+  fontSize: setFontSize(TextSize.subtitle),
+  color: argb(Palette.textPrimary),
+})
+
+/** A borderless numeric field that keeps only digits, at most `max` of them. */
 export function DigitsField({ label, placeholder, max, onDigits, style, autoFocus, ref }: DigitsFieldProps) {
   return (
     <input
@@ -34,7 +49,7 @@ export function DigitsField({ label, placeholder, max, onDigits, style, autoFocu
         event.target.value = text
         onDigits(text)
       }}
-      style={style}
+      style={{ ...bareField(), ...style }}
     />
   )
 }

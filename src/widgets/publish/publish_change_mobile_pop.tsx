@@ -33,17 +33,6 @@ const rowStyle = (): CSSProperties => ({
 
 const labelStyle = (): CSSProperties => ({ width: setWidth(88), flexShrink: 0 })
 
-const inputStyle = (): CSSProperties => ({
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  padding: 0,
-  background: 'transparent',
-  fontSize: setFontSize(TextSize.subtitle),
-  color: argb(Palette.textPrimary),
-})
-
 interface ChangeContactPhoneProps {
   readonly sheet: PopupHandle<void>
   readonly callback: ContactPhoneCallback
@@ -105,7 +94,6 @@ function ChangeContactPhone({ sheet, callback, origin }: ChangeContactPhoneProps
           placeholder="请输入手机号"
           max={mobileLength}
           onDigits={(text) => flow._handleMobileChange(text)}
-          style={inputStyle()}
         />
       </div>
       <div style={rowStyle()}>
@@ -116,7 +104,6 @@ function ChangeContactPhone({ sheet, callback, origin }: ChangeContactPhoneProps
           placeholder="请输入验证码"
           max={codeLength}
           onDigits={(text) => flow._handleCodeChange(text)}
-          style={inputStyle()}
         />
         <TapArea
           onTap={() => void flow._handleGetCode()}

@@ -39,14 +39,11 @@ export class JobTabRefresh {
   }
 
   refreshTabWithTypeAndIdKey(key: string): void {
-    try {
-      void this.tabKeys
-        .get(key)
-        ?.current?.requestRefresh()
-        .catch(() => {})
-    } catch {
-      // A list that cannot refresh stays as it is.
-    }
+    // A list that cannot refresh stays as it is.
+    void this.tabKeys
+      .get(key)
+      ?.current?.requestRefresh()
+      .catch(() => {})
   }
 
   /**

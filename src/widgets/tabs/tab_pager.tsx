@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react'
 import { useSelector } from '../../helper/use_listenable'
+import { useBuiltKeys } from '../common/use_built_keys'
 import type { TabController } from '../components/tab_controller'
 
 export interface TabPagerProps {
@@ -15,9 +16,7 @@ export interface TabPagerProps {
 export function TabPager({ controller, pages }: TabPagerProps) {
   const box = useRef<HTMLDivElement>(null)
   const index = useSelector(controller, (c) => c.index)
-  const built = useRef(new Set<string>())
-  const selectedKey = pages[index]?.key
-  if (selectedKey !== undefined) built.current.add(selectedKey)
+  const built = useBuiltKeys(pages[index]?.key)
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a changed page count moves the pages under the scroll position
   useEffect(() => {
@@ -71,7 +70,7 @@ export function TabPager({ controller, pages }: TabPagerProps) {
           key={key}
           style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', overflow: 'hidden' }}
         >
-          {built.current.has(key) ? page : null}
+          {built.has(key) ? page : null}
         </div>
       ))}
     </div>
