@@ -1,22 +1,42 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig, type Plugin } from 'vite'
 
+/** The modules whose chunks a signed-in seeker's home page runs in its first frame, beside the entry. */
+const firstFrameModules = [
+  '/src/pages/home_page.tsx',
+  '/src/pages/home_tab_pages.tsx',
+  '/src/widgets/tabs/job.tsx',
+]
+
 /**
- * Asks V8 to compile the entry's functions while the script streams in, off the main thread: nearly all of
- * them run before the first page shows, and compiled on first call they would hold up its first render.
+ * Asks V8 to compile the functions of the entry, of the home page's first-frame chunks and of every chunk
+ * these import, while the scripts stream in, off the main thread: nearly all of them run before the home
+ * page shows, and compiled on first call they would hold up its first render.
  */
-function eagerEntryCompile(): Plugin {
+function eagerFirstFrameCompile(): Plugin {
   const hint = '//# allFunctionsCalledOnLoad\n'
   return {
-    name: 'eager-entry-compile',
+    name: 'eager-first-frame-compile',
     apply: 'build',
     enforce: 'post',
     generateBundle: {
       // After Vite's own rewriting, which puts its preload table at the very start.
       order: 'post',
       handler(_options, bundle) {
+        const eager = new Set<string>()
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName]
+          if (eager.has(fileName) || chunk?.type !== 'chunk') return
+          eager.add(fileName)
+          for (const name of chunk.imports) add(name)
+        }
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+          if (chunk.type !== 'chunk') continue
+          const facade = chunk.facadeModuleId
+          if (chunk.isEntry || firstFrameModules.some((path) => facade?.endsWith(path))) add(chunk.fileName)
+        }
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !eager.has(chunk.fileName)) continue
           chunk.code = hint + chunk.code
           const map = bundle[`${chunk.fileName}.map`]
           if (map?.type === 'asset' && typeof map.source === 'string') {
@@ -33,12 +53,16 @@ function eagerEntryCompile(): Plugin {
 const servicePort = process.env.PORT ?? '5180'
 
 export default defineConfig({
-  plugins: [react(), eagerEntryCompile()],
+  plugins: [react(), eagerFirstFrameCompile()],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 600 },
   server: {
     // Everything the local service answers besides the app itself.
-    proxy: Object.fromEntries(
-      ['/service', '/cdn', '/analytics'].map((path) => [path, `http://127.0.0.1:${servicePort}`]),
-    ),
+    proxy: {
+      ...Object.fromEntries(
+        ['/service', '/cdn', '/analytics'].map((path) => [path, `http://127.0.0.1:${servicePort}`]),
+      ),
+      // The instant-messaging relay's WebSocket.
+      '/im': { target: `ws://127.0.0.1:${servicePort}`, ws: true },
+    },
   },
 })

@@ -3,6 +3,7 @@ import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { readFixture } from '../server/routes/fixture_file'
 import type { JobRecord } from '../server/routes/jobs'
 import { expect, test } from './fixtures'
+import { currentJob } from './job_detail_steps'
 import { startSignedIn } from './sign_in'
 
 /** The seeker of the service's fixtures; the first of the seeker's tabs is the truck drivers'. */
@@ -159,8 +160,11 @@ test('a tapped job opens its detail', async ({ page }) => {
     .getByRole('button', { name: trucks[0].title as string })
     .first()
     .click()
-  // The detail page is not built yet: its placeholder shows the route and the job it was opened with.
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/jobDetail')
-  await expect(page.locator('[data-input="jobId"]')).toContainText(trucks[0].id)
+  await expect(currentJob(page)).toHaveAttribute('data-job-id', trucks[0].id as string)
+  await expect(
+    currentJob(page)
+      .getByText(trucks[0].title as string)
+      .first(),
+  ).toBeVisible()
   await shot(page, 'detail')
 })

@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { fail } from './envelope'
+import { registerImRelay } from './im/im_routes'
 import { type ServiceKeys, serviceKeys } from './protocol/keys'
 import { registerProtocol, SERVICE_PREFIX, servicePath } from './protocol/protocol'
 import { DEFAULT_SIGNATURE_WINDOW_MS } from './protocol/signature'
@@ -15,8 +16,13 @@ import { registerAdRoutes } from './routes/ads'
 import { registerCardRoutes } from './routes/cards'
 import { registerConfigRoutes } from './routes/config'
 import { registerFailureReports } from './routes/failure_reports'
+import { registerFeedCardRoutes } from './routes/feed_cards'
+import { registerFeedGuideRoutes } from './routes/feed_guides'
 import { registerFeedTabRoutes } from './routes/feed_tabs'
 import { registerHomeRoutes } from './routes/home'
+import { registerJobActionRoutes } from './routes/job_actions'
+import { registerJobCallRoutes } from './routes/job_call'
+import { registerJobDetailRoutes } from './routes/job_detail'
 import { registerJobTypeRoutes } from './routes/job_types'
 import { registerJobRoutes } from './routes/jobs'
 import { registerLocalGroupRoutes } from './routes/local_group'
@@ -76,23 +82,33 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerTokenRoutes(app, state, keys)
   registerFailureReports(app, state)
   registerUserRoutes(app, state)
+  registerFeedCardRoutes(app)
   registerLoginRoutes(app)
   registerConfigRoutes(app)
   registerAdRoutes(app)
   registerJobRoutes(app)
+  registerJobDetailRoutes(app)
   registerCardRoutes(app)
   registerPickerRoutes(app)
   registerLocationRoutes(app)
   registerJobTypeRoutes(app)
   registerFeedTabRoutes(app)
+  registerFeedGuideRoutes(app)
   registerHomeRoutes(app)
   registerLocalGroupRoutes(app)
   registerAddressRoutes(app)
   registerAbodeAddressRoutes(app)
+  registerJobActionRoutes(
+    app,
+    (id) => app.jobFeed.feed.byId(id),
+    (userId) => app.abodeAddresses.get(userId),
+  )
   registerPlaceRoutes(app)
+  registerJobCallRoutes(app, (id) => app.jobFeed.feed.byId(id))
   registerMineVerifyRoutes(app, { testMode })
   registerMineProfileRoutes(app, state)
   registerMineTabRoutes(app)
+  registerImRelay(app, state, { testMode })
   await app.register(regionRoutes)
   await app.register(telemetryRoutes, { testMode })
 

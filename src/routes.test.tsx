@@ -7,6 +7,7 @@ import { CompanyPropSkipPage } from './constants/company_prop'
 import { EmployeeCallScene } from './constants/employee_call_scene'
 import { EmployerCallScene } from './constants/employer_call_scene'
 import { OrderEntry } from './constants/order_entry'
+import { ConversationExtra } from './dto/conversation_extra'
 import { EmployeeCalledRecordDTO } from './dto/employee_called_record'
 import { EmployerCalledRecordDTO } from './dto/employer_called_record'
 import { FilterOptionDTO } from './dto/filter_option'
@@ -17,6 +18,8 @@ import { PageRoute } from './platform/navigator/page_route'
 import { onGenerateRoute, RouteArgumentError } from './routes'
 
 /** The least arguments of each entry that has keys which must be given. */
+const extra = ConversationExtra.fromJson({})
+
 const required: Record<string, Record<string, unknown>> = {
   '/fillEmail': { jobId: '1', startTime: '2024-01-01', endTime: '2024-01-31' },
   '/emailSendSuccess': { email: 'a@b.cn' },
@@ -25,7 +28,7 @@ const required: Record<string, Record<string, unknown>> = {
   '/companyDetail': { companyId: '9' },
   '/callRecordEmployee': { previousRecord: new EmployeeCalledRecordDTO(), scene: EmployeeCallScene.called },
   '/bulkdirectchat': { type: 'TRUCK_DRIVER', regionId: 440300, driveLicense: 'A2' },
-  '/chatMain': { conversationExtra: {} },
+  '/chatMain': { conversationExtra: extra },
   '/callRecordEmployer': { previousRecord: new EmployerCalledRecordDTO(), scene: EmployerCallScene.chat },
   '/publishedDetail': { jobId: '3' },
   '/urgentRecord': { jobId: '3' },
@@ -82,7 +85,8 @@ describe('route table', () => {
     ['/jobDetail', { scene: 'called' }],
     ['/jobDetail', { scene: EmployerCallScene.called }],
     ['/jobDetail', { exposureInfo: { searchId: 's' } }],
-    ['/chatMain', { conversationExtra: {}, positionData: { id: '1' } }],
+    ['/chatMain', { conversationExtra: extra, positionData: { id: '1' } }],
+    ['/chatMain', { conversationExtra: {} }],
     ['/payProxyPage', { entry: 'MINE' }],
     ['/webView', { appBarColor: '#ffffff' }],
     ['/webView', { url: 7 }],
@@ -101,7 +105,7 @@ describe('route table', () => {
     const exposure = new ExposureInfo({ searchId: 's' })
     const onConfirm = () => {}
     expect(
-      inputsOf('/chatMain', { conversationExtra: {}, positionData: position, expInfo: exposure }),
+      inputsOf('/chatMain', { conversationExtra: extra, positionData: position, expInfo: exposure }),
     ).toMatchObject({
       positionData: position,
       expInfo: exposure,
@@ -276,9 +280,9 @@ describe('routes on the navigator', () => {
   const layer = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement
 
   it('shows a placeholder page with its route name and the inputs it received', () => {
-    push('/localJobGroup', { title: '本地群', other: 'ignored' })
-    expect(screen.getByTestId('placeholder-route').textContent).toBe('/localJobGroup')
-    expect(screen.getByText('LocalJobGroup')).toBeTruthy()
+    push('/headPicPreview', { title: '本地群', other: 'ignored' })
+    expect(screen.getByTestId('placeholder-route').textContent).toBe('/headPicPreview')
+    expect(screen.getByText('HeadPicPreview')).toBeTruthy()
     const inputs = screen.getByTestId('placeholder-inputs')
     expect(inputs.querySelector('[data-input="title"]')?.textContent).toBe('title"本地群"')
     expect(inputs.querySelector('[data-input="other"]')).toBeNull()

@@ -16,6 +16,13 @@ export interface AbodeAddress {
   locationAddress: string
 }
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The seekers' home addresses, by user id. */
+    abodeAddresses: { get(userId: string): AbodeAddress | undefined }
+  }
+}
+
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /**
@@ -31,6 +38,7 @@ export function registerAbodeAddressRoutes(
 ): void {
   const homes = new BoundedMap<string, AbodeAddress>(STORE_LIMITS.users)
   for (const [userId, home] of Object.entries(fixture)) homes.pin(userId, { ...home })
+  app.decorate('abodeAddresses', homes)
   const userOf = (request: { user?: unknown }) => (request.user as TokenUser).id
 
   app.get('/service/recruit/user/abode-address', { config: { auth: true } }, async (request) =>

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope'
 import { BoundedMap } from '../protocol/bounded'
 import { STORE_LIMITS } from '../protocol/state'
 import type { TokenUser } from '../protocol/tokens'
+import { SUBDIVISION_TIPS } from './feed_cards'
 
 /** The agreements in force; an agreement update would appear here under a new id. */
 const AGREEMENTS = [
@@ -36,6 +37,7 @@ const ONLINE_CONFIGURATION = {
   originPreference: { fingerprintSwitch: false, observe: false, indexPreference: false },
   buildingFreeContacts: [],
   joinGroupEntryConfig: { joinGroupEntry: false },
+  enableFilterSubdivisionTips: SUBDIVISION_TIPS,
 }
 
 /** The label catalogue that the seeker feed's filter options translate into. */

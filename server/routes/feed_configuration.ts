@@ -1,6 +1,8 @@
 // The seeker feed's page configuration ("/promotion/employee/position/configuration", a
 // `PositionListConfig`) and the recommend list's strategy ("/recruit/position/related/recommend/config").
 
+import { quickAccessEntries } from './feed_cards'
+
 /** What the service switches on in the feed; a test or a demo may change them on `app.jobFeed.settings`. */
 export interface FeedSettings {
   /** The "推荐" sort mode is offered. */
@@ -9,16 +11,19 @@ export interface FeedSettings {
   recommendTab: boolean
   /** The job cards' new layout. */
   newCardLayout: boolean
+  /** The job detail's new layout. */
+  newDetailLayout: boolean
 }
 
 export const DEFAULT_FEED_SETTINGS: Readonly<FeedSettings> = {
   comprehensive: true,
   recommendTab: false,
   newCardLayout: false,
+  newDetailLayout: false,
 }
 
 /**
- * The page configuration: no banners, floats, quick entries or feed ad scenario (this machine runs no ad
+ * The page configuration: the fixture's quick entries; no banners, floats or feed ad scenario (this machine runs no ad
  * SDK and the service holds no campaigns); the sort modes, the recommend tab and the card layout follow
  * the settings.
  */
@@ -32,7 +37,7 @@ export function positionListConfig(settings: Readonly<FeedSettings>): Record<str
     resumePerfectEntry: null,
     nearbyPositionsShow: true,
     displayEmployeeBatchChatFloat: false,
-    quickAccess: [],
+    quickAccess: quickAccessEntries(),
     topTip: null,
     userInterstitialGroup: null,
     searchable: true,
@@ -42,7 +47,7 @@ export function positionListConfig(settings: Readonly<FeedSettings>): Record<str
     displayComprehensiveRecommendation: settings.comprehensive,
     positionPageShow: 'LATEST',
     employeeAutoCommunicationTaskWindow: null,
-    groupEntryConfig: null,
+    groupEntryConfig: { type: 'LOCAL_GROUP', preAuthProcess: false, forceResume: false },
     showSatisfactionSurvey: false,
     relatedRecommendStrategy: relatedRecommendStrategy(settings),
     showExactRefreshTime: false,
@@ -51,7 +56,7 @@ export function positionListConfig(settings: Readonly<FeedSettings>): Record<str
     showFreeLimitedFloat: false,
     showCustomerFloat: false,
     positionIndexShowNewUi: settings.newCardLayout,
-    positionDetailShowNewUi: false,
+    positionDetailShowNewUi: settings.newDetailLayout,
   }
 }
 

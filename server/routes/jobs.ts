@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { fail, ok } from '../envelope'
+import { ok } from '../envelope'
 import {
   DEFAULT_FEED_SETTINGS,
   type FeedSettings,
@@ -26,8 +26,6 @@ import { countNewer, type ListFields, pageOf, shown, slicePage, textFilter } fro
 
 export type { JobRecord }
 
-type CompanyRecord = { company: Record<string, unknown> & { name: string } }
-
 /** The feed's jobs and switches, for tests and benchmarks that stage a feed. */
 export interface JobFeedControl {
   feed: JobFeed
@@ -39,8 +37,6 @@ declare module 'fastify' {
     jobFeed: JobFeedControl
   }
 }
-
-const RECOMMENDS = 3
 
 /** How a listed job reached the seeker, as its exposure reports carry it. */
 type Source = 'LATEST' | 'COMPREHENSIVE' | 'NEARBY' | 'RELATED_RECOMMEND'
@@ -73,7 +69,7 @@ function pageAfter<T>(all: readonly T[], after: T[] | null, fields: ListFields):
 }
 
 /**
- * The seeker's job feed and the job detail, served from the job and company fixtures.
+ * The seeker's job feed, served from the job fixtures.
  *
  * The feed in its three sort modes: "LATEST" (first page "/recruit/employee/search/position/index", a
  * `PositionListDTO`; later pages "/recruit/employee/search/positions", the jobs themselves, after
@@ -82,19 +78,16 @@ function pageAfter<T>(all: readonly T[], after: T[] | null, fields: ListFields):
  * "longitude" first, after "nearbySearchAfter"); each keeps only the jobs of the request's filters. The
  * recommend list ("/recruit/position/related/recommend/list" and "…/nearby") pages by its "cursor". A first
  * page counts the jobs refreshed since "lastQueryTime" as "incrementCount". Beside them: the feed's page
- * configuration, the recommend strategy, the seeker's filter configuration and "/recruit/position/{id}"
- * (a `PositionDetailDTO`).
+ * configuration, the recommend strategy and the seeker's filter configuration.
  */
 export function registerJobRoutes(
   app: FastifyInstance,
   jobs: readonly JobRecord[] = readFixture<JobRecord[]>('jobs.json'),
-  companies: readonly CompanyRecord[] = readFixture<CompanyRecord[]>('companies.json'),
   trees: readonly JobTypeNode[] = readFixture<JobTypeNode[]>('job_type_trees.json'),
 ): void {
   const feed = new JobFeed(jobs, trees)
   const settings: FeedSettings = { ...DEFAULT_FEED_SETTINGS }
   app.decorate('jobFeed', { feed, settings })
-  const companyByName = new Map(companies.map((entry) => [entry.company.name, entry.company]))
   const auth = { config: { auth: true } }
 
   /** A `PositionListDTO`; the increment counts only on a first page. */
@@ -210,24 +203,4 @@ export function registerJobRoutes(
     const query = bodyOf(request.query)
     return ok(employeeFilterConfig(textFilter(query.positionType) ?? ''))
   })
-
-  app.get<{ Params: { positionId: string } }>(
-    '/service/recruit/position/:positionId(^\\d+$)',
-    auth,
-    async (request, reply) => {
-      const job = feed.byId(request.params.positionId)
-      if (!job) return reply.code(406).send(fail(406, '该职位不存在或已删除'))
-      const recommends = feed.online
-        .filter((other) => other.type === job.type && other.id !== job.id)
-        .slice(0, RECOMMENDS)
-      return ok({
-        position: shown(job),
-        company: (job.companyName && companyByName.get(job.companyName)) || null,
-        contact: { datetime: null, display: false },
-        recommends: recommends.map(shown),
-        collectStatus: 0,
-        canClosePosition: job.canClosePosition === true,
-      })
-    },
-  )
 }

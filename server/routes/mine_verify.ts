@@ -67,8 +67,7 @@ function joined<V extends { collectionTime: number; showStatus?: string }>(
 }
 
 /**
- * Real-name verification and the Mine tab's browsing history: the risk check before a call
- * ("/recruit/risk/check", no risk unless a test rule says otherwise), the face service the browser build
+ * Real-name verification and the Mine tab's browsing history: the face service the browser build
  * asks for a verification's outcome ("/face/recognize", outside the service paths as the vendor's SDK
  * service would be; it verifies whoever is named unless a test chose another outcome), and the seeker's and
  * the employer's browsing history from the fixture, paged by "paging" and the time cursor "offset".
@@ -85,8 +84,6 @@ export function registerMineVerifyRoutes(
   const viewedJobs = joined(history.employee, (view) => view.positionId, jobs)
   const viewedCards = joined(history.employer, (view) => view.resumeId, cards)
   let chosenOutcome: FaceOutcome | null = null
-
-  app.get('/service/recruit/risk/check', { config: { auth: true } }, async () => ok(null))
 
   app.get(
     '/service/recruit/user/mine/employee/browsing/history',

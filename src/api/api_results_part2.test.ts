@@ -11,7 +11,7 @@ import { print } from '../helper/print'
 import { type RequestOptions, RestHttp } from '../http/rest_http'
 import { AdEventReportModel } from '../models/publish/ad_event_report_model'
 import { TabIconMemberModel } from '../models/publish/tab_icon_member_model'
-import { JmessageUtil } from '../platform/jmessage/jmessage_util'
+import { ImAccount } from '../platform/im/im_account'
 import { defineEnum } from '../qor_base/constants/enum_member'
 import { UserRole } from '../qor_base/constants/user_role'
 import { QorKv } from '../storage/qor_kv'
@@ -286,10 +286,10 @@ describe('UserApi.getMineInfo', () => {
 
 describe('UserApi.pushOfflineChatMessage', () => {
   it('sends the IM account this user is signed in with', async () => {
-    JmessageUtil.currentAccount = '1736300000000000001_EMPLOYEE'
+    ImAccount.current = '1736300000000000001_EMPLOYEE'
     await UserApi.pushOfflineChatMessage('你好', 'TRUCK_DRIVER', '1024_EMPLOYER', '何文斌')
     expect(sentOptions()?.data?.senderIm).toBe('1736300000000000001_EMPLOYEE')
-    JmessageUtil.currentAccount = null
+    ImAccount.current = null
   })
 })
 

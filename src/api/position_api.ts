@@ -341,13 +341,14 @@ export class PositionApi {
       }),
     )
 
-  static getLocalGroupPositions = async (query: Query) =>
+  static getLocalGroupPositions = async (query: Query, onErrorCode?: ExceptionCodeCallback) =>
     localGroupPositions(
       RestHttp.request('/recruit/position/local/group/positions', {
         data: query,
         apiName: '本地在招职位群聊内容',
         showLoading: false,
         showError: false,
+        exceptionCodeCallback: onErrorCode,
       }),
     )
 

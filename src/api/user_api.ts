@@ -10,7 +10,7 @@ import { UserDTO } from '../dto/user'
 import { isJsonObject, type JsonObject } from '../helper/json'
 import type { RequestErrorCallback } from '../http/request_record'
 import { HttpMethod, RestHttp } from '../http/rest_http'
-import { JmessageUtil } from '../platform/jmessage/jmessage_util'
+import { ImAccount, userIdOfImAccount } from '../platform/im/im_account'
 import { apiHooks } from './api_hooks'
 import { pathOf } from './path'
 import { type RequestValue, rules } from './result_rules'
@@ -289,7 +289,7 @@ export class UserApi {
       showError?: boolean
     } = {},
   ) => {
-    const receiverUserId = JmessageUtil.getUserIdWithIMAccount(receiverImAccount)
+    const receiverUserId = userIdOfImAccount(receiverImAccount)
     return rules.raw(
       RestHttp.request(pathOf`/recruit/user/${receiverUserId}/chat/offline/push`, {
         data: {
@@ -297,7 +297,7 @@ export class UserApi {
           title,
           content,
           positionType,
-          senderIm: JmessageUtil.currentAccount,
+          senderIm: ImAccount.current,
           employeeName: employeeName ?? '',
           employerName: employerName ?? '',
           business: business ?? null,

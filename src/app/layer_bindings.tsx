@@ -1,10 +1,12 @@
 import { lazy, Suspense } from 'react'
+import { bindJobDetailFeedbackViews } from '../business/job_detail_back_feedback'
 import { ReportUserAction } from '../business/report_user_action'
 import { bindModelHooks, type MapPick } from '../models/model_hooks'
 import { globalNavigatorKey } from '../platform/navigator'
 import { routeAccepts, routeExists } from '../routes'
 import { ABLaunch } from '../util/ab_launch'
 import { buryingPoint } from '../util/burying_point'
+import { bindImHooks } from '../util/im_hooks'
 import { permission } from '../util/permission'
 import { bindUtilHooks } from '../util/util_hooks'
 import {
@@ -16,7 +18,9 @@ import {
 import { PermissionOverlay } from '../widgets/common/permission_overlay'
 import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
 import { bindAppApiHooks } from './api_hooks_binding'
+import { AppLifecycle } from './app_lifecycle'
 import { bindAppHttpServices } from './http_services_binding'
+import { bindAppPositionCallHooks } from './position_call_binding'
 import { bindAppStoreReports } from './store_reports_binding'
 
 /** The map pick page, loaded when it first opens. */
@@ -78,7 +82,17 @@ function bindAppModelAndUtilHooks(): () => void {
 
 /** Binds every seam the lower layers declare (the HTTP client's UI is bound by the root view); returns the unbinding. */
 export function bindLayerSeams(): () => void {
-  const undo = [bindAppStoreReports(), bindAppHttpServices(), bindAppApiHooks(), bindAppModelAndUtilHooks()]
+  const undo = [
+    bindAppStoreReports(),
+    bindAppHttpServices(),
+    bindAppApiHooks(),
+    bindAppModelAndUtilHooks(),
+    bindAppPositionCallHooks(),
+    bindImHooks({ isInBackground: () => AppLifecycle.inBackground }),
+    bindJobDetailFeedbackViews(() =>
+      import('../widgets/job/job_detail_feedback_views').then((m) => m.jobDetailFeedbackViews),
+    ),
+  ]
   return () => {
     for (const unbind of undo.reverse()) unbind()
   }

@@ -227,9 +227,8 @@ export const arg = <K extends string, T>(key: K, kind: Kind<T>) => Arg.of(key, k
 
 /**
  * Stand-in: the kinds of records whose classes do not exist yet; each passes any object that is no list
- * until its class (IM core, chat extension) replaces it.
+ * until its class (IM core) replaces it.
  */
 export const standInKinds = {
   imConversation: kinds.opaque<object>('IM conversation'),
-  conversationExtra: kinds.opaque<object>('ConversationExtra'),
 }

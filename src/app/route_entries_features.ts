@@ -4,6 +4,7 @@ import { EmployerCallScene } from '../constants/employer_call_scene'
 import { PageSource } from '../constants/page_source'
 import { BusinessCardDTO } from '../dto/business_card'
 import { ChatCommonWords } from '../dto/chat_common_words'
+import { ConversationExtra } from '../dto/conversation_extra'
 import { DictionaryDTO } from '../dto/dictionary'
 import { EmployeeCalledRecordDTO } from '../dto/employee_called_record'
 import { EmployerCalledRecordDTO } from '../dto/employer_called_record'
@@ -36,24 +37,31 @@ type Lines = TransportLine[]
 /** Pages of job detail, messages, chat, the talent list, job publishing and the recruit tab. */
 export const featureRoutes = [
   // Job detail and contacting employers
-  route('/jobDetail', 'JobDetail', [
-    text('jobId').orEmpty(),
-    list('swiperJobList', kinds.any),
-    bool('useModelList').or(false),
-    int('jobRefreshTime'),
-    int('swiperIndex'),
-    text('from'),
-    bool('hideRecommend').or(false),
-    member('scene', EmployeeCallScene),
-    bool('fromNearBy').or(false),
-    bool('fromQuickAccess').or(false),
-    text('quickAccessId').orEmpty(),
-    bool('fromSearchList').or(false),
-    bool('fromRecommendList').or(false),
-    text('reportEntry').orEmpty(),
-    record('exposureInfo', ExposureInfo),
-    text('searchRegionId').orEmpty(),
-  ]),
+  route(
+    '/jobDetail',
+    'JobDetail',
+    [
+      text('jobId').orEmpty(),
+      list('swiperJobList', kinds.any),
+      bool('useModelList').or(false),
+      int('jobRefreshTime'),
+      int('swiperIndex'),
+      text('from'),
+      bool('hideRecommend').or(false),
+      member('scene', EmployeeCallScene),
+      bool('fromNearBy').or(false),
+      bool('fromQuickAccess').or(false),
+      text('quickAccessId').orEmpty(),
+      bool('fromSearchList').or(false),
+      bool('fromRecommendList').or(false),
+      text('reportEntry').orEmpty(),
+      record('exposureInfo', ExposureInfo),
+      text('searchRegionId').orEmpty(),
+    ],
+    {
+      load: () => import('../pages/job_detail/job_detail').then((m) => m.JobDetail),
+    },
+  ),
   route('/report', 'ReportPage', [
     text('jobId'),
     text('isFeedback'),
@@ -96,7 +104,7 @@ export const featureRoutes = [
     record('resumeData', BusinessCardDTO),
     text('resumeRejectReason').orEmpty(),
     record('positionData', PositionDTO),
-    arg('conversationExtra', standInKinds.conversationExtra).required(),
+    record('conversationExtra', ConversationExtra).required(),
     bool('isCommunicated').or(true),
     member('scene', EmployerCallScene),
     text('from'),
@@ -115,7 +123,7 @@ export const featureRoutes = [
   ]),
   route('/charPageSetting', 'ChatPageSetting', [
     arg('conversationInfo', standInKinds.imConversation),
-    arg('conversationExtra', standInKinds.conversationExtra),
+    record('conversationExtra', ConversationExtra),
     text('targetAvatar').orEmpty(),
     bool('isSeeker').or(true),
     bool('conversationIsPinned').or(false),

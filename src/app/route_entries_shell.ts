@@ -338,11 +338,18 @@ export const shellRoutes = [
   route('/chooseFilter', 'ChooseFilter', [text('typeId').required()], {
     load: () => import('../pages/choose_filter').then((m) => m.ChooseFilter),
   }),
-  route('/localJobGroup', 'LocalJobGroup', [
-    text('title').orEmpty(),
-    list('insideScrollTitle', kinds.text).orEmpty(),
-    map('params', kinds.any).orEmpty(),
-    record('groupEntryConfig', GroupEntryConfig),
-    text('jobType').orEmpty(),
-  ]),
+  route(
+    '/localJobGroup',
+    'LocalJobGroup',
+    [
+      text('title').orEmpty(),
+      list('insideScrollTitle', kinds.text).orEmpty(),
+      map('params', kinds.any).orEmpty(),
+      record('groupEntryConfig', GroupEntryConfig),
+      text('jobType').orEmpty(),
+    ],
+    {
+      load: () => import('../pages/local_job_group/local_job_group').then((m) => m.LocalJobGroup),
+    },
+  ),
 ]

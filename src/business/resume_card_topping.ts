@@ -1,4 +1,5 @@
 import { TabIconMemberModel } from '../models/publish/tab_icon_member_model'
+import type { ExposureInfo } from './exposure_info'
 
 /**
  * Stand-in: never offers the card topping after a call; lacks that offer and its pop-up, and the card
@@ -9,6 +10,12 @@ export class ResumeCardTopping {
   static async showCallToppingPop(_entry: string): Promise<boolean> {
     return false
   }
+
+  /** Stand-in: leads to nothing yet; lacks the card-topping purchase and the topping props (paid-service flows). */
+  static async goCardTopping(
+    _entry: string,
+    _options: { expInfo?: ExposureInfo | null } = {},
+  ): Promise<void> {}
 
   /** The Mine tab's card-refresh and topping entry shows while the user record offers it. */
   static get needShowEntry(): boolean {

@@ -7,6 +7,9 @@ import { globalNavigator } from '../platform/navigator/navigator'
  * button and the complaint-channel sheet's own look (the Mine tab draws that sheet itself).
  */
 export class ResumeMemberInfo {
+  /** The first-buy float's picture; empty until the floating button is set up. */
+  static _floatPicUrl = ''
+
   /** The seeker-membership purchase page for the entry and page source. */
   static async goBuyMember({ entry, pageSource }: { entry: string; pageSource: string }): Promise<void> {
     try {

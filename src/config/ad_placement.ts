@@ -18,4 +18,16 @@ export class FeedAdPlacementConfig {
   static readonly feedSlotId: string = setting(env('VITE_AD_FEED_SLOT_ID'), 'b6614e1f2a0c04')
   /** Scenario of the feed ads, used while the user has an ad test group. */
   static readonly feedScenarioId: string = setting(env('VITE_AD_FEED_SCENARIO_ID'), 'f6614e1f2a0c05')
+  /** Placement of the native ad inside a job detail. */
+  static readonly jobDetailSlotId: string = setting(env('VITE_AD_JOB_DETAIL_SLOT_ID'), 'b6614e1f2a0c06')
+  /** Scenario of the job detail's ad, used while the user has an ad test group. */
+  static readonly jobDetailScenarioId: string = setting(
+    env('VITE_AD_JOB_DETAIL_SCENARIO_ID'),
+    'f6614e1f2a0c07',
+  )
+  /** Scenario of the job detail's ad for users without an ad test group. */
+  static readonly jobDetailDefaultScenarioId: string = setting(
+    env('VITE_AD_JOB_DETAIL_DEFAULT_SCENARIO_ID'),
+    'f6614e1f2a0c08',
+  )
 }

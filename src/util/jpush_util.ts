@@ -1,9 +1,20 @@
 import { StoredRead } from '../storage/guarded_read'
 import { IDENTITY_KEY, USER_ID_KEY } from '../storage/shared_keys'
 
+/** A local notification as the push SDK takes it. */
+export interface LocalNotification {
+  readonly id: number
+  readonly title: string
+  readonly content: string
+  readonly extras: Readonly<Record<string, string>>
+  readonly buildId: number
+  readonly badge: number
+}
+
 /**
- * Stand-in: the push set-up, consent, alias, tags and badge held in memory; lacks the push SDK, its
- * callbacks, the local notifications and the "6002" retries (payments and platform integrations).
+ * Stand-in: the push set-up, consent, alias, tags, badge and the posted local notifications held in
+ * memory; lacks the push SDK, its callbacks, showing a notification and the "6002" retries (payments and
+ * platform integrations).
  */
 export class JPushUtil {
   private static setUp = false
@@ -15,6 +26,9 @@ export class JPushUtil {
   static badge = 0
   /** The tags of the current role. */
   static tags: string[] = []
+  /** The local notifications posted, oldest first. */
+  static readonly localNotifications: LocalNotification[] = []
+  private static notificationId = 0
 
   /** Passes the privacy-consent state to the push SDK. */
   static setAuth(auth: boolean): void {
@@ -23,6 +37,21 @@ export class JPushUtil {
 
   static setBadge(badge: number): void {
     JPushUtil.badge = badge
+  }
+
+  /** Posts a local notification one second from now; its extras gain "notificationType" "local". */
+  static sendLocalNotification(content: string, extras: Record<string, string>, title: string): void {
+    const id = ++JPushUtil.notificationId
+    setTimeout(() => {
+      JPushUtil.localNotifications.push({
+        id,
+        title,
+        content,
+        extras: { ...extras, notificationType: 'local' },
+        buildId: 1,
+        badge: 0,
+      })
+    }, 1000)
   }
 
   /** Clears the local notifications the app has shown. */

@@ -1,9 +1,11 @@
 import { UserApi } from '../api/user_api'
 import type { ExposureInfo } from '../business/exposure_info'
+import type { EmployeeCallScene } from '../constants/employee_call_scene'
 import { PASSENGER_LICENSE_EN_LIST, TRUCK_LICENSE_EN_LIST } from '../constants/job_business'
 import { JobType } from '../constants/job_type'
 import type { OrderEntry } from '../constants/order_entry'
 import { SALARY_UNIT_SUFFIXES } from '../constants/salary_unit'
+import type { BaseResponseDTO } from '../dto/base'
 import type { DictionaryDTO } from '../dto/dictionary'
 import type { ExamineDTO } from '../dto/examine'
 import type { PositionDTO } from '../dto/position'
@@ -13,6 +15,8 @@ import { BusinessCardFilter } from '../models/job/business_card_filter'
 import { LocationUtil } from '../models/job/location_util'
 import { ProvinceModel } from '../models/job/province_license_model'
 import { globalNavigatorKey, type Route } from '../platform/navigator'
+import type { NoJobCallOptions, PositionCallOptions } from './position_call_flow'
+import type { AdOfferOptions, GoodsModalOptions } from './position_offers'
 import {
   ENGINEERING_VEHICLE_NAMES,
   JOB_EXPERIENCE_TEXTS,
@@ -20,20 +24,6 @@ import {
   type JobRejectReason,
   reportTypes,
 } from './position_texts'
-
-/** The named values of the seeker's call flow. */
-export interface PositionCallOptions {
-  /** Called when a purchase made inside the flow succeeded. */
-  onPaySuccess?: () => void
-  handleClose?: () => void
-  jobType?: string
-  /** False skips the check whether the seeker may call (after a purchase). */
-  isCheckEnable?: boolean
-  fromNearBy?: boolean
-  fromRecommendList?: boolean
-  reportEntry?: string
-  expInfo?: ExposureInfo | null
-}
 
 /** The switches of a job's one-line summary. */
 export interface JobSummaryOptions {
@@ -60,6 +50,12 @@ type JobFields = Pick<
   PositionDTO,
   'type' | 'driveLicense' | 'vehicleSubdivision' | 'minSalary' | 'maxSalary' | 'salaryUnit'
 >
+
+export type { NoJobCallOptions, PositionCallOptions }
+
+const callFlow = () => import('./position_call_flow')
+const offers = () => import('./position_offers')
+const disturb = () => import('./position_disturb')
 
 const hasText = (value: string | null | undefined): value is string =>
   value !== null && value !== undefined && value !== ''
@@ -105,18 +101,84 @@ export class PositionUtil {
     return reportTypes()
   }
 
-  /**
-   * Stand-in: answers no number; lacks the seeker's call flow (checks, purchase pop-ups, the number
-   * request).
-   */
+  // The call flow, its offers and the do-not-disturb notice load on the first call.
+
+  /** The employer's number for a job, every refusal turned into its offer; null when nothing to dial. */
   static async handlePositionCall(
-    _jobId: string,
-    _context: Route | null,
-    _positionId: string,
-    _entry: OrderEntry,
-    _options: PositionCallOptions = {},
+    jobId: string,
+    context: Route | null,
+    businessId: string,
+    entry: OrderEntry,
+    options: PositionCallOptions = {},
   ): Promise<string | null> {
-    return null
+    return (await callFlow()).handlePositionCall(jobId, context, businessId, entry, options)
+  }
+
+  /** The number of a contact record's employer who has no job on line; null when nothing to dial. */
+  static async handleNoJobCall(
+    context: Route | null,
+    skipConfirm: boolean,
+    recordId: string,
+    scene: EmployeeCallScene,
+    options: NoJobCallOptions = {},
+  ): Promise<string | null> {
+    return (await callFlow()).handleNoJobCall(context, skipConfirm, recordId, scene, options)
+  }
+
+  /** The purchase sheet of a count or bean limit; other refusals toast their message. */
+  static async showGoodsModal(
+    context: Route | null,
+    envelope: BaseResponseDTO,
+    businessId: string,
+    entry: OrderEntry,
+    paySuccess: (() => void) | null | undefined,
+    options: GoodsModalOptions = {},
+  ): Promise<boolean> {
+    return (await offers()).showGoodsModal(context, envelope, businessId, entry, paySuccess, options)
+  }
+
+  /** The watch-an-ad membership offer; true when there was an offer. */
+  static async freeObtainMemberByAd(
+    message: string | null | undefined,
+    entry: OrderEntry,
+    code: string | null,
+    options: AdOfferOptions = {},
+  ): Promise<boolean> {
+    return (await offers()).freeObtainMemberByAd(message, entry, code, options)
+  }
+
+  /** The building-member upgrade sheet; true when it opened. */
+  static async buildMemberDialog(
+    context: Route | null,
+    message: string | null | undefined,
+    entry: OrderEntry,
+  ): Promise<boolean> {
+    return (await offers()).buildMemberDialog(context, message, entry)
+  }
+
+  /** The membership renewal of the job detail's member tip; true when a purchase was paid. */
+  static async resumeMemberRenew(
+    context: Route | null,
+    entry: string | null | undefined,
+    expInfo: ExposureInfo | null | undefined,
+    onSuccess: () => void,
+  ): Promise<boolean> {
+    return (await offers()).resumeMemberRenew(context, entry, expInfo, onSuccess)
+  }
+
+  /** The do-not-disturb notice; true when the code was a do-not-disturb code. */
+  static async needShowDisturbDialog(
+    code: unknown,
+    jobId: string,
+    context: Route | null,
+    collectCallBack?: (collected: boolean) => void,
+  ): Promise<boolean> {
+    return (await disturb()).needShowDisturbDialog(code, jobId, context, collectCallBack)
+  }
+
+  /** Into the chat with a job's employer who takes no calls now. */
+  static async disturbGoChat(jobId: string, context: Route | null): Promise<void> {
+    return (await disturb()).disturbGoChat(jobId, context)
   }
 
   /** "A2 货车司机 · 8000-12000元/月 · 河北石家庄市长安区": name, salary and place as the switches say. */

@@ -53,9 +53,9 @@ export function makerPageLink(path: string, query: Record<string, string> = {}):
 }
 
 /**
- * Stand-in: the maker's home page, the account-deletion page, the map pick page and the Mine tab's pages
- * only; lacks the request headers that the deletion page gets as parameters, and every other web-page
- * opener.
+ * Stand-in: the maker's home page, the account-deletion page, the map pick page, the share task page and
+ * the Mine tab's pages only; lacks the request headers that the deletion page gets as parameters, and
+ * every other web-page opener.
  */
 export class WebViewUtil {
   /** The map web service's developer key: the online configuration's "location"/"tencent" `key`, else the setting. */
@@ -63,6 +63,15 @@ export class WebViewUtil {
     const value = OnlineConfig.instance.getValueFromCache('location', 'tencent', null)
     if (isJsonObject(value) && typeof value.key === 'string' && value.key !== '') return value.key
     return MapConfig.tencentMapKey
+  }
+
+  /** The seeker's weekly share task page; completes when it is closed. */
+  static async navigateToMemberShareTask(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed('/webView', {
+      url: makerPageLink('/shareTaskNew'),
+      title: 'Tolvari分享周任务',
+      isShowAppBarBottomLine: false,
+    })
   }
 
   /** The maker's web home page in the in-app web view. */

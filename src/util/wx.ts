@@ -1,3 +1,5 @@
+import { ToastService } from '../platform/navigator'
+
 /** One payment listener of `WxUtil.getListener`; `cancel` ends it. */
 export interface WeChatSubscription {
   cancel(): void
@@ -24,6 +26,15 @@ export class WxUtil {
     status: string
     entry: string
   }): Promise<boolean> {
+    return false
+  }
+
+  /**
+   * Stand-in: shares to WeChat (type 0: a mini-program card to a friend, 1: moments); WeChat is not
+   * installed here, so it says so and answers false. Lacks the SDK share and the card's picture.
+   */
+  static async share(_options: { type: number; path: string; title: string }): Promise<boolean> {
+    ToastService.instance.showText('未安装微信')
     return false
   }
 

@@ -1,14 +1,34 @@
-import { ChangeNotifier } from '../../helper/change_notifier'
+import { DateHelper } from '../../helper/date'
+import { ValueNotifier } from '../../helper/value_notifier'
+import { StoredRead } from '../../storage/guarded_read'
+import { QorKv } from '../../storage/qor_kv'
 
-/** Stand-in: the feed's satisfaction-card switch only; lacks the score card's questions and answers. */
-export class UserSatisfySystemModel extends ChangeNotifier {
+/** When the satisfaction card was last closed or answered (ms since the epoch). */
+export const USER_SHOW_SCORE_ENTRY_TIME = 'userShowScoreEntryTime'
+
+/** Whether the satisfaction card shows, in every list at once. */
+export class UserSatisfySystemModel {
   static readonly instance = new UserSatisfySystemModel()
-  /** Whether the satisfaction card may show. */
-  showScore = false
 
-  setScoreVNotifier(show: boolean): void {
-    if (show === this.showScore) return
-    this.showScore = show
-    this.notifyListeners()
+  readonly scoreCardNotifier = new ValueNotifier<boolean>(false)
+
+  static setScoreVNotifier(value: boolean): void {
+    UserSatisfySystemModel.instance.setScoreVNotifier(value)
+  }
+
+  static closeScoreCard(): void {
+    UserSatisfySystemModel.instance.closeScoreCard()
+  }
+
+  /** Closed or answered today keeps it hidden whatever the configuration says. */
+  setScoreVNotifier(value: boolean): void {
+    const stored = StoredRead.int(USER_SHOW_SCORE_ENTRY_TIME)
+    const today = DateHelper.isSameDay(stored === null ? null : Number(stored))
+    this.scoreCardNotifier.value = value && !today
+  }
+
+  closeScoreCard(): void {
+    QorKv.shared.setStorage(USER_SHOW_SCORE_ENTRY_TIME, Date.now())
+    this.scoreCardNotifier.value = false
   }
 }

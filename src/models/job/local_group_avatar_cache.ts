@@ -78,4 +78,20 @@ export const LocalGroupAvatarCache = {
     cache[key] = { lastAccessTime, groupAvatar: [...avatars] }
     if (!QorKv.shared.setStorage(LOCAL_GROUP_AVATAR_CACHE, cache)) print('群头像缓存写入失败')
   },
+
+  /**
+   * Stamps the seeker's visit (ms since the epoch) on the group's entry, keeping its avatars. Nothing is
+   * written, and false answered, when the cache or the group's entry is of another shape.
+   */
+  stampVisit(params: GroupParams, time: number): boolean {
+    const stored = StoredRead.value(LOCAL_GROUP_AVATAR_CACHE)
+    if (stored !== null && !isJsonObject(stored)) return false
+    const cache: JsonObject = { ...(stored ?? {}) }
+    const key = LocalGroupAvatarCache.cacheKey(params)
+    const entry = cache[key] ?? {}
+    if (!isJsonObject(entry)) return false
+    cache[key] = { lastAccessTime: time, groupAvatar: 'groupAvatar' in entry ? entry.groupAvatar : [] }
+    if (!QorKv.shared.setStorage(LOCAL_GROUP_AVATAR_CACHE, cache)) throw new Error('群访问时间写入失败')
+    return true
+  },
 } as const

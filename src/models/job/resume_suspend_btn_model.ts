@@ -51,6 +51,18 @@ export class ResumeSuspendBtnModel extends ChangeNotifier {
     return !(closed !== null && DateHelper.isSameDay(Number(closed)))
   }
 
+  /** Notifies only when the value changed. */
+  setShowCustomerFloat(show: boolean): void {
+    if (show === this.showCustomerFloat) return
+    this.showCustomerFloat = show
+    this.notifyListeners()
+  }
+
+  /** Notifies nobody. */
+  async setFreeLimitedFloat(show: boolean): Promise<void> {
+    this.showFreeLimitedFloat = show
+  }
+
   /** Closes the float of that type for the rest of the day; notifies nobody. */
   closeFloatIcon(type: string): void {
     QorKv.shared.setStorage(FLOAT_ICON_CLOSE_TIME + type, Date.now())

@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { DateHelper } from '../../helper/date'
 import { StoredRead } from '../../storage/guarded_read'
+import { QorKv } from '../../storage/qor_kv'
+import { ResumeSubscribeJobModel } from '../publish/resume_subscribe_job_model'
 
 /** When the seeker last postponed or used the feed's card tip (ms since the epoch). */
 export const RESUME_TIP_ITEM_LATER_SET = 'resumeTipItemLaterSet'
@@ -42,5 +44,12 @@ export class ResumeTipModel extends ChangeNotifier {
     if (DateHelper.isSameDay(time)) return false
     if (this.tipKind === 'BUY_TOPPING' && DateHelper.isSameWeek(time)) return false
     return tipKinds.includes(this.tipKind)
+  }
+
+  /** Postpones the tip (and marks it used); the subscription card is weighed again. */
+  perfectResumeLaterSet = async (): Promise<void> => {
+    QorKv.shared.setStorage(RESUME_TIP_ITEM_LATER_SET, Date.now())
+    this.notifyListeners()
+    ResumeSubscribeJobModel.instance.notifyListeners()
   }
 }

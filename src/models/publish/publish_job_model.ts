@@ -33,6 +33,14 @@ export class PublishJobModel extends ChangeNotifier {
     return LocationUtil.getLocationNameByCode(code, { showProSuffix: true }).replaceAll('·', '')
   }
 
+  /** The regions' short names with their parent, in order, joined with "、"; unknown codes are left out. */
+  static getTransportLineTip(codes: readonly (number | bigint)[] | null | undefined): string {
+    return (codes ?? [])
+      .map((code) => LocationUtil.getNameByRegion(String(code), true, { short: true }))
+      .filter((name) => name !== '')
+      .join('、')
+  }
+
   /** Refreshes the cached device position when location is on and allowed; never fails. */
   async tryGetLocation(_context?: unknown): Promise<void> {}
 }

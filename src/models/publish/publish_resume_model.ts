@@ -1,7 +1,31 @@
 import { BusinessCardApi } from '../../api/business_card_api'
 import type { ExperimentSceneConfig } from '../../dto/experiment_scene_config'
+import type { PublishResumeJobDTO } from '../../dto/publish_resume_job'
 import { print } from '../../helper/print'
 import { globalNavigatorKey } from '../../platform/navigator'
+import { QorKv } from '../../storage/qor_kv'
+
+/** Set to "1" when the card tab should reload when it shows again. */
+export const OWN_CARD_FRESH = 'ownCard_fresh'
+
+const salaryUnitSigns: Readonly<Record<string, string>> = {
+  MONTHLY: '月',
+  DAILY: '日',
+  HOURLY: '时',
+  ONCE: '趟',
+  SQUARE: '平方',
+}
+
+/** The licence choices of a card: code to label. */
+const baseLicenseMap: ReadonlyMap<string, string> = new Map([
+  ['A2', 'A2'],
+  ['B2', 'B2'],
+  ['C1', 'C1'],
+  ['A1', 'A1'],
+  ['B1', 'B1'],
+  ['A1A2D', 'A1A2D'],
+  ['NO_DRIVER_LICENSE', '暂无'],
+])
 
 /**
  * The card form's cached input.
@@ -37,6 +61,43 @@ export class PublishResumeModel {
     } catch (error) {
       print(`名片实验配置读取失败 ${error}`)
     }
+  }
+
+  getBaseLicenseMap(): ReadonlyMap<string, string> {
+    return baseLicenseMap
+  }
+
+  /** The salary text of an expectation: "面议", "8000 ~ 15000 元/月", "300 元/日"; empty when unknown. */
+  getSalaryShowTip(job: PublishResumeJobDTO): string {
+    if (job.salaryUnit === 'UNSPECIFIED') return '面议'
+    const sign = salaryUnitSigns[job.salaryUnit ?? '']
+    const { minSalary: min, maxSalary: max } = job
+    if (sign === undefined || min === null || min === undefined || max === null || max === undefined)
+      return ''
+    return min === max ? `${min} 元/${sign}` : `${min} ~ ${max} 元/${sign}`
+  }
+
+  /** The card tab reloads when it shows again. */
+  setRefreshTab(): void {
+    QorKv.shared.setStorage(OWN_CARD_FRESH, '1')
+  }
+
+  /** Stand-in: holds no expectation drafts, so there is nothing to switch to. */
+  async switchJob(_jobType: string): Promise<void> {}
+
+  /**
+   * Stand-in: loads the seeker's card and opens the card form on it (a new card without one); lacks the
+   * completion pages of the single missing items.
+   */
+  async perfectMyCard(): Promise<void> {
+    const navigator = globalNavigatorKey.currentNavigator
+    if (!navigator) return
+    const card = await BusinessCardApi.getMyBusinessCardDetail({ fromIndex: true })
+    const resume = card?.resume
+    await navigator.pushNamedDynamic(
+      '/publishBusinessCard',
+      resume ? { editMode: true, editData: resume.toJson(), from: 'fromSimpleResume' } : { editMode: false },
+    )
   }
 
   /** Opens the editor of a new job expectation; the types already on the card cannot be chosen again. */

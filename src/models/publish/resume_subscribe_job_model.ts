@@ -1,20 +1,159 @@
+import { JobType } from '../../constants/job_type'
+import type { SubscribeBaseInfo } from '../../dto/subscribe_base_info'
 import { ChangeNotifier } from '../../helper/change_notifier'
+import { DateHelper } from '../../helper/date'
+import { print } from '../../helper/print'
+import { globalNavigatorKey } from '../../platform/navigator/navigator_key'
 import type { Route } from '../../platform/navigator/route'
+import { StoredRead } from '../../storage/guarded_read'
+import { QorKv } from '../../storage/qor_kv'
+import { ProvinceModel } from '../job/province_license_model'
+
+/** The seeker's requests load on demand, not with the models that start-up needs. */
+const employeeApi = () => import('../../api/employee_api')
+
+/** Followed by a job-type code: when the seeker postponed the feed's subscription card of that type. */
+export const SUBSCRIBE_JOB_LATER_SET = 'subscribeJobLaterSet'
+/** When the seeker closed the home subscription float. */
+export const FLOAT_ICON_SUBSCRIPTION_TIME = 'floatIconSubscriptionTime'
+
+const licenseCodes = ['A1', 'A2', 'B1', 'B2', 'C1', 'A1A2D', 'A2B2']
+
+/** The licence first in the seeker's feed filter of a truck or bus tab, when it is a known code; else "". */
+export function firstFilterLicense(jobType: string): string {
+  const province = ProvinceModel.shared
+  let first: string | undefined
+  if (jobType === 'TRUCK_DRIVER') first = province?.truckLicenseFilters[0]
+  else if (jobType === 'BUS_DRIVER') first = province?.busLicenseFilters[0]
+  return first !== undefined && licenseCodes.includes(first) ? first : ''
+}
+
+function storedToday(key: string): boolean {
+  const stored = StoredRead.int(key)
+  return DateHelper.isSameDay(stored === null ? null : Number(stored))
+}
 
 /**
- * The seeker's job subscription.
+ * The seeker's job subscription: its information and where its entries show.
  *
- * Stand-in: only notifies its listeners; the subscription information, its feed card and its float
- * come with the subscription pages.
+ * Stand-in: lacks the pushed-job alerts (`onReceiveMessage`, `onReceivePushMessage`, `showPushMessage`)
+ * and the read mark of today's deliveries, which come with the subscription pages.
  */
 export class ResumeSubscribeJobModel extends ChangeNotifier {
   static readonly instance = new ResumeSubscribeJobModel()
 
+  info: SubscribeBaseInfo | null = null
   /** The home page's route, for the subscription's pop-ups. */
   homeContext: Route | null = null
 
-  /** Stand-in: keeps the home page's route; lacks the refresh of the subscription information. */
+  /** Keeps the home page's route and loads the information when none is held. */
   static setHomeContext(route: Route | null): void {
-    ResumeSubscribeJobModel.instance.homeContext = route
+    const model = ResumeSubscribeJobModel.instance
+    model.homeContext = route
+    void model.updateSubscribeInfo()
+  }
+
+  get allowShowPositionListPage(): boolean {
+    return this.info?.allowShowPositionListPage === true
+  }
+
+  get allowShowFloatingPage(): boolean {
+    return this.info?.allowShowFloatingPage === true
+  }
+
+  get allowMessageShow(): boolean {
+    return this.info?.allowMessageShow === true
+  }
+
+  get alreadySubscription(): boolean {
+    return this.info?.alreadySubscription === true
+  }
+
+  get openSubscriptionNotify(): boolean {
+    return this.info?.openSubscriptionNotify === true
+  }
+
+  get recommendNotReadNum(): number {
+    return this.info?.recommendNotReadNum ?? 0
+  }
+
+  /**
+   * The held information, asking the service when none is held or `useApi` is set. Listeners hear a
+   * change of what the entries show, or every answer with `forceNotify`.
+   */
+  updateSubscribeInfo = async ({
+    useApi = false,
+    showLoading = false,
+    forceNotify = false,
+  }: {
+    useApi?: boolean
+    showLoading?: boolean
+    forceNotify?: boolean
+  } = {}): Promise<SubscribeBaseInfo | null> => {
+    if (!useApi && this.info) return this.info
+    let answer: SubscribeBaseInfo | null = null
+    try {
+      const { EmployeeApi } = await employeeApi()
+      answer = await EmployeeApi.subscriptionBase(
+        { entry: 'COMMON_PAGE' },
+        showLoading,
+        showLoading,
+        showLoading,
+      )
+    } catch (error) {
+      print(`职位订阅信息读取失败 ${error}`)
+    }
+    if (answer) {
+      const changed =
+        answer.allowShowPositionListPage !== this.allowShowPositionListPage ||
+        answer.allowShowFloatingPage !== this.allowShowFloatingPage ||
+        answer.allowMessageShow !== this.allowMessageShow ||
+        (answer.recommendNotReadNum ?? 0) !== this.recommendNotReadNum
+      this.info = answer
+      if (changed || forceNotify) this.notifyListeners()
+    }
+    return this.info
+  }
+
+  /** Whether the feed of that job type shows the subscription card. */
+  showHomeListCard(jobType: string): boolean {
+    if (!this.allowShowPositionListPage || jobType === '') return false
+    if (storedToday(`${SUBSCRIBE_JOB_LATER_SET}${jobType}`)) return false
+    if (!JobType.isKnown(jobType)) return false
+    const works = this.info?.userRecommendSubscriptionDTO?.workList ?? []
+    if (works.length >= 4) return false
+    if (works.length === 0) return true
+    for (const work of works) {
+      if (work.positionType !== jobType) continue
+      if (jobType !== 'TRUCK_DRIVER' && jobType !== 'BUS_DRIVER') return false
+      const license = work.driveLicense ?? ''
+      if (license === '' || license === firstFilterLicense(jobType)) return false
+    }
+    return true
+  }
+
+  /** Hides the feed's subscription card of a known job type until local midnight. */
+  perfectLaterSet = async (jobType: string): Promise<void> => {
+    if (!JobType.isKnown(jobType)) return
+    QorKv.shared.setStorage(`${SUBSCRIBE_JOB_LATER_SET}${jobType}`, Date.now())
+    this.notifyListeners()
+  }
+
+  floatIconHasClose(): boolean {
+    return storedToday(FLOAT_ICON_SUBSCRIPTION_TIME)
+  }
+
+  closeFloatIcon = async (): Promise<void> => {
+    QorKv.shared.setStorage(FLOAT_ICON_SUBSCRIPTION_TIME, Date.now())
+    this.notifyListeners()
+  }
+
+  /** The records page for a subscribed seeker with notifications on, else the settings page. */
+  goSubscribePage = async (entry: string): Promise<unknown> => {
+    const navigator = globalNavigatorKey.currentNavigator
+    if (!navigator) return null
+    const page =
+      this.alreadySubscription && this.openSubscriptionNotify ? '/jobSubscribeRecord' : '/jobSubscribeSetting'
+    return navigator.pushNamedDynamic(page, { entry })
   }
 }

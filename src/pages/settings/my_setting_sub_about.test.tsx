@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AboutConfig } from '../../config/about_config'
 import { EventNames } from '../../constants/event_names'
 import { EventEmitter } from '../../helper/event_emitter'
-import { JmessageUtil } from '../../platform/jmessage/jmessage_util'
+import type { ImConversation } from '../../platform/im/im_client'
 import { globalNavigatorKey, Navigator, NavigatorHost, PageRoute } from '../../platform/navigator'
 import { testRouteFactory } from '../../platform/navigator/test_routes'
 import { CommonToolFn } from '../../util/common'
+import { JmessageUtil } from '../../util/jmessage_util'
 import { MySettingSubAbout } from './my_setting_sub_about'
 
 let nav: Navigator
@@ -46,7 +47,7 @@ describe('the About page', () => {
   })
 
   it('announces the conversations read', async () => {
-    vi.spyOn(JmessageUtil, 'getAllConversations').mockResolvedValue([{}, {}])
+    vi.spyOn(JmessageUtil, 'getAllConversations').mockResolvedValue([{}, {}] as unknown as ImConversation[])
     const emit = vi.spyOn(EventEmitter.shared, 'emit')
     await tapLogo()
     expect(emit).toHaveBeenCalledWith(EventNames.REFRESH_CONVERSATIONS)

@@ -4,6 +4,16 @@ import { FIRST_STARTUP_CUTOFF_MS, FIRST_STARTUP_TIME_KEY, recordLaunchTimes, sto
 /** The kinds of ad the SDK is told a scenario is for. */
 export type QorAdType = 'splash' | 'feed' | 'interstitial' | 'reward'
 
+/** What a reward video ad tells its caller while it plays. */
+export interface RewardAdCallbacks {
+  onClick?: () => void
+  onClose?: () => void
+  onReward?: () => void
+  onShow?: () => void
+  onLoadFailure?: () => void
+  beforeShow?: () => void
+}
+
 /**
  * Stand-in: the ad SDK never starts here; lacks the SDK start and its gate, the ad-permission switch,
  * the scenarios and every ad flow. The process-wide flags and the first-start record are real.
@@ -43,4 +53,9 @@ export class AdUtil {
 
   /** Drops the interstitial ad loaded for the previous role. */
   static clearInterstitialAd(): void {}
+
+  /** Plays a reward video ad; false while the ad service is not started, which is always here. */
+  static async showRewardAd(_callbacks: RewardAdCallbacks = {}): Promise<boolean> {
+    return false
+  }
 }

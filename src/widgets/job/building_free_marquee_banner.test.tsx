@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, expect, it, type MockInstance, vi } from 'vitest'
 import { BuryingPointApi } from '../../api/burying_point_api'
 import { UserUtil } from '../../models/global/user_util'
@@ -45,12 +45,15 @@ it('shows the tab campaign, records it, and after each close the next category u
   ])
   render(<BuildingFreeMarqueeBanner />)
   expect(await screen.findAllByText('建筑工种限时免费联系老板')).toHaveLength(2)
-  expect(record.mock.calls.map(([event, scene]) => [event.name, scene.name])).toEqual([
-    ['BANNER_NOTIFY', 'EMPLOYEE_INDEX'],
-  ])
+  // Recorded by an effect after the banner has drawn.
+  await waitFor(() =>
+    expect(record.mock.calls.map(([event, scene]) => [event.name, scene.name])).toEqual([
+      ['BANNER_NOTIFY', 'EMPLOYEE_INDEX'],
+    ]),
+  )
   fireEvent.click(screen.getByRole('button', { name: '关闭' }))
   expect(screen.getAllByText('C1司机限时免费联系')).toHaveLength(2)
-  expect(record.mock.calls.at(-1)?.[0].name).toBe('C1_BANNER_NOTIFY')
+  await waitFor(() => expect(record.mock.calls.at(-1)?.[0].name).toBe('C1_BANNER_NOTIFY'))
   fireEvent.click(screen.getByRole('button', { name: '关闭' }))
   expect(screen.queryByTestId('building-free-banner')).toBeNull()
 })

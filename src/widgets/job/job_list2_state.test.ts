@@ -387,6 +387,15 @@ describe('JobList2State taps', () => {
     expect(state.jobs.map((j) => j.id)).toEqual(['1', null, '3'])
   })
 
+  it('removes the row of the job the detail closed after a swipe, not the tapped one', async () => {
+    const list = jobs(3)
+    const state = newState()
+    state.refresher = fakeRefresher(list) as unknown as ListRefresherState<PositionDTO>
+    push.mockResolvedValue({ closePosition: true, jobId: list[2]?.id })
+    await state.handleItemClick(list[0] as PositionDTO, 0)
+    expect(state.jobs.map((j) => j.id)).toEqual([list[0]?.id, list[1]?.id])
+  })
+
   it('keeps the row for any other result of the detail', async () => {
     const list = jobs(2)
     const state = newState()

@@ -427,8 +427,8 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
       if (!this.isCurrent(stamp)) return null
       this.pageConfig = config
       this.ads.reset(slot)
-      const user = this.env?.user?.userInfo
-      if (user) ResumeOrderWaitPayModel.instance.updateWaitOrderInfo(user)
+      // Without the user's info at hand the model fetches it.
+      void ResumeOrderWaitPayModel.instance.updateWaitOrderInfo(this.env?.user?.userInfo ?? null)
       if (page === null) return null
 
       const jobs = page.positions ?? []
@@ -708,8 +708,11 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
       exposureInfo: this.exposureOf(job, index, { withParent: true }),
     })
     void FreeBatchChatModel.show(job.id ?? '')
-    if (result && typeof result === 'object' && (result as Record<string, unknown>).closePosition === true) {
-      const row = this.jobs[index]
+    const closed = result && typeof result === 'object' ? (result as Record<string, unknown>) : null
+    if (closed?.closePosition === true) {
+      // The detail may have been swiped on to another job before it was closed.
+      const closedId = typeof closed.jobId === 'string' ? closed.jobId : job.id
+      const row = this.jobs.find((item) => item.id === closedId)
       if (row) this.refresher?.removeItem(row)
     }
   }
@@ -732,7 +735,7 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
       (result) => {
         if (result.success) this._filterPositionList(job)
       },
-      reasons,
+      reasons.reason,
     )
   }
 

@@ -9,22 +9,28 @@ import { ProvinceModel } from '../../models/job/province_license_model'
 import { buryingPoint } from '../../util/burying_point'
 import { setWidth } from '../../util/screen'
 import { NoData } from '../common/no_data'
-import { OrderWaitPayCard } from '../order/order_wait_pay_card'
 import { BannerPublic } from './banner_public'
-import { ExpectationShortcutBanner } from './expectation_shortcut_banner'
 import { FeedJobCard } from './feed_job_card'
 import { JobListReduceFilter } from './job_list_reduce_filter'
 import { isWechatCustomer, type JobList2State } from './job_list2_state'
 import { LocalGroupCardWidget } from './local_group_card_widget'
-import { PerfectResumeCard } from './perfect_resume_card'
-import { PerfectResumeSteps } from './perfect_resume_steps'
 import { QuickAccessCard } from './quick_access_card'
-import { ResumeTipCard } from './resume_tip_card'
-import { SubscribeJobCard } from './subscribe_job_card'
 import { SwitchSubdivideCard } from './switch_subdivide_card'
-import { UserSatisfyCard } from './user_satisfy_card'
 
 const FeedBannerCarousel = lazy(() => import('./feed_banner_carousel'))
+// The cards that show only once their models say so load after the list's first rows.
+const ExpectationShortcutBanner = lazy(() => import('./expectation_shortcut_banner'))
+const OrderWaitPayCard = lazy(() => import('../order/order_wait_pay_card'))
+const PerfectResumeCard = lazy(() => import('./perfect_resume_card'))
+const PerfectResumeSteps = lazy(() => import('./perfect_resume_steps'))
+const ResumeTipCard = lazy(() => import('./resume_tip_card'))
+const SubscribeJobCard = lazy(() => import('./subscribe_job_card'))
+const UserSatisfyCard = lazy(() => import('./user_satisfy_card'))
+
+/** Where a card loaded on first use stands: nothing shows until it has loaded. */
+function LateCard({ children }: { readonly children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>
+}
 
 const BANNER_HEIGHT = 74
 /** The bottom navigation bar's height, which the empty view keeps clear of. */
@@ -122,7 +128,7 @@ function HeadCards({ state, groupModel }: RowContext) {
         jobType={jobType}
       />
       <div style={{ height: setWidth(8) }} />
-      <QuickAccessCard key={Math.random()} jobType={jobType} quickAccess={state.quickAccess} />
+      <QuickAccessCard jobType={jobType} quickAccess={state.quickAccess} />
     </>
   )
 }
@@ -133,10 +139,18 @@ function HeadBlock(context: RowContext) {
   return (
     <>
       <HeadCards {...context} />
-      <ResumeTipCard />
-      <PerfectResumeCard />
-      <OrderWaitPayCard />
-      <SubscribeJobCard jobType={jobType} tabName={tabName} />
+      <LateCard>
+        <ResumeTipCard />
+      </LateCard>
+      <LateCard>
+        <PerfectResumeCard />
+      </LateCard>
+      <LateCard>
+        <OrderWaitPayCard isHome jobType={jobType} />
+      </LateCard>
+      <LateCard>
+        <SubscribeJobCard jobType={jobType} tabName={tabName} />
+      </LateCard>
       <div data-slot="anchor" />
     </>
   )
@@ -148,8 +162,8 @@ function ReduceFilter({ state, index }: { readonly state: JobList2State; readonl
   return (
     <JobListReduceFilter
       key="reduce_filter"
-      jobType={jobType}
-      mappingId={positionMappingId}
+      positionType={jobType}
+      positionMappingId={positionMappingId}
       refreshCount={state.refreshCount}
     />
   )
@@ -170,7 +184,9 @@ export function JobRow({
       <div data-testid="job-row" data-index={index}>
         {index === 0 ? <HeadBlock state={state} groupModel={groupModel} /> : null}
         {entry && entry.display === true && entry.insertionOrder === index ? (
-          <ExpectationShortcutBanner viewNumber={entry.viewNumber ?? 0} icon={entry.icon ?? ''} />
+          <LateCard>
+            <ExpectationShortcutBanner viewNumber={entry.viewNumber ?? 0} icon={entry.icon ?? ''} />
+          </LateCard>
         ) : null}
         <FeedJobCard
           feed={state}
@@ -186,15 +202,21 @@ export function JobRow({
         <ReduceFilter state={state} index={index} />
         {reduceDue ? null : (
           <SwitchSubdivideCard
-            jobType={jobType}
-            position={index}
-            mappingId={positionMappingId}
+            positionType={jobType}
+            index={index}
+            positionMappingId={positionMappingId}
             tabName={tabName}
           />
         )}
-        {index === 9 ? <UserSatisfyCard /> : null}
+        {index === 9 ? (
+          <LateCard>
+            <UserSatisfyCard />
+          </LateCard>
+        ) : null}
         {index === 5 && state.isFirstJobTab ? (
-          <PerfectResumeSteps jobType={jobType} mappingId={positionMappingId} />
+          <LateCard>
+            <PerfectResumeSteps jobType={jobType} mappingId={positionMappingId} />
+          </LateCard>
         ) : null}
       </div>
     </RowGuard>
@@ -211,7 +233,12 @@ export function JobListEmpty({ state, groupModel }: RowContext) {
     >
       <HeadCards state={state} groupModel={groupModel} />
       {state.shouldShowReduceFilter ? null : (
-        <SwitchSubdivideCard jobType={jobType} position={0} mappingId={positionMappingId} tabName={tabName} />
+        <SwitchSubdivideCard
+          positionType={jobType}
+          index={0}
+          positionMappingId={positionMappingId}
+          tabName={tabName}
+        />
       )}
       <div style={{ height: setWidth(30) }} />
       <NoData text="暂无符合职位" />

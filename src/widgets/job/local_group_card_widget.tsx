@@ -1,14 +1,32 @@
+import { lazy, Suspense } from 'react'
 import type { GroupEntryConfig } from '../../dto/group_entry_config'
 import type { LocalGroupConfig } from '../../dto/local_group_config'
 import type { JsonObject } from '../../helper/json'
-import { FeedSlot } from './feed_slot'
 
-/** Stand-in: the local job group entry card; lacks the card, its tap and the group page. */
-export function LocalGroupCardWidget(_props: {
+// The card shows once the group's configuration has come, never in the feed's first frame.
+const LocalGroupEntry = lazy(() => import('./local_group_card'))
+
+/** The feed tab's local job group entry: nothing unless the group's configuration says to show it. */
+export function LocalGroupCardWidget({
+  config,
+  params,
+  groupEntryConfig,
+  jobType,
+}: {
   readonly config: LocalGroupConfig | null
   readonly params: Readonly<JsonObject>
   readonly groupEntryConfig: GroupEntryConfig | null
   readonly jobType: string
 }) {
-  return <FeedSlot name="LocalGroupCardWidget" />
+  if (!config?.showLocalGroup) return null
+  return (
+    <Suspense fallback={null}>
+      <LocalGroupEntry
+        config={config}
+        params={params}
+        groupEntryConfig={groupEntryConfig}
+        jobType={jobType}
+      />
+    </Suspense>
+  )
 }

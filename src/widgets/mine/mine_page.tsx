@@ -111,7 +111,7 @@ export function MinePage({ state }: { readonly state: MineState }) {
           <MySafeTipBanner registerDays={Number(user.registerDays ?? 0)} />
         </>
       ) : null}
-      {seeker ? <OrderWaitPayCard isMine /> : null}
+      {seeker ? <OrderWaitPayCard isHome={false} /> : null}
       {isEmployer && !state.isJobPassed ? (
         state.isRealNameCertified ? (
           <UncertifiedCompanyBanner />

@@ -1,4 +1,4 @@
-import { type PointerEvent, useContext, useEffect, useMemo, useState } from 'react'
+import { lazy, type PointerEvent, Suspense, useContext, useEffect, useMemo, useState } from 'react'
 import { EventNames } from '../../constants/event_names'
 import { EventEmitter } from '../../helper/event_emitter'
 import { useSelector } from '../../helper/use_listenable'
@@ -17,6 +17,9 @@ import { JobList2Recommend } from '../job/job_list2_recommend'
 import { activateByAd } from './job_activation'
 import { JobState } from './job_state'
 import { TabPager } from './tab_pager'
+
+/** The floats over the feed load after the tab's first frame. */
+const ResumeFloatBtn = lazy(() => import('../job/resume_float_btn'))
 
 /** A new controller over the tabs, on the selected tab, that reports each settled switch to the state. */
 function useTabController(state: JobState, model: ProvinceModel): TabController {
@@ -120,11 +123,14 @@ function JobView({ model }: { readonly model: ProvinceModel }) {
       <JobListFilter />
       <BuildingFreeMarqueeBanner />
       <div
-        style={{ flex: 1, minHeight: 0, display: 'flex' }}
+        style={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative' }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
       >
         <TabPager controller={controller} pages={pages} />
+        <Suspense fallback={null}>
+          <ResumeFloatBtn />
+        </Suspense>
       </div>
     </div>
   )

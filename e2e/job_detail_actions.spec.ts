@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test'
+import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { readFixture } from '../server/routes/fixture_file'
+import type { JobRecord } from '../server/routes/jobs'
+import { expect, test } from './fixtures'
+import { currentJob, openJobDetailFromFeed, swipeToJob, visibleFeedList } from './job_detail_steps'
+import { startSignedIn } from './sign_in'
+
+const SEEKER_MOBILE = '18665911939'
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/job_detail_actions/${name}.png` })
+
+const trucks = readFixture<JobRecord[]>('jobs.json')
+  .filter((job) => job.status === 'ONLINE' && job.type === 'TRUCK_DRIVER')
+  .sort((a, b) => b.refreshTime - a.refreshTime)
+
+/** Rewrites the data of the service's answers on paths matching `path`. */
+async function patchAnswers(page: Page, path: RegExp, patch: Record<string, unknown>): Promise<void> {
+  await page.route(path, async (route) => {
+    const response = await route.fetch()
+    const body = (await response.json()) as { data?: Record<string, unknown> }
+    if (body.data && typeof body.data === 'object') Object.assign(body.data, patch)
+    await route.fulfill({ response, json: body })
+  })
+}
+
+test.beforeEach(async ({ page, service }, info) => {
+  if (info.title.includes('V4')) {
+    await patchAnswers(page, /\/promotion\/employee\/position\/configuration/, {
+      positionDetailShowNewUi: true,
+    })
+    await patchAnswers(page, /\/recruit\/position\/\d+(\?|$)/, {
+      showMapImage: true,
+      distance: ' 12.3km ',
+      recruitingState: '已有5人报名',
+    })
+  }
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE), {
+    extra: { locationDetectionTimeForEmployee: Date.now(), showOperationTip: '1' },
+  })
+})
+
+test('the body in layout V4 with the map address and the home distance', async ({ page }) => {
+  const list = await visibleFeedList(page)
+  await expect(list.locator(`[data-job-id="${trucks[0].id}"]`)).toBeVisible()
+  await openJobDetailFromFeed(page, trucks[0].id)
+  const body = topPage(page).getByTestId('job-detail-body').first()
+  await expect(body.getByTestId('job-detail-info-v4')).toBeVisible()
+  await expect(body.getByText('已有5人报名')).toBeVisible()
+  await expect(body.getByTestId('job-detail-abode-distance')).toHaveText(/距住址 12\.3km/)
+  await shot(page, 'body_v4')
+  await body.getByTestId('job-detail-address-map').scrollIntoViewIfNeeded()
+  await shot(page, 'body_v4_address')
+})
+
+const topPage = (page: Page) => page.locator('[data-route="/jobDetail"]:not([aria-hidden])').last()
+
+test('collecting and uncollecting the job in view after swiping', async ({ page }) => {
+  const list = await visibleFeedList(page)
+  await expect(list.locator(`[data-job-id="${trucks[0].id}"]`)).toBeVisible()
+  await openJobDetailFromFeed(page, trucks[0].id)
+  await swipeToJob(page, trucks[1].id)
+  await expect(topPage(page).getByTestId('job-detail-info-v3').first()).toBeVisible()
+  await shot(page, 'body_v3')
+
+  const collect = topPage(page).getByTestId('job-detail-collect')
+  await expect(collect).toHaveAttribute('aria-label', '收藏')
+  await collect.click()
+  await expect(page.getByText('收藏成功')).toBeVisible()
+  await expect(collect).toHaveAttribute('aria-label', '取消收藏')
+  await collect.click()
+  await expect(page.getByText('已取消收藏')).toBeVisible()
+  await expect(collect).toHaveAttribute('aria-label', '收藏')
+})
+
+test('"不合适" from the detail and the feed card removes the job from the feed', async ({ page }) => {
+  const list = await visibleFeedList(page)
+  const row = (id: string) => list.locator(`[data-testid="job-item"][data-job-id="${id}"]`)
+  await expect(row(trucks[0].id)).toBeVisible()
+  await openJobDetailFromFeed(page, trucks[0].id)
+  await topPage(page).getByTestId('job-detail-more').click()
+  await page.getByRole('menuitem', { name: '不合适' }).click()
+  const sheet = page.getByTestId('job-feedback-sheet')
+  await expect(sheet.getByText('选择原因，减少不合适职位推荐')).toBeVisible()
+  await shot(page, 'not_suitable')
+  await sheet.getByText('距离太远').click()
+  await expect(page.getByText('将减少此类职位推荐')).toBeVisible()
+  await expect(currentJob(page)).toHaveCount(0)
+  await expect(row(trucks[0].id)).toHaveCount(0)
+})
+
+test('a screenshot of a job detail offers the share sheet', async ({ page }) => {
+  const list = await visibleFeedList(page)
+  await expect(list.locator(`[data-job-id="${trucks[0].id}"]`)).toBeVisible()
+  await openJobDetailFromFeed(page, trucks[0].id)
+  await page.evaluate(() =>
+    window.dispatchEvent(new CustomEvent('qor:screenshot', { detail: { isScreenshot: true } })),
+  )
+  const sheet = page.getByTestId('screenshot-share-sheet')
+  await expect(sheet.getByText('分享到微信')).toBeVisible()
+  await expect(sheet.getByText('在线客服')).toBeVisible()
+  await shot(page, 'screenshot_share')
+})

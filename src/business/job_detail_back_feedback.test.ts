@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { EmployeeApi } from '../api/employee_api'
+import { PositionApi } from '../api/position_api'
+import { DictionaryDTO } from '../dto/dictionary'
+import { ToastService } from '../platform/navigator'
+import { _JobViewFeedbackPopState, JobDetailPop } from './job_detail_back_feedback'
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+const reasons = [
+  DictionaryDTO.fromJson({ code: 'FAR', description: '距离太远' }),
+  DictionaryDTO.fromJson({ code: 'OTHER', description: '其他原因' }),
+]
+
+function sheet(list = reasons) {
+  vi.useFakeTimers()
+  const sent = vi.spyOn(EmployeeApi, 'positionViewFeedback').mockResolvedValue(null)
+  const closed = vi.spyOn(PositionApi, 'closePosition').mockResolvedValue(true)
+  vi.spyOn(ToastService.instance, 'showText').mockImplementation(() => {})
+  const onResult = vi.fn()
+  const close = vi.fn()
+  const state = new _JobViewFeedbackPopState('J1', onResult, list, close)
+  return { state, sent, closed, onResult, close }
+}
+
+describe('the not-suitable sheet', () => {
+  it('sends a plain reason at once, then closes, records the close and reports success', async () => {
+    const { state, sent, closed, onResult, close } = sheet()
+    state.tapReason(0)
+    expect(sent).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sent).toHaveBeenCalledWith({ positionId: 'J1', feedbackResult: 'DISSATISFIED', reason: 'FAR' })
+    expect(close).toHaveBeenCalled()
+    expect(closed).toHaveBeenCalledWith('J1')
+    expect(onResult).toHaveBeenCalledWith({ success: true })
+  })
+
+  it('opens the text input for the last reason and sends no empty other reason', async () => {
+    const { state, sent } = sheet()
+    state.tapReason(1)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(state.mode).toBe('popFillReason')
+    expect(sent).not.toHaveBeenCalled()
+    state._onCommit()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sent).toHaveBeenCalledWith({ positionId: 'J1', feedbackResult: 'DISSATISFIED', reason: 'OTHER' })
+  })
+
+  it('treats a single reason as the "other" one', () => {
+    const { state } = sheet([reasons[1] as DictionaryDTO])
+    state.tapReason(0)
+    expect(state.mode).toBe('popFillReason')
+  })
+})
+
+describe('the screenshot share', () => {
+  it('offers one sheet per burst, only while listening with a loaded job', async () => {
+    vi.useFakeTimers()
+    const show = vi.spyOn(JobDetailPop, 'showScreenshotPop').mockImplementation(() => new Promise(() => {}))
+    const pop = JobDetailPop.instance
+    await JobDetailPop.startListenScreenshot()
+    pop.shareJobId = ''
+    pop.listenOnData({})
+    await vi.advanceTimersByTimeAsync(0)
+    expect(show).not.toHaveBeenCalled()
+    JobDetailPop.setShareInfo('J7', '焊工')
+    pop.listenOnData({ isScreenshot: false })
+    pop.listenOnData(null)
+    pop.listenOnData({ isScreenshot: true })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(show).toHaveBeenCalledTimes(1)
+    expect(show).toHaveBeenCalledWith('/pages/jobDetail/index?jobId=J7&type=2', '焊工')
+    pop.showing = false
+    await JobDetailPop.stopListenScreenshot()
+    pop.listenOnData({})
+    await vi.advanceTimersByTimeAsync(0)
+    expect(show).toHaveBeenCalledTimes(1)
+  })
+})

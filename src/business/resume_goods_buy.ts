@@ -1,0 +1,9 @@
+import { print } from '../helper/print'
+
+/** The seeker's paid services. */
+export class ResumeGoodsBuy {
+  /** Stand-in: opens nothing; lacks the page information request and the card-topping purchase page. */
+  static async buyTopping(entry: string): Promise<void> {
+    print(`名片置顶购买页尚未提供 ${entry}`)
+  }
+}

@@ -1,0 +1,171 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { EmployeeApi } from '../../api/employee_api'
+import { PositionApi } from '../../api/position_api'
+import { UserApi } from '../../api/user_api'
+import { JobDetailBackFeedback } from '../../business/job_detail_back_feedback'
+import { ReportUserAction } from '../../business/report_user_action'
+import { FeedbackConfigInfo } from '../../dto/feedback_config_info'
+import { PositionDTO } from '../../dto/position'
+import { ChangeNotifier } from '../../helper/change_notifier'
+import { UserUtil } from '../../models/global/user_util'
+import { ResumeFeedbackModel } from '../../models/job/resume_feedback_model'
+import { ToastService } from '../../platform/navigator'
+import { MMKVService } from '../../storage/mmkv_service'
+import { QorKv } from '../../storage/qor_kv'
+import { CommonToolFn } from '../../util/common'
+import { CustomToast } from '../../util/custom_toast'
+import { PositionUtil } from '../../util/position'
+import { JobDetailActions } from './job_detail_actions'
+import type { JobDetailContext, JobDetailResult } from './job_detail_context'
+
+beforeAll(() => MMKVService.instance.init())
+afterEach(() => vi.restoreAllMocks())
+
+class FakePage extends ChangeNotifier {
+  args = {
+    jobId: 'FIRST',
+    fromNearBy: false,
+    fromQuickAccess: false,
+    quickAccessId: '',
+    fromSearchList: false,
+    fromRecommendList: false,
+    reportEntry: '',
+    searchRegionId: '',
+  }
+  mounted = true
+  navigator = {
+    pushNamed: vi.fn(async () => undefined),
+    pop: vi.fn(),
+    popUntil: vi.fn(),
+    pushReplacementNamed: vi.fn(),
+  }
+  currentJobId = 'SWIPED'
+  detail = null
+  position = PositionDTO.fromJson({ id: 'SWIPED', type: 'WELDER' })
+  company = null
+  contact = null
+  communicable = true
+  employerImAccount = null
+  canClosePosition = true
+  called = false
+  calledMobile: string | null = null
+  payForChat = false
+  payForRecommendCall = false
+  recommendCallPosition = null
+  paySubscription = null
+  detailCache = new Map()
+  mapExposureJobId = ''
+  communicated = false
+  collected = false
+  user = null
+  tagsExpanded = false
+  results: JobDetailResult[] = []
+  cacheCalls: string[] = []
+  setCommunicated(v: boolean) {
+    this.communicated = v
+  }
+  setCollected(v: boolean) {
+    this.collected = v
+  }
+  setUser() {}
+  setTagsExpanded(v: boolean) {
+    this.tagsExpanded = v
+  }
+  async _getCacheData(jobId: string) {
+    this.cacheCalls.push(jobId)
+    return null
+  }
+  _canExposure() {
+    return false
+  }
+  _getExposureId() {
+    return ''
+  }
+  _isReportedButNotReordered = false
+  rebuild() {}
+  closePage(result: JobDetailResult) {
+    this.results.push(result)
+  }
+}
+
+const setUp = () => {
+  const page = new FakePage()
+  return { page, actions: new JobDetailActions(page as unknown as JobDetailContext) }
+}
+
+describe('the job detail actions', () => {
+  it('collects and uncollects the job in view, refreshing its cache entry either way', async () => {
+    const { page, actions } = setUp()
+    const toast = vi.spyOn(CustomToast, 'showCollectToast').mockReturnValue(() => {})
+    const collect = vi.spyOn(PositionApi, 'collectPosition').mockResolvedValue('ok')
+    const cancel = vi.spyOn(PositionApi, 'cancelCollectPosition').mockResolvedValue('ok')
+    await actions._handleToggleCollect()
+    expect(collect).toHaveBeenCalledWith('SWIPED')
+    expect(page.collected).toBe(true)
+    expect(toast).toHaveBeenLastCalledWith('收藏成功', expect.objectContaining({ onTapText: '去看看' }))
+    await actions._handleToggleCollect()
+    expect(cancel).toHaveBeenCalledWith('SWIPED')
+    expect(page.collected).toBe(false)
+    expect(toast).toHaveBeenLastCalledWith('已取消收藏')
+    cancel.mockResolvedValue(null)
+    collect.mockResolvedValue(null)
+    await actions._handleToggleCollect()
+    expect(page.collected).toBe(false)
+    expect(page.cacheCalls).toEqual(['SWIPED', 'SWIPED', 'SWIPED'])
+  })
+
+  it('"不合适" acts on the job in view and closes the page after a success', async () => {
+    const { page, actions } = setUp()
+    const config = vi
+      .spyOn(EmployeeApi, 'feedbackPositionId')
+      .mockResolvedValue(FeedbackConfigInfo.fromJson({ reason: [] }))
+    vi.spyOn(JobDetailBackFeedback, 'showFeedBackDialog').mockImplementation(async (_id, onResult) =>
+      onResult({ success: true }),
+    )
+    await actions._handleCloseJob()
+    expect(config).toHaveBeenCalledWith('SWIPED', { showLoading: true })
+    expect(page.results).toEqual([{ closePosition: true, jobId: page.currentJobId }])
+  })
+
+  it('reports only after a contact, for the job in view', async () => {
+    const { page, actions } = setUp()
+    const toast = vi.spyOn(ToastService.instance, 'showText').mockImplementation(() => {})
+    vi.spyOn(ResumeFeedbackModel, 'getComplainList').mockResolvedValue([])
+    await actions._handleReport()
+    expect(toast).toHaveBeenCalledWith('未联系过不能举报')
+    expect(page.navigator.pushNamed).not.toHaveBeenCalled()
+    page.called = true
+    await actions._handleReport()
+    expect(page.navigator.pushNamed).toHaveBeenCalledWith('/report', {
+      jobId: 'SWIPED',
+      isFeedback: '1',
+      reasonList: [],
+    })
+  })
+
+  it('dials the number the call flow answers and repeats the call without checks after a purchase', async () => {
+    const { page, actions } = setUp()
+    const flow = vi.spyOn(PositionUtil, 'handlePositionCall').mockResolvedValue('13800138000')
+    const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    vi.spyOn(UserUtil, 'isLogin').mockResolvedValue(true)
+    vi.spyOn(ReportUserAction, 'reportScene').mockResolvedValue()
+    vi.spyOn(ResumeFeedbackModel, 'callPhone').mockResolvedValue()
+    vi.spyOn(UserApi, 'getMineInfo').mockResolvedValue(null)
+    const stored = vi.spyOn(QorKv.shared, 'setStorage').mockImplementation(() => true)
+    await actions._handleCall()
+    expect(flow.mock.calls[0]?.[4]).toMatchObject({ isCheckEnable: true, jobType: 'WELDER' })
+    expect(dial).toHaveBeenCalledWith('13800138000')
+    expect([page.called, page.calledMobile]).toEqual([true, '13800138000'])
+    expect(stored).toHaveBeenCalledWith('refresh_user_mobile', '1')
+    actions._onPaySuccess()
+    await vi.waitFor(() => expect(flow).toHaveBeenCalledTimes(2))
+    expect(flow.mock.calls[1]?.[4]).toMatchObject({ isCheckEnable: false, expInfo: null })
+  })
+
+  it('back closes with the collect state', () => {
+    const { page, actions } = setUp()
+    page.collected = true
+    actions._onTapBackBtn()
+    expect(page.results).toEqual([{ collectStatus: true }])
+  })
+})

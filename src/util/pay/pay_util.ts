@@ -1,0 +1,60 @@
+import type { OrderEntry } from '../../constants/order_entry'
+import type { GoodsDTO } from '../../dto/goods'
+import { print } from '../../helper/print'
+import type { Navigator } from '../../platform/navigator/navigator'
+import { ToastService } from '../../platform/navigator/toast_service'
+import { PayResultInfo } from './pay_result_info'
+
+const PAY_GAP_MS = 2000
+
+/**
+ * The payment road: one purchase through the payment page drawn over its caller.
+ *
+ * Stand-in: lacks the payment channels, the WeChat payment result and the exposure id; the payment page
+ * is a placeholder until the payments issue, so every attempt ends unpaid.
+ */
+export class PayUtil {
+  private static lastPayTime = 0
+
+  /** Pays the goods (again for `rePayOrderId`); a call within 2000 ms of the previous one is refused. */
+  static async pay(
+    navigator: Navigator,
+    entry: OrderEntry,
+    good: GoodsDTO | null,
+    {
+      jobId = '',
+      from = '',
+      rePayOrderId = '',
+    }: { jobId?: string; from?: string; rePayOrderId?: string } = {},
+  ): Promise<PayResultInfo> {
+    const now = Date.now()
+    if (now - PayUtil.lastPayTime < PAY_GAP_MS) {
+      ToastService.instance.showText('操作过于频繁，请稍后再试')
+      return new PayResultInfo(false)
+    }
+    PayUtil.lastPayTime = now
+    try {
+      let answered: unknown = null
+      const closed = await navigator.pushNamed('/payProxyPage', {
+        good,
+        jobId,
+        from,
+        entry,
+        rePayOrderId,
+        payCallBack: (result: unknown) => {
+          answered = result
+        },
+      })
+      const result = answered ?? closed
+      return result instanceof PayResultInfo ? result : new PayResultInfo(false)
+    } catch (error) {
+      print(`支付页打开失败 ${error}`)
+      return new PayResultInfo(false)
+    }
+  }
+
+  /** Forgets the previous attempt, so that a test may pay at once. */
+  static resetForTests(): void {
+    PayUtil.lastPayTime = 0
+  }
+}

@@ -1,0 +1,129 @@
+import { useState } from 'react'
+import { PositionApi } from '../../api/position_api'
+import { argb } from '../../helper/color'
+import { print } from '../../helper/print'
+import { UserSatisfySystemModel } from '../../models/global/user_satisfy_system_model'
+import { rootModels } from '../../models/root_models'
+import {
+  globalNavigatorKey,
+  type PopupHandle,
+  showModalBottomSheet,
+  ToastService,
+} from '../../platform/navigator'
+import { ButtonSize } from '../../util/button_size'
+import { setFontSize, setWidth } from '../../util/screen'
+import { AssetImage } from '../common/asset_image'
+import { TapArea } from '../common/tap_area'
+import { IconClose } from '../qor_base/icons/icon_close'
+import { Button } from '../standard/button'
+
+/** "EMPLOYEE" for a seeker, and when no identity is known; else "EMPLOYER". */
+export function surveyBusiness(): 'EMPLOYEE' | 'EMPLOYER' {
+  const state = globalNavigatorKey.currentNavigator ? rootModels()?.globalStateModel : null
+  return !state || state.isSeeker ? 'EMPLOYEE' : 'EMPLOYER'
+}
+
+/** The sheet after a score: thanks for it and takes a written suggestion. */
+function SatisfyPopView({ id, score, sheet }: { id: string; score: string; sheet: PopupHandle<unknown> }) {
+  const [suggestion, setSuggestion] = useState('')
+  const filled = suggestion !== ''
+  const submit = async () => {
+    if (!filled) return
+    const answer = await PositionApi.submitSuggestion({ id, suggestion })
+    if (answer === null || answer === undefined) return
+    sheet.close()
+    ToastService.instance.showText('建议提交成功')
+  }
+  return (
+    <div data-testid="satisfy-pop" style={{ background: '#ffffff' }}>
+      <div
+        style={{
+          height: setWidth(56),
+          display: 'flex',
+          alignItems: 'center',
+          gap: setWidth(6),
+          padding: `0 ${setWidth(16)}px`,
+          background: argb(0xffe8f3ff),
+          fontSize: setFontSize(16),
+          fontWeight: 600,
+          color: argb(0xff1d2129),
+        }}
+      >
+        <AssetImage name="images/icon_satisfy_finish.png" width={setWidth(24)} height={setWidth(24)} />
+        <span>感谢您的</span>
+        <span
+          style={{
+            padding: `0 ${setWidth(6)}px`,
+            borderRadius: setWidth(4),
+            background: argb(0xffffd23f),
+          }}
+        >
+          {`${score}分`}
+        </span>
+        <span style={{ flex: 1 }}>评价</span>
+        <TapArea label="关闭" onTap={() => sheet.close()}>
+          <IconClose width={setWidth(20)} />
+        </TapArea>
+      </div>
+      <div style={{ padding: setWidth(16) }}>
+        <textarea
+          value={suggestion}
+          maxLength={200}
+          rows={8}
+          placeholder="期待您的建议，帮助我们做的更好"
+          onChange={(event) => setSuggestion(event.target.value)}
+          style={{
+            width: '100%',
+            height: setWidth(98),
+            boxSizing: 'border-box',
+            border: 'none',
+            outline: 'none',
+            resize: 'none',
+            padding: setWidth(12),
+            borderRadius: setWidth(8),
+            background: argb(0xfff7f8fa),
+            fontSize: setFontSize(15),
+          }}
+        />
+        <div style={{ marginTop: setWidth(16) }}>
+          <Button
+            size={new ButtonSize(setWidth(48), setWidth(8), setFontSize(16))}
+            btnText="提交"
+            color={filled ? 0xff0f6bff : 0xffa6c8ff}
+            textColor={filled ? 0xffffffff : 0xfff2f7ff}
+            onTap={() => void submit()}
+          />
+        </div>
+      </div>
+    </div>
+  )
+}
+
+/** The satisfaction survey's score. */
+export class UserSatisfySurvey {
+  /** Sends the score; an accepted one closes the card for the day and opens the follow-up sheet. */
+  static async showSelectScoreDialog(score: string): Promise<void> {
+    let id = ''
+    try {
+      const answer = await PositionApi.clickSatisfactionSurvey({ score, business: surveyBusiness() })
+      id = typeof answer === 'string' ? answer : ''
+    } catch (error) {
+      print(`满意度评分提交失败 ${error}`)
+    }
+    const navigator = globalNavigatorKey.currentNavigator
+    if (id === '' || !navigator) return
+    UserSatisfySystemModel.closeScoreCard()
+    void showModalBottomSheet<unknown>({
+      navigator,
+      barrierDismissible: false,
+      surfaceStyle: {
+        borderTopLeftRadius: setWidth(8),
+        borderTopRightRadius: setWidth(8),
+        overflow: 'hidden',
+        maxHeight: '100%',
+        overflowY: 'auto',
+      },
+      builder: (sheet) => <SatisfyPopView id={id} score={score} sheet={sheet} />,
+    })
+  }
+}
