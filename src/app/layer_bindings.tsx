@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react'
-import { bindJobDetailFeedbackViews } from '../business/job_detail_back_feedback'
+import { bindJobDetailFeedbackViews } from '../business/job_detail_feedback_seam'
 import { ReportUserAction } from '../business/report_user_action'
 import { bindModelHooks, type MapPick } from '../models/model_hooks'
 import { globalNavigatorKey } from '../platform/navigator'

@@ -13,7 +13,7 @@ import { ABLaunch } from '../util/ab_launch'
 import { AdUtil } from '../util/ad/ad_util'
 import { buryingPoint } from '../util/burying_point'
 import { ExceptionReportingUtil } from '../util/exception_reporting_util'
-import { JmessageUtil } from '../util/jmessage_util'
+import { loadJmessageUtil } from '../util/jmessage_loader'
 import { JPushUtil } from '../util/jpush_util'
 import { NavigatorHelper } from '../util/navigator'
 import { homePageController } from '../util/page_controller'
@@ -91,7 +91,7 @@ function useAppLifecycle(): void {
         EventEmitter.shared.emit(EventNames.APP_PAUSE)
         AppLifecycle.inBackground = true
         hotStart.paused()
-        void JmessageUtil.checkDeleteConversationIfNeed()
+        void loadJmessageUtil().then((im) => im.checkDeleteConversationIfNeed())
       }
     }
     /** The foreground and background events, reported as exposure; errors are ignored. */

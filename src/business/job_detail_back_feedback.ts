@@ -1,10 +1,8 @@
-import type { ReactNode } from 'react'
 import { EmployeeApi } from '../api/employee_api'
 import { PositionApi } from '../api/position_api'
 import type { DictionaryDTO } from '../dto/dictionary'
 import { ChangeNotifier } from '../helper/change_notifier'
 import { print } from '../helper/print'
-import { bindSeam } from '../helper/seam'
 import { ResumeFeedbackModel } from '../models/job/resume_feedback_model'
 import { type PopupHandle, showModalBottomSheet, ToastService } from '../platform/navigator'
 import { ScreenshotDetector, type ScreenshotEvent } from '../platform/screenshot/screenshot_detector'
@@ -12,6 +10,7 @@ import { buryingPoint } from '../util/burying_point'
 import { ContactCustomer } from '../util/contact_customer'
 import { showJumpToThirdAppConfirmDialog } from '../util/open_thirdapp_confirm'
 import { WxUtil } from '../util/wx'
+import { jobDetailFeedbackViews } from './job_detail_feedback_seam'
 import { ReportUserAction } from './report_user_action'
 
 /** What the not-suitable reasons sheet reports back. */
@@ -20,33 +19,6 @@ export interface FeedbackResult {
 }
 
 export type FeedbackPopMode = 'popSelectReason' | 'popFillReason'
-
-export interface ScreenshotPopProps {
-  readonly onShare: () => void
-  readonly onCustomer: () => void
-  readonly onClose: () => void
-}
-
-/** The two sheets' views, drawn by the job widgets; start-up binds a loader of them. */
-export interface JobDetailFeedbackViews {
-  feedbackPop(state: _JobViewFeedbackPopState, close: () => void): ReactNode
-  screenshotPop(props: ScreenshotPopProps): ReactNode
-}
-
-const seam: { load: (() => Promise<JobDetailFeedbackViews>) | null } = { load: null }
-
-/** Binds the loader of the sheets' views; gives the unbinding. */
-export function bindJobDetailFeedbackViews(load: () => Promise<JobDetailFeedbackViews>): () => void {
-  return bindSeam(seam, { load })
-}
-
-async function views(): Promise<JobDetailFeedbackViews | null> {
-  if (!seam.load) {
-    print('JobDetailBackFeedback | no views bound')
-    return null
-  }
-  return seam.load()
-}
 
 const nextTurn = (run: () => void) => setTimeout(run, 0)
 
@@ -130,7 +102,7 @@ export class JobDetailBackFeedback {
     onResult: (result: FeedbackResult) => void,
     reasons: readonly DictionaryDTO[],
   ): Promise<void> {
-    const drawn = await views()
+    const drawn = await jobDetailFeedbackViews()
     if (!drawn) return
     let handle: PopupHandle<void> | null = null
     const state = new _JobViewFeedbackPopState(jobId, onResult, reasons, () => handle?.close())
@@ -213,7 +185,7 @@ export class JobDetailPop {
 
   /** The screenshot share sheet: share to a WeChat friend, or online customer service. */
   static async showScreenshotPop(path: string, title: string): Promise<void> {
-    const drawn = await views()
+    const drawn = await jobDetailFeedbackViews()
     if (!drawn) return
     try {
       await showModalBottomSheet<void>({

@@ -8,11 +8,12 @@ import { print } from '../helper/print'
 import type { GlobalStateModel } from '../models/global/global_state_model'
 import { HomeTabState } from '../models/global/home_tab_state'
 import { JobListNearbyModel } from '../models/job/job_list_nearby_model'
+import { ImAccount } from '../platform/im/im_account'
 import type { Navigator, Route } from '../platform/navigator'
 import { QorKv } from '../storage/qor_kv'
 import { buryingPoint, enterPage, leavePage } from '../util/burying_point'
 import { HomeModalManager } from '../util/home_modal_manager'
-import { JmessageUtil } from '../util/jmessage_util'
+import { loadJmessageUtil } from '../util/jmessage_loader'
 import { type NavigatorAware, NavigatorHelper } from '../util/navigator'
 import { homePageController, type PageController } from '../util/page_controller'
 import { UnreadMessageNotification } from '../widgets/home_page/unread_message_notification'
@@ -204,7 +205,7 @@ export class HomePageState extends ChangeNotifier implements NavigatorAware {
   async handleUnreadMessageNotification(): Promise<void> {
     if (this.hasBubble || UnreadMessageNotification.isShowing) return
     if (HomeTabState.currentTabName !== 'list' || !this.route?.isCurrent) return
-    if (!JmessageUtil.currentAccount) return
+    if (!ImAccount.current) return
     const seeker = this.globalState.isSeeker
     if (seeker ? HomeTabState.employeeViewedConversationList : HomeTabState.employerViewedConversationList)
       return
@@ -212,7 +213,7 @@ export class HomePageState extends ChangeNotifier implements NavigatorAware {
       QorKv.shared.getString(
         seeker ? EMPLOYEE_VIEWED_CONVERSATION_LIST_KEY : EMPLOYER_VIEWED_CONVERSATION_LIST_KEY,
       ) !== null
-    const messages = await JmessageUtil.getUnreadMessagesText()
+    const messages = await (await loadJmessageUtil()).getUnreadMessagesText()
     if (messages.length === 0) return
     const now = new Date()
     if (viewedBefore && !messages.some((m) => differenceInCalendarDays(now, m.serverTime) < RECENT_DAYS))

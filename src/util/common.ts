@@ -24,7 +24,7 @@ import { getWebRealLink, isMakerWebLink } from '../qor_base/platform_connect/web
 import { AdUtil } from './ad/ad_util'
 import { buryingPoint } from './burying_point'
 import { CustomToast } from './custom_toast'
-import { JmessageUtil } from './jmessage_util'
+import { loadJmessageUtil } from './jmessage_loader'
 import { JPushUtil } from './jpush_util'
 import { homePageController } from './page_controller'
 import { LinkFormatError, pathAndQuery } from './processed_url'
@@ -397,7 +397,12 @@ export class CommonToolFn {
   static async handleUserIdentityChanged(): Promise<void> {
     EventEmitter.shared.emit(EventNames.USER_IDENTITY_CHANGE)
     AdUtil.clearInterstitialAd()
-    await Promise.all([JPushUtil.setTagsWithIdentity(), JmessageUtil.handleIMAccountChange().catch(() => {})])
+    await Promise.all([
+      JPushUtil.setTagsWithIdentity(),
+      loadJmessageUtil()
+        .then((im) => im.handleIMAccountChange())
+        .catch(() => {}),
+    ])
   }
 
   /** The image's bytes under the loading overlay; null when it cannot be loaded. */

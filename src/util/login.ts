@@ -15,7 +15,7 @@ import { USER_ID_KEY, USER_MOBILE_KEY } from '../storage/shared_keys'
 import { AdUtil } from './ad/ad_util'
 import { startTalkingData } from './burying_point'
 import { ExceptionReportingUtil } from './exception_reporting_util'
-import { JmessageUtil } from './jmessage_util'
+import { loadJmessageUtil } from './jmessage_loader'
 import { JPushUtil } from './jpush_util'
 
 /** When the recruit guide was last asked for; a new login starts without it. */
@@ -65,7 +65,9 @@ export class LoginUtil {
     QorKv.shared.setStorage(USER_MOBILE_KEY, dto.mobile)
     UserUtil.userId = dto.id ?? ''
     UserModel.instance.notifyListeners()
-    void JmessageUtil.handleIMLogin().catch((error: unknown) => print(`IM登录失败 ${error}`))
+    void loadJmessageUtil()
+      .then((im) => im.handleIMLogin())
+      .catch((error: unknown) => print(`IM登录失败 ${error}`))
     EventEmitter.shared.emit(EventNames.LOGIN_SUCCESSFUL)
     void ExceptionReportingUtil.shared.setUserId()
     void AdUtil.initSDK({ ignoreCache: true }).then(() => EventEmitter.shared.emit(EventNames.AD_IS_READY))
@@ -98,7 +100,9 @@ export class LoginUtil {
     LoginUtil.accessToken = null
     if (AdUtil.sdkUp) QorAds.clearRewardVideo()
     UserModel.instance.notifyListeners()
-    void JmessageUtil.handleIMLogout().catch((error: unknown) => print(`IM登出失败 ${error}`))
+    void loadJmessageUtil()
+      .then((im) => im.handleIMLogout())
+      .catch((error: unknown) => print(`IM登出失败 ${error}`))
     await JPushUtil.setAliasWithUserId()
     await ExceptionReportingUtil.shared.setUserId()
     QorKv.shared.removeStorage(RECRUIT_GUIDE_REQUEST_TIME_KEY)

@@ -1,4 +1,4 @@
-import type { JobDetailFeedbackViews } from '../../business/job_detail_back_feedback'
+import type { JobDetailFeedbackViews } from '../../business/job_detail_feedback_seam'
 import { JobViewFeedbackPop } from './job_view_feedback_pop'
 import { ScreenshotPopView } from './screenshot_pop_view'
 

@@ -1,4 +1,4 @@
-import type { ScreenshotPopProps } from '../../business/job_detail_back_feedback'
+import type { ScreenshotPopProps } from '../../business/job_detail_feedback_seam'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { bareButton } from '../common/tap_area'
