@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { CommonApi } from '../../api/common_api'
 import { EmployeeApi } from '../../api/employee_api'
 import { PositionApi } from '../../api/position_api'
 import { UserApi } from '../../api/user_api'
@@ -9,13 +10,16 @@ import { PositionDTO } from '../../dto/position'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { UserUtil } from '../../models/global/user_util'
 import { ResumeFeedbackModel } from '../../models/job/resume_feedback_model'
+import { ImError, ImErrorCode } from '../../platform/im/im_client'
+import { FakeImClient } from '../../platform/im/im_client_fake'
+import { bindImClient } from '../../platform/im/im_client_instance'
 import { ToastService } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
 import { CommonToolFn } from '../../util/common'
 import { CustomToast } from '../../util/custom_toast'
 import { PositionUtil } from '../../util/position'
-import { JobDetailActions } from './job_detail_actions'
+import { imConversations, JobDetailActions } from './job_detail_actions'
 import type { JobDetailContext, JobDetailResult } from './job_detail_context'
 
 beforeAll(() => MMKVService.instance.init())
@@ -167,5 +171,39 @@ describe('the job detail actions', () => {
     page.collected = true
     actions._onTapBackBtn()
     expect(page.results).toEqual([{ collectStatus: true }])
+  })
+})
+
+describe('the chat entry reads the employer conversation from the IM client', () => {
+  const EMPLOYER = '9_employer'
+
+  it.each([
+    ['none', () => {}, null],
+    [
+      'a lookup failing as missing',
+      (fake: FakeImClient) => {
+        fake.failing.getConversation = new ImError(ImErrorCode.networkError, 'no conversation')
+      },
+      null,
+    ],
+    [
+      'an empty one',
+      async (fake: FakeImClient) => void (await fake.getConversation(EMPLOYER, true)),
+      { extra: null, latestMessageExtra: null, hasLatestMessage: false },
+    ],
+  ])('%s', async (_, arrange, expected) => {
+    const fake = new FakeImClient()
+    fake.currentUser = '1_employee'
+    // A failing lookup is reported to the service's IM error record.
+    vi.spyOn(CommonApi, 'postExceptionRecord').mockResolvedValue(null)
+    const undo = bindImClient(fake)
+    try {
+      await arrange(fake)
+      const found = await imConversations.getConversation(EMPLOYER)
+      if (expected === null) expect(found).toBeNull()
+      else expect(found).toMatchObject(expected)
+    } finally {
+      undo()
+    }
   })
 })

@@ -21,12 +21,14 @@ import { UserUtil } from '../../models/global/user_util'
 import { ResumeFeedbackModel } from '../../models/job/resume_feedback_model'
 import { rootModels } from '../../models/root_models'
 import { imAccountOf } from '../../platform/im/im_account'
+import type { ImConversation } from '../../platform/im/im_client'
 import { Navigator, ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { buryingPoint } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
 import { ContactCustomer } from '../../util/contact_customer'
 import { CustomToast } from '../../util/custom_toast'
+import { IMErrorCode, JmessageUtil } from '../../util/jmessage_util'
 import { PositionUtil } from '../../util/position'
 import { WebViewUtil } from '../../util/webview_util'
 import { WxUtil } from '../../util/wx'
@@ -79,11 +81,31 @@ interface ChatRefusalOffers {
   ): Promise<void>
 }
 
-/** Stand-in: no IM client is wired to the detail yet, so there is never an existing conversation. */
-export const noConversations: ChatConversations = {
-  getConversation: async () => null,
-  deleteConversation: async () => {},
-  resetUnread: async () => {},
+/** The IM client's conversations with an employer, as the chat entry reads them. */
+export const imConversations: ChatConversations = {
+  async getConversation(account) {
+    let conversation: ImConversation | null
+    try {
+      conversation = await JmessageUtil.getConversation(account)
+    } catch (error) {
+      if (IMErrorCode.isNotConversationExist(error)) return null
+      throw error
+    }
+    if (!conversation) return null
+    const latest = await JmessageUtil.latestMessage(conversation)
+    const attributes = latest?.attributes ?? null
+    return {
+      conversation,
+      extra: conversation.extension,
+      latestMessageExtra: attributes && Object.keys(attributes).length > 0 ? attributes : null,
+      hasLatestMessage: latest !== null,
+    }
+  },
+  deleteConversation: (account) => JmessageUtil.deleteAllConversation(account),
+  async resetUnread(account) {
+    const conversation = await JmessageUtil.getConversation(account)
+    if (conversation) await JmessageUtil.handleResetUnread(conversation)
+  },
 }
 
 /** "拨打过我_进入详情" and the others: the contact-record tab's label for viewing and for chatting. */
@@ -118,7 +140,7 @@ export function sharePathOf(jobId: string, userId: string | null): string {
 export class JobDetailActions {
   constructor(
     private readonly page: JobDetailContext,
-    private readonly conversations: ChatConversations = noConversations,
+    private readonly conversations: ChatConversations = imConversations,
   ) {}
 
   private get args() {
