@@ -29,7 +29,7 @@ test('a seeker lands on the job tab, switches tabs, and finds each tab as left',
   await page.screenshot({ path: 'test-results/home_page/seeker.png' })
 
   await tiles(page).nth(1).click()
-  await expect(tabPage(page, 1)).toHaveText('消息')
+  await expect(tabPage(page, 1)).toContainText('直聊')
   await expect(tabPage(page, 0)).toBeHidden()
   await tiles(page).nth(3).click()
   await expect(tabPage(page, 3)).toContainText('其他功能')

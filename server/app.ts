@@ -14,12 +14,14 @@ import { registerAbodeAddressRoutes } from './routes/abode_address'
 import { registerAddressRoutes } from './routes/addresses'
 import { registerAdRoutes } from './routes/ads'
 import { registerCardRoutes } from './routes/cards'
+import { collectionSeed, registerCollectionRoutes } from './routes/collections'
 import { registerConfigRoutes } from './routes/config'
 import { registerFailureReports } from './routes/failure_reports'
 import { registerFeedCardRoutes } from './routes/feed_cards'
 import { registerFeedGuideRoutes } from './routes/feed_guides'
 import { registerFeedTabRoutes } from './routes/feed_tabs'
 import { registerHomeRoutes } from './routes/home'
+import { registerInteractionRoutes } from './routes/interactions'
 import { registerJobActionRoutes } from './routes/job_actions'
 import { registerJobCallRoutes } from './routes/job_call'
 import { registerJobDetailRoutes } from './routes/job_detail'
@@ -34,6 +36,8 @@ import { registerMineVerifyRoutes } from './routes/mine_verify'
 import { registerPickerRoutes } from './routes/pickers'
 import { registerPlaceRoutes } from './routes/places'
 import { regionRoutes } from './routes/regions'
+import { registerSeekerPageRoutes } from './routes/seeker_pages'
+import { registerSystemMessageRoutes } from './routes/system_messages'
 import { telemetryRoutes } from './routes/telemetry'
 import { registerTestControl } from './routes/test_control'
 import { registerUserRoutes } from './routes/user'
@@ -88,6 +92,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerAdRoutes(app)
   registerJobRoutes(app)
   registerJobDetailRoutes(app)
+  registerSeekerPageRoutes(app)
   registerCardRoutes(app)
   registerPickerRoutes(app)
   registerLocationRoutes(app)
@@ -102,12 +107,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app,
     (id) => app.jobFeed.feed.byId(id),
     (userId) => app.abodeAddresses.get(userId),
+    collectionSeed(),
   )
+  registerCollectionRoutes(app, (id) => app.jobFeed.feed.byId(id))
   registerPlaceRoutes(app)
   registerJobCallRoutes(app, (id) => app.jobFeed.feed.byId(id))
   registerMineVerifyRoutes(app, { testMode })
   registerMineProfileRoutes(app, state)
   registerMineTabRoutes(app)
+  registerSystemMessageRoutes(app)
+  registerInteractionRoutes(app)
   registerImRelay(app, state, { testMode })
   await app.register(regionRoutes)
   await app.register(telemetryRoutes, { testMode })

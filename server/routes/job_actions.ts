@@ -25,7 +25,8 @@ export const COMPLAIN_TYPES = [
 
 /** What one seeker did to jobs: collected, closed as not suitable, reported, and the feedback sent. */
 export interface SeekerJobActions {
-  collected: Set<string>
+  /** Collected job ids with the time of collecting, milliseconds since the epoch. */
+  collected: Map<string, number>
   closed: Set<string>
   reports: { positionId: string; body: Record<string, unknown> }[]
   feedback: Record<string, unknown>[]
@@ -33,7 +34,12 @@ export interface SeekerJobActions {
 
 export interface JobActionsControl {
   of(userId: string): SeekerJobActions
+  /** A collecting time later than every one handed out before, so the collections' cursor never ties. */
+  collectTime(): number
 }
+
+/** The collections a seeker starts with, job id to collecting time. */
+export type CollectionSeed = (userId: string) => Iterable<readonly [string, number]>
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -58,7 +64,7 @@ const textOf = (value: unknown): string =>
 
 /**
  * The seeker's actions on a job detail: collect ("/recruit/position/{id}/collect", PUT) and uncollect
- * ("…/collect/cancel", DELETE), the not-suitable feedback configuration
+ * ("…/collect/cancel", DELETE) on the seeker's one collection store (started from `seedOf`), the not-suitable feedback configuration
  * ("/recruit/position/recruiting/feedback/{id}"), the view feedback and the close record, the report
  * entry (complaint types and "/recruit/position/{id}/complain"), and the distance from the seeker's home
  * address ("/recruit/positions/{id}/address/distance", "" without a home address or job location).
@@ -68,17 +74,23 @@ export function registerJobActionRoutes(
   app: FastifyInstance,
   jobOf: (id: string) => LocatedJob | undefined,
   homeOf: (userId: string) => { location: string } | undefined,
+  seedOf: CollectionSeed = () => [],
 ): void {
   const seekers = new BoundedMap<string, SeekerJobActions>(STORE_LIMITS.users)
   const of = (userId: string): SeekerJobActions => {
     let actions = seekers.get(userId)
     if (!actions) {
-      actions = { collected: new Set(), closed: new Set(), reports: [], feedback: [] }
+      actions = { collected: new Map(seedOf(userId)), closed: new Set(), reports: [], feedback: [] }
       seekers.set(userId, actions)
     }
     return actions
   }
-  app.decorate('jobActions', { of })
+  let lastCollectTime = 0
+  const collectTime = () => {
+    lastCollectTime = Math.max(Date.now(), lastCollectTime + 1)
+    return lastCollectTime
+  }
+  app.decorate('jobActions', { of, collectTime })
   const auth = { config: { auth: true } }
   const userOf = (request: { user?: unknown }) => (request.user as TokenUser).id
   type ById = { Params: { positionId: string } }
@@ -88,7 +100,7 @@ export function registerJobActionRoutes(
   app.put<ById>('/service/recruit/position/:positionId/collect', auth, async (request, reply) => {
     const id = request.params.positionId
     if (!known(id)) return reply.code(406).send(missing())
-    of(userOf(request)).collected.add(id)
+    of(userOf(request)).collected.set(id, collectTime())
     return ok('收藏成功')
   })
 

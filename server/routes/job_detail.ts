@@ -4,6 +4,7 @@ import type { TokenUser } from '../protocol/tokens'
 import { readFixture } from './fixture_file'
 import type { JobRecord } from './jobs'
 import { shown } from './listing'
+import { regionNameOf } from './region_names'
 
 type CompanyRecord = { company: Record<string, unknown> & { name: string } }
 
@@ -14,6 +15,12 @@ const IN_RECORD = 3
 
 const GUESS_YOU_ASK = ['工资怎么结算', '包吃住吗', '什么时候可以上班']
 const LOGISTICS = new Set(['TRUCK_DRIVER', 'BUS_DRIVER', 'LOADER', 'COURIER'])
+
+/** The province of the job's region, standing for where the employer was last seen. */
+const ipPlaceOf = (job: JobRecord): string => {
+  const region = typeof job.regionId === 'number' ? String(job.regionId) : ''
+  return region.length === 6 ? regionNameOf(`${region.slice(0, 2)}0000`) : ''
+}
 
 /**
  * The job detail as the seeker reads it, served from the job and company fixtures: "/recruit/position/{id}"
@@ -56,6 +63,9 @@ export function registerJobDetailRoutes(
         banner: { redirect: '1' },
         showVIP: false,
         showResumeTopping: false,
+        // The employer card opens the employer's recruitment homepage.
+        clickDetail: true,
+        ipPlace: ipPlaceOf(job),
       })
     },
   )

@@ -88,7 +88,14 @@ export function bindLayerSeams(): () => void {
     bindAppApiHooks(),
     bindAppModelAndUtilHooks(),
     bindAppPositionCallHooks(),
-    bindImHooks({ isInBackground: () => AppLifecycle.inBackground }),
+    bindImHooks({
+      isInBackground: () => AppLifecycle.inBackground,
+      // The banner loads with the first message it shows.
+      showMessageNotification: (message, avatar) =>
+        void import('../widgets/chat/message_notification').then((m) =>
+          m.showChatMessageNotification(globalNavigatorKey.currentNavigator, message, avatar),
+        ),
+    }),
     bindJobDetailFeedbackViews(() =>
       import('../widgets/job/job_detail_feedback_views').then((m) => m.jobDetailFeedbackViews),
     ),

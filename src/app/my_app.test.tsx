@@ -15,6 +15,12 @@ import { MyApp } from './my_app'
 import { MyAppUtil } from './my_app_util'
 import { RootProviders } from './root_providers'
 
+// Going to the background starts the IM wrapper's daily clean-up; the wrapper itself stays unloaded here.
+const cleanUp = vi.hoisted(() => vi.fn(async () => {}))
+vi.mock('../util/jmessage_loader', () => ({
+  loadJmessageUtil: async () => ({ checkDeleteConversationIfNeed: cleanUp }),
+}))
+
 function models() {
   return testRootModels({
     provinceModel: new ProvinceModel(null, 'TRUCK_DRIVER', [], ['货车司机'], [], []),
@@ -57,7 +63,7 @@ describe('MyApp', () => {
     expect(document.title).toBe('Tolvari')
   })
 
-  it('turns the page going to the background and back into "APP_PAUSE" and "APP_RESUMED"', () => {
+  it('turns the page going to the background and back into "APP_PAUSE" and "APP_RESUMED"', async () => {
     const events: string[] = []
     const offPause = EventEmitter.shared.on(EventNames.APP_PAUSE, () => void events.push('APP_PAUSE'))
     const offResume = EventEmitter.shared.on(EventNames.APP_RESUMED, () => void events.push('APP_RESUMED'))
@@ -70,6 +76,7 @@ describe('MyApp', () => {
     setVisibility('hidden')
     setVisibility('visible')
     expect(events).toEqual(['APP_PAUSE', 'APP_RESUMED'])
+    await vi.waitFor(() => expect(cleanUp).toHaveBeenCalledOnce())
     expect(BuryingPointCache.shared.tasks.filter((task) => task.code === '24')).toHaveLength(2)
 
     unmount()

@@ -62,35 +62,58 @@ export const featureRoutes = [
       load: () => import('../pages/job_detail/job_detail').then((m) => m.JobDetail),
     },
   ),
-  route('/report', 'ReportPage', [
-    text('jobId'),
-    text('isFeedback'),
-    list('reasonList', kinds.record(DictionaryDTO)),
-  ]),
-  route('/personalRecruitmentHomepage', 'PersonalRecruitmentHomepage', [
-    text('jobId').orEmpty(),
-    record('positionDetail', PositionDetailDTO),
-  ]),
-  route('/companyDetail', 'CompanyDetail', [text('companyId').required()]),
-  route('/collect', 'CollectPage', []),
-  route('/employerProfile', 'EmployerProfile', [
-    text('userId').orEmpty(),
-    member('scene', EmployeeCallScene),
-  ]),
-  route('/callRecordEmployee', 'CallRecordEmployee', [
-    record('previousRecord', EmployeeCalledRecordDTO).required(),
-    member('scene', EmployeeCallScene).required(),
-  ]),
+  route(
+    '/report',
+    'ReportPage',
+    [text('jobId'), text('isFeedback'), list('reasonList', kinds.record(DictionaryDTO))],
+    { load: () => import('../pages/report_page').then((m) => m.ReportPage) },
+  ),
+  route(
+    '/personalRecruitmentHomepage',
+    'PersonalRecruitmentHomepage',
+    [text('jobId').orEmpty(), record('positionDetail', PositionDetailDTO)],
+    {
+      load: () =>
+        import('../pages/recruitment_homepage/personal_recruitment_homepage').then(
+          (m) => m.PersonalRecruitmentHomepage,
+        ),
+    },
+  ),
+  route('/companyDetail', 'CompanyDetail', [text('companyId').required()], {
+    load: () => import('../pages/company_detail').then((m) => m.CompanyDetail),
+  }),
+  route('/collect', 'CollectPage', [], { load: () => import('../pages/collect').then((m) => m.CollectPage) }),
+  route(
+    '/employerProfile',
+    'EmployerProfile',
+    [text('userId').orEmpty(), member('scene', EmployeeCallScene)],
+    {
+      load: () => import('../pages/employer_profile').then((m) => m.EmployerProfile),
+    },
+  ),
+  route(
+    '/callRecordEmployee',
+    'CallRecordEmployee',
+    [
+      record('previousRecord', EmployeeCalledRecordDTO).required(),
+      member('scene', EmployeeCallScene).required(),
+    ],
+    { load: () => import('../pages/call_record_employee').then((m) => m.CallRecordEmployee) },
+  ),
 
   // Instant-messaging core and message tab
-  route('/resumeMessageList', 'ResumeMessageList', [
-    text('from').orEmpty().notKept(),
-    text('entry').notKept(),
-  ]),
-  route('/recruitMessageList', 'RecruitMessageList', [
-    text('from').orEmpty().notKept(),
-    text('entry').notKept(),
-  ]),
+  route(
+    '/resumeMessageList',
+    'ResumeMessageList',
+    [text('from').orEmpty().notKept(), text('entry').notKept()],
+    { load: () => import('../pages/resume_message_list').then((m) => m.ResumeMessageList) },
+  ),
+  route(
+    '/recruitMessageList',
+    'RecruitMessageList',
+    [text('from').orEmpty().notKept(), text('entry').notKept()],
+    { load: () => import('../pages/recruit_message_list').then((m) => m.RecruitMessageList) },
+  ),
 
   // Chat page and batch greetings
   route('/bulkdirectchat', 'Bulkdirectchat', [

@@ -210,6 +210,8 @@ export async function handleNumberRefusal(
 export interface NoJobCallOptions {
   canShowNoOnlineJob?: boolean
   paySuccess?: () => void
+  /** Run when the seeker declines the call in the confirm dialog. */
+  onDeclined?: () => void
 }
 
 /** Fetches the number of a contact record's employer by the record; null when nothing to dial. */
@@ -218,7 +220,7 @@ export async function handleNoJobCall(
   skipConfirm: boolean,
   recordId: string,
   scene: EmployeeCallScene,
-  { canShowNoOnlineJob = false, paySuccess }: NoJobCallOptions = {},
+  { canShowNoOnlineJob = false, paySuccess, onDeclined }: NoJobCallOptions = {},
 ): Promise<string | null> {
   if (!skipConfirm) {
     const confirmed = await positionCallHooks.confirm(
@@ -229,7 +231,10 @@ export async function handleNoJobCall(
         cancel: '取消',
       },
     )
-    if (!confirmed) return null
+    if (!confirmed) {
+      onDeclined?.()
+      return null
+    }
   }
   messageTabBuryingPoint(scene, { isNoJob: true })
   return PositionApi.getMobile(

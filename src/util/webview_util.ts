@@ -180,6 +180,16 @@ export class WebViewUtil {
     })
   }
 
+  /** The employer's batch-greeting settings page of the maker's web site, with the request headers. */
+  static async navigateToBatchChat(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed('/webView', { url: makerPageLink('/autoGreetingSetting') })
+  }
+
+  /** The employer's chat settings page; completes when it is closed. */
+  static async toWebChatSetting(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed('/webView', { url: makerPageLink('/chatSettings') })
+  }
+
   static async toWebAnswerSetting(navigator: Navigator): Promise<void> {
     await navigator.pushNamed('/webView', { url: makerPageLink('/answerSetting') })
   }

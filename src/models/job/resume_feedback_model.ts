@@ -1,12 +1,27 @@
 import { EmployeeApi } from '../../api/employee_api'
+import { EMPLOYEE } from '../../constants/identity'
 import type { DictionaryDTO } from '../../dto/dictionary'
 import type { FeedbackConfigInfo } from '../../dto/feedback_config_info'
+import { SystemMessagePreviewModel } from '../publish/system_message_preview_model'
 
 /**
- * Stand-in: remembers nothing yet; lacks the call-feedback configuration, the pop-up that a call from the
+ * The seeker's system-message preview (its instance) and the call feedback.
+ *
+ * Stand-in: remembers no call yet; lacks the call-feedback configuration, the pop-up that a call from the
  * feed schedules and its cancellation, and the held complaint lists with their built-in fallback.
  */
-export class ResumeFeedbackModel {
+export class ResumeFeedbackModel extends SystemMessagePreviewModel {
+  private static shared: ResumeFeedbackModel | null = null
+
+  static get instance(): ResumeFeedbackModel {
+    ResumeFeedbackModel.shared ??= new ResumeFeedbackModel()
+    return ResumeFeedbackModel.shared
+  }
+
+  private constructor() {
+    super(EMPLOYEE, '/resumeMessageList')
+  }
+
   /** Records that the seeker called about the job, for the feedback pop-up on return. */
   static async callPhone(_jobId: string, _options: { homeCall?: boolean } = {}): Promise<void> {}
 

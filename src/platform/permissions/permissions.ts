@@ -19,6 +19,8 @@ export interface PermissionService {
   openAppSettings(): Promise<boolean>
   /** Opens the system's location settings; false when there are none to open. */
   openLocationSettings(): Promise<boolean>
+  /** Opens the system page of this app's notifications; false when there is none to open. */
+  openNotificationSettings(): Promise<boolean>
 }
 
 /** The permission service of this platform. */

@@ -55,7 +55,7 @@ async function askLocation(permission: Permission): Promise<PermissionStatus> {
 
 /**
  * The browser's Permissions API. Storage needs no permission in a browser; the phone's state cannot be
- * read at all. There is no settings page of the app or of the location service to open.
+ * read at all. There is no settings page of the app, its notifications or the location service to open.
  */
 export const webPermissions = {
   async status(permission) {
@@ -93,6 +93,10 @@ export const webPermissions = {
   },
 
   async openLocationSettings() {
+    return false
+  },
+
+  async openNotificationSettings() {
     return false
   },
 } satisfies PermissionService

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test'
+import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { expect, test } from './fixtures'
+import { startSignedIn } from './sign_in'
+
+const SEEKER_MOBILE = '18665911939'
+const EMPLOYER_MOBILE = '13908170001'
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/interactions/${name}.png` })
+
+/** The links the page handed to the system (the dialler's "tel:" among them), kept instead of followed. */
+async function recordDialledLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = []
+    ;(window as unknown as { __openedLinks: string[] }).__openedLinks = opened
+    const click = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.protocol === 'tel:') opened.push(this.href)
+      else click.call(this)
+    }
+  })
+  return () => page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks)
+}
+
+/** "消息", then "互动", then one of its sub-tabs. */
+async function openInteraction(page: Page, label: string) {
+  await page.getByTestId('home-nav-bar').getByText('消息', { exact: true }).click()
+  await page.getByText('互动', { exact: true }).click()
+  await page.getByRole('button', { name: label, exact: true }).click()
+}
+
+const signIn =
+  (mobile: string, identity: 'EMPLOYEE' | 'EMPLOYER') =>
+  async ({ page, service }: { page: Page; service: { app: Parameters<typeof smsSignIn>[0] } }) => {
+    await startSignedIn(page, await smsSignIn(service.app, mobile), {
+      identity,
+      extra: { locationDetectionTimeForEmployee: Date.now(), showOperationTip: '1' },
+    })
+  }
+
+test.describe('a seeker', () => {
+  test.beforeEach(signIn(SEEKER_MOBILE, 'EMPLOYEE'))
+
+  test('the seeker’s "看过我" pages on to its end, a day header above each day', async ({ page }) => {
+    test.setTimeout(60_000)
+    const pagings: string[] = []
+    page.on('request', (request) => {
+      const url = new URL(request.url())
+      if (url.pathname.endsWith('/recruit/list/employee/view/mines'))
+        pagings.push(url.searchParams.get('paging') ?? '')
+    })
+    await openInteraction(page, '看过我')
+    await expect(page.getByRole('button', { name: '陈先生' }).first()).toBeVisible()
+    await expect(page.getByText(/^\d{4}年\d{2}月\d{2}日$/).first()).toBeVisible()
+    await shot(page, 'viewed_me')
+
+    const footer = page.getByText('仅展示最近30天的记录')
+    for (let i = 0; i < 40 && !(await footer.isVisible()); i++) {
+      await page.mouse.move(187, 450)
+      await page.mouse.wheel(0, 600)
+      await page.waitForTimeout(150)
+    }
+    await expect(footer).toBeVisible()
+    expect(pagings).toEqual(['1,10', '2,10', '3,10'])
+    // The last record of the third page: an employer without a job on line.
+    await expect(page.getByRole('button', { name: '钱主管' }).last()).toBeVisible()
+    await shot(page, 'viewed_me_end')
+  })
+
+  test('"我拨打" names the job called about, with its salary and the call time', async ({ page }) => {
+    await openInteraction(page, '我拨打')
+    const first = page.getByRole('button', { name: '陈先生' }).first()
+    await expect(first).toContainText('10000 ~ 12000 元/月')
+    await expect(first).toContainText('未接通')
+    await shot(page, 'called')
+  })
+
+  test('a call back to an employer without jobs asks, then reaches the dialler', async ({ page }) => {
+    const dialled = await recordDialledLinks(page)
+    await page.reload()
+    await openInteraction(page, '看过我')
+    await page.getByRole('button', { name: '马老板' }).first().click()
+    await expect(page.getByText('此用户暂无在招职位')).toBeVisible()
+    await shot(page, 'call_dialog')
+    await page.getByRole('button', { name: '拨打电话' }).click()
+    await expect.poll(dialled).toEqual(['tel:13512340210'])
+  })
+
+  test('declining the call dials nothing', async ({ page }) => {
+    const dialled = await recordDialledLinks(page)
+    await page.reload()
+    await openInteraction(page, '看过我')
+    await page.getByRole('button', { name: '马老板' }).first().click()
+    await page.getByRole('button', { name: '取消' }).click()
+    await expect(page.getByText('此用户暂无在招职位')).toBeHidden()
+    expect(await dialled()).toEqual([])
+  })
+})
+
+test.describe('an employer', () => {
+  test.beforeEach(signIn(EMPLOYER_MOBILE, 'EMPLOYER'))
+
+  test('"看过我" shows the job-views banner above the seekers; "我拨打" shows none', async ({ page }) => {
+    await openInteraction(page, '看过我')
+    await expect(page.getByText('昨日职位被查看量 36')).toBeVisible()
+    await expect(page.getByText('未联系').first()).toBeVisible()
+    await shot(page, 'employer_viewed_me')
+    await page.getByRole('button', { name: '我拨打', exact: true }).click()
+    await expect(page.getByText('未接通').first()).toBeVisible()
+    await expect(page.getByText('昨日职位被查看量 36')).toBeHidden()
+    await shot(page, 'employer_called')
+  })
+})

@@ -1,0 +1,203 @@
+import { useRef, useState } from 'react'
+import { CallMode } from '../constants/call_mode'
+import { EmployeeCallScene } from '../constants/employee_call_scene'
+import { Palette } from '../constants/palette'
+import type { ContactRecordDTO } from '../dto/contact_record'
+import type { EmployeeCalledRecordDTO } from '../dto/employee_called_record'
+import { argb } from '../helper/color'
+import { DateHelper } from '../helper/date'
+import { useNavigator, useRoute } from '../platform/navigator'
+import { ButtonSize } from '../util/button_size'
+import { PositionUtil } from '../util/position'
+import { setFontSize, setWidth } from '../util/screen'
+import { CommonAppbar } from '../widgets/common/common_appbar'
+import { ListRefresher, type ListRefresherState } from '../widgets/common/list_refresher'
+import { NoDataV3 } from '../widgets/common/no_data_v3'
+import { TapArea } from '../widgets/common/tap_area'
+import { Avatar } from '../widgets/components/avatar'
+import { Button, ButtonType } from '../widgets/standard/button'
+import { CallRecordEmployeeState, isOnline } from './call_record_employee_state'
+import { usePagePayResults } from './use_page_pay_results'
+
+export interface CallRecordEmployeeProps {
+  readonly previousRecord: EmployeeCalledRecordDTO
+  readonly scene: EmployeeCallScene
+}
+
+const PAGE_SIZE = 10
+const THIRTY_DAYS = '仅展示最近30天的记录'
+
+/** "通话 1分15秒" for a connected privacy-number call, "未接通" for a missed one, nothing for a direct call. */
+export function callDurationText(row: ContactRecordDTO): { text: string; missed: boolean } | null {
+  if (row.contactScene !== CallMode.privacyNumber) return null
+  const seconds = row.consumeTime ?? 0
+  return seconds === 0
+    ? { text: '未接通', missed: true }
+    : { text: `通话 ${DateHelper.formatTime(seconds)}`, missed: false }
+}
+
+/** The call history between the seeker and one employer ("/callRecordEmployee"). */
+export function CallRecordEmployee({ previousRecord, scene }: CallRecordEmployeeProps) {
+  const navigator = useNavigator()
+  const route = useRoute()
+  const list = useRef<ListRefresherState<ContactRecordDTO>>(null)
+  const [state] = useState(
+    () =>
+      new CallRecordEmployeeState(
+        previousRecord,
+        scene,
+        () => route,
+        () => list.current?.requestRefresh(),
+      ),
+  )
+  usePagePayResults(state.onPaySuccess)
+  const record = previousRecord
+  const job = record.position
+
+  const row = (item: ContactRecordDTO) => {
+    const start = item.businessStartTime ?? item.createTime
+    const duration = callDurationText(item)
+    const rowJob = item.position
+    return (
+      <div style={{ background: '#ffffff' }}>
+        <div style={{ display: 'flex', alignItems: 'center', padding: setWidth(16), gap: setWidth(12) }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ fontSize: setFontSize(14), fontWeight: 700, color: argb(Palette.textPrimary) }}>
+              {start === null || start === undefined
+                ? ''
+                : (DateHelper.getDate(start, { withTime: true, separator: '/' }) ?? '')}
+            </div>
+            <div
+              style={{
+                marginTop: setWidth(6),
+                fontSize: setFontSize(12),
+                color: argb(Palette.textSecondary),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {item.contactDesc ?? ''}
+              {rowJob ? (
+                <>
+                  {' '}
+                  <TapArea
+                    onTap={() => state.openRowJob(navigator, rowJob)}
+                    style={{ display: 'inline', color: argb(Palette.primary), fontSize: 'inherit' }}
+                  >
+                    {PositionUtil.getJobSummary(rowJob, { canShowSalary: false, canShowAddress: false })}
+                  </TapArea>
+                </>
+              ) : null}
+            </div>
+          </div>
+          {duration ? (
+            <span
+              style={{
+                flexShrink: 0,
+                fontSize: setFontSize(12),
+                color: argb(duration.missed ? Palette.danger : Palette.textSecondary),
+              }}
+            >
+              {duration.text}
+            </span>
+          ) : null}
+        </div>
+        <div style={{ height: 1, margin: `0 ${setWidth(16)}px`, background: argb(Palette.divider) }} />
+      </div>
+    )
+  }
+
+  const size = ButtonSize.huge()
+  const callButton = (
+    <Button type={ButtonType.primary} size={size} btnText="拨打电话" onTap={() => void state.handleCall()} />
+  )
+  const bottom = () => {
+    if (scene === EmployeeCallScene.calledMe) {
+      const count = state.jobCount
+      if (count < 1) return callButton
+      return (
+        <Button
+          type={ButtonType.ghost}
+          size={size}
+          btnText={`在招职位 ${count}`}
+          onTap={() => void navigator.pushNamed('/employerProfile', { userId: record.userId ?? '', scene })}
+        />
+      )
+    }
+    if (!job) return callButton
+    const online = isOnline(job)
+    return (
+      <div style={{ display: 'flex', gap: setWidth(12) }}>
+        <div style={{ flex: 1 }}>
+          <Button
+            type={ButtonType.ghost}
+            size={size}
+            btnText={online ? '职位详情' : '职位已下架'}
+            textColor={online ? undefined : 0xff9dcbff}
+            borderColor={online ? undefined : 0xff9dcbff}
+            onTap={online ? () => state.openJob(navigator) : undefined}
+          />
+        </div>
+        <div style={{ flex: 1 }}>{callButton}</div>
+      </div>
+    )
+  }
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+      <CommonAppbar backgroundColor={Palette.pageBackground} />
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: `${setWidth(8)}px ${setWidth(32)}px ${setWidth(20)}px`,
+          background: argb(Palette.pageBackground),
+        }}
+      >
+        <Avatar url={record.avatar} radius={setWidth(32)} />
+        <div
+          style={{
+            marginTop: setWidth(12),
+            fontSize: setFontSize(24),
+            fontWeight: 700,
+            color: argb(Palette.textPrimary),
+            textAlign: 'center',
+          }}
+        >
+          {record.nickname ?? ''}
+        </div>
+        {record.lapse ? (
+          <div
+            style={{ marginTop: setWidth(6), fontSize: setFontSize(14), color: argb(Palette.textSecondary) }}
+          >
+            此用户已注销
+          </div>
+        ) : null}
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ListRefresher
+          ref={list}
+          pageSize={PAGE_SIZE}
+          loader={state.getData}
+          itemBuilder={row}
+          noMoreText={THIRTY_DAYS}
+          emptyWidget={<NoDataV3 title="暂无记录" subtitle={THIRTY_DAYS} />}
+        />
+      </div>
+      {record.lapse ? null : (
+        <div
+          data-testid="call-record-bottom"
+          style={{
+            padding: `${setWidth(10)}px ${setWidth(16)}px calc(${setWidth(10)}px + env(safe-area-inset-bottom, 0px))`,
+            borderTop: `1px solid ${argb(Palette.divider)}`,
+            background: '#ffffff',
+          }}
+        >
+          {bottom()}
+        </div>
+      )}
+    </div>
+  )
+}

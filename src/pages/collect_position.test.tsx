@@ -1,0 +1,247 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { EmployeeApi } from '../api/employee_api'
+import { PositionApi } from '../api/position_api'
+import { OrderEntry } from '../constants/order_entry'
+import { PositionDTO } from '../dto/position'
+import type { Navigator } from '../platform/navigator'
+import { ToastService } from '../platform/navigator/toast_service'
+import { MMKVService } from '../storage/mmkv_service'
+import { QorKv } from '../storage/qor_kv'
+import { hostNavigator } from '../test_support/page_host'
+import { CommonToolFn } from '../util/common'
+import { PositionUtil } from '../util/position'
+import type { ListRefresherState } from '../widgets/common/list_refresher'
+import { LONG_PRESS_MS } from '../widgets/common/use_long_press'
+import { CollectPosition } from './collect_position'
+import { type CollectListRequest, CollectPositionState } from './collect_position_state'
+
+beforeAll(() => MMKVService.instance.init())
+beforeEach(() => {
+  QorKv.shared.removeStorage('user_refresh')
+  QorKv.shared.removeStorage('refresh_user_mobile')
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+const job = (id: number, time = 10_000 - id, showStatus: string | null = null) =>
+  PositionDTO.fromJson({ id: String(id), title: `职位${id}`, collectionTime: time, showStatus })
+const jobs = (count: number) => Array.from({ length: count }, (_, i) => job(i + 1))
+
+/** The state over a fake list of loaded jobs and a navigator that answers each push with `detailResult`. */
+function stateOver(
+  loaded: PositionDTO[] = [],
+  {
+    detailResult,
+    confirm = true,
+    request,
+  }: { detailResult?: unknown; confirm?: boolean; request?: CollectListRequest } = {},
+) {
+  const list = {
+    items: loaded,
+    removeItem: vi.fn(),
+    requestRefresh: vi.fn(),
+  } as unknown as ListRefresherState<PositionDTO>
+  const pushNamed = vi.fn(async () => detailResult)
+  const navigator = { pushNamed } as unknown as Navigator
+  const state = new CollectPositionState(
+    {
+      navigator: () => navigator,
+      route: () => null,
+      list: () => list,
+      mounted: () => true,
+      confirmUncollect: async () => confirm,
+    },
+    request,
+  )
+  const toast = vi.spyOn(ToastService.instance, 'showText').mockImplementation(() => {})
+  return { state, list, pushNamed, toast }
+}
+
+describe('CollectPositionState', () => {
+  it('asks page 1 without a cursor and later pages after the last collecting time of the last non-empty page', async () => {
+    const answers = [jobs(10), [], null, jobs(10)]
+    const request = vi.fn<CollectListRequest>(async () => answers.shift() ?? null)
+    const { state } = stateOver([], { request })
+    await state._getPositionCollectList(1, 10)
+    expect(request).toHaveBeenLastCalledWith(10, undefined)
+    expect(state.offsetCursor).toBe(9990)
+    await state._getPositionCollectList(2, 10)
+    expect(await state._getPositionCollectList(2, 10)).toBeNull()
+    expect(request).toHaveBeenLastCalledWith(10, 9990)
+    // A refresh starts the cursor again from the first page.
+    await state._getPositionCollectList(1, 10)
+    expect(request).toHaveBeenLastCalledWith(10, undefined)
+  })
+
+  it('ticks at most 100: the 101st is refused; "全选" takes the first 100 in order and off unticks all', () => {
+    const loaded = jobs(150)
+    const { state, toast } = stateOver(loaded)
+    state.toggleManageMode()
+    for (const j of loaded.slice(0, 101)) state._editTapItem(j)
+    expect(toast).toHaveBeenCalledWith('已选择100个')
+    expect(state.selectedIds).toHaveLength(100)
+    expect(state.isSelected(loaded[100])).toBe(false)
+    state._editTapItem(loaded[3])
+    expect(state.selectedIds).not.toContain('4')
+
+    state._onTapSelectAll()
+    expect(state.selectedIds).toEqual(loaded.slice(0, 100).map((j) => j.id))
+    state._onTapSelectAll()
+    expect(state.selectedIds).toEqual([])
+    expect(loaded.some((j) => state.isSelected(j))).toBe(false)
+
+    state._editTapItem(loaded[7])
+    state.toggleManageMode()
+    state.toggleManageMode()
+    expect(state.isSelected(loaded[7])).toBe(false)
+    expect(state.allSelected).toBe(false)
+  })
+
+  it('cancels the ticked: none asks to choose; success leaves the mode and refreshes after; failure keeps them', async () => {
+    vi.useFakeTimers()
+    const loaded = jobs(3)
+    const { state, list, toast } = stateOver(loaded)
+    const batch = vi.spyOn(EmployeeApi, 'positionCollectBatchCancel').mockResolvedValueOnce(null)
+    state.toggleManageMode()
+    await state._onTapCancelAll()
+    expect(toast).toHaveBeenLastCalledWith('请先选择')
+    expect(batch).not.toHaveBeenCalled()
+
+    state._editTapItem(loaded[2])
+    state._editTapItem(loaded[0])
+    await state._onTapCancelAll()
+    expect(batch).toHaveBeenLastCalledWith({ ids: ['3', '1'] })
+    expect(QorKv.shared.getString('user_refresh')).toBe('1')
+    expect(state.manageMode).toBe(true)
+    expect(state.selectedIds).toEqual(['3', '1'])
+
+    batch.mockResolvedValueOnce(true)
+    await state._onTapCancelAll()
+    expect(toast).toHaveBeenLastCalledWith('操作成功')
+    expect(state.manageMode).toBe(false)
+    expect(state.selectedIds).toEqual([])
+    expect(list.requestRefresh).not.toHaveBeenCalled()
+    vi.runAllTimers()
+    expect(list.requestRefresh).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['uncollected in the detail', { collectStatus: false }, 1],
+    ['still collected', { collectStatus: true }, 0],
+    ['closed without a result', undefined, 0],
+  ])('opens a job and removes its row only when %s', async (_, detailResult, removed) => {
+    const target = job(5)
+    const { state, list, pushNamed } = stateOver([target], { detailResult })
+    await state._handlePositionItemClick(target)
+    expect(pushNamed).toHaveBeenCalledWith('/jobDetail', { jobId: '5', from: '职位收藏' })
+    expect(list.removeItem).toHaveBeenCalledTimes(removed)
+  })
+
+  it('does not open an offline job, and ticks instead of opening in the manage mode', async () => {
+    const offline = job(6, 1, 'OFFLINE')
+    const { state, pushNamed, toast } = stateOver([offline])
+    await state._handlePositionItemClick(offline)
+    expect(toast).toHaveBeenCalledWith('此职位已下架')
+    state.toggleManageMode()
+    await state._handlePositionItemClick(offline)
+    expect(state.isSelected(offline)).toBe(true)
+    expect(pushNamed).not.toHaveBeenCalled()
+  })
+
+  it('uncollects one job after the confirmation only, never in the manage mode', async () => {
+    const target = job(8)
+    const cancel = vi.spyOn(PositionApi, 'cancelCollectPosition').mockResolvedValue('取消收藏成功')
+    const declined = stateOver([target], { confirm: false })
+    await declined.state._cancelCollectDialog(target)
+    expect(cancel).not.toHaveBeenCalled()
+
+    const { state, list } = stateOver([target])
+    state.toggleManageMode()
+    await state._cancelCollectDialog(target)
+    expect(cancel).not.toHaveBeenCalled()
+    state.toggleManageMode()
+    await state._cancelCollectDialog(target)
+    expect(cancel).toHaveBeenCalledWith('8')
+    expect(QorKv.shared.getString('user_refresh')).toBe('1')
+    expect(list.removeItem).toHaveBeenCalledWith(target)
+  })
+
+  it('retries a call that needed a payment once it succeeded, without the pre-check', async () => {
+    const flow = vi
+      .spyOn(PositionUtil, 'handlePositionCall')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce('13800000000')
+    const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    const { state } = stateOver()
+    await state._handlePositionCall(job(9))
+    expect(flow).toHaveBeenLastCalledWith(
+      '9',
+      null,
+      '9',
+      OrderEntry.POSITION_COLLECTION,
+      expect.objectContaining({ isCheckEnable: true }),
+    )
+    expect(state.pendingCallJob?.id).toBe('9')
+    state.onPaySuccess()
+    await waitFor(() => expect(dial).toHaveBeenCalledWith('13800000000'))
+    expect(flow).toHaveBeenLastCalledWith(
+      '9',
+      null,
+      '9',
+      OrderEntry.POSITION_COLLECTION,
+      expect.objectContaining({ isCheckEnable: false }),
+    )
+    expect(state.pendingCallJob).toBeNull()
+    expect(QorKv.shared.getString('refresh_user_mobile')).toBe('1')
+  })
+})
+
+function openCollections() {
+  const nav = hostNavigator({ page: (name) => (name === '/collect' ? <CollectPosition /> : undefined) })
+  act(() => void nav.pushNamedDynamic('/collect'))
+  return nav
+}
+
+describe('CollectPosition', () => {
+  it('lists the jobs with the footer, ticks rows in the manage mode and drops the ticks with "完成"', async () => {
+    vi.spyOn(PositionApi, 'getPositionCollectList').mockResolvedValue([job(1), job(2, 5, 'OFFLINE')])
+    openCollections()
+    await screen.findByText('职位2')
+    expect(screen.getByText('已下架')).toBeTruthy()
+    expect(screen.getAllByRole('button', { name: '联系' })).toHaveLength(1)
+    expect(screen.getByText('仅展示最近365天的记录')).toBeTruthy()
+    expect(screen.queryByRole('button', { name: '选择' })).toBeNull()
+
+    act(() => fireEvent.click(screen.getByRole('button', { name: '管理' })))
+    expect(screen.getAllByRole('button', { name: '选择' })).toHaveLength(2)
+    act(() => fireEvent.click(screen.getAllByRole('button', { name: '选择' })[1]))
+    expect(screen.getAllByRole('button', { name: '取消选择' })).toHaveLength(1)
+    expect(screen.getByRole('button', { name: '取消收藏' })).toBeTruthy()
+
+    act(() => fireEvent.click(screen.getByRole('button', { name: '完成' })))
+    act(() => fireEvent.click(screen.getByRole('button', { name: '管理' })))
+    expect(screen.queryByRole('button', { name: '取消选择' })).toBeNull()
+  })
+
+  it('opens the uncollect dialog on a long press of a card', async () => {
+    vi.spyOn(PositionApi, 'getPositionCollectList').mockResolvedValue([job(1)])
+    openCollections()
+    const card = await screen.findByRole('button', { name: /职位1/ })
+    vi.useFakeTimers()
+    act(() => fireEvent.pointerDown(card, { clientX: 5, clientY: 5 }))
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS))
+    vi.useRealTimers()
+    expect(await screen.findByText('确认取消收藏吗')).toBeTruthy()
+    expect(screen.getByText('暂不取消')).toBeTruthy()
+  })
+
+  it('shows its empty state', async () => {
+    vi.spyOn(PositionApi, 'getPositionCollectList').mockResolvedValue([])
+    openCollections()
+    expect(await screen.findByText('你还没有收藏职位')).toBeTruthy()
+    expect(screen.getByText('看到合适的职位，可以先收藏后联系')).toBeTruthy()
+  })
+})

@@ -1,0 +1,64 @@
+import { CompanyApi } from '../api/company_api'
+import { paging } from '../api/paging'
+import { OrderEntry } from '../constants/order_entry'
+import type { CompanyDetailDTO } from '../dto/company_detail'
+import type { PositionDTO } from '../dto/position'
+import { UserModel } from '../models/global/user_model'
+import { rootModels } from '../models/root_models'
+import type { Navigator, Route } from '../platform/navigator'
+import { QorKv } from '../storage/qor_kv'
+import { CommonToolFn } from '../util/common'
+import { PositionUtil } from '../util/position'
+import { REFRESH_USER_MOBILE_KEY } from '../widgets/tabs/job_call'
+
+/**
+ * The company page's data and calls: the first page comes with the company, later pages by themselves;
+ * the last job called is remembered so that a purchase made inside the call flow calls it again.
+ */
+export class CompanyDetailState {
+  company: CompanyDetailDTO | null = null
+  private lastCalledJobId = ''
+
+  constructor(
+    readonly companyId: string,
+    private readonly context: () => Route | null,
+    private readonly onCompany: () => void = () => {},
+  ) {}
+
+  /** The list's loader; an answer without a jobs list counts as failed. */
+  readonly getData = async (page: number, pageSize: number): Promise<readonly PositionDTO[] | null> => {
+    const query = { paging: paging(page, pageSize) }
+    if (page > 1) return CompanyApi.getCompanyList(this.companyId, query)
+    const company = await CompanyApi.getCompanyDetail(query, this.companyId)
+    if (!company?.positions) return null
+    this.company = company
+    this.onCompany()
+    return company.positions
+  }
+
+  /** Opening a job marks it as contacted today first. */
+  readonly handleItemClick = async (navigator: Navigator, job: PositionDTO): Promise<void> => {
+    const jobId = job.id ?? ''
+    await rootModels()?.contactJobModel.addContactJob(jobId)
+    void navigator.pushNamed('/jobDetail', { jobId })
+  }
+
+  /** Calls the job's employer; "" calls the job called last. */
+  readonly handleCall = async (jobId: string): Promise<void> => {
+    if (jobId !== '') this.lastCalledJobId = jobId
+    const id = jobId !== '' ? jobId : this.lastCalledJobId
+    if (id === '') return
+    const phone = await PositionUtil.handlePositionCall(id, this.context(), id, OrderEntry.POSITION_DETAIL, {
+      onPaySuccess: this.onPaySuccess,
+    })
+    if (!phone) return
+    await rootModels()?.contactJobModel.addContactJob(id)
+    await CommonToolFn.callPhone(phone)
+    QorKv.shared.setStorage(REFRESH_USER_MOBILE_KEY, '1')
+  }
+
+  readonly onPaySuccess = (): void => {
+    void this.handleCall('')
+    UserModel.memberInstance.notifyListeners()
+  }
+}

@@ -1,0 +1,92 @@
+import { OrderEntry } from '../../constants/order_entry'
+import type { CompanyDTO } from '../../dto/company'
+import type { PositionDTO } from '../../dto/position'
+import type { PositionDetailDTO } from '../../dto/position_detail'
+import { UserModel } from '../../models/global/user_model'
+import { rootModels } from '../../models/root_models'
+import type { Route } from '../../platform/navigator'
+import { CompanyCertificationStatus } from '../../qor_base/constants/company_certification_status'
+import { JobCertificationStatus } from '../../qor_base/constants/job_certification_status'
+import { QorKv } from '../../storage/qor_kv'
+import { buryingPoint } from '../../util/burying_point'
+import { CommonToolFn } from '../../util/common'
+import { PositionUtil } from '../../util/position'
+import { REFRESH_USER_MOBILE_KEY } from '../../widgets/tabs/job_call'
+
+/** Both the company and the employer's tie to it are verified. */
+export function isBoundToCompany(company: CompanyDTO | null | undefined): boolean {
+  return (
+    company?.identifyStatus === CompanyCertificationStatus.passed &&
+    company.bindStatus === JobCertificationStatus.passed
+  )
+}
+
+/** The company tab shows for a bound employer of a named company. */
+export function showCompanyOf(detail: PositionDetailDTO | null | undefined): boolean {
+  const company = detail?.company
+  return isBoundToCompany(company) && (company?.name ?? '') !== ''
+}
+
+/** The employer's name as the page shows it. */
+export function displayNameOf(company: CompanyDTO | null | undefined): string {
+  const applicant = company?.applicant ?? ''
+  return applicant !== '' ? applicant : '先生'
+}
+
+/** The header badge: enterprise when bound to the company, else real name when verified. */
+export function badgeOf(company: CompanyDTO | null | undefined): string | null {
+  if (company?.bindStatus === JobCertificationStatus.passed) return 'images/icon_enterprise_v.png'
+  return company?.verified ? 'images/icon_real_name_v.png' : null
+}
+
+/** Toolbar and tab bar of the page, in design units. */
+export const TOOLBAR_HEIGHT = 56
+export const HEADER_TOP = 112
+/** The header card's height when it cannot be measured. */
+export const DEFAULT_CARD_HEIGHT = 148
+
+/** The title shows once the page has scrolled past the collapsing part of the header. */
+export function titleShownAt(offset: number, headerHeight: number, statusBarHeight: number): boolean {
+  return offset > headerHeight - statusBarHeight + 16 - TOOLBAR_HEIGHT
+}
+
+/** Calls from the homepage's job list. The job stays pending until a number was obtained. */
+export class RecruitmentHomepageCall {
+  private pending: PositionDTO | null = null
+
+  constructor(private readonly context: () => Route | null) {}
+
+  get pendingJob(): PositionDTO | null {
+    return this.pending
+  }
+
+  readonly handleCall = async (job: PositionDTO, paySuccess = false, reportEntry = ''): Promise<void> => {
+    buryingPoint('1', '联系按钮_个人招聘主页')
+    this.pending = job
+    const jobId = job.id ?? ''
+    const phone = await PositionUtil.handlePositionCall(
+      jobId,
+      this.context(),
+      jobId,
+      OrderEntry.POSITION_DATAFLOW,
+      {
+        onPaySuccess: this.onPaySuccess,
+        handleClose: () => {},
+        jobType: job.type ?? undefined,
+        isCheckEnable: !paySuccess,
+        reportEntry,
+      },
+    )
+    if (!phone) return
+    buryingPoint('1', '联系按钮_成功_职位列表')
+    this.pending = null
+    await rootModels()?.contactJobModel.addContactJob(jobId)
+    await CommonToolFn.callPhone(phone)
+    QorKv.shared.setStorage(REFRESH_USER_MOBILE_KEY, '1')
+  }
+
+  readonly onPaySuccess = (): void => {
+    UserModel.memberInstance.notifyListeners()
+    if (this.pending) void this.handleCall(this.pending, true)
+  }
+}

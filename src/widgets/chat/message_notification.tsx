@@ -1,0 +1,280 @@
+import { type TouchEvent, useCallback, useEffect, useRef, useState } from 'react'
+import { JobType } from '../../constants/job_type'
+import { ConversationExtra } from '../../dto/conversation_extra'
+import { print } from '../../helper/print'
+import { LocationUtil } from '../../models/job/location_util'
+import { rootModels } from '../../models/root_models'
+import { ImAccount } from '../../platform/im/im_account'
+import { ImErrorCode, type ImMessage, isImError } from '../../platform/im/im_client'
+import { type CloseOverlay, globalNavigatorKey, type Navigator, ToastService } from '../../platform/navigator'
+import { buryingPoint } from '../../util/burying_point'
+import { ChatUtil } from '../../util/chat_util'
+import { JMGeneralMessage } from '../../util/jm_general_message'
+import { loadJmessageUtil } from '../../util/jmessage_loader'
+import { setFontSize, setWidth } from '../../util/screen'
+import { Avatar } from '../components/avatar'
+import { ChatMessageText } from './chat_message_text'
+
+const BANNER_EVENT_CODE = '29'
+const SLIDE_IN_MS = 500
+const SLIDE_OUT_MS = 300
+const STAY_MS = 5000
+/** The card's resting distance below the safe area's top, design units. */
+const REST_OFFSET = 2.0
+
+export interface MessageNotificationProps {
+  message: ImMessage
+  conversationExtra: ConversationExtra
+  isSeeker: boolean
+  onDismiss: () => void
+  avatar: string
+  /** The navigator the chat opens on; the app's root navigator when absent. */
+  navigator?: Navigator | null
+}
+
+/** The card on screen, or none. */
+let currentBanner: CloseOverlay | null = null
+
+/** The job line: the job type's name, for a seeker after the job's province and "招". */
+export function bannerJobText(extra: ConversationExtra, isSeeker: boolean): string {
+  const job = JobType.getJobName(extra.positionType) ?? ''
+  if (!isSeeker) return job
+  const region = /^-?\d+$/.test(extra.positionRegion ?? '') ? Number(extra.positionRegion) : null
+  return `${LocationUtil.getProvinceByCode(region)}招${job}`
+}
+
+/** Whether the extension speaks of this user and the sender, the only one a received message may bring. */
+function belongsToSender(extra: ConversationExtra, sender: string): boolean {
+  const parties = [extra.createUserId, extra.targetUserId].sort().join(' ')
+  const expected = [ImAccount.current?.toLowerCase() ?? '', sender.toLowerCase()].sort().join(' ')
+  return parties === expected
+}
+
+/**
+ * Slides the card of a received chat message in at the top of the screen. A newer message replaces the
+ * card on screen at once; messages other than text, voice and prompts meant to notify show nothing.
+ */
+export async function showChatMessageNotification(
+  context: Navigator | null,
+  message: ImMessage,
+  avatar: string,
+): Promise<void> {
+  if (!message.from) return
+  const conversation = await (await loadJmessageUtil()).getConversation(message.from).catch(() => null)
+  if (conversation === null) {
+    print('showChatMessageNotification error')
+    return
+  }
+  const body = JMGeneralMessage.of(message)
+  const shown =
+    body.type === 'text' ||
+    body.type === 'voice' ||
+    (body.type === 'custom' && body.customObject?.promptInfo?.isShowNotification === true)
+  if (!shown || message.attributes === null) return
+  const extra = ConversationExtra.fromJson(message.attributes)
+  if (!belongsToSender(extra, message.from)) {
+    print(`消息的扩展不属于发送方 ${message.from}`)
+    return
+  }
+  const isSeeker = rootModels()?.globalStateModel.isSeeker ?? true
+  currentBanner?.()
+  currentBanner = null
+  let close: CloseOverlay | null = null
+  const onDismiss = () => {
+    if (close === null || currentBanner !== close) return
+    close()
+    currentBanner = null
+  }
+  close = ToastService.instance.show({
+    group: 'message_notification',
+    builder: () => (
+      <MessageNotification
+        message={message}
+        conversationExtra={extra}
+        isSeeker={isSeeker}
+        onDismiss={onDismiss}
+        avatar={avatar}
+        navigator={context}
+      />
+    ),
+    blocksTaps: false,
+    fadeInMs: 0,
+    fadeOutMs: 0,
+    closeOnRouteChange: false,
+  })
+  buryingPoint(BANNER_EVENT_CODE, '应用内消息推送', { isUsual: true })
+  currentBanner = close
+}
+
+type Phase = 'start' | 'in' | 'out'
+
+/** The card: comes in, stays 5 s, leaves; a tap opens the chat, an upward drag sends it away. */
+export function MessageNotification({
+  message,
+  conversationExtra: extra,
+  isSeeker,
+  onDismiss,
+  avatar,
+  navigator = null,
+}: MessageNotificationProps) {
+  const [phase, setPhase] = useState<Phase>('start')
+  const [topOffset, setTopOffset] = useState(REST_OFFSET)
+  const tapped = useRef(false)
+  const leaving = useRef(false)
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
+  const dragY = useRef<number | null>(null)
+  const offset = useRef(REST_OFFSET)
+  const dismissRef = useRef(onDismiss)
+  dismissRef.current = onDismiss
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer)
+      run()
+    }, ms)
+    timers.current.add(timer)
+  }, [])
+
+  const slideOut = useCallback(() => {
+    if (leaving.current) return
+    leaving.current = true
+    for (const timer of timers.current) clearTimeout(timer)
+    timers.current.clear()
+    setPhase('out')
+    later(SLIDE_OUT_MS, () => dismissRef.current())
+  }, [later])
+
+  useEffect(() => {
+    const pending = timers.current
+    const frame = requestAnimationFrame(() => setPhase((p) => (p === 'start' ? 'in' : p)))
+    later(SLIDE_IN_MS, () =>
+      later(STAY_MS, () => {
+        if (!tapped.current) {
+          void ChatUtil.uploadChatEvent('ONLINE_MESSAGE', {
+            positionId: extra.communicatePositionId,
+            resumeId: extra.resumeId,
+            params: { viewed: false },
+          })
+        }
+        slideOut()
+      }),
+    )
+    return () => {
+      cancelAnimationFrame(frame)
+      for (const timer of pending) clearTimeout(timer)
+      pending.clear()
+    }
+  }, [extra, later, slideOut])
+
+  const openChat = async () => {
+    if (tapped.current) return
+    buryingPoint(BANNER_EVENT_CODE, '点击应用内消息推送', { isUsual: true })
+    void ChatUtil.uploadChatEvent('ONLINE_MESSAGE', {
+      positionId: extra.communicatePositionId,
+      resumeId: extra.resumeId,
+      params: { viewed: true },
+    })
+    tapped.current = true
+    try {
+      const J = await loadJmessageUtil()
+      const conversation = await J.getConversation(extra.chatUserId)
+      if (conversation === null) return
+      void J.handleResetUnread(conversation)
+      const nav = navigator ?? globalNavigatorKey.currentNavigator
+      void nav?.pushNamed('/chatMain', { conversationInfo: conversation, conversationExtra: extra })
+      slideOut()
+    } catch (error) {
+      tapped.current = false
+      if (isImError(error) && error.code === ImErrorCode.networkError)
+        ToastService.instance.showText('会话不存在')
+    }
+  }
+
+  const onTouchStart = (event: TouchEvent) => {
+    dragY.current = event.touches[0]?.clientY ?? null
+  }
+  const onTouchMove = (event: TouchEvent) => {
+    const y = event.touches[0]?.clientY
+    if (y === undefined || dragY.current === null) return
+    const delta = (y - dragY.current) / setWidth(1)
+    dragY.current = y
+    if (offset.current + delta < REST_OFFSET) {
+      offset.current += delta
+      setTopOffset(offset.current)
+    }
+  }
+  const onTouchEnd = () => {
+    dragY.current = null
+    if (offset.current < REST_OFFSET) slideOut()
+  }
+
+  const shownIn = phase === 'in'
+  const name = (isSeeker ? extra.employerName : extra.employeeName) ?? ''
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds block content and its own drag handling
+    <div
+      data-testid="message-notification"
+      role="button"
+      tabIndex={0}
+      onClick={() => void openChat()}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') void openChat()
+      }}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      style={{
+        position: 'absolute',
+        left: setWidth(16),
+        right: setWidth(16),
+        top: `calc(env(safe-area-inset-top, 0px) + ${setWidth(topOffset)}px)`,
+        transform: shownIn ? 'translateY(0)' : `translateY(calc(-100% - ${setWidth(topOffset)}px))`,
+        transition:
+          phase === 'in'
+            ? `transform ${SLIDE_IN_MS}ms cubic-bezier(0.68, -0.55, 0.265, 1.55)`
+            : phase === 'out'
+              ? `transform ${SLIDE_OUT_MS}ms cubic-bezier(0, 0, 0.58, 1)`
+              : 'none',
+        background: '#ffffff',
+        borderRadius: setWidth(6),
+        boxShadow: '0 2px 12px rgba(0, 0, 0, 0.12)',
+        padding: `${setWidth(12)}px ${setWidth(16)}px`,
+        pointerEvents: 'auto',
+        touchAction: 'none',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <Avatar url={avatar} radius={setWidth(14)} />
+        <span
+          style={{
+            marginLeft: setWidth(6),
+            fontSize: setFontSize(16),
+            fontWeight: 'bold',
+            color: '#1d2129',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            minWidth: 0,
+          }}
+        >
+          {name}
+        </span>
+        <span
+          style={{
+            marginLeft: setWidth(4),
+            fontSize: setFontSize(12),
+            color: '#86909c',
+            whiteSpace: 'nowrap',
+            flexShrink: 0,
+          }}
+        >
+          {bannerJobText(extra, isSeeker)}
+        </span>
+      </div>
+      <div style={{ marginTop: setWidth(9) }}>
+        <ChatMessageText message={message} isSeeker={isSeeker} highlight maxLines={2} />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,68 @@
+import { type MouseEvent, type PointerEvent, useEffect, useRef } from 'react'
+
+/** How long a finger must rest before the press counts as long. */
+export const LONG_PRESS_MS = 500
+/** A finger that travels farther scrolls instead of pressing. */
+const SLOP_PX = 10
+
+/** The handlers to spread on the pressed element. */
+export interface LongPressHandlers {
+  onPointerDown(event: PointerEvent): void
+  onPointerMove(event: PointerEvent): void
+  onPointerUp(): void
+  onPointerCancel(): void
+  onPointerLeave(): void
+  onContextMenu(event: MouseEvent): void
+  /** Swallows the tap that ends a long press, so the element's own tap does not run as well. */
+  onClickCapture(event: MouseEvent): void
+}
+
+/** A long press on an element; the timer is released when the press ends or the element goes. */
+export function useLongPress(onLongPress: () => void): LongPressHandlers {
+  const latest = useRef(onLongPress)
+  latest.current = onLongPress
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const start = useRef<{ x: number; y: number } | null>(null)
+  const fired = useRef(false)
+
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current)
+    timer.current = null
+    start.current = null
+  }
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current)
+    },
+    [],
+  )
+
+  return {
+    onPointerDown(event) {
+      cancel()
+      fired.current = false
+      start.current = { x: event.clientX, y: event.clientY }
+      timer.current = setTimeout(() => {
+        timer.current = null
+        fired.current = true
+        latest.current()
+      }, LONG_PRESS_MS)
+    },
+    onPointerMove(event) {
+      const from = start.current
+      if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > SLOP_PX) cancel()
+    },
+    onPointerUp: cancel,
+    onPointerCancel: cancel,
+    onPointerLeave: cancel,
+    onContextMenu(event) {
+      event.preventDefault()
+    },
+    onClickCapture(event) {
+      if (!fired.current) return
+      fired.current = false
+      event.stopPropagation()
+      event.preventDefault()
+    },
+  }
+}

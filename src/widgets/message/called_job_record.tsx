@@ -1,0 +1,97 @@
+import { Palette } from '../../constants/palette'
+import type { EmployeeCalledRecordDTO } from '../../dto/employee_called_record'
+import type { PositionDTO } from '../../dto/position'
+import { argb } from '../../helper/color'
+import { JobStatus } from '../../qor_base/constants/job_status'
+import { PositionUtil } from '../../util/position'
+import { setFontSize, setWidth } from '../../util/screen'
+import { TapArea } from '../common/tap_area'
+import { Avatar } from '../components/avatar'
+import { Tag } from '../qor_base/tag'
+import {
+  CallTimeColumn,
+  callTimeLines,
+  nicknameStyle,
+  oneLine,
+  recordCardStyle,
+  StateLabel,
+  sourceTagOf,
+} from './called_record_parts'
+
+export interface CalledJobRecordProps {
+  record: EmployeeCalledRecordDTO
+  showCallTime: boolean
+  /** The card-topping entry is on, so the source tag may show. */
+  showSourceTag: boolean
+  onTap: (record: EmployeeCalledRecordDTO) => void
+}
+
+const orange = 0xffec6630
+const orangeGround = 0xfffff4f5
+const offlineGrey = 0xffc9cdd4
+
+function JobLine({ job }: { job: PositionDTO }) {
+  const online = job.jobStatus === JobStatus.online
+  const colour = argb(online ? Palette.textPrimary : offlineGrey)
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        marginTop: setWidth(12),
+        paddingTop: setWidth(12),
+        borderTop: `${setWidth(0.5)}px solid ${argb(Palette.divider)}`,
+        fontSize: setFontSize(14),
+        color: colour,
+      }}
+    >
+      <span style={{ ...oneLine, flex: 1 }}>
+        {PositionUtil.getJobSummary(job, { canShowSalary: false, useLastName: true })}
+      </span>
+      <span style={{ flexShrink: 0, marginLeft: setWidth(8) }}>
+        {online ? PositionUtil.getJobSalaryV2(job) : '已下架'}
+      </span>
+    </div>
+  )
+}
+
+/** One employer of the seeker's contact lists: who, which company, which job and when. */
+export function CalledJobRecord({ record, showCallTime, showSourceTag, onTap }: CalledJobRecordProps) {
+  const tag = showSourceTag ? sourceTagOf(record.labels) : null
+  const company = record.companyName ?? ''
+  const job = !record.lapse ? record.position : null
+  return (
+    <TapArea onTap={() => onTap(record)} label={record.nickname ?? ''} style={recordCardStyle}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <Avatar url={record.avatar} />
+        <div style={{ flex: 1, minWidth: 0, marginLeft: setWidth(12) }}>
+          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+            <span style={nicknameStyle}>{record.nickname ?? ''}</span>
+            {tag && (
+              <span style={{ marginLeft: setWidth(4), display: 'inline-flex' }}>
+                <Tag text={tag} color={orangeGround} textColor={orange} />
+              </span>
+            )}
+            {record.lapse && <StateLabel text="已注销" />}
+          </div>
+          {company !== '' && (
+            <div
+              style={{
+                ...oneLine,
+                marginTop: setWidth(4),
+                fontSize: setFontSize(13),
+                color: argb(Palette.textSecondary),
+              }}
+            >
+              {company}
+            </div>
+          )}
+        </div>
+        {showCallTime && (
+          <CallTimeColumn lines={callTimeLines(record.callRecordDetailDTO, record.recordTime)} />
+        )}
+      </div>
+      {job && <JobLine job={job} />}
+    </TapArea>
+  )
+}
