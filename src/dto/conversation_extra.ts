@@ -132,6 +132,18 @@ export class ConversationExtra {
     return this.createUserId === ImAccount.current?.toLowerCase() ? this.targetUserId : this.createUserId
   }
 
+  /**
+   * Whether the extension is that of the signed-in user's conversation with `sender`: a message carrying
+   * one of another pair's is not taken. False while no IM user is signed in.
+   */
+  isBetweenMeAnd(sender: string): boolean {
+    const me = ImAccount.current?.toLowerCase() ?? ''
+    const from = sender.toLowerCase()
+    if (!me || !from) return false
+    const [a, b] = [this.createUserId, this.targetUserId]
+    return (a === me && b === from) || (a === from && b === me)
+  }
+
   /** Takes the seeker's name and job type from the card; true when either changed. */
   updateExtraFromResume(card: BusinessCardDTO): boolean {
     this.resumeTypeList = (card.resumeExpectationInfos ?? [])

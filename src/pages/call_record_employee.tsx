@@ -8,8 +8,10 @@ import { argb } from '../helper/color'
 import { DateHelper } from '../helper/date'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { ButtonSize } from '../util/button_size'
+import { NavigatorSafe } from '../util/navigator'
 import { PositionUtil } from '../util/position'
 import { setFontSize, setWidth } from '../util/screen'
+import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { ListRefresher, type ListRefresherState } from '../widgets/common/list_refresher'
 import { NoDataV3 } from '../widgets/common/no_data_v3'
@@ -17,7 +19,6 @@ import { TapArea } from '../widgets/common/tap_area'
 import { Avatar } from '../widgets/components/avatar'
 import { Button, ButtonType } from '../widgets/standard/button'
 import { CallRecordEmployeeState, isOnline } from './call_record_employee_state'
-import { usePagePayResults } from './use_page_pay_results'
 
 export interface CallRecordEmployeeProps {
   readonly previousRecord: EmployeeCalledRecordDTO
@@ -50,7 +51,7 @@ export function CallRecordEmployee({ previousRecord, scene }: CallRecordEmployee
         () => list.current?.requestRefresh(),
       ),
   )
-  usePagePayResults(state.onPaySuccess)
+  useWeChatPayMixin({ didPay: () => NavigatorSafe.pop(navigator), onPaySuccess: state.onPaySuccess })
   const record = previousRecord
   const job = record.position
 

@@ -9,6 +9,7 @@ import { ToastService } from '../platform/navigator/toast_service'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
 import { hostNavigator } from '../test_support/page_host'
+import { setUpBuiltInRegionTables } from '../test_support/region_tables'
 import { CommonToolFn } from '../util/common'
 import { PositionUtil } from '../util/position'
 import type { ListRefresherState } from '../widgets/common/list_refresher'
@@ -17,6 +18,8 @@ import { CollectPosition } from './collect_position'
 import { type CollectListRequest, CollectPositionState } from './collect_position_state'
 
 beforeAll(() => MMKVService.instance.init())
+// The job cards read the region tables: the built-in ones, with no download.
+setUpBuiltInRegionTables({ readyAtOnce: true })
 beforeEach(() => {
   QorKv.shared.removeStorage('user_refresh')
   QorKv.shared.removeStorage('refresh_user_mobile')

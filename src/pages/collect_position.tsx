@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { Palette } from '../constants/palette'
 import { CollectShowStatus } from '../dto/collect_show_status'
 import type { PositionDTO } from '../dto/position'
@@ -8,7 +8,7 @@ import { useListenable } from '../helper/use_listenable'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { EdgeInsets } from '../util/edge_insets'
 import { setFontSize, setWidth } from '../util/screen'
-import { WxUtil } from '../util/wx'
+import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
 import { AssetImage } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { ListRefresher, type ListRefresherState } from '../widgets/common/list_refresher'
@@ -112,14 +112,7 @@ export function CollectPosition() {
   )
   useListenable(state)
 
-  // Payment results belong to this page only while it is on top.
-  useEffect(() => {
-    const subscription = WxUtil.getListener(
-      () => navigator.currentRoute === routeRef.current,
-      state.onPaySuccess,
-    )
-    return () => subscription.cancel()
-  }, [navigator, state])
+  useWeChatPayMixin({ onPaySuccess: state.onPaySuccess })
 
   return (
     <div

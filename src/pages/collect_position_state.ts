@@ -11,9 +11,7 @@ import { CommonToolFn } from '../util/common'
 import { PositionUtil } from '../util/position'
 import type { ListRefresherState } from '../widgets/common/list_refresher'
 import { USER_REFRESH_KEY } from '../widgets/mine/mine_state'
-
-/** Read by the home page: a call may have used up one of the seeker's free calls. */
-const REFRESH_USER_MOBILE = 'refresh_user_mobile'
+import { REFRESH_USER_MOBILE_KEY } from '../widgets/tabs/job_call'
 
 /** Jobs per page of the collections. */
 export const COLLECT_PAGE_SIZE = 10
@@ -166,7 +164,7 @@ export class CollectPositionState extends ChangeNotifier {
     buryingPoint('1', '联系按钮-成功_收藏列表')
     this.pendingCallJob = null
     await CommonToolFn.callPhone(phone)
-    QorKv.shared.setStorage(REFRESH_USER_MOBILE, '1')
+    QorKv.shared.setStorage(REFRESH_USER_MOBILE_KEY, '1')
   }
 
   /** A WeChat payment succeeded while the page was on top: the interrupted call runs again, paid for. */

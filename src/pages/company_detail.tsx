@@ -5,7 +5,9 @@ import type { PositionDTO } from '../dto/position'
 import { argb } from '../helper/color'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { EdgeInsets } from '../util/edge_insets'
+import { NavigatorSafe } from '../util/navigator'
 import { setFontSize, setWidth } from '../util/screen'
+import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
 import { AssetImage } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { ListRefresher } from '../widgets/common/list_refresher'
@@ -13,7 +15,6 @@ import { NoData } from '../widgets/common/no_data'
 import { TapArea } from '../widgets/common/tap_area'
 import { JobItem } from '../widgets/job/job_item'
 import { CompanyDetailState } from './company_detail_state'
-import { usePagePayResults } from './use_page_pay_results'
 
 export interface CompanyDetailProps {
   readonly companyId: string
@@ -130,7 +131,7 @@ export function CompanyDetail({ companyId }: CompanyDetailProps) {
   const route = useRoute()
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [state] = useState(() => new CompanyDetailState(companyId, () => route, redraw))
-  usePagePayResults(state.onPaySuccess)
+  useWeChatPayMixin({ didPay: () => NavigatorSafe.pop(navigator), onPaySuccess: state.onPaySuccess })
 
   const row = (job: PositionDTO, index: number) => (
     <div>

@@ -7,14 +7,15 @@ import { argb } from '../helper/color'
 import { StringHelper } from '../helper/string'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { EdgeInsets } from '../util/edge_insets'
+import { NavigatorSafe } from '../util/navigator'
 import { setFontSize, setWidth } from '../util/screen'
+import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
 import { AssetImage, assetUrl } from '../widgets/common/asset_image'
 import { ListRefresher } from '../widgets/common/list_refresher'
 import { Avatar } from '../widgets/components/avatar'
 import { OurAppBar } from '../widgets/components/our_app_bar'
 import { JobItem } from '../widgets/job/job_item'
 import { EmployerProfileState } from './employer_profile_state'
-import { usePagePayResults } from './use_page_pay_results'
 
 export interface EmployerProfileProps {
   readonly userId: string
@@ -82,7 +83,7 @@ export function EmployerProfile({ userId, scene = null }: EmployerProfileProps) 
   const route = useRoute()
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [state] = useState(() => new EmployerProfileState(userId, scene, () => route, redraw))
-  usePagePayResults(state.onPaySuccess)
+  useWeChatPayMixin({ didPay: () => NavigatorSafe.pop(navigator), onPaySuccess: state.onPaySuccess })
   useEffect(() => state.enter(), [state])
 
   const row = (job: PositionDTO, index: number) => (

@@ -19,6 +19,8 @@ import { MMKVService } from '../storage/mmkv_service'
 import { testRootModels } from '../test_support/root_models'
 import { ChatUtil } from './chat_util'
 
+vi.mock('../helper/print', () => ({ print: vi.fn(), setPrintSink: vi.fn() }))
+
 beforeAll(() => MMKVService.instance.init())
 
 const undo: (() => void)[] = []

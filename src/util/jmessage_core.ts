@@ -239,9 +239,7 @@ export class JmessageCore {
     }
     const payload = JMGeneralMessage.of(message).customObject
     const extra = ConversationExtra.fromJson(message.attributes ?? {})
-    const parties = [extra.createUserId, extra.targetUserId].sort().join(' ')
-    const expected = [ImAccount.current?.toLowerCase() ?? '', message.from.toLowerCase()].sort().join(' ')
-    if (parties !== expected) {
+    if (!extra.isBetweenMeAnd(message.from)) {
       print(`收到的扩展不属于本会话 ${message.from}`)
       return
     }

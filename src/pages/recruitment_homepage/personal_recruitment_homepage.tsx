@@ -3,12 +3,13 @@ import { Palette } from '../../constants/palette'
 import type { PositionDetailDTO } from '../../dto/position_detail'
 import { argb } from '../../helper/color'
 import { useNavigator, useRoute } from '../../platform/navigator'
+import { NavigatorSafe } from '../../util/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
+import { useWeChatPayMixin } from '../../util/wechat_pay_mixin'
 import { AppBarBackButton } from '../../widgets/common/app_bar_back_button'
 import { AssetImage } from '../../widgets/common/asset_image'
 import { useStatusBarStyle } from '../../widgets/common/use_status_bar_style'
 import { Avatar } from '../../widgets/components/avatar'
-import { usePagePayResults } from '../use_page_pay_results'
 import { CompanyInfo } from './parts/company_info'
 import { RecruitmentJob } from './parts/recruitment_job'
 import { _StickyTabBarDelegate, TAB_BAR_HEIGHT } from './parts/sticky_tab_bar_delegate'
@@ -49,7 +50,7 @@ export function PersonalRecruitmentHomepage({
   const cardRef = useRef<HTMLDivElement>(null)
   const outerRef = useRef<HTMLDivElement>(null)
   const [call] = useState(() => new RecruitmentHomepageCall(() => route))
-  usePagePayResults(call.onPaySuccess)
+  useWeChatPayMixin({ didPay: () => NavigatorSafe.pop(navigator), onPaySuccess: call.onPaySuccess })
   useStatusBarStyle(titleShown)
 
   useLayoutEffect(() => {

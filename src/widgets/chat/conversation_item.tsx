@@ -11,10 +11,11 @@ import { setFontSize, setWidth } from '../../util/screen'
 import { UsersInfo } from '../../util/users_info'
 import { AssetImage } from '../common/asset_image'
 import { showRightMenu } from '../common/pop_menu'
+import { useLongPress } from '../common/use_long_press'
 import { Avatar } from '../components/avatar'
+import { UnreadPill } from '../message/parts/unread_pill'
 import { Tag, TagSize, TagType } from '../qor_base/tag'
 import { ChatMessageText } from './chat_message_text'
-import { useLongPress } from './use_long_press'
 
 export interface ConversationItemProps {
   readonly conversation: ImConversation
@@ -111,9 +112,8 @@ export function ConversationItem({
       tabIndex={0}
       data-testid="conversation-item"
       data-conversation={conversation.id}
-      onClick={() => {
-        if (!longPress.consumeClick()) onTap(avatarUrl)
-      }}
+      onClickCapture={longPress.onClickCapture}
+      onClick={() => onTap(avatarUrl)}
       onKeyDown={(event) => {
         if (event.key === 'Enter') onTap(avatarUrl)
       }}
@@ -130,7 +130,10 @@ export function ConversationItem({
         setPressed(false)
         longPress.onPointerCancel()
       }}
-      onPointerLeave={() => setPressed(false)}
+      onPointerLeave={() => {
+        setPressed(false)
+        longPress.onPointerLeave()
+      }}
       onContextMenu={longPress.onContextMenu}
       style={{
         display: 'flex',
@@ -154,28 +157,7 @@ export function ConversationItem({
           />
         )}
         {unreadCount !== null && unreadCount > 0 ? (
-          <span
-            data-testid="unread-badge"
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              transform: 'translate(30%, -20%)',
-              minWidth: setWidth(16),
-              height: setWidth(16),
-              boxSizing: 'border-box',
-              padding: `0 ${setWidth(4)}px`,
-              borderRadius: setWidth(8),
-              background: '#f53f3f',
-              color: '#fff',
-              fontSize: setFontSize(12),
-              lineHeight: `${setWidth(16)}px`,
-              textAlign: 'center',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {JmessageUtil.formatUnReadCount(unreadCount)}
-          </span>
+          <UnreadPill text={JmessageUtil.formatUnReadCount(unreadCount)} testId="unread-badge" />
         ) : null}
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: setWidth(12) }}>

@@ -117,6 +117,13 @@ describe('which messages show a card', () => {
     expect(cards()).toHaveLength(0)
   })
 
+  it('no card for an extension without this user while no IM account is signed in', async () => {
+    const s = setUp()
+    ImAccount.current = null
+    await s.show(s.receive(EMPLOYER, text('在吗')))
+    expect(cards()).toHaveLength(0)
+  })
+
   it("a seeker sees the employer's name and the job's province before the job type", async () => {
     const s = setUp()
     await s.show(s.receive(EMPLOYER, text('明天来面试')))

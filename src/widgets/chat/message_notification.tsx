@@ -4,7 +4,6 @@ import { ConversationExtra } from '../../dto/conversation_extra'
 import { print } from '../../helper/print'
 import { LocationUtil } from '../../models/job/location_util'
 import { rootModels } from '../../models/root_models'
-import { ImAccount } from '../../platform/im/im_account'
 import { ImErrorCode, type ImMessage, isImError } from '../../platform/im/im_client'
 import { type CloseOverlay, globalNavigatorKey, type Navigator, ToastService } from '../../platform/navigator'
 import { buryingPoint } from '../../util/burying_point'
@@ -43,13 +42,6 @@ export function bannerJobText(extra: ConversationExtra, isSeeker: boolean): stri
   return `${LocationUtil.getProvinceByCode(region)}招${job}`
 }
 
-/** Whether the extension speaks of this user and the sender, the only one a received message may bring. */
-function belongsToSender(extra: ConversationExtra, sender: string): boolean {
-  const parties = [extra.createUserId, extra.targetUserId].sort().join(' ')
-  const expected = [ImAccount.current?.toLowerCase() ?? '', sender.toLowerCase()].sort().join(' ')
-  return parties === expected
-}
-
 /**
  * Slides the card of a received chat message in at the top of the screen. A newer message replaces the
  * card on screen at once; messages other than text, voice and prompts meant to notify show nothing.
@@ -72,7 +64,7 @@ export async function showChatMessageNotification(
     (body.type === 'custom' && body.customObject?.promptInfo?.isShowNotification === true)
   if (!shown || message.attributes === null) return
   const extra = ConversationExtra.fromJson(message.attributes)
-  if (!belongsToSender(extra, message.from)) {
+  if (!extra.isBetweenMeAnd(message.from)) {
     print(`消息的扩展不属于发送方 ${message.from}`)
     return
   }

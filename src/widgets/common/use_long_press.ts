@@ -17,8 +17,11 @@ export interface LongPressHandlers {
   onClickCapture(event: MouseEvent): void
 }
 
-/** A long press on an element; the timer is released when the press ends or the element goes. */
-export function useLongPress(onLongPress: () => void): LongPressHandlers {
+/**
+ * A long press on an element; `onLongPress` gets the touch point (viewport coordinates). The timer is
+ * released when the press ends or the element goes.
+ */
+export function useLongPress(onLongPress: (x: number, y: number) => void): LongPressHandlers {
   const latest = useRef(onLongPress)
   latest.current = onLongPress
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
@@ -41,11 +44,12 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
     onPointerDown(event) {
       cancel()
       fired.current = false
-      start.current = { x: event.clientX, y: event.clientY }
+      const point = { x: event.clientX, y: event.clientY }
+      start.current = point
       timer.current = setTimeout(() => {
         timer.current = null
         fired.current = true
-        latest.current()
+        latest.current(point.x, point.y)
       }, LONG_PRESS_MS)
     },
     onPointerMove(event) {
@@ -56,6 +60,7 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
     onPointerCancel: cancel,
     onPointerLeave: cancel,
     onContextMenu(event) {
+      // The browser's own long-press menu would cover ours.
       event.preventDefault()
     },
     onClickCapture(event) {

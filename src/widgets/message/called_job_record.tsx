@@ -7,15 +7,14 @@ import { PositionUtil } from '../../util/position'
 import { setFontSize, setWidth } from '../../util/screen'
 import { TapArea } from '../common/tap_area'
 import { Avatar } from '../components/avatar'
-import { Tag } from '../qor_base/tag'
 import {
   CallTimeColumn,
   callTimeLines,
   nicknameStyle,
   oneLine,
   recordCardStyle,
+  SourceTag,
   StateLabel,
-  sourceTagOf,
 } from './called_record_parts'
 
 export interface CalledJobRecordProps {
@@ -26,8 +25,6 @@ export interface CalledJobRecordProps {
   onTap: (record: EmployeeCalledRecordDTO) => void
 }
 
-const orange = 0xffec6630
-const orangeGround = 0xfffff4f5
 const offlineGrey = 0xffc9cdd4
 
 function JobLine({ job }: { job: PositionDTO }) {
@@ -57,7 +54,6 @@ function JobLine({ job }: { job: PositionDTO }) {
 
 /** One employer of the seeker's contact lists: who, which company, which job and when. */
 export function CalledJobRecord({ record, showCallTime, showSourceTag, onTap }: CalledJobRecordProps) {
-  const tag = showSourceTag ? sourceTagOf(record.labels) : null
   const company = record.companyName ?? ''
   const job = !record.lapse ? record.position : null
   return (
@@ -67,11 +63,7 @@ export function CalledJobRecord({ record, showCallTime, showSourceTag, onTap }: 
         <div style={{ flex: 1, minWidth: 0, marginLeft: setWidth(12) }}>
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
             <span style={nicknameStyle}>{record.nickname ?? ''}</span>
-            {tag && (
-              <span style={{ marginLeft: setWidth(4), display: 'inline-flex' }}>
-                <Tag text={tag} color={orangeGround} textColor={orange} />
-              </span>
-            )}
+            {showSourceTag && <SourceTag labels={record.labels} />}
             {record.lapse && <StateLabel text="已注销" />}
           </div>
           {company !== '' && (

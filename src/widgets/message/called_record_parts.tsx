@@ -5,6 +5,7 @@ import type { CallDetailDTO } from '../../dto/call_detail'
 import { argb } from '../../helper/color'
 import { DateHelper } from '../../helper/date'
 import { setFontSize, setWidth } from '../../util/screen'
+import { Tag } from '../qor_base/tag'
 import { CalledItemSkeleton } from '../skeletons/called_item_skeleton'
 
 /** The first record label that names where the contact came from, and its tag. */
@@ -18,6 +19,17 @@ export const SOURCE_TAGS: ReadonlyMap<string, string> = new Map([
 export function sourceTagOf(labels: readonly string[] | null | undefined): string | null {
   const first = labels?.[0]
   return first === undefined ? null : (SOURCE_TAGS.get(first) ?? null)
+}
+
+/** The orange source tag beside a record's nickname; nothing when the first label names no source. */
+export function SourceTag({ labels }: { labels: readonly string[] | null | undefined }) {
+  const tag = sourceTagOf(labels)
+  if (tag === null) return null
+  return (
+    <span style={{ marginLeft: setWidth(4), display: 'inline-flex' }}>
+      <Tag text={tag} color={0xfffff4f5} textColor={0xffec6630} />
+    </span>
+  )
 }
 
 const recordDate = (time: number | null | undefined): string | null =>

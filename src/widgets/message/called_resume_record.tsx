@@ -5,15 +5,14 @@ import { ResumeRendering } from '../../util/resume_rendering'
 import { setFontSize, setWidth } from '../../util/screen'
 import { TapArea } from '../common/tap_area'
 import { Avatar } from '../components/avatar'
-import { Tag } from '../qor_base/tag'
 import {
   CallTimeColumn,
   callTimeLines,
   nicknameStyle,
   oneLine,
   recordCardStyle,
+  SourceTag,
   StateLabel,
-  sourceTagOf,
 } from './called_record_parts'
 
 export interface CalledResumeRecordProps {
@@ -21,9 +20,6 @@ export interface CalledResumeRecordProps {
   showCallTime: boolean
   onTap: (record: EmployerCalledRecordDTO) => void
 }
-
-const orange = 0xffec6630
-const orangeGround = 0xfffff4f5
 
 /** The state beside the nickname: cancelled, not looking for work, or not contacted yet. */
 export function contactStateOf(
@@ -50,7 +46,6 @@ function ContactState({ record }: { record: EmployerCalledRecordDTO }) {
 
 /** One seeker of the employer's contact lists: who, a line of their card, and when. */
 export function CalledResumeRecord({ record, showCallTime, onTap }: CalledResumeRecordProps) {
-  const tag = sourceTagOf(record.labels)
   const card = record.noResume ? null : record.resume
   return (
     <TapArea onTap={() => onTap(record)} label={record.nickname ?? ''} style={recordCardStyle}>
@@ -59,11 +54,7 @@ export function CalledResumeRecord({ record, showCallTime, onTap }: CalledResume
         <div style={{ flex: 1, minWidth: 0, marginLeft: setWidth(12) }}>
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
             <span style={nicknameStyle}>{record.nickname ?? ''}</span>
-            {tag && (
-              <span style={{ marginLeft: setWidth(4), display: 'inline-flex' }}>
-                <Tag text={tag} color={orangeGround} textColor={orange} />
-              </span>
-            )}
+            <SourceTag labels={record.labels} />
             <ContactState record={record} />
           </div>
           {!record.lapse && (

@@ -12,15 +12,10 @@ import { RefreshController } from '../common/refresher/refresh_controller'
 import { SmartRefresher, useRefresher } from '../common/refresher/smart_refresher'
 import { ChatItemSkeleton } from '../skeletons/chat_item_skeleton'
 import { ChatLocalGroupEntry } from './chat_local_group_entry'
-import { ChatTabActions } from './chat_tab_actions'
+import { ChatTabActions, type ListScroll } from './chat_tab_actions'
 import { ChatTabEntries } from './chat_tab_entries'
 import { ChatTabState, chatFilterNames, conversationExtraOf } from './chat_tab_state'
 import { TopNotifyTip } from './top_notify_tip'
-
-/** Scroll position and the scroll to a row, of the list's scrolling area. */
-interface ListScroll {
-  scrollToRow(row: number): void
-}
 
 /** Keeps `currentRowIndex` up to date and hands the list's scroll to its owner. */
 function ScrollTracker({

@@ -44,17 +44,18 @@ export async function syncLocalGroupConfigForChat(isMounted: () => boolean): Pro
 export function ChatLocalGroupEntry() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   const models = groupModels()
+  const localGroup = models?.localGroup
+  const province = models?.province
   useEffect(() => {
-    if (!models) return
-    const offs = [models.localGroup.addListener(rebuild), models.province.addListener(rebuild)]
+    if (!localGroup || !province) return
+    const offs = [localGroup.addListener(rebuild), province.addListener(rebuild)]
     return () => {
       for (const off of offs) off()
     }
-  }, [models])
-  if (!models) return null
+  }, [localGroup, province])
+  if (!models || !localGroup || !province) return null
   const config = shownConfig(models)
   if (!config) return null
-  const { province, localGroup } = models
   const name = localGroup.localGroupConfigFor(province.jobType, province.subdivideId)?.groupName ?? ''
   const onTap = () => {
     const now = shownConfig(models)

@@ -20,7 +20,8 @@ import { showPrimaryDialogV2 } from '../standard/primary_dialog_v2'
 import { syncLocalGroupConfigForChat } from './chat_local_group_entry'
 import { type ChatTabState, chatFilterNames } from './chat_tab_state'
 
-interface ListScroll {
+/** The scroll of the list's scrolling area to a row. */
+export interface ListScroll {
   scrollToRow(row: number): void
 }
 
@@ -137,10 +138,9 @@ export class ChatTabActions {
     } else this.scroll.current?.scrollToRow(row)
   }
 
-  readonly cleanAllRead = async (isSeeker?: boolean): Promise<void> => {
+  readonly cleanAllRead = async (): Promise<void> => {
     if (this.disposed) return
-    const seeker = isSeeker ?? this.stateIsSeeker()
-    if (seeker) void ResumeFeedbackModel.instance.updateNotReadMessage()
+    if (this.state.host.isSeeker()) void ResumeFeedbackModel.instance.updateNotReadMessage()
     else void RecruitSystemMessageModel.instance.updateNotReadMessage()
     const cleaning = this.state._cleaAllReadMessage()
     this.rebuild()
@@ -150,10 +150,6 @@ export class ChatTabActions {
       print(`全部已读失败 ${error}`)
     }
     this._listenRefresh()
-  }
-
-  private stateIsSeeker(): boolean {
-    return this.state.host.isSeeker()
   }
 
   private rebuild(): void {

@@ -240,17 +240,13 @@ export class ChatTabState {
    */
   async locateUnread(): Promise<number | null> {
     if (this.conversations.length === 0) return null
-    const a = this.currentRowIndex
-    const after = this.conversations.slice(a < 0 ? 0 : a + 1)
+    // At the end of the list the index is -1, so the search starts again from row 0.
+    const first = this.currentRowIndex + 1
     let found = -1
-    for (const [position, conversation] of after.entries())
-      if ((await conversation.unreadCount()) !== 0) found = position
-    if (found < 0) {
-      this.currentRowIndex = -1
-      return null
-    }
-    this.currentRowIndex = (a < 0 ? -1 : a) + 1 + found
-    return this.currentRowIndex
+    for (const [row, conversation] of this.conversations.entries())
+      if (row >= first && (await conversation.unreadCount()) !== 0) found = row
+    this.currentRowIndex = found
+    return found < 0 ? null : found
   }
 
   /** Marks every conversation read; the shown filtered list empties at once. */

@@ -88,4 +88,22 @@ describe('TopNotifyTip', () => {
     expect(settings).toHaveBeenCalledOnce()
     expect(tip()).not.toBeNull()
   })
+
+  it('a refusal that comes after the tip is gone opens no settings', async () => {
+    notification('denied')
+    let refuse: (granted: boolean) => void = () => {}
+    vi.spyOn(permission, 'applyNotificationPermission').mockReturnValue(
+      new Promise((resolve) => {
+        refuse = resolve
+      }),
+    )
+    const settings = vi.spyOn(permissions, 'openNotificationSettings').mockResolvedValue(false)
+    await mount()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    fireEvent.click(screen.getByText('去开启'))
+    cleanup()
+    await act(async () => refuse(false))
+    await act(() => vi.advanceTimersByTimeAsync(1000))
+    expect(settings).not.toHaveBeenCalled()
+  })
 })

@@ -64,7 +64,8 @@ export function TopNotifyTip() {
   }, [check])
 
   const open = async () => {
-    if (await permission.applyNotificationPermission(route)) return
+    if ((await permission.applyNotificationPermission(route)) || !mounted()) return
+    if (settingsTimer.current !== null) clearTimeout(settingsTimer.current)
     settingsTimer.current = setTimeout(() => {
       settingsTimer.current = null
       void permissions.openNotificationSettings().catch(() => false)
@@ -84,7 +85,7 @@ export function TopNotifyTip() {
           height: setWidth(32),
           display: 'flex',
           alignItems: 'center',
-          padding: `0 0 0 ${setWidth(12)}px`,
+          padding: `0 ${setWidth(12)}px`,
           borderRadius: setWidth(4),
           background: '#e8f3ff',
         }}
@@ -114,7 +115,6 @@ export function TopNotifyTip() {
           style={{
             width: setWidth(32),
             height: setWidth(32),
-            marginRight: setWidth(12) - setWidth(8),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -4,9 +4,9 @@ import { setFontSize, setWidth } from '../../../util/screen'
 import { AssetImage } from '../../common/asset_image'
 import { TapArea } from '../../common/tap_area'
 import { unreadBadgeText } from '../../home_page/unread_message_badge'
+import { UnreadPill } from './unread_pill'
 
 const lightBlue = 0xffe8f3ff
-const badgeRed = 0xfff53f3f
 const titleColor = 0xff1d2129
 const timeColor = 0xffc9cdd4
 const subtitleColor = 0xff86909c
@@ -60,32 +60,7 @@ export function MessageEntryRow({ icon, title, subtitle, time, badge = 0, onTap 
         }}
       >
         <AssetImage name={icon} width={setWidth(28)} height={setWidth(28)} />
-        {badgeText !== null && (
-          <span
-            data-testid="entry-badge"
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              transform: 'translate(30%, -20%)',
-              boxSizing: 'border-box',
-              height: setWidth(16),
-              minWidth: setWidth(16),
-              padding: `0 ${setWidth(4)}px`,
-              borderRadius: setWidth(8),
-              background: argb(badgeRed),
-              color: argb(white),
-              fontSize: setFontSize(12),
-              lineHeight: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {badgeText}
-          </span>
-        )}
+        {badgeText !== null && <UnreadPill text={badgeText} testId="entry-badge" />}
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: setWidth(16), textAlign: 'left' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -26,8 +26,8 @@ function SubscribeRow({ model }: { model: ResumeSubscribeJobModel }) {
       time={info?.latestSubscriptionRecommend?.createTime}
       subtitle={subscribeSubtitle(info)}
       badge={model.recommendNotReadNum}
-      onTap={async () => {
-        await model.goSubscribePage('MESSAGE_PAGE')
+      onTap={() => {
+        void model.goSubscribePage('MESSAGE_PAGE')
         buryingPoint('51', 'C职位订阅_消息_点击')
       }}
     />
