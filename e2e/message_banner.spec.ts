@@ -93,8 +93,7 @@ test('a message from the employer slides in as a banner on the Mine tab, not on 
   await page.screenshot({ path: test.info().outputPath('message_banner.png') })
 
   await banner.tap()
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/chatMain')
-  await expect(page.locator('[data-input="conversationExtra"]')).toContainText('李经理')
+  await expect(page.locator('[data-route="/chatMain"]').getByText('工资一万二，包吃住')).toBeVisible()
   await expect(banner).toHaveCount(0)
   await employerContext.close()
 })

@@ -144,7 +144,7 @@ test('a message from the employer shows in both lists, the seeker pins a convers
 
   // A tap opens the chat, which reads the conversation: back on the list its badge is gone.
   await rows.first().click()
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/chatMain')
+  await expect(page.locator('[data-route="/chatMain"]')).toBeVisible()
   await page.goBack()
   await expect(rows.first()).toContainText('李经理')
   await expect(rows.first().getByTestId('unread-badge')).toHaveCount(0)

@@ -13,7 +13,13 @@ import { DEFAULT_LIFETIMES, type TokenLifetimes } from './protocol/tokens'
 import { registerAbodeAddressRoutes } from './routes/abode_address'
 import { registerAddressRoutes } from './routes/addresses'
 import { registerAdRoutes } from './routes/ads'
+import { registerBatchGreetingRoutes } from './routes/batch_greetings'
 import { registerCardRoutes } from './routes/cards'
+import { registerChatMessageRoutes } from './routes/chat_messages'
+import { registerChatPageRoutes } from './routes/chat_page'
+import { registerChatPositionRoutes } from './routes/chat_positions'
+import { registerChatToolRoutes } from './routes/chat_tools'
+import { registerChatWordsRoutes } from './routes/chat_words'
 import { collectionSeed, registerCollectionRoutes } from './routes/collections'
 import { registerConfigRoutes } from './routes/config'
 import { registerFailureReports } from './routes/failure_reports'
@@ -116,8 +122,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerMineProfileRoutes(app, state)
   registerMineTabRoutes(app)
   registerSystemMessageRoutes(app)
+  registerBatchGreetingRoutes(app, {
+    byId: (id) => app.jobFeed.feed.byId(id),
+    matching: (f) => app.jobFeed.feed.matching(f),
+  })
   registerInteractionRoutes(app)
-  registerImRelay(app, state, { testMode })
+  registerChatWordsRoutes(app)
+  registerChatMessageRoutes(app, { testMode })
+  registerChatPageRoutes(app, (id) => app.jobFeed.feed.byId(id))
+  registerChatPositionRoutes(app, () => app.jobFeed.feed.online)
+  const relay = registerImRelay(app, state, { testMode })
+  registerChatToolRoutes(app, relay, (id) => app.jobFeed.feed.byId(id)?.userId ?? null)
   await app.register(regionRoutes)
   await app.register(telemetryRoutes, { testMode })
 

@@ -185,7 +185,20 @@ export class ImRelay {
     return this.wireFor(this.post(from, to, body, attributes, ''), from)
   }
 
-  private post(from: string, to: unknown, body: unknown, attributes: unknown, localId: string): RelayMessage {
+  /** A notice of the service in the sender's name that only the receiver holds (a WeChat-id card, say). */
+  injectToReceiver(from: string, to: string, body: unknown, attributes: unknown): WireMessage {
+    if (!from) refuse(ImErrorCode.messageInvalid, 'no sender')
+    return this.wireFor(this.post(from, to, body, attributes, '', { senderKeeps: false }), to)
+  }
+
+  private post(
+    from: string,
+    to: unknown,
+    body: unknown,
+    attributes: unknown,
+    localId: string,
+    { senderKeeps = true }: { senderKeeps?: boolean } = {},
+  ): RelayMessage {
     if (typeof to !== 'string' || to === '' || to === from) refuse(ImErrorCode.messageInvalid, 'no receiver')
     if (!validBody(body)) refuse(ImErrorCode.messageInvalid, 'invalid body')
     if (attributes !== null && attributes !== undefined && !isTextMap(attributes)) {
@@ -207,7 +220,7 @@ export class ImRelay {
       ackedByReceiver: false,
     }
     this.messages.set(message.serverId, message)
-    this.view(from, receiver).ids.push(message.serverId)
+    if (senderKeeps) this.view(from, receiver).ids.push(message.serverId)
     this.view(receiver, from).ids.push(message.serverId)
     this.deliver(receiver, { event: 'messages', messages: [this.wireFor(message, receiver)], offline: false })
     return message

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react'
 import { bindJobDetailFeedbackViews } from '../business/job_detail_feedback_seam'
 import { ReportUserAction } from '../business/report_user_action'
+import { bindFreeBatchChatSheet } from '../models/chat/free_batch_chat_model'
 import { bindModelHooks, type MapPick } from '../models/model_hooks'
 import { globalNavigatorKey } from '../platform/navigator'
 import { routeAccepts, routeExists } from '../routes'
@@ -96,6 +97,10 @@ export function bindLayerSeams(): () => void {
           m.showChatMessageNotification(globalNavigatorKey.currentNavigator, message, avatar),
         ),
     }),
+    // The free batch-greeting sheet loads when the server first offers one.
+    bindFreeBatchChatSheet(
+      (data) => void import('../widgets/common/free_batch_chat_pop').then((m) => m._show(data)),
+    ),
     bindJobDetailFeedbackViews(() =>
       import('../widgets/job/job_detail_feedback_views').then((m) => m.jobDetailFeedbackViews),
     ),

@@ -15,6 +15,7 @@ import type { PositionFormRoute } from '../dto/position_form_route'
 import type { PositionFormSalaryWelfare } from '../dto/position_form_salary_welfare'
 import type { PositionFormVehicle } from '../dto/position_form_vehicle'
 import { TransportLine } from '../dto/transport_line'
+import type { ImConversation } from '../platform/im/im_client'
 import {
   arg,
   bool,
@@ -116,44 +117,64 @@ export const featureRoutes = [
   ),
 
   // Chat page and batch greetings
-  route('/bulkdirectchat', 'Bulkdirectchat', [
-    text('type').required(),
-    int('regionId').required(),
-    text('driveLicense').required(),
-  ]),
-  route('/chatMain', 'ChatPage', [
-    arg('conversationInfo', standInKinds.imConversation),
-    bool('isNotSamePosition'),
-    record('resumeData', BusinessCardDTO),
-    text('resumeRejectReason').orEmpty(),
-    record('positionData', PositionDTO),
-    record('conversationExtra', ConversationExtra).required(),
-    bool('isCommunicated').or(true),
-    member('scene', EmployerCallScene),
-    text('from'),
-    text('avatar'),
-    member('source', PageSource),
-    text('reportEntry'),
-    record('expInfo', ExposureInfo),
-    text('initialGreetText'),
-  ]),
-  route('/chatWordsEditPage', 'ChatWordsEditPage', [text('from').orEmpty().notKept()]),
-  route('/chatWordsSortPage', 'ChatWordsSortPage', [
-    text('from').orEmpty().notKept(),
-    list('sortList', kinds.record(ChatCommonWords)).orEmpty(),
-    callback('onConfirm', fn<(words: ChatCommonWords[] | undefined) => void>()),
-    bool('keepPage').or(false),
-  ]),
-  route('/charPageSetting', 'ChatPageSetting', [
-    arg('conversationInfo', standInKinds.imConversation),
-    record('conversationExtra', ConversationExtra),
-    text('targetAvatar').orEmpty(),
-    bool('isSeeker').or(true),
-    bool('conversationIsPinned').or(false),
-    callback('onPinnedChange', fn<(pinned?: boolean | null) => void>()),
-    callback('onBlockChange', fn<(blocked?: boolean | null) => void>()),
-    text('from').notKept(),
-  ]),
+  route(
+    '/bulkdirectchat',
+    'Bulkdirectchat',
+    [text('type').required(), int('regionId').required(), text('driveLicense').required()],
+    { load: () => import('../pages/bulk_direct_chat').then((m) => m.Bulkdirectchat) },
+  ),
+  route(
+    '/chatMain',
+    'ChatPage',
+    [
+      arg('conversationInfo', kinds.opaque<ImConversation>('IM conversation')),
+      bool('isNotSamePosition'),
+      record('resumeData', BusinessCardDTO),
+      text('resumeRejectReason').orEmpty(),
+      record('positionData', PositionDTO),
+      record('conversationExtra', ConversationExtra).required(),
+      bool('isCommunicated').or(true),
+      member('scene', EmployerCallScene),
+      text('from'),
+      text('avatar'),
+      member('source', PageSource),
+      text('reportEntry'),
+      record('expInfo', ExposureInfo),
+      text('initialGreetText'),
+    ],
+    {
+      load: () => import('../pages/chat_page/chat_page').then((m) => m.ChatPage),
+    },
+  ),
+  route('/chatWordsEditPage', 'ChatWordsEditPage', [text('from').orEmpty().notKept()], {
+    load: () => import('../pages/chat_words_edit_page').then((m) => m.ChatWordsEditPage),
+  }),
+  route(
+    '/chatWordsSortPage',
+    'ChatWordsSortPage',
+    [
+      text('from').orEmpty().notKept(),
+      list('sortList', kinds.record(ChatCommonWords)).orEmpty(),
+      callback('onConfirm', fn<(words: ChatCommonWords[] | undefined) => void>()),
+      bool('keepPage').or(false),
+    ],
+    { load: () => import('../pages/chat_words_sort_page').then((m) => m.ChatWordsSortPage) },
+  ),
+  route(
+    '/charPageSetting',
+    'ChatPageSetting',
+    [
+      arg('conversationInfo', standInKinds.imConversation),
+      record('conversationExtra', ConversationExtra),
+      text('targetAvatar').orEmpty(),
+      bool('isSeeker').or(true),
+      bool('conversationIsPinned').or(false),
+      callback('onPinnedChange', fn<(pinned?: boolean | null) => void>()),
+      callback('onBlockChange', fn<(blocked?: boolean | null) => void>()),
+      text('from').notKept(),
+    ],
+    { load: () => import('../pages/chat_page_setting').then((m) => m.ChatPageSetting) },
+  ),
 
   // Employer talent list and card detail
   route('/businessCardDetail', 'BusinessCardDetail', [

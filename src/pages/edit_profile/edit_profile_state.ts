@@ -1,5 +1,4 @@
 import { UserApi } from '../../api/user_api'
-import { ChatOperationPop } from '../../business/chat_operation_pop'
 import { ReportUserAction } from '../../business/report_user_action'
 import { ChatOperationPopFrom } from '../../constants/chat_operation_pop_from'
 import type { CompanyInfoDTO } from '../../dto/company_info'
@@ -11,6 +10,7 @@ import { buryingPoint } from '../../util/burying_point'
 import { CompanyUtil } from '../../util/company_util'
 import { NEED_TO_REFRESH_USER_COMPANY_KEY, WebViewUtil } from '../../util/webview_util'
 import { USER_REFRESH_KEY } from '../../widgets/mine/mine_state'
+import { ChatOperationPop } from '../chat_operation_pop'
 import { companyStatusLook } from './company_status_look'
 import type { NameSave } from './edit_nickname_page'
 

@@ -42,7 +42,7 @@ const REFRESH_USER_MOBILE = 'refresh_user_mobile'
 /** The chat route's arguments as the detail hands them over. */
 export interface ChatRouteArgs {
   positionData: PositionDTO | null
-  conversationInfo?: object | null
+  conversationInfo?: ImConversation | null
   conversationExtra: ConversationExtra
   isCommunicated: boolean
   from: string
@@ -55,7 +55,7 @@ export interface ChatRouteArgs {
 
 /** An existing IM conversation with the employer: its extension, or its latest message's extra. */
 export interface ExistingConversation {
-  readonly conversation: object
+  readonly conversation: ImConversation
   readonly extra: Readonly<Record<string, unknown>> | null
   readonly latestMessageExtra: Readonly<Record<string, unknown>> | null
   readonly hasLatestMessage: boolean

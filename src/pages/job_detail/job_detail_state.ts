@@ -443,7 +443,10 @@ export class _JobDetailState extends ChangeNotifier implements JobDetailContext 
     }
     void this._getFeedbackInfo(jobId)
     const record = await this._getCacheData(jobId)
-    await this.flowAd.getFlowAdInfo()
+    // The ad placement, once per page, never holds up the job: the body redraws when it comes.
+    void this.flowAd.getFlowAdInfo().then(() => {
+      if (this.mountedFlag) this.notifyListeners()
+    })
     // A load that ends after the carousel moved on leaves the page's fields to the job in view.
     if (!this.mountedFlag || !this.inView(jobId)) return record
     if (record) {
@@ -459,19 +462,24 @@ export class _JobDetailState extends ChangeNotifier implements JobDetailContext 
       this.called = false
       this.communicable = this.position?.communicable === true
       this._collected = record.collectStatus === true
-      if (this.communicable) {
-        this.employerImAccount = `${this.position?.userId ?? ''}_EMPLOYER`.toLowerCase()
-        const communicated = await isCommunicated(this.employerImAccount, this.currentJobId)
-        if (!this.inView(jobId)) return record
-        this._communicated = communicated
-      } else {
-        this.employerImAccount = null
-        this._communicated = false
-      }
+      this.employerImAccount = this.communicable
+        ? `${this.position?.userId ?? ''}_EMPLOYER`.toLowerCase()
+        : null
+      this._communicated = false
       this.canClosePosition = record.canClosePosition === true
       this.showVip = record.showVIP === true
       this.flowAd.enterScenario()
       this.notifyListeners()
+      // The contact bar shows at once; whether this job was chatted about comes from the IM history later.
+      const account = this.employerImAccount
+      if (account) {
+        const communicated = await isCommunicated(account, this.currentJobId)
+        if (!this.mountedFlag || !this.inView(jobId) || this.employerImAccount !== account) return record
+        if (communicated !== this._communicated) {
+          this._communicated = communicated
+          this.notifyListeners()
+        }
+      }
     }
     if (this.firstLoad) {
       this.firstLoad = false

@@ -707,7 +707,7 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
       searchRegionId: this.listType === 'LATEST' ? String(regionId) : '',
       exposureInfo: this.exposureOf(job, index, { withParent: true }),
     })
-    void FreeBatchChatModel.show(job.id ?? '')
+    void FreeBatchChatModel.instance.show(job.id ?? '', env?.route ?? null)
     const closed = result && typeof result === 'object' ? (result as Record<string, unknown>) : null
     if (closed?.closePosition === true) {
       // The detail may have been swiped on to another job before it was closed.

@@ -1,0 +1,63 @@
+import { type APIRequestContext, type Browser, expect, type Page } from '@playwright/test'
+import type { SmsTokenAnswer } from '../server/protocol/sms_sign_in'
+import type { NavigatorKey } from '../src/platform/navigator'
+import { startSignedIn } from './sign_in'
+
+// Steps shared by the browser tests of the chat page: two phones, a chat opened from a job, sending.
+
+/** An online truck-driver job of 李经理 (mobile 13908170001). */
+export const CHAT_JOB = '1736700000000000042'
+
+/** Waits until the relay has the account's socket. */
+export async function online(request: APIRequestContext, account: string) {
+  await expect
+    .poll(async () => (await (await request.get(`/__test/im/online?account=${account}`)).json()).data)
+    .toBe(true)
+}
+
+/** A second person on another phone. */
+export async function otherPhone(browser: Browser, baseURL: string): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 375, height: 667 },
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  return context.newPage()
+}
+
+/** Pushes a route through the dev tools' navigator. */
+export async function push(page: Page, name: string, args: Record<string, unknown>) {
+  await page.waitForFunction(() => window.__qor?.navigatorKey !== undefined)
+  await page.evaluate(
+    ({ name, args }) => {
+      const key = window.__qor?.navigatorKey as NavigatorKey
+      void key.currentNavigator?.pushNamedDynamic(name, args)
+    },
+    { name, args },
+  )
+}
+
+/** The chat page on top. */
+export const chat = (page: Page) => page.locator('[data-route="/chatMain"]:not([aria-hidden])').last()
+
+/** Types the text and taps send. */
+export async function say(page: Page, text: string) {
+  await chat(page).getByTestId('chat-input').fill(text)
+  await chat(page).getByRole('button', { name: '发送' }).first().click()
+}
+
+/** Signs the seeker in, opens the job's detail and taps its chat button. */
+export async function openChatFromJob(
+  page: Page,
+  request: APIRequestContext,
+  seeker: SmsTokenAnswer,
+  jobId = CHAT_JOB,
+): Promise<void> {
+  await startSignedIn(page, seeker)
+  await online(request, `${seeker.id}_employee`)
+  await push(page, '/jobDetail', { jobId })
+  const bar = page.getByTestId('job-detail-contact-bar')
+  await bar.getByText(/发消息|免费聊|继续沟通/).click()
+  await expect(chat(page)).toBeVisible()
+}

@@ -1,0 +1,168 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { smsSignIn } from '../server/protocol/sms_sign_in'
+import type { NavigatorKey } from '../src/platform/navigator'
+import { expect, test } from './fixtures'
+import { startSignedIn } from './sign_in'
+
+const SEEKER_MOBILE = '18665911939'
+const EMPLOYER_MOBILE = '13908170001'
+
+test.use({ serviceOptions: { testMode: true } })
+
+declare global {
+  interface Window {
+    /** The "onSelect" handler of the last text-input page opened. */
+    __inputSelect?: (text: string) => void
+  }
+}
+
+/** Opens a route from the app's navigator, as a link inside the app would. */
+async function open(page: Page, name: string, args: Record<string, unknown> = {}) {
+  await page.evaluate(
+    ({ name, args }) => {
+      const key = window.__qor?.navigatorKey as NavigatorKey | undefined
+      void key?.currentNavigator?.pushNamedDynamic(name, args)
+    },
+    { name, args },
+  )
+}
+
+/**
+ * The text-input page belongs to the publishing pickers, still a placeholder here: its "onSelect" is
+ * caught as the page opens, and the test hands it the text a user would have typed.
+ */
+async function catchInputPage(page: Page) {
+  await page.evaluate(() => {
+    const navigator = (window.__qor?.navigatorKey as NavigatorKey | undefined)?.currentNavigator
+    if (!navigator) throw new Error('no navigator')
+    const push = navigator.pushNamed.bind(navigator)
+    navigator.pushNamed = ((name: string, args?: Record<string, unknown>) => {
+      if (name === '/publishInputText') window.__inputSelect = args?.onSelect as (text: string) => void
+      return push(name as never, args as never)
+    }) as typeof navigator.pushNamed
+  })
+}
+
+async function type(page: Page, title: string, text: string) {
+  await expect(page.getByTestId('placeholder-route')).toHaveText('/publishInputText')
+  await expect(page.locator('[data-input="title"]')).toContainText(title)
+  await page.evaluate((text) => window.__inputSelect?.(text), text)
+  await expect(page.getByTestId('placeholder-route')).toHaveCount(0)
+}
+
+const cards = (page: Page) => page.getByTestId('chat-word-card')
+
+test('common words: added, edited, sorted and deleted on the edit page', async ({ page, service }) => {
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
+  await catchInputPage(page)
+  await open(page, '/chatWordsEditPage', { from: '' })
+  await expect(page.getByText('暂无内容哦~')).toBeVisible()
+  await expect(page.getByRole('button', { name: '排序' })).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('chat_words_empty.png') })
+
+  for (const words of ['您好，请问还招人吗？', '我有A2驾照，五年经验']) {
+    await page.getByRole('button', { name: '添加常用语' }).click()
+    await type(page, '新建常用语', words)
+  }
+  await expect(cards(page)).toHaveCount(2)
+  await expect(cards(page).nth(1)).toContainText('我有A2驾照')
+
+  await cards(page).first().getByRole('button', { name: '编辑' }).click()
+  await type(page, '编辑常用语', '您好，明天可以面试吗？')
+  await expect(cards(page).first()).toContainText('明天可以面试')
+  await page.screenshot({ path: test.info().outputPath('chat_words_list.png') })
+
+  // The second phrase is dragged above the first.
+  await page.getByRole('button', { name: '排序' }).click()
+  const sortCards = page.getByTestId('chat-word-sort-card')
+  await expect(sortCards).toHaveCount(2)
+  const handle = await sortCards.nth(1).getByTestId('chat-word-drag').boundingBox()
+  const top = await sortCards.first().boundingBox()
+  if (!handle || !top) throw new Error('no sort cards')
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(handle.x + handle.width / 2, top.y + 4, { steps: 6 })
+  await page.screenshot({ path: test.info().outputPath('chat_words_sort_drag.png') })
+  await page.mouse.up()
+  await expect(sortCards.first()).toContainText('我有A2驾照')
+  await page.getByRole('button', { name: '完成' }).click()
+  await expect(page.getByText('排序已更新')).toBeVisible()
+  await expect(cards(page).first()).toContainText('我有A2驾照')
+
+  await cards(page).first().getByRole('button', { name: '删除' }).click()
+  await expect(page.getByText('确认删除吗？')).toBeVisible()
+  await page.getByRole('button', { name: '删除', exact: true }).last().click()
+  await expect(cards(page)).toHaveCount(1)
+  await expect(cards(page).first()).toContainText('明天可以面试')
+})
+
+/** The conversation record of a conversation the employer started about a truck driver's job. */
+function extension(employer: string, seeker: string) {
+  return {
+    createUserId: employer.toUpperCase(),
+    targetUserId: seeker.toUpperCase(),
+    communicatePositionId: '1736700000000000001',
+    employerName: '李经理',
+    positionType: 'TRUCK_DRIVER',
+    positionVehicle: '',
+    positionRegion: '510100',
+    fromEmployee: 'false',
+    resumeId: '1736200000000000001',
+    employeeName: '何文斌',
+    resumeType: 'TRUCK_DRIVER',
+    resumeVehicle: '',
+    communicatedPositionList: '1736700000000000001',
+    businessTag: '',
+    expirationTime: '',
+  }
+}
+
+async function online(request: APIRequestContext, account: string) {
+  await expect
+    .poll(async () => (await (await request.get(`/__test/im/online?account=${account}`)).json()).data)
+    .toBe(true)
+}
+
+test('the chat settings pin the conversation and delete it', async ({ page, request, service }) => {
+  const seeker = await smsSignIn(service.app, SEEKER_MOBILE)
+  const employer = await smsSignIn(service.app, EMPLOYER_MOBILE)
+  const seekerAccount = `${seeker.id}_employee`
+  const employerAccount = `${employer.id}_employer`
+  await startSignedIn(page, seeker)
+  await page.getByTestId('home-nav-bar').getByText('消息', { exact: true }).click()
+  await online(request, seekerAccount)
+  const sent = await request.post('/__test/im/messages', {
+    data: {
+      from: employerAccount,
+      to: seekerAccount,
+      body: { type: 'text', content: '师傅您好，明天能来面试吗？' },
+      attributes: extension(employerAccount, seekerAccount),
+    },
+  })
+  expect(sent.ok()).toBe(true)
+  const row = page.getByTestId('conversation-item').filter({ hasText: '李经理' })
+  await expect(row).toContainText('师傅您好')
+
+  // Opened over the message tab as the chat page opens it, with the conversation's id.
+  await open(page, '/charPageSetting', {
+    conversationInfo: { id: employerAccount },
+    targetAvatar: '',
+    isSeeker: true,
+    conversationIsPinned: false,
+  })
+  await expect(page.getByText('聊天设置', { exact: true })).toBeVisible()
+  await expect(page.getByTestId('setting-report')).toBeVisible()
+  await page.getByTestId('setting-pin').click()
+  await expect(page.getByText('置顶成功')).toBeVisible()
+  await expect(
+    page.getByTestId('setting-pin').locator('[data-asset="images/icon_switch_on.png"]'),
+  ).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('chat_settings.png') })
+
+  await page.getByRole('button', { name: '删除对话' }).click()
+  await expect(page.getByText('删除后将清空该聊天的消息')).toBeVisible()
+  await page.getByRole('button', { name: '删除', exact: true }).click()
+  // The page closes at once; the row leaves the list once the deletion ran.
+  await expect(page.getByTestId('chat-filter-row')).toBeVisible()
+  await expect(page.getByTestId('conversation-item')).toHaveCount(0)
+})

@@ -1,0 +1,84 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { BusinessCardApi } from '../api/business_card_api'
+import { ReportUserAction } from '../business/report_user_action'
+import {
+  _validateInput,
+  ChatOperationPop,
+  ChatOperationPopFrom,
+  ChatOperationPopView,
+  filterWechatInput,
+} from './chat_operation_pop'
+
+afterEach(() => vi.restoreAllMocks())
+
+function open(initialText: string, from: ChatOperationPopFrom = ChatOperationPopFrom.chat) {
+  const onConfirm = vi.fn()
+  const close = vi.fn()
+  const save = vi.spyOn(BusinessCardApi, 'setUserWechat')
+  const scene = vi.spyOn(ReportUserAction, 'reportScene').mockResolvedValue()
+  render(<ChatOperationPopView initialText={initialText} from={from} onConfirm={onConfirm} close={close} />)
+  const field = screen.getByLabelText('微信号') as HTMLInputElement
+  const confirm = screen.getByRole('button', { name: '确定' }) as HTMLButtonElement
+  return { onConfirm, close, save, scene, field, confirm }
+}
+
+describe('the WeChat id rule', () => {
+  it.each([
+    ['abc12', false],
+    ['abc123', true],
+    ['a_b-c1', true],
+    ['a'.repeat(20), true],
+    ['a'.repeat(21), false],
+    ['', false],
+  ])('"%s" is valid: %s', (text, valid) => expect(_validateInput(text)).toBe(valid))
+
+  it('drops characters outside the set and cuts at 20', () => {
+    expect(filterWechatInput('微信 ab.c_1-2')).toBe('abc_1-2')
+    expect(filterWechatInput('x'.repeat(25))).toHaveLength(20)
+  })
+})
+
+describe('ChatOperationPopView', () => {
+  it('checks the initial text as it checks typed text', () => {
+    expect(open('').confirm.disabled).toBe(true)
+  })
+
+  it('a valid initial id starts enabled; an edit to five characters disables, six enable', () => {
+    const { field, confirm } = open('wx_123')
+    expect(confirm.disabled).toBe(false)
+    fireEvent.change(field, { target: { value: 'abc12' } })
+    expect(confirm.disabled).toBe(true)
+    fireEvent.change(field, { target: { value: 'abc1中23' } })
+    expect([field.value, confirm.disabled]).toEqual(['abc123', false])
+  })
+
+  it('hands the id back and closes only when the service accepts it; the confirm scene is reported each time', async () => {
+    const { save, scene, onConfirm, close, confirm } = open('wx_123')
+    save.mockResolvedValueOnce(null as never)
+    fireEvent.click(confirm)
+    await waitFor(() => expect(scene).toHaveBeenCalledTimes(1))
+    expect([onConfirm.mock.calls.length, close.mock.calls.length]).toEqual([0, 0])
+    save.mockResolvedValueOnce({ code: 200 } as never)
+    fireEvent.click(confirm)
+    await waitFor(() => expect(scene).toHaveBeenCalledTimes(2))
+    expect(save.mock.calls).toEqual([['wx_123'], ['wx_123']])
+    expect(onConfirm).toHaveBeenCalledWith('wx_123')
+    expect(close).toHaveBeenCalledTimes(1)
+    expect(scene.mock.calls.map(([s]) => s)).toEqual([
+      'UPDATE_WECHAT_ID_POP_SUBMIT_COMMUNICATE',
+      'UPDATE_WECHAT_ID_POP_SUBMIT_COMMUNICATE',
+    ])
+  })
+
+  it('the close button closes without handing anything back and reports the cancel scene of its opener', () => {
+    const { scene, onConfirm, close } = open('wx_123', ChatOperationPopFrom.setting)
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }))
+    expect([close.mock.calls.length, onConfirm.mock.calls.length]).toEqual([1, 0])
+    expect(scene).toHaveBeenCalledWith('UPDATE_WECHAT_ID_POP_CANCEL_PERSONAL_INDEX')
+  })
+
+  it('show does nothing without a mounted screen', async () => {
+    await expect(ChatOperationPop.show(vi.fn(), ChatOperationPopFrom.chat, '')).resolves.toBeUndefined()
+  })
+})

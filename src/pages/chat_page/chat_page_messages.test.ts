@@ -1,0 +1,265 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ConversationExtra } from '../../dto/conversation_extra'
+import { GlobalStateModel } from '../../models/global/global_state_model'
+import { setRootModels } from '../../models/root_models'
+import { ImAccount } from '../../platform/im/im_account'
+import { type ImConversation, ImError, type ImMessage, type ImMessageBody } from '../../platform/im/im_client'
+import { FakeImClient } from '../../platform/im/im_client_fake'
+import { bindImClient } from '../../platform/im/im_client_instance'
+import { globalNavigatorKey } from '../../platform/navigator'
+import { testNavigator } from '../../platform/navigator/test_routes'
+import { MMKVService } from '../../storage/mmkv_service'
+import { testRootModels } from '../../test_support/root_models'
+import { JMCustomData, JMCustomDataType } from '../../util/jm_custom_data'
+import { JMGeneralMessage } from '../../util/jm_general_message'
+import type { ChatPageContext } from './chat_page_context'
+import {
+  BLANK_MESSAGE,
+  BLOCKED_TIP,
+  type ChatPageMessageDeps,
+  chatPageMessages,
+  OTHER_RECALLED_TIP,
+  OWN_RECALLED_TIP,
+  SEND_WITHOUT_CONVERSATION,
+} from './chat_page_messages'
+
+const ME = '11_employer'
+const PEER = '22_employee'
+
+let fake: FakeImClient
+let undo: (() => void)[] = []
+
+beforeAll(() => MMKVService.instance.init())
+beforeEach(() => {
+  fake = new FakeImClient()
+  fake.currentUser = ME
+  ImAccount.current = ME
+  undo = [bindImClient(fake), globalNavigatorKey.attach(testNavigator())]
+  useRole('EMPLOYER')
+})
+afterEach(() => {
+  ImAccount.current = null
+  for (const u of undo.reverse()) u()
+  vi.useRealTimers()
+})
+
+function useRole(identity: 'EMPLOYEE' | 'EMPLOYER') {
+  undo.push(setRootModels(testRootModels({ globalStateModel: new GlobalStateModel(identity) })))
+}
+
+const extraOf = (create = ME, target = PEER) =>
+  new ConversationExtra({
+    createUserId: create,
+    targetUserId: target,
+    communicatePositionId: '7',
+    resumeId: '9',
+    employeeName: '何文斌',
+    employerName: '李经理',
+    fromEmployee: false,
+    resumeType: 'TRUCK_DRIVER',
+  })
+
+const text = (content: string): ImMessageBody => ({ type: 'text', content })
+const cardBody = (type = ''): ImMessageBody => ({
+  type: 'custom',
+  event: 'card',
+  params: new JMCustomData({ isFirst: false, type }).toJson(),
+})
+
+function fakeDeps(): ChatPageMessageDeps & { pushes: string[]; toasts: string[]; alerts: string[] } {
+  const pushes: string[] = []
+  const toasts: string[] = []
+  const alerts: string[] = []
+  return {
+    pushes,
+    toasts,
+    alerts,
+    pushOfflineChatMessage: async (_m, _title, content) => void pushes.push(content),
+    autoSayContent: async () => '',
+    autoGreetChatRemind: async () => false,
+    positionBase: async () => null,
+    avatar: async () => '',
+    toast: (t) => void toasts.push(t),
+    alert: async (title, content) => void alerts.push(`${title}|${content}`),
+    nextTurn: (run) => run(),
+  }
+}
+
+async function page(conversation: ImConversation | null = fake.store().getOrCreate(PEER)) {
+  const ctx = {
+    args: { conversationExtra: extraOf() },
+    mounted: true,
+    navigator: null,
+    rebuild: vi.fn(),
+    ops: { _initCommonWords: vi.fn(async () => {}) },
+    conversationInfo: conversation,
+    conversationExtra: extraOf(),
+    isSeeker: false,
+    resumeData: null,
+    positionData: null,
+    messageList: [] as ImMessage[],
+    historyCursor: null,
+    timeMarks: new Map<string, boolean>(),
+    firstTimeMarkPending: true,
+    lastTimeMarkTime: null,
+    lastOfflinePushTime: 0,
+    sendFailDialogShown: false,
+    commonWord: null,
+    inputText: '',
+    showMoreCommonWords: false,
+    showEmoji: false,
+    targetAvatar: null,
+  }
+  const deps = fakeDeps()
+  const ops = chatPageMessages(ctx as unknown as ChatPageContext, deps)
+  fake.addMessageEvent('chat_page', {
+    onSuccess: (id, m) => ops.handleMessageSendSuccess(id, m),
+    onError: (id, m, e) => ops.handleMessageSendFail(id, m, e),
+  })
+  return { ctx, ops, deps }
+}
+
+const shown = (list: ImMessage[]) =>
+  list.map((m) => {
+    const body = JMGeneralMessage.of(m)
+    return body.text ?? body.customObject?.promptInfo?.text ?? (body.path ? `voice:${body.duration}` : 'card')
+  })
+
+/** Stores history of the peer, oldest first. */
+function history(bodies: ImMessageBody[], start = 1_000_000) {
+  const store = fake.store().getOrCreate(PEER)
+  bodies.forEach((body, i) => {
+    store.put(
+      fake.incoming({
+        from: PEER,
+        body,
+        serverId: `h${i}`,
+        serverTime: start + i,
+        attributes: extraOf().toJson(),
+      }),
+    )
+  })
+}
+
+describe('history', () => {
+  it('tops a short conversation that starts with a text with a local card at its oldest time', async () => {
+    history([text('一'), text('二')])
+    const { ctx, ops } = await page()
+    await ops._getMessageList()
+    expect(shown(ctx.messageList)).toEqual(['二', '一', 'card'])
+    expect(ctx.messageList[2]?.serverTime).toBe(1_000_000)
+    expect(ctx.timeMarks.has(ctx.messageList[2]?.localId ?? '')).toBe(false)
+  })
+
+  it('adds no local card when the oldest message is a card', async () => {
+    history([cardBody(), text('一')])
+    const { ctx, ops } = await page()
+    await ops._getMessageList()
+    expect(shown(ctx.messageList)).toEqual(['一', 'card'])
+  })
+
+  it('tops up a page holding hidden call reminders from older history until 15 are shown', async () => {
+    // 20 texts, then 5 reminders an employer never sees at the newest end
+    history([
+      ...Array.from({ length: 20 }, (_, i) => text(`t${i}`)),
+      ...Array(5).fill(cardBody(JMCustomDataType.autoGreetCallRemind)),
+    ])
+    const { ctx, ops } = await page()
+    await ops._getMessageList()
+    expect(ctx.messageList).toHaveLength(15)
+    expect(shown(ctx.messageList)[0]).toBe('t19')
+    expect(shown(ctx.messageList)[14]).toBe('t5')
+  })
+})
+
+describe('sending', () => {
+  it('refuses a blank text and a page without conversation', async () => {
+    const open = await page()
+    await open.ops._sendMessage('   ')
+    const closed = await page(null)
+    await closed.ops._sendMessage('你好')
+    expect([...open.deps.toasts, ...closed.deps.toasts]).toEqual([BLANK_MESSAGE, SEND_WITHOUT_CONVERSATION])
+    expect(fake.sent).toEqual([])
+  })
+
+  it('pushes offline the first of two texts within a second, never a card, and again after the gap', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(10_000_000)
+    const { ctx, ops, deps } = await page()
+    await ops._sendMessage('一')
+    vi.setSystemTime(10_000_500)
+    await ops._sendMessage('二')
+    await ops.sendMessage({ customObject: new JMCustomData({ isFirst: true }) })
+    vi.setSystemTime(10_002_000)
+    await ops._sendMessage('三')
+    await Promise.resolve()
+    expect(deps.pushes).toEqual(['一', '三'])
+    expect(shown(ctx.messageList)).toEqual(['三', 'card', '二', '一'])
+    expect(ctx.messageList[0]?.attributes).toEqual(ctx.conversationExtra.toJson())
+  })
+
+  it('shows the dialog on the first failure, a toast on the next, and the blocked tip for 210', async () => {
+    const { ctx, ops, deps } = await page()
+    fake.sendErrors = [new ImError(500, 'bad'), new ImError(500, 'bad'), new ImError(210, 'blocked')]
+    await ops._sendMessage('一')
+    await ops._sendMessage('二')
+    await ops._sendMessage('三')
+    expect(deps.alerts).toEqual(['消息发送失败|code=500_(ad)'])
+    expect(deps.toasts).toEqual(['消息发送失败(code=500)_ad'])
+    expect(shown(ctx.messageList)).toContain(BLOCKED_TIP)
+    expect(ctx.messageList.filter((m) => m.status === 'fail')).toHaveLength(3)
+  })
+
+  it('resends a failed voice message with the same duration and drops the failed one', async () => {
+    const { ctx, ops } = await page()
+    fake.sendErrors = [new ImError(500, 'bad')]
+    await ops._sendVoiceMessage('data:audio/webm;base64,AA', 3_200)
+    const failed = ctx.messageList[0] as ImMessage
+    expect(failed.status).toBe('fail')
+    await ops._handleResend(failed.localId)
+    expect(ctx.messageList).toHaveLength(1)
+    expect(ctx.messageList[0]?.status).toBe('success')
+    expect(shown(ctx.messageList)).toEqual(['voice:4'])
+  })
+})
+
+describe('receiving and recalls', () => {
+  it('takes messages of its conversation only, acknowledging just those', async () => {
+    const { ctx, ops } = await page()
+    const [mine, other] = fake.receive(
+      { from: PEER, body: text('在吗'), attributes: extraOf(PEER, ME).toJson() },
+      { from: '33_employee', body: text('别处'), attributes: extraOf('33_employee', ME).toJson() },
+    ) as [ImMessage, ImMessage]
+    ops._handleReceiveMessage([mine, other])
+    expect(shown(ctx.messageList)).toEqual(['在吗'])
+    await vi.waitFor(() => expect(fake.readAcks).toEqual([mine.serverId]))
+  })
+
+  it("replaces the other side's recall by its tip in place, and leaves an unknown one to the model", async () => {
+    const { ctx, ops } = await page()
+    const [a, b] = fake.receive(
+      { from: PEER, body: text('一'), attributes: extraOf(PEER, ME).toJson(), serverTime: 5 },
+      { from: PEER, body: text('二'), attributes: extraOf(PEER, ME).toJson(), serverTime: 6 },
+    ) as [ImMessage, ImMessage]
+    ops._handleReceiveMessage([a, b])
+    expect(ops._onMessagesRecalledInfo([{ msgId: 'nope', recallBy: PEER, recalledMessage: null }])).toBe(
+      false,
+    )
+    expect(ops._onMessagesRecalledInfo([{ msgId: a.serverId, recallBy: PEER, recalledMessage: a }])).toBe(
+      true,
+    )
+    // the tip takes the recalled message's place, even at the oldest end
+    await vi.waitFor(() => expect(shown(ctx.messageList)).toEqual(['二', OTHER_RECALLED_TIP]))
+  })
+
+  it('recalls an own message and keeps its text in the local tip', async () => {
+    const { ctx, ops } = await page()
+    await ops._sendMessage('撤回我')
+    const sent = ctx.messageList[0] as ImMessage
+    await ops.recallOwnMessage(sent, '撤回我')
+    await vi.waitFor(() => expect(shown(ctx.messageList)).toEqual([OWN_RECALLED_TIP]))
+    const tip = JMGeneralMessage.of(ctx.messageList[0] as ImMessage).customObject?.promptInfo
+    expect([tip?.msgType, tip?.msgData]).toEqual(['MSG_RECALL_TIP', '撤回我'])
+    expect(fake.calls).toContain('recallMessage')
+  })
+})

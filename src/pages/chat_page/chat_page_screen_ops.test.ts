@@ -1,0 +1,340 @@
+import { afterEach, beforeEach, describe, expect, it, type Mocked, vi } from 'vitest'
+import { ChatButtonType } from '../../constants/chat_button_type'
+import { EmployerCallScene } from '../../constants/employer_call_scene'
+import { OrderEntry } from '../../constants/order_entry'
+import { PageSource } from '../../constants/page_source'
+import { BusinessCardDTO } from '../../dto/business_card'
+import { ConversationExtra } from '../../dto/conversation_extra'
+import { PositionDTO } from '../../dto/position'
+import { PositionOperation } from '../../dto/position_operation'
+import { ResumeOperation } from '../../dto/resume_operation'
+import { ApiException } from '../../http/rest_http'
+import type { ImConversation } from '../../platform/im/im_client'
+import type { ChatPageContext } from './chat_page_context'
+import {
+  barTitle,
+  type ChatPageScreenDeps,
+  chatPageScreenOps,
+  isNewLabels,
+  PANEL_OPEN_DELAY_MS,
+  topToolsData,
+} from './chat_page_screen_ops'
+
+vi.mock('../../util/burying_point', () => ({ buryingPoint: vi.fn() }))
+
+const extra = (fields: Partial<ConstructorParameters<typeof ConversationExtra>[0]> = {}) =>
+  new ConversationExtra({
+    createUserId: '7_employee',
+    targetUserId: '2_employer',
+    communicatePositionId: '11',
+    resumeId: '88',
+    employeeName: '何文斌',
+    employerName: '李经理',
+    positionType: 'TRUCK_DRIVER',
+    fromEmployee: true,
+    resumeType: 'TRUCK_DRIVER',
+    ...fields,
+  })
+const job = (id: string, type = 'TRUCK_DRIVER', status = 'ONLINE') =>
+  PositionDTO.fromJson({ id, type, status, nickname: '李经理' })
+
+const conversation = { id: '2_employer', setExtension: vi.fn(async () => {}) }
+
+function pageCtx(fields: Partial<ChatPageContext> = {}) {
+  const ops = {
+    _sendMessage: vi.fn(async () => {}),
+    _sendIcebreakerMessage: vi.fn(async () => {}),
+  }
+  return {
+    args: {},
+    mounted: true,
+    navigator: null,
+    rebuild: vi.fn(),
+    ops,
+    isSeeker: true,
+    conversationInfo: conversation as unknown as ImConversation,
+    conversationExtra: extra(),
+    positionData: job('11'),
+    resumeData: null,
+    positionOperation: null,
+    resumeOperation: null,
+    positionList: [],
+    positionPage: 1,
+    positionPageSize: 10,
+    positionNoMore: false,
+    guessAskWords: [],
+    commonWord: null,
+    inputText: '',
+    hasInputText: false,
+    showEmoji: false,
+    showMoreCommonWords: false,
+    voiceMode: false,
+    ...fields,
+  } as unknown as ChatPageContext & { ops: typeof ops; rebuild: ReturnType<typeof vi.fn> }
+}
+
+let toasts: string[]
+let d: Mocked<ChatPageScreenDeps>
+
+beforeEach(() => {
+  toasts = []
+  d = {
+    positions: {
+      loadPositions: vi.fn(async () => []),
+      openSheet: vi.fn(async () => undefined),
+      userId: async () => '2',
+      store: vi.fn(),
+      now: () => 0,
+    },
+    positionCall: vi.fn(async () => '13800000000'),
+    cardCall: vi.fn(async () => '13900000000'),
+    callPhone: vi.fn(async () => true),
+    positionWechat: vi.fn(),
+    resumeWechat: vi.fn(),
+    copy: vi.fn(async () => {}),
+    toast: (text: string) => void toasts.push(text),
+    wechatSheet: vi.fn(async () => {}),
+    reportScene: vi.fn(),
+    chatEvent: vi.fn(async () => {}),
+    loadUserWords: vi.fn(async () => {}),
+  } as unknown as typeof d
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.clearAllMocks()
+})
+
+describe('title', () => {
+  it.each([
+    ['', 'TRUCK_DRIVER', '全国招货车司机'],
+    ['1', 'TRUCK_DRIVER', '全国招货车司机'],
+    ['abc', 'NO_SUCH_TYPE', '全国招未知'],
+  ])('a seeker with region %j and type %s reads %s', (positionRegion, positionType, line) => {
+    const ctx = pageCtx({ conversationExtra: extra({ positionRegion, positionType }) })
+    expect(barTitle(ctx)).toEqual(['李经理', line])
+  })
+
+  it('an employer sees the seeker and the card job type', () => {
+    expect(barTitle(pageCtx({ isSeeker: false, conversationExtra: extra({ resumeType: null }) }))).toEqual([
+      '何文斌',
+      '未知',
+    ])
+  })
+})
+
+describe('tools', () => {
+  const { call, cloneWchat, exchangePostion, replySetting } = ChatButtonType
+  it.each([
+    ['seeker without switches', true, null, null, false, [call]],
+    ['seeker with the WeChat copy', true, { displayCopyWechatAccount: true }, null, true, [call, cloneWchat]],
+    ['employer with both off', false, null, {}, false, [call, exchangePostion]],
+    [
+      'employer with auto reply',
+      false,
+      null,
+      { displaySettingAutoReply: true },
+      true,
+      [call, exchangePostion, replySetting],
+    ],
+    [
+      'employer with both',
+      false,
+      null,
+      { displayCopyWechatAccount: true, displaySettingAutoReply: true },
+      true,
+      [call, cloneWchat, exchangePostion, replySetting],
+    ],
+  ])('%s', (_name, isSeeker, job, card, newLabels, tools) => {
+    const ctx = pageCtx({
+      isSeeker,
+      positionOperation: job ? PositionOperation.fromJson(job) : null,
+      resumeOperation: card ? ResumeOperation.fromJson(card) : null,
+    })
+    expect(isNewLabels(ctx)).toBe(newLabels)
+    expect(topToolsData(ctx)).toEqual(tools)
+  })
+})
+
+describe('_handleCall', () => {
+  it.each([
+    [
+      'a seeker whose job is offline',
+      { positionData: job('11', 'TRUCK_DRIVER', 'OFFLINE') },
+      '该职位已关闭，暂不能拨打电话',
+    ],
+    [
+      'a seeker whose job is under review',
+      { positionData: job('11', 'TRUCK_DRIVER', 'AUDITING') },
+      '该职位已关闭，暂不能拨打电话',
+    ],
+    [
+      'an employer whose card was rejected',
+      { isSeeker: false, resumeData: BusinessCardDTO.fromJson({ id: '88', status: 'REJECTED' }) },
+      '该名片已关闭，暂不能拨打电话',
+    ],
+    [
+      'an employer whose card is offline',
+      { isSeeker: false, resumeData: BusinessCardDTO.fromJson({ id: '88', status: 'OFFLINE' }) },
+      '该名片已关闭，暂不能拨打电话',
+    ],
+    ['without a conversation', { conversationInfo: null }, null],
+  ])('%s places no call', async (_name, fields, toast) => {
+    await chatPageScreenOps(pageCtx(fields as Partial<ChatPageContext>), d)._handleCall()
+    expect(toasts).toEqual(toast ? [toast] : [])
+    expect(d.positionCall).not.toHaveBeenCalled()
+    expect(d.cardCall).not.toHaveBeenCalled()
+  })
+
+  it('a seeker calls through the job flow with the job id twice and dials the number', async () => {
+    await chatPageScreenOps(pageCtx(), d)._handleCall({ fromAutoGreet: true, isCustomerServiceChat: true })
+    expect(d.positionCall).toHaveBeenCalledWith(
+      '11',
+      null,
+      '11',
+      OrderEntry.POSITION_CHAT,
+      expect.objectContaining({ fromAutoGreet: true, reportEntry: 'CUSTOMER_SERVICE_BEHALF_CALL_CLICK' }),
+    )
+    expect(d.callPhone).toHaveBeenCalledWith('13800000000')
+  })
+
+  it('a killer-bomb conversation uses its own entry; an employer calls through the card flow', async () => {
+    const bomb = extra({ businessTag: 'KILLER_BOMB', expirationTime: String(Date.now() + 60_000) })
+    await chatPageScreenOps(pageCtx({ isSeeker: false, conversationExtra: bomb }), d)._handleCall()
+    expect(d.cardCall).toHaveBeenCalledWith('88', null, OrderEntry.KILLER_BOMB_CHAT, {
+      businessId: '88',
+      scene: EmployerCallScene.chat,
+      source: PageSource.RESUME_COMMUNICATE,
+    })
+    expect(d.callPhone).toHaveBeenCalledWith('13900000000')
+  })
+})
+
+describe('_cloneWechat', () => {
+  it('copies a text answer', async () => {
+    d.positionWechat.mockResolvedValue('wx_li')
+    await chatPageScreenOps(pageCtx(), d)._cloneWechat()
+    expect(d.positionWechat).toHaveBeenCalledWith('11')
+    expect(d.copy).toHaveBeenCalledWith('wx_li')
+    expect(toasts).toEqual(['复制成功'])
+  })
+
+  it('without an own WeChat id opens the sheet with the message, and asks again once it is done', async () => {
+    d.resumeWechat
+      .mockRejectedValueOnce(new ApiException({ data: 'NOT_WECHAT_ID', message: '请先设置微信号' }))
+      .mockResolvedValueOnce('wx_he')
+    d.wechatSheet.mockImplementation(async (onDone: () => void) => onDone())
+    const ctx = pageCtx({ isSeeker: false, resumeData: BusinessCardDTO.fromJson({ id: '88' }) })
+    await chatPageScreenOps(ctx, d)._cloneWechat()
+    await vi.waitFor(() => expect(toasts).toEqual(['复制成功']))
+    expect(d.wechatSheet).toHaveBeenCalledWith(expect.any(Function), '请先设置微信号')
+    expect(d.reportScene).toHaveBeenCalledWith('UPDATE_WECHAT_ID_POP_COMMUNICATE')
+    expect(d.resumeWechat.mock.calls).toEqual([
+      ['88', '11'],
+      ['88', '11'],
+    ])
+  })
+
+  it("shows another refusal's message", async () => {
+    d.positionWechat.mockRejectedValue(new ApiException({ data: 'CLOSED', message: '对方未开放微信' }))
+    await chatPageScreenOps(pageCtx(), d)._cloneWechat()
+    expect(toasts).toEqual(['对方未开放微信'])
+    expect(d.copy).not.toHaveBeenCalled()
+  })
+})
+
+describe('common words and panels', () => {
+  it('a phrase put into the input and then edited is reported once, as not used', () => {
+    const ctx = pageCtx()
+    const ops = chatPageScreenOps(ctx, d)
+    ops._handleMoreCommonWordsSelect(false, 0, '公司的具体位置')
+    expect([ctx.inputText, ctx.hasInputText, ctx.commonWord]).toEqual([
+      '公司的具体位置',
+      true,
+      '公司的具体位置',
+    ])
+    ops._handleInputValueChange('公司的具体位置?')
+    ops._handleInputValueChange('公司的具体位置??')
+    expect(d.chatEvent.mock.calls).toEqual([
+      [
+        'CHOOSE_MORE_COMMON_WORDS',
+        { positionId: '11', resumeId: '88', params: { commonWord: '公司的具体位置', commonWordUsed: false } },
+      ],
+    ])
+  })
+
+  it('a phrase chosen to send is sent at once and stays pending for the send step', () => {
+    const ctx = pageCtx()
+    chatPageScreenOps(ctx, d)._handleMoreCommonWordsSelect(true, 2, '薪资多少，怎么结算？')
+    expect(ctx.ops._sendMessage).toHaveBeenCalledWith('薪资多少，怎么结算？')
+    expect(ctx.commonWord).toBe('薪资多少，怎么结算？')
+  })
+
+  it('with the common-word panel open, the emoji toggle swaps the panels after the delay', () => {
+    vi.useFakeTimers()
+    const ctx = pageCtx()
+    const ops = chatPageScreenOps(ctx, d)
+    ops._handleShowMoreCommonWords()
+    expect(d.chatEvent).toHaveBeenCalledWith('VISIT_MORE_COMMON_WORDS', { positionId: '11', resumeId: '88' })
+    expect(ctx.showMoreCommonWords).toBe(false)
+    vi.advanceTimersByTime(PANEL_OPEN_DELAY_MS)
+    expect([ctx.showMoreCommonWords, ctx.showEmoji]).toEqual([true, false])
+    expect(d.loadUserWords).toHaveBeenCalled()
+    ops._showEmojiUI()
+    vi.advanceTimersByTime(PANEL_OPEN_DELAY_MS - 1)
+    expect(ctx.showEmoji).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect([ctx.showMoreCommonWords, ctx.showEmoji]).toEqual([false, true])
+  })
+
+  it('an input edit closes both panels; dispose drops a pending opening', () => {
+    vi.useFakeTimers()
+    const ctx = pageCtx({ showEmoji: true })
+    const ops = chatPageScreenOps(ctx, d)
+    ops._handleInputValueChange('  ')
+    expect([ctx.showEmoji, ctx.hasInputText]).toEqual([false, false])
+    ops._handleShowMoreCommonWords()
+    ops.dispose()
+    vi.advanceTimersByTime(PANEL_OPEN_DELAY_MS)
+    expect(ctx.showMoreCommonWords).toBe(false)
+  })
+})
+
+describe('_clickSwitchPosition', () => {
+  it('a new job of another type reports the switch, refreshes the words, writes the extension and resends the card', async () => {
+    const ctx = pageCtx({ isSeeker: false, positionList: [job('11'), job('12', 'FORKLIFT_DRIVER')] })
+    const ops = chatPageScreenOps(ctx, d)
+    d.positions.openSheet = vi.fn(async () => {
+      ctx.positionData = job('12', 'FORKLIFT_DRIVER')
+      ctx.conversationExtra.communicatePositionId = '12'
+      ctx.conversationExtra.positionType = 'FORKLIFT_DRIVER'
+      return true
+    })
+    await ops._clickSwitchPosition()
+    expect(d.chatEvent).toHaveBeenCalledWith('SWITCH_COMMUNICATION_POSITION', {
+      resumeId: '88',
+      positionId: '11',
+      params: { switchedPositionId: '12' },
+    })
+    expect(ctx.guessAskWords.length).toBeGreaterThan(0)
+    expect(conversation.setExtension).toHaveBeenCalledWith(
+      expect.objectContaining({ communicatePositionId: '12' }),
+    )
+    expect(ctx.ops._sendIcebreakerMessage).toHaveBeenCalledWith(false, { isCommunicated: true })
+  })
+
+  it('a failed first page of jobs says so and keeps the job', async () => {
+    const ctx = pageCtx({ isSeeker: false, positionList: [] })
+    d.positions.loadPositions = vi.fn(async () => null)
+    await chatPageScreenOps(ctx, d)._clickSwitchPosition()
+    expect(toasts).toEqual(['获取职位数据失败'])
+    expect(conversation.setExtension).not.toHaveBeenCalled()
+  })
+
+  it('a sheet closed without a choice changes nothing', async () => {
+    const ctx = pageCtx({ isSeeker: false, positionList: [job('11')] })
+    await chatPageScreenOps(ctx, d)._clickSwitchPosition()
+    expect(d.chatEvent).not.toHaveBeenCalled()
+    expect(conversation.setExtension).not.toHaveBeenCalled()
+    expect(ctx.ops._sendIcebreakerMessage).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,290 @@
+import { useEffect, useState } from 'react'
+import { Palette } from '../constants/palette'
+import type { ChatCommonWords } from '../dto/chat_common_words'
+import { argb } from '../helper/color'
+import { type StateExtension, useStateExtension } from '../helper/state_extension'
+import { ChatCommonWordsModel } from '../models/publish/chat_common_words_model'
+import { type Navigator, ToastService, useNavigator } from '../platform/navigator'
+import { buryingPoint } from '../util/burying_point'
+import { setFontSize, setWidth } from '../util/screen'
+import { AssetImage } from '../widgets/common/asset_image'
+import { CommonAppbar } from '../widgets/common/common_appbar'
+import { ListRefreshHeader } from '../widgets/common/list_refresh_header'
+import { NoDataV2 } from '../widgets/common/no_data_v2'
+import { RefreshConfiguration } from '../widgets/common/refresher/refresh_configuration'
+import { RefreshController } from '../widgets/common/refresher/refresh_controller'
+import { SmartRefresher } from '../widgets/common/refresher/smart_refresher'
+import { bareButton } from '../widgets/common/tap_area'
+import { Button, ButtonSize, ButtonType } from '../widgets/standard/button'
+import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
+
+type WordsModel = Pick<
+  ChatCommonWordsModel,
+  | 'getWordsList'
+  | 'getUserWordList'
+  | 'canAddWord'
+  | 'addWords'
+  | 'editWords'
+  | 'deleteWordsById'
+  | 'sortWords'
+>
+
+const toast = (text: string) => ToastService.instance.showText(text)
+const nextTurn = (run: () => void) => setTimeout(run, 0)
+const report = (label: string) => buryingPoint('0', label)
+
+const inputPage = (title: string, initValue: string, onSelect: (text: string) => void) =>
+  ({
+    title,
+    initValue,
+    maxLength: 200,
+    placeholder: '输入常用语回复，最多 200 字',
+    chatWordUi: true,
+    keepPage: true,
+    onSelect,
+  }) as const
+
+/** The edit page's shown list and its actions; the page rebuilds through `ext`. */
+export class ChatWordsEditState {
+  shownList: ChatCommonWords[] = []
+
+  constructor(
+    private readonly navigator: () => Navigator,
+    private readonly ext: Pick<StateExtension, 'mounted' | 'setStateMounted'>,
+    private readonly model: WordsModel = ChatCommonWordsModel.instance,
+    private readonly confirmDelete: () => Promise<boolean> = askDelete,
+  ) {}
+
+  private showModelList = (): void => {
+    const list = this.model.getWordsList()
+    if (this.ext.mounted()) this.ext.setStateMounted(() => (this.shownList = list))
+    else this.shownList = list
+  }
+
+  async _getListData({ pullDownRefresh = false }: { pullDownRefresh?: boolean } = {}): Promise<void> {
+    this.shownList = []
+    if (this.model.getWordsList().length === 0 || pullDownRefresh) {
+      await this.model.getUserWordList({ showLoading: !pullDownRefresh })
+    }
+    this.showModelList()
+  }
+
+  onAdd = (): void => {
+    report('编辑常用语页_点击_添加')
+    if (this.model.canAddWord()) {
+      toast('常用语数量已达上限')
+      return
+    }
+    const navigator = this.navigator()
+    void navigator.pushNamed(
+      '/publishInputText',
+      inputPage('新建常用语', '', async (value) => {
+        const text = value ?? ''
+        if (!text) {
+          toast('请输入内容哦~')
+          return
+        }
+        if (!(await this.model.addWords(text))) return
+        this.showModelList()
+        nextTurn(() => navigator.pop())
+      }),
+    )
+  }
+
+  onEdit = (word: ChatCommonWords): void => {
+    report('编辑常用语页_点击_编辑')
+    const navigator = this.navigator()
+    void navigator.pushNamed(
+      '/publishInputText',
+      inputPage('编辑常用语', word.words, async (value) => {
+        const text = value ?? ''
+        if (!text) {
+          toast('请输入内容哦~')
+          return
+        }
+        if (text === word.words) {
+          nextTurn(() => navigator.pop())
+          return
+        }
+        const previous = word.words
+        word.words = text
+        if (!(await this.model.editWords(word))) {
+          // A refused edit leaves the phrase as it was; the input page keeps the new text.
+          if (word.words === text) word.words = previous
+          return
+        }
+        this.showModelList()
+        nextTurn(() => navigator.pop())
+      }),
+    )
+  }
+
+  onDelete = async (word: ChatCommonWords): Promise<void> => {
+    report('编辑常用语页_点击_删除')
+    if (!(await this.confirmDelete())) return
+    await new Promise<void>((resolve) => nextTurn(resolve))
+    await this.model.deleteWordsById(word.id)
+    this.showModelList()
+  }
+
+  onSort = (): void => {
+    report('编辑常用语页_点击_排序')
+    const navigator = this.navigator()
+    void navigator.pushNamed('/chatWordsSortPage', {
+      from: '',
+      sortList: [...this.shownList],
+      keepPage: true,
+      onConfirm: (list) => void this.sortConfirmed(list),
+    })
+  }
+
+  /** The sort page's "完成". */
+  sortConfirmed = async (list: ChatCommonWords[] | null | undefined): Promise<void> => {
+    if (!list || list.length === 0) return
+    const navigator = this.navigator()
+    if (list.length === 1) {
+      nextTurn(() => navigator.pop())
+      return
+    }
+    if (!(await this.model.sortWords(list))) return
+    this.showModelList()
+    nextTurn(() => {
+      navigator.pop()
+      toast('排序已更新')
+    })
+  }
+}
+
+async function askDelete(): Promise<boolean> {
+  const answer = await showPrimaryDialogV2<boolean>('删除', null, {
+    title: '确认删除吗？',
+    cancel: '取消',
+    onTapConfirm: (dialog) => dialog.close(true),
+    onTapCancel: (dialog) => dialog.close(false),
+  })
+  return answer === true
+}
+
+function WordAction({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...bareButton,
+        display: 'flex',
+        alignItems: 'center',
+        gap: setWidth(2),
+        height: setWidth(24),
+        padding: `0 ${setWidth(8)}px`,
+        marginLeft: setWidth(8),
+        border: `${setWidth(0.5)}px solid ${argb(Palette.primary)}`,
+        borderRadius: setWidth(4),
+        color: argb(Palette.primary),
+        fontSize: setFontSize(12),
+      }}
+    >
+      <AssetImage name={icon} width={setWidth(12)} height={setWidth(12)} />
+      {text}
+    </button>
+  )
+}
+
+function WordCard({ word, state }: { word: ChatCommonWords; state: ChatWordsEditState }) {
+  return (
+    <div
+      data-testid="chat-word-card"
+      style={{
+        background: argb(Palette.white),
+        borderRadius: setWidth(8),
+        margin: `${setWidth(12)}px ${setWidth(16)}px 0`,
+        padding: setWidth(12),
+      }}
+    >
+      <div
+        style={{
+          fontSize: setFontSize(14),
+          lineHeight: 1.5,
+          color: argb(Palette.textPrimary),
+          whiteSpace: 'pre-wrap',
+          wordBreak: 'break-all',
+        }}
+      >
+        {word.words}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: setWidth(8) }}>
+        <WordAction icon="images/icon_word_delete.png" text="删除" onTap={() => void state.onDelete(word)} />
+        <WordAction icon="images/icon_word_edit.png" text="编辑" onTap={() => state.onEdit(word)} />
+      </div>
+    </div>
+  )
+}
+
+/** "/chatWordsEditPage": the user's chat phrases with delete, edit, sort and add. */
+export function ChatWordsEditPage() {
+  const navigator = useNavigator()
+  const ext = useStateExtension()
+  const [controller] = useState(() => new RefreshController())
+  const [state] = useState(() => new ChatWordsEditState(() => navigator, ext))
+
+  useEffect(() => {
+    void state._getListData()
+    report('编辑常用语页_曝光')
+  }, [state])
+  useEffect(() => () => controller.dispose(), [controller])
+
+  const onRefresh = async () => {
+    await state._getListData({ pullDownRefresh: true })
+    controller.refreshCompleted()
+  }
+  const bottomButton = new ButtonSize(setWidth(44), setWidth(8), setFontSize(16))
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: argb(Palette.pageBackground),
+      }}
+    >
+      <CommonAppbar title="常用语" />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {state.shownList.length === 0 ? (
+          <NoDataV2 screenCenter />
+        ) : (
+          <RefreshConfiguration headerTriggerDistance={64}>
+            <SmartRefresher
+              controller={controller}
+              enablePullDown
+              onRefresh={onRefresh}
+              header={<ListRefreshHeader />}
+              style={{ flex: 1 }}
+            >
+              {state.shownList.map((word) => (
+                <WordCard key={word.id} word={word} state={state} />
+              ))}
+              <div style={{ height: setWidth(12) }} />
+            </SmartRefresher>
+          </RefreshConfiguration>
+        )}
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          gap: setWidth(12),
+          padding: `${setWidth(8)}px ${setWidth(16)}px`,
+          paddingBottom: `calc(${setWidth(8)}px + env(safe-area-inset-bottom))`,
+          background: argb(Palette.white),
+        }}
+      >
+        <div style={{ flex: 1 }}>
+          <Button type={ButtonType.ghost} size={bottomButton} btnText="排序" onTap={state.onSort} />
+        </div>
+        <div style={{ flex: 1 }}>
+          <Button type={ButtonType.primary} size={bottomButton} btnText="添加常用语" onTap={state.onAdd} />
+        </div>
+      </div>
+    </div>
+  )
+}
