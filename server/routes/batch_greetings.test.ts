@@ -34,7 +34,9 @@ describe('the free batch greeting', () => {
 
     const ids = offered.slice(0, 2).map((job) => job.id)
     expect((await me('/recruit/position/chat-batch/app', { positionIds: [] })).code).toBe(406)
-    expect((await me('/recruit/position/chat-batch/app', { positionIds: ids })).data).toBe(true)
+    // An id reported twice is listed once.
+    const reported = [...ids, ...ids.slice(0, 1)]
+    expect((await me('/recruit/position/chat-batch/app', { positionIds: reported })).data).toBe(true)
 
     expect((await me(`/recruit/position/${TRUCK_JOB}/chat-batch/dialog`)).data).toBeNull()
     const after = (await me('/recruit/position/batch/chat/float', { type: 'TRUCK_DRIVER' })).data

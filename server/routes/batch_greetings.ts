@@ -90,7 +90,7 @@ export function registerBatchGreetingRoutes(
     if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string')) {
       return reply.code(406).send(fail(406, '请选择职位'))
     }
-    const positions = ids.flatMap((id) => feed.byId(id) ?? [])
+    const positions = [...new Set(ids)].flatMap((id) => feed.byId(id) ?? [])
     if (positions.length === 0) return reply.code(406).send(fail(406, '职位不存在或已下线'))
     sent.set(userOf(request).id, { day: dayOf(now()), positions })
     return ok(true)

@@ -39,13 +39,15 @@ export function registerChatMessageRoutes(
       // The free batch greeting's sheet sends no business.
       if (business !== '' && !IDENTITIES.has(business)) return reply.code(406).send(fail(406, '身份不正确'))
       if (content === '') return reply.code(406).send(fail(406, '推送内容不能为空'))
-      pushes.push({
-        senderUserId: (request.user as TokenUser).id,
-        receiverUserId: request.params.userId,
-        title: textOf(body.title),
-        content,
-        business,
-      })
+      // Kept only for the test listing: outside test mode nothing reads them.
+      if (testMode)
+        pushes.push({
+          senderUserId: (request.user as TokenUser).id,
+          receiverUserId: request.params.userId,
+          title: textOf(body.title),
+          content,
+          business,
+        })
       return ok(true)
     },
   )

@@ -71,10 +71,7 @@ export const kinds = {
     const name = list[0]?.toString().split('.')[0] ?? 'enumeration'
     return kind<E[keyof E]>(name, (v) => list.includes(v as EnumMember))
   },
-  /**
-   * Stand-in: a record whose class does not exist yet (see `standInKinds`); any object that is no list
-   * passes until the class replaces it.
-   */
+  /** An object a layer hands over as it is (an IM conversation): any object that is no list passes. */
   opaque: <T extends object>(name: string): Kind<T> =>
     kind<T>(name, (v) => typeof v === 'object' && v !== null && !Array.isArray(v)),
 }
@@ -224,11 +221,3 @@ export const member = <K extends string, E extends object>(key: K, enumeration: 
   Arg.of(key, kinds.member(enumeration))
 /** An argument of any other kind. */
 export const arg = <K extends string, T>(key: K, kind: Kind<T>) => Arg.of(key, kind)
-
-/**
- * Stand-in: the kinds of records whose classes do not exist yet; each passes any object that is no list
- * until its class (IM core) replaces it.
- */
-export const standInKinds = {
-  imConversation: kinds.opaque<object>('IM conversation'),
-}

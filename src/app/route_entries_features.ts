@@ -16,20 +16,7 @@ import type { PositionFormSalaryWelfare } from '../dto/position_form_salary_welf
 import type { PositionFormVehicle } from '../dto/position_form_vehicle'
 import { TransportLine } from '../dto/transport_line'
 import type { ImConversation } from '../platform/im/im_client'
-import {
-  arg,
-  bool,
-  callback,
-  fn,
-  int,
-  kinds,
-  list,
-  map,
-  member,
-  record,
-  standInKinds,
-  text,
-} from './route_args'
+import { arg, bool, callback, fn, int, kinds, list, map, member, record, text } from './route_args'
 import { route } from './route_entry'
 
 type Texts = string[]
@@ -164,7 +151,7 @@ export const featureRoutes = [
     '/charPageSetting',
     'ChatPageSetting',
     [
-      arg('conversationInfo', standInKinds.imConversation),
+      arg('conversationInfo', kinds.opaque<ImConversation>('IM conversation')),
       record('conversationExtra', ConversationExtra),
       text('targetAvatar').orEmpty(),
       bool('isSeeker').or(true),

@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { FreePlanApi } from '../api/free_plan_api'
 import { FreeBatchChatDialogDTO } from '../dto/free_batch_chat_dialog'
 import { PositionDTO } from '../dto/position'
-import type { RouteSettings } from '../platform/navigator'
+import { type RouteSettings, ToastService } from '../platform/navigator'
 import { openPage } from '../test_support/page_host'
 import { setUpBuiltInRegionTables } from '../test_support/region_tables'
-import { FreeBatchChatSender } from '../util/free_batch_chat_sender'
+import { FreeBatchChatSender, NOTHING_SENT_TEXT } from '../util/free_batch_chat_sender'
 import { Bulkdirectchat, batchChatListBody } from './bulk_direct_chat'
 
 const positions = (...ids: string[]) =>
@@ -57,6 +57,7 @@ describe('Bulkdirectchat', () => {
       .mockResolvedValueOnce(null)
       .mockResolvedValue(true)
     const send = vi.spyOn(FreeBatchChatSender.prototype, '_batchSendMessage').mockResolvedValue(1)
+    const toast = vi.spyOn(ToastService.instance, 'showText').mockImplementation(() => {})
     const routes: RouteSettings[] = []
     const { nav } = open()
     const unsubscribe = nav.addObserver({ didPush: (route) => routes.push({ name: route.name }) })
@@ -71,15 +72,32 @@ describe('Bulkdirectchat', () => {
     // A failed report sends nothing and leaves the button ready for another try.
     await act(async () => fireEvent.click(screen.getByText('免费打招呼 (1/2)')))
     expect(send).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await act(async () => fireEvent.click(screen.getByText('免费打招呼 (1/2)')))
     expect(report).toHaveBeenLastCalledWith({ positionIds: ['P2'] })
     expect(send.mock.calls[0]?.[0].map((p) => p.id)).toEqual(['P2'])
+    expect(toast).toHaveBeenCalledWith('发送成功，可前往消息页查看详情')
     expect(list).toHaveBeenCalledTimes(1)
     await act(async () => vi.advanceTimersByTimeAsync(1000))
     await waitFor(() => expect(screen.getByTestId('free-greeting-nomatch')).toBeTruthy())
     expect(list).toHaveBeenCalledTimes(2)
     vi.useRealTimers()
     unsubscribe()
+  })
+
+  it('says that nothing was sent when no message went out, and still reloads', async () => {
+    const list = vi.spyOn(FreePlanApi, 'getFreeBatchChatList').mockResolvedValue(record(false, ['P1']))
+    vi.spyOn(FreePlanApi, 'pushFreeBatchChat').mockResolvedValue(true)
+    vi.spyOn(FreeBatchChatSender.prototype, '_batchSendMessage').mockResolvedValue(0)
+    const toast = vi.spyOn(ToastService.instance, 'showText').mockImplementation(() => {})
+    open()
+    const button = await screen.findByText('免费打招呼 (1/1)')
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await act(async () => fireEvent.click(button))
+    expect(toast).toHaveBeenCalledWith(NOTHING_SENT_TEXT)
+    await act(async () => vi.advanceTimersByTimeAsync(1000))
+    expect(list).toHaveBeenCalledTimes(2)
+    vi.useRealTimers()
   })
 })

@@ -5,6 +5,7 @@ import { ConversationExtra } from '../dto/conversation_extra'
 import { EventEmitter } from '../helper/event_emitter'
 import { CharPageModel } from '../models/publish/char_page_model'
 import { ImAccount } from '../platform/im/im_account'
+import type { ImConversation } from '../platform/im/im_client'
 import type { Navigator } from '../platform/navigator'
 import { ToastService } from '../platform/navigator/toast_service'
 import { MMKVService } from '../storage/mmkv_service'
@@ -34,7 +35,7 @@ function stateOf(props: Partial<ChatPageSettingProps> = {}) {
   const rebuild = vi.fn()
   const state = new ChatPageSettingState(
     {
-      conversationInfo: { id: '2002_employer' },
+      conversationInfo: { id: '2002_employer' } as ImConversation,
       conversationExtra: extra(),
       targetAvatar: '',
       isSeeker: true,

@@ -25,7 +25,7 @@ import { Avatar } from '../widgets/components/avatar'
 import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
 
 export interface ChatPageSettingProps {
-  readonly conversationInfo?: object
+  readonly conversationInfo?: ImConversation
   readonly conversationExtra?: ConversationExtra
   readonly targetAvatar: string
   readonly isSeeker: boolean
@@ -70,7 +70,7 @@ export class ChatPageSettingState {
   }
 
   private get conversationId(): string {
-    return (this.props.conversationInfo as ImConversation | undefined)?.id ?? ''
+    return this.props.conversationInfo?.id ?? ''
   }
 
   private get chatUserId(): string {

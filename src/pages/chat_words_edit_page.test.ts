@@ -15,7 +15,7 @@ function setUp(held: ChatCommonWords[], answer = true) {
     getUserWordList: vi.fn(async () => {}),
     canAddWord: () => held.length >= 15,
     addWords: vi.fn(async () => answer),
-    editWords: vi.fn(async () => answer),
+    editWords: vi.fn(async (_word: ChatCommonWords) => answer),
     deleteWordsById: vi.fn(async () => {}),
     sortWords: vi.fn(async () => answer),
   }
@@ -101,10 +101,15 @@ describe('the edit page', () => {
   it('puts the old text back when an edit is refused, keeping the input page', async () => {
     const record = word('1', '旧的')
     const { state, model, navigator, onSelect } = setUp([record], false)
+    const asked: string[] = []
+    model.editWords.mockImplementation(async (edited) => {
+      asked.push(edited.words)
+      return false
+    })
     state.onEdit(record)
     await onSelect()('新的')
     vi.runAllTimers()
-    expect(model.editWords).toHaveBeenCalledTimes(1)
+    expect(asked).toEqual(['新的'])
     expect(record.words).toBe('旧的')
     expect(navigator.pop).not.toHaveBeenCalled()
   })

@@ -5,6 +5,7 @@ import { BusinessCardDTO } from '../dto/business_card'
 import { IMAccountStatusDTO } from '../dto/im_account_status'
 import { PositionDTO } from '../dto/position'
 import { EventEmitter } from '../helper/event_emitter'
+import { setPrintSink } from '../helper/print'
 import { GlobalStateModel } from '../models/global/global_state_model'
 import { setRootModels } from '../models/root_models'
 import { ImAccount } from '../platform/im/im_account'
@@ -67,7 +68,10 @@ beforeEach(() => {
   EventEmitter.shared.on(EventNames.REFRESH_CONVERSATIONS, countRefresh)
   vi.spyOn(UserApi, 'getIMAccountStatus').mockImplementation(async () => new IMAccountStatusDTO({ online }))
   vi.spyOn(UserApi, 'pushOfflineChatMessage').mockResolvedValue(null)
+  // Reading a card back prints its payload; an IM failure prints the error.
+  const previousSink = setPrintSink(() => {})
   undo = [
+    () => setPrintSink(previousSink),
     bindImClient(fake),
     setRootModels(testRootModels({ globalStateModel: new GlobalStateModel('EMPLOYEE') })),
   ]
@@ -166,14 +170,12 @@ describe('FreeBatchChatSender._batchSendMessage', () => {
 
   it('goes on after an IM failure and pushes only delivered greetings', async () => {
     fake.sendErrors = [new ImError(ImErrorCode.messageInvalid, 'bad')]
-    const print = vi.spyOn(console, 'log').mockImplementation(() => {})
     expect(await sender()._batchSendMessage([job('P1'), job('P2', 'E2')])).toBe(3)
     expect(sentRows().map((row) => `${row.to} ${row.what}`)).toEqual([
       `${EMPLOYER} ${GREETING}`,
       `e2_employer card:true`,
       `e2_employer ${GREETING}`,
     ])
-    print.mockRestore()
   })
 
   it('asks for no push when the employer is online, and names both parties from the page', async () => {

@@ -80,8 +80,7 @@ export class FreeBatchChatSender {
     const { carried, sendCard, isFirst } = await this.carriedExtension(conversation, fresh)
     carried.addCommunicatePositionId(position.id ?? '')
     const attributes = carried.toJson()
-    const me = (JmessageUtil.currentImUser ?? '').toLowerCase()
-    const receiver = carried.createUserId === me ? carried.targetUserId : carried.createUserId
+    const receiver = carried.chatUserId
     let sent = 0
     if (sendCard) {
       const payload = new JMCustomData({

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FreePlanApi } from '../../api/free_plan_api'
 import { FreeBatchChatDialogDTO } from '../../dto/free_batch_chat_dialog'
 import { PositionDTO } from '../../dto/position'
 import type { Route } from '../../platform/navigator'
+import { MMKVService } from '../../storage/mmkv_service'
 import { testRootModels } from '../../test_support/root_models'
 import { GlobalStateModel } from '../global/global_state_model'
 import { setRootModels } from '../root_models'
@@ -20,6 +21,8 @@ let undo: (() => void)[] = []
 
 const asRole = (identity: string) =>
   undo.push(setRootModels(testRootModels({ globalStateModel: new GlobalStateModel(identity) })))
+
+beforeAll(() => MMKVService.instance.init())
 
 beforeEach(() => {
   shown = []

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UserApi } from '../../api/user_api'
 import { ChatCommonWords } from '../../dto/chat_common_words'
 import type { JsonObject } from '../../helper/json'
 import { globalNavigatorKey } from '../../platform/navigator'
 import { testNavigator } from '../../platform/navigator/test_routes'
+import { MMKVService } from '../../storage/mmkv_service'
 import { testRootModels } from '../../test_support/root_models'
 import { GlobalStateModel } from '../global/global_state_model'
 import { bindModelHooks } from '../model_hooks'
@@ -35,6 +36,7 @@ function signedIn(identity: string | null) {
   undo.push(setRootModels(testRootModels({ globalStateModel: new GlobalStateModel(identity) })))
 }
 
+beforeAll(() => MMKVService.instance.init())
 beforeEach(async () => {
   serve([])
   await model.getUserWordList()

@@ -124,7 +124,10 @@ function ChatPageMessageSlot({ parts }: { parts: ChatPageParts }) {
             onRecall={(_body, recalled, text) => void messages.recallOwnMessage(recalled, text)}
             onReEdit={screen.onReEdit}
             onCall={(service) => void screen.onCall(service)}
-            onAvatarTap={() => {}}
+            onAvatarTap={(own) => {
+              // The other side's avatar leads to the chat settings.
+              if (!own) void screen._barRightClickSetting()
+            }}
           />
         )
       }}

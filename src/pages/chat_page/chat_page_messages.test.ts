@@ -23,6 +23,10 @@ import {
   SEND_WITHOUT_CONVERSATION,
 } from './chat_page_messages'
 
+// Logs and behaviour reports would go out to the service, which no unit test runs.
+vi.mock('../../helper/print', () => ({ print: vi.fn(), setPrintSink: vi.fn() }))
+vi.mock('../../util/burying_point', () => ({ buryingPoint: vi.fn(), enterPage: vi.fn(), leavePage: vi.fn() }))
+
 const ME = '11_employer'
 const PEER = '22_employee'
 

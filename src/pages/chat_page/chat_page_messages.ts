@@ -63,6 +63,7 @@ export interface ChatPageMessageDeps {
     title: string,
     content: string,
     extra: ConversationExtra,
+    seeker: boolean,
   ): Promise<unknown>
   autoSayContent(positionId: string): Promise<string>
   autoGreetChatRemind(positionId: string): Promise<boolean>
@@ -74,9 +75,9 @@ export interface ChatPageMessageDeps {
 }
 
 export const defaultMessageDeps: ChatPageMessageDeps = {
-  pushOfflineChatMessage: (message, title, content, extra) =>
+  pushOfflineChatMessage: (message, title, content, extra, seeker) =>
     UserApi.pushOfflineChatMessage(content, extra.positionType ?? '', message.to, title, {
-      business: isSeekerNow() ? 'EMPLOYEE' : 'EMPLOYER',
+      business: seeker ? 'EMPLOYEE' : 'EMPLOYER',
       employeeName: extra.employeeName ?? '',
       employerName: extra.employerName ?? '',
       offlineSend: true,
@@ -93,10 +94,6 @@ export const defaultMessageDeps: ChatPageMessageDeps = {
     await showPrimaryDialog(content, { title, confirm: '确定' })
   },
   nextTurn: (run) => void setTimeout(run, 0),
-}
-
-function isSeekerNow(): boolean {
-  return rootModels()?.globalStateModel.isSeeker ?? true
 }
 
 /** The message list's operations beyond those the page binds into its context. */
@@ -397,7 +394,7 @@ export function chatPageMessages(
       try {
         const extra = ConversationExtra.fromJson(message.attributes ?? {})
         const title = (ctx.isSeeker ? extra.employeeName : extra.employerName) ?? ''
-        await deps.pushOfflineChatMessage(message, title, body.text ?? '[语音消息]', extra)
+        await deps.pushOfflineChatMessage(message, title, body.text ?? '[语音消息]', extra, ctx.isSeeker)
         return true
       } catch (error) {
         print(`ChatPage | SendPushNotification ${error}`)

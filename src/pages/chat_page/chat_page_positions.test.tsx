@@ -97,6 +97,19 @@ describe('_getPositions', () => {
     expect([ctx.positionList.length, ctx.positionPage, ctx.positionNoMore]).toEqual([10, 2, false])
   })
 
+  it('asks once for a page while it loads, however often the end of the list is reached', async () => {
+    const ctx = pageCtx()
+    let answer: (list: PositionDTO[] | null) => void = () => {}
+    const d = deps()
+    d.loadPositions = vi.fn(() => new Promise<PositionDTO[] | null>((resolve) => (answer = resolve)))
+    const positions = new ChatPagePositions(ctx, new PositionDialogKey(), d)
+    const loads = [positions._getPositions(), positions._getPositions()]
+    answer(jobs(1, 10))
+    await Promise.all(loads)
+    expect(d.loadPositions).toHaveBeenCalledOnce()
+    expect([ctx.positionList.length, ctx.positionPage]).toEqual([10, 2])
+  })
+
   it('clear starts again at page 1 in the same list', async () => {
     const ctx = pageCtx({ positionPage: 3, positionNoMore: true, positionList: jobs(1, 3) })
     const list = ctx.positionList

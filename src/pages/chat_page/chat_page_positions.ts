@@ -51,8 +51,20 @@ export class ChatPagePositions {
     private readonly deps: ChatPagePositionDeps = chatPagePositionDeps,
   ) {}
 
+  /** The page load in flight: scroll events at the list's end while it runs join it. */
+  private loading: Promise<void> | null = null
+
   /** Loads the next page of jobs; `clear` starts again at page 1. A failed first page throws. */
-  readonly _getPositions = async ({ clear = false }: { clear?: boolean } = {}): Promise<void> => {
+  readonly _getPositions = ({ clear = false }: { clear?: boolean } = {}): Promise<void> => {
+    if (!clear && this.loading !== null) return this.loading
+    const run = this.load(clear).finally(() => {
+      if (this.loading === run) this.loading = null
+    })
+    this.loading = run
+    return run
+  }
+
+  private async load(clear: boolean): Promise<void> {
     const ctx = this.ctx
     if (clear) {
       ctx.positionPage = 1

@@ -180,6 +180,26 @@ describe('a new conversation', () => {
     expect(events).toHaveBeenCalledWith('VISIT_CHAT', expect.objectContaining({ positionId: JOB }))
   })
 
+  it('leaving while the tool switches load registers nothing afterwards', async () => {
+    signIn(SEEKER)
+    let answerTools: (value: null) => void = () => {}
+    const reqs = requests({ positionTools: vi.fn(() => new Promise<null>((r) => (answerTools = r))) })
+    const { state } = open({ resumeData: card() }, { reqs })
+    const received = vi.fn()
+    const recorder = vi.fn(async () => {})
+    state.ops = { ...state.ops, _handleReceiveMessage: received, openTheRecorder: recorder }
+    const opening = state.initState()
+    await vi.waitFor(() => expect(reqs.positionTools).toHaveBeenCalled())
+    state.dispose()
+    answerTools(null)
+    await opening
+    fake.receive({ from: EMPLOYER, body: { type: 'text' as const, content: '你好' } })
+    expect(received).not.toHaveBeenCalled()
+    expect(state.paySubscription).toBeNull()
+    expect(state.openTime).toBeNull()
+    expect(recorder).not.toHaveBeenCalled()
+  })
+
   it('a failed contact request toasts, reports and closes the page; leaving sends no visit', async () => {
     signIn(SEEKER)
     const reqs = requests({ positionCommunicate: vi.fn(async () => Promise.reject(new Error('职位已关闭'))) })

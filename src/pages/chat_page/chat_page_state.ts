@@ -254,6 +254,8 @@ export class _ChatPageState extends ChangeNotifier implements ChatPageContext {
       }, 0)
     }
     await this.checks._handleOperationData()
+    // Left while the tool switches loaded: nothing may be registered after leaving.
+    if (this.disposedOnce) return
     this.rebuild()
     this.openTime = Date.now()
     void this.ops._initCommonWords()
@@ -270,7 +272,7 @@ export class _ChatPageState extends ChangeNotifier implements ChatPageContext {
     void this.ops
       .openPlayer()
       .then(() => this.rebuild())
-      .then(() => this.ops.openTheRecorder())
+      .then(() => (this.disposedOnce ? undefined : this.ops.openTheRecorder()))
       .catch((error: unknown) => print(`chat page audio: ${error}`))
     enterPage(CHAT_PAGE_NAME)
     if (this.conversationInfo) {

@@ -6,6 +6,8 @@ import { ChatPageVoice } from './chat_page_voice'
 
 class FakeRecorder implements SoundRecorder {
   running = false
+  /** The microphone gave nothing before the stop. */
+  emptyTake = false
   deleted: string[] = []
   private listener: ((p: RecordingProgress) => void) | null = null
   readonly recordingMimeType = 'audio/webm'
@@ -27,7 +29,7 @@ class FakeRecorder implements SoundRecorder {
   async stopRecorder() {
     const was = this.running
     this.running = false
-    return was ? 'blob:voice' : null
+    return was && !this.emptyTake ? 'blob:voice' : null
   }
   async deleteRecord(name: string) {
     this.deleted.push(name)
@@ -110,12 +112,17 @@ describe('recording', () => {
     expect(voice.recordDuration).toBe(0)
   })
 
-  it('a release before any progress report is too short', async () => {
-    const { voice, sent, toasts } = setup()
+  it.each([
+    ['with a file', 'blob:voice'],
+    ['before the microphone gave a file', null],
+  ])('a release before any progress report is too short, %s', async (_, file) => {
+    const { voice, recorder, sent, toasts } = setup()
+    recorder.emptyTake = file === null
     voice.handleStartRecord(600)
     await voice.handleStopRecord()
     expect(sent).toEqual([])
     expect(toasts).toEqual(['说话时间太短'])
+    expect(voice.recordOverlay).toBeNull()
   })
 
   it('sends on its own past 59.5 s, and the later release does nothing', async () => {

@@ -201,13 +201,12 @@ export class ChatPageVoice extends ChangeNotifier implements ChatPageVoiceOps {
     } else {
       const path = await recorder.stopRecorder()
       print(`录音成功: ${path}`)
-      if (path !== null) {
-        if (duration > MIN_RECORD_MS - 1) {
-          await this.deps.sendVoice(path, duration).catch((error: unknown) => print(`语音发送失败 ${error}`))
-        } else {
-          if (name !== null) await recorder.deleteRecord(name)
-          this.toast('说话时间太短')
-        }
+      // A release before the microphone delivered anything leaves no file: too short as well.
+      if (path !== null && duration > MIN_RECORD_MS - 1) {
+        await this.deps.sendVoice(path, duration).catch((error: unknown) => print(`语音发送失败 ${error}`))
+      } else {
+        if (path !== null && name !== null) await recorder.deleteRecord(name)
+        this.toast('说话时间太短')
       }
     }
     this.recordDuration = 0
