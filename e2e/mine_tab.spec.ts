@@ -98,6 +98,8 @@ test('a nickname edited on the profile page shows in the header', async ({ page,
   const field = page.getByRole('textbox', { name: '姓名' })
   await field.fill('何师傅')
   await page.getByRole('button', { name: '保存' }).last().click()
+  // As a person would: back only once the save has answered and closed the name page.
+  await expect(page.getByText('姓名修改成功')).toBeVisible()
   await page.goBack()
   await expect(page.getByTestId('mine-name')).toHaveText('何师傅')
 })
