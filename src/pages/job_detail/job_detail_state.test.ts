@@ -128,6 +128,21 @@ describe('the detail request', () => {
     expect(state._getExposureId('1')).toBe('s')
   })
 
+  it('a detail answering before the page has mounted still sets the page and asks for related jobs', async () => {
+    const requests = fakeRequests({
+      jobDetail: vi.fn(async (id: string) =>
+        detailOf(id, { position: job(id, { communicable: true }).toJson() }),
+      ),
+    })
+    // The body's first render starts the load; the page mounts in an effect, which may come later.
+    const state = new _JobDetailState(args({ jobId: '1' }), host, { requests, swiper: null })
+    state.loadFor('1')
+    await settle()
+    state.initState()
+    expect([state.currentJobId, state.communicable]).toEqual(['1', true])
+    expect(requests.recommends).toHaveBeenCalledOnce()
+  })
+
   it('sends no VIEW for a route row index of -1, and does not cache a failed request', async () => {
     const requests = fakeRequests({ jobDetail: vi.fn(async () => null) })
     const state = stateWith(args({ exposureInfo: new ExposureInfo({ searchId: 's', index: -1 }) }), requests)

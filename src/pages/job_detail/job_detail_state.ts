@@ -151,6 +151,8 @@ export class _JobDetailState extends ChangeNotifier implements JobDetailContext 
   scrollController: PageScroll | null = null
 
   private mountedFlag = false
+  /** Set once the page has gone: a load answering later changes nothing. A load may answer before the page's first effect. */
+  private gone = false
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private pointerDown: { x: number; y: number } | null = null
 
@@ -230,7 +232,6 @@ export class _JobDetailState extends ChangeNotifier implements JobDetailContext 
 
   initState(): void {
     this.mountedFlag = true
-    this.currentJobId = ''
     void ReportUserAction.reportScene('POSITION_DETAIL')
     this.hooks.initPay?.(this)
     enterPage(PAGE_NAME)
@@ -246,6 +247,7 @@ export class _JobDetailState extends ChangeNotifier implements JobDetailContext 
   override dispose(): void {
     if (!this.mountedFlag) return
     this.mountedFlag = false
+    this.gone = true
     void JobDetailPop.stopListenScreenshot()
     leavePage(PAGE_NAME)
     this.detailCache.clear()
@@ -445,10 +447,10 @@ export class _JobDetailState extends ChangeNotifier implements JobDetailContext 
     const record = await this._getCacheData(jobId)
     // The ad placement, once per page, never holds up the job: the body redraws when it comes.
     void this.flowAd.getFlowAdInfo().then(() => {
-      if (this.mountedFlag) this.notifyListeners()
+      if (!this.gone) this.notifyListeners()
     })
     // A load that ends after the carousel moved on leaves the page's fields to the job in view.
-    if (!this.mountedFlag || !this.inView(jobId)) return record
+    if (this.gone || !this.inView(jobId)) return record
     if (record) {
       this.detail = record
       buryingPoint('23', '职位详情群聊卡片曝光', { isUsual: true })
@@ -470,16 +472,9 @@ export class _JobDetailState extends ChangeNotifier implements JobDetailContext 
       this.showVip = record.showVIP === true
       this.flowAd.enterScenario()
       this.notifyListeners()
-      // The contact bar shows at once; whether this job was chatted about comes from the IM history later.
-      const account = this.employerImAccount
-      if (account) {
-        const communicated = await isCommunicated(account, this.currentJobId)
-        if (!this.mountedFlag || !this.inView(jobId) || this.employerImAccount !== account) return record
-        if (communicated !== this._communicated) {
-          this._communicated = communicated
-          this.notifyListeners()
-        }
-      }
+      // The contact bar and the related jobs come at once; whether this job was chatted about comes
+      // from the IM history, which may take its time.
+      if (this.employerImAccount) void this.readCommunicated(this.employerImAccount, jobId)
     }
     if (this.firstLoad) {
       this.firstLoad = false
@@ -489,6 +484,15 @@ export class _JobDetailState extends ChangeNotifier implements JobDetailContext 
     }
     void this.getRecommendsList(jobId)
     return record
+  }
+
+  /** Whether the job in view was chatted about, from the IM history; dropped once another job shows. */
+  private async readCommunicated(account: string, jobId: string): Promise<void> {
+    const communicated = await isCommunicated(account, this.currentJobId)
+    if (this.gone || !this.inView(jobId) || this.employerImAccount !== account) return
+    if (communicated === this._communicated) return
+    this._communicated = communicated
+    this.notifyListeners()
   }
 
   /** The query of every detail request of the page, from the route's arguments. */
@@ -541,7 +545,7 @@ export class _JobDetailState extends ChangeNotifier implements JobDetailContext 
       }
       if (config) this.recommendCache.set(jobId, config)
     }
-    if (!config || !this.mountedFlag || !this.inView(jobId)) return
+    if (!config || this.gone || !this.inView(jobId)) return
     this.recommends = [...(config.recommends ?? [])]
     this.recommendsJobId = jobId
     this.rebuild()
