@@ -15,6 +15,34 @@ export async function online(request: APIRequestContext, account: string) {
     .toBe(true)
 }
 
+/**
+ * The conversation record a message of the employer carries, as the relay's test control sends it: the
+ * employer (李经理) started it about a truck driver's job and the seeker's card.
+ */
+export function conversationExtension(
+  employer: string,
+  seeker: string,
+  { jobId = '1736700000000000001', cardId = '1736200000000000001', employerName = '李经理' } = {},
+) {
+  return {
+    createUserId: employer.toUpperCase(),
+    targetUserId: seeker.toUpperCase(),
+    communicatePositionId: jobId,
+    employerName,
+    positionType: 'TRUCK_DRIVER',
+    positionVehicle: '',
+    positionRegion: '510100',
+    fromEmployee: 'false',
+    resumeId: cardId,
+    employeeName: '何文斌',
+    resumeType: 'TRUCK_DRIVER',
+    resumeVehicle: '',
+    communicatedPositionList: jobId,
+    businessTag: '',
+    expirationTime: '',
+  }
+}
+
 /** A second person on another phone. */
 export async function otherPhone(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext({

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { conversationExtension, online } from './chat_page_steps'
 import { expect, test } from './fixtures'
 import { startSignedIn } from './sign_in'
 
@@ -10,33 +11,6 @@ const JOB = '1736700000000000044'
 const CARD = '1736200000000000001'
 
 test.use({ serviceOptions: { testMode: true }, permissions: ['clipboard-read', 'clipboard-write'] })
-
-/** The conversation record both sides keep: the employer started it about the job. */
-function extension(employer: string, seeker: string) {
-  return {
-    createUserId: employer.toUpperCase(),
-    targetUserId: seeker.toUpperCase(),
-    communicatePositionId: JOB,
-    employerName: '李经理',
-    positionType: 'TRUCK_DRIVER',
-    positionVehicle: '',
-    positionRegion: '510100',
-    fromEmployee: 'false',
-    resumeId: CARD,
-    employeeName: '何文斌',
-    resumeType: 'TRUCK_DRIVER',
-    resumeVehicle: '',
-    communicatedPositionList: JOB,
-    businessTag: '',
-    expirationTime: '',
-  }
-}
-
-async function online(request: APIRequestContext, account: string) {
-  await expect
-    .poll(async () => (await (await request.get(`/__test/im/online?account=${account}`)).json()).data)
-    .toBe(true)
-}
 
 async function openConversation(page: Page, name: string) {
   await page.getByTestId('home-nav-bar').getByText('消息', { exact: true }).click()
@@ -61,7 +35,7 @@ async function seekerInConversation(
       from: employerAccount,
       to: seekerAccount,
       body: { type: 'text', content: '师傅您好，我们这边招货车司机' },
-      attributes: extension(employerAccount, seekerAccount),
+      attributes: conversationExtension(employerAccount, seekerAccount, { jobId: JOB, cardId: CARD }),
     },
   })
   expect(answer.ok()).toBe(true)

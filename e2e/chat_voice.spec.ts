@@ -1,6 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { findChromium } from '../scripts/chromium_path'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { conversationExtension, online } from './chat_page_steps'
 import { expect, test } from './fixtures'
 import { startSignedIn } from './sign_in'
 
@@ -15,33 +16,6 @@ test.use({
   },
   permissions: ['microphone'],
 })
-
-/** The conversation record both sides keep: the employer started it about a truck driver's job. */
-function extension(employer: string, seeker: string) {
-  return {
-    createUserId: employer.toUpperCase(),
-    targetUserId: seeker.toUpperCase(),
-    communicatePositionId: '1736700000000000001',
-    employerName: '李经理',
-    positionType: 'TRUCK_DRIVER',
-    positionVehicle: '',
-    positionRegion: '510100',
-    fromEmployee: 'false',
-    resumeId: '1736200000000000001',
-    employeeName: '何文斌',
-    resumeType: 'TRUCK_DRIVER',
-    resumeVehicle: '',
-    communicatedPositionList: '1736700000000000001',
-    businessTag: '',
-    expirationTime: '',
-  }
-}
-
-async function online(request: APIRequestContext, account: string) {
-  await expect
-    .poll(async () => (await (await request.get(`/__test/im/online?account=${account}`)).json()).data)
-    .toBe(true)
-}
 
 async function openConversation(page: Page, name: string) {
   await page.getByTestId('home-nav-bar').getByText('消息', { exact: true }).click()
@@ -67,7 +41,7 @@ test('a voice message recorded with the microphone is played back on the other s
       from: employerAccount,
       to: seekerAccount,
       body: { type: 'text', content: '师傅您好，方便语音聊吗？' },
-      attributes: extension(employerAccount, seekerAccount),
+      attributes: conversationExtension(employerAccount, seekerAccount),
     },
   })
   expect(answer.ok()).toBe(true)

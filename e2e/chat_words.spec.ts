@@ -1,6 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { NavigatorKey } from '../src/platform/navigator'
+import { conversationExtension, online } from './chat_page_steps'
 import { expect, test } from './fixtures'
 import { startSignedIn } from './sign_in'
 
@@ -96,33 +97,6 @@ test('common words: added, edited, sorted and deleted on the edit page', async (
   await expect(cards(page).first()).toContainText('明天可以面试')
 })
 
-/** The conversation record of a conversation the employer started about a truck driver's job. */
-function extension(employer: string, seeker: string) {
-  return {
-    createUserId: employer.toUpperCase(),
-    targetUserId: seeker.toUpperCase(),
-    communicatePositionId: '1736700000000000001',
-    employerName: '李经理',
-    positionType: 'TRUCK_DRIVER',
-    positionVehicle: '',
-    positionRegion: '510100',
-    fromEmployee: 'false',
-    resumeId: '1736200000000000001',
-    employeeName: '何文斌',
-    resumeType: 'TRUCK_DRIVER',
-    resumeVehicle: '',
-    communicatedPositionList: '1736700000000000001',
-    businessTag: '',
-    expirationTime: '',
-  }
-}
-
-async function online(request: APIRequestContext, account: string) {
-  await expect
-    .poll(async () => (await (await request.get(`/__test/im/online?account=${account}`)).json()).data)
-    .toBe(true)
-}
-
 test('the chat settings pin the conversation and delete it', async ({ page, request, service }) => {
   const seeker = await smsSignIn(service.app, SEEKER_MOBILE)
   const employer = await smsSignIn(service.app, EMPLOYER_MOBILE)
@@ -136,7 +110,7 @@ test('the chat settings pin the conversation and delete it', async ({ page, requ
       from: employerAccount,
       to: seekerAccount,
       body: { type: 'text', content: '师傅您好，明天能来面试吗？' },
-      attributes: extension(employerAccount, seekerAccount),
+      attributes: conversationExtension(employerAccount, seekerAccount),
     },
   })
   expect(sent.ok()).toBe(true)

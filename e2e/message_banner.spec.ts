@@ -1,5 +1,5 @@
-import type { APIRequestContext } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { conversationExtension, online } from './chat_page_steps'
 import { expect, test } from './fixtures'
 import { startSignedIn } from './sign_in'
 
@@ -7,33 +7,6 @@ const SEEKER_MOBILE = '18665911939'
 const EMPLOYER_MOBILE = '13908170001'
 
 test.use({ serviceOptions: { testMode: true } })
-
-/** The conversation record the employer's messages carry: a truck driver's job in Chengdu. */
-function extension(employer: string, seeker: string) {
-  return {
-    createUserId: employer.toUpperCase(),
-    targetUserId: seeker.toUpperCase(),
-    communicatePositionId: '1736700000000000001',
-    employerName: '李经理',
-    positionType: 'TRUCK_DRIVER',
-    positionVehicle: '',
-    positionRegion: '510100',
-    fromEmployee: 'false',
-    resumeId: '1736200000000000001',
-    employeeName: '何文斌',
-    resumeType: 'TRUCK_DRIVER',
-    resumeVehicle: '',
-    communicatedPositionList: '1736700000000000001',
-    businessTag: '',
-    expirationTime: '',
-  }
-}
-
-async function online(request: APIRequestContext, account: string) {
-  await expect
-    .poll(async () => (await (await request.get(`/__test/im/online?account=${account}`)).json()).data)
-    .toBe(true)
-}
 
 test('a message from the employer slides in as a banner on the Mine tab, not on the message tab; a tap opens the chat', async ({
   page,
@@ -65,7 +38,7 @@ test('a message from the employer slides in as a banner on the Mine tab, not on 
         from: employerAccount,
         to: seekerAccount,
         body: { type: 'text', content },
-        attributes: extension(employerAccount, seekerAccount),
+        attributes: conversationExtension(employerAccount, seekerAccount),
       },
     })
     expect(answer.ok()).toBe(true)

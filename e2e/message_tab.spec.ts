@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { conversationExtension, online } from './chat_page_steps'
 import { expect, test } from './fixtures'
 import { startSignedIn } from './sign_in'
 
@@ -10,27 +11,6 @@ const OTHER_EMPLOYER = '1736100000000000099_employer'
 
 test.use({ serviceOptions: { testMode: true } })
 
-/** The conversation record both sides keep: the employer started it about a truck driver's job. */
-function extension(employer: string, seeker: string, employerName: string) {
-  return {
-    createUserId: employer.toUpperCase(),
-    targetUserId: seeker.toUpperCase(),
-    communicatePositionId: '1736700000000000001',
-    employerName,
-    positionType: 'TRUCK_DRIVER',
-    positionVehicle: '',
-    positionRegion: '510100',
-    fromEmployee: 'false',
-    resumeId: '1736200000000000001',
-    employeeName: '何文斌',
-    resumeType: 'TRUCK_DRIVER',
-    resumeVehicle: '',
-    communicatedPositionList: '1736700000000000001',
-    businessTag: '',
-    expirationTime: '',
-  }
-}
-
 async function send(
   request: APIRequestContext,
   from: string,
@@ -39,7 +19,12 @@ async function send(
   employerName: string,
 ) {
   const answer = await request.post('/__test/im/messages', {
-    data: { from, to, body: { type: 'text', content }, attributes: extension(from, to, employerName) },
+    data: {
+      from,
+      to,
+      body: { type: 'text', content },
+      attributes: conversationExtension(from, to, { employerName }),
+    },
   })
   expect(answer.ok()).toBe(true)
 }
@@ -47,12 +32,6 @@ async function send(
 async function openMessageTab(page: Page) {
   await page.getByTestId('home-nav-bar').getByText('消息', { exact: true }).click()
   await expect(page.getByTestId('chat-filter-row')).toBeVisible()
-}
-
-async function online(request: APIRequestContext, account: string) {
-  await expect
-    .poll(async () => (await (await request.get(`/__test/im/online?account=${account}`)).json()).data)
-    .toBe(true)
 }
 
 /** Holds a finger on the row until its menu opens. */
