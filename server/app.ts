@@ -14,6 +14,7 @@ import { registerAbodeAddressRoutes } from './routes/abode_address'
 import { registerAddressRoutes } from './routes/addresses'
 import { registerAdRoutes } from './routes/ads'
 import { registerBatchGreetingRoutes } from './routes/batch_greetings'
+import { registerCardDetailRoutes } from './routes/card_detail'
 import { registerCardRoutes } from './routes/cards'
 import { registerChatMessageRoutes } from './routes/chat_messages'
 import { registerChatPageRoutes } from './routes/chat_page'
@@ -100,6 +101,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerJobDetailRoutes(app)
   registerSeekerPageRoutes(app)
   registerCardRoutes(app)
+  registerCardDetailRoutes(app)
   registerPickerRoutes(app)
   registerLocationRoutes(app)
   registerJobTypeRoutes(app)

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
-import { fail, ok } from '../envelope'
+import { ok } from '../envelope'
 import { readFixture } from './fixture_file'
-import { countNewer, type ListedRecord, type ListFields, listingOf, shown, shownPage } from './listing'
+import { countNewer, type ListedRecord, type ListFields, listingOf, shownPage } from './listing'
 
 /** A seeker's card as the fixture holds it (a `BusinessCardDTO`'s JSON). */
 export type CardRecord = ListedRecord & {
@@ -13,7 +13,7 @@ export type CardRecord = ListedRecord & {
 /**
  * The employer's talent list and the card detail, served from the card fixture: the first page
  * ("/recruit/resume/index", a `BusinessCardListDTO`), later pages ("/recruit/resumes", the cards
- * themselves) and "/recruit/resume/{id}" (a `BusinessCardDetailDTO`). The list holds the online cards,
+ * themselves). The list holds the online cards,
  * newest first, filtered by "type", "region" (the cards' work cities) and "driveLicenses" when the
  * query carries them, and pages by "paging".
  */
@@ -39,21 +39,4 @@ export function registerCardRoutes(
     const query = request.query as ListFields
     return ok(shownPage(list.matching(query), query))
   })
-
-  app.get<{ Params: { resumeId: string } }>(
-    '/service/recruit/resume/:resumeId(^\\d+$)',
-    { config: { auth: true } },
-    async (request, reply) => {
-      const card = list.byId.get(request.params.resumeId)
-      if (!card) return reply.code(406).send(fail(406, '该名片不存在或已删除'))
-      return ok({
-        resume: shown(card),
-        contact: null,
-        communicated: false,
-        collectStatus: 0,
-        activeStatus: card.activeStatus ?? null,
-        freeContact: card.freeContact === true,
-      })
-    },
-  )
 }

@@ -11,7 +11,7 @@ import { ListRefresher } from '../../widgets/common/list_refresher'
 import { NoDataV3 } from '../../widgets/common/no_data_v3'
 import { TapArea } from '../../widgets/common/tap_area'
 import { JobItem } from '../../widgets/job/job_item'
-import { ResumeItem } from '../../widgets/resume/resume_item'
+import { ResumeItem } from '../../widgets/business_card/resume_item'
 import type { BrowsedRecord } from './browsing_history_pager'
 import { useViewRecordListState } from './view_record_list_state'
 

@@ -2,12 +2,28 @@ import { JobType } from '../../constants/job_type'
 import { Palette } from '../../constants/palette'
 import type { BusinessCardDTO } from '../../dto/business_card'
 import { argb } from '../../helper/color'
+import type { EdgeInsets } from '../../util/edge_insets'
 import { setFontSize, setWidth } from '../../util/screen'
 import { TapArea } from '../common/tap_area'
 
 export interface ResumeItemProps {
   readonly card: BusinessCardDTO
+  /** The reference region of the address text. */
+  readonly regionId?: number | null
+  /** Space around the row; 8 units left, right and bottom by default. */
+  readonly margin?: EdgeInsets | null
   readonly onTap?: () => void
+  /** Whether the name shows as viewed; when not given, today's contacted-card list decides. */
+  readonly viewed?: boolean | null
+  readonly showActivity?: boolean | null
+  /** The info line under the name and the bottom bar with the chat and call buttons. */
+  readonly optimizedLayout?: boolean | null
+  readonly onChat?: () => void
+  /** "打招呼" by default. */
+  readonly chatLabel?: string | null
+  readonly onCall?: (card: BusinessCardDTO) => void
+  /** "拨打电话" by default. */
+  readonly callLabel?: string | null
 }
 
 /**
