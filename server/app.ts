@@ -14,6 +14,7 @@ import { registerAbodeAddressRoutes } from './routes/abode_address'
 import { registerAddressRoutes } from './routes/addresses'
 import { registerAdRoutes } from './routes/ads'
 import { registerBatchGreetingRoutes } from './routes/batch_greetings'
+import { registerCardActionRoutes } from './routes/card_actions'
 import { registerCardDetailRoutes } from './routes/card_detail'
 import { registerCardRoutes } from './routes/cards'
 import { registerChatMessageRoutes } from './routes/chat_messages'
@@ -23,6 +24,7 @@ import { registerChatToolRoutes } from './routes/chat_tools'
 import { registerChatWordsRoutes } from './routes/chat_words'
 import { collectionSeed, registerCollectionRoutes } from './routes/collections'
 import { registerConfigRoutes } from './routes/config'
+import { registerEmployerCallRoutes } from './routes/employer_call'
 import { registerFailureReports } from './routes/failure_reports'
 import { registerFeedCardRoutes } from './routes/feed_cards'
 import { registerFeedGuideRoutes } from './routes/feed_guides'
@@ -42,9 +44,15 @@ import { registerMineTabRoutes } from './routes/mine_tab'
 import { registerMineVerifyRoutes } from './routes/mine_verify'
 import { registerPickerRoutes } from './routes/pickers'
 import { registerPlaceRoutes } from './routes/places'
+import { registerPublishModelRoutes } from './routes/publish_model'
+import { registerPublishReleaseRoutes } from './routes/publish_release'
+import { registerPublishStepOneRoutes } from './routes/publish_step_one'
 import { regionRoutes } from './routes/regions'
+import { registerResumeCollectionRoutes } from './routes/resume_collections'
+import { registerResumeRecommendRoutes } from './routes/resume_recommend'
 import { registerSeekerPageRoutes } from './routes/seeker_pages'
 import { registerSystemMessageRoutes } from './routes/system_messages'
+import { registerTalentConfigRoutes } from './routes/talent_config'
 import { telemetryRoutes } from './routes/telemetry'
 import { registerTestControl } from './routes/test_control'
 import { registerUserRoutes } from './routes/user'
@@ -101,7 +109,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerJobDetailRoutes(app)
   registerSeekerPageRoutes(app)
   registerCardRoutes(app)
+  registerTalentConfigRoutes(app)
   registerCardDetailRoutes(app)
+  registerCardActionRoutes(app)
+  registerResumeCollectionRoutes(app)
+  registerResumeRecommendRoutes(app, () => app.jobFeed.feed.online)
   registerPickerRoutes(app)
   registerLocationRoutes(app)
   registerJobTypeRoutes(app)
@@ -120,7 +132,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerCollectionRoutes(app, (id) => app.jobFeed.feed.byId(id))
   registerPlaceRoutes(app)
   registerJobCallRoutes(app, (id) => app.jobFeed.feed.byId(id))
+  registerEmployerCallRoutes(app)
   registerMineVerifyRoutes(app, { testMode })
+  registerPublishModelRoutes(app, { testMode })
+  registerPublishStepOneRoutes(app)
+  registerPublishReleaseRoutes(app, { testMode })
   registerMineProfileRoutes(app, state)
   registerMineTabRoutes(app)
   registerSystemMessageRoutes(app)

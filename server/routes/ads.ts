@@ -12,6 +12,58 @@ const SLOT_IDS: Record<string, string> = {
   POSITION_DETAIL_A: '1736700000000000004',
 }
 
+/** The employer's talent list carries the service's own image ads every five cards, each shown twice. */
+const EMPLOYER_FEED = {
+  interval: 5,
+  advertisements: [
+    {
+      advertisementId: '1736710000000000001',
+      source: 'PLATFORM',
+      type: 'IMAGE',
+      typeIdentification: null,
+      image: '',
+      redirect: null,
+      redirectUrl: '',
+      rules: [],
+      exposeCount: 2,
+    },
+  ],
+}
+
+/** The employer's marketing banner above the first card: one image ad of the service's own. */
+const EMPLOYER_BANNER = {
+  interval: 0,
+  advertisements: [
+    {
+      advertisementId: '1736710000000000002',
+      source: 'PLATFORM',
+      type: 'IMAGE',
+      typeIdentification: null,
+      image: '/media/ads/talent_banner.svg',
+      redirect: null,
+      redirectUrl: '',
+      rules: [],
+      exposeCount: 0,
+    },
+  ],
+}
+
+const EMPLOYER_SLOTS: Readonly<Record<string, typeof EMPLOYER_FEED>> = {
+  INDEX_FLOW: EMPLOYER_FEED,
+  INDEX_BANNER: EMPLOYER_BANNER,
+}
+
+/** The banner's picture, drawn at the carousel's 359 x 74 proportions. */
+const TALENT_BANNER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="718" height="148" viewBox="0 0 718 148">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#0092FF"/><stop offset="1" stop-color="#4DB4FF"/></linearGradient></defs>
+<rect width="718" height="148" rx="8" fill="url(#g)"/>
+<text x="40" y="68" font-family="sans-serif" font-size="40" font-weight="bold" fill="#FFFFFF">招人更快一步</text>
+<text x="40" y="112" font-family="sans-serif" font-size="26" fill="#E6F4FF">发布职位，附近牛人主动联系你</text>
+<circle cx="620" cy="74" r="46" fill="#FFFFFF" fill-opacity="0.2"/>
+<circle cx="620" cy="74" r="28" fill="#FFFFFF" fill-opacity="0.35"/>
+</svg>
+`
+
 function roleOf(query: unknown): string | null {
   const business = (query as { business?: unknown }).business
   return typeof business === 'string' && ROLES.has(business) ? business : null
@@ -19,7 +71,9 @@ function roleOf(query: unknown): string | null {
 
 /**
  * The ad configuration at launch, the service's own ad slots and the ad-test group. No ad SDK runs on
- * this machine, so every ad switch is off and the slots hold no ads; ad events are taken and dropped.
+ * this machine, so every ad switch is off; the slots hold no ads but the employer's feed and banner slots:
+ * image ads the talent list places between its cards and one banner above them. Ad events are taken and
+ * dropped.
  */
 export function registerAdRoutes(app: FastifyInstance): void {
   app.get('/service/recruit/advertisement/configuration/new', async (request, reply) => {
@@ -39,8 +93,21 @@ export function registerAdRoutes(app: FastifyInstance): void {
     if (roleOf(request.query) === null || typeof location !== 'string' || !SLOTS.has(location)) {
       return reply.code(406).send(fail(406, '广告位参数错误'))
     }
-    return ok({ advertisementLocationId: SLOT_IDS[location], advertisements: [], rules: [], interval: 0 })
+    const own =
+      roleOf(request.query) === 'EMPLOYER' && Object.hasOwn(EMPLOYER_SLOTS, location)
+        ? EMPLOYER_SLOTS[location]
+        : null
+    return ok({
+      advertisementLocationId: SLOT_IDS[location],
+      advertisements: own ? own.advertisements.map((ad) => ({ ...ad })) : [],
+      rules: [],
+      interval: own?.interval ?? 0,
+    })
   })
+
+  app.get('/media/ads/talent_banner.svg', async (_request, reply) =>
+    reply.type('image/svg+xml').send(TALENT_BANNER_SVG),
+  )
 
   app.post('/service/recruit/advertisement/client/group/new', async () =>
     ok({

@@ -21,7 +21,9 @@ import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
 import { bindAppApiHooks } from './api_hooks_binding'
 import { AppLifecycle } from './app_lifecycle'
 import { bindAppHttpServices } from './http_services_binding'
+import { bindAppBusinessCardHooks } from './business_card_binding'
 import { bindAppPositionCallHooks } from './position_call_binding'
+import { bindAppPublishJobHooks } from './publish_job_binding'
 import { bindAppStoreReports } from './store_reports_binding'
 
 /** The map pick page, loaded when it first opens. */
@@ -89,6 +91,8 @@ export function bindLayerSeams(): () => void {
     bindAppApiHooks(),
     bindAppModelAndUtilHooks(),
     bindAppPositionCallHooks(),
+    bindAppPublishJobHooks(),
+    bindAppBusinessCardHooks(),
     bindImHooks({
       isInBackground: () => AppLifecycle.inBackground,
       // The banner loads with the first message it shows.

@@ -164,37 +164,68 @@ export const featureRoutes = [
   ),
 
   // Employer talent list and card detail
-  route('/businessCardDetail', 'BusinessCardDetail', [
-    text('resumeId').orEmpty(),
-    bool('isSwipeEnabled').or(false),
-    bool('loadMore').or(false),
-    text('from'),
-    text('jobType').orEmpty(),
-    member('scene', EmployerCallScene),
-    int('regionId'),
-    text('entry'),
-    text('source'),
-    text('previewMode').orEmpty(),
-  ]),
-  route('/changeSalary', 'ChangeSalary', []),
-  route('/resumeCollection', 'ResumeCollection', []),
-  route('/callRecordEmployer', 'CallRecordEmployer', [
-    record('previousRecord', EmployerCalledRecordDTO).required(),
-    text('recruitId'),
-    member('scene', EmployerCallScene).required(),
-  ]),
-  route('/changeSalaryRecruit', 'ChangeSalaryRecruit', [
-    bool('showLicense').or(false),
-    bool('showContacted').or(false),
-    bool('showActive').or(false),
-  ]),
-  route('/resumeReduction', 'ResumeReduction', []),
-  route('/resumeRecommendChangeFilters', 'ResumeRecommendChangeFilters', []),
-  route('/changeRecommendJob', 'ChangeRecommendJob', []),
-  route('/colleagueContactRecord', 'ColleagueContactRecord', [text('employeeId').orEmpty()]),
+  route(
+    '/businessCardDetail',
+    'BusinessCardDetail',
+    [
+      text('resumeId').orEmpty(),
+      bool('isSwipeEnabled').or(false),
+      bool('loadMore').or(false),
+      text('from'),
+      text('jobType').orEmpty(),
+      member('scene', EmployerCallScene),
+      int('regionId'),
+      text('entry'),
+      text('source'),
+      text('previewMode').orEmpty(),
+    ],
+    {
+      load: () =>
+        import('../pages/business_card_detail/business_card_detail').then((m) => m.BusinessCardDetail),
+    },
+  ),
+  route('/changeSalary', 'ChangeSalary', [], {
+    load: () => import('../pages/change_salary').then((m) => m.ChangeSalary),
+  }),
+  route('/resumeCollection', 'ResumeCollection', [], {
+    load: () => import('../pages/resume_collection').then((m) => m.ResumeCollection),
+  }),
+  route(
+    '/callRecordEmployer',
+    'CallRecordEmployer',
+    [
+      record('previousRecord', EmployerCalledRecordDTO).required(),
+      text('recruitId'),
+      member('scene', EmployerCallScene).required(),
+    ],
+    { load: () => import('../pages/call_record_employer').then((m) => m.CallRecordEmployer) },
+  ),
+  route(
+    '/changeSalaryRecruit',
+    'ChangeSalaryRecruit',
+    [bool('showLicense').or(false), bool('showContacted').or(false), bool('showActive').or(false)],
+    {
+      load: () => import('../pages/change_salary_recruit').then((m) => m.ChangeSalaryRecruit),
+    },
+  ),
+  route('/resumeReduction', 'ResumeReduction', [], {
+    load: () => import('../pages/resume_reduction').then((m) => m.ResumeReduction),
+  }),
+  route('/resumeRecommendChangeFilters', 'ResumeRecommendChangeFilters', [], {
+    load: () =>
+      import('../pages/resume_recommend_change_filters').then((m) => m.ResumeRecommendChangeFilters),
+  }),
+  route('/changeRecommendJob', 'ChangeRecommendJob', [], {
+    load: () => import('../pages/change_recommend_job').then((m) => m.ChangeRecommendJob),
+  }),
+  route('/colleagueContactRecord', 'ColleagueContactRecord', [text('employeeId').orEmpty()], {
+    load: () => import('../pages/colleague_contact_record').then((m) => m.ColleagueContactRecord),
+  }),
 
   // Job publishing flow
-  route('/publish', 'Publish', [text('from')]),
+  route('/publish', 'Publish', [text('from')], {
+    load: () => import('../pages/publish').then((m) => m.Publish),
+  }),
   route('/perfectJob', 'PerfectJobNew', [text('from')]),
   route('/perfectJobNewV2', 'PerfectJobNewV2', [text('from')]),
   route('/perfectJobNewV3', 'PerfectJobNewV3', [text('from')]),

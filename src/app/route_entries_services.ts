@@ -226,7 +226,7 @@ export const serviceRoutes = [
   ]),
   route('/businessMemberBenefit', 'BusinessMemberBenefit', [text('type').orEmpty()]),
   route('/recruitBombRecord', 'RecruitBombRecord', [text('from').notKept()]),
-  route('/beanPurchase', 'BeanPurchase', [text('display'), text('entry')]),
+  route('/beanPurchase', 'BeanPurchase', [text('display'), text('entry'), text('exposureId')]),
   route('/jobPostQuotaDetail', 'JobPostQuotaDetail', []),
 
   // Seeker memberships

@@ -1,17 +1,95 @@
 import type { BusinessCardListConfig } from '../dto/business_card_list_config'
+import { print } from '../helper/print'
+import { bindSeam } from '../helper/seam'
+import { UserSatisfySystemModel } from '../models/global/user_satisfy_system_model'
+import { BusinessCardFilter } from '../models/job/business_card_filter'
+import { PublishJobModel } from '../models/publish/publish_job_model'
+import { ResumeFloatingModel } from '../models/publish/resume_floating_model'
+import { globalNavigatorKey } from '../platform/navigator'
+import { QorKv } from '../storage/qor_kv'
+import { ExceptionReportingUtil } from '../util/exception_reporting_util'
+import { PopFunc } from './homepop/pop_func'
+import { PopManager } from './homepop/pop_manager'
+
+/** "1" once the recommended-seekers guide has been queued. */
+export const IS_RESUME_RECOMMEND_GUIDE_SHOWED = 'isResumeRecommendGuideShowed'
+/** "1" while the last configuration showed the recommended-seekers entrance. */
+export const HAS_RESUME_RECOMMEND_LIST = 'hasResumeRecommendList'
 
 export interface HandleConfigNamed {
   /** Started with the configuration, not awaited: the talent list's own banners. */
   onConfigExtended?: ((config: BusinessCardListConfig) => void | Promise<void>) | null
 }
 
+/** The recommended-seekers guide overlay, drawn by the views above; the talent tab binds it while mounted. */
+const guideSeam: { show: (() => Promise<void>) | null } = { show: null }
+
+function errorTexts(error: unknown): [string, string | null] {
+  if (error instanceof Error) return [`${error}`, error.stack ?? null]
+  return [String(error), null]
+}
+
 /** Spreads the talent list's configuration over the app's switches, floats and the recommend entrance. */
 export class ResumeConfigManager {
-  /** Stand-in: does nothing; lacks the switches, floats, entrance and guide (talent list configuration). */
+  /** Binds the guide overlay; gives the unbinding. */
+  static bindRecommendGuide(show: () => Promise<void>): () => void {
+    return bindSeam(guideSeam, { show })
+  }
+
   static async handleConfigData(
     config: BusinessCardListConfig | null,
     { onConfigExtended = null }: HandleConfigNamed = {},
   ): Promise<void> {
-    if (config) void onConfigExtended?.(config)
+    if (!config) return
+    try {
+      UserSatisfySystemModel.setScoreVNotifier(config.showSatisfactionSurvey)
+      if (onConfigExtended) void Promise.resolve(onConfigExtended(config)).catch(reportError)
+      const floats = ResumeFloatingModel.instance
+      floats.setDisplayBatchChatFloat(config.displayBatchChatFloat)
+      floats.setShowCustomerFloat(config.showCustomerFloat)
+      const filter = globalNavigatorKey.currentNavigator ? BusinessCardFilter.shared : null
+      filter?.setDisplayNewResumeSelect(config.displayNewResumeSelect)
+      filter?.setShowLimitFreeContact(config.showLimitFreeContact)
+      filter?.setIndexResumeListOptimization(config.indexResumeListOptimization)
+      await BusinessCardFilter.instance?.setRecommendListShow(config.showRecommend)
+      ResumeConfigManager._handleResumeRecommendListConfig(config)
+      PublishJobModel.instance.descriptionOptConfig = config.positionDescriptionOptConfig ?? null
+    } catch (error) {
+      reportError(error)
+    }
   }
+
+  /** The recommended-seekers entrance; the first time it shows, its guide joins the pop-up queue once. */
+  static _handleResumeRecommendListConfig(config: BusinessCardListConfig): void {
+    if (!globalNavigatorKey.currentNavigator) return
+    try {
+      const kv = QorKv.shared
+      const entrance = config.displayResumeRecommendEntrance
+      const firstTime = kv.getString(IS_RESUME_RECOMMEND_GUIDE_SHOWED) !== '1'
+      if (firstTime && entrance) kv.setStorage(IS_RESUME_RECOMMEND_GUIDE_SHOWED, '1')
+      if (entrance) kv.setStorage(HAS_RESUME_RECOMMEND_LIST, '1')
+      else kv.removeStorage(HAS_RESUME_RECOMMEND_LIST)
+      BusinessCardFilter.shared?.changeHasRecommended(entrance, firstTime)
+      if (firstTime && entrance)
+        PopManager.shared.addPopWin(new PopFunc('ResumeRecommendGuide', showGuide, 'EMPLOYER'))
+    } catch (error) {
+      print(`ResumeConfigManager | recommend entrance ${error}`)
+    }
+  }
+}
+
+function showGuide(): void {
+  const home = PopManager.shared.homeContext
+  if (home && !home.isActive) return
+  const show = guideSeam.show
+  if (!show) {
+    print('ResumeConfigManager | no recommend guide bound')
+    return
+  }
+  void show().catch((error: unknown) => print(`ResumeConfigManager | recommend guide ${error}`))
+}
+
+function reportError(error: unknown): void {
+  const [message, stack] = errorTexts(error)
+  void ExceptionReportingUtil.shared.reportManually(message, stack)
 }

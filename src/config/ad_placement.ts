@@ -18,6 +18,8 @@ export class FeedAdPlacementConfig {
   static readonly feedSlotId: string = setting(env('VITE_AD_FEED_SLOT_ID'), 'b6614e1f2a0c04')
   /** Scenario of the feed ads, used while the user has an ad test group. */
   static readonly feedScenarioId: string = setting(env('VITE_AD_FEED_SCENARIO_ID'), 'f6614e1f2a0c05')
+  /** Placement of the native ads between the cards of the employer's talent list. */
+  static readonly resumeFeedSlotId: string = setting(env('VITE_AD_RESUME_FEED_SLOT_ID'), 'b6614e1f2a0c09')
   /** Placement of the native ad inside a job detail. */
   static readonly jobDetailSlotId: string = setting(env('VITE_AD_JOB_DETAIL_SLOT_ID'), 'b6614e1f2a0c06')
   /** Scenario of the job detail's ad, used while the user has an ad test group. */

@@ -17,6 +17,9 @@ export class Config {
   static readonly USER_AGREEMENT_URL: string =
     `${agreementOrigin()}/user_agreement.html?companyName=${companyName}`
 
+  /** The publishing-rules page of the web site. */
+  static readonly PUBLISH_RULE_URL: string = `${agreementOrigin()}/publish_rule.html`
+
   static readonly PIPING_URL: string = `${HttpConfig.h5Url}/piping`
 
   /** The organisation key of the deployment, "#", the product word. Never print it. */

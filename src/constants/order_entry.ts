@@ -3,7 +3,7 @@ import { defineEnum, type MemberOf } from '../qor_base/constants/enum_member'
 /**
  * Where a purchase or a paid contact starts; the service receives the member's name as "entry".
  *
- * Stand-in: lacks the Chinese labels of the burying points and `toOrderEntry`.
+ * Stand-in: lacks `toOrderEntry`.
  */
 export const OrderEntry = defineEnum('OrderEntry', {
   ADMIN: 'ADMIN',
@@ -47,3 +47,35 @@ export const OrderEntry = defineEnum('OrderEntry', {
   COMPETE_POSITION_ADD_BUY: 'COMPETE_POSITION_ADD_BUY',
 })
 export type OrderEntry = MemberOf<typeof OrderEntry>
+
+const LABELS: Readonly<Partial<Record<OrderEntry['name'], string>>> = {
+  ADMIN: '后台',
+  MINE: '我的模块',
+  RESUME_CHAT: '名片聊天',
+  RESUME_INDEX: '牛人首页',
+  RESUME_DETAIL: '名片详情',
+  POSITION_CHAT: '职位聊天',
+  POSITION_DETAIL: '职位详情',
+  POSITION_URGENT: '职位急聘',
+  POSITION_RELEASED: '职位发布',
+  POSITION_DATAFLOW: '职位列表',
+  POSITION_DETAIL_RECOMMEND: '职位详情推荐',
+  VIEW_MINE_POSITION_RECORD: '查看过我',
+  CONTACT_MINE_POSITION_RECORD: '联系过我',
+  CONTACT_ACTIVE_EMPLOYEE: '精选牛人',
+  RELEASE_COMPETE_POSITION_POP: '发布竟招职位弹窗',
+  EDIT_COMPETE_POSITION_POP: '编辑竟招职位弹窗',
+  OPEN_COMPETE_POSITION_POP: '开启竟招职位弹窗',
+  KILLER_BOMB_CHAT: '牛人炸弹直聊拨打',
+  RESUME_RELEASED: '名片发布页',
+  RESUME_REFRESH: '名片刷新',
+  BEAN_POP: '金豆购买页',
+  COLLECTION_MINE_CONTACT_RECORD: '收藏过我',
+  RECRUIT_LIST: '招工列表职位急聘',
+  EMPLOYER_MEMBER_BUY_REMIND: '会员购买提醒',
+}
+
+/** The entry's label in burying points; "未知" for the entries without one. */
+export function orderEntryLabel(entry: OrderEntry): string {
+  return LABELS[entry.name] ?? '未知'
+}

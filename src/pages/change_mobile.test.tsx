@@ -4,10 +4,12 @@ import { SmsApi } from '../api/sms_api'
 import { type ChangeMobileCallback, originCodeOf } from '../business/mobile_code_flow'
 import { BaseResponseDTO } from '../dto/base'
 import { CodeDTO } from '../dto/code'
+import { bindModelHooks } from '../models/model_hooks'
 import { globalNavigatorKey, Navigator, NavigatorHost, PageRoute, ToastService } from '../platform/navigator'
 import { loadOverlayParts } from '../platform/navigator/antd_overlays'
 import { testRouteFactory } from '../platform/navigator/test_routes'
 import { publishChangeMobilePop } from '../widgets/publish/publish_change_mobile_pop'
+import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
 import { ChangeMobile } from './change_mobile'
 
 let nav: Navigator
@@ -176,6 +178,13 @@ describe('the account phone page', () => {
 })
 
 describe('the contact phone sheet', () => {
+  // Start-up hands the models and flows the UI kit's dialog; the risk refusal shows it.
+  let unbindDialog = () => {}
+  beforeEach(() => {
+    unbindDialog = bindModelHooks({ showPrimaryDialogV2: (c, t, o) => showPrimaryDialogV2(c, t, o) })
+  })
+  afterEach(() => unbindDialog())
+
   async function openSheet(callback = vi.fn()) {
     host()
     let closed = false

@@ -1,13 +1,127 @@
+import { useRef, useState } from 'react'
 import { Palette } from '../constants/palette'
+import type { BusinessCardDTO } from '../dto/business_card'
 import { argb } from '../helper/color'
+import { useStateExtension } from '../helper/state_extension'
+import { useListenable } from '../helper/use_listenable'
+import { useNavigator } from '../platform/navigator'
+import { EdgeInsets } from '../util/edge_insets'
+import { setFontSize, setWidth } from '../util/screen'
+import { ResumeItem } from '../widgets/business_card/resume_item'
+import { AssetImage } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
+import { ListRefresher, type ListRefresherState } from '../widgets/common/list_refresher'
 import { NoDataV3 } from '../widgets/common/no_data_v3'
+import { TapArea } from '../widgets/common/tap_area'
+import { useLongPress } from '../widgets/common/use_long_press'
+import { Button, ButtonSize, ButtonType } from '../widgets/standard/button'
+import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
+import { COLLECT_RESUME_PAGE_SIZE, CollectResumeState, isInvalidCollectedCard } from './collect_resume_state'
 
-/**
- * Stand-in: "牛人收藏", the employer's collected seekers. Lacks the list of collected cards with its
- * paging, the call and the manage mode with the batch uncollect.
- */
+const SELECT = 'images/resume/icon_select.png'
+const SELECT_NO = 'images/resume/icon_select_no.png'
+
+const confirmUncollect = async (): Promise<boolean> =>
+  (await showPrimaryDialogV2<boolean>('取消收藏', null, {
+    title: '确认取消收藏吗',
+    cancel: '暂不取消',
+    onTapConfirm: (dialog) => dialog.close(true),
+    onTapCancel: (dialog) => dialog.close(false),
+  })) === true
+
+/** A collected card whose seeker is gone: the name in pale grey and "已失效". */
+function InvalidCard({ card, onTap }: { readonly card: BusinessCardDTO; readonly onTap: () => void }) {
+  return (
+    <TapArea
+      onTap={onTap}
+      label={card.employee ?? ''}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        boxSizing: 'border-box',
+        width: '100%',
+        padding: setWidth(16),
+        borderRadius: setWidth(8),
+        background: '#ffffff',
+      }}
+    >
+      <span style={{ fontSize: setFontSize(18), color: argb(0xffc9cdd4) }}>{card.employee ?? ''}</span>
+      <span
+        style={{
+          flexShrink: 0,
+          padding: `${setWidth(1)}px ${setWidth(6)}px`,
+          borderRadius: setWidth(4),
+          background: '#f2f3f5',
+          color: argb(Palette.textSecondary),
+          fontSize: setFontSize(12),
+        }}
+      >
+        已失效
+      </span>
+    </TapArea>
+  )
+}
+
+function CollectResumeRow({
+  card,
+  state,
+}: {
+  readonly card: BusinessCardDTO
+  readonly state: CollectResumeState
+}) {
+  const longPress = useLongPress(() => void state._cancelCollectDialog(card))
+  const ticked = state.selection.isTicked(card)
+  const onTap = () => void state._handleResumeItemClick(card)
+  return (
+    <div
+      {...longPress}
+      data-card-id={card.id ?? ''}
+      style={{ display: 'flex', alignItems: 'center', padding: `${setWidth(8)}px ${setWidth(8)}px 0` }}
+    >
+      {state.manageMode && (
+        <TapArea
+          label={ticked ? '取消选择' : '选择'}
+          onTap={() => state._editTapItem(card)}
+          style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', paddingRight: setWidth(8) }}
+        >
+          <AssetImage name={ticked ? SELECT : SELECT_NO} width={setWidth(20)} height={setWidth(20)} />
+        </TapArea>
+      )}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {isInvalidCollectedCard(card) ? (
+          <InvalidCard card={card} onTap={onTap} />
+        ) : (
+          <ResumeItem
+            card={card}
+            margin={EdgeInsets.zero}
+            viewed={false}
+            showActivity={false}
+            optimizedLayout={false}
+            onTap={onTap}
+          />
+        )}
+      </div>
+    </div>
+  )
+}
+
+/** "牛人收藏": the employer's collected cards of the last 365 days, with a manage mode to uncollect many. */
 export function CollectResume() {
+  const navigator = useNavigator()
+  const { mounted } = useStateExtension()
+  const listRef = useRef<ListRefresherState<BusinessCardDTO>>(null)
+  const [state] = useState(
+    () =>
+      new CollectResumeState({
+        navigator: () => navigator,
+        list: () => listRef.current,
+        mounted,
+        confirmUncollect,
+      }),
+  )
+  useListenable(state)
+
   return (
     <div
       style={{
@@ -17,8 +131,66 @@ export function CollectResume() {
         background: argb(Palette.pageBackground),
       }}
     >
-      <CommonAppbar title="牛人收藏" />
-      <NoDataV3 title="你还没有收藏牛人" />
+      <CommonAppbar
+        title="牛人收藏"
+        actions={[
+          <TapArea
+            key="manage"
+            label={state.manageMode ? '完成' : '管理'}
+            onTap={state.toggleManageMode}
+            style={{
+              padding: `0 ${setWidth(16)}px`,
+              fontSize: setFontSize(15),
+              color: argb(Palette.textPrimary),
+            }}
+          >
+            {state.manageMode ? '完成' : '管理'}
+          </TapArea>,
+        ]}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ListRefresher
+          ref={listRef}
+          pageSize={COLLECT_RESUME_PAGE_SIZE}
+          loader={state._getResumeCollectList}
+          itemBuilder={(card) => <CollectResumeRow card={card} state={state} />}
+          noMoreText="仅展示最近365天的记录"
+          emptyWidget={<NoDataV3 title="你还没有收藏牛人" subtitle="看到合适的牛人，可以先收藏后联系" />}
+        />
+      </div>
+      {state.manageMode && (
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `${setWidth(12)}px ${setWidth(16)}px calc(${setWidth(12)}px + env(safe-area-inset-bottom))`,
+            background: '#ffffff',
+            borderTop: `${setWidth(0.5)}px solid ${argb(0xffe5e6eb)}`,
+          }}
+        >
+          <TapArea
+            label="全选"
+            onTap={state._onTapSelectAll}
+            style={{ display: 'flex', alignItems: 'center', gap: setWidth(6), fontSize: setFontSize(15) }}
+          >
+            <AssetImage
+              name={state.selection.allSelected ? SELECT : SELECT_NO}
+              width={setWidth(20)}
+              height={setWidth(20)}
+            />
+            全选
+          </TapArea>
+          <div style={{ width: setWidth(200) }}>
+            <Button
+              type={ButtonType.primary}
+              size={new ButtonSize(setWidth(40), setWidth(8), setFontSize(15))}
+              btnText="取消收藏"
+              onTap={() => void state._onTapCancelAll()}
+            />
+          </div>
+        </div>
+      )}
     </div>
   )
 }

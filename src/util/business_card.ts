@@ -1,26 +1,54 @@
 import { BenefitApi } from '../api/benefit_api'
 import { BusinessCardApi } from '../api/business_card_api'
 import { EmployeeApi } from '../api/employee_api'
-import type { EmployerCallScene } from '../constants/employer_call_scene'
+import { EmployerApi } from '../api/employer_api'
+import { GoodsApi } from '../api/goods_api'
+import { BeanPurchaseDisplay } from '../constants/bean_purchase_display'
+import { type EmployerCallScene, employerCallSceneLabel } from '../constants/employer_call_scene'
 import { OrderEntry } from '../constants/order_entry'
 import type { PageSource } from '../constants/page_source'
 import { SALARY_UNIT_SUFFIXES, SalaryUnit } from '../constants/salary_unit'
 import type { BaseResponseDTO } from '../dto/base'
 import type { BusinessCardDTO } from '../dto/business_card'
+import type { JsonObject } from '../helper/json'
+import { LocationUtil } from '../models/job/location_util'
 import { modelHooks } from '../models/model_hooks'
 import type { Navigator } from '../platform/navigator/navigator'
+import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { ToastService } from '../platform/navigator/toast_service'
 import { NumberHelper } from '../qor_base/helper/number_helper'
+import { QorKv } from '../storage/qor_kv'
 import { buryingPoint } from './burying_point'
+import { businessCardHooks } from './business_card_hooks'
+import { BEAN_GOODS_TYPE, GoodsUtil } from './goods_util'
 
-/** The labels of the employer's call burying point by scene; other scenes record nothing. */
-const CALL_SCENE_LABELS: Readonly<Record<string, string>> = {
-  called: '我拨打过',
-  calledMe: '拨打过我',
-  calledMeInDetail: '拨打过我',
-  viewedMe: '查看过我',
-  callRecord: '通话记录',
-  collectMe: '收藏过我',
+const RECALL_TYPE_KEY = 'recallType'
+const RECALL_FROM_KEY = 'recallFrom'
+const BEAN_LIMITED = 'CALLABLE_BEAN_LIMITED'
+const NO_GOODS = '商品不存在，请稍后重试'
+const BEAN_TEXT = '5个金豆可以联系1个牛人'
+
+/** "recallType" to the quality label of the recall burying points; other values read "非目标". */
+const RECALL_LABELS: Readonly<Record<string, string>> = {
+  NOT_AIM: '非目标',
+  HIGH_QUALITY_EMPLOYER: '高',
+  HIGH_QUALITY_USER: '高',
+  MEDIUM_QUALITY_EMPLOYER: '中',
+  MEDIUM_QUALITY_USER: '中',
+  LOW_QUALITY_EMPLOYER: '低',
+  LOW_QUALITY_USER: '低',
+  NO_INTENTION_EMPLOYER: '无',
+  NO_INTENTION: '无',
+}
+
+const RECALL_SOURCES: Readonly<Record<string, string>> = {
+  push: '用户通过push回流拨打牛人',
+  shortMess: '用户通过短信回流拨打牛人',
+}
+
+/** The label after "元/"; a unit outside the known codes reads "未知". */
+function unitLabel(unit: string): string {
+  return Object.hasOwn(SALARY_UNIT_SUFFIXES, unit) ? SALARY_UNIT_SUFFIXES[unit] : '未知'
 }
 
 /** The named values of a no-card call. */
@@ -35,7 +63,11 @@ export interface NoResumeCallNamed {
 export interface GoodsModalNamed {
   businessId?: string | null
   exposureId?: string
-  /** Run after a purchase that should repeat the call. */
+  /** The first-purchase banner's road: the bean goods at once, whatever the refusal. */
+  firstBuyDiscount?: boolean
+  /** Sent as "page" with the goods request of the first-purchase road, when not empty. */
+  page?: string
+  /** Run after a purchase on the bean page, to repeat the call. */
   retry?: () => void
 }
 
@@ -50,6 +82,20 @@ export interface CardCallNamed {
 
 /** The employer's contact flows for a seeker's card. */
 export class BusinessCardUtil {
+  /** "5000-8000元/月"; equal amounts are not merged. "面议" without a unit or either bound. */
+  static getSalaryText(card: Pick<BusinessCardDTO, 'minSalary' | 'maxSalary' | 'salaryUnit'>): string {
+    const { minSalary, maxSalary, salaryUnit } = card
+    if (
+      !salaryUnit ||
+      minSalary === null ||
+      minSalary === undefined ||
+      maxSalary === null ||
+      maxSalary === undefined
+    )
+      return '面议'
+    return `${minSalary}-${maxSalary}元/${unitLabel(salaryUnit)}`
+  }
+
   /** "5千-1.2万元/月", "800-1500元/月", "6千元/月"; "面议" without a unit or either bound. */
   static getSalaryV2(card: Pick<BusinessCardDTO, 'minSalary' | 'maxSalary' | 'salaryUnit'>): string {
     const { minSalary, maxSalary, salaryUnit } = card
@@ -67,8 +113,16 @@ export class BusinessCardUtil {
       low = NumberHelper.formatUnit(minSalary)
       high = NumberHelper.formatUnit(maxSalary)
     }
-    const unit = Object.hasOwn(SALARY_UNIT_SUFFIXES, salaryUnit) ? SALARY_UNIT_SUFFIXES[salaryUnit] : '未知'
+    const unit = unitLabel(salaryUnit)
     return low === high ? `${low}元/${unit}` : `${low}-${high}元/${unit}`
+  }
+
+  /** "全国" without regions or addresses; one region's full name; several as "石家庄市·长安区 | 北京·朝阳区". */
+  static getBusinessCardLocation(card: Pick<BusinessCardDTO, 'regionIds' | 'addresses'>): string {
+    const { regionIds, addresses } = card
+    if (!regionIds?.length || !addresses?.length) return '全国'
+    if (regionIds.length === 1) return LocationUtil.getLocationNameByCode(regionIds[0], { maxLength: 100 })
+    return regionIds.map((code) => LocationUtil.getLastRegionNameByCode(code, { showAll: true })).join(' | ')
   }
 
   /**
@@ -90,23 +144,72 @@ export class BusinessCardUtil {
   }
 
   /**
-   * Stand-in: shows the refusal's message as a centred toast and answers false; lacks the goods pop-up,
-   * the bean-purchase page and the retry after a purchase (employer call flow).
+   * The purchase hand-off after a refusal. True after a purchase on the bean page, the sheet's answer
+   * when the bean goods sheet was shown, else false.
    */
   static async showGoodsModal(
-    _context: Navigator | null,
+    context: Navigator | null,
     refusal: BaseResponseDTO | null,
-    _entry: OrderEntry,
-    _named: GoodsModalNamed = {},
+    entry: OrderEntry,
+    { businessId = null, exposureId = '', firstBuyDiscount = false, page = '', retry }: GoodsModalNamed = {},
   ): Promise<boolean> {
-    ToastService.instance.showText(refusal?.message ?? '')
-    return false
+    if (firstBuyDiscount) {
+      const query: JsonObject = { type: BEAN_GOODS_TYPE, business: '', entry: entry.name }
+      if (page !== '') query.page = page
+      return BusinessCardUtil.showBeanGoods(context, query, refusal, entry, businessId, exposureId)
+    }
+    if (refusal?.data !== BEAN_LIMITED) {
+      ToastService.instance.showText(refusal?.message ?? '')
+      return false
+    }
+    const display = await EmployerApi.getBeanPurchaseDisplay(exposureId)
+    if (!display) return false
+    if (display === BeanPurchaseDisplay.legacy) {
+      const query: JsonObject = { type: BEAN_GOODS_TYPE, business: businessId ?? '', entry: entry.name }
+      return BusinessCardUtil.showBeanGoods(context, query, refusal, entry, businessId, exposureId)
+    }
+    const navigator = context ?? globalNavigatorKey.currentNavigator
+    if (!navigator) return false
+    const bought = await navigator.pushNamed('/beanPurchase', {
+      display: display.display,
+      entry: entry.name,
+      exposureId,
+    })
+    if (bought !== true) return false
+    retry?.()
+    return true
   }
+
+  private static async showBeanGoods(
+    context: Navigator | null,
+    query: JsonObject,
+    refusal: BaseResponseDTO | null,
+    entry: OrderEntry,
+    businessId: string | null,
+    exposureId: string,
+  ): Promise<boolean> {
+    const goods = await GoodsApi.getGoodsListV2(query)
+    if (!goods) return false
+    if (goods.goods.length === 0) {
+      ToastService.instance.showText(NO_GOODS)
+      return false
+    }
+    const navigator = context ?? globalNavigatorKey.currentNavigator
+    if (!navigator) return false
+    return businessCardHooks.recruitBuyGoodsPop(
+      goods,
+      navigator,
+      businessId ?? '',
+      entry,
+      exposureId,
+      refusal?.message || BEAN_TEXT,
+    )
+  }
+
   /**
-   * The call to a seeker without a card, by the contact record: unless skipped, asks "该用户暂无名片"
-   * first; then fetches the number, a refusal leading to the purchase hand-off. The number, or null.
-   *
-   * Stand-in: lacks the repeat with "insistent" after a purchase, which waits for the hand-off's retry.
+   * The call to a seeker without a card, by the contact record: unless skipped or repeated, asks
+   * "是否拨打电话？" first; then fetches the number, a refusal leading to the purchase hand-off, after
+   * which the call repeats once with "insistent". The number, or null.
    */
   static async handleNoResumeCall(
     context: Navigator | null,
@@ -134,23 +237,36 @@ export class BusinessCardUtil {
       }
     }
     BusinessCardUtil.messageTabBuryingPoint(scene, { isNoResume: true })
-    return EmployeeApi.getMobile(
+    let retry = false
+    const number = await EmployeeApi.getMobile(
       employeeId,
       isKeepCalling,
       positionId,
       recordId,
       async (refusal) => {
-        await BusinessCardUtil.showGoodsModal(context, refusal, entry, { businessId: recordId })
+        await BusinessCardUtil.showGoodsModal(context, refusal, entry, {
+          businessId: recordId,
+          retry: () => {
+            retry = true
+          },
+        })
       },
       scene,
     )
+    if (retry) {
+      return BusinessCardUtil.handleNoResumeCall(context, entry, positionId, recordId, scene, {
+        employeeId,
+        ignoreConfirmDialog,
+        isKeepCalling: true,
+        onDeclined,
+      })
+    }
+    return number
   }
 
   /**
-   * The employer's call to the seeker of a card: the free-call check, then the number; a purchase made
-   * from a refusal repeats the call once with "insistent". The number, or null.
-   *
-   * Stand-in: lacks the recall burying points and the once-per-installation bean notice.
+   * The employer's call to the seeker of a card: the free-call check, the bean notice, then the number;
+   * a purchase on the bean page repeats the whole call once with "insistent". The number, or null.
    */
   static async handleBusinessCardCall(
     resumeId: string,
@@ -164,9 +280,11 @@ export class BusinessCardUtil {
       source = null,
     }: CardCallNamed = {},
   ): Promise<string | null> {
+    BusinessCardUtil.recallBuryingPoint()
     BusinessCardUtil.messageTabBuryingPoint(scene)
     let retry = false
     if (!(await BusinessCardUtil.checkVipCallCount('DIAL'))) return null
+    if ((await GoodsUtil.handleBeanConsumptionDialog(resumeId, entry)) === false) return null
     const requestErrorCallback = async (refusal: BaseResponseDTO) => {
       await BusinessCardUtil.showGoodsModal(context, refusal, entry, {
         businessId,
@@ -197,13 +315,24 @@ export class BusinessCardUtil {
     return typeof number === 'string' ? number : null
   }
 
+  /** The recall burying points of a user who came back through a push or a text message. */
+  static recallBuryingPoint(): void {
+    const store = QorKv.shared
+    const type = store.getString(RECALL_TYPE_KEY)
+    if (type === null) return
+    const label = Object.hasOwn(RECALL_LABELS, type) ? RECALL_LABELS[type] : RECALL_LABELS.NOT_AIM
+    const from = store.getString(RECALL_FROM_KEY) ?? ''
+    if (Object.hasOwn(RECALL_SOURCES, from)) buryingPoint('5', `${label}${RECALL_SOURCES[from]}`)
+    buryingPoint('5', '拨打牛人')
+  }
+
   /** "拨打过我_拨打", "收藏过我_无名片_拨打": the scene's call burying point. */
   static messageTabBuryingPoint(
     scene: EmployerCallScene | null | undefined,
     { isNoResume = false }: { isNoResume?: boolean } = {},
   ): void {
     if (!scene) return
-    const label = Object.hasOwn(CALL_SCENE_LABELS, scene.name) ? CALL_SCENE_LABELS[scene.name] : undefined
+    const label = employerCallSceneLabel(scene)
     if (label) buryingPoint('30', `${label}${isNoResume ? '_无名片_拨打' : '_拨打'}`)
   }
 }

@@ -1,14 +1,44 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CardMobileOptions } from '../api/business_card_api'
 import { BusinessCardApi } from '../api/business_card_api'
-import { EmployerCallScene } from '../constants/employer_call_scene'
+import { EmployeeApi } from '../api/employee_api'
+import { EmployerApi } from '../api/employer_api'
+import { GoodsApi } from '../api/goods_api'
+import { BeanPurchaseDisplay } from '../constants/bean_purchase_display'
+import {
+  EmployerCallScene,
+  employerCallSceneLabel,
+  employerCallSceneOrderEntry,
+} from '../constants/employer_call_scene'
 import { OrderEntry } from '../constants/order_entry'
 import { PageSource } from '../constants/page_source'
-import type { BaseResponseDTO } from '../dto/base'
+import { BaseResponseDTO } from '../dto/base'
+import { GoodsV2DTO } from '../dto/goods_v2'
+import { ResumeCallConsumptionDialogConfigDTO } from '../dto/resume_call_consumption_dialog_config'
+import type { JsonObject } from '../helper/json'
+import { bindModelHooks } from '../models/model_hooks'
+import type { Navigator } from '../platform/navigator/navigator'
+import { ToastService } from '../platform/navigator/toast_service'
+import { membersOf } from '../qor_base/constants/enum_member'
+import { MMKVService } from '../storage/mmkv_service'
+import { QorKv } from '../storage/qor_kv'
+import { buryingPoint } from './burying_point'
 import { BusinessCardUtil } from './business_card'
+import { bindBusinessCardHooks } from './business_card_hooks'
+import { GoodsUtil } from './goods_util'
 
 vi.mock('./burying_point', () => ({ buryingPoint: vi.fn() }))
 
+const points = () => vi.mocked(buryingPoint).mock.calls.map(([code, label]) => `${code} ${label}`)
+const refusal = (data: string | null, message: string | null = null) =>
+  BaseResponseDTO.fromJson({ code: 406, data, message })
+
+beforeAll(() => MMKVService.instance.init())
+beforeEach(() => {
+  QorKv.shared.clear()
+  vi.mocked(buryingPoint).mockClear()
+  vi.spyOn(GoodsUtil, 'handleBeanConsumptionDialog').mockResolvedValue(true)
+})
 afterEach(() => vi.restoreAllMocks())
 
 describe('handleBusinessCardCall', () => {
@@ -57,5 +87,333 @@ describe('handleBusinessCardCall', () => {
     )
     expect(phone).toBe('13700000000')
     expect(collection).toHaveBeenCalledWith('u9', expect.objectContaining({ exposureId: '' }))
+  })
+})
+
+describe('the card call chain', () => {
+  it('ends before the number request when the bean notice is declined', async () => {
+    vi.spyOn(BusinessCardUtil, 'checkVipCallCount').mockResolvedValue(true)
+    vi.mocked(GoodsUtil.handleBeanConsumptionDialog).mockResolvedValue(false)
+    const mobile = vi.spyOn(BusinessCardApi, 'getBusinessCardMobile')
+    expect(await BusinessCardUtil.handleBusinessCardCall('88', null, OrderEntry.RESUME_INDEX)).toBeNull()
+    expect(GoodsUtil.handleBeanConsumptionDialog).toHaveBeenCalledWith('88', OrderEntry.RESUME_INDEX)
+    expect(mobile).not.toHaveBeenCalled()
+  })
+
+  it('goes on when the bean notice closed without an answer', async () => {
+    vi.spyOn(BusinessCardUtil, 'checkVipCallCount').mockResolvedValue(true)
+    vi.mocked(GoodsUtil.handleBeanConsumptionDialog).mockResolvedValue(null)
+    vi.spyOn(BusinessCardApi, 'getBusinessCardMobile').mockResolvedValue('13600000000')
+    expect(await BusinessCardUtil.handleBusinessCardCall('88', null, OrderEntry.RESUME_INDEX)).toBe(
+      '13600000000',
+    )
+  })
+
+  it('does not repeat after a refusal that bought nothing', async () => {
+    vi.spyOn(BusinessCardUtil, 'checkVipCallCount').mockResolvedValue(true)
+    vi.spyOn(BusinessCardUtil, 'showGoodsModal').mockResolvedValue(false)
+    const mobile = vi
+      .spyOn(BusinessCardApi, 'getBusinessCardMobile')
+      .mockImplementation(async (_id, o = {}) => {
+        await o.requestErrorCallback?.(refusal('CALLABLE_BEAN_LIMITED'))
+        return null
+      })
+    expect(await BusinessCardUtil.handleBusinessCardCall('88', null, OrderEntry.RESUME_INDEX)).toBeNull()
+    expect(mobile).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the scene table', () => {
+  const table: [string, string, string | null][] = [
+    ['called', 'CONTACT_MINE_POSITION_RECORD', '我拨打过'],
+    ['calledMe', 'CONTACT_MINE_POSITION_RECORD', '拨打过我'],
+    ['calledMeInDetail', 'CONTACT_MINE_POSITION_RECORD', '拨打过我'],
+    ['viewedMe', 'VIEW_MINE_POSITION_RECORD', '查看过我'],
+    ['chat', 'RESUME_CHAT', null],
+    ['callRecord', 'CONTACT_MINE_POSITION_RECORD', '通话记录'],
+    ['freeContact', 'RESUME_DETAIL', null],
+    ['collectMe', 'COLLECTION_MINE_CONTACT_RECORD', '收藏过我'],
+    ['callbackForTopping', 'RESUME_DATAFLOW', null],
+    ['callbackForCalled', 'RESUME_DATAFLOW', null],
+    ['callbackForViewed', 'RESUME_DATAFLOW', null],
+    ['resumeList', 'RESUME_INDEX', null],
+    ['limitedTimeFree', 'RESUME_DATAFLOW', null],
+  ]
+
+  it('covers every scene in declaration order', () => {
+    expect(membersOf(EmployerCallScene).map((s) => s.name)).toEqual(table.map(([name]) => name))
+  })
+
+  it.each(table)('%s: entry %s, burying label %s', (name, entry, label) => {
+    const scene = membersOf(EmployerCallScene).find((s) => s.name === name)
+    if (!scene) throw new Error(name)
+    expect(employerCallSceneOrderEntry(scene).name).toBe(entry)
+    expect(employerCallSceneLabel(scene)).toBe(label)
+    BusinessCardUtil.messageTabBuryingPoint(scene, { isNoResume: true })
+    expect(points()).toEqual(label ? [`30 ${label}_无名片_拨打`] : [])
+  })
+
+  it('sends no call type and records no scene point without a scene', async () => {
+    vi.spyOn(BusinessCardUtil, 'checkVipCallCount').mockResolvedValue(true)
+    const mobile = vi.spyOn(BusinessCardApi, 'getBusinessCardMobile').mockResolvedValue('1')
+    await BusinessCardUtil.handleBusinessCardCall('88', null, OrderEntry.RESUME_INDEX)
+    expect(mobile.mock.calls[0]?.[1]?.scene).toBeNull()
+    expect(points()).toEqual([])
+  })
+})
+
+describe('recall burying points', () => {
+  it.each([
+    [null, 'push', []],
+    ['HIGH_QUALITY_USER', 'push', ['5 高用户通过push回流拨打牛人', '5 拨打牛人']],
+    ['NO_INTENTION', 'shortMess', ['5 无用户通过短信回流拨打牛人', '5 拨打牛人']],
+    ['SOMETHING_ELSE', 'shortMess', ['5 非目标用户通过短信回流拨打牛人', '5 拨打牛人']],
+    ['LOW_QUALITY_EMPLOYER', 'mail', ['5 拨打牛人']],
+  ])('recallType %s from %s', (type, from, expected) => {
+    if (type !== null) QorKv.shared.setStorage('recallType', type)
+    QorKv.shared.setStorage('recallFrom', from)
+    BusinessCardUtil.recallBuryingPoint()
+    expect(points()).toEqual(expected)
+  })
+})
+
+describe('showGoodsModal', () => {
+  const navigator = { pushNamed: vi.fn() } as unknown as Navigator & { pushNamed: ReturnType<typeof vi.fn> }
+  let toasts: string[]
+  let pops: [string, string][]
+  let undo: () => void
+  beforeEach(() => {
+    toasts = []
+    pops = []
+    navigator.pushNamed.mockReset()
+    vi.spyOn(ToastService.instance, 'showText').mockImplementation((text) => void toasts.push(text))
+    undo = bindBusinessCardHooks({
+      recruitBuyGoodsPop: async (_goods, _nav, businessId, _entry, _exp, text) => {
+        pops.push([businessId, text])
+        return true
+      },
+    })
+  })
+  afterEach(() => undo())
+  const goods = (count: number) =>
+    GoodsV2DTO.fromJson({ goods: Array.from({ length: count }, (_, i) => ({ id: `g${i}` })) })
+
+  it('toasts any other refusal', async () => {
+    const display = vi.spyOn(EmployerApi, 'getBeanPurchaseDisplay')
+    expect(
+      await BusinessCardUtil.showGoodsModal(navigator, refusal('OTHER', '不能拨打'), OrderEntry.RESUME_INDEX),
+    ).toBe(false)
+    expect(toasts).toEqual(['不能拨打'])
+    expect(display).not.toHaveBeenCalled()
+  })
+
+  it('stops quietly when the display request fails', async () => {
+    vi.spyOn(EmployerApi, 'getBeanPurchaseDisplay').mockResolvedValue(null)
+    const list = vi.spyOn(GoodsApi, 'getGoodsListV2')
+    const retry = vi.fn()
+    expect(
+      await BusinessCardUtil.showGoodsModal(
+        navigator,
+        refusal('CALLABLE_BEAN_LIMITED'),
+        OrderEntry.RESUME_INDEX,
+        { retry },
+      ),
+    ).toBe(false)
+    expect([
+      list.mock.calls.length,
+      navigator.pushNamed.mock.calls.length,
+      retry.mock.calls.length,
+      toasts,
+    ]).toEqual([0, 0, 0, []])
+  })
+
+  it.each([
+    ['the server message', '金豆不足，请购买', '金豆不足，请购买'],
+    ['the default text', null, '5个金豆可以联系1个牛人'],
+  ])('the DEFAULT display shows the goods sheet with %s and does not retry', async (_, message, text) => {
+    vi.spyOn(EmployerApi, 'getBeanPurchaseDisplay').mockResolvedValue(BeanPurchaseDisplay.legacy)
+    const list = vi.spyOn(GoodsApi, 'getGoodsListV2').mockResolvedValue(goods(2))
+    const retry = vi.fn()
+    const result = await BusinessCardUtil.showGoodsModal(
+      navigator,
+      refusal('CALLABLE_BEAN_LIMITED', message),
+      OrderEntry.RESUME_DETAIL,
+      { businessId: 'c1', retry },
+    )
+    expect(result).toBe(true)
+    expect(list).toHaveBeenCalledWith({ type: 'BEAN', business: 'c1', entry: 'RESUME_DETAIL' })
+    expect(pops).toEqual([['c1', text]])
+    expect(retry).not.toHaveBeenCalled()
+  })
+
+  it('says the goods are missing when the list is empty', async () => {
+    vi.spyOn(EmployerApi, 'getBeanPurchaseDisplay').mockResolvedValue(BeanPurchaseDisplay.legacy)
+    vi.spyOn(GoodsApi, 'getGoodsListV2').mockResolvedValue(goods(0))
+    expect(
+      await BusinessCardUtil.showGoodsModal(
+        navigator,
+        refusal('CALLABLE_BEAN_LIMITED'),
+        OrderEntry.RESUME_INDEX,
+      ),
+    ).toBe(false)
+    expect([toasts, pops]).toEqual([['商品不存在，请稍后重试'], []])
+  })
+
+  it.each([
+    [true, true, 1],
+    [false, false, 0],
+    [undefined, false, 0],
+  ])('the bean page closing with %s answers %s and retries %d times', async (closed, answer, retries) => {
+    vi.spyOn(EmployerApi, 'getBeanPurchaseDisplay').mockResolvedValue(BeanPurchaseDisplay.beanAndMember1)
+    navigator.pushNamed.mockResolvedValue(closed)
+    const retry = vi.fn()
+    const result = await BusinessCardUtil.showGoodsModal(
+      navigator,
+      refusal('CALLABLE_BEAN_LIMITED'),
+      OrderEntry.RESUME_INDEX,
+      {
+        retry,
+      },
+    )
+    expect(result).toBe(answer)
+    expect(retry).toHaveBeenCalledTimes(retries)
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/beanPurchase', {
+      display: 'VIP_BEAN_UI_ONE',
+      entry: 'RESUME_INDEX',
+      exposureId: '',
+    })
+  })
+
+  it('the first-purchase road asks the bean goods with the page and no business', async () => {
+    const list = vi.spyOn(GoodsApi, 'getGoodsListV2').mockResolvedValue(goods(1))
+    const display = vi.spyOn(EmployerApi, 'getBeanPurchaseDisplay')
+    expect(
+      await BusinessCardUtil.showGoodsModal(navigator, null, OrderEntry.MINE, {
+        firstBuyDiscount: true,
+        page: 'P1',
+        businessId: 'x',
+      }),
+    ).toBe(true)
+    expect(list).toHaveBeenCalledWith({ type: 'BEAN', business: '', entry: 'MINE', page: 'P1' })
+    expect(display).not.toHaveBeenCalled()
+    expect(pops).toEqual([['x', '5个金豆可以联系1个牛人']])
+  })
+})
+
+describe('handleNoResumeCall', () => {
+  it('repeats once after a purchase, insisting and without asking again', async () => {
+    const dialogs: string[] = []
+    const undo = bindModelHooks({
+      showPrimaryDialogV2: async <T>(_c: string, content: string) => {
+        dialogs.push(content)
+        return true as T
+      },
+    })
+    vi.spyOn(BusinessCardUtil, 'showGoodsModal').mockImplementation(async (_c, _r, _e, named = {}) => {
+      named.retry?.()
+      return true
+    })
+    const insist: (boolean | null)[] = []
+    vi.spyOn(EmployeeApi, 'getMobile').mockImplementation(async (_e, insistent, _p, _r, onRefused) => {
+      insist.push(insistent)
+      if (insist.length === 1) {
+        await onRefused?.(refusal('CALLABLE_BEAN_LIMITED'))
+        return null
+      }
+      return '13500000000'
+    })
+    const phone = await BusinessCardUtil.handleNoResumeCall(
+      null,
+      OrderEntry.CONTACT_MINE_POSITION_RECORD,
+      'j1',
+      'r1',
+      EmployerCallScene.calledMe,
+    )
+    undo()
+    expect([phone, insist, dialogs]).toEqual(['13500000000', [null, true], ['该用户暂无名片']])
+  })
+
+  it('skips the confirmation when keep-calling, and asks nothing after a decline', async () => {
+    const shown = vi.fn(async () => undefined)
+    const undo = bindModelHooks({ showPrimaryDialogV2: shown })
+    const mobile = vi.spyOn(EmployeeApi, 'getMobile').mockResolvedValue('1')
+    await BusinessCardUtil.handleNoResumeCall(null, OrderEntry.RESUME_INDEX, null, 'r1', null, {
+      isKeepCalling: true,
+    })
+    expect([shown.mock.calls.length, mobile.mock.calls.length]).toEqual([0, 1])
+    expect(
+      await BusinessCardUtil.handleNoResumeCall(null, OrderEntry.RESUME_INDEX, null, 'r1', null),
+    ).toBeNull()
+    undo()
+    expect([shown.mock.calls.length, mobile.mock.calls.length]).toEqual([1, 1])
+  })
+})
+
+describe('the bean notice', () => {
+  let answer: boolean | undefined
+  let undo: () => void
+  beforeEach(() => {
+    vi.mocked(GoodsUtil.handleBeanConsumptionDialog).mockRestore()
+    answer = true
+    undo = bindModelHooks({
+      showPrimaryDialogV2: async <T>(
+        _c: string,
+        _m: string,
+        options: { onTapConfirm?: (d: never) => void; onTapCancel?: (d: never) => void } = {},
+      ) => {
+        let closed: unknown
+        const dialog = {
+          close: (v: unknown) => {
+            closed = v
+          },
+        } as never
+        if (answer === true) options.onTapConfirm?.(dialog)
+        else if (answer === false) options.onTapCancel?.(dialog)
+        return closed as T
+      },
+    })
+  })
+  afterEach(() => undo())
+  const settings = (json: JsonObject | null) =>
+    vi
+      .spyOn(BusinessCardApi, 'getCallConsumptionDialog')
+      .mockResolvedValue(json === null ? null : ResumeCallConsumptionDialogConfigDTO.fromJson(json))
+  const flag = () => QorKv.shared.getBool('is_bean_consumption_dialog_showed')
+
+  it.each<[string, JsonObject | null, boolean | undefined, boolean | null, boolean, string[]]>([
+    ['failed settings', null, true, false, false, []],
+    ['no message', { message: '' }, true, true, false, []],
+    ['switched off', { message: '消耗金豆', enabled: false }, true, true, true, []],
+    [
+      'continued',
+      { message: '消耗金豆' },
+      true,
+      true,
+      true,
+      ['25 金豆消费弹窗_联系过我', '25 金豆消费弹窗-继续_联系过我'],
+    ],
+    [
+      'cancelled',
+      { message: '消耗金豆' },
+      false,
+      false,
+      true,
+      ['25 金豆消费弹窗_联系过我', '25 金豆消费弹窗-取消_联系过我'],
+    ],
+    ['closed without answer', { message: '消耗金豆' }, undefined, null, true, ['25 金豆消费弹窗_联系过我']],
+  ])('%s', async (_, json, tapped, result, flagged, expectedPoints) => {
+    settings(json)
+    answer = tapped
+    expect(await GoodsUtil.handleBeanConsumptionDialog('9', OrderEntry.CONTACT_MINE_POSITION_RECORD)).toBe(
+      result,
+    )
+    expect([flag(), points()]).toEqual([flagged, expectedPoints])
+  })
+
+  it('asks nothing once the flag is set', async () => {
+    QorKv.shared.setStorage('is_bean_consumption_dialog_showed', true)
+    const request = settings({ message: 'x' })
+    expect(await GoodsUtil.handleBeanConsumptionDialog('9', OrderEntry.RESUME_INDEX)).toBe(true)
+    expect(request).not.toHaveBeenCalled()
   })
 })

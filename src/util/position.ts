@@ -1,6 +1,7 @@
 import { UserApi } from '../api/user_api'
 import type { ExposureInfo } from '../business/exposure_info'
 import type { EmployeeCallScene } from '../constants/employee_call_scene'
+import { ENGINEERING_VEHICLE_NAMES } from '../constants/engineering_vehicle_names'
 import { PASSENGER_LICENSE_EN_LIST, TRUCK_LICENSE_EN_LIST } from '../constants/job_business'
 import { JobType } from '../constants/job_type'
 import type { OrderEntry } from '../constants/order_entry'
@@ -17,13 +18,7 @@ import { ProvinceModel } from '../models/job/province_license_model'
 import { globalNavigatorKey, type Route } from '../platform/navigator'
 import type { NoJobCallOptions, PositionCallOptions } from './position_call_flow'
 import type { AdOfferOptions, GoodsModalOptions } from './position_offers'
-import {
-  ENGINEERING_VEHICLE_NAMES,
-  JOB_EXPERIENCE_TEXTS,
-  JOB_REJECT_REASONS,
-  type JobRejectReason,
-  reportTypes,
-} from './position_texts'
+import { JOB_EXPERIENCE_TEXTS, JOB_REJECT_REASONS, type JobRejectReason, reportTypes } from './position_texts'
 
 /** The switches of a job's one-line summary. */
 export interface JobSummaryOptions {

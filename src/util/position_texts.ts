@@ -1,20 +1,5 @@
 import { DictionaryDTO } from '../dto/dictionary'
 
-/** Engineering-vehicle code to the machine's name. */
-export const ENGINEERING_VEHICLE_NAMES: Readonly<Record<string, string>> = Object.freeze({
-  EXCAVATOR: '挖机',
-  SPADE: '铲车',
-  FORKLIFT: '叉车',
-  CRANE: '吊车',
-  ROLLER: '压路机',
-  BULLDOZER: '推土机',
-  UNKNOWN: '四不像',
-  PAVER: '摊铺机',
-  MILLING: '铣刨机',
-  PUMP: '泵车',
-  OTHER: '其他工程车',
-})
-
 /** Experience code to the text a job's type line shows; the blanks belong to the texts. */
 export const JOB_EXPERIENCE_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   ONE_YEAR: '1 年内',

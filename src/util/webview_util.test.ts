@@ -61,3 +61,35 @@ describe('WebViewUtil map pick page', () => {
     expect(mapSelectAddressLink()).not.toContain('headers=')
   })
 })
+
+describe('WebViewUtil qualification page', () => {
+  const open = async () => {
+    const pushNamed = vi.fn(async (_name: string, _args: { url: string }) => undefined)
+    await WebViewUtil.navigateToQualificcationReject(
+      { pushNamed } as unknown as Navigator,
+      'TRUCK_DRIVER',
+      'A2',
+      { userId: 9007199254740993n, status: 'REJECT' },
+    )
+    expect(pushNamed.mock.calls[0][0]).toBe('/webView')
+    const [page, query] = pushNamed.mock.calls[0][1].url.split('?')
+    expect(page).toBe(`${HttpConfig.h5MobileUrl}/certification`)
+    return new URLSearchParams(query)
+  }
+
+  it('carries the job type, the licence and the authentication record without losing a large id', async () => {
+    LoginTokens.accessToken = 'tok'
+    const query = await open()
+    expect(query.get('type')).toBe('TRUCK_DRIVER')
+    expect(query.get('driveLicense')).toBe('A2')
+    expect(query.get('userAuthInfoDTO')).toBe('{"userId":9007199254740993,"status":"REJECT"}')
+    expect(query.get('headers')).toContain('Bearer tok')
+  })
+
+  it('sends no headers to a page outside the maker sites', async () => {
+    LoginTokens.accessToken = 'tok'
+    const web = await import('../qor_base/platform_connect/web')
+    vi.spyOn(web, 'isMakerWebLink').mockReturnValue(false)
+    expect((await open()).get('headers')).toBeNull()
+  })
+})

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react'
 import { HttpConfig } from '../config/http'
 import { MapConfig } from '../config/map'
-import { isJsonObject } from '../helper/json'
+import { isJsonObject, type JsonObject, toJsonText } from '../helper/json'
 import { SelfInterceptor } from '../http/self_interceptor'
 import { OnlineConfig } from '../models/global/online_config'
 import type { Navigator } from '../platform/navigator/navigator'
@@ -196,6 +196,53 @@ export class WebViewUtil {
 
   static async navigateToBigTopUp(navigator: Navigator): Promise<void> {
     await navigator.pushNamed('/webView', { url: makerPageLink('/rechargeDiscount') })
+  }
+
+  /**
+   * Stand-in: the job-requirement page ("/jobRequire", "/preference-v2" or "/preference") for a job
+   * type, vehicle kind, chosen requirements and licence; its answer goes to `onResult`. Lacks the web
+   * view that delivers the page's answer.
+   */
+  static async navigateToPreference(
+    navigator: Navigator,
+    jobType: string | null | undefined,
+    subdivision: string | null | undefined,
+    preference: JsonObject | null | undefined,
+    driveLicense: string | null | undefined,
+    onResult: (result: unknown) => void,
+    { jobRequire = false, useV2Url = false }: { jobRequire?: boolean; useV2Url?: boolean } = {},
+  ): Promise<void> {
+    const path = jobRequire ? '/jobRequire' : useV2Url ? '/preference-v2' : '/preference'
+    await navigator.pushNamed('/webView', {
+      url: makerPageLink(path, {
+        jobType: jobType ?? '',
+        subdivision: subdivision ?? '',
+        preference: toJsonText(preference ?? {}),
+        driveLicense: driveLicense ?? '',
+      }),
+      title: '',
+      h5HandleBack: true,
+      onResult,
+    })
+  }
+
+  /**
+   * Stand-in: the qualification page "/certification" for a job type and licence, with the employer's
+   * authentication record as JSON; completes when it closes. Lacks the page's answer (web view).
+   */
+  static async navigateToQualificcationReject(
+    navigator: Navigator,
+    type: string,
+    driveLicense: string,
+    userAuthInfoDTO: JsonObject,
+  ): Promise<void> {
+    await navigator.pushNamed('/webView', {
+      url: makerPageLink('/certification', {
+        userAuthInfoDTO: toJsonText(userAuthInfoDTO),
+        type,
+        driveLicense,
+      }),
+    })
   }
 
   static async navigateToQualificcationRejectFromUserCenter(navigator: Navigator): Promise<void> {

@@ -33,8 +33,26 @@ export class WxUtil {
    * Stand-in: shares to WeChat (type 0: a mini-program card to a friend, 1: moments); WeChat is not
    * installed here, so it says so and answers false. Lacks the SDK share and the card's picture.
    */
-  static async share(_options: { type: number; path: string; title: string }): Promise<boolean> {
+  static async share(_options: {
+    type: number
+    path?: string
+    title?: string
+    thumbData?: Uint8Array | null
+  }): Promise<boolean> {
     ToastService.instance.showText('未安装微信')
+    return false
+  }
+
+  /**
+   * Stand-in: shares a picture to a chat (scene 0) or to moments (1); "分享图片资源为空" without bytes.
+   * WeChat is not installed here, so it says so and answers false; lacks the SDK share.
+   */
+  static async shareImageToSessionOrTimeline(
+    _title: string,
+    _scene: number,
+    bytes: Uint8Array | null,
+  ): Promise<boolean> {
+    ToastService.instance.showText(bytes && bytes.length > 0 ? '未安装微信' : '分享图片资源为空')
     return false
   }
 

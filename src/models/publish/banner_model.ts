@@ -2,6 +2,7 @@ import { EmployerApi } from '../../api/employer_api'
 import { EmployerPaidTouch } from '../../dto/employer_paid_touch'
 import { PositionFirstBuyBanner } from '../../dto/position_first_buy_banner'
 import { ChangeNotifier } from '../../helper/change_notifier'
+import { ValueNotifier } from '../../helper/value_notifier'
 
 const FEE_REACH_TYPES: readonly string[] = ['PROP', 'EXPOSURE']
 
@@ -20,6 +21,8 @@ export class BannerModel extends ChangeNotifier {
   discountRelation: PositionFirstBuyBanner | null = null
   ePTData: EmployerPaidTouch | null = null
   ePTDataPop: EmployerPaidTouch | null = null
+  /** The talent tab's recommend top tip; set by a talent list after each first page, empty for none. */
+  readonly homeRecommendTopTip = new ValueNotifier('')
 
   /** Stores the records (empty ones for none), recomputes both flags and always notifies. */
   async setFistBuyData(
@@ -60,5 +63,6 @@ export class BannerModel extends ChangeNotifier {
     this.discountRelation = null
     this.ePTData = null
     this.ePTDataPop = null
+    this.homeRecommendTopTip.value = ''
   }
 }

@@ -1,14 +1,56 @@
+import { BusinessCardApi } from '../../api/business_card_api'
+import { PositionApi } from '../../api/position_api'
+import { ContactConfig } from '../../config/contact_config'
+import type { BaseResponseDTO } from '../../dto/base'
 import type { ExperimentSceneConfig } from '../../dto/experiment_scene_config'
+import type { PositionDTO } from '../../dto/position'
+import type { PositionDescriptionOptConfig } from '../../dto/position_description_opt_config'
+import { PositionFormDTO, PUBLISH_JOBS_CACHE } from '../../dto/position_form'
+import { PositionFormSalary } from '../../dto/position_form_salary'
+import { PositionFormSalaryWelfare } from '../../dto/position_form_salary_welfare'
+import type { PublishPreCheckDTO } from '../../dto/publish_pre_check'
 import { ChangeNotifier } from '../../helper/change_notifier'
-import { LocationUtil } from '../job/location_util'
+import { globalNavigatorKey, ToastService } from '../../platform/navigator'
+import type { PopupHandle } from '../../platform/navigator/popup_route'
+import { permissions } from '../../platform/permissions/permissions'
+import { QorKv } from '../../storage/qor_kv'
+import { CityData } from '../global/city_data'
+import { RegionConfig } from '../global/region_config'
+import { modelHooks } from '../model_hooks'
+import { encodeDraftCache, isPublishableType, readDraftCache, requirementShowText } from './publish_job_cache'
+import { type PageContext, publishJobHooks } from './publish_job_hooks'
+import * as texts from './publish_job_texts'
+import { getSubdivideId } from './publish_subdivide_ids'
 
-/** The job types whose work place is a boarding place. */
-const transportLineTypes: ReadonlySet<string> = new Set(['TRUCK_DRIVER', 'BUS_DRIVER', 'ESCORT'])
+/** Operations of the pre-check dialog that offer a cancel button and act on confirm. */
+const twoButtonOperations: ReadonlySet<string> = new Set([
+  'CONTACT_CUSTOMER_SERVICE',
+  'COMPANY_CERTIFICATE_SKIP',
+  'USER_CERTIFICATE_SKIP',
+])
+
+/** The arguments of a publish entry: the job type, where it began, and values to prefill. */
+export type PublishJobArgs = Readonly<Record<string, unknown>>
+
+const RISK_TITLE = 'Tolvari安全提示'
+
+/** An integer argument as a number; null for any other value. */
+function integerArg(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value
+  if (typeof value === 'bigint' && Number.isSafeInteger(Number(value))) return Number(value)
+  return null
+}
+
+/** Whether a region code is a province's (6 digits ending in "0000"). */
+function isProvinceCode(code: number | null): boolean {
+  const text = code === null ? '' : String(code)
+  return text.length === 6 && text.slice(2) === '0000'
+}
 
 /**
- * Stand-in: only the experiment answer of the scene "POSITION_RICHNESS"; lacks the current form, the
- * draft cache, `initSceneConfig`, `publishJob` and the form texts; `tryGetLocation` does not yet refresh
- * the device position (that needs the location layer, which sits above the models, through a seam).
+ * The process-wide model of job publishing: the form being filled, its per-job-type draft cache under
+ * "publish_jobs_cache", the settings the publish pages read, and the single entry to publishing.
+ * It never notifies its listeners.
  */
 export class PublishJobModel extends ChangeNotifier {
   private static _instance: PublishJobModel | undefined
@@ -19,28 +61,304 @@ export class PublishJobModel extends ChangeNotifier {
     return PublishJobModel._instance
   }
 
+  /** Drops the instance so that the next use creates (and loads) a new one. */
+  static resetForTests(): void {
+    PublishJobModel._instance = undefined
+  }
+
+  /** The form being filled; the publish pages edit this very object. */
+  currentPublish: PositionFormDTO = new PositionFormDTO()
+  /** The drafts in memory, the most recently chosen job type first. */
+  readonly cacheList: PositionFormDTO[] = []
+  private readonly store: QorKv = QorKv.shared
   /** The experiment answer; null until loaded or when loading failed. */
   sceneConfig: ExperimentSceneConfig | null = null
+  /** The AI job-description settings handed in by the talent list's configuration; none until then. */
+  descriptionOptConfig: PositionDescriptionOptConfig | null = null
 
-  /** Whether the job type's work place is a boarding place: truck driver, bus driver and escort jobs. */
-  static needTransportLine(jobType: string | null | undefined): boolean {
-    return jobType !== null && jobType !== undefined && transportLineTypes.has(jobType)
+  private constructor() {
+    super()
+    void this.initCache()
   }
 
-  /** A region's full name with the province suffix and without "·"; empty for none, 0 or an unknown code. */
-  static getAddressTip(code: number | null | undefined): string {
-    if (code === null || code === undefined || code === 0) return ''
-    return LocationUtil.getLocationNameByCode(code, { showProSuffix: true }).replaceAll('·', '')
+  // Static texts and rules of the form.
+
+  static readonly needTransportLine = texts.needTransportLine
+  static readonly needDriveLicense = texts.needDriveLicense
+  static readonly getLicenseMap = texts.getLicenseMap
+  static readonly getLicenseMapShow = texts.getLicenseMapShow
+  static readonly getSubdivideName = texts.getSubdivideName
+  static readonly getSalaryShowTip = texts.getSalaryShowTip
+  static readonly getSalaryWelfareShowTip = texts.getSalaryWelfareShowTip
+  static readonly getRouteShowTip = texts.getRouteShowTip
+  static readonly getVehicleShowTip = texts.getVehicleShowTip
+  static readonly getTransportLineShowTip = texts.getTransportLineShowTip
+  static readonly getTransportLineTip = texts.getTransportLineTip
+  static readonly getTransportLineTipStr = texts.getTransportLineTipStr
+  static readonly getWelfareTip = texts.getWelfareTip
+  static readonly getAddressTip = texts.getAddressTip
+
+  /** The job-type picker's subdivision id of the form; empty when it has none. */
+  static getSubdivideId(form: PositionFormDTO): string {
+    return getSubdivideId(form)
   }
 
-  /** The regions' short names with their parent, in order, joined with "、"; unknown codes are left out. */
-  static getTransportLineTip(codes: readonly (number | bigint)[] | null | undefined): string {
-    return (codes ?? [])
-      .map((code) => LocationUtil.getNameByRegion(String(code), true, { short: true }))
-      .filter((name) => name !== '')
-      .join('、')
+  /**
+   * Readies a form loaded from the service for the newest pages: a salary record is always there, a
+   * one-off salary is cleared, a missing unit becomes "UNSPECIFIED", and the requirements are summed up.
+   */
+  static initLoadShowTipV3(form: PositionFormDTO): void {
+    form.salaryWelfare ??= new PositionFormSalaryWelfare()
+    form.salaryWelfare.salary ??= new PositionFormSalary()
+    const salary = form.salaryWelfare.salary
+    if (salary.unit === 'ONCE') {
+      salary.unit = null
+      salary.min = null
+      salary.max = null
+    } else if (!salary.unit || salary.unit === 'UNSPECIFIED') {
+      salary.unit = 'UNSPECIFIED'
+    }
+    form.requirementJoin = requirementShowText(form.positionRequirementDetails)
   }
 
-  /** Refreshes the cached device position when location is on and allowed; never fails. */
-  async tryGetLocation(_context?: unknown): Promise<void> {}
+  /** `publishJob` of the one model, for callers without the instance at hand. */
+  static publishJob(args?: PublishJobArgs | null): Promise<unknown> {
+    return PublishJobModel.instance.publishJob(args)
+  }
+
+  // The draft cache.
+
+  /** Loads the stored drafts; the first becomes the current form. */
+  async initCache(): Promise<void> {
+    const stored = await Promise.resolve(this.store.getString(PUBLISH_JOBS_CACHE))
+    readDraftCache(stored, this.cacheList)
+    const first = this.cacheList[0]
+    if (first) this.currentPublish = first
+  }
+
+  /**
+   * Saves a form: with `updateOrder` it replaces every draft of its job type and goes first, else it is
+   * appended. The store write is not awaited.
+   */
+  private async _saveCacheData(
+    form: PositionFormDTO,
+    { updateOrder = false }: { updateOrder?: boolean } = {},
+  ): Promise<void> {
+    if (this.cacheList.length > 0 && updateOrder) {
+      for (let i = this.cacheList.length - 1; i >= 0; i--)
+        if (this.cacheList[i]?.type === form.type) this.cacheList.splice(i, 1)
+      this.cacheList.unshift(form)
+    } else {
+      this.cacheList.push(form)
+    }
+    this.writeCache()
+  }
+
+  private writeCache(): void {
+    this.store.setStorage(PUBLISH_JOBS_CACHE, encodeDraftCache(this.cacheList))
+  }
+
+  /** Stores the current form: listed once (added at the end when it is not yet listed), then written. */
+  async updateCache(): Promise<void> {
+    if (!this.cacheList.includes(this.currentPublish)) this.cacheList.push(this.currentPublish)
+    this.writeCache()
+  }
+
+  /** Drops the drafts of a job type after a publish; the first remaining draft becomes current. */
+  async cleanJobTypeCache(jobType: string): Promise<void> {
+    if (this.cacheList.length === 0) return
+    this.currentPublish = new PositionFormDTO()
+    for (let i = this.cacheList.length - 1; i >= 0; i--)
+      if (this.cacheList[i]?.type === jobType) this.cacheList.splice(i, 1)
+    const first = this.cacheList[0]
+    if (first) this.currentPublish = first
+  }
+
+  /** Empties the drafts, starts an empty current form and stores "[]". */
+  cleanAllCache(): void {
+    this.cacheList.length = 0
+    this.currentPublish = new PositionFormDTO()
+    this.store.setStorage(PUBLISH_JOBS_CACHE, '[]')
+  }
+
+  /** Makes the form current and saves it first, replacing the drafts of its job type. */
+  setCurrentPublish(form: PositionFormDTO): void {
+    this.currentPublish = form
+    void this._saveCacheData(form, { updateOrder: true })
+  }
+
+  /** Makes the draft of the job type (or a new form of it) current and saves it first. */
+  async switchJob(jobType: string): Promise<void> {
+    const form =
+      this.cacheList.find((draft) => draft.type === jobType) ?? new PositionFormDTO({ type: jobType })
+    this.setCurrentPublish(form)
+  }
+
+  // Publishing.
+
+  /**
+   * The entry to publishing: the service's pre-check, then the draft of the given job type (prefilled
+   * from the arguments) becomes current and "/publish" opens. Answers what the page closes with, or
+   * false when the pre-check refused or no page could open.
+   */
+  async publishJob(args?: PublishJobArgs | null): Promise<unknown> {
+    if (!(await this._preCheckPublish())) return false
+    const routeArgs: Record<string, unknown> = {}
+    let jobType = ''
+    const isMap = args !== null && args !== undefined && typeof args === 'object' && !Array.isArray(args)
+    if (isMap) {
+      if (Object.hasOwn(args, 'type')) jobType = typeof args.type === 'string' ? args.type : ''
+      if (Object.hasOwn(args, 'from')) routeArgs.from = args.from
+    }
+    if (isMap && isPublishableType(jobType)) {
+      const form =
+        this.cacheList.find((draft) => draft.type === jobType) ?? new PositionFormDTO({ type: jobType })
+      this.currentPublish = form
+      this.prefill(form, jobType, args)
+      void this._saveCacheData(form, { updateOrder: true })
+    } else {
+      this.currentPublish = this.cacheList[0] ?? new PositionFormDTO()
+    }
+    const navigator = globalNavigatorKey.currentNavigator
+    if (!navigator) return false
+    return navigator.pushNamedDynamic('/publish', routeArgs)
+  }
+
+  /** Takes the arguments' region, licence and salary bounds into the form, each only when usable. */
+  private prefill(form: PositionFormDTO, jobType: string, args: PublishJobArgs): void {
+    const regionId = integerArg(args.regionId)
+    if (regionId !== null) {
+      void RegionConfig.updateConfig({ success: () => CityData.instance.updateData() })
+      const code = String(regionId)
+      if (!RegionConfig.provincesMap.has(code) || CityData.NO_LEVEL_3.has(code)) form.workRegionId = regionId
+    }
+    const license = args.driveLicense
+    if (typeof license === 'string' && PublishJobModel.getLicenseMap(jobType).has(license))
+      form.driveLicense = license
+    const maxSalary = integerArg(args.maxSalary)
+    if (maxSalary !== null) form.maxSalary = maxSalary
+    const minSalary = integerArg(args.minSalary)
+    if (minSalary !== null) form.minSalary = minSalary
+  }
+
+  /** Asks the service whether publishing may go on; a refusal shows its toast or dialog. */
+  private async _preCheckPublish(): Promise<boolean> {
+    const answer = await PositionApi.publishPreCheck()
+    if (!answer) return false
+    if (answer.release) return true
+    if (answer.tipsType === '') ToastService.instance.showText('网络加载中，请稍后重试')
+    else if (answer.tipsType === 'DIALOG') void this.showPreCheckDialog(answer)
+    else ToastService.instance.showText(answer.content)
+    return false
+  }
+
+  private async showPreCheckDialog(answer: PublishPreCheckDTO): Promise<void> {
+    const twoButtons = twoButtonOperations.has(answer.operateType)
+    const onTapConfirm = (dialog: PopupHandle<boolean>) => {
+      dialog.close()
+      this.onPreCheckConfirm(answer)
+    }
+    const cancel = twoButtons && answer.leftButtonText !== '' ? answer.leftButtonText : undefined
+    await modelHooks.showPrimaryDialogV2<boolean>(
+      twoButtons ? answer.rightButtonText : answer.singleButtonText || '我知道了',
+      answer.content,
+      {
+        title: answer.title,
+        cancel,
+        onTapConfirm,
+        onTapCancel: cancel === undefined ? undefined : (dialog) => dialog.close(),
+        confirmTextColor: twoButtons ? 0xff3b98ff : 0xff1d2129,
+      },
+    )
+  }
+
+  private onPreCheckConfirm(answer: PublishPreCheckDTO): void {
+    const navigator = globalNavigatorKey.currentNavigator
+    switch (answer.operateType) {
+      case 'CONTACT_CUSTOMER_SERVICE':
+        publishJobHooks.callPhone(answer.phoneNumber || ContactConfig.customerServiceMobile)
+        break
+      case 'COMPANY_CERTIFICATE_SKIP':
+        if (navigator) void publishJobHooks.navigateToCertification(navigator, 'recruit')
+        break
+      case 'USER_CERTIFICATE_SKIP':
+        if (navigator) void publishJobHooks.navigateToRealNameCertification(navigator, { type: 'risk' })
+        break
+    }
+  }
+
+  /** The safety dialogs of the employer-risk refusals; true when the refusal was handled here. */
+  async failDialogTip(answer: BaseResponseDTO): Promise<boolean> {
+    const code = typeof answer.data === 'string' ? answer.data : ''
+    const body = answer.message ?? ''
+    if (code === 'RISK_EMPLOYER_LOW') {
+      const confirmed = await modelHooks.showPrimaryDialogV2<boolean>('去认证', body, {
+        title: RISK_TITLE,
+        cancel: '取消',
+        onTapCancel: (dialog) => dialog.close(false),
+        onTapConfirm: (dialog) => dialog.close(true),
+      })
+      const navigator = globalNavigatorKey.currentNavigator
+      if (confirmed === true && navigator) await publishJobHooks.navigateToCertification(navigator, 'recruit')
+      return true
+    }
+    if (code === 'RISK_EMPLOYER_HIGH') {
+      await modelHooks.showPrimaryDialogV2('我知道了', body, { title: RISK_TITLE })
+      return true
+    }
+    return false
+  }
+
+  /** Refreshes the stored device position when location is on and allowed; never fails. */
+  async tryGetLocation(context?: PageContext): Promise<void> {
+    try {
+      if (!(await permissions.isLocationServiceEnabled())) return
+      if ((await permissions.status('locationWhenInUse')) !== 'granted') return
+      const longitude = this.store.getString('cacheLongitude') ?? ''
+      const latitude = this.store.getString('cacheLatitude') ?? ''
+      if (longitude !== '' && latitude !== '')
+        await publishJobHooks.updateLatitudeAndLongitudeTencent(context)
+      else await publishJobHooks.getLocation()
+    } catch {
+      // A position is only refreshed on the way; nothing to report.
+    }
+  }
+
+  // Published jobs.
+
+  /** Copies a published job into a new publication of its job type and opens publishing. */
+  async copyJobAndPublish(jobId: string | null | undefined): Promise<void> {
+    if (!jobId) return
+    const form = await PositionApi.getEditJobDetail(jobId, true)
+    if (!form || !isPublishableType(form.type)) return
+    await this.switchJob(form.type)
+    PublishJobModel.initLoadShowTipV3(form)
+    if (isProvinceCode(form.regionId)) form.regionId = null
+    this.setCurrentPublish(form)
+    await this.publishJob({ from: '复制' })
+  }
+
+  /** Loads a published job and, unless told not to, opens its editing page; answers the job or null. */
+  async editPosition(
+    jobId: string,
+    { goEditPage = true }: { goEditPage?: boolean } = {},
+  ): Promise<PositionDTO | null> {
+    const detail = await PositionApi.getPublishedJobDetail(jobId)
+    const job = detail?.position ?? null
+    const navigator = globalNavigatorKey.currentNavigator
+    if (job && goEditPage && navigator)
+      void navigator.pushNamed('/editJob', {
+        position: job.toJson(),
+        entry: '',
+        from: '',
+        invalidPositionGeo: job.invalidPositionGeo === true ? 'true' : '',
+      })
+    return job
+  }
+
+  /** Loads the experiment answer of the scene "POSITION_RICHNESS"; no answer keeps the earlier one. */
+  async initSceneConfig(): Promise<void> {
+    const answer = await BusinessCardApi.experimentSceneConfig({}, { scene: 'POSITION_RICHNESS' })
+    if (answer) this.sceneConfig = answer
+  }
 }

@@ -1,9 +1,12 @@
 import { BusinessCardApi } from '../../api/business_card_api'
+import { ENGINEERING_VEHICLE_NAMES } from '../../constants/engineering_vehicle_names'
+import { JobType } from '../../constants/job_type'
 import type { ExperimentSceneConfig } from '../../dto/experiment_scene_config'
 import type { PublishResumeJobDTO } from '../../dto/publish_resume_job'
 import { print } from '../../helper/print'
 import { globalNavigatorKey } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
+import { LocationUtil } from '../job/location_util'
 
 /** Set to "1" when the card tab should reload when it shows again. */
 export const OWN_CARD_FRESH = 'ownCard_fresh'
@@ -15,6 +18,15 @@ const salaryUnitSigns: Readonly<Record<string, string>> = {
   ONCE: '趟',
   SQUARE: '平方',
 }
+
+/** Work experience of an expectation: code to label. */
+const jobExperienceMap: ReadonlyMap<string, string> = new Map([
+  ['ONE_YEAR', '1 年内'],
+  ['ONE_THREE_YEARS', '1~3 年'],
+  ['THREE_FIVE_YEARS', '3~5 年'],
+  ['FIVE_TEN_YEARS', '5~10 年'],
+  ['TEN_MORE_YEARS', '10 年及以上'],
+])
 
 /** The licence choices of a card: code to label. */
 const baseLicenseMap: ReadonlyMap<string, string> = new Map([
@@ -65,6 +77,48 @@ export class PublishResumeModel {
 
   getBaseLicenseMap(): ReadonlyMap<string, string> {
     return baseLicenseMap
+  }
+
+  getJobExperienceMap(): ReadonlyMap<string, string> {
+    return jobExperienceMap
+  }
+
+  /** An expectation's salary: "面议" without a full range or unit, "300元/日", "8000 ~ 15000 元/月". */
+  getJobSalary(job: Pick<PublishResumeJobDTO, 'minSalary' | 'maxSalary' | 'salaryUnit'>): string {
+    const { minSalary: min, maxSalary: max, salaryUnit: unit } = job
+    if (!min || !max || !unit) return '面议'
+    const label = Object.hasOwn(salaryUnitSigns, unit) ? salaryUnitSigns[unit] : '未知'
+    return min === max ? `${min}元/${label}` : `${min} ~ ${max} 元/${label}`
+  }
+
+  /** An expectation's title: "A2 货车司机", "挖机、吊车司机", or the job type's name. */
+  getJobTypeAndLicense(
+    job: Pick<PublishResumeJobDTO, 'type' | 'driveLicense' | 'vehicleSubdivisions'>,
+  ): string {
+    const name = JobType.getJobName(job.type) ?? ''
+    if ((JobType.isTruckDriver(job.type) || JobType.isBusDriver(job.type)) && job.driveLicense)
+      return `${job.driveLicense} ${name}`
+    if (JobType.isEngineeringDriver(job.type)) {
+      const machines = (job.vehicleSubdivisions ?? []).flatMap((code) =>
+        Object.hasOwn(ENGINEERING_VEHICLE_NAMES, code) ? [ENGINEERING_VEHICLE_NAMES[code]] : [],
+      )
+      if (machines.length > 0) return `${machines.join('、')}司机`
+    }
+    return name
+  }
+
+  /** Region names joined by "、"; with `areaAddCityPrefix` a district reads after its city. */
+  getWorkCityTip(
+    codes: readonly (number | null | undefined)[],
+    { areaAddCityPrefix = false }: { areaAddCityPrefix?: boolean } = {},
+  ): string {
+    const names = codes.map((code) => {
+      const parts = LocationUtil.getLocationNameByCode(code).split('·')
+      const own = parts.at(-1) ?? ''
+      const isDistrict = code !== null && code !== undefined && !String(code).endsWith('00')
+      return areaAddCityPrefix && isDistrict && parts.length >= 2 ? `${parts.at(-2)}${own}` : own
+    })
+    return names.filter((name) => name !== '').join('、')
   }
 
   /** The salary text of an expectation: "面议", "8000 ~ 15000 元/月", "300 元/日"; empty when unknown. */

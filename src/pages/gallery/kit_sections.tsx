@@ -7,6 +7,7 @@ import { ListRefresherDemo } from './kit/list_refresher_demo'
 import { LongListDemo } from './kit/long_list_demo'
 import { PainterDemos } from './kit/painter_demos'
 import { PlaceholderDemos } from './kit/placeholder_demos'
+import { PublishHeaderDemos, PublishTextDemos } from './kit/publish_row_demos'
 import { SkeletonDemos } from './kit/skeleton_demos'
 import { TagDemos } from './kit/tag_demos'
 import { TipDemos } from './kit/tip_demos'
@@ -26,4 +27,6 @@ export const kitSections: GallerySection[] = [
   { title: '图形与图标', render: () => <PainterDemos /> },
   { title: '扩展视口', render: () => <ViewportDemo /> },
   { title: '首页底部导航栏', render: () => <HomeBarDemos /> },
+  { title: '发布表单行', render: () => <PublishHeaderDemos /> },
+  { title: '发布标签组与文本行', render: () => <PublishTextDemos /> },
 ]

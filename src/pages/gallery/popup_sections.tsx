@@ -18,6 +18,7 @@ import { ModalFitMap } from '../../widgets/common/modal_fit_map'
 import { OpacityAppBar } from '../../widgets/common/opacity_appbar'
 import { PageScroll } from '../../widgets/common/page_scroll'
 import { showRightMenu } from '../../widgets/common/pop_menu'
+import { PublishItemPop } from '../../widgets/common/publish_item_pop'
 import { OurAppBar } from '../../widgets/components/our_app_bar'
 import { OurTabBar } from '../../widgets/components/our_tab_bar'
 import { TabController } from '../../widgets/components/tab_controller'
@@ -174,6 +175,15 @@ function SheetSection() {
               />
             ),
           }).then((v) => show('带标题的选项', v))
+        }
+      />
+      <GalleryDemoButton
+        label="选择弹窗"
+        onTap={() =>
+          PublishItemPop.popSelectMap('请选择驾驶证要求', licences, (i, [key], sheet) => {
+            sheet.close()
+            show('选择弹窗', `${i} ${key}`)
+          })
         }
       />
       <GalleryDemoButton

@@ -5,6 +5,7 @@ import { PositionApi } from '../../api/position_api'
 import { OrderEntry } from '../../constants/order_entry'
 import { BusinessCardDTO } from '../../dto/business_card'
 import { PositionDTO } from '../../dto/position'
+import { RegionLoad } from '../../models/global/region_load'
 import { ToastService } from '../../platform/navigator/toast_service'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
@@ -15,7 +16,12 @@ import { BrowsingHistoryPager, type HistoryRequest } from './browsing_history_pa
 import { ViewRecordList } from './view_record_list'
 import { BrowsingHistoryCall } from './view_record_list_state'
 
-beforeAll(() => MMKVService.instance.init())
+beforeAll(async () => {
+  await MMKVService.instance.init()
+  // The seekers' rows wait for the region tables: neither the shipped tree nor its download is served here.
+  RegionLoad.transport = { request: () => Promise.reject(new Error('offline')) }
+  RegionLoad.readAsset = () => Promise.reject(new Error('offline'))
+})
 afterEach(() => vi.restoreAllMocks())
 
 const job = (id: number, time: number, showStatus: string | null = null) =>

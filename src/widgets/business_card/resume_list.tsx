@@ -1,4 +1,37 @@
+import { lazy, type ReactNode, Suspense, useContext, useEffect, useState } from 'react'
+import { FeedAdPlacementConfig } from '../../config/ad_placement'
+import type { AdV2DTO } from '../../dto/ad_v2'
+import type { BusinessCardDTO } from '../../dto/business_card'
+import { ChangeNotifier } from '../../helper/change_notifier'
+import { useListenable } from '../../helper/use_listenable'
+import { BusinessCardFilter } from '../../models/job/business_card_filter'
+import { rootModels } from '../../models/root_models'
+import { NavigatorContext } from '../../platform/navigator'
+import { UserRole } from '../../qor_base/constants/user_role'
+import { setWidth } from '../../util/screen'
+import { ListRefresher } from '../common/list_refresher'
+import { NoDataV2 } from '../common/no_data_v2'
+import { ResumeItemSkeleton } from '../skeletons/resume_item_skeleton'
+import { useTabSlot } from '../tabs/tab_slot'
+import { ResumeItem } from './resume_item'
+import { dynamicBannerChoice } from './resume_list_ads'
 import type { ResumeListConfigCallback, ResumeListHandle } from './resume_list_handle'
+import { PAGE_SIZE, ResumeListState } from './resume_list_state'
+
+// What is not drawn with the first cards loads on demand.
+const MarketingBanner = lazy(() => import('../recruit/marketing_banner'))
+const RecruitCardBanner = lazy(() => import('../recruit/recruit_card_banner'))
+const RecruitQuickAccessCard = lazy(() => import('../recruit/recruit_quick_access_card'))
+const BannerFirstDiscount = lazy(() => import('../recruit/banner_first_discount'))
+const GroupChatBanner = lazy(() => import('../recruit/group_chat_banner'))
+const UserSatisfyCard = lazy(() => import('../job/user_satisfy_card'))
+const FeedAdRow = lazy(() => import('../job/feed_ad_row').then((m) => ({ default: m.FeedAdRow })))
+
+const noFilter = new ChangeNotifier()
+
+function Late({ children }: { readonly children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>
+}
 
 export interface ResumeListProps {
   /** The job-type code of this list's tab. */
@@ -7,7 +40,159 @@ export interface ResumeListProps {
   readonly handle: ResumeListHandle
 }
 
-/** Stand-in: an empty page; lacks the paged cards, their query, ads and banners (talent list). */
-export function ResumeList(_props: ResumeListProps) {
-  return <div style={{ flex: 1 }} />
+/** The view of a dynamic banner ad; none for a content without one. */
+function buildDynamicBanner(
+  state: ResumeListState,
+  ad: AdV2DTO,
+  onClick: () => void,
+  onRemove: () => void,
+): ReactNode | null {
+  const choice = dynamicBannerChoice(ad)
+  if (!choice) return null
+  if (choice.view === 'GroupChatBanner')
+    return (
+      <Late>
+        <GroupChatBanner
+          regionId={BusinessCardFilter.shared?.regionId ?? null}
+          jobType={state.inputs.jobType}
+          onClick={onClick}
+        />
+      </Late>
+    )
+  return (
+    <Late>
+      <BannerFirstDiscount
+        type={choice.type}
+        buttonText={choice.buttonText}
+        clickKey={choice.clickKey}
+        buryingCode={choice.buryingCode}
+        buryingName={choice.buryingName}
+        ad={choice.withAd ? ad : null}
+        onClick={onClick}
+        onRemove={onRemove}
+      />
+    </Late>
+  )
+}
+
+/** The banners above the first card and above the empty placeholder. */
+function HeadBanners({ state }: { readonly state: ResumeListState }) {
+  return (
+    <Late>
+      <MarketingBanner
+        slot={state.bannerSlot}
+        role={UserRole.employer}
+        margin={setWidth(8)}
+        dynamicBuilder={(ad, onClick, onRemove) => buildDynamicBanner(state, ad, onClick, onRemove)}
+        onRefresh={() => void state.requestRefresh()}
+      />
+      <RecruitCardBanner
+        improveBanner={state.improveBanner}
+        guideBanner={state.guideBanner}
+        jobType={state.inputs.jobType}
+      />
+    </Late>
+  )
+}
+
+function ResumeRow({
+  state,
+  card,
+  index,
+}: {
+  readonly state: ResumeListState
+  readonly card: BusinessCardDTO
+  readonly index: number
+}) {
+  const filter = BusinessCardFilter.shared
+  const ad = state.ads.adAt(index)
+  return (
+    <div data-testid="resume-row" data-index={index}>
+      {index === 0 ? (
+        <>
+          <HeadBanners state={state} />
+          <div style={{ height: setWidth(8) }} />
+        </>
+      ) : null}
+      {ad ? (
+        <Late>
+          <FeedAdRow
+            ad={ad}
+            slot={state.ads.slot}
+            jobId={card.id ?? ''}
+            refreshedAt={state.refreshTime}
+            role={UserRole.employer}
+            slotId={FeedAdPlacementConfig.resumeFeedSlotId}
+          />
+        </Late>
+      ) : null}
+      <ResumeItem
+        card={card}
+        regionId={filter?.regionId ?? null}
+        onTap={() => {
+          state._setQuickCardInfo(index)
+          state.handleCardItemClick(card)
+        }}
+        showActivity={filter?.newResumeSelectShown ?? false}
+        optimizedLayout={filter?.listOptimization ?? false}
+        onChat={() => void state._onTapContact(card)}
+        chatLabel={state.chatLabel(card)}
+        onCall={(c) => void state._handleCall(c)}
+        callLabel={state.callLabel(card)}
+      />
+      <Late>
+        <RecruitQuickAccessCard jobType={state.inputs.jobType} index={index} />
+        {index === 9 ? <UserSatisfyCard /> : null}
+      </Late>
+    </div>
+  )
+}
+
+/**
+ * One job type's talent list: the paged seekers' cards under the marketing and recruit banners, with
+ * feed ads between them. Its inputs are fixed for the life of the tab.
+ */
+export function ResumeList({ jobType, onConfig, handle }: ResumeListProps) {
+  const [state] = useState(() => new ResumeListState({ jobType, onConfig }))
+  const navigator = useContext(NavigatorContext)
+  useEffect(() => {
+    const models = rootModels()
+    return state.initState({
+      navigator,
+      swiper: models?.swiperDataModel ?? null,
+      contactCards: models?.contactBusinessCardModel ?? null,
+    })
+  }, [state, navigator])
+  useTabSlot(handle, state)
+  useListenable(state)
+  // The filter's switches choose the rows' look.
+  useListenable(BusinessCardFilter.shared ?? noFilter)
+
+  return (
+    <div data-testid={`resume-list-${jobType}`} style={{ height: '100%', background: '#f5f6fa' }}>
+      <ListRefresher<BusinessCardDTO>
+        ref={(refresher) => {
+          state.refresher = refresher
+        }}
+        pageSize={PAGE_SIZE}
+        loader={state._getList}
+        itemBuilder={(card, i) => <ResumeRow state={state} card={card} index={i} />}
+        onRefreshStart={state._onRefreshStart}
+        onRefreshComplete={state._onRefreshComplete}
+        skeletonBuilder={() => <ResumeItemSkeleton />}
+        emptyWidget={
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <HeadBanners state={state} />
+            <div style={{ flex: 1 }}>
+              <NoDataV2 />
+            </div>
+          </div>
+        }
+        showRefreshResult
+        getRefreshResultText={state.refreshResultText}
+        getErrorCode={state.getErrorCode}
+        needLogin={!state.isLogin}
+      />
+    </div>
+  )
 }

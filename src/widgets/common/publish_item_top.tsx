@@ -1,15 +1,25 @@
 import { type Argb, argb } from '../../helper/color'
 import { setFontSize, setWidth } from '../../util/screen'
+import { PublishStepMark } from './publish_step_mark'
 
 export interface PublishItemTopProps {
   readonly title: string
   readonly subtitle: string
+  /** The step mark at the right end ("2"), followed by its suffix (" / 2"). */
+  readonly step?: string
+  readonly stepSuffix?: string
   /** The colour the gradient runs into from white. */
   readonly backgroundColor?: Argb
 }
 
-/** Stand-in: the header's title and subtitle on the gradient; lacks the publish steps and their count. */
-export function PublishItemTop({ title, subtitle, backgroundColor = 0xfff7f8fa }: PublishItemTopProps) {
+/** A page header on a white-to-colour gradient: the title with the step mark, the description under it. */
+export function PublishItemTop({
+  title,
+  subtitle,
+  step = '',
+  stepSuffix = '',
+  backgroundColor = 0xfff7f8fa,
+}: PublishItemTopProps) {
   return (
     <div
       style={{
@@ -17,8 +27,23 @@ export function PublishItemTop({ title, subtitle, backgroundColor = 0xfff7f8fa }
         background: `linear-gradient(180deg, #ffffff 0%, ${argb(backgroundColor)} 100%)`,
       }}
     >
-      <div style={{ fontSize: setFontSize(24), fontWeight: 700, color: argb(0xff1d2129), lineHeight: 1.4 }}>
-        {title}
+      <div style={{ display: 'flex', alignItems: 'baseline' }}>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: setFontSize(24),
+            fontWeight: 600,
+            color: argb(0xff1d2129),
+            lineHeight: 1.4,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </div>
+        <PublishStepMark step={step} suffix={stepSuffix} />
       </div>
       <div
         style={{

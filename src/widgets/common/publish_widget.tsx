@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react'
+import { lazy, type ReactNode, Suspense } from 'react'
+import { JobType } from '../../constants/job_type'
+import type { PositionDTO } from '../../dto/position'
 import { argb } from '../../helper/color'
 import { bottomSafeAreaPadding, type EdgeInsets, EdgeInsets as Insets } from '../../util/edge_insets'
 import { setFontSize, setWidth } from '../../util/screen'
@@ -15,7 +17,27 @@ export interface PublishBtnOptions {
   readonly showTopLine?: boolean
 }
 
-/** Stand-in: the launch layout and the bottom button; lacks the transport-line block. */
+/** The lines block loads with the first job that has lines: the launch pages need none of the region names. */
+const TransportLineNew = lazy(() =>
+  import('./transport_line_new').then((m) => ({ default: m.TransportLineNew })),
+)
+
+export interface TransportLineOptions {
+  /** Larger texts while the big-font mode is on. */
+  readonly bigMode?: boolean
+  /** The gap above the texts; 20 when absent. */
+  readonly top?: number
+}
+
+/** Whether the job is a driver's or escort's job that states lines or the regions it serves. */
+export function hasTransportLine(job: PositionDTO): boolean {
+  const type = job.type
+  if (!type) return false
+  if (!JobType.isTruckDriver(type) && !JobType.isBusDriver(type) && !JobType.isEscort(type)) return false
+  return (job.haulingTrackLines ?? []).length > 0 || (job.haulingTrackRegionIds ?? []).length > 0
+}
+
+/** The shared views of the publish forms and job pages. */
 export class PublishWidget {
   /** The full-width bottom button of the publish forms and pickers: a primary button 48 high on a white strip. */
   static getPublishBtn(
@@ -44,6 +66,19 @@ export class PublishWidget {
           onTap={onTap}
         />
       </div>
+    )
+  }
+
+  /** A job's transport lines, or nothing when the job has none to show. */
+  static buildTransportLineNew(
+    job: PositionDTO,
+    { bigMode = false, top }: TransportLineOptions = {},
+  ): ReactNode {
+    if (!hasTransportLine(job)) return null
+    return (
+      <Suspense fallback={null}>
+        <TransportLineNew job={job} bigMode={bigMode} top={top} />
+      </Suspense>
     )
   }
 

@@ -29,7 +29,7 @@ interface PartProps {
 const inactivePage: FilterBarContext = { isActive: false }
 
 /** Whether the region tables have loaded; start-up may load them after the first frame. */
-function useRegionTables(needed: boolean): boolean {
+export function useRegionTables(needed: boolean): boolean {
   const [ready, setReady] = useState(false)
   useEffect(() => {
     if (!needed) return

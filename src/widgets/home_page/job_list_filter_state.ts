@@ -114,7 +114,7 @@ export function listTypeButtons(model: ProvinceModel): ListTypeButton[] {
 }
 
 /** The window's top inset (the status bar under an edge-to-edge page), in pixels. */
-function topInset(): number {
+export function topInset(): number {
   if (typeof document === 'undefined') return 0
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)'

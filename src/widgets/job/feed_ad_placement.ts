@@ -31,6 +31,9 @@ export class FeedAdPlacement {
   adQueue: AdV2DTO[] = []
   jobCounter = 0
 
+  /** Whose feed it is: the identity the exposures are reported for. */
+  constructor(readonly role: UserRole = UserRole.employee) {}
+
   /** A first page: the new slot (none when its request failed) and nothing placed or counted. */
   reset(slot: AdSlotDTO | null): void {
     this.slot = slot
@@ -58,7 +61,7 @@ export class FeedAdPlacement {
       void AdApi.report(
         ad.advertisementId ?? '',
         AdEvent.EXPOSURE,
-        UserRole.employee,
+        this.role,
         slot.advertisementLocationId ?? '',
       )
     }

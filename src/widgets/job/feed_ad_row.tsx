@@ -18,27 +18,38 @@ export interface FeedAdRowProps {
   /** The row's job id and the last refresh time key a native ad, so a refresh makes it anew. */
   readonly jobId: string
   readonly refreshedAt: number | null
+  /** Whose feed it is; the seeker's by default. */
+  readonly role?: UserRole
+  /** The native ads' placement; the seeker feed's by default. */
+  readonly slotId?: string
 }
 
 /** The ad a feed list shows above a job: the native feed ad, the service's image ad, or nothing. */
-export function FeedAdRow({ ad, slot, jobId, refreshedAt }: FeedAdRowProps) {
+export function FeedAdRow({
+  ad,
+  slot,
+  jobId,
+  refreshedAt,
+  role = UserRole.employee,
+  slotId = FeedAdPlacementConfig.feedSlotId,
+}: FeedAdRowProps) {
   if (!ad) return null
   const locationId = slot?.advertisementLocationId ?? ''
   if (ad.source === AdSource.EXTERNAL) {
     const onClick = () => {
       void ReportUserAction.reportScene('CLICK_DATAFLOW')
-      void AdApi.report(ad.advertisementId ?? '', AdEvent.CLICK, UserRole.employee, locationId)
+      void AdApi.report(ad.advertisementId ?? '', AdEvent.CLICK, role, locationId)
     }
     return (
       <StreamAd
         key={`${jobId}-${refreshedAt ?? ''}`}
-        slotId={FeedAdPlacementConfig.feedSlotId}
+        slotId={slotId}
         scenarioId={AdScenario.scenarioIdFeed ?? ''}
         onClick={onClick}
       />
     )
   }
   if (ad.source === AdSource.PLATFORM && ad.type === AdType.IMAGE)
-    return <FlowAd ad={ad} advertisementLocationId={locationId} role={UserRole.employee} />
+    return <FlowAd ad={ad} advertisementLocationId={locationId} role={role} />
   return null
 }

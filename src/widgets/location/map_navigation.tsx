@@ -5,7 +5,7 @@ import type { Navigator, Route } from '../../platform/navigator'
 import { ToastService } from '../../platform/navigator'
 import { permission } from '../../util/permission'
 import { WebViewUtil } from '../../util/webview_util'
-import { PublishItemPop } from '../publish/publish_item_pop'
+import { PublishItemPop } from '../common/publish_item_pop'
 import { MapNavigationPanel } from './map_navigation_panel'
 
 /** The map apps offered, by map type name, with their labels. */

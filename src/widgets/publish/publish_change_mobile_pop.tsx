@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react'
 import { SmsApi } from '../../api/sms_api'
+import { isJobRiskMobile } from '../../business/job_post_handling'
 import { codeLength, mobileLength } from '../../business/mobile_code_flow'
 import { Palette, TextSize } from '../../constants/palette'
 import { argb } from '../../helper/color'
@@ -14,7 +15,6 @@ import { ChangeMobileAgreement } from '../mobile/change_mobile_agreement'
 import { DigitsField } from '../mobile/digits_field'
 import { useKeyboardInset } from '../mobile/use_keyboard_inset'
 import { useMobileCodeFlow } from '../mobile/use_mobile_code_flow'
-import { isJobRiskMobile } from './job_post_handling'
 
 /** Takes the verified contact number and the token of its code. */
 export type ContactPhoneCallback = (mobile: string, token: string) => void
@@ -47,8 +47,8 @@ function ChangeContactPhone({ sheet, callback, origin }: ChangeContactPhoneProps
   const submit = async () => {
     hideKeyboard()
     const verified = await flow.verify((query) =>
-      SmsApi.validateMobileCodeV2(query, (envelope) => {
-        if (!isJobRiskMobile(envelope, { beforePopup: () => sheet.close() })) {
+      SmsApi.validateMobileCodeV2(query, async (envelope) => {
+        if (!(await isJobRiskMobile(envelope, { beforePopup: () => sheet.close() }))) {
           ToastService.instance.showText(envelope.message || '失败')
         }
       }),

@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test'
+import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { expect, test } from './fixtures'
+import { startSignedIn } from './sign_in'
+import { touchDrag } from './touch_drag'
+
+const EMPLOYER_MOBILE = '13908170001'
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/card_detail/${name}.png` })
+
+async function signIn(page: Page, app: Parameters<typeof smsSignIn>[0]) {
+  await startSignedIn(page, await smsSignIn(app, EMPLOYER_MOBILE), {
+    identity: 'EMPLOYER',
+    extra: {
+      showOperationTip: '1',
+      isResumeRecommendGuideShowed: '1',
+      locationDetectionTimeForEmployer: Date.now(),
+    },
+  })
+}
+
+const drag = (page: Page, dx: number, dy = 0) =>
+  touchDrag(page, page.getByTestId('card-detail-pager'), dx, dy)
+
+async function openFirstCard(page: Page) {
+  const item = page.getByTestId('business-card-tab').getByTestId('resume-item').first()
+  await expect(item).toBeVisible()
+  const box = await item.boundingBox()
+  if (!box) throw new Error('no card in the list')
+  await page.mouse.click(box.x + 40, box.y + 20)
+  await expect(page.getByTestId('card-detail-body')).toBeVisible()
+}
+
+test('an employer swipes through the cards into the next batch and goes back to the list', async ({
+  page,
+  service,
+}) => {
+  const nextPages: string[] = []
+  const detailAsks = new Map<string, number>()
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.pathname === '/service/recruit/resumes' && url.searchParams.get('offset'))
+      nextPages.push(url.search)
+    const detail = /^\/service\/recruit\/resume\/(\d+)$/.exec(url.pathname)
+    if (detail) detailAsks.set(detail[1], (detailAsks.get(detail[1]) ?? 0) + 1)
+  })
+  await signIn(page, service.app)
+  await openFirstCard(page)
+  const pager = page.getByTestId('card-detail-pager')
+  const firstCount = Number(await pager.getAttribute('data-count'))
+  expect(firstCount).toBeGreaterThan(1)
+
+  const bar = page.getByTestId('card-contact-bar')
+  await expect(bar.getByText(/免费拨打|拨打电话/)).toBeVisible()
+  await expect(bar.getByText(/发消息|继续沟通/)).toBeVisible()
+  await shot(page, 'first-card')
+
+  const body = page.getByTestId('card-detail-body')
+  const shown = async () => ((await body.count()) === 1 ? await body.getAttribute('data-resume-id') : null)
+  for (let i = 0; i < firstCount && nextPages.length === 0; i++) {
+    const before = await shown()
+    // A finger's pause between two swipes.
+    await page.waitForTimeout(200)
+    await drag(page, -260)
+    await expect.poll(async () => nextPages.length > 0 || ((await shown()) ?? before) !== before).toBe(true)
+  }
+  await expect.poll(() => nextPages.length).toBeGreaterThan(0)
+  await expect.poll(async () => Number(await pager.getAttribute('data-count'))).toBeGreaterThan(firstCount)
+  await expect(page.getByTestId('card-detail-body')).toBeVisible()
+  await expect(bar.getByText(/免费拨打|拨打电话/)).toBeVisible()
+  await shot(page, 'next-batch')
+  // Each card shown was asked for once.
+  expect([...detailAsks.values()].every((asks) => asks === 1)).toBe(true)
+  expect(detailAsks.size).toBeGreaterThan(firstCount)
+
+  await page.getByRole('button', { name: '返回' }).first().click()
+  await expect(page.getByTestId('card-detail-pager')).toHaveCount(0)
+  await expect(page.getByTestId('business-card-tab').getByTestId('resume-item').first()).toBeVisible()
+})
+
+test('a drag right leaves the page only from the first card', async ({ page, service }) => {
+  await signIn(page, service.app)
+  await openFirstCard(page)
+  const body = page.getByTestId('card-detail-body')
+  const first = await body.getAttribute('data-resume-id')
+  await drag(page, -260)
+  await expect(body).not.toHaveAttribute('data-resume-id', first ?? '')
+  await page.waitForTimeout(200)
+  await drag(page, 260, 10)
+  await expect(body).toHaveAttribute('data-resume-id', first ?? '')
+  await expect(page.getByTestId('card-detail-pager')).toBeVisible()
+  await page.waitForTimeout(200)
+  await drag(page, 120, 10)
+  await expect(page.getByTestId('card-detail-pager')).toHaveCount(0)
+  await expect(page.getByTestId('business-card-tab')).toBeVisible()
+})

@@ -1,0 +1,57 @@
+import { readFile } from 'node:fs/promises'
+import type { Page } from '@playwright/test'
+import { smsSignIn } from '../server/protocol/sms_sign_in'
+import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
+import { expect, test } from './fixtures'
+import { startSignedIn } from './sign_in'
+
+const EMPLOYER_MOBILE = '13908170001'
+/** 王文斌, engineering driver, not collected by the fixture employer. */
+const CARD_ID = '1736200000000000048'
+const shot = (name: string) => ({ path: `test-results/card_share/${name}.png` })
+
+async function openCard(page: Page): Promise<void> {
+  await page.evaluate((resumeId) => {
+    const key = window.__qor?.navigatorKey as NavigatorKey
+    void key.currentNavigator?.pushNamedDynamic('/businessCardDetail', {
+      resumeId,
+      jobType: 'ENGINEERING_DRIVER',
+    })
+  }, CARD_ID)
+}
+
+test('an employer collects a card, shares it as picture or link and saves the picture', async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), { identity: 'EMPLOYER' })
+  await openCard(page)
+
+  const collect = page.getByTestId('card-detail-collect')
+  await expect(collect).toBeVisible()
+  await collect.click()
+  await expect(page.getByText('收藏成功')).toBeVisible()
+
+  await page.getByTestId('card-detail-share').click()
+  const dialog = page.getByTestId('full-screen-shared')
+  await expect(dialog).toBeVisible()
+  await expect(page.getByRole('tab', { name: '牛人图片' })).toHaveAttribute('aria-selected', 'true')
+  await expect(dialog.getByText('扫码查看牛人名片')).toBeVisible()
+  await expect(dialog.getByRole('button', { name: '保存图片' })).toBeVisible()
+  await page.screenshot(shot('picture'))
+
+  await page.getByRole('tab', { name: '牛人链接' }).click()
+  await expect(page.getByTestId('share-link-card')).toBeVisible()
+  await expect(dialog.getByRole('button', { name: '保存图片' })).toHaveCount(0)
+  await page.screenshot(shot('link'))
+
+  await page.getByRole('tab', { name: '牛人图片' }).click()
+  const download = page.waitForEvent('download')
+  await dialog.getByRole('button', { name: '保存图片' }).click()
+  const file = await download
+  expect(file.suggestedFilename()).toMatch(/\.png$/)
+  const bytes = await readFile((await file.path()) as string)
+  expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
+  await file.saveAs('test-results/card_share/saved.png')
+  await expect(page.getByText('保存成功')).toBeVisible()
+})

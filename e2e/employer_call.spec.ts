@@ -1,0 +1,191 @@
+import type { Page } from '@playwright/test'
+import { smsSignIn } from '../server/protocol/sms_sign_in'
+import type { CardRecord } from '../server/routes/cards'
+import { readFixture } from '../server/routes/fixture_file'
+import { expect, test } from './fixtures'
+import { startSignedIn } from './sign_in'
+
+const EMPLOYER_MOBILE = '13908170001'
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/employer_call/${name}.png` })
+
+const cards = readFixture<CardRecord[]>('cards.json')
+const cardById = (id: string) => {
+  const card = cards.find((entry) => String(entry.id) === id)
+  if (!card) throw new Error(`no card ${id}`)
+  return card
+}
+/** Refused for lack of gold beans by the local service. */
+const REFUSED = '1736200000000000002'
+const CALLABLE = '1736200000000000024'
+/** A card near the top of the truck drivers' list, whose seeker colleagues of the employer talked with. */
+const COLLEAGUE_CONTACTED = '1736200000000000045'
+
+/** The links the page handed to the system (the dialler's "tel:" among them), kept instead of followed. */
+async function recordDialledLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = []
+    ;(window as unknown as { __openedLinks: string[] }).__openedLinks = opened
+    const click = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.protocol === 'tel:') opened.push(this.href)
+      else click.call(this)
+    }
+  })
+  return () => page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks)
+}
+
+/** The talent list in its optimised layout, whose rows carry the call button. */
+async function withOptimisedList(page: Page) {
+  await page.route(/\/promotion\/employer\/resume\/configuration/, async (route) => {
+    const answer = await route.fetch()
+    const body = (await answer.json()) as { data: Record<string, unknown> | null }
+    if (body.data) body.data.indexResumeListOptimization = true
+    await route.fulfill({ response: answer, json: body })
+  })
+}
+
+/** The truck drivers' tab of the talent list. */
+async function openTruckDrivers(page: Page) {
+  const tab = page.getByTestId('business-card-tab')
+  await tab.getByText('货车司机', { exact: true }).click()
+  const list = page.getByTestId('job-tab-pager')
+  await expect(list.locator(`[data-testid="resume-item"][data-resume-id="${CALLABLE}"]`)).toBeVisible()
+  return list
+}
+
+test.beforeEach(async ({ page, service }) => {
+  await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), {
+    identity: 'EMPLOYER',
+    extra: {
+      showOperationTip: '1',
+      isResumeRecommendGuideShowed: '1',
+      locationDetectionTimeForEmployer: Date.now(),
+    },
+  })
+})
+
+test('a call from a talent row hands the seeker’s number to the dialler', async ({ page }) => {
+  const dialled = await recordDialledLinks(page)
+  await withOptimisedList(page)
+  await page.reload()
+  const list = await openTruckDrivers(page)
+  const row = list.locator(`[data-testid="resume-item"][data-resume-id="${CALLABLE}"]`)
+  await row.getByTestId('resume-call').click()
+  await expect.poll(dialled).toEqual([`tel:${cardById(CALLABLE).mobile}`])
+  await shot(page, 'called')
+})
+
+test('a card refused for lack of beans opens the bean goods sheet; buying leaves the list whole', async ({
+  page,
+}) => {
+  const dialled = await recordDialledLinks(page)
+  const numberAsks: string[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.pathname.endsWith(`/recruit/resume/new/${REFUSED}/mobile`))
+      numberAsks.push(url.searchParams.get('insistent') ?? '')
+  })
+  await withOptimisedList(page)
+  await page.reload()
+  const list = await openTruckDrivers(page)
+  const row = list.locator(`[data-testid="resume-item"][data-resume-id="${REFUSED}"]`)
+  await row.getByTestId('resume-call').click()
+
+  const sheet = page.getByTestId('goods-sheet')
+  await expect(sheet).toBeVisible()
+  await expect(sheet).toContainText('金豆不足，充值后可继续联系牛人')
+  await expect(sheet).toContainText('100金豆')
+  await expect(sheet).toContainText('500金豆')
+  await shot(page, 'bean_sheet')
+
+  // The payment page is a placeholder here: coming back from it leaves the sheet and the list usable.
+  await sheet.getByRole('button', { name: '立即购买' }).click()
+  const payPage = page.getByText('/payProxyPage', { exact: true })
+  await expect(payPage).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).last().click()
+  await expect(payPage).toBeHidden()
+  await expect(sheet).toBeVisible()
+  await sheet.getByRole('button', { name: '关闭' }).click()
+  await expect(sheet).toBeHidden()
+  await expect(row).toBeVisible()
+  // Without a purchase on the bean page the call is not repeated and nothing is dialled.
+  expect(numberAsks).toEqual(['false'])
+  expect(await dialled()).toEqual([])
+
+  await list
+    .locator(`[data-testid="resume-item"][data-resume-id="${CALLABLE}"]`)
+    .getByTestId('resume-call')
+    .click()
+  await expect.poll(dialled).toEqual([`tel:${cardById(CALLABLE).mobile}`])
+})
+
+test('the calls with one seeker page on by the last row’s id; a call from there reloads them', async ({
+  page,
+}) => {
+  const dialled = await recordDialledLinks(page)
+  await page.reload()
+  const pages: { lastId: string; ids: string[] }[] = []
+  page.on('response', async (response) => {
+    const url = new URL(response.url())
+    if (!url.pathname.endsWith('/recruit/employer/contact/record')) return
+    const body = (await response.json()) as { data: { id: string }[] }
+    pages.push({ lastId: url.searchParams.get('lastId') ?? '', ids: body.data.map((row) => row.id) })
+  })
+  await page.getByTestId('home-nav-bar').getByText('消息', { exact: true }).click()
+  await page.getByText('互动', { exact: true }).click()
+  await page.getByRole('button', { name: '我拨打', exact: true }).click()
+  await page.getByRole('button', { name: '何文斌', exact: true }).first().click()
+
+  const rows = page.getByTestId('call-record-row')
+  await expect(rows.first()).toBeVisible()
+  await expect(page.getByText('何文斌', { exact: true }).last()).toBeVisible()
+  // The newest call went through the privacy number unanswered; a plain call shows no duration.
+  await expect(rows.first()).toContainText('未接通')
+  await expect(rows.nth(2)).not.toContainText(/未接通|通话/)
+  await expect(rows.nth(1)).toContainText(/通话 \d+分\d+秒/)
+  await expect(page.getByRole('button', { name: '牛人详情' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '拨打电话' })).toBeVisible()
+  await shot(page, 'call_records')
+
+  const footer = page.getByText('仅展示最近30天的记录')
+  for (let i = 0; i < 20 && !(await footer.isVisible()); i++) {
+    await page.mouse.move(187, 400)
+    await page.mouse.wheel(0, 600)
+    await page.waitForTimeout(150)
+  }
+  await expect(footer).toBeVisible()
+  expect(pages.map((entry) => entry.lastId)).toEqual(['0', pages[0]?.ids.at(-1)])
+  expect(pages.map((entry) => entry.ids.length)).toEqual([10, 2])
+  await expect(rows.last()).toHaveAttribute('data-record-id', pages[1]?.ids.at(-1) ?? '')
+  await shot(page, 'call_records_end')
+
+  await page.getByRole('button', { name: '拨打电话' }).click()
+  await expect.poll(dialled).toEqual([`tel:${cardById('1736200000000000001').mobile}`])
+  await expect.poll(() => pages.map((entry) => entry.lastId)).toEqual(['0', pages[0]?.ids.at(-1), '0'])
+})
+
+test('the colleagues’ contacts open from the card detail’s "同事联系过" tag', async ({ page }) => {
+  await page.route(new RegExp(`/service/recruit/resume/${COLLEAGUE_CONTACTED}\\?`), async (route) => {
+    const answer = await route.fetch()
+    const body = (await answer.json()) as { data: Record<string, unknown> | null }
+    if (body.data) body.data.colleagueContacted = true
+    await route.fulfill({ response: answer, json: body })
+  })
+  await withOptimisedList(page)
+  await page.reload()
+  const list = await openTruckDrivers(page)
+  const row = list.locator(`[data-testid="resume-item"][data-resume-id="${COLLEAGUE_CONTACTED}"]`)
+  await row.scrollIntoViewIfNeeded()
+  const box = await row.boundingBox()
+  if (!box) throw new Error('the row is not shown')
+  await page.mouse.click(box.x + 40, box.y + 20)
+  await expect(page.getByTestId('card-detail-body')).toHaveAttribute('data-resume-id', COLLEAGUE_CONTACTED)
+  await page.getByRole('button', { name: '同事联系过 >' }).click()
+
+  const rows = page.getByTestId('colleague-record-row')
+  await expect(page.getByText('同事沟通记录')).toBeVisible()
+  await expect(rows).toHaveCount(3)
+  await expect(rows.first()).toContainText('王建国 和Ta进行了沟通')
+  await expect(rows.first()).toContainText(/^王建国 和Ta进行了沟通\d{4}年\d{1,2}月\d{1,2}日 \d{2}:\d{2}$/)
+  await shot(page, 'colleague_records')
+})

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test'
+import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { expect, test } from './fixtures'
+import { startSignedIn } from './sign_in'
+
+const EMPLOYER_MOBILE = '13908170001'
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/talent_list/${name}.png` })
+
+test.beforeEach(async ({ page, service }) => {
+  await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), {
+    identity: 'EMPLOYER',
+    extra: { isResumeRecommendGuideShowed: '1', hasResumeRecommendList: '1', showOperationTip: '1' },
+  })
+  // The truck drivers' tab is the third page of the tab pager.
+  const pager = page.getByTestId('job-tab-pager')
+  await expect(pager).toBeVisible()
+  await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' }))
+  await expect(page.getByTestId('resume-list-TRUCK_DRIVER')).toBeInViewport()
+})
+
+test('the truck drivers’ list shows salaried rows under the banner and pages on by "offset"', async ({
+  page,
+}) => {
+  const list = page.getByTestId('resume-list-TRUCK_DRIVER')
+  const first = list.getByTestId('resume-item').first()
+  await expect(first).toBeVisible()
+  await expect(list.getByTestId('marketing-banner')).toBeVisible()
+  await expect(first.getByTestId('resume-tags')).toHaveAttribute('data-tags', /元/)
+  await shot(page, 'first_card')
+
+  // The service's image ad stands between the fifth and sixth cards.
+  const scroller = list.locator('[data-refresher]')
+  await list.locator('[data-row-index="5"]').scrollIntoViewIfNeeded()
+  await expect(list.locator('[data-row-index="5"] [data-slot="FlowAd"]')).toBeAttached()
+  await shot(page, 'feed_ad')
+
+  const laterPage = page.waitForRequest((request) => request.url().includes('/service/recruit/resumes?'))
+  for (let i = 0; i < 20; i += 1) {
+    await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight }))
+    if ((await list.locator('[data-row-index="10"]').count()) > 0) break
+    await page.waitForTimeout(100)
+  }
+  const request = await laterPage
+  expect(new URL(request.url()).searchParams.get('offset')).toMatch(/^\d+$/)
+  await expect(list.locator('[data-row-index="10"]')).toBeAttached()
+})
+
+test('a tap on a row opens the card and greys its name on the way back', async ({ page }) => {
+  const list = page.getByTestId('resume-list-TRUCK_DRIVER')
+  const name = list.getByTestId('resume-name').first()
+  await expect(name).toBeVisible()
+  await expect(name).not.toHaveAttribute('data-viewed', 'true')
+  await list.getByTestId('resume-item-tap').first().click()
+  await expect(page.getByTestId('card-detail-pager')).toBeVisible()
+  await page.getByLabel('返回').first().click()
+  await expect(page.getByTestId('card-detail-pager')).toHaveCount(0)
+  await expect(name).toHaveAttribute('data-viewed', 'true')
+})

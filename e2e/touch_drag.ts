@@ -1,0 +1,28 @@
+import type { Locator, Page } from '@playwright/test'
+
+/**
+ * A finger's drag of `dx`, `dy` pixels from a third of the way down the middle of `on`, sent as touch
+ * events (the pager follows touches, not the mouse), eight moves a frame apart.
+ */
+export async function touchDrag(page: Page, on: Locator, dx: number, dy = 0): Promise<void> {
+  const box = await on.boundingBox()
+  if (!box) throw new Error('nothing to drag on')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 3
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }],
+    })
+  try {
+    await touch('touchStart', x, y)
+    for (let step = 1; step <= 8; step++) {
+      await touch('touchMove', x + (dx * step) / 8, y + (dy * step) / 8)
+      await page.waitForTimeout(16)
+    }
+    await touch('touchEnd', x + dx, y + dy)
+  } finally {
+    await cdp.detach()
+  }
+}

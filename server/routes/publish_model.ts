@@ -1,0 +1,79 @@
+import type { FastifyInstance } from 'fastify'
+import { fail, ok } from '../envelope'
+import { readFixture } from './fixture_file'
+
+type JsonMap = Record<string, unknown>
+
+/** A published job as its editing echo ("form") and as the owner's detail ("position"). */
+export interface PublishedJobRecord {
+  form: JsonMap
+  position: JsonMap
+}
+
+export interface PublishModelFixture {
+  /** The pre-check's answer until a test sets another. */
+  preCheck: JsonMap
+  /** The answer of the experiment scene "POSITION_RICHNESS". */
+  experiment: JsonMap
+  /** Published jobs by id. */
+  jobs: Record<string, PublishedJobRecord>
+}
+
+export interface PublishModelOptions {
+  /** Serve "/__test/publish-model", which sets the pre-check's and the experiment's answers. */
+  testMode: boolean
+  fixture?: PublishModelFixture
+}
+
+const isMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/**
+ * What the publish model asks before and around publishing: the publish pre-check
+ * ("/recruit/user/mine/position/release/pre-check"), the experiment answer of the scene
+ * "POSITION_RICHNESS", and the employer's published jobs as editing echo ("/recruit/v1/position/<id>")
+ * and as detail ("/recruit/user/mine/position/<id>").
+ */
+export function registerPublishModelRoutes(
+  app: FastifyInstance,
+  { testMode, fixture = readFixture<PublishModelFixture>('publish_model.json') }: PublishModelOptions,
+): void {
+  const auth = { config: { auth: true } }
+  let preCheck: JsonMap = fixture.preCheck
+  let experiment: JsonMap = fixture.experiment
+  const jobOf = (id: string): PublishedJobRecord | null =>
+    Object.hasOwn(fixture.jobs, id) ? fixture.jobs[id] : null
+
+  app.post('/service/recruit/user/mine/position/release/pre-check', auth, async () => ok(preCheck))
+
+  app.get('/service/recruit/experiment/scene/POSITION_RICHNESS/config', auth, async () => ok(experiment))
+
+  app.get<{ Params: { id: string } }>('/service/recruit/v1/position/:id', auth, async (request, reply) => {
+    const job = jobOf(request.params.id)
+    if (!job) return reply.code(406).send(fail(406, '职位不存在'))
+    return ok(job.form)
+  })
+
+  app.get<{ Params: { id: string } }>(
+    '/service/recruit/user/mine/position/:id',
+    auth,
+    async (request, reply) => {
+      const job = jobOf(request.params.id)
+      if (!job) return reply.code(406).send(fail(406, '职位不存在'))
+      return ok({ position: job.position, simplePositionUser: false })
+    },
+  )
+
+  if (!testMode) return
+  app.post('/__test/publish-model', async (request) => {
+    const body = isMap(request.body) ? request.body : {}
+    if (isMap(body.preCheck)) preCheck = { ...fixture.preCheck, ...body.preCheck }
+    if (isMap(body.experiment)) experiment = { ...fixture.experiment, ...body.experiment }
+    return ok({ preCheck, experiment })
+  })
+  app.delete('/__test/publish-model', async () => {
+    preCheck = fixture.preCheck
+    experiment = fixture.experiment
+    return ok(null)
+  })
+}

@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { parseJson } from '../../src/helper/json'
+import { buildServer } from '../app'
+import { signedInject } from '../protocol/signed_inject'
+
+let app: FastifyInstance
+const tokenOf = (id: string) => app.serviceState.tokens.issue({ id, mobile: '18665911939' }).access_token
+beforeEach(async () => {
+  app = await buildServer({ distDir: '/nonexistent', testMode: true })
+})
+afterEach(() => app.close())
+
+async function call(method: 'GET' | 'POST', path: string, json: unknown = {}, user = '1736300000000000001') {
+  const res = await signedInject(app, {
+    method,
+    path,
+    token: tokenOf(user),
+    ...(method === 'POST' ? { json } : {}),
+  })
+  const envelope = parseJson(res.body) as { data: unknown; message: string }
+  return { status: res.statusCode, data: envelope.data, message: envelope.message }
+}
+
+describe('releasing a job', () => {
+  it('keeps a job from either path and lists it for its employer only, newest first', async () => {
+    const first = await call('POST', '/recruit/user/mine/position/release', { type: 'COOK', title: '招厨师' })
+    const second = await call('POST', '/recruit/v1/position/release', { type: 'TRUCK_DRIVER', vehicle: {} })
+    expect([first.status, second.status]).toEqual([200, 200])
+    expect(first.data).toBe('990001')
+    expect(second.data).toBe('990002')
+
+    const mine = await call('GET', '/recruit/user/mine/positions')
+    expect(mine.data).toMatchObject([
+      { id: '990002', type: 'TRUCK_DRIVER' },
+      { id: '990001', type: 'COOK', title: '招厨师' },
+    ])
+    expect((await call('GET', '/recruit/user/mine/positions', {}, '1736300000000000002')).data).toEqual([])
+  })
+
+  it.each([
+    ['title', { title: '联系RISK_MOBILE' }, 'RISK_MOBILE'],
+    ['description', { description: '说明 REGION_INVALID' }, 'REGION_INVALID'],
+    ['description', { description: 'EMPLOYER_LOCATION_AUTHOR' }, 'EMPLOYER_LOCATION_AUTHOR'],
+    ['title', { title: 'RISK_EMPLOYER_HIGH' }, 'RISK_EMPLOYER_HIGH'],
+  ])('refuses with 406 when the %s holds a fixture text', async (_where, fields, code) => {
+    const refused = await call('POST', '/recruit/v1/position/release', { type: 'COOK', ...fields })
+    expect(refused.status).toBe(406)
+    expect(refused.data).toBe(code)
+    expect((await call('GET', '/recruit/user/mine/positions')).data).toEqual([])
+  })
+
+  it('refuses a job without a type and keeps nothing', async () => {
+    const refused = await call('POST', '/recruit/user/mine/position/release', { title: '招人' })
+    expect(refused).toMatchObject({ status: 406, data: null, message: '请选择职位类型' })
+    const kept = await app.inject({ method: 'GET', url: '/__test/publish-release' })
+    expect((parseJson(kept.body) as { data: unknown[] }).data).toEqual([])
+  })
+})

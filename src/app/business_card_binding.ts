@@ -1,0 +1,16 @@
+import { bindBusinessCardHooks } from '../util/business_card_hooks'
+
+/** Hands the employer's call flow its pop-ups; each loads when the flow first shows it. */
+export function bindAppBusinessCardHooks(): () => void {
+  return bindBusinessCardHooks({
+    recruitBuyGoodsPop: async (goods, navigator, businessId, entry, exposureId, text) =>
+      (await import('../widgets/common/recruit_buy_goods_pop')).recruitBuyGoodsPop(
+        goods,
+        navigator,
+        businessId,
+        entry,
+        exposureId,
+        text,
+      ),
+  })
+}

@@ -1,0 +1,145 @@
+import { BusinessCardApi } from '../../api/business_card_api'
+import { OrderEntry } from '../../constants/order_entry'
+import { PageSource } from '../../constants/page_source'
+import { print } from '../../helper/print'
+import { UserModel } from '../../models/global/user_model'
+import { UserUtil } from '../../models/global/user_util'
+import { EmployerFeedbackModel } from '../../models/publish/employer_feedback_model'
+import { ToastService } from '../../platform/navigator'
+import { buryingPoint } from '../../util/burying_point'
+import { BusinessCardUtil } from '../../util/business_card'
+import { CommonToolFn } from '../../util/common'
+import { WxUtil } from '../../util/wx'
+import type { BusinessCardDetailActions, BusinessCardDetailContext } from './business_card_detail_context'
+import { sendCardMessage } from './business_card_detail_message'
+
+type ContactKind = 'message' | 'call'
+
+/** The order entry of the call flow. */
+export function callOrderEntry(entry: string | null | undefined): OrderEntry {
+  return entry === 'LIMITED_TIME_FREE' ? OrderEntry.LIMITED_TIME_FREE : OrderEntry.RESUME_DETAIL
+}
+
+/**
+ * The card detail's actions on the card last loaded: collect, share, message, call, report, and the pay
+ * listener that repeats the contact whose purchase succeeded.
+ */
+class CardDetailActions implements BusinessCardDetailActions {
+  /** Actions still answering, by kind; a second tap of a busy kind is ignored. */
+  private readonly busy = new Set<string>()
+  /** Contacts that were running when a payment result came, so their purchase is this page's own. */
+  private purchaseFor: ContactKind | null = null
+  /** The repeat owed for a successful purchase, run once its contact has ended. */
+  private owedRepeat: ContactKind | null = null
+
+  constructor(private readonly page: BusinessCardDetailContext) {}
+
+  private async once(kind: string, run: () => Promise<void>): Promise<void> {
+    if (this.busy.has(kind)) return
+    this.busy.add(kind)
+    try {
+      await run()
+    } finally {
+      this.busy.delete(kind)
+      if (this.owedRepeat === kind) this.runRepeat()
+    }
+  }
+
+  readonly _handleToggleCollect = (): Promise<void> =>
+    this.once('collect', async () => {
+      const page = this.page
+      const cardId = page.resumeData?.id
+      if (!cardId) return
+      const wasCollected = page.collected.value
+      try {
+        const answer = wasCollected
+          ? await BusinessCardApi.cancelCollectResume(cardId, page.args.jobType)
+          : await BusinessCardApi.collectResume(cardId, page.args.jobType)
+        if (answer === null || answer === undefined) return
+        page.collected.value = !wasCollected
+        ToastService.instance.showText(wasCollected ? '已取消收藏' : '收藏成功')
+      } finally {
+        void page._getCacheData(cardId, { cleanCache: true }).catch(() => null)
+      }
+    })
+
+  readonly _triggerShare = (): Promise<void> =>
+    this.once('share', async () => {
+      if (!this.page.resumeData) return
+      const { triggerCardShare } = await import('./business_card_detail_share')
+      await triggerCardShare(this.page)
+    })
+
+  readonly report = async (): Promise<void> => {
+    const card = this.page.resumeData
+    await EmployerFeedbackModel.tryOpenComplainPage(card?.userId ?? '', card?.id ?? '')
+  }
+
+  readonly _handleSendMessage = (): Promise<void> => this.once('message', () => sendCardMessage(this.page))
+
+  readonly _handleCall = (): Promise<void> =>
+    this.once('call', async () => {
+      const page = this.page
+      page.lastActionIsMessage = false
+      if (!(await UserUtil.isLogin())) buryingPoint('2', '点击拨打电话按钮', { params: { isSucc: '否' } })
+      const card = page.resumeData
+      const cardId = card?.id
+      if (!cardId) return
+      const number = await BusinessCardUtil.handleBusinessCardCall(
+        cardId,
+        page.navigator,
+        callOrderEntry(page.args.entry),
+        {
+          businessId: cardId,
+          jobType: page.args.jobType,
+          scene: page.args.scene ?? null,
+          source: PageSource.RESUME_DETAIL,
+        },
+      )
+      if (!number) return
+      await EmployerFeedbackModel.callPhone(cardId, card.userId ?? null)
+      await CommonToolFn.callPhone(number)
+      page.store.setStorage('refresh_user_mobile', '1')
+    })
+
+  readonly _initPay = (): void => {
+    const page = this.page
+    page.paySubscription?.cancel()
+    page.paySubscription = WxUtil.getListener(this.beforePayResult, this.afterPaySuccess)
+  }
+
+  /**
+   * Before a payment result: only a purchase made while this page's pending contact runs is handled
+   * here; its pop-up (the top page) closes. Other payments are declined.
+   */
+  private readonly beforePayResult = (): boolean => {
+    const kind: ContactKind = this.page.lastActionIsMessage ? 'message' : 'call'
+    if (!this.busy.has(kind)) return false
+    this.purchaseFor = kind
+    this.page.navigator?.pop()
+    return true
+  }
+
+  /** A successful purchase of the pending contact: that contact runs once more. */
+  private readonly afterPaySuccess = (): void => {
+    const kind = this.purchaseFor
+    this.purchaseFor = null
+    if (!kind) return
+    print(`名片详情 --- 支付成功, 重试${kind}`)
+    this.owedRepeat = kind
+    if (!this.busy.has(kind)) this.runRepeat()
+    UserModel.memberInstance.notifyListeners()
+  }
+
+  private runRepeat(): void {
+    const kind = this.owedRepeat
+    this.owedRepeat = null
+    if (!kind || !this.page.mounted) return
+    void (kind === 'message' ? this._handleSendMessage() : this._handleCall())
+  }
+}
+
+/** The actions of one card detail page, built over its state. */
+export function createBusinessCardDetailActions(page: BusinessCardDetailContext): BusinessCardDetailActions {
+  return new CardDetailActions(page)
+}

@@ -1,0 +1,187 @@
+import { useRef, useState } from 'react'
+import type { EmployerCallScene } from '../constants/employer_call_scene'
+import { Palette } from '../constants/palette'
+import type { ContactRecordDTO } from '../dto/contact_record'
+import type { EmployerCalledRecordDTO } from '../dto/employer_called_record'
+import { argb } from '../helper/color'
+import { DateHelper } from '../helper/date'
+import { useNavigator } from '../platform/navigator'
+import { ButtonSize } from '../util/button_size'
+import { PositionUtil } from '../util/position'
+import { getOnePixel, setFontSize, setWidth } from '../util/screen'
+import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
+import { CommonAppbar } from '../widgets/common/common_appbar'
+import { ListRefresher, type ListRefresherState } from '../widgets/common/list_refresher'
+import { NoDataV3 } from '../widgets/common/no_data_v3'
+import { TapArea } from '../widgets/common/tap_area'
+import { Avatar } from '../widgets/components/avatar'
+import { Button, ButtonType } from '../widgets/standard/button'
+import { callDurationText } from './call_record_employee'
+import { CallRecordEmployerState } from './call_record_employer_state'
+
+export interface CallRecordEmployerProps {
+  readonly previousRecord: EmployerCalledRecordDTO
+  readonly recruitId?: string | null
+  readonly scene: EmployerCallScene
+}
+
+const PAGE_SIZE = 10
+const THIRTY_DAYS = '仅展示最近30天的记录'
+
+/** The employer's calls with one seeker over the last 30 days ("/callRecordEmployer"). */
+export function CallRecordEmployer({ previousRecord, recruitId = null, scene }: CallRecordEmployerProps) {
+  const navigator = useNavigator()
+  const list = useRef<ListRefresherState<ContactRecordDTO>>(null)
+  const [state] = useState(
+    () =>
+      new CallRecordEmployerState(
+        previousRecord,
+        recruitId,
+        scene,
+        () => navigator,
+        () => list.current?.requestRefresh(),
+      ),
+  )
+  // Only a purchase made by this page's own call repeats it; other payments are not ours.
+  useWeChatPayMixin({
+    ignorePayCallback: () => !state.isCallPending,
+    onPaySuccess: () => void state.onPaySuccess(),
+  })
+  const record = previousRecord
+  const card = record.resume
+
+  const row = (item: ContactRecordDTO) => {
+    const start = item.businessStartTime ?? item.createTime
+    const duration = callDurationText(item)
+    const job = item.position
+    return (
+      <div data-testid="call-record-row" data-record-id={item.id ?? ''} style={{ background: '#ffffff' }}>
+        <div style={{ display: 'flex', alignItems: 'center', padding: setWidth(16), gap: setWidth(12) }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ fontSize: setFontSize(14), fontWeight: 700, color: argb(Palette.textPrimary) }}>
+              {start === null || start === undefined
+                ? ''
+                : (DateHelper.getDate(start, { withTime: true, separator: '/' }) ?? '')}
+            </div>
+            <div
+              style={{
+                marginTop: setWidth(4),
+                fontSize: setFontSize(12),
+                color: argb(Palette.textSecondary),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {item.contactDesc ?? ''}
+              {job ? (
+                <>
+                  {' '}
+                  <TapArea
+                    onTap={() => void navigator.pushNamed('/publishedDetail', { jobId: job.id ?? '' })}
+                    style={{ display: 'inline', color: argb(Palette.primary), fontSize: 'inherit' }}
+                  >
+                    {PositionUtil.getJobSummary(job, { canShowSalary: false, canShowAddress: false })}
+                  </TapArea>
+                </>
+              ) : null}
+            </div>
+          </div>
+          {duration ? (
+            <span
+              style={{
+                flexShrink: 0,
+                fontSize: setFontSize(12),
+                color: argb(duration.missed ? Palette.danger : Palette.textSecondary),
+              }}
+            >
+              {duration.text}
+            </span>
+          ) : null}
+        </div>
+        <div
+          style={{
+            margin: `0 ${setWidth(16)}px`,
+            borderTop: `${getOnePixel()}px solid ${argb(Palette.divider)}`,
+          }}
+        />
+      </div>
+    )
+  }
+
+  const size = ButtonSize.huge()
+  const callButton = (
+    <Button type={ButtonType.primary} size={size} btnText="拨打电话" onTap={() => void state.handleCall()} />
+  )
+  const note = record.unregister ? '此用户已注销' : record.tempNotWork ? '此用户暂不找活' : null
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+      <CommonAppbar />
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: `0 ${setWidth(32)}px ${setWidth(24)}px`,
+        }}
+      >
+        <Avatar url={record.avatar} radius={setWidth(32)} gender={card?.gender ?? null} />
+        <div
+          style={{
+            marginTop: setWidth(8),
+            fontSize: setFontSize(24),
+            fontWeight: 600,
+            color: argb(Palette.textPrimary),
+            textAlign: 'center',
+          }}
+        >
+          {record.nickname ?? ''}
+        </div>
+        {note ? (
+          <div
+            style={{ marginTop: setWidth(8), fontSize: setFontSize(14), color: argb(Palette.textSecondary) }}
+          >
+            {note}
+          </div>
+        ) : null}
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ListRefresher
+          ref={list}
+          pageSize={PAGE_SIZE}
+          loader={state.getData}
+          itemBuilder={row}
+          noMoreText={THIRTY_DAYS}
+          emptyWidget={<NoDataV3 title="暂无记录" subtitle={THIRTY_DAYS} />}
+        />
+      </div>
+      {record.unregister ? null : (
+        <div
+          data-testid="call-record-bottom"
+          style={{
+            padding: `${setWidth(10)}px ${setWidth(16)}px calc(${setWidth(10)}px + env(safe-area-inset-bottom, 0px))`,
+            borderTop: `${getOnePixel()}px solid ${argb(Palette.divider)}`,
+            background: '#ffffff',
+          }}
+        >
+          {!record.noResume && !record.tempNotWork ? (
+            <div style={{ display: 'flex', gap: setWidth(12) }}>
+              <div style={{ flex: 1 }}>
+                <Button
+                  type={ButtonType.ghost}
+                  size={size}
+                  btnText="牛人详情"
+                  onTap={() => state.openResumeDetail(navigator)}
+                />
+              </div>
+              <div style={{ flex: 1 }}>{callButton}</div>
+            </div>
+          ) : (
+            callButton
+          )}
+        </div>
+      )}
+    </div>
+  )
+}

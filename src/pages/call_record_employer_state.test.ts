@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { EmployerApi } from '../api/employer_api'
+import { EmployerCallScene } from '../constants/employer_call_scene'
+import { OrderEntry } from '../constants/order_entry'
+import { ContactRecordDTO } from '../dto/contact_record'
+import { EmployerCalledRecordDTO } from '../dto/employer_called_record'
+import { BusinessCardUtil } from '../util/business_card'
+import { CommonToolFn } from '../util/common'
+import { CallRecordEmployerState } from './call_record_employer_state'
+
+afterEach(() => vi.restoreAllMocks())
+
+const withCard = EmployerCalledRecordDTO.fromJson({
+  recordId: 'r1',
+  caller: 'u1',
+  resume: { id: 'c1', userId: 'u1', type: 'TRUCK_DRIVER' },
+  position: { id: 'j1' },
+})
+const noCard = EmployerCalledRecordDTO.fromJson({ recordId: 'r2', noResume: true, position: { id: 'j2' } })
+
+describe('CallRecordEmployerState', () => {
+  it('asks page 1 with no last id and page 2 after the last row of page 1', async () => {
+    const rows = (ids: string[]) => ids.map((id) => ContactRecordDTO.fromJson({ id }))
+    const request = vi
+      .spyOn(EmployerApi, 'getContactRecord')
+      .mockResolvedValueOnce(rows(['9', '8']))
+      .mockResolvedValueOnce(rows(['7']))
+    const state = new CallRecordEmployerState(withCard, 'j1', EmployerCallScene.calledMe, () => null)
+    await state.getData(1, 10)
+    await state.getData(2, 10)
+    expect(request.mock.calls).toEqual([
+      [null, 10, 'j1', 'u1'],
+      ['8', 10, 'j1', 'u1'],
+    ])
+  })
+
+  it('calls a card with the record scene and the page scene’s entry, then dials and reloads', async () => {
+    const card = vi.spyOn(BusinessCardUtil, 'handleBusinessCardCall').mockResolvedValue('139')
+    const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    const refresh = vi.fn()
+    const state = new CallRecordEmployerState(withCard, null, EmployerCallScene.viewedMe, () => null, refresh)
+    await state.handleCall()
+    expect(card).toHaveBeenCalledWith('c1', null, OrderEntry.VIEW_MINE_POSITION_RECORD, {
+      businessId: 'c1',
+      jobType: 'TRUCK_DRIVER',
+      scene: EmployerCallScene.callRecord,
+    })
+    expect([dial.mock.calls, refresh.mock.calls.length, state.isCallPending]).toEqual([[['139']], 1, false])
+  })
+
+  it('calls a record without a card with the page’s own scene, and stays pending without a number', async () => {
+    const noResume = vi.spyOn(BusinessCardUtil, 'handleNoResumeCall').mockResolvedValue(null)
+    const dial = vi.spyOn(CommonToolFn, 'callPhone')
+    const state = new CallRecordEmployerState(noCard, null, EmployerCallScene.collectMe, () => null)
+    await state.handleCall()
+    expect(noResume).toHaveBeenCalledWith(
+      null,
+      OrderEntry.COLLECTION_MINE_CONTACT_RECORD,
+      'j2',
+      'r2',
+      EmployerCallScene.collectMe,
+      { ignoreConfirmDialog: true },
+    )
+    expect([dial.mock.calls.length, state.isCallPending]).toEqual([0, true])
+    noResume.mockResolvedValue('137')
+    vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    await state.onPaySuccess()
+    expect(state.isCallPending).toBe(false)
+  })
+
+  it('ignores a second tap while a call is answering', async () => {
+    let finish: (v: string | null) => void = () => {}
+    const card = vi
+      .spyOn(BusinessCardUtil, 'handleBusinessCardCall')
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)))
+    const state = new CallRecordEmployerState(withCard, null, EmployerCallScene.called, () => null)
+    const first = state.handleCall()
+    void state.handleCall()
+    finish(null)
+    await first
+    expect(card).toHaveBeenCalledTimes(1)
+  })
+})

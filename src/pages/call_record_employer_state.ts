@@ -1,0 +1,103 @@
+import { EmployerApi } from '../api/employer_api'
+import { EmployerCallScene, employerCallSceneOrderEntry } from '../constants/employer_call_scene'
+import type { ContactRecordDTO } from '../dto/contact_record'
+import type { EmployerCalledRecordDTO } from '../dto/employer_called_record'
+import { EmployerFeedbackModel } from '../models/publish/employer_feedback_model'
+import type { Navigator } from '../platform/navigator'
+import { BusinessCardUtil } from '../util/business_card'
+import { CommonToolFn } from '../util/common'
+
+/**
+ * The calls with one seeker: paged by the id of the last row, and the call again. A call stays pending
+ * until a number was obtained, so that a purchase made on the way calls again.
+ */
+export class CallRecordEmployerState {
+  private callPending = false
+  private running: Promise<void> | null = null
+  private lastRowId: string | null = null
+
+  constructor(
+    readonly record: EmployerCalledRecordDTO,
+    readonly recruitId: string | null,
+    readonly scene: EmployerCallScene,
+    private readonly context: () => Navigator | null,
+    /** Asks the list to load again from page 1. */
+    private readonly refresh: () => void = () => {},
+  ) {}
+
+  get isCallPending(): boolean {
+    return this.callPending
+  }
+
+  /** True while a call (with any purchase it led to) is answering. */
+  get isCalling(): boolean {
+    return this.running !== null
+  }
+
+  /** The list's loader; "lastId" is the id of the last row shown, none on page 1. */
+  readonly getData = async (page: number, pageSize: number): Promise<readonly ContactRecordDTO[] | null> => {
+    const lastId = page === 1 ? null : this.lastRowId
+    const rows = await EmployerApi.getContactRecord(
+      lastId,
+      pageSize,
+      this.recruitId,
+      this.record.caller ?? '',
+    )
+    if (rows === null) return null
+    if (rows.length > 0) this.lastRowId = rows[rows.length - 1]?.id ?? this.lastRowId
+    else if (page === 1) this.lastRowId = null
+    return rows
+  }
+
+  readonly openResumeDetail = (navigator: Navigator): void => {
+    const card = this.record.resume
+    void navigator.pushNamed('/businessCardDetail', {
+      resumeId: card?.id ?? '',
+      isSwipeEnabled: false,
+      loadMore: false,
+      scene: this.scene,
+      jobType: card?.type ?? null,
+    })
+  }
+
+  /** "拨打电话"; a tap while a call is answering is ignored. */
+  readonly handleCall = (): Promise<void> => {
+    if (this.running) return this.running
+    this.running = this.call().finally(() => {
+      this.running = null
+    })
+    return this.running
+  }
+
+  /** The payment-success hook: a call that got no number runs again once the current one ended. */
+  readonly onPaySuccess = async (): Promise<void> => {
+    if (this.running) await this.running
+    if (this.callPending) await this.handleCall()
+  }
+
+  private async call(): Promise<void> {
+    this.callPending = true
+    const record = this.record
+    const card = record.resume
+    const entry = employerCallSceneOrderEntry(this.scene)
+    const phone = record.noResume
+      ? await BusinessCardUtil.handleNoResumeCall(
+          this.context(),
+          entry,
+          record.position?.id ?? null,
+          record.recordId ?? '',
+          this.scene,
+          { ignoreConfirmDialog: true },
+        )
+      : await BusinessCardUtil.handleBusinessCardCall(card?.id ?? '', this.context(), entry, {
+          businessId: card?.id ?? null,
+          jobType: card?.type ?? null,
+          scene: EmployerCallScene.callRecord,
+        })
+    if (!phone) return
+    this.callPending = false
+    await EmployerFeedbackModel.callPhone(card?.id ?? '', card?.userId ?? '')
+    await CommonToolFn.callPhone(phone)
+    this.refresh()
+  }
+}

@@ -1,0 +1,178 @@
+import { useEffect, useState } from 'react'
+import { argb } from '../../helper/color'
+import { useStateExtension } from '../../helper/state_extension'
+import { PublishJobModel } from '../../models/publish/publish_job_model'
+import { useNavigator } from '../../platform/navigator'
+import { setFontSize, setWidth } from '../../util/screen'
+import { AssetImage } from '../../widgets/common/asset_image'
+import { CommonAppbar } from '../../widgets/common/common_appbar'
+import { PublishItemJobDesV3 } from '../../widgets/common/publish_item_job_des_v3'
+import { PublishItemTopV2 } from '../../widgets/common/publish_item_top_v2'
+import { PublishItemV3 } from '../../widgets/common/publish_item_v3'
+import { PublishWidget } from '../../widgets/common/publish_widget'
+import { bareButton } from '../../widgets/common/tap_area'
+import { JobPostingStatementNew } from '../../widgets/job/job_posting_statement_new'
+import type { PerfectJobNewState, StepTwoHost } from './perfect_job_new_state'
+import type { StepTwoMarkedRow } from '../perfect_job_new/perfect_job_publish'
+
+const PAGE_TITLE = '选择职位要求'
+
+const unfocus = () => {
+  const active = document.activeElement
+  if (active instanceof HTMLElement) active.blur()
+}
+
+/** The line under a row: red while a failed check marks the row, grey otherwise. */
+function TipBottomLine({ rowKey, marked }: { rowKey: Exclude<StepTwoMarkedRow, ''>; marked: StepTwoMarkedRow }) {
+  const red = marked === rowKey
+  return (
+    <div
+      data-testid={`divider-${rowKey}`}
+      data-marked={red ? 'true' : 'false'}
+      style={{ height: 0.5, background: argb(red ? 0xfff53f3f : 0xffe5e6eb) }}
+    />
+  )
+}
+
+/** The AI-writing badge of the description row; its tap opens the description page with the AI sheet. */
+function AiDesIcon({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="AI帮写"
+      style={{ ...bareButton, display: 'flex', marginRight: setWidth(4), flexShrink: 0 }}
+      onClick={(event) => {
+        event.stopPropagation()
+        onTap()
+      }}
+    >
+      <AssetImage name="images/icon_ai_write_s.png" width={setWidth(68)} height={setWidth(20)} />
+    </button>
+  )
+}
+
+/** The rows of the form card. */
+function StepTwoRows({ state }: { state: PerfectJobNewState }) {
+  const form = state._publishPData
+  const marked = state.markedRow
+  return (
+    <>
+      <PublishItemV3
+        key="职位要求"
+        title="职位要求"
+        value={form.requirementJoin ?? ''}
+        placeholder="职位要求将会突出展示给牛人"
+        onTap={state._itemPreferenceClick}
+      />
+      <TipBottomLine rowKey="requirement" marked={marked} />
+      {state.showsVehicleRow && (
+        <>
+          <PublishItemV3
+            key="车辆信息"
+            title="车辆信息"
+            value={PublishJobModel.getVehicleShowTip(form)}
+            placeholder="请选择车辆信息"
+            onTap={state._itemVehicleInfoClick}
+          />
+          <TipBottomLine rowKey="vehicleInfo" marked={marked} />
+        </>
+      )}
+      <PublishItemJobDesV3
+        initText={form.title ?? ''}
+        height={97}
+        onTap={state.aiTitleTip}
+        onChange={state._handleTitleChange}
+      />
+      <TipBottomLine rowKey="title" marked={marked} />
+      <PublishItemV3
+        key="职位描述"
+        title="职位描述"
+        subTitle="（选填）"
+        value={form.description ?? ''}
+        placeholder="介绍工作内容、职位要求"
+        maxLines={2}
+        showDivider
+        trailing={<AiDesIcon onTap={() => state._itemJobDesClick({ popUpAiDialog: true })} />}
+        onTap={() => state._itemJobDesClick()}
+      />
+      <PublishItemV3
+        key="联系方式"
+        title="联系方式"
+        value={form.mobile ?? ''}
+        placeholder=""
+        showDivider
+        trailing={
+          <span style={{ fontSize: setFontSize(14), color: argb(0xff86909c), flexShrink: 0 }}>更换</span>
+        }
+        onTap={state._handleMobileChange}
+      />
+    </>
+  )
+}
+
+/** Creates the page's state for a generation. */
+export type StepTwoStateFactory = (from: string, host: StepTwoHost) => PerfectJobNewState
+
+/**
+ * The step-two page of publishing: header, the form card, the rules statement and "发布". The state
+ * class of the generation decides the requirement page, its summary and the vehicle row.
+ */
+export function PerfectJobNewPage({ from, create }: { from: string; create: StepTwoStateFactory }) {
+  const { rebuild, mounted } = useStateExtension()
+  const navigator = useNavigator()
+  const [state] = useState(() => create(from, {
+      rebuild,
+      mounted,
+      unfocus,
+      pop: () => void navigator.pop(),
+      navigator: () => navigator,
+    }))
+
+  useEffect(() => {
+    state.initState()
+    return () => state.dispose()
+  }, [state])
+
+  const scroll = state.scrollController ?? undefined
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the page only listens for the end of a touch
+    <div
+      data-testid="perfect-job-new"
+      onPointerUp={state.onTouchEnd}
+      onPointerCancel={state.onTouchEnd}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) unfocus()
+      }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: '#ffffff' }}
+    >
+      <CommonAppbar title={PAGE_TITLE} height={44} scrollController={scroll} titleShowOffset={40} />
+      <div
+        onScroll={(event) => state.scrollController?.update(event.currentTarget.scrollTop)}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+      >
+        <form
+          ref={(element) => {
+            state.formKey.current = element
+          }}
+          noValidate
+          onSubmit={(event) => event.preventDefault()}
+        >
+          <PublishItemTopV2 title={PAGE_TITLE} step="2" stepSuffix=" / 2" />
+          <div
+            style={{
+              margin: `0 ${setWidth(4)}px`,
+              borderRadius: setWidth(12),
+              background: '#ffffff',
+              overflow: 'hidden',
+            }}
+          >
+            <StepTwoRows state={state} />
+          </div>
+          <JobPostingStatementNew />
+          <div style={{ height: setWidth(100) }} />
+        </form>
+      </div>
+      {PublishWidget.getPublishBtn('发布', state.competePreCheck, { showTopLine: true })}
+    </div>
+  )
+}

@@ -1,0 +1,263 @@
+import { BuryingPointApi } from '../../api/burying_point_api'
+import { JobType } from '../../constants/job_type'
+import type { PositionFormDTO } from '../../dto/position_form'
+import type { PositionFormVehicle } from '../../dto/position_form_vehicle'
+import { DateHelper } from '../../helper/date'
+import { FieldRule } from '../../helper/field_rule'
+import { PublishJobModel } from '../../models/publish/publish_job_model'
+import { type Navigator, ToastService } from '../../platform/navigator'
+import { QorKv } from '../../storage/qor_kv'
+import { buryingPoint, enterPage, leavePage } from '../../util/burying_point'
+import { WebViewUtil } from '../../util/webview_util'
+import { PageScroll } from '../../widgets/common/page_scroll'
+import { showPrimaryDialogV2 } from '../../widgets/standard/primary_dialog_v2'
+import { publishChangeMobilePop } from '../../widgets/publish/publish_change_mobile_pop'
+import { PerfectJobPublish, type StepTwoMarkedRow } from '../perfect_job_new/perfect_job_publish'
+import { readRequirementAnswer, requirementSummary } from './step_two_rules'
+
+/** What the state needs of its page. */
+export interface StepTwoHost {
+  /** Rebuilds the page while it is open; nothing after it closed. */
+  rebuild(): void
+  mounted(): boolean
+  /** Takes the keyboard focus away. */
+  unfocus(): void
+  /** Closes the page. */
+  pop(): void
+  /** The page's navigator; null once it has none. */
+  navigator(): Navigator | null
+}
+
+const PAGE_NAME = '发布'
+const TITLE_TIP_KEY = 'aiCreateTitlePopTime'
+const DESCRIPTION_PLACEHOLDER = '请输入工作内容、任职要求等，示例如下：\n工作内容：\n任职要求：'
+
+/**
+ * The step-two page of publishing, shared by both generations: requirements, title, description and
+ * contact of the model's current draft, edited in place. A generation gives its requirement page and
+ * summary separator, and whether it has the vehicle row.
+ */
+export abstract class PerfectJobNewState {
+  abstract readonly generation: 2 | 3
+  /** Joins the requirement labels of the summary. */
+  protected abstract readonly requirementSeparator: string
+  /** Which requirement web page the generation opens. */
+  protected abstract readonly requirementPage: { jobRequire?: boolean; useV2Url?: boolean }
+
+  _publishPData: PositionFormDTO
+  readonly kv: QorKv = QorKv.shared
+  /** The page's form; the publish action saves it. */
+  readonly formKey: { current: HTMLFormElement | null } = { current: null }
+  cacheTimer: ReturnType<typeof setInterval> | null = null
+  scrollController: PageScroll | null = null
+  markedRow: StepTwoMarkedRow = ''
+  titleTipChecked = false
+  protected readonly model = PublishJobModel.instance
+  /** The action of "发布"; it keeps the count of automatic retries. */
+  readonly publisher: PerfectJobPublish
+
+  constructor(
+    readonly from: string,
+    readonly host: StepTwoHost,
+  ) {
+    this._publishPData = this.model.currentPublish
+    this._addScrollListener()
+    this.publisher = new PerfectJobPublish({
+      generation: this.generation,
+      from,
+      form: () => this._publishPData,
+      navigator: () => host.navigator(),
+      mounted: () => host.mounted(),
+      rebuild: () => host.rebuild(),
+      unfocus: () => host.unfocus(),
+      saveForm: () => {},
+      setMarkedRow: (row) => this.setMarkedRow(row),
+      cancelCacheTimer: () => this.cancelCacheTimer(),
+    })
+  }
+
+  /** Whether the vehicle row shows for the draft. */
+  abstract get showsVehicleRow(): boolean
+
+  // Start and end.
+
+  initState(): void {
+    this._publishPData = this.model.currentPublish
+    enterPage(PAGE_NAME)
+    const form = this._publishPData
+    buryingPoint('7', '访问发布招工2级页', {
+      params: {
+        from: this.from,
+        job_type: form.type,
+        license: JobType.isDriver(form.type) ? form.driveLicense : '不是司机',
+      },
+    })
+    void this._initMobileFromCache()
+    this._addScrollListener()
+    void BuryingPointApi.operateRecordBegin({ scene: 'RELEASE_POSITION_SECOND', beginTime: Date.now() })
+  }
+
+  /** Closes the page: a store still waiting for its tick runs at once. */
+  dispose(): void {
+    leavePage(PAGE_NAME)
+    if (this.cacheTimer !== null) {
+      this.cancelCacheTimer()
+      void this.model.updateCache()
+    }
+    this._removeScrollListener()
+  }
+
+  /** Every opening shows the signed-in user's stored mobile again, without an earlier change's token. */
+  async _initMobileFromCache(): Promise<void> {
+    const mobile = await Promise.resolve(this.kv.getString('userMobile'))
+    if (mobile === null) return
+    this._publishPData.mobile = mobile
+    this._publishPData.token = null
+    this.host.rebuild()
+  }
+
+  _addScrollListener(): void {
+    if (this.scrollController !== null) return
+    this.scrollController = new PageScroll()
+    this.host.rebuild()
+  }
+
+  _removeScrollListener(): void {
+    this.scrollController?.dispose()
+    this.scrollController = null
+  }
+
+  readonly rebuildPage = (): void => this.host.rebuild()
+
+  /** Any touch on the page ended: the marked divider turns grey again. */
+  readonly onTouchEnd = (): void => {
+    this.markedRow = ''
+    this.host.rebuild()
+  }
+
+  /** Marks a row after a failed check. */
+  setMarkedRow(row: StepTwoMarkedRow): void {
+    this.markedRow = row
+    this.host.rebuild()
+  }
+
+  /** Stops the delayed draft store without storing. */
+  cancelCacheTimer(): void {
+    if (this.cacheTimer !== null) clearInterval(this.cacheTimer)
+    this.cacheTimer = null
+  }
+
+  // Rows.
+
+  readonly _itemPreferenceClick = (): void => {
+    const form = this._publishPData
+    if (JobType.isEngineeringDriver(form.type) && !FieldRule.notEmpty(form.vehicleSubdivision)) {
+      ToastService.instance.showText('请选择工程车细分')
+      return
+    }
+    const navigator = this.host.navigator()
+    if (!navigator) return
+    void WebViewUtil.navigateToPreference(
+      navigator,
+      form.type,
+      form.vehicleSubdivision,
+      form.positionRequirement,
+      form.driveLicense,
+      this._onRequirementAnswer,
+      this.requirementPage,
+    )
+  }
+
+  readonly _onRequirementAnswer = (result: unknown): void => {
+    const answer = readRequirementAnswer(result)
+    if (!answer) return
+    this._publishPData.positionRequirement = answer.preference
+    if (!answer.hasSelectList) return
+    this._publishPData.requirementJoin = requirementSummary(answer.selectList, this.requirementSeparator)
+    this.host.rebuild()
+    void this.model.updateCache()
+  }
+
+  readonly _itemVehicleInfoClick = (): void => {
+    void this.host.navigator()?.pushNamed('/publishJobVehicleInfo', {
+      from: 'publishPosition',
+      publishPosInfo: this._publishPData,
+      onConfirm: (vehicle: PositionFormVehicle | undefined) => {
+        if (!vehicle) return
+        this._publishPData.vehicle = vehicle
+        this.host.rebuild()
+        void this.model.updateCache()
+      },
+    })
+  }
+
+  readonly _itemJobDesClick = ({ popUpAiDialog = false }: { popUpAiDialog?: boolean } = {}): void => {
+    void this.host.navigator()?.pushNamed('/publishInputPageAi', {
+      title: '',
+      initValue: this._publishPData.description ?? '',
+      showAiIcon: true,
+      popUpAiDialog,
+      maxLength: 1000,
+      placeholder: DESCRIPTION_PLACEHOLDER,
+      onSelect: (text: string | null | undefined) => {
+        this._publishPData.description = text ?? ''
+        this.host.rebuild()
+        void this.model.updateCache()
+      },
+    })
+  }
+
+  readonly _handleTitleChange = (title: string): void => {
+    this._publishPData.title = title
+    this._delayUpdateCache()
+  }
+
+  /** Stores the draft once, one second after the first change of a burst. */
+  _delayUpdateCache(): void {
+    if (this.cacheTimer !== null) return
+    this.cacheTimer = setInterval(() => {
+      this.cancelCacheTimer()
+      void this.model.updateCache()
+    }, 1000)
+  }
+
+  /** The first tap on the title of a page may offer, once a day, to leave the title to the system. */
+  readonly aiTitleTip = (): void => {
+    if (this.titleTipChecked) return
+    this.titleTipChecked = true
+    const shown = this.kv.getInt(TITLE_TIP_KEY)
+    if (DateHelper.isSameDay(shown === null ? null : Number(shown))) return
+    this.kv.setStorage(TITLE_TIP_KEY, Date.now())
+    void showPrimaryDialogV2<boolean>('我知道了', '系统将会根据职位内容，为您生成效果最佳的标题', {
+      title: '温馨提示',
+      cancel: '仍要填写',
+      onTapConfirm: (dialog) => {
+        dialog.close(false)
+        setTimeout(() => this.host.unfocus(), 0)
+      },
+      onTapCancel: (dialog) => dialog.close(true),
+    })
+  }
+
+  readonly _handleMobileChange = (): void => {
+    buryingPoint('5', '点击更换手机号按钮')
+    void publishChangeMobilePop(this._onMobileChanged, '招工一级页')
+  }
+
+  readonly _onMobileChanged = async (mobile: string, token: string): Promise<void> => {
+    const form = this._publishPData
+    await Promise.resolve(this.kv.setStorage('changedMobile', mobile !== form.mobile ? 1 : 0))
+    form.token = token
+    form.confirmable = false
+    form.mobile = mobile
+    this.host.rebuild()
+    void this.model.updateCache()
+  }
+
+  // Publishing.
+
+  /** The "发布" button. */
+  readonly competePreCheck = (): void => {
+    void this.publisher.competePreCheck()
+  }
+}

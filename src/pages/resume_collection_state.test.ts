@@ -1,0 +1,170 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { OrderEntry } from '../constants/order_entry'
+import { ResumeCollectionDTO } from '../dto/resume_collection'
+import type { JsonObject } from '../helper/json'
+import { UserModel } from '../models/global/user_model'
+import { EmployerFeedbackModel } from '../models/publish/employer_feedback_model'
+import type { Navigator } from '../platform/navigator'
+import { MMKVService } from '../storage/mmkv_service'
+import { QorKv } from '../storage/qor_kv'
+import * as burying from '../util/burying_point'
+import { BusinessCardUtil } from '../util/business_card'
+import { CommonToolFn } from '../util/common'
+import {
+  collectionQuery,
+  LICENSE_FILTER_KEY,
+  REGION_FILTER_KEY,
+  type ResumeCollectionPickers,
+  ResumeCollectionState,
+  TYPE_FILTER_KEY,
+} from './resume_collection_state'
+
+beforeAll(() => MMKVService.instance.init())
+beforeEach(() => {
+  for (const key of [TYPE_FILTER_KEY, LICENSE_FILTER_KEY, REGION_FILTER_KEY]) QorKv.shared.removeStorage(key)
+  vi.spyOn(burying, 'buryingPoint').mockImplementation(() => {})
+})
+afterEach(() => vi.restoreAllMocks())
+
+const row = (json: JsonObject) => ResumeCollectionDTO.fromJson({ id: '1', userId: 'u1', ...json })
+
+function stateOver(shown: ResumeCollectionDTO[] = []) {
+  const pushNamed = vi.fn(async (..._args: unknown[]) => undefined)
+  const refreshList = vi.fn()
+  const request = vi.fn(async (_query: JsonObject) => [] as ResumeCollectionDTO[])
+  const state = new ResumeCollectionState(
+    {
+      navigator: () => ({ pushNamed }) as unknown as Navigator,
+      mounted: () => true,
+      shownRows: () => shown,
+      refreshList,
+    },
+    request,
+  )
+  state.initState()
+  return { state, pushNamed, refreshList, request }
+}
+
+const licencePicker = (answer: string[]) => {
+  const pickLicences = vi.fn<ResumeCollectionPickers['pickLicences']>(async () => answer)
+  return { pickLicences }
+}
+
+describe('ResumeCollectionState filters', () => {
+  it('opens with the stored filters and pages after the activity time of the last row shown', async () => {
+    QorKv.shared.setStorage(TYPE_FILTER_KEY, 'TRUCK_DRIVER')
+    QorKv.shared.setStorage(LICENSE_FILTER_KEY, ['A2', 'B2'])
+    QorKv.shared.setStorage(REGION_FILTER_KEY, 510100)
+    const { state, request } = stateOver([row({ activeTime: 500 }), row({ activeTime: 400 })])
+    expect([state.loading, state.jobType, state.licences, state.region]).toEqual([
+      false,
+      'TRUCK_DRIVER',
+      ['A2', 'B2'],
+      510100,
+    ])
+    await state._getList(1, 10)
+    expect(request).toHaveBeenLastCalledWith({
+      paging: '1,10',
+      type: 'TRUCK_DRIVER',
+      region: 510100,
+      driveLicenses: ['A2', 'B2'],
+    })
+    await state._getList(2, 10)
+    expect(request.mock.lastCall?.[0]).toMatchObject({ paging: '2,10', offset: 400 })
+  })
+
+  it.each([
+    [[row({})], 2, { paging: '2,10', offset: '' }],
+    [[], 2, { paging: '2,10' }],
+  ])('a later page over %j rows sends %j', (shown, page, query) => {
+    expect(collectionQuery(page, 10, { jobType: null, region: null, licences: [] }, shown)).toEqual(query)
+  })
+
+  it('a driver type whose licence picker is closed without confirming changes nothing', async () => {
+    QorKv.shared.setStorage(TYPE_FILTER_KEY, 'WELDER')
+    const { state, refreshList } = stateOver()
+    expect(await state.chooseJobType(['BUS_DRIVER'], licencePicker([]))).toBe(false)
+    expect([state.jobType, QorKv.shared.getString(TYPE_FILTER_KEY)]).toEqual(['WELDER', 'WELDER'])
+    expect(refreshList).not.toHaveBeenCalled()
+  })
+
+  it('offers the current licences again only for the same type; a non-driver type clears them', async () => {
+    QorKv.shared.setStorage(TYPE_FILTER_KEY, 'TRUCK_DRIVER')
+    QorKv.shared.setStorage(LICENSE_FILTER_KEY, ['A2'])
+    const { state, refreshList } = stateOver()
+    const same = licencePicker(['B2'])
+    expect(await state.chooseJobType(['TRUCK_DRIVER'], same)).toBe(true)
+    expect(same.pickLicences).toHaveBeenCalledWith('TRUCK_DRIVER', ['A2'])
+    const other = licencePicker(['B1'])
+    await state.chooseJobType(['BUS_DRIVER'], other)
+    expect(other.pickLicences).toHaveBeenCalledWith('BUS_DRIVER', null)
+    expect(await state.chooseJobType(['WELDER'], licencePicker(['A2']))).toBe(true)
+    expect([state.jobType, state.licences, QorKv.shared.getList(LICENSE_FILTER_KEY)]).toEqual([
+      'WELDER',
+      [],
+      [],
+    ])
+    expect(refreshList).toHaveBeenCalledTimes(3)
+  })
+
+  it('a region choice is stored with the frequent list, the whole country as none', () => {
+    const { state } = stateOver()
+    state.chooseRegion(440300, ['深圳市'])
+    expect([QorKv.shared.getInt(REGION_FILTER_KEY), state.preferredLocations()]).toEqual([440300, ['深圳市']])
+    state.chooseRegion(null, null)
+    expect([QorKv.shared.getStorage(REGION_FILTER_KEY), state.preferredLocations()]).toEqual([null, []])
+  })
+})
+
+describe('ResumeCollectionState rows', () => {
+  it.each([
+    [
+      { resumeId: '77', types: ['WELDER'] },
+      { resumeId: '77', jobType: 'WELDER' },
+    ],
+    [
+      { resumeId: '77', types: ['WELDER', 'PAINTER'] },
+      { resumeId: '77', jobType: null },
+    ],
+    [{ resumeId: '' }, null],
+    [{}, null],
+  ])('a tap on %j opens %j', (json, args) => {
+    const { state, pushNamed } = stateOver()
+    state._onTapRow(row(json))
+    if (args === null) expect(pushNamed).not.toHaveBeenCalled()
+    else expect(pushNamed).toHaveBeenCalledWith('/businessCardDetail', args)
+  })
+
+  it('contacts a row without a card through the active-employee road and dials the number', async () => {
+    const call = vi.spyOn(BusinessCardUtil, 'handleBusinessCardCall').mockResolvedValue('13700000000')
+    const feedback = vi.spyOn(EmployerFeedbackModel, 'callPhone')
+    const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    const { state } = stateOver()
+    await state._onTapContactButton(row({ userId: 'u9' }))
+    expect(burying.buryingPoint).toHaveBeenCalledWith('12', '精选牛人-联系')
+    expect(call).toHaveBeenCalledWith('u9', expect.anything(), OrderEntry.CONTACT_ACTIVE_EMPLOYEE, {
+      businessId: 'u9',
+    })
+    expect(feedback).toHaveBeenCalledWith(null, 'u9')
+    expect(dial).toHaveBeenCalledWith('13700000000')
+    expect([state.pendingContact, QorKv.shared.getString('refresh_user_mobile')]).toEqual([null, '1'])
+  })
+
+  it('keeps a contact without a number pending; a payment repeats it once and notifies the membership', async () => {
+    const call = vi
+      .spyOn(BusinessCardUtil, 'handleBusinessCardCall')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce('1')
+    vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    const members = vi.spyOn(UserModel.memberInstance, 'notifyListeners')
+    const { state } = stateOver()
+    expect(state.ignorePayCallback()).toBe(true)
+    const waiting = row({ userId: 'u3' })
+    await state._onTapContactButton(waiting)
+    expect([state.pendingContact, state.ignorePayCallback()]).toEqual([waiting, false])
+    state.onPaySuccess()
+    await vi.waitFor(() => expect(state.pendingContact).toBeNull())
+    expect(call).toHaveBeenCalledTimes(2)
+    expect(members).toHaveBeenCalledOnce()
+  })
+})

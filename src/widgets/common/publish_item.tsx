@@ -1,0 +1,120 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { argb } from '../../helper/color'
+import { setFontSize, setWidth } from '../../util/screen'
+import { hideKeyboard } from '../login/hide_keyboard'
+import { AssetImage } from './asset_image'
+import { publishRowColors, publishRowText, publishRowTextColor } from './publish_row_style'
+
+export interface PublishItemProps {
+  /** The value cannot be changed here: no arrow, taps are ignored. */
+  readonly readOnly?: boolean
+  readonly title: string
+  /** Shown after the title, typically "（选填）". */
+  readonly subTitle?: string
+  readonly value?: string | null
+  readonly placeholder?: string
+  readonly onTap?: () => void
+  /** Draws a thin line under the row. */
+  readonly showDivider?: boolean
+}
+
+/** Runs a form row's tap: the keyboard goes first, then the callback unless the row is locked. */
+export function tapPublishRow(readOnly: boolean, onTap: (() => void) | undefined): void {
+  hideKeyboard()
+  if (!readOnly) onTap?.()
+}
+
+/**
+ * The whole row as the hit area. A block of its own rather than a button, so that a trailing view given
+ * by the caller may hold a button.
+ */
+export function PublishRowHitArea({
+  readOnly,
+  onTap,
+  style,
+  children,
+}: {
+  readonly readOnly: boolean
+  readonly onTap: (() => void) | undefined
+  readonly style: CSSProperties
+  readonly children: ReactNode
+}) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the row holds block content and, at times, a button
+    <div
+      role="button"
+      tabIndex={0}
+      aria-disabled={readOnly}
+      onClick={() => tapPublishRow(readOnly, onTap)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') tapPublishRow(readOnly, onTap)
+      }}
+      style={{ cursor: readOnly ? 'default' : 'pointer', outline: 'none', ...style }}
+    >
+      {children}
+    </div>
+  )
+}
+
+/** A one-line form row: the title, its note and the value (or placeholder) right-aligned, an arrow. */
+export function PublishItem({
+  readOnly = false,
+  title,
+  subTitle = '',
+  value,
+  placeholder = '请选择',
+  onTap,
+  showDivider = false,
+}: PublishItemProps): ReactNode {
+  return (
+    <PublishRowHitArea readOnly={readOnly} onTap={onTap} style={{ background: '#ffffff' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: setWidth(54),
+          padding: `0 ${setWidth(16)}px`,
+          fontSize: setFontSize(16),
+        }}
+      >
+        <span style={{ color: argb(publishRowColors.value), flexShrink: 0 }}>{title}</span>
+        {subTitle !== '' && (
+          <span style={{ color: argb(publishRowColors.note), flexShrink: 0 }}>{subTitle}</span>
+        )}
+        <span
+          data-role="value"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            marginLeft: setWidth(12),
+            textAlign: 'right',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            color: argb(publishRowTextColor(readOnly, value)),
+          }}
+        >
+          {publishRowText(value, placeholder)}
+        </span>
+        {!readOnly && (
+          <AssetImage
+            name="images/publish/icon_right_arrow.png"
+            width={setWidth(16)}
+            height={setWidth(16)}
+            style={{ marginLeft: setWidth(4) }}
+          />
+        )}
+      </div>
+      {showDivider && (
+        <div
+          data-role="divider"
+          style={{
+            height: 0.5,
+            margin: `0 ${setWidth(16)}px`,
+            background: argb(publishRowColors.divider),
+          }}
+        />
+      )}
+    </PublishRowHitArea>
+  )
+}
