@@ -82,8 +82,9 @@ export const run: Bench = () =>
       const held = Number(await pager.getAttribute('data-count'))
       if (held < CARDS) throw new Error(`the pager holds ${held} cards`)
 
+      // Count the swipes only: the page's opening and the list under it settle first.
+      await page.waitForTimeout(500)
       await resetLongTasks(page)
-      await page.evaluate(() => { const w = window as unknown as { __lt: number[] }; w.__lt = []; new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__lt.push(Math.round(e.duration)) }).observe({ type: 'longtask' }) })
       let most = await pagerFigures(page)
       for (let i = 0; i < SWIPES; i++) {
         const before = await body.getAttribute('data-resume-id')
@@ -99,7 +100,6 @@ export const run: Bench = () =>
           { timeout: 10_000 },
         )
         const now = await pagerFigures(page)
-        console.log('SWIPE', i, await page.evaluate(() => JSON.stringify((window as unknown as { __lt: number[] }).__lt)))
         most = { bodies: Math.max(most.bodies, now.bodies), pages: Math.max(most.pages, now.pages) }
       }
       const longTasks = (await page.evaluate('window.__longTasks')) as number

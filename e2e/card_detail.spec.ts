@@ -77,6 +77,63 @@ test('an employer swipes through the cards into the next batch and goes back to 
   await expect(page.getByTestId('business-card-tab').getByTestId('resume-item').first()).toBeVisible()
 })
 
+test('a card far down the list, after its second page, opens on itself', async ({ page, service }) => {
+  const detailAsks: string[] = []
+  const listed: string[] = []
+  page.on('request', (request) => {
+    const detail = /^\/service\/recruit\/resume\/(\d+)$/.exec(new URL(request.url()).pathname)
+    if (detail) detailAsks.push(detail[1])
+  })
+  page.on('response', async (response) => {
+    const url = new URL(response.url())
+    if (url.searchParams.get('type') !== 'TRUCK_DRIVER') return
+    const paths = ['/service/recruit/resume/index', '/service/recruit/resumes']
+    if (!paths.includes(url.pathname)) return
+    const data = (await response.json()).data
+    for (const card of Array.isArray(data) ? data : data.resumes) listed.push(String(card.id))
+  })
+  // Without a detected location the list is nationwide, with two pages of truck drivers.
+  await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), {
+    identity: 'EMPLOYER',
+    extra: { showOperationTip: '1', isResumeRecommendGuideShowed: '1', hasResumeRecommendList: '1' },
+  })
+  // The truck drivers' tab, the third page of the tab pager, pages on after ten cards.
+  const tabs = page.getByTestId('job-tab-pager')
+  await expect(tabs).toBeVisible()
+  await tabs.evaluate((el) => el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' }))
+  const list = page.getByTestId('resume-list-TRUCK_DRIVER')
+  await expect(list.getByTestId('resume-item').first()).toBeVisible()
+  const scroller = list.locator('[data-refresher]')
+  for (let i = 0; i < 20 && listed.length <= 10; i += 1) {
+    await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight }))
+    await page.waitForTimeout(100)
+  }
+  expect(listed.length).toBeGreaterThan(10)
+  const id = listed[10]
+  const eleventh = list.locator(`[data-testid="resume-item"][data-resume-id="${id}"]`)
+  for (let i = 0; i < 20 && (await eleventh.count()) === 0; i += 1) {
+    await scroller.evaluate((el) => el.scrollBy({ top: -el.clientHeight / 2 }))
+    await page.waitForTimeout(100)
+  }
+  await eleventh.scrollIntoViewIfNeeded()
+  await eleventh.getByTestId('resume-item-tap').click()
+  await expect(page.getByTestId('card-detail-body')).toHaveAttribute('data-resume-id', id)
+  expect(detailAsks).toEqual([id])
+})
+
+test('a swipe begun while the pager still settles moves on one more card', async ({ page, service }) => {
+  await signIn(page, service.app)
+  await openFirstCard(page)
+  const shownPage = page.locator('[data-index]:has([data-testid="card-detail-body"])')
+  await drag(page, -260)
+  await page.waitForTimeout(40)
+  await drag(page, -260)
+  await expect(shownPage).toHaveAttribute('data-index', '2')
+  await page.waitForTimeout(40)
+  await drag(page, 260)
+  await expect(shownPage).toHaveAttribute('data-index', '1')
+})
+
 test('a drag right leaves the page only from the first card', async ({ page, service }) => {
   await signIn(page, service.app)
   await openFirstCard(page)

@@ -75,6 +75,39 @@ test('a call from a talent row hands the seeker’s number to the dialler', asyn
   await shot(page, 'called')
 })
 
+test('the bean notice asks once: declined it dials nothing, the next call dials without it', async ({
+  page,
+}) => {
+  const dialled = await recordDialledLinks(page)
+  await page.route(/\/mobile\/consume\/dialog/, async (route) => {
+    const answer = await route.fetch()
+    const body = (await answer.json()) as { data: Record<string, unknown> | null }
+    body.data = { message: '拨打电话将消耗5个金豆', enabled: true }
+    await route.fulfill({ response: answer, json: body })
+  })
+  await withOptimisedList(page)
+  await page.reload()
+  const list = await openTruckDrivers(page)
+  const call = list
+    .locator(`[data-testid="resume-item"][data-resume-id="${CALLABLE}"]`)
+    .getByTestId('resume-call')
+  await call.click()
+  const notice = page.getByText('拨打电话将消耗5个金豆')
+  await expect(notice).toBeVisible()
+  await expect(page.getByText('温馨提示')).toBeVisible()
+  await expect(page.getByRole('button', { name: '继续', exact: true })).toBeVisible()
+  // The dialog's fade-in, for the picture.
+  await page.waitForTimeout(400)
+  await shot(page, 'bean_notice')
+  await page.getByRole('button', { name: '取消' }).click()
+  await expect(notice).toBeHidden()
+  expect(await dialled()).toEqual([])
+
+  await call.click()
+  await expect.poll(dialled).toEqual([`tel:${cardById(CALLABLE).mobile}`])
+  await expect(notice).toBeHidden()
+})
+
 test('a card refused for lack of beans opens the bean goods sheet; buying leaves the list whole', async ({
   page,
 }) => {
@@ -159,8 +192,15 @@ test('the calls with one seeker page on by the last row’s id; a call from ther
   await expect(rows.last()).toHaveAttribute('data-record-id', pages[1]?.ids.at(-1) ?? '')
   await shot(page, 'call_records_end')
 
+  const callTypes: string[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (/\/recruit\/resume\/new\/\d+\/mobile$/.test(url.pathname))
+      callTypes.push(url.searchParams.get('callType') ?? '')
+  })
   await page.getByRole('button', { name: '拨打电话' }).click()
   await expect.poll(dialled).toEqual([`tel:${cardById('1736200000000000001').mobile}`])
+  expect(callTypes).toEqual(['EMPLOYER_CALLED_CONTACT_RECORD'])
   await expect.poll(() => pages.map((entry) => entry.lastId)).toEqual(['0', pages[0]?.ids.at(-1), '0'])
 })
 

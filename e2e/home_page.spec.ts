@@ -43,7 +43,7 @@ test('a seeker lands on the job tab, switches tabs, and finds each tab as left',
 test('an employer lands on the talent tab and switches to Mine', async ({ page, service }) => {
   await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), { identity: 'EMPLOYER' })
   await expect(tiles(page)).toHaveText(['牛人', '消息', '职位', '我的'])
-  await expect(tabPage(page, 0)).toHaveText('牛人')
+  await expect(tabPage(page, 0).getByTestId('business-card-tab')).toBeVisible()
   await tiles(page).nth(3).click()
   await expect(tiles(page).nth(3)).toHaveAttribute('aria-pressed', 'true')
   await expect(tabPage(page, 3)).toContainText('其他功能')

@@ -4,6 +4,8 @@ import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import { expect, test } from './fixtures'
 import { startSignedIn } from './sign_in'
 
+test.use({ serviceOptions: { testMode: true } })
+
 const EMPLOYER_MOBILE = '13908170001'
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/publish_step_one'}/${name}.png` })
@@ -28,27 +30,29 @@ test('an employer starts a job from a chip, is stopped by the checks, then copie
   await shot(page, 'v2-empty')
 
   await page.getByRole('button', { name: '下一步' }).click()
-  await expect(page.getByText('请选择职位类型')).toBeVisible()
+  await expect(page.locator('.adm-toast-main').getByText('请选择职位类型')).toBeVisible()
   await expect(page.getByTestId('divider-type')).toHaveAttribute('data-marked', 'true')
+  await shot(page, 'v2-marked')
 
   await page.getByTestId('job-type-chips').getByText('焊工').click()
-  await expect(page.getByText('薪资范围')).toBeVisible()
+  await expect(page.getByText('薪资范围', { exact: true })).toBeVisible()
   await expect(page.getByTestId('job-type-chips')).toHaveCount(0)
 
   await card.getByText('复制导入').click()
-  await expect(page.getByText('导入成功')).toBeVisible()
+  await expect(page.locator('.adm-toast-main').getByText('导入成功')).toBeVisible()
   await expect(page.getByTestId('promote-city-row')).toContainText('请选择推广城市')
   await shot(page, 'v2-copied')
 })
 
 test('the third generation shows its salary and transport rows', async ({ page, service }) => {
-  await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), { identity: 'EMPLOYER' })
-  await page.evaluate(async () => {
-    const model = (await import('/src/models/publish/publish_job_model.ts').catch(() => null)) as null
-    return model
-  }).catch(() => null)
   await page.request.post('/__test/publish-model', { data: { experiment: { isExperimentGroup: true } } })
+  // The talent tab asks for the experiment answer as it is created; the generation follows the answer.
+  const answered = page.waitForResponse((response) => response.url().includes('/POSITION_RICHNESS/config'))
+  await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), { identity: 'EMPLOYER' })
+  await answered
   await openPublish(page)
-  await expect(page.getByText('填写基本信息')).toBeVisible()
-  await shot(page, 'v3-start')
+  await page.getByTestId('job-type-chips').getByText('货车司机').click()
+  await expect(page.getByText('薪资福利', { exact: true })).toBeVisible()
+  await expect(page.getByText('运输线路', { exact: true })).toBeVisible()
+  await shot(page, 'v3-truck')
 })

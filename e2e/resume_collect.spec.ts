@@ -105,7 +105,9 @@ test('the featured seekers and the free-contact zone list their rows under their
         .map((hit) => new URLSearchParams(hit.query).getAll('driveLicenses').join(',')),
     )
     .toContain('B2')
-  const stored = await page.evaluate(() => (window.__qor?.kv as QorKv).getString('resumeReductionFilters'))
+  const stored = await page.evaluate(() =>
+    (window.__qor?.kv as QorKv | undefined)?.getString('resumeReductionFilters'),
+  )
   expect(JSON.parse(stored ?? '{}')).toMatchObject({ type: 'TRUCK_DRIVER', license: 'B2' })
 })
 

@@ -1,4 +1,7 @@
 import { expect, type Page } from '@playwright/test'
+import { decipherText } from '../server/protocol/encipher'
+import { serviceKeys } from '../server/protocol/keys'
+import { INJECT_DEVICE } from '../server/protocol/signed_inject'
 import type { SmsTokenAnswer } from '../server/protocol/sms_sign_in'
 import type { QorKv } from '../src/storage/qor_kv'
 
@@ -18,6 +21,11 @@ export async function storeReady(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__qor?.kv !== undefined)
 }
 
+/** The answer's mobile as the app stores it: deciphered, as the app's answer handling does. */
+function plainMobile(mobile: string): string {
+  return mobile.startsWith('ENC(') ? decipherText(mobile, serviceKeys().signingKey, INJECT_DEVICE) : mobile
+}
+
 /**
  * Writes the consent and the session of the token answer into the open app's store. The tokens are
  * stored as good for two days, so that no token refresh runs under a test whose subject is not the session.
@@ -27,8 +35,9 @@ export async function writeSignedInStore(
   answer: SmsTokenAnswer,
   { identity = 'EMPLOYEE', extra = {} }: StoredSignInOptions = {},
 ): Promise<void> {
+  const mobile = plainMobile(answer.mobile)
   await page.evaluate(
-    ({ answer, identity, extra }) => {
+    ({ answer, mobile, identity, extra }) => {
       const kv = window.__qor?.kv as QorKv
       kv.setStorage('hasAgree', '1')
       kv.setStorage('identity', identity)
@@ -37,10 +46,10 @@ export async function writeSignedInStore(
       kv.setStorage('expireIn', 2 * 86_400_000)
       kv.setStorage('accessTokenCreateTime', Date.now())
       kv.setStorage('userId', answer.id)
-      kv.setStorage('userMobile', answer.mobile)
+      kv.setStorage('userMobile', mobile)
       for (const [key, value] of Object.entries(extra)) kv.setStorage(key, value)
     },
-    { answer, identity, extra },
+    { answer, mobile, identity, extra },
   )
 }
 

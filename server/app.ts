@@ -13,6 +13,7 @@ import { DEFAULT_LIFETIMES, type TokenLifetimes } from './protocol/tokens'
 import { registerAbodeAddressRoutes } from './routes/abode_address'
 import { registerAddressRoutes } from './routes/addresses'
 import { registerAdRoutes } from './routes/ads'
+import { registerAiDescriptionRoutes } from './routes/ai_description'
 import { registerBatchGreetingRoutes } from './routes/batch_greetings'
 import { registerCardActionRoutes } from './routes/card_actions'
 import { registerCardDetailRoutes } from './routes/card_detail'
@@ -42,11 +43,17 @@ import { registerLoginRoutes } from './routes/login'
 import { registerMineProfileRoutes } from './routes/mine_profile'
 import { registerMineTabRoutes } from './routes/mine_tab'
 import { registerMineVerifyRoutes } from './routes/mine_verify'
+import { registerOwnCardRoutes } from './routes/own_card'
 import { registerPickerRoutes } from './routes/pickers'
 import { registerPlaceRoutes } from './routes/places'
+import { registerPositionStatusRoutes } from './routes/position_status'
 import { registerPublishModelRoutes } from './routes/publish_model'
 import { registerPublishReleaseRoutes } from './routes/publish_release'
 import { registerPublishStepOneRoutes } from './routes/publish_step_one'
+import { registerPublishedDetailRoutes } from './routes/published_detail'
+import { registerRecruitItemRoutes } from './routes/recruit_items'
+import { registerRecruitJobRoutes } from './routes/recruit_jobs'
+import { registerRecruitSidePageRoutes } from './routes/recruit_side_pages'
 import { regionRoutes } from './routes/regions'
 import { registerResumeCollectionRoutes } from './routes/resume_collections'
 import { registerResumeRecommendRoutes } from './routes/resume_recommend'
@@ -135,8 +142,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerEmployerCallRoutes(app)
   registerMineVerifyRoutes(app, { testMode })
   registerPublishModelRoutes(app, { testMode })
+  registerOwnCardRoutes(app, { testMode })
   registerPublishStepOneRoutes(app)
   registerPublishReleaseRoutes(app, { testMode })
+  registerAiDescriptionRoutes(app, { testMode })
+  registerRecruitJobRoutes(app, { testMode })
+  registerPositionStatusRoutes(app)
+  const sidePages = registerRecruitSidePageRoutes(app)
+  registerPublishedDetailRoutes(app)
+  registerRecruitItemRoutes(app)
   registerMineProfileRoutes(app, state)
   registerMineTabRoutes(app)
   registerSystemMessageRoutes(app)
@@ -144,7 +158,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     byId: (id) => app.jobFeed.feed.byId(id),
     matching: (f) => app.jobFeed.feed.matching(f),
   })
-  registerInteractionRoutes(app)
+  registerInteractionRoutes(app, { perJob: sidePages.jobRecords })
   registerChatWordsRoutes(app)
   registerChatMessageRoutes(app, { testMode })
   registerChatPageRoutes(app, (id) => app.jobFeed.feed.byId(id))

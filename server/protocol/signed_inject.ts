@@ -19,8 +19,11 @@ export interface SignedCall {
   timestamp?: number
 }
 
+/** The "Device" header sent when the call names none. */
+export const INJECT_DEVICE = '3f2a9c1e-7b4d-4e8a-9c2f-1a2b3c4d5e6f'
+
 export function signedInject(app: FastifyInstance, call: SignedCall): Promise<LightMyRequestResponse> {
-  const device = call.device ?? '3f2a9c1e-7b4d-4e8a-9c2f-1a2b3c4d5e6f'
+  const device = call.device ?? INJECT_DEVICE
   const timestamp = String(call.timestamp ?? Date.now())
   let payload = ''
   let body: string | undefined

@@ -63,6 +63,21 @@ describe('the talent list', () => {
     expect(page.resumes?.map((card) => card.id).sort()).toEqual(expected.map((card) => card.id).sort())
   })
 
+  it('gives the recommended kind free-call cards only, paged by "offset", with its tip', async () => {
+    const free = online.filter((card) => card.freeContact === true)
+    expect(free.length).toBeGreaterThan(2)
+    const pageOf = async (query: string) =>
+      BusinessCardListDTO.fromJson((await get(`/recruit/resume/recommend?paging=1%2C2${query}`)).data)
+    const first = await pageOf('')
+    expect(first.topTips).not.toBe('')
+    const offset = first.resumes?.at(-1)?.refreshTime
+    const second = await pageOf(`&offset=${offset}`)
+    const ids = [...(first.resumes ?? []), ...(second.resumes ?? [])].map((card) => card.id)
+    expect(ids).toHaveLength(4)
+    expect(new Set(ids).size).toBe(4)
+    expect(ids.every((id) => free.some((card) => card.id === id))).toBe(true)
+  })
+
   it('needs a signed-in user', async () => {
     const res = await signedInject(app, { method: 'GET', path: '/recruit/resumes?paging=1%2C10' })
     expect(res.statusCode).toBe(401)

@@ -120,10 +120,10 @@ export class TalentCards {
 
   /**
    * One page of the matching cards: after "offset" (the last shown card's refresh time) when the
-   * request carries one, else the page that "paging" asks for.
+   * request carries one, else the page that "paging" asks for; `only` narrows the matching cards first.
    */
-  page(fields: ListFields): CardRecord[] {
-    const matching = this.matching(fields)
+  page(fields: ListFields, only: (card: CardRecord) => boolean = () => true): CardRecord[] {
+    const matching = this.matching(fields).filter(only)
     const offset = bound(fields.offset)
     if (offset === null) return shownPage(matching, fields)
     return matching
@@ -166,14 +166,8 @@ export function registerCardRoutes(
 
   app.get('/service/recruit/resume/recommend', { config: { auth: true } }, async (request) => {
     const query = request.query as ListFields
-    const free = (card: CardRecord) => card.freeContact === true
-    const matching = list.matching(query).filter(free)
-    const offset = bound(query.offset)
-    const page = (offset === null ? matching : matching.filter((card) => card.refreshTime < offset))
-      .slice(0, pageOf(query.paging).size)
-      .map(shown)
     return ok({
-      resumes: page,
+      resumes: list.page(query, (card) => card.freeContact === true),
       queryTime: Date.now(),
       incrementCount: 0,
       propRightRemind: '',

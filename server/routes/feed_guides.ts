@@ -1,4 +1,4 @@
-// The seeker feed's guide cards: the card's missing fields and their saves, the own card, the
+// The seeker feed's guide cards: the card's missing fields and their saves, the
 // satisfaction survey and the job subscription's switches.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope'
@@ -112,17 +112,6 @@ export function registerFeedGuideRoutes(app: FastifyInstance): void {
   }
   app.put('/service/recruit/user/resume/scope', auth, save(RESUME_FIELDS))
   app.put('/service/recruit/user/resume-expectation/scope', auth, save(EXPECTATION_FIELDS))
-
-  app.get('/service/recruit/user/mine/resume', auth, async (request) => {
-    const record = app.userRecordOf(request.user as TokenUser)
-    return ok({
-      resume: record.resume ?? null,
-      reason: '',
-      completeType: '',
-      expectationId: '',
-      isSimpleResume: false,
-    })
-  })
 
   app.post('/service/recruit/user/clickSatisfactionSurvey', auth, async (request, reply) => {
     const { score, business } = (request.body ?? {}) as { score?: unknown; business?: unknown }

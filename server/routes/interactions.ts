@@ -101,11 +101,14 @@ export function registerInteractionRoutes(
     jobs = readFixture<ListedRecord[]>('jobs.json'),
     cards = readFixture<ListedRecord[]>('cards.json'),
     now = () => Date.now(),
+    perJob,
   }: {
     fixture?: InteractionsFixture
     jobs?: ListedRecord[]
     cards?: ListedRecord[]
     now?: () => number
+    /** The per-job records of a job of the recruit tab's store; null for a job it does not hold. */
+    perJob?: (kind: 'viewed' | 'called', employerId: string, positionId: string) => Fixture[] | null
   } = {},
 ): void {
   const auth = { config: { auth: true } }
@@ -212,6 +215,10 @@ export function registerInteractionRoutes(
           cache.set(employerId, records)
         }
         const positionId = typeof query.positionId === 'string' ? query.positionId : null
+        const kind = list.key === 'employerViewedMe' ? 'viewed' : 'called'
+        const own =
+          positionId !== null && path.includes('/secondary/') ? perJob?.(kind, employerId, positionId) : null
+        if (own) return ok(slicePage(own, pageOf(query.paging)))
         const matching = positionId
           ? records.filter((record) => (record.position as Fixture | null)?.id === positionId)
           : records

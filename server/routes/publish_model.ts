@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import { readFixture } from './fixture_file'
+import { stepOneHistoryJob } from './publish_step_one'
 
 type JsonMap = Record<string, unknown>
 
@@ -8,6 +9,13 @@ type JsonMap = Record<string, unknown>
 export interface PublishedJobRecord {
   form: JsonMap
   position: JsonMap
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** A job the publishing pages copy or edit: the fixture's, the history's or the employer's own; null for none. */
+    publishModelJob: (id: string) => PublishedJobRecord | null
+  }
 }
 
 export interface PublishModelFixture {
@@ -41,8 +49,16 @@ export function registerPublishModelRoutes(
   const auth = { config: { auth: true } }
   let preCheck: JsonMap = fixture.preCheck
   let experiment: JsonMap = fixture.experiment
-  const jobOf = (id: string): PublishedJobRecord | null =>
-    Object.hasOwn(fixture.jobs, id) ? fixture.jobs[id] : null
+  const jobOf = (id: string): PublishedJobRecord | null => {
+    if (Object.hasOwn(fixture.jobs, id)) return fixture.jobs[id] ?? null
+    // The jobs the first publishing page offers to copy.
+    const history = stepOneHistoryJob(id)
+    if (history) return { form: { ...history }, position: { ...history } }
+    // The employer's own jobs of the recruit tab.
+    const own = app.recruitJobs.get(id)
+    return own ? { form: structuredClone(own), position: structuredClone(own) } : null
+  }
+  app.decorate('publishModelJob', jobOf)
 
   app.post('/service/recruit/user/mine/position/release/pre-check', auth, async () => ok(preCheck))
 
@@ -53,16 +69,6 @@ export function registerPublishModelRoutes(
     if (!job) return reply.code(406).send(fail(406, '职位不存在'))
     return ok(job.form)
   })
-
-  app.get<{ Params: { id: string } }>(
-    '/service/recruit/user/mine/position/:id',
-    auth,
-    async (request, reply) => {
-      const job = jobOf(request.params.id)
-      if (!job) return reply.code(406).send(fail(406, '职位不存在'))
-      return ok({ position: job.position, simplePositionUser: false })
-    },
-  )
 
   if (!testMode) return
   app.post('/__test/publish-model', async (request) => {

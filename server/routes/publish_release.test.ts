@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { PositionDTO } from '../../src/dto/position'
 import { parseJson } from '../../src/helper/json'
 import { buildServer } from '../app'
 import { signedInject } from '../protocol/signed_inject'
@@ -35,6 +36,8 @@ describe('releasing a job', () => {
       { id: '990002', type: 'TRUCK_DRIVER' },
       { id: '990001', type: 'COOK', title: '招厨师' },
     ])
+    // The list reads as the client's job records.
+    expect((mine.data as unknown[]).map((job) => PositionDTO.fromJson(job).id)).toEqual(['990002', '990001'])
     expect((await call('GET', '/recruit/user/mine/positions', {}, '1736300000000000002')).data).toEqual([])
   })
 

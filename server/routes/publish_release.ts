@@ -49,8 +49,7 @@ const RELEASE_PATHS = ['/recruit/user/mine/position/release', '/recruit/v1/posit
 /**
  * Publishing a job through either release path: a body without a job type is refused, a body whose title
  * or description holds a fixture refusal's text gets that refusal (HTTP 406, the code in "data"), any
- * other is kept and answers its new id. The employer's kept jobs, newest first, are listed by
- * "/recruit/user/mine/positions".
+ * other is kept, joins the employer's own jobs (`app.recruitJobs`, online) and answers its new id.
  */
 export function registerPublishReleaseRoutes(
   app: FastifyInstance,
@@ -69,18 +68,10 @@ export function registerPublishReleaseRoutes(
       const { id: userId } = request.user as TokenUser
       const id = String(nextId++)
       released.unshift({ id, userId: String(userId), path, body })
+      app.recruitJobs.add({ status: 'ONLINE', ...body, id, userId: String(userId) })
       return ok(id)
     })
   }
-
-  app.get('/service/recruit/user/mine/positions', auth, async (request) => {
-    const { id: userId } = request.user as TokenUser
-    return ok(
-      released
-        .filter((job) => job.userId === String(userId))
-        .map((job) => ({ ...job.body, id: job.id, userId: job.userId })),
-    )
-  })
 
   if (!testMode) return
   app.get('/__test/publish-release', async () => ok(released))

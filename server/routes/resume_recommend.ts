@@ -39,8 +39,7 @@ export function passesRecommendQuery(record: RecommendRecord, query: Query, now:
   const callback = flagOf(query.callback)
   if (callback !== null && record.callback !== callback) return false
   const begin = Number(query.beginDate)
-  if (Number.isFinite(begin) && query.beginDate !== undefined && now - record.ageHours * HOUR_MS < begin)
-    return false
+  if (Number.isFinite(begin) && now - record.ageHours * HOUR_MS < begin) return false
   return true
 }
 

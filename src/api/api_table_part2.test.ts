@@ -970,6 +970,12 @@ const employerRows: Row[] = [
     { method: HttpMethod.GET, data: { paging: '1,20', positionId: 'J1' }, apiName: '查看过我记录', ...quiet },
   ],
   [
+    'getViewedMeRecord, a job without id',
+    () => EmployerApi.getViewedMeRecord(1, 10, ''),
+    '/recruit/list/employer/secondary/viewed/mines',
+    { method: HttpMethod.GET, data: { paging: '1,10', positionId: '' }, apiName: '查看过我记录', ...quiet },
+  ],
+  [
     'getCollectMeRecord',
     () => EmployerApi.getCollectMeRecord(1, 20),
     '/recruit/list/employer/collection/mines',

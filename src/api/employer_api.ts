@@ -36,6 +36,10 @@ function beanPurchaseDisplay(value: RequestValue): BeanPurchaseDisplay | null {
   return BeanPurchaseDisplay.from(page)
 }
 
+/** Whether a list asks for one job's records: any id given, even an empty one. */
+const forJob = (positionId?: string | null): positionId is string =>
+  positionId !== null && positionId !== undefined
+
 /** A page of the seekers who acted on the employer: "paging", and "positionId" on the per-job path. */
 function calledRecordPage(
   path: string,
@@ -45,7 +49,7 @@ function calledRecordPage(
   positionId?: string | null,
 ) {
   const data: JsonObject = { paging: paging(page, size) }
-  if (positionId) data.positionId = positionId
+  if (forJob(positionId)) data.positionId = positionId
   return rules.lenientList(
     EmployerCalledRecordDTO,
     RestHttp.request(path, { method: HttpMethod.GET, data, apiName, ...quiet }),
@@ -239,7 +243,9 @@ export class EmployerApi {
 
   static getCalledMeRecord = (page: number, size: number, positionId?: string | null) =>
     calledRecordPage(
-      positionId ? '/recruit/list/employer/secondary/called/mines' : '/recruit/list/employer/called/mines',
+      forJob(positionId)
+        ? '/recruit/list/employer/secondary/called/mines'
+        : '/recruit/list/employer/called/mines',
       '拨打过我记录',
       page,
       size,
@@ -248,7 +254,9 @@ export class EmployerApi {
 
   static getViewedMeRecord = (page: number, size: number, positionId?: string | null) =>
     calledRecordPage(
-      positionId ? '/recruit/list/employer/secondary/viewed/mines' : '/recruit/list/employer/viewed/mines',
+      forJob(positionId)
+        ? '/recruit/list/employer/secondary/viewed/mines'
+        : '/recruit/list/employer/viewed/mines',
       '查看过我记录',
       page,
       size,

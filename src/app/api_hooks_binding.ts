@@ -1,6 +1,6 @@
 import { bindApiHooks } from '../api/api_hooks'
 import { AdEventReportModel } from '../models/publish/ad_event_report_model'
-import { PublishJobModel } from '../models/publish/publish_job_model'
+import { publishExperiment } from '../models/publish/publish_experiment'
 import { TabIconMemberModel } from '../models/publish/tab_icon_member_model'
 import { ABLaunch } from '../util/ab_launch'
 import { buryingPoint } from '../util/burying_point'
@@ -17,7 +17,7 @@ export function bindAppApiHooks(): () => void {
         event,
       ),
     md5Fingerprint: () => ABLaunch.getMd5Fingerprint(),
-    isPublishExperimentGroup: () => PublishJobModel.instance.sceneConfig?.isExperimentGroup === true,
+    isPublishExperimentGroup: () => publishExperiment.sceneConfig?.isExperimentGroup === true,
     mineInfoLoaded: (user) => void TabIconMemberModel.instance.updateMemberInfo(user, { notify: false }),
   })
 }

@@ -20,10 +20,12 @@ import { PermissionOverlay } from '../widgets/common/permission_overlay'
 import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
 import { bindAppApiHooks } from './api_hooks_binding'
 import { AppLifecycle } from './app_lifecycle'
-import { bindAppHttpServices } from './http_services_binding'
 import { bindAppBusinessCardHooks } from './business_card_binding'
+import { bindAppHttpServices } from './http_services_binding'
 import { bindAppPositionCallHooks } from './position_call_binding'
 import { bindAppPublishJobHooks } from './publish_job_binding'
+import { bindAppPublishResumeHooks } from './publish_resume_binding'
+import { bindAppRecruitStatusHooks } from './recruit_status_binding'
 import { bindAppStoreReports } from './store_reports_binding'
 
 /** The map pick page, loaded when it first opens. */
@@ -92,6 +94,8 @@ export function bindLayerSeams(): () => void {
     bindAppModelAndUtilHooks(),
     bindAppPositionCallHooks(),
     bindAppPublishJobHooks(),
+    bindAppPublishResumeHooks(),
+    bindAppRecruitStatusHooks(),
     bindAppBusinessCardHooks(),
     bindImHooks({
       isInBackground: () => AppLifecycle.inBackground,

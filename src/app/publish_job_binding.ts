@@ -1,7 +1,7 @@
 import { bindPublishJobHooks } from '../models/publish/publish_job_hooks'
 import { CommonToolFn } from '../util/common'
 
-/** Hands the publish model dialling, the certification pages and location (the last two loaded on first use). */
+/** Hands the publish model dialling, the certification pages and the position refresh (the last two loaded on first use). */
 export function bindAppPublishJobHooks(): () => void {
   return bindPublishJobHooks({
     callPhone: (phone) => void CommonToolFn.callPhone(phone),
@@ -11,6 +11,5 @@ export function bindAppPublishJobHooks(): () => void {
       (await import('../util/webview_util')).WebViewUtil.navigateToRealNameCertification(navigator, params),
     updateLatitudeAndLongitudeTencent: async (context) =>
       (await import('../util/location_util')).LocationUtil.updateLatitudeAndLongitudeTencent(context),
-    getLocation: async () => (await import('../util/location_util')).LocationUtil.getLocation(),
   })
 }

@@ -227,8 +227,12 @@ export const featureRoutes = [
     load: () => import('../pages/publish').then((m) => m.Publish),
   }),
   route('/perfectJob', 'PerfectJobNew', [text('from')]),
-  route('/perfectJobNewV2', 'PerfectJobNewV2', [text('from')]),
-  route('/perfectJobNewV3', 'PerfectJobNewV3', [text('from')]),
+  route('/perfectJobNewV2', 'PerfectJobNewV2', [text('from')], {
+    load: () => import('../pages/perfect_job_new_v2/perfect_job_new_v2').then((m) => m.PerfectJobNewV2),
+  }),
+  route('/perfectJobNewV3', 'PerfectJobNewV3', [text('from')], {
+    load: () => import('../pages/perfect_job_new_v3/perfect_job_new_v3').then((m) => m.PerfectJobNewV3),
+  }),
   route('/editJob', 'EditJob', [
     map('position', kinds.any),
     text('entry'),
@@ -237,70 +241,123 @@ export const featureRoutes = [
   ]),
 
   // Publishing pickers and transport lines
-  route('/transportLineSelect', 'TransportLineSelect', [
-    list('regionIdList', kinds.text).orEmpty(),
-    list('transportLineList', kinds.record(TransportLine)).orEmpty(),
-    callback('onConfirm', fn<(designated: boolean, regionIds: Texts, lines: Lines) => void>()),
-  ]),
-  route('/familiarLineSelect', 'FamiliarLineSelect', [
-    list('regionIdList', kinds.text).orEmpty(),
-    list('familiarLineList', kinds.record(TransportLine)).orEmpty(),
-    callback('onConfirm', fn<(regionIds: Texts, lines: Lines) => void>()),
-  ]),
-  route('/publishInputText', 'PublishInputText', [
-    callback('onSelect', fn<(value: string) => void>()),
-    text('title').orEmpty(),
-    text('initValue').orEmpty(),
-    int('maxLength').or(1000),
-    bool('warning').or(false),
-    bool('autofocus').or(false),
-    text('placeholder').orEmpty(),
-    int('minLines').or(2),
-    int('maxLines').or(50),
-    bool('chatWordUi').or(false),
-    bool('keepPage').or(false),
-  ]),
-  route('/publishInputPageAi', 'PublishInputPageAi', [
-    callback('onSelect', fn<(value: string) => void>()),
-    text('title').orEmpty(),
-    text('initValue').orEmpty(),
-    int('maxLength').or(1000),
-    bool('warning').or(false),
-    bool('autofocus').or(false),
-    text('placeholder').orEmpty(),
-    int('minLines').or(2),
-    int('maxLines').or(50),
-    bool('keepPage').or(false),
-    bool('showAiIcon').or(false),
-    bool('popUpAiDialog').or(false),
-  ]),
-  route('/publishJobSalarySelect', 'PublishJobSalarySelect', [
-    text('from').orEmpty().notKept(),
-    record('publishPosInfo', PositionFormDTO),
-    callback('onConfirm', fn<(value: PositionFormSalaryWelfare | undefined) => void>()),
-  ]),
-  route('/publishJobTransportLine', 'PublishJobTransportLine', [
-    text('from').orEmpty().notKept(),
-    record('publishPosInfo', PositionFormDTO),
-    callback('onConfirm', fn<(value: PositionFormRoute | undefined) => void>()),
-  ]),
-  route('/publishJobVehicleInfo', 'PublishJobVehicleInfo', [
-    text('from').orEmpty().notKept(),
-    record('publishPosInfo', PositionFormDTO),
-    callback('onConfirm', fn<(value: PositionFormVehicle | undefined) => void>()),
-  ]),
+  route(
+    '/transportLineSelect',
+    'TransportLineSelect',
+    [
+      list('regionIdList', kinds.text).orEmpty(),
+      list('transportLineList', kinds.record(TransportLine)).orEmpty(),
+      callback('onConfirm', fn<(designated: boolean, regionIds: Texts, lines: Lines) => void>()),
+    ],
+    {
+      load: () => import('../pages/transport_line_select').then((m) => m.TransportLineSelect),
+    },
+  ),
+  route(
+    '/familiarLineSelect',
+    'FamiliarLineSelect',
+    [
+      list('regionIdList', kinds.text).orEmpty(),
+      list('familiarLineList', kinds.record(TransportLine)).orEmpty(),
+      callback('onConfirm', fn<(regionIds: Texts, lines: Lines) => void>()),
+    ],
+    {
+      load: () => import('../pages/familiar_line_select').then((m) => m.FamiliarLineSelect),
+    },
+  ),
+  route(
+    '/publishInputText',
+    'PublishInputText',
+    [
+      callback('onSelect', fn<(value: string) => void>()),
+      text('title').orEmpty(),
+      text('initValue').orEmpty(),
+      int('maxLength').or(1000),
+      bool('warning').or(false),
+      bool('autofocus').or(false),
+      text('placeholder').orEmpty(),
+      int('minLines').or(2),
+      int('maxLines').or(50),
+      bool('chatWordUi').or(false),
+      bool('keepPage').or(false),
+    ],
+    { load: () => import('../pages/publish_input_text').then((m) => m.PublishInputText) },
+  ),
+  route(
+    '/publishInputPageAi',
+    'PublishInputPageAi',
+    [
+      callback('onSelect', fn<(value: string) => void>()),
+      text('title').orEmpty(),
+      text('initValue').orEmpty(),
+      int('maxLength').or(1000),
+      bool('warning').or(false),
+      bool('autofocus').or(false),
+      text('placeholder').orEmpty(),
+      int('minLines').or(2),
+      int('maxLines').or(50),
+      bool('keepPage').or(false),
+      bool('showAiIcon').or(false),
+      bool('popUpAiDialog').or(false),
+    ],
+    { load: () => import('../pages/publish_input_page_ai').then((m) => m.PublishInputPageAi) },
+  ),
+  route(
+    '/publishJobSalarySelect',
+    'PublishJobSalarySelect',
+    [
+      text('from').orEmpty().notKept(),
+      record('publishPosInfo', PositionFormDTO),
+      callback('onConfirm', fn<(value: PositionFormSalaryWelfare | undefined) => void>()),
+    ],
+    { load: () => import('../pages/publish_job_salary_select').then((m) => m.PublishJobSalarySelect) },
+  ),
+  route(
+    '/publishJobTransportLine',
+    'PublishJobTransportLine',
+    [
+      text('from').orEmpty().notKept(),
+      record('publishPosInfo', PositionFormDTO),
+      callback('onConfirm', fn<(value: PositionFormRoute | undefined) => void>()),
+    ],
+    { load: () => import('../pages/publish_job_transport_line').then((m) => m.PublishJobTransportLine) },
+  ),
+  route(
+    '/publishJobVehicleInfo',
+    'PublishJobVehicleInfo',
+    [
+      text('from').orEmpty().notKept(),
+      record('publishPosInfo', PositionFormDTO),
+      callback('onConfirm', fn<(value: PositionFormVehicle | undefined) => void>()),
+    ],
+    { load: () => import('../pages/publish_job_vehicle_info').then((m) => m.PublishJobVehicleInfo) },
+  ),
 
   // Employer recruit tab and published jobs
-  route('/publishedDetail', 'PublishedDetail', [
-    text('jobId').required(),
-    bool('shouldTriggerPositionShare').or(false),
-  ]),
-  route('/harassmentHandling', 'HarassmentHandlingPage', [
-    list('jobs', kinds.record(PositionDTO)),
-    text('from'),
-  ]),
-  route('/handlingSuccess', 'HandlingSuccessPage', [text('description'), text('confirm'), text('cancel')]),
-  route('/freeRefreshPositionList', 'FreeReFreshPositionList', []),
-  route('/recruitContactRecord', 'RecruitContactRecord', [text('jobId').orEmpty(), int('index').or(0)]),
-  route('/recruitDisturbSetting', 'RecruitDisturbSetting', [text('from').orEmpty().notKept()]),
+  route(
+    '/publishedDetail',
+    'PublishedDetail',
+    [text('jobId').required(), bool('shouldTriggerPositionShare').or(false)],
+    { load: () => import('../pages/published_detail').then((m) => m.PublishedDetail) },
+  ),
+  route(
+    '/harassmentHandling',
+    'HarassmentHandlingPage',
+    [list('jobs', kinds.record(PositionDTO)), text('from')],
+    {
+      load: () => import('../pages/harassment_handling_page').then((m) => m.HarassmentHandlingPage),
+    },
+  ),
+  route('/handlingSuccess', 'HandlingSuccessPage', [text('description'), text('confirm'), text('cancel')], {
+    load: () => import('../pages/handling_success_page').then((m) => m.HandlingSuccessPage),
+  }),
+  route('/freeRefreshPositionList', 'FreeReFreshPositionList', [], {
+    load: () => import('../pages/free_refresh_position_list').then((m) => m.FreeReFreshPositionList),
+  }),
+  route('/recruitContactRecord', 'RecruitContactRecord', [text('jobId').orEmpty(), int('index').or(0)], {
+    load: () => import('../pages/recruit_contact_record').then((m) => m.RecruitContactRecord),
+  }),
+  route('/recruitDisturbSetting', 'RecruitDisturbSetting', [text('from').orEmpty().notKept()], {
+    load: () => import('../pages/recruit_disturb_setting').then((m) => m.RecruitDisturbSetting),
+  }),
 ]

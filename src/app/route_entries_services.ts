@@ -31,22 +31,38 @@ type Items = JobSubdivideItem[] | undefined
  */
 export const serviceRoutes = [
   // Seeker resume card
-  route('/publishBusinessCard', 'PublishBusinessCard', [
-    text('from'),
-    text('type'),
-    bool('editMode').or(true),
-    map('editData', kinds.any).orEmpty(),
-    text('resumeRejectReason').orEmpty(),
-  ]),
-  route('/publishResumeFinish', 'PublishResumeFinish', [text('from'), text('type').notKept()]),
-  route('/publishResumeJob', 'PublishResumeJob', [
-    text('from'),
-    text('type').notKept(),
-    bool('editMode').or(true),
-    map('editData', kinds.any).orEmpty(),
-    list('hasJobExpectList', kinds.text).orEmpty(),
-    bool('newUser').or(false),
-  ]),
+  route(
+    '/publishBusinessCard',
+    'PublishBusinessCard',
+    [
+      text('from'),
+      text('type'),
+      bool('editMode').or(true),
+      map('editData', kinds.any).orEmpty(),
+      text('resumeRejectReason').orEmpty(),
+    ],
+    {
+      load: () => import('../pages/publish_business_card').then((m) => m.PublishBusinessCard),
+    },
+  ),
+  route('/publishResumeFinish', 'PublishResumeFinish', [text('from'), text('type').notKept()], {
+    load: () => import('../pages/publish_resume_finish').then((m) => m.PublishResumeFinish),
+  }),
+  route(
+    '/publishResumeJob',
+    'PublishResumeJob',
+    [
+      text('from'),
+      text('type').notKept(),
+      bool('editMode').or(true),
+      map('editData', kinds.any).orEmpty(),
+      list('hasJobExpectList', kinds.text).orEmpty(),
+      bool('newUser').or(false),
+    ],
+    {
+      load: () => import('../pages/publish_resume_job').then((m) => m.PublishResumeJob),
+    },
+  ),
   route('/headPicPreview', 'HeadPicPreview', [
     text('picUrl').orEmpty(),
     text('title').orEmpty(),
@@ -185,6 +201,7 @@ export const serviceRoutes = [
     text('source'),
     bool('canShowSwitching').or(false),
     text('orderEntry').orEmpty(),
+    text('type').orEmpty(),
   ]),
   route('/urgentRecord', 'BuyRecord', [text('jobId').required(), text('from')]),
   route('/urgentJobSwitchingPage', 'UrgentJobSwitching', [text('jobId'), bool('killerBomb').or(false)]),

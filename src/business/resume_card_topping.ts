@@ -14,7 +14,7 @@ export class ResumeCardTopping {
   /** Stand-in: leads to nothing yet; lacks the card-topping purchase and the topping props (paid-service flows). */
   static async goCardTopping(
     _entry: string,
-    _options: { expInfo?: ExposureInfo | null } = {},
+    _options: { expInfo?: ExposureInfo | null; popDialogUse?: boolean } = {},
   ): Promise<void> {}
 
   /** The Mine tab's card-refresh and topping entry shows while the user record offers it. */
@@ -22,6 +22,15 @@ export class ResumeCardTopping {
     return TabIconMemberModel.instance.memberInfo?.showResumeToppingEntry === true
   }
 
-  /** Stand-in: refreshes nothing. */
-  static async refreshResume(_scene: string): Promise<void> {}
+  /** Stand-in: refreshes nothing and never calls back. */
+  static async refreshResume(
+    _scene: string,
+    _options: { callBack?: (alreadyRefreshed: boolean) => void } = {},
+  ): Promise<void> {}
+
+  /** Stand-in: offers nothing after a card release; lacks the card-topping and membership offer (paid-service flows). */
+  static async goUrgentResumeTopping(_entry: string, _scene: string, _inAudit: boolean): Promise<void> {}
+
+  /** Stand-in: queues no card-refresh reminder; lacks the reminder window and its once-a-day mark. */
+  static async showRefreshResumePop(_onRefresh: () => void): Promise<void> {}
 }

@@ -6,4 +6,9 @@ export class ResumeGoodsBuy {
   static async buyTopping(entry: string): Promise<void> {
     print(`名片置顶购买页尚未提供 ${entry}`)
   }
+
+  /** Stand-in: offers nothing; lacks the paid-service offer shown after a card was published or completed. */
+  static async publishEditBuy(scene: string, entry: string): Promise<void> {
+    print(`名片发布后的购买推荐尚未提供 ${scene} ${entry}`)
+  }
 }

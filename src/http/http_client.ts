@@ -43,6 +43,53 @@ function loadLibrary(): Promise<Ky> {
   return library
 }
 
+interface ChunkWatch {
+  /** Starts the time-out again, now that a chunk came. */
+  restart(): void
+  timedOut(): boolean
+  /** Stops the time-out and the caller's cancellation. */
+  release(): void
+}
+
+/**
+ * The body's byte chunks as they arrive. Each chunk restarts the time-out; a time-out fails the
+ * stream with its `HttpFailure`, and the end, a failure or a cancel by the reader releases the watch.
+ */
+function receivedChunks(
+  body: ReadableStream<Uint8Array>,
+  config: HttpRequestConfig,
+  watch: ChunkWatch,
+): ReadableStream<Uint8Array> {
+  const reader = body.getReader()
+  return new ReadableStream<Uint8Array>({
+    async pull(out) {
+      try {
+        const { done, value } = await reader.read()
+        if (done) {
+          watch.release()
+          out.close()
+          return
+        }
+        watch.restart()
+        out.enqueue(value)
+      } catch (error) {
+        watch.release()
+        out.error(
+          watch.timedOut()
+            ? new HttpFailure(`timeout of ${config.timeout}ms exceeded`, 'ETIMEDOUT', config, undefined, {
+                cause: error,
+              })
+            : error,
+        )
+      }
+    },
+    cancel(reason) {
+      watch.release()
+      return reader.cancel(reason)
+    },
+  })
+}
+
 /** Lays the request's headers on the outgoing request in their order, over any the request set itself. */
 const layHeaders: BeforeRequestHook = ({ request, options }) => {
   const headers = options.context.headers
@@ -123,7 +170,8 @@ export class HttpClient {
   private async send(config: HttpRequestConfig): Promise<HttpResponse> {
     const controller = new AbortController()
     let timedOut = false
-    const timer =
+    // A stream's time-out runs until its head arrives, then again between two of its chunks.
+    let timer =
       config.timeout > 0
         ? setTimeout(() => {
             timedOut = true
@@ -151,8 +199,18 @@ export class HttpClient {
       const ok = status >= 200 && status < 300
       let data: unknown
       if (config.stream && ok && response.body) {
-        // The time-out and the cancellation hold until the stream has been read to its end.
-        data = response.body.pipeThrough(new TransformStream({ flush: release }))
+        data = receivedChunks(response.body, config, {
+          restart: () => {
+            clearTimeout(timer)
+            if (config.timeout > 0)
+              timer = setTimeout(() => {
+                timedOut = true
+                controller.abort()
+              }, config.timeout)
+          },
+          timedOut: () => timedOut,
+          release,
+        })
         streaming = true
       } else if (config.stream) {
         data = response.body

@@ -15,7 +15,10 @@ export interface HttpRequestConfig {
   params?: JsonObject
   /** The body: a text as it is, a plain map as a form body, a multipart form as it is. */
   data?: unknown
-  /** Milliseconds for the whole exchange, the reading of the body included; 0 for none. */
+  /**
+   * Milliseconds for the whole exchange, the reading of the body included; for a stream, until its head
+   * arrives and then between two of its chunks. 0 for none.
+   */
   timeout: number
   /** Cancels the request. */
   signal?: AbortSignal

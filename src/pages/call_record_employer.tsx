@@ -40,11 +40,12 @@ export function CallRecordEmployer({ previousRecord, recruitId = null, scene }: 
         scene,
         () => navigator,
         () => list.current?.requestRefresh(),
+        () => list.current?.items ?? [],
       ),
   )
-  // Only a purchase made by this page's own call repeats it; other payments are not ours.
+  // Only a purchase made while this page's own call is answering repeats it; other payments are not ours.
   useWeChatPayMixin({
-    ignorePayCallback: () => !state.isCallPending,
+    ignorePayCallback: () => !state.isCalling,
     onPaySuccess: () => void state.onPaySuccess(),
   })
   const record = previousRecord

@@ -19,18 +19,30 @@ const withCard = EmployerCalledRecordDTO.fromJson({
 const noCard = EmployerCalledRecordDTO.fromJson({ recordId: 'r2', noResume: true, position: { id: 'j2' } })
 
 describe('CallRecordEmployerState', () => {
-  it('asks page 1 with no last id and page 2 after the last row of page 1', async () => {
+  it('asks page 1 with no last id and a later page after the last row shown', async () => {
     const rows = (ids: string[]) => ids.map((id) => ContactRecordDTO.fromJson({ id }))
-    const request = vi
-      .spyOn(EmployerApi, 'getContactRecord')
-      .mockResolvedValueOnce(rows(['9', '8']))
-      .mockResolvedValueOnce(rows(['7']))
-    const state = new CallRecordEmployerState(withCard, 'j1', EmployerCallScene.calledMe, () => null)
+    const request = vi.spyOn(EmployerApi, 'getContactRecord').mockResolvedValue([])
+    let shown = rows(['9', '8'])
+    const state = new CallRecordEmployerState(
+      withCard,
+      'j1',
+      EmployerCallScene.calledMe,
+      () => null,
+      () => {},
+      () => shown,
+    )
     await state.getData(1, 10)
+    await state.getData(2, 10)
+    // A refresh replaced the rows; a page loaded before it must not steer the next one.
+    shown = rows(['12', '11'])
+    await state.getData(2, 10)
+    shown = []
     await state.getData(2, 10)
     expect(request.mock.calls).toEqual([
       [null, 10, 'j1', 'u1'],
       ['8', 10, 'j1', 'u1'],
+      ['11', 10, 'j1', 'u1'],
+      [null, 10, 'j1', 'u1'],
     ])
   })
 

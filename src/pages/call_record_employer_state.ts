@@ -14,7 +14,6 @@ import { CommonToolFn } from '../util/common'
 export class CallRecordEmployerState {
   private callPending = false
   private running: Promise<void> | null = null
-  private lastRowId: string | null = null
 
   constructor(
     readonly record: EmployerCalledRecordDTO,
@@ -23,6 +22,8 @@ export class CallRecordEmployerState {
     private readonly context: () => Navigator | null,
     /** Asks the list to load again from page 1. */
     private readonly refresh: () => void = () => {},
+    /** The rows the list shows now; a later page asks for the records after the last of them. */
+    private readonly shownRows: () => readonly ContactRecordDTO[] = () => [],
   ) {}
 
   get isCallPending(): boolean {
@@ -34,19 +35,13 @@ export class CallRecordEmployerState {
     return this.running !== null
   }
 
-  /** The list's loader; "lastId" is the id of the last row shown, none on page 1. */
-  readonly getData = async (page: number, pageSize: number): Promise<readonly ContactRecordDTO[] | null> => {
-    const lastId = page === 1 ? null : this.lastRowId
-    const rows = await EmployerApi.getContactRecord(
-      lastId,
-      pageSize,
-      this.recruitId,
-      this.record.caller ?? '',
-    )
-    if (rows === null) return null
-    if (rows.length > 0) this.lastRowId = rows[rows.length - 1]?.id ?? this.lastRowId
-    else if (page === 1) this.lastRowId = null
-    return rows
+  /**
+   * The list's loader; "lastId" is the id of the last row shown, none on page 1. Read from the list
+   * itself, a page that arrives after a refresh (and that the list drops) leaves no trace here.
+   */
+  readonly getData = (page: number, pageSize: number): Promise<readonly ContactRecordDTO[] | null> => {
+    const lastId = page === 1 ? null : (this.shownRows().at(-1)?.id ?? null)
+    return EmployerApi.getContactRecord(lastId, pageSize, this.recruitId, this.record.caller ?? '')
   }
 
   readonly openResumeDetail = (navigator: Navigator): void => {

@@ -9,8 +9,6 @@ import { TapArea } from '../widgets/common/tap_area'
 import { ButtonSize } from '../widgets/standard/button'
 import { ButtonGroup } from '../widgets/standard/button_group'
 import {
-  applyFilterLists,
-  confirmLists,
   EXPERIENCE_OPTIONS,
   licenceOptions,
   RESET_SELECTION,
@@ -58,17 +56,10 @@ function Section({
 /** The older talent filter panel ("/changeSalary"): licence, salary, experience and skill, no count. */
 export function ChangeSalary() {
   const navigator = useNavigator()
-  const { filter, jobType, selection, setSelection } = useSalaryFilterSelection()
+  const { jobType, selection, setSelection, apply } = useSalaryFilterSelection()
   const tap = (group: MultiGroup) => (option: string) =>
     setSelection((now: SalaryFilterSelection) => ({ ...now, [group]: toggleMulti(now[group], option) }))
-
-  const confirm = async () => {
-    if (filter) {
-      const offered = { showLicense: true, showActive: false, showContacted: false }
-      await applyFilterLists(filter, confirmLists(selection, jobType, offered))
-    }
-    navigator.pop()
-  }
+  const confirm = () => apply(selection, { showLicense: true, showActive: false, showContacted: false })
 
   return (
     <div

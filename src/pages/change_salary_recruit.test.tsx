@@ -4,7 +4,7 @@ import { setPrintSink } from '../helper/print'
 import { BusinessCardFilter } from '../models/job/business_card_filter'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
-import { openPage } from '../test_support/page_host'
+import { hostNavigator, openPage } from '../test_support/page_host'
 import { ChangeSalary } from './change_salary'
 import { ChangeSalaryRecruit } from './change_salary_recruit'
 
@@ -17,8 +17,8 @@ function start(jobType: string, { displayNew = false, bus = [] as string[], truc
 
 const sections = () => screen.getAllByRole('region').map((section) => section.getAttribute('aria-label'))
 const tap = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }))
-const open = (args = { showLicense: false, showActive: false, showContacted: false }) =>
-  openPage(<ChangeSalaryRecruit {...args} />)
+const CLOSED = { showLicense: false, showActive: false, showContacted: false }
+const open = (args = CLOSED) => openPage(<ChangeSalaryRecruit {...args} />)
 
 beforeAll(async () => {
   await MMKVService.instance.init()
@@ -93,6 +93,29 @@ describe('confirm and reset', () => {
       [],
       [],
     ])
+  })
+
+  it('a second "确定" while the first is answering closes only this page and writes once', async () => {
+    start('TRUCK_DRIVER')
+    const refreshed = vi.fn()
+    const off = BusinessCardFilter.refreshInstance.addListener(refreshed)
+    const nav = hostNavigator({
+      page: (name) => (name === '/picker' ? <ChangeSalaryRecruit {...CLOSED} /> : undefined),
+    })
+    let result: Promise<unknown> = Promise.resolve()
+    act(() => {
+      void nav.pushNamedDynamic('/list')
+      result = nav.pushNamedDynamic('/picker')
+    })
+    tap('1-3年')
+    await act(async () => {
+      tap('确定 1')
+      tap('确定 1')
+      await result
+    })
+    expect(nav.currentRoute.name).toBe('/list')
+    expect(refreshed).toHaveBeenCalledOnce()
+    off()
   })
 
   it('the close cross discards the choices', async () => {

@@ -8,7 +8,6 @@ import {
   resumeContactFilterTypeDescription,
 } from '../constants/resume_contact_filter_type'
 import { argb } from '../helper/color'
-import { useNavigator } from '../platform/navigator'
 import { membersOf } from '../qor_base/constants/enum_member'
 import { EdgeInsets } from '../util/edge_insets'
 import { setFontSize, setWidth } from '../util/screen'
@@ -18,15 +17,12 @@ import { IconClose } from '../widgets/qor_base/icons/icon_close'
 import { ButtonSize } from '../widgets/standard/button'
 import { ButtonGroup } from '../widgets/standard/button_group'
 import {
-  applyFilterLists,
   confirmLabel,
-  confirmLists,
   EXPERIENCE_OPTIONS,
   filterCount,
   licenceOptions,
   RESET_SELECTION,
   SALARY_OPTIONS,
-  type SalaryFilterSelection,
   SKILL_OPTIONS,
   toggleMulti,
   UNLIMITED,
@@ -110,24 +106,13 @@ const CONTACT_OPTIONS: ChipOption[] = membersOf(ResumeContactFilterType).map((me
 
 /** The talent filter page ("/changeSalaryRecruit"): the choices reach the filter only by "确定" or "重置". */
 export function ChangeSalaryRecruit({ showLicense, showContacted, showActive }: ChangeSalaryRecruitProps) {
-  const navigator = useNavigator()
-  const { filter, jobType, selection, setSelection } = useSalaryFilterSelection()
+  const { filter, jobType, selection, setSelection, apply } = useSalaryFilterSelection()
   const displayNew = filter?.newResumeSelectShown ?? false
   const count = filterCount(selection, jobType, displayNew)
-  const update = (change: (now: SalaryFilterSelection) => SalaryFilterSelection) => setSelection(change)
-
-  const apply = async (chosen: SalaryFilterSelection) => {
-    if (filter) {
-      await applyFilterLists(
-        filter,
-        confirmLists(chosen, jobType, { showLicense, showActive, showContacted }),
-      )
-    }
-    navigator.pop()
-  }
+  const offered = { showLicense, showActive, showContacted }
   const reset = () => {
     setSelection(RESET_SELECTION)
-    void apply(RESET_SELECTION)
+    void apply(RESET_SELECTION, offered)
   }
 
   const driver = JobType.isTruckDriver(jobType) || JobType.isBusDriver(jobType)
@@ -152,7 +137,7 @@ export function ChangeSalaryRecruit({ showLicense, showContacted, showActive }: 
             chosen={(value) => selection.licence.includes(value)}
             unlimited={UNLIMITED}
             below={24}
-            onTap={(value) => update((now) => ({ ...now, licence: toggleMulti(now.licence, value) }))}
+            onTap={(value) => setSelection((now) => ({ ...now, licence: toggleMulti(now.licence, value) }))}
           />
         ) : null}
         {JobType.isLogistics(jobType) ? (
@@ -163,7 +148,7 @@ export function ChangeSalaryRecruit({ showLicense, showContacted, showActive }: 
             chosen={(value) => selection.salary.includes(value)}
             unlimited={UNLIMITED}
             below={24}
-            onTap={(value) => update((now) => ({ ...now, salary: toggleMulti(now.salary, value) }))}
+            onTap={(value) => setSelection((now) => ({ ...now, salary: toggleMulti(now.salary, value) }))}
           />
         ) : null}
         <Section
@@ -173,7 +158,9 @@ export function ChangeSalaryRecruit({ showLicense, showContacted, showActive }: 
           chosen={(value) => selection.experience.includes(value)}
           unlimited={UNLIMITED}
           below={28}
-          onTap={(value) => update((now) => ({ ...now, experience: toggleMulti(now.experience, value) }))}
+          onTap={(value) =>
+            setSelection((now) => ({ ...now, experience: toggleMulti(now.experience, value) }))
+          }
         />
         {JobType.isArchitecture(jobType) ? (
           <Section
@@ -183,7 +170,7 @@ export function ChangeSalaryRecruit({ showLicense, showContacted, showActive }: 
             chosen={(value) => selection.skill.includes(value)}
             unlimited={UNLIMITED}
             below={28}
-            onTap={(value) => update((now) => ({ ...now, skill: toggleMulti(now.skill, value) }))}
+            onTap={(value) => setSelection((now) => ({ ...now, skill: toggleMulti(now.skill, value) }))}
           />
         ) : null}
         {showActive ? (
@@ -194,7 +181,7 @@ export function ChangeSalaryRecruit({ showLicense, showContacted, showActive }: 
             chosen={(value) => selection.active === value}
             unlimited="EMPTY"
             below={24}
-            onTap={(value) => update((now) => ({ ...now, active: value }))}
+            onTap={(value) => setSelection((now) => ({ ...now, active: value }))}
           />
         ) : null}
         {showContacted ? (
@@ -205,7 +192,7 @@ export function ChangeSalaryRecruit({ showLicense, showContacted, showActive }: 
             chosen={(value) => selection.contact === value}
             unlimited="EMPTY"
             below={24}
-            onTap={(value) => update((now) => ({ ...now, contact: value }))}
+            onTap={(value) => setSelection((now) => ({ ...now, contact: value }))}
           />
         ) : null}
       </div>
@@ -216,7 +203,7 @@ export function ChangeSalaryRecruit({ showLicense, showContacted, showActive }: 
           secondaryText="重置"
           primaryFlex={2}
           useBottomSafeArea
-          onPrimaryTap={() => void apply(selection)}
+          onPrimaryTap={() => void apply(selection, offered)}
           onSecondaryTap={reset}
           padding={EdgeInsets.symmetric({ horizontal: setWidth(16), vertical: setWidth(12) })}
         />

@@ -1,9 +1,10 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { EXPERIENCE_MAP, PASSENGER_LICENSE_EN_LIST, TRUCK_LICENSE_EN_LIST } from '../constants/job_business'
 import { JobType } from '../constants/job_type'
 import { RESUME_SALARY_BANDS, RESUME_SKILL_LEVEL_MAP } from '../constants/resume_filter_options'
 import { print } from '../helper/print'
 import { BUSINESS_CARD_FILTER_KEYS, BusinessCardFilter } from '../models/job/business_card_filter'
+import { useNavigator } from '../platform/navigator'
 import { QorKv } from '../storage/qor_kv'
 import { buryingPoint } from '../util/burying_point'
 
@@ -169,13 +170,24 @@ export async function applyFilterLists(filter: BusinessCardFilter, lists: Filter
   BusinessCardFilter.refreshInstance.notifyListeners()
 }
 
-/** The page's selection over the shared filter, read once at start. */
+/**
+ * The page's selection over the shared filter, read once at start, and its one apply: the lists reach the
+ * filter and the page closes; taps while an apply is answering are ignored.
+ */
 export function useSalaryFilterSelection() {
+  const navigator = useNavigator()
+  const applying = useRef(false)
   const [start] = useState(() => {
     const filter = BusinessCardFilter.instance
     const jobType = filter?.jobType ?? ''
     return { filter, jobType, selection: filter ? initialSelection(filter, jobType) : RESET_SELECTION }
   })
   const [selection, setSelection] = useState<SalaryFilterSelection>(start.selection)
-  return { filter: start.filter, jobType: start.jobType, selection, setSelection }
+  const apply = async (chosen: SalaryFilterSelection, offered: OfferedGroups): Promise<void> => {
+    if (applying.current) return
+    applying.current = true
+    if (start.filter) await applyFilterLists(start.filter, confirmLists(chosen, start.jobType, offered))
+    navigator.pop()
+  }
+  return { filter: start.filter, jobType: start.jobType, selection, setSelection, apply }
 }

@@ -3,7 +3,7 @@ import { PublishNewV2 } from './publish_new_v2/publish_new_v2'
 import { PublishNewV3 } from './publish_new_v3/publish_new_v3'
 
 /** Whether the experiment answer asks for the third-generation publishing pages. */
-export function usesPublishV3(): boolean {
+function usesPublishV3(): boolean {
   return PublishJobModel.instance.sceneConfig?.isExperimentGroup === true
 }
 

@@ -7,7 +7,6 @@ import { useStateExtension } from '../helper/state_extension'
 import { useListenable } from '../helper/use_listenable'
 import { LocationUtil } from '../models/job/location_util'
 import { useNavigator } from '../platform/navigator'
-import { NavigatorSafe } from '../util/navigator'
 import { setFontSize, setWidth } from '../util/screen'
 import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
 import { AssetImage } from '../widgets/common/asset_image'
@@ -91,7 +90,7 @@ export function ResumeCollection() {
   useEffect(() => state.initState(), [state])
   useWeChatPayMixin({
     ignorePayCallback: state.ignorePayCallback,
-    didPay: () => NavigatorSafe.pop(navigator),
+    didPay: state.didPay,
     onPaySuccess: state.onPaySuccess,
   })
 

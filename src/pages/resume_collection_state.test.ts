@@ -30,11 +30,12 @@ const row = (json: JsonObject) => ResumeCollectionDTO.fromJson({ id: '1', userId
 
 function stateOver(shown: ResumeCollectionDTO[] = []) {
   const pushNamed = vi.fn(async (..._args: unknown[]) => undefined)
+  const pop = vi.fn()
   const refreshList = vi.fn()
   const request = vi.fn(async (_query: JsonObject) => [] as ResumeCollectionDTO[])
   const state = new ResumeCollectionState(
     {
-      navigator: () => ({ pushNamed }) as unknown as Navigator,
+      navigator: () => ({ pushNamed, pop, canPop: () => true }) as unknown as Navigator,
       mounted: () => true,
       shownRows: () => shown,
       refreshList,
@@ -42,7 +43,7 @@ function stateOver(shown: ResumeCollectionDTO[] = []) {
     request,
   )
   state.initState()
-  return { state, pushNamed, refreshList, request }
+  return { state, pushNamed, pop, refreshList, request }
 }
 
 const licencePicker = (answer: string[]) => {
@@ -150,21 +151,28 @@ describe('ResumeCollectionState rows', () => {
     expect([state.pendingContact, QorKv.shared.getString('refresh_user_mobile')]).toEqual([null, '1'])
   })
 
-  it('keeps a contact without a number pending; a payment repeats it once and notifies the membership', async () => {
+  it('takes the payment of a running contact, keeps it pending without a number and repeats it once', async () => {
+    let answer: (phone: string | null) => void = () => {}
     const call = vi
       .spyOn(BusinessCardUtil, 'handleBusinessCardCall')
-      .mockResolvedValueOnce(null)
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
       .mockResolvedValueOnce('1')
     vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
     const members = vi.spyOn(UserModel.memberInstance, 'notifyListeners')
-    const { state } = stateOver()
+    const { state, pop } = stateOver()
     expect(state.ignorePayCallback()).toBe(true)
     const waiting = row({ userId: 'u3' })
-    await state._onTapContactButton(waiting)
-    expect([state.pendingContact, state.ignorePayCallback()]).toEqual([waiting, false])
+    const contact = state._onTapContactButton(waiting)
+    expect(state.ignorePayCallback()).toBe(false)
+    state.didPay()
+    expect(pop).toHaveBeenCalledOnce()
+    answer(null)
+    await contact
+    expect([state.pendingContact, state.ignorePayCallback()]).toEqual([waiting, true])
     state.onPaySuccess()
     await vi.waitFor(() => expect(state.pendingContact).toBeNull())
+    state.onPaySuccess()
     expect(call).toHaveBeenCalledTimes(2)
-    expect(members).toHaveBeenCalledOnce()
+    expect(members).toHaveBeenCalledTimes(2)
   })
 })

@@ -13,6 +13,7 @@ import { QorKv } from '../storage/qor_kv'
 import { buryingPoint } from '../util/burying_point'
 import { BusinessCardUtil } from '../util/business_card'
 import { CommonToolFn } from '../util/common'
+import { NavigatorSafe } from '../util/navigator'
 import type { CardOptions } from '../widgets/picker/card_options'
 import { REFRESH_USER_MOBILE_KEY } from '../widgets/tabs/job_call'
 
@@ -111,6 +112,10 @@ export class ResumeCollectionState extends ChangeNotifier {
   jobType: string | null = null
   licences: string[] = []
   pendingContact: ResumeCollectionDTO | null = null
+  /** Contacts still in the call flow. */
+  private contacting = 0
+  /** Set by a payment this page accepted; its success repeats the pending contact once. */
+  private repeatOwed = false
 
   constructor(
     private readonly host: ResumeCollectionHost,
@@ -147,12 +152,18 @@ export class ResumeCollectionState extends ChangeNotifier {
     buryingPoint('12', '精选牛人-联系')
     this.pendingContact = row
     const userId = row.userId ?? ''
-    const phone = await BusinessCardUtil.handleBusinessCardCall(
-      userId,
-      this.host.navigator(),
-      OrderEntry.CONTACT_ACTIVE_EMPLOYEE,
-      { businessId: userId },
-    )
+    this.contacting += 1
+    let phone: string | null
+    try {
+      phone = await BusinessCardUtil.handleBusinessCardCall(
+        userId,
+        this.host.navigator(),
+        OrderEntry.CONTACT_ACTIVE_EMPLOYEE,
+        { businessId: userId },
+      )
+    } finally {
+      this.contacting -= 1
+    }
     if (!phone) return
     this.pendingContact = null
     await EmployerFeedbackModel.callPhone(row.resumeId ?? null, row.userId ?? null)
@@ -160,11 +171,19 @@ export class ResumeCollectionState extends ChangeNotifier {
     QorKv.shared.setStorage(REFRESH_USER_MOBILE_KEY, '1')
   }
 
-  /** Payments answer this page only while one of its contacts waits for one. */
-  readonly ignorePayCallback = (): boolean => this.pendingContact === null
+  /** Payments answer this page only while one of its contacts is running (its purchase sheet is open). */
+  readonly ignorePayCallback = (): boolean => this.contacting === 0 || this.pendingContact === null
+
+  /** A payment of the running contact: its sheet (the top route) closes and one repeat is owed. */
+  readonly didPay = (): void => {
+    this.repeatOwed = true
+    const navigator = this.host.navigator()
+    if (navigator) NavigatorSafe.pop(navigator)
+  }
 
   readonly onPaySuccess = (): void => {
-    const pending = this.pendingContact
+    const pending = this.repeatOwed ? this.pendingContact : null
+    this.repeatOwed = false
     if (pending) void this._onTapContactButton(pending)
     UserModel.memberInstance.notifyListeners()
   }

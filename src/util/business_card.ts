@@ -51,6 +51,15 @@ function unitLabel(unit: string): string {
   return Object.hasOwn(SALARY_UNIT_SUFFIXES, unit) ? SALARY_UNIT_SUFFIXES[unit] : '未知'
 }
 
+type SalaryFields = Pick<BusinessCardDTO, 'minSalary' | 'maxSalary' | 'salaryUnit'>
+
+/** The unit and both bounds, or null when any of them is missing (the salary reads "面议"). */
+function salaryOf({ minSalary, maxSalary, salaryUnit }: SalaryFields) {
+  if (!salaryUnit || minSalary === null || minSalary === undefined) return null
+  if (maxSalary === null || maxSalary === undefined) return null
+  return { unit: salaryUnit, min: minSalary, max: maxSalary }
+}
+
 /** The named values of a no-card call. */
 export interface NoResumeCallNamed {
   employeeId?: string | null
@@ -83,37 +92,21 @@ export interface CardCallNamed {
 /** The employer's contact flows for a seeker's card. */
 export class BusinessCardUtil {
   /** "5000-8000元/月"; equal amounts are not merged. "面议" without a unit or either bound. */
-  static getSalaryText(card: Pick<BusinessCardDTO, 'minSalary' | 'maxSalary' | 'salaryUnit'>): string {
-    const { minSalary, maxSalary, salaryUnit } = card
-    if (
-      !salaryUnit ||
-      minSalary === null ||
-      minSalary === undefined ||
-      maxSalary === null ||
-      maxSalary === undefined
-    )
-      return '面议'
-    return `${minSalary}-${maxSalary}元/${unitLabel(salaryUnit)}`
+  static getSalaryText(card: SalaryFields): string {
+    const salary = salaryOf(card)
+    if (!salary) return '面议'
+    return `${salary.min}-${salary.max}元/${unitLabel(salary.unit)}`
   }
 
   /** "5千-1.2万元/月", "800-1500元/月", "6千元/月"; "面议" without a unit or either bound. */
-  static getSalaryV2(card: Pick<BusinessCardDTO, 'minSalary' | 'maxSalary' | 'salaryUnit'>): string {
-    const { minSalary, maxSalary, salaryUnit } = card
-    if (
-      !salaryUnit ||
-      minSalary === null ||
-      minSalary === undefined ||
-      maxSalary === null ||
-      maxSalary === undefined
-    )
-      return '面议'
-    let low = String(minSalary)
-    let high = String(maxSalary)
-    if (SalaryUnit.isMonthly(salaryUnit) && minSalary > 999 && maxSalary > 999) {
-      low = NumberHelper.formatUnit(minSalary)
-      high = NumberHelper.formatUnit(maxSalary)
-    }
-    const unit = unitLabel(salaryUnit)
+  static getSalaryV2(card: SalaryFields): string {
+    const salary = salaryOf(card)
+    if (!salary) return '面议'
+    const { min, max } = salary
+    const short = SalaryUnit.isMonthly(salary.unit) && min > 999 && max > 999
+    const low = short ? NumberHelper.formatUnit(min) : String(min)
+    const high = short ? NumberHelper.formatUnit(max) : String(max)
+    const unit = unitLabel(salary.unit)
     return low === high ? `${low}元/${unit}` : `${low}-${high}元/${unit}`
   }
 

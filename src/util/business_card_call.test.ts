@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BenefitApi } from '../api/benefit_api'
 import type { CardMobileOptions } from '../api/business_card_api'
 import { BusinessCardApi } from '../api/business_card_api'
 import { EmployeeApi } from '../api/employee_api'
@@ -32,6 +33,29 @@ vi.mock('./burying_point', () => ({ buryingPoint: vi.fn() }))
 const points = () => vi.mocked(buryingPoint).mock.calls.map(([code, label]) => `${code} ${label}`)
 const refusal = (data: string | null, message: string | null = null) =>
   BaseResponseDTO.fromJson({ code: 406, data, message })
+
+/** A two-button dialog that taps confirm (true), cancel (false) or neither (undefined) at once. */
+function bindTappingDialog(tap: () => boolean | undefined, contents: string[] = []): () => void {
+  return bindModelHooks({
+    showPrimaryDialogV2: async <T>(
+      _c: string,
+      content: string,
+      options: { onTapConfirm?: (d: never) => void; onTapCancel?: (d: never) => void } = {},
+    ) => {
+      contents.push(content)
+      let closed: unknown
+      const dialog = {
+        close: (v: unknown) => {
+          closed = v
+        },
+      } as never
+      const answer = tap()
+      if (answer === true) options.onTapConfirm?.(dialog)
+      else if (answer === false) options.onTapCancel?.(dialog)
+      return closed as T
+    },
+  })
+}
 
 beforeAll(() => MMKVService.instance.init())
 beforeEach(() => {
@@ -349,29 +373,36 @@ describe('handleNoResumeCall', () => {
   })
 })
 
+describe('checkVipCallCount', () => {
+  it.each<[string, 'answer' | 'fail' | 'refuse', boolean | undefined, boolean]>([
+    ['an answer', 'answer', undefined, true],
+    ['a failed request', 'fail', undefined, false],
+    ['a refusal continued', 'refuse', true, true],
+    ['a refusal cancelled', 'refuse', false, false],
+    ['a refusal dismissed', 'refuse', undefined, false],
+  ])('%s gives %s', async (_, road, tapped, expected) => {
+    const contents: string[] = []
+    const undo = bindTappingDialog(() => tapped, contents)
+    const check = vi.spyOn(BenefitApi, 'checkVipCallCount').mockImplementation(async (onRefused) => {
+      if (road === 'answer') return 'SUCCESS'
+      if (road === 'refuse') await onRefused?.(refusal('VIP_CALL_LIMITED', '今日免费次数已用完'))
+      return null
+    })
+    const result = await BusinessCardUtil.checkVipCallCount('DIAL')
+    undo()
+    expect(result).toBe(expected)
+    expect(check).toHaveBeenCalledWith(expect.any(Function), 'DIAL')
+    expect(contents).toEqual(road === 'refuse' ? ['今日免费次数已用完'] : [])
+  })
+})
+
 describe('the bean notice', () => {
   let answer: boolean | undefined
   let undo: () => void
   beforeEach(() => {
     vi.mocked(GoodsUtil.handleBeanConsumptionDialog).mockRestore()
     answer = true
-    undo = bindModelHooks({
-      showPrimaryDialogV2: async <T>(
-        _c: string,
-        _m: string,
-        options: { onTapConfirm?: (d: never) => void; onTapCancel?: (d: never) => void } = {},
-      ) => {
-        let closed: unknown
-        const dialog = {
-          close: (v: unknown) => {
-            closed = v
-          },
-        } as never
-        if (answer === true) options.onTapConfirm?.(dialog)
-        else if (answer === false) options.onTapCancel?.(dialog)
-        return closed as T
-      },
-    })
+    undo = bindTappingDialog(() => answer)
   })
   afterEach(() => undo())
   const settings = (json: JsonObject | null) =>

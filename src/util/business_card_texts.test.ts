@@ -1,9 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { RegionConfig } from '../models/global/region_config'
+import { RegionLoad } from '../models/global/region_load'
 import { MMKVService } from '../storage/mmkv_service'
 import { BusinessCardUtil } from './business_card'
 
 beforeAll(async () => {
+  // The region tree's download stays offline: the built-in tables answer.
+  RegionLoad.transport = { request: () => Promise.reject(new Error('offline')) }
   await MMKVService.instance.init()
   await RegionConfig.ensureBuiltInTables()
 })

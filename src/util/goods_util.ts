@@ -1,21 +1,14 @@
 import { BusinessCardApi } from '../api/business_card_api'
 import { type OrderEntry, orderEntryLabel } from '../constants/order_entry'
+import { GOODS_TYPE_EN_LIST } from '../dto/goods'
 import { modelHooks } from '../models/model_hooks'
 import { QorKv } from '../storage/qor_kv'
 import { buryingPoint } from './burying_point'
 
 const NOTICE_SHOWED_KEY = 'is_bean_consumption_dialog_showed'
 
-/** The goods-type codes in the service's order; the fourth is the gold bean. */
-export const GOODS_TYPE_EN_LIST = [
-  'MEMBER',
-  'TOPPING',
-  'REFRESH',
-  'BEAN',
-  'KILLER_BOMB',
-  'RESUME_TOPPING',
-] as const
-export const BEAN_GOODS_TYPE = GOODS_TYPE_EN_LIST[3]
+/** The gold-bean goods type: the fourth of the goods-type codes. */
+export const BEAN_GOODS_TYPE = GOODS_TYPE_EN_LIST[3] ?? 'BEAN'
 
 /** Purchase helpers shared by the employer's contact flows. */
 export class GoodsUtil {

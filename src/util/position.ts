@@ -15,6 +15,7 @@ import { UserUtil } from '../models/global/user_util'
 import { BusinessCardFilter } from '../models/job/business_card_filter'
 import { LocationUtil } from '../models/job/location_util'
 import { ProvinceModel } from '../models/job/province_license_model'
+import { getRequirementShowText } from '../models/publish/requirement_show_text'
 import { globalNavigatorKey, type Route } from '../platform/navigator'
 import type { NoJobCallOptions, PositionCallOptions } from './position_call_flow'
 import type { AdOfferOptions, GoodsModalOptions } from './position_offers'
@@ -250,14 +251,9 @@ export class PositionUtil {
   /** Every requirement description of every group, in order, joined by the separator. */
   static getRequirementShowText(
     details: readonly PositionRequirementDetail[] | null | undefined,
-    { separator = '、' }: { separator?: string } = {},
+    options: { separator?: string } = {},
   ): string {
-    if (!details || details.length === 0) return ''
-    let text = ''
-    for (const detail of details)
-      for (const description of detail.requirementDescriptions ?? [])
-        text += `${description.desc}${separator}`
-    return text.length < separator.length ? text : text.slice(0, text.length - separator.length)
+    return getRequirementShowText(details, options)
   }
 
   /** The vehicle kind of a driver's job type: "TRUCK", "BUS", "PROJECT"; null for any other. */

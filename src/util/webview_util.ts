@@ -190,6 +190,11 @@ export class WebViewUtil {
     await navigator.pushNamed('/webView', { url: makerPageLink('/chatSettings') })
   }
 
+  /** A page of the maker's mobile site by its path; completes when it is closed. */
+  static async navigateToWeb(navigator: Navigator, path: string): Promise<void> {
+    await navigator.pushNamed('/webView', { url: makerPageLink(path) })
+  }
+
   static async toWebAnswerSetting(navigator: Navigator): Promise<void> {
     await navigator.pushNamed('/webView', { url: makerPageLink('/answerSetting') })
   }
@@ -270,5 +275,29 @@ export class WebViewUtil {
   /** The seekers' safety centre. */
   static async navigateToSafeTip(navigator: Navigator): Promise<void> {
     await navigator.pushNamed('/webView', { url: makerPageLink('/safeTip') })
+  }
+
+  /**
+   * Stand-in: the seeker's job-preference page for an expectation, with the type, machines and answers as
+   * its query; hands the result the web view closes with to the handler. Lacks the page's own answer
+   * channel (web-view issue).
+   */
+  static async navigateToResumePreference(
+    navigator: Navigator,
+    {
+      type,
+      vehicleSubdivisions,
+      resumeRequirement,
+    }: { type: string; vehicleSubdivisions: readonly string[]; resumeRequirement: JsonObject },
+    onResult: (result: unknown) => void,
+  ): Promise<void> {
+    const result = await navigator.pushNamed('/webView', {
+      url: makerPageLink('/resumePreference', {
+        type,
+        vehicleSubdivisions: toJsonText([...vehicleSubdivisions]),
+        resumeRequirement: toJsonText(resumeRequirement),
+      }),
+    })
+    if (result !== undefined) onResult(result)
   }
 }

@@ -7,6 +7,7 @@ import { print } from '../../helper/print'
 import { ValueNotifier } from '../../helper/value_notifier'
 import { StoredRead } from '../../storage/guarded_read'
 import { QorKv } from '../../storage/qor_kv'
+import { RESUME_BASE_LICENSE_MAP } from '../publish/publish_resume_labels'
 import { PublishResumeModel } from '../publish/publish_resume_model'
 
 /** When the seeker last closed the feed's step card (ms since the epoch). */
@@ -39,7 +40,7 @@ export const STEP_OPTIONS: Readonly<
   Record<string, { readonly options: readonly StepOption[]; readonly preselected: number | null }>
 > = Object.freeze({
   DRIVER_LICENSE: {
-    options: [...PublishResumeModel.instance.getBaseLicenseMap()],
+    options: [...RESUME_BASE_LICENSE_MAP],
     preselected: null,
   },
   JOB_CATEGORY: {

@@ -3,6 +3,7 @@ import { EmployerPaidTouch } from '../../dto/employer_paid_touch'
 import { PositionFirstBuyBanner } from '../../dto/position_first_buy_banner'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { ValueNotifier } from '../../helper/value_notifier'
+import type { Navigator } from '../../platform/navigator'
 
 const FEE_REACH_TYPES: readonly string[] = ['PROP', 'EXPOSURE']
 
@@ -10,8 +11,8 @@ const FEE_REACH_TYPES: readonly string[] = ['PROP', 'EXPOSURE']
  * The employer's first-buy discount and paid-reach banners, for the whole process and in memory only.
  * Both flags are true until the first `setFistBuyData`.
  *
- * Stand-in: lacks the banner and pop-up actions (`bannerOrPopClick`, `freeReachBannerClick`), the
- * offer's end and call-drop texts, and the recruit tab's tips (marketing).
+ * Stand-in: lacks the banner actions' targets (`bannerOrPopClick`, `freeReachBannerClick`), the
+ * offer's end and call-drop texts (marketing).
  */
 export class BannerModel extends ChangeNotifier {
   static readonly instance = new BannerModel()
@@ -23,6 +24,14 @@ export class BannerModel extends ChangeNotifier {
   ePTDataPop: EmployerPaidTouch | null = null
   /** The talent tab's recommend top tip; set by a talent list after each first page, empty for none. */
   readonly homeRecommendTopTip = new ValueNotifier('')
+  /** The recruit lists' reminder of prop rights not yet used; empty for none. */
+  recruitTabTopVipTip = ''
+
+  /** Set from the recruit list's first page; notifies. */
+  setRecruitTabTopVipTip(text: string): void {
+    this.recruitTabTopVipTip = text
+    this.notifyListeners()
+  }
 
   /** Stores the records (empty ones for none), recomputes both flags and always notifies. */
   async setFistBuyData(
@@ -38,6 +47,17 @@ export class BannerModel extends ChangeNotifier {
     this.showFeeReach = this.canShowFeeReachBanner()
     this.notifyListeners()
   }
+
+  /** Stand-in: the first-buy banner's tap; opens neither the urgent-recruitment page nor the goods pop-up yet. */
+  async bannerOrPopClick(_navigator: Navigator | null, _orderEntry: string, _source: string): Promise<void> {}
+
+  /** Stand-in: the paid-reach banner's tap; opens no urgent-recruitment offer yet. */
+  async freeReachBannerClick(
+    _navigator: Navigator | null,
+    _code: string,
+    _label: string,
+    _source: string,
+  ): Promise<void> {}
 
   /** The paid-reach offer is of type "PROP" or "EXPOSURE". */
   canShowFeeReachBanner(): boolean {
@@ -64,5 +84,6 @@ export class BannerModel extends ChangeNotifier {
     this.ePTData = null
     this.ePTDataPop = null
     this.homeRecommendTopTip.value = ''
+    this.recruitTabTopVipTip = ''
   }
 }

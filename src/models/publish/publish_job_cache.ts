@@ -1,6 +1,5 @@
 import { JobType } from '../../constants/job_type'
 import { PositionFormDTO } from '../../dto/position_form'
-import type { PositionRequirementDetail } from '../../dto/position_requirement_detail'
 import { type JsonValue, parseJson, toJsonText } from '../../helper/json'
 
 /** Whether the code is one of the 20 publishable job types. */
@@ -27,13 +26,4 @@ export function readDraftCache(stored: unknown, into: PositionFormDTO[]): void {
 /** The stored text of the draft list: a JSON array of the forms, every key written. */
 export function encodeDraftCache(list: readonly PositionFormDTO[]): string {
   return toJsonText(list.map((form) => form.toJson()))
-}
-
-/** Every requirement description of every group, in order, joined with " · ": a form's `requirementJoin`. */
-export function requirementShowText(
-  details: readonly PositionRequirementDetail[] | null | undefined,
-): string {
-  return (details ?? [])
-    .flatMap((detail) => (detail.requirementDescriptions ?? []).map((description) => description.desc ?? ''))
-    .join(' · ')
 }

@@ -7,7 +7,8 @@ export type PageContext = { readonly isActive: boolean } | null | undefined
 
 /**
  * What the publish model needs of the layers above it: dialling, the certification web pages and the
- * location helpers. Start-up binds these to `CommonToolFn`, `WebViewUtil` and `LocationUtil`; tests bind fakes.
+ * throttled position refresh (a fresh position comes through `modelHooks.getLocation`). Start-up binds
+ * these to `CommonToolFn`, `WebViewUtil` and `LocationUtil`; tests bind fakes.
  */
 export interface PublishJobHooks {
   /** Dials the number. */
@@ -18,8 +19,6 @@ export interface PublishJobHooks {
   navigateToRealNameCertification(navigator: Navigator, params: Record<string, string>): Promise<void>
   /** The throttled refresh of the stored coordinates. */
   updateLatitudeAndLongitudeTencent(context: PageContext): Promise<unknown>
-  /** A fresh position, stored under the cached coordinates' keys. */
-  getLocation(): Promise<unknown>
 }
 
 const unbound: PublishJobHooks = {
@@ -27,7 +26,6 @@ const unbound: PublishJobHooks = {
   navigateToCertification: async () => print('navigateToCertification'),
   navigateToRealNameCertification: async () => print('navigateToRealNameCertification'),
   updateLatitudeAndLongitudeTencent: async () => null,
-  getLocation: async () => null,
 }
 
 /** The bound seam; replace members with `bindPublishJobHooks`. */

@@ -395,10 +395,8 @@ describe('tryGetLocation', () => {
     QorKv.shared.setStorage('cacheLongitude', stored)
     QorKv.shared.setStorage('cacheLatitude', '30.6')
     const refresh = vi.fn(async () => null)
-    const locate = vi.fn(async () => {
-      throw new Error('no fix')
-    })
-    const unbind = bindPublishJobHooks({ updateLatitudeAndLongitudeTencent: refresh, getLocation: locate })
+    const locate = vi.spyOn(modelHooks, 'getLocation').mockRejectedValue(new Error('no fix'))
+    const unbind = bindPublishJobHooks({ updateLatitudeAndLongitudeTencent: refresh })
     await expect((await freshModel()).tryGetLocation(null)).resolves.toBeUndefined()
     unbind()
     expect([refresh.mock.calls.length, locate.mock.calls.length]).toEqual([refreshes, locates])

@@ -1,5 +1,3 @@
-import { BusinessCardApi } from '../../api/business_card_api'
-import { PositionApi } from '../../api/position_api'
 import { ContactConfig } from '../../config/contact_config'
 import type { BaseResponseDTO } from '../../dto/base'
 import type { ExperimentSceneConfig } from '../../dto/experiment_scene_config'
@@ -17,10 +15,12 @@ import { QorKv } from '../../storage/qor_kv'
 import { CityData } from '../global/city_data'
 import { RegionConfig } from '../global/region_config'
 import { modelHooks } from '../model_hooks'
-import { encodeDraftCache, isPublishableType, readDraftCache, requirementShowText } from './publish_job_cache'
+import { publishExperiment } from './publish_experiment'
+import { encodeDraftCache, isPublishableType, readDraftCache } from './publish_job_cache'
 import { type PageContext, publishJobHooks } from './publish_job_hooks'
 import * as texts from './publish_job_texts'
 import { getSubdivideId } from './publish_subdivide_ids'
+import { getRequirementShowText } from './requirement_show_text'
 
 /** Operations of the pre-check dialog that offer a cancel button and act on confirm. */
 const twoButtonOperations: ReadonlySet<string> = new Set([
@@ -64,6 +64,7 @@ export class PublishJobModel extends ChangeNotifier {
   /** Drops the instance so that the next use creates (and loads) a new one. */
   static resetForTests(): void {
     PublishJobModel._instance = undefined
+    publishExperiment.sceneConfig = null
   }
 
   /** The form being filled; the publish pages edit this very object. */
@@ -72,7 +73,14 @@ export class PublishJobModel extends ChangeNotifier {
   readonly cacheList: PositionFormDTO[] = []
   private readonly store: QorKv = QorKv.shared
   /** The experiment answer; null until loaded or when loading failed. */
-  sceneConfig: ExperimentSceneConfig | null = null
+  get sceneConfig(): ExperimentSceneConfig | null {
+    return publishExperiment.sceneConfig
+  }
+
+  set sceneConfig(config: ExperimentSceneConfig | null) {
+    publishExperiment.sceneConfig = config
+  }
+
   /** The AI job-description settings handed in by the talent list's configuration; none until then. */
   descriptionOptConfig: PositionDescriptionOptConfig | null = null
 
@@ -118,7 +126,7 @@ export class PublishJobModel extends ChangeNotifier {
     } else if (!salary.unit || salary.unit === 'UNSPECIFIED') {
       salary.unit = 'UNSPECIFIED'
     }
-    form.requirementJoin = requirementShowText(form.positionRequirementDetails)
+    form.requirementJoin = getRequirementShowText(form.positionRequirementDetails, { separator: ' · ' })
   }
 
   /** `publishJob` of the one model, for callers without the instance at hand. */
@@ -243,6 +251,7 @@ export class PublishJobModel extends ChangeNotifier {
 
   /** Asks the service whether publishing may go on; a refusal shows its toast or dialog. */
   private async _preCheckPublish(): Promise<boolean> {
+    const { PositionApi } = await import('../../api/position_api')
     const answer = await PositionApi.publishPreCheck()
     if (!answer) return false
     if (answer.release) return true
@@ -318,7 +327,7 @@ export class PublishJobModel extends ChangeNotifier {
       const latitude = this.store.getString('cacheLatitude') ?? ''
       if (longitude !== '' && latitude !== '')
         await publishJobHooks.updateLatitudeAndLongitudeTencent(context)
-      else await publishJobHooks.getLocation()
+      else await modelHooks.getLocation()
     } catch {
       // A position is only refreshed on the way; nothing to report.
     }
@@ -329,6 +338,7 @@ export class PublishJobModel extends ChangeNotifier {
   /** Copies a published job into a new publication of its job type and opens publishing. */
   async copyJobAndPublish(jobId: string | null | undefined): Promise<void> {
     if (!jobId) return
+    const { PositionApi } = await import('../../api/position_api')
     const form = await PositionApi.getEditJobDetail(jobId, true)
     if (!form || !isPublishableType(form.type)) return
     await this.switchJob(form.type)
@@ -343,6 +353,7 @@ export class PublishJobModel extends ChangeNotifier {
     jobId: string,
     { goEditPage = true }: { goEditPage?: boolean } = {},
   ): Promise<PositionDTO | null> {
+    const { PositionApi } = await import('../../api/position_api')
     const detail = await PositionApi.getPublishedJobDetail(jobId)
     const job = detail?.position ?? null
     const navigator = globalNavigatorKey.currentNavigator
@@ -358,6 +369,7 @@ export class PublishJobModel extends ChangeNotifier {
 
   /** Loads the experiment answer of the scene "POSITION_RICHNESS"; no answer keeps the earlier one. */
   async initSceneConfig(): Promise<void> {
+    const { BusinessCardApi } = await import('../../api/business_card_api')
     const answer = await BusinessCardApi.experimentSceneConfig({}, { scene: 'POSITION_RICHNESS' })
     if (answer) this.sceneConfig = answer
   }

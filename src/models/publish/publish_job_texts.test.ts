@@ -1,8 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { PositionFormDTO } from '../../dto/position_form'
 import type { JsonValue } from '../../helper/json'
 import { MMKVService } from '../../storage/mmkv_service'
-import { RegionConfig } from '../global/region_config'
+import { setUpBuiltInRegionTables } from '../../test_support/region_tables'
 import {
   getAddressTip,
   getLicenseMap,
@@ -24,11 +24,10 @@ const form = (json: { [key: string]: JsonValue }) => PositionFormDTO.fromJson(js
 
 // Region names come from the built-in tables: 130102 石家庄长安区 and 130104 石家庄桥西区 (6 characters
 // each as short names with their parent), 130107 石家庄井陉矿区 (7).
+setUpBuiltInRegionTables()
 beforeAll(async () => {
   await MMKVService.instance.init()
-  await RegionConfig.ensureBuiltInTables()
 })
-beforeEach(() => RegionConfig.resetForTests())
 
 describe('getSalaryShowTip', () => {
   it.each<[string, string | null, number | null, number | null, string]>([

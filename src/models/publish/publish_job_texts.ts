@@ -64,7 +64,12 @@ function joinGroups(groups: readonly (() => readonly string[])[]): string {
   return collected.join(SEPARATOR)
 }
 
-function salaryText(unit: Code, min: number | null | undefined, max: number | null | undefined): string {
+/** A salary as one text: "面议", "5000 元/月" or "5000 ~ 8000 元/月"; empty without a known unit or its amounts. */
+export function salaryText(
+  unit: Code,
+  min: number | null | undefined,
+  max: number | null | undefined,
+): string {
   if (labelOf(SALARY_UNIT_NAMES, unit) === undefined) return ''
   if (unit === SalaryUnit.UNSPECIFIED) return '面议'
   if (min === null || min === undefined || max === null || max === undefined) return ''
@@ -191,20 +196,21 @@ export function getTransportLineShowTip(form: Form): string {
   return regionsOrLines(form?.haulingTrackRegionIds, form?.haulingTrackLines)
 }
 
-/** The regions' short names with their parent, in order, joined with "、"; unknown codes are left out. */
-export function getTransportLineTip(codes: readonly (number | bigint)[] | null | undefined): string {
-  return (codes ?? [])
+function regionNamesLine(codes: readonly (number | bigint | string)[]): string {
+  return codes
     .map(regionName)
     .filter((name) => name !== '')
     .join('、')
 }
 
+/** The regions' short names with their parent, in order, joined with "、"; unknown codes are left out. */
+export function getTransportLineTip(codes: readonly (number | bigint)[] | null | undefined): string {
+  return regionNamesLine(codes ?? [])
+}
+
 /** The same line for the codes as the transport-line pickers hold them. */
 export function getTransportLineTipStr(codes: readonly string[]): string {
-  return codes
-    .map(regionName)
-    .filter((name) => name !== '')
-    .join('、')
+  return regionNamesLine(codes)
 }
 
 /** The text of the row "福利待遇": the known welfare labels joined with "、". */

@@ -1,4 +1,5 @@
 import { BusinessCardApi } from '../../api/business_card_api'
+import { ResumeStatusCode } from '../../constants/resume_status_code'
 import type { MyBusinessCardDTO } from '../../dto/my_business_card'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { StoredRead } from '../../storage/guarded_read'
@@ -23,7 +24,7 @@ export interface UpdateResumeCardOptions {
 
 /** The prompt for the seeker derived from the own card: empty when the card needs nothing. */
 export function resumeTopTipOf(card: MyBusinessCardDTO | null): string {
-  const rejected = card?.resume?.status === 'REJECTED'
+  const rejected = card?.resume?.status === ResumeStatusCode.REJECTED
   const completeType = card?.completeType ?? ''
   if (completeType === 'BASE' || completeType === 'EXPECTATION' || rejected)
     return rejected ? rejectedTip : incompleteTip

@@ -1,6 +1,7 @@
 import { type CSSProperties, useContext, useEffect, useState } from 'react'
 import { useStateExtension } from '../../helper/state_extension'
 import { useListenable } from '../../helper/use_listenable'
+import { RecruitQuickPublishModel } from '../../models/publish/recruit_quick_publish_model'
 import { rootModels } from '../../models/root_models'
 import { NavigatorContext, showDialog, useRoute } from '../../platform/navigator'
 import { setWidth } from '../../util/screen'
@@ -8,6 +9,7 @@ import { AssetImage } from '../../widgets/common/asset_image'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { NetworkError } from '../../widgets/common/network_error'
 import { OperationTips } from '../../widgets/common/operation_tips'
+import { ShareSwitchIcon } from '../../widgets/common/share_switch_icon'
 import { bareButton } from '../../widgets/common/tap_area'
 import { WillPopScopePro } from '../../widgets/common/will_pop_scope_pro'
 import { ResumeDetailSkeleton } from '../../widgets/skeletons/resume_detail_skeleton'
@@ -50,7 +52,13 @@ export function BusinessCardDetail(props: BusinessCardDetailArguments) {
         navigator: () => navigator,
         isCurrentRoute: () => route !== null && navigator?.currentRoute === route,
       },
-      { swiper: models?.swiperDataModel ?? null, contactCards: models?.contactBusinessCardModel ?? null },
+      {
+        swiper: models?.swiperDataModel ?? null,
+        contactCards: models?.contactBusinessCardModel ?? null,
+        hooks: {
+          showQuickCard: (entry, show) => RecruitQuickPublishModel.instance.showQuickCard(entry, show),
+        },
+      },
     )
     const actions = createBusinessCardDetailActions(state)
     state.actions = actions
@@ -150,18 +158,6 @@ const iconButton = (
   </button>
 )
 
-/** The share icon, alternating between the share and the WeChat image every 2 seconds. */
-function ShareIcon({ onTap }: { onTap: () => void }) {
-  const [wechat, setWechat] = useState(false)
-  useEffect(() => {
-    const timer = setInterval(() => setWechat((w) => !w), 2000)
-    return () => clearInterval(timer)
-  }, [])
-  return iconButton(wechat ? 'images/wechat.png' : 'images/share.png', '分享', onTap, 'card-detail-share', {
-    transition: 'opacity 300ms',
-  })
-}
-
 function AppBarActions({ page }: { page: Page }) {
   const { state, actions } = page
   useListenable(state.showCollectionEntry)
@@ -177,7 +173,7 @@ function AppBarActions({ page }: { page: Page }) {
             'card-detail-collect',
           )
         : null}
-      <ShareIcon onTap={() => void actions._triggerShare()} />
+      <ShareSwitchIcon testId="card-detail-share" onTap={() => void actions._triggerShare()} />
       {iconButton(
         'images/icon_feedback_right_btn.png',
         '举报',

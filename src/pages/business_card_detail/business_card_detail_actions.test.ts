@@ -105,6 +105,20 @@ describe('collecting', () => {
     expect(toasts).toEqual([])
     expect(page._getCacheData).toHaveBeenCalledTimes(1)
   })
+
+  it("leaves the next card's state alone when the page was swiped on while collecting", async () => {
+    let answer: (value: string | null) => void = () => {}
+    vi.spyOn(BusinessCardApi, 'collectResume').mockReturnValue(
+      new Promise<string | null>((resolve) => (answer = resolve)),
+    )
+    const { page } = fakePage()
+    const collecting = createBusinessCardDetailActions(page)._handleToggleCollect()
+    page.resumeData = BusinessCardDTO.fromJson({ id: 'next', type: 'TRUCK_DRIVER' })
+    answer('1')
+    await collecting
+    expect(page.collected.value).toBe(false)
+    expect(page._getCacheData).toHaveBeenCalledWith(CARD_ID, { cleanCache: true })
+  })
 })
 
 describe('the message road', () => {

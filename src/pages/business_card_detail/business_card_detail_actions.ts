@@ -56,7 +56,8 @@ class CardDetailActions implements BusinessCardDetailActions {
           ? await BusinessCardApi.cancelCollectResume(cardId, page.args.jobType)
           : await BusinessCardApi.collectResume(cardId, page.args.jobType)
         if (answer === null || answer === undefined) return
-        page.collected.value = !wasCollected
+        // A swipe during the request shows another card: its state stays; the refreshed cache keeps this one's.
+        if (page.resumeData?.id === cardId) page.collected.value = !wasCollected
         ToastService.instance.showText(wasCollected ? '已取消收藏' : '收藏成功')
       } finally {
         void page._getCacheData(cardId, { cleanCache: true }).catch(() => null)

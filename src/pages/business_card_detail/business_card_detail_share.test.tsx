@@ -21,6 +21,9 @@ describe('the card share', () => {
     expect(cardSharePath('17', 'TRUCK_DRIVER')).toBe(
       '/pages/businessCardDetail/index?id=17&jobType=TRUCK_DRIVER&businessRecordScene=EMPLOYER_CONVERSION_INTRODUCE&businessRecordEvent=APP_RESUME_DETAIL_SHARE_VISIT',
     )
+    expect(cardSharePath('1&businessRecordScene=X', 'A B')).toMatch(
+      /^\/pages\/businessCardDetail\/index\?id=1%26businessRecordScene%3DX&jobType=A%20B&businessRecordScene=EMPLOYER/,
+    )
   })
 
   it('opens on "牛人图片" with three choices; "牛人链接" has two', () => {

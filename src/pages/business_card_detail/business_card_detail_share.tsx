@@ -27,9 +27,9 @@ export function cardQrCodeQuery(cardId: string): { page: string; scene: string }
   }
 }
 
-/** The mini-program path of a card sent to a WeChat chat. */
+/** The mini-program path of a card sent to a WeChat chat; the id and the job type are encoded. */
 export function cardSharePath(cardId: string, jobType: string): string {
-  return `/pages/businessCardDetail/index?id=${cardId}&jobType=${jobType}&businessRecordScene=EMPLOYER_CONVERSION_INTRODUCE&businessRecordEvent=APP_RESUME_DETAIL_SHARE_VISIT`
+  return `/pages/businessCardDetail/index?id=${encodeURIComponent(cardId)}&jobType=${encodeURIComponent(jobType)}&businessRecordScene=EMPLOYER_CONVERSION_INTRODUCE&businessRecordEvent=APP_RESUME_DETAIL_SHARE_VISIT`
 }
 
 const CARD_SHARE_TITLE = '@我 Tolvari招聘上这个牛人不错，推荐你看看'

@@ -35,6 +35,7 @@ function setup(
   a: BusinessCardDetailArguments,
   requests: Partial<BusinessCardDetailRequests> = {},
   ids = ['1', '2'],
+  isCurrentRoute = () => true,
 ) {
   const swiper = new SwiperDataModel()
   swiper.addBusinessCardIdList(
@@ -55,7 +56,7 @@ function setup(
     rebuild: () => {},
     mounted: () => true,
     navigator: () => navigator,
-    isCurrentRoute: () => true,
+    isCurrentRoute,
   }
   const state = new _BusinessCardDetailState(a, host, { requests: all, swiper })
   state.initState()
@@ -179,5 +180,35 @@ describe('the swipe overlay', () => {
     state._handleSwipeTips(show)
     vi.advanceTimersByTime(10)
     expect(show).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the offline dialog', () => {
+  it('opens once in preview mode though two builds ask for it before it shows, then closes the page', async () => {
+    let dialogOpen = false
+    const { state, pop } = setup(args({ previewMode: 'true' }), {}, ['1', '2'], () => !dialogOpen)
+    const closed = deferred<void>()
+    const show = vi.fn(() => {
+      dialogOpen = true
+      return closed.promise
+    })
+    const offline = card('1', { status: 'OFFLINE' })
+    const dialogs = { showOffline: show, showGuide: vi.fn() }
+    state.onLoadedBodyShown(offline, dialogs)
+    state.onLoadedBodyShown(offline, dialogs)
+    vi.advanceTimersByTime(0)
+    expect(show).toHaveBeenCalledTimes(1)
+    closed.resolve()
+    await vi.runAllTimersAsync()
+    expect(pop).toHaveBeenCalledWith({ collectStatus: false })
+    expect(dialogs.showGuide).not.toHaveBeenCalled()
+  })
+
+  it('does not open outside preview mode', () => {
+    const { state } = setup(args())
+    const show = vi.fn(async () => {})
+    state.onLoadedBodyShown(card('1', { status: 'REJECTED' }), { showOffline: show, showGuide: vi.fn() })
+    vi.advanceTimersByTime(0)
+    expect(show).not.toHaveBeenCalled()
   })
 })

@@ -472,6 +472,8 @@ export class _BusinessCardDetailState extends ChangeNotifier implements Business
   _showOfflineDialog(show: () => Promise<unknown>): void {
     if (!this.isPreview || !this.host.isCurrentRoute()) return
     this.later(0, () => {
+      // A build in the meantime scheduled it too and the first one opened it.
+      if (!this.host.isCurrentRoute()) return
       void show().then(() => {
         if (this.mountedFlag) this.closePage()
       })

@@ -1,5 +1,4 @@
-import type { CompetePosInfo } from '../../business/compete_pos_info'
-import { CompetePosInfo as Compete } from '../../business/compete_pos_info'
+import { CompetePosInfo } from '../../business/compete_pos_info'
 import { JobType } from '../../constants/job_type'
 import { PositionFormDTO } from '../../dto/position_form'
 import { type JsonObject, parseJson, toJsonText } from '../../helper/json'
@@ -68,7 +67,7 @@ export function buildReleaseBody(
   const body = copy.toJson()
   if (!copy.jobExperience) delete body.jobExperience
   if (!copy.welfares || copy.welfares.length === 0) delete body.welfares
-  Compete.toCompeteParams(gate, body)
+  CompetePosInfo.toCompeteParams(gate, body)
   if (generation === 2) delete body.vehicle
   if (location.longitude !== '' && location.latitude !== '') {
     body.longitude = location.longitude
@@ -79,7 +78,11 @@ export function buildReleaseBody(
 }
 
 /** The parameters of the event "点击发布按钮". */
-export function publishTapParams(form: PositionFormDTO, from: string | null | undefined, isOk: boolean): JsonObject {
+export function publishTapParams(
+  form: PositionFormDTO,
+  from: string | null | undefined,
+  isOk: boolean,
+): JsonObject {
   const type = form.type ?? ''
   return {
     isOk: isOk ? 'yes' : 'no',
@@ -110,6 +113,12 @@ const QUALITY_EVENTS: Readonly<Record<string, string>> = {
   MEDIUM_QUALITY_EMPLOYER: '中质量用户详情页成功发布',
 }
 
+/** The label of a recall type's level, "非目标" for a type outside the levels. */
+export function recallLevelLabel(recallType: string): string {
+  const level = Object.hasOwn(RECALL_LEVELS, recallType) ? (RECALL_LEVELS[recallType] as number) : 0
+  return RECALL_LABELS[level] as string
+}
+
 /** The labels of the "5" events a recalled employer's publication records; none without a recall type. */
 export function recallEventLabels(
   recallType: string | null | undefined,
@@ -118,9 +127,8 @@ export function recallEventLabels(
   if (recallType === null || recallType === undefined) return []
   const labels: string[] = []
   if (Object.hasOwn(QUALITY_EVENTS, recallType)) labels.push(QUALITY_EVENTS[recallType] as string)
-  const level = Object.hasOwn(RECALL_LEVELS, recallType) ? (RECALL_LEVELS[recallType] as number) : 0
   if (recallFrom && Object.hasOwn(RECALL_CHANNELS, recallFrom))
-    labels.push(`${RECALL_LABELS[level]}${RECALL_CHANNELS[recallFrom]}`)
+    labels.push(`${recallLevelLabel(recallType)}${RECALL_CHANNELS[recallFrom]}`)
   labels.push('回流完成发布招工')
   return labels
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
 import { argb } from '../../helper/color'
 import { useStateExtension } from '../../helper/state_extension'
+import { useGlobalStateModel } from '../../models/global/global_state_model'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { useNavigator } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
@@ -12,24 +13,26 @@ import { PublishItemV3 } from '../../widgets/common/publish_item_v3'
 import { PublishWidget } from '../../widgets/common/publish_widget'
 import { bareButton } from '../../widgets/common/tap_area'
 import { JobPostingStatementNew } from '../../widgets/job/job_posting_statement_new'
-import type { PerfectJobNewState, StepTwoHost } from './perfect_job_new_state'
+import { hideKeyboard, hideKeyboardOutsideFields } from '../../widgets/login/hide_keyboard'
 import type { StepTwoMarkedRow } from '../perfect_job_new/perfect_job_publish'
+import type { PerfectJobNewState, StepTwoHost } from './perfect_job_new_state'
 
 const PAGE_TITLE = '选择职位要求'
 
-const unfocus = () => {
-  const active = document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
-
 /** The line under a row: red while a failed check marks the row, grey otherwise. */
-function TipBottomLine({ rowKey, marked }: { rowKey: Exclude<StepTwoMarkedRow, ''>; marked: StepTwoMarkedRow }) {
+function TipBottomLine({
+  rowKey,
+  marked,
+}: {
+  rowKey: Exclude<StepTwoMarkedRow, ''>
+  marked: StepTwoMarkedRow
+}) {
   const red = marked === rowKey
   return (
     <div
       data-testid={`divider-${rowKey}`}
       data-marked={red ? 'true' : 'false'}
-      style={{ height: 0.5, background: argb(red ? 0xfff53f3f : 0xffe5e6eb) }}
+      style={{ height: 0, borderTop: `0.5px solid ${argb(red ? 0xfff53f3f : 0xffe5e6eb)}` }}
     />
   )
 }
@@ -120,13 +123,17 @@ export type StepTwoStateFactory = (from: string, host: StepTwoHost) => PerfectJo
 export function PerfectJobNewPage({ from, create }: { from: string; create: StepTwoStateFactory }) {
   const { rebuild, mounted } = useStateExtension()
   const navigator = useNavigator()
-  const [state] = useState(() => create(from, {
+  const globalState = useGlobalStateModel()
+  const [state] = useState(() =>
+    create(from, {
       rebuild,
       mounted,
-      unfocus,
+      unfocus: hideKeyboard,
       pop: () => void navigator.pop(),
       navigator: () => navigator,
-    }))
+      globalState: () => globalState,
+    }),
+  )
 
   useEffect(() => {
     state.initState()
@@ -135,15 +142,20 @@ export function PerfectJobNewPage({ from, create }: { from: string; create: Step
 
   const scroll = state.scrollController ?? undefined
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the page only listens for the end of a touch
     <div
       data-testid="perfect-job-new"
-      onPointerUp={state.onTouchEnd}
-      onPointerCancel={state.onTouchEnd}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) unfocus()
+      onPointerUp={(event) => {
+        hideKeyboardOutsideFields(event.target)
+        state.onTouchEnd()
       }}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: '#ffffff' }}
+      onPointerCancel={state.onTouchEnd}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        background: '#ffffff',
+      }}
     >
       <CommonAppbar title={PAGE_TITLE} height={44} scrollController={scroll} titleShowOffset={40} />
       <div

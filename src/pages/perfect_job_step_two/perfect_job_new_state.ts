@@ -4,14 +4,16 @@ import type { PositionFormDTO } from '../../dto/position_form'
 import type { PositionFormVehicle } from '../../dto/position_form_vehicle'
 import { DateHelper } from '../../helper/date'
 import { FieldRule } from '../../helper/field_rule'
+import type { GlobalStateModel } from '../../models/global/global_state_model'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { type Navigator, ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
+import { USER_MOBILE_KEY } from '../../storage/shared_keys'
 import { buryingPoint, enterPage, leavePage } from '../../util/burying_point'
 import { WebViewUtil } from '../../util/webview_util'
 import { PageScroll } from '../../widgets/common/page_scroll'
-import { showPrimaryDialogV2 } from '../../widgets/standard/primary_dialog_v2'
 import { publishChangeMobilePop } from '../../widgets/publish/publish_change_mobile_pop'
+import { showPrimaryDialogV2 } from '../../widgets/standard/primary_dialog_v2'
 import { PerfectJobPublish, type StepTwoMarkedRow } from '../perfect_job_new/perfect_job_publish'
 import { readRequirementAnswer, requirementSummary } from './step_two_rules'
 
@@ -26,6 +28,8 @@ export interface StepTwoHost {
   pop(): void
   /** The page's navigator; null once it has none. */
   navigator(): Navigator | null
+  /** The app's global state model of the page's context. */
+  globalState?(): GlobalStateModel | null
 }
 
 const PAGE_NAME = '发布'
@@ -62,8 +66,12 @@ export abstract class PerfectJobNewState {
   ) {
     this._publishPData = this.model.currentPublish
     this._addScrollListener()
+    const state = this
     this.publisher = new PerfectJobPublish({
-      generation: this.generation,
+      // Read when asked: a generation's own fields are set only after this constructor.
+      get generation() {
+        return state.generation
+      },
       from,
       form: () => this._publishPData,
       navigator: () => host.navigator(),
@@ -73,6 +81,7 @@ export abstract class PerfectJobNewState {
       saveForm: () => {},
       setMarkedRow: (row) => this.setMarkedRow(row),
       cancelCacheTimer: () => this.cancelCacheTimer(),
+      globalState: () => host.globalState?.() ?? null,
     })
   }
 
@@ -109,7 +118,7 @@ export abstract class PerfectJobNewState {
 
   /** Every opening shows the signed-in user's stored mobile again, without an earlier change's token. */
   async _initMobileFromCache(): Promise<void> {
-    const mobile = await Promise.resolve(this.kv.getString('userMobile'))
+    const mobile = await Promise.resolve(this.kv.getString(USER_MOBILE_KEY))
     if (mobile === null) return
     this._publishPData.mobile = mobile
     this._publishPData.token = null

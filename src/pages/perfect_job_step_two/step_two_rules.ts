@@ -3,8 +3,9 @@ import { isJsonObject, type JsonObject } from '../../helper/json'
 /** What the requirement web page answered, when it has the expected shape. */
 export interface RequirementAnswer {
   readonly preference: JsonObject
-  /** The chosen labels' list as given; absent when the page sent none. */
+  /** The chosen labels' list as given. */
   readonly selectList?: unknown
+  /** False when the page sent no list (or null): then only the requirements change. */
   readonly hasSelectList: boolean
 }
 
@@ -13,7 +14,7 @@ export function readRequirementAnswer(result: unknown): RequirementAnswer | null
   if (!isJsonObject(result)) return null
   const { preference } = result
   if (!isJsonObject(preference)) return null
-  const hasSelectList = Object.hasOwn(result, 'selectList')
+  const hasSelectList = result.selectList !== undefined && result.selectList !== null
   return { preference, selectList: result.selectList, hasSelectList }
 }
 

@@ -1,12 +1,12 @@
 import type { PositionDTO } from '../../dto/position'
 import type { PositionFormDTO } from '../../dto/position_form'
 import { RegionConfig } from '../../models/global/region_config'
+import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { publishPopSalarySelect } from '../../widgets/picker/publish_pop_salary_select'
 import { PublishStepOneState, type StepOneRowTexts } from '../publish_step_one/publish_step_one_state'
 import { formOfJob } from '../publish_step_one/step_one_helps'
 import { openTransportLineSelect } from '../publish_step_one/step_one_openers'
 import { initLoadShowTip, parseRegionTexts, transportRegionTexts } from '../publish_step_one/step_one_rules'
-import { getSalaryShowTip, getTransportLineShowTip } from '../publish_step_one/step_one_texts'
 
 /** The second-generation step-one page: the salary sheet and the designated line page. */
 export class _PublishNewV2State extends PublishStepOneState {
@@ -18,7 +18,7 @@ export class _PublishNewV2State extends PublishStepOneState {
   salaryRow(): StepOneRowTexts {
     return {
       title: '薪资范围',
-      value: getSalaryShowTip(this._publishPData),
+      value: PublishJobModel.getSalaryShowTip(this._publishPData),
       placeholder: '请选择合理的薪资范围',
     }
   }
@@ -26,7 +26,7 @@ export class _PublishNewV2State extends PublishStepOneState {
   transportRow(): StepOneRowTexts {
     return {
       title: '运输路线',
-      value: getTransportLineShowTip(this._publishPData),
+      value: PublishJobModel.getTransportLineShowTip(this._publishPData),
       placeholder: '请选择指定区域或指定路线',
     }
   }

@@ -14,7 +14,6 @@ import {
   openTransportRoutePage,
 } from '../publish_step_one/step_one_openers'
 import { parseRegionTexts, transportRegionTexts } from '../publish_step_one/step_one_rules'
-import { getRouteShowTip, getSalaryWelfareShowTip } from '../publish_step_one/step_one_texts'
 
 /** The third-generation step-one page: the salary, welfare and rest page and the transport route page. */
 export class _PublishNewV3State extends PublishStepOneState {
@@ -26,13 +25,17 @@ export class _PublishNewV3State extends PublishStepOneState {
   salaryRow(): StepOneRowTexts {
     return {
       title: '薪资福利',
-      value: getSalaryWelfareShowTip(this._publishPData),
+      value: PublishJobModel.getSalaryWelfareShowTip(this._publishPData),
       placeholder: '请选择薪资福利',
     }
   }
 
   transportRow(): StepOneRowTexts {
-    return { title: '运输线路', value: getRouteShowTip(this._publishPData), placeholder: '请选择运输线路' }
+    return {
+      title: '运输线路',
+      value: PublishJobModel.getRouteShowTip(this._publishPData),
+      placeholder: '请选择运输线路',
+    }
   }
 
   readonly _itemSalaryUnitClick = (): void => {

@@ -170,6 +170,22 @@ describe('the step-one page', () => {
     expect(value('职位类型')).toBe('A1客车司机')
   })
 
+  it('brings back the draft of a job type edited before', async () => {
+    const welder = new PositionFormDTO({
+      type: 'WELDER',
+      salaryUnit: 'DAILY',
+      minSalary: 300,
+      maxSalary: 300,
+    })
+    model().cacheList.push(welder)
+    model().currentPublish = new PositionFormDTO({ type: 'STEVEDORE' })
+    await open()
+    tap('职位类型')
+    await act(async () => void nav.pop(new JobSubdivideItem({ positionType: 'WELDER' })))
+    expect(model().currentPublish).toBe(welder)
+    expect(value('薪资范围')).toBe('300 元/日')
+  })
+
   it('takes a chosen address as work region and promote city, refuses an incomplete one', async () => {
     model().currentPublish = new PositionFormDTO({ type: 'WELDER' })
     await open()

@@ -9,20 +9,12 @@ import { PublishItemTopV2 } from '../../widgets/common/publish_item_top_v2'
 import { PublishItemV3 } from '../../widgets/common/publish_item_v3'
 import { PublishWidget } from '../../widgets/common/publish_widget'
 import { WillPopScopePro } from '../../widgets/common/will_pop_scope_pro'
+import { hideKeyboard, hideKeyboardOutsideFields } from '../../widgets/login/hide_keyboard'
 import { PromoteCityRow } from '../../widgets/publish/promote_city_row'
 import type { PublishStepOneState, StepOneHost, StepOneRowTexts } from './publish_step_one_state'
 import { StepOneHistoryCard } from './step_one_history_card'
 import { StepOneJobTypeChips } from './step_one_job_type_chips'
 import { type MarkedRow, showAddress } from './step_one_rules'
-import { getSubdivideName } from './step_one_texts'
-
-/** The elements a tap may land on without taking the keyboard focus away. */
-const CONTROLS = 'button, input, textarea, [role="button"]'
-
-const unfocus = () => {
-  const active = document.activeElement
-  if (active instanceof HTMLElement) active.blur()
-}
 
 /** The thin line under a row: red while a failed check marks the row, grey otherwise. */
 function TipBottomLine({ rowKey, marked }: { rowKey: Exclude<MarkedRow, ''>; marked: MarkedRow }) {
@@ -31,7 +23,11 @@ function TipBottomLine({ rowKey, marked }: { rowKey: Exclude<MarkedRow, ''>; mar
     <div
       data-testid={`divider-${rowKey}`}
       data-marked={red ? 'true' : 'false'}
-      style={{ height: 0.5, margin: `0 ${setWidth(16)}px`, background: argb(red ? 0xfff53f3f : 0xffe5e6eb) }}
+      // A border keeps at least one device pixel wherever the line falls.
+      style={{
+        margin: `0 ${setWidth(16)}px`,
+        borderTop: `0.5px solid ${argb(red ? 0xfff53f3f : 0xffe5e6eb)}`,
+      }}
     />
   )
 }
@@ -51,7 +47,7 @@ function StepOneRows({ state }: { state: PublishStepOneState }) {
     <PublishItemV3
       key="type"
       title="职位类型"
-      value={getSubdivideName(form)}
+      value={PublishJobModel.getSubdivideName(form)}
       placeholder="请选择职位类型"
       padding={{ top: 24 }}
       onTap={() => void state._itemJobTypeClick()}
@@ -110,11 +106,11 @@ export type StepOneStateFactory = (from: string, host: StepOneHost) => PublishSt
  * class of the generation decides the salary and transport rows and the copy.
  */
 export function PublishStepOnePage({ from, create }: { from: string; create: StepOneStateFactory }) {
-  const { rebuild, mounted } = useStateExtension()
+  const { rebuild } = useStateExtension()
   const navigator = useContext(NavigatorContext)
   const route = useRoute()
   const [state] = useState(() =>
-    create(from, { rebuild, mounted, unfocus, pop: () => void navigator?.pop() }).prepare(),
+    create(from, { rebuild, unfocus: hideKeyboard, pop: () => void navigator?.pop() }).prepare(),
   )
 
   useEffect(() => {
@@ -136,7 +132,7 @@ export function PublishStepOnePage({ from, create }: { from: string; create: Ste
       <div
         data-testid="publish-step-one"
         onPointerUp={(event) => {
-          if (!(event.target instanceof Element && event.target.closest(CONTROLS))) unfocus()
+          hideKeyboardOutsideFields(event.target)
           state.onTouchEnd()
         }}
         onPointerCancel={() => state.onTouchEnd()}

@@ -16,6 +16,7 @@ import { globalNavigatorKey, ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { buryingPoint, enterPage, leavePage } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
+import { recallLevelLabel } from '../perfect_job_new/perfect_job_publish_rules'
 import { chipRecords } from './step_one_helps'
 import {
   applyPickedSubdivision,
@@ -33,7 +34,6 @@ import {
 export interface StepOneHost {
   /** Rebuilds the page while it is open; nothing after it closed. */
   rebuild(): void
-  mounted(): boolean
   /** Takes the keyboard focus away. */
   unfocus(): void
   /** Closes the page. */
@@ -50,18 +50,6 @@ export interface StepOneRowTexts {
 const PAGE_NAME = '发布'
 const BANNER_FROM = '招工Banner'
 
-const RECALL_LEVELS: Readonly<Record<string, number>> = {
-  NOT_AIM: 0,
-  HIGH_QUALITY_EMPLOYER: 1,
-  MEDIUM_QUALITY_EMPLOYER: 2,
-  LOW_QUALITY_EMPLOYER: 3,
-  NO_INTENTION_EMPLOYER: 4,
-  HIGH_QUALITY_USER: 1,
-  MEDIUM_QUALITY_USER: 2,
-  LOW_QUALITY_USER: 3,
-  NO_INTENTION: 4,
-}
-const RECALL_LEVEL_NAMES = ['非目标', '高', '中', '低', '无'] as const
 const RECALL_SOURCES: Readonly<Record<string, string>> = {
   push: '用户通过push回流发布招工',
   shortMess: '用户通过短信回流发布招工',
@@ -158,10 +146,9 @@ export abstract class PublishStepOneState {
       if (recallType === 'HIGH_QUALITY_EMPLOYER') buryingPoint('5', '高质量用户详情页点击发布')
       else if (recallType === 'MEDIUM_QUALITY_EMPLOYER') buryingPoint('5', '中质量用户详情页点击发布')
     }
-    const level = Object.hasOwn(RECALL_LEVELS, recallType) ? (RECALL_LEVELS[recallType] ?? 0) : 0
     const recallFrom = this.kv.getString('recallFrom') ?? ''
     if (Object.hasOwn(RECALL_SOURCES, recallFrom))
-      buryingPoint('5', `${RECALL_LEVEL_NAMES[level]}${RECALL_SOURCES[recallFrom]}`)
+      buryingPoint('5', `${recallLevelLabel(recallType)}${RECALL_SOURCES[recallFrom]}`)
     buryingPoint('5', '回流转化')
   }
 

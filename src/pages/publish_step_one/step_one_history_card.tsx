@@ -53,7 +53,7 @@ export function StepOneHistoryCard({ job, onCopy }: StepOneHistoryCardProps) {
           复制导入
         </button>
       </div>
-      <div style={{ height: 0.5, background: argb(0xffe5e6eb), margin: `${setWidth(12)}px 0` }} />
+      <div style={{ borderTop: `0.5px solid ${argb(0xffe5e6eb)}`, margin: `${setWidth(12)}px 0` }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span
           style={{

@@ -1,10 +1,10 @@
 import type { PositionFormDTO } from '../../dto/position_form'
 import type { PublishPositionInfo } from '../../dto/publish_position_info'
 import { argb } from '../../helper/color'
+import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { setFontSize, setWidth } from '../../util/screen'
 import { bareButton } from '../../widgets/common/tap_area'
 import { chipLineLabel } from './step_one_helps'
-import { getSubdivideName } from './step_one_texts'
 
 export interface StepOneJobTypeChipsProps {
   readonly info: PublishPositionInfo | null
@@ -63,7 +63,7 @@ export function StepOneJobTypeChips({ info, chips, onPick }: StepOneJobTypeChips
               whiteSpace: 'nowrap',
             }}
           >
-            {getSubdivideName(chip)}
+            {PublishJobModel.getSubdivideName(chip)}
           </button>
         ))}
       </div>

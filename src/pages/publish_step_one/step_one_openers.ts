@@ -1,45 +1,38 @@
 import type { PositionFormDTO } from '../../dto/position_form'
-import { PositionFormRoute } from '../../dto/position_form_route'
-import { PositionFormSalaryWelfare } from '../../dto/position_form_salary_welfare'
+import type { PositionFormRoute } from '../../dto/position_form_route'
+import type { PositionFormSalaryWelfare } from '../../dto/position_form_salary_welfare'
 import { TransportLine } from '../../dto/transport_line'
 import { globalNavigatorKey } from '../../platform/navigator'
 
 export type TransportLineAnswer = (designated: boolean, regionIds: string[], lines: TransportLine[]) => void
 
-/**
- * Stand-in: opens the salary, welfare and rest page, a placeholder until the pickers issue, and when it
- * closes hands back the form's salary block unchanged (nothing when the form has none).
- */
+/** Opens the salary, welfare and rest page on the form; its saved copy reaches `onConfirm`. */
 export async function openSalaryWelfarePage(
   form: PositionFormDTO,
   onConfirm: (value: PositionFormSalaryWelfare | undefined) => void,
 ): Promise<void> {
   const navigator = globalNavigatorKey.currentNavigator
   if (!navigator) return
-  await navigator.pushNamed('/publishJobSalarySelect', { from: 'publishPosition', publishPosInfo: form })
-  const current = form.salaryWelfare
-  if (current) onConfirm(PositionFormSalaryWelfare.fromJson(current.toJson()))
+  await navigator.pushNamed('/publishJobSalarySelect', {
+    from: 'publishPosition',
+    publishPosInfo: form,
+    onConfirm,
+  })
 }
 
-/**
- * Stand-in: opens the transport route page, a placeholder until the pickers issue, and when it closes
- * hands back the form's route unchanged (nothing when the form has none).
- */
+/** Opens the transport route page on the form; its saved route reaches `onConfirm`. Not awaited. */
 export async function openTransportRoutePage(
   form: PositionFormDTO,
   onConfirm: (value: PositionFormRoute | undefined) => void,
 ): Promise<void> {
-  const navigator = globalNavigatorKey.currentNavigator
-  if (!navigator) return
-  await navigator.pushNamed('/publishJobTransportLine', { from: 'publishPosition', publishPosInfo: form })
-  const current = form.route
-  if (current) onConfirm(PositionFormRoute.fromJson(current.toJson()))
+  void globalNavigatorKey.currentNavigator?.pushNamed('/publishJobTransportLine', {
+    from: 'publishPosition',
+    publishPosInfo: form,
+    onConfirm,
+  })
 }
 
-/**
- * Stand-in: opens the designated line page, a placeholder until the pickers issue, and when it closes
- * hands back the regions or lines it was given (nothing when it was given neither).
- */
+/** Opens the designated line page with copies of the form's regions and lines; its confirmation hands the result back. */
 export async function openTransportLineSelect(
   regionIdList: string[],
   transportLineList: readonly TransportLine[],
@@ -48,7 +41,9 @@ export async function openTransportLineSelect(
   const navigator = globalNavigatorKey.currentNavigator
   if (!navigator) return
   const lines = transportLineList.map((line) => TransportLine.fromJson(line.toJson()))
-  await navigator.pushNamed('/transportLineSelect', { regionIdList, transportLineList: lines })
-  if (regionIdList.length > 0) onConfirm(true, [...regionIdList], [])
-  else if (lines.length > 0) onConfirm(false, [], lines)
+  await navigator.pushNamed('/transportLineSelect', {
+    regionIdList: [...regionIdList],
+    transportLineList: lines,
+    onConfirm,
+  })
 }

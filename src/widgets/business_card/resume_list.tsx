@@ -3,7 +3,7 @@ import { FeedAdPlacementConfig } from '../../config/ad_placement'
 import type { AdV2DTO } from '../../dto/ad_v2'
 import type { BusinessCardDTO } from '../../dto/business_card'
 import { ChangeNotifier } from '../../helper/change_notifier'
-import { useListenable } from '../../helper/use_listenable'
+import { useListenable, useSelector } from '../../helper/use_listenable'
 import { BusinessCardFilter } from '../../models/job/business_card_filter'
 import { rootModels } from '../../models/root_models'
 import { NavigatorContext } from '../../platform/navigator'
@@ -16,7 +16,8 @@ import { useTabSlot } from '../tabs/tab_slot'
 import { ResumeItem } from './resume_item'
 import { dynamicBannerChoice } from './resume_list_ads'
 import type { ResumeListConfigCallback, ResumeListHandle } from './resume_list_handle'
-import { PAGE_SIZE, ResumeListState } from './resume_list_state'
+import { PAGE_SIZE } from './resume_list_query'
+import { ResumeListState } from './resume_list_state'
 
 // What is not drawn with the first cards loads on demand.
 const MarketingBanner = lazy(() => import('../recruit/marketing_banner'))
@@ -28,6 +29,12 @@ const UserSatisfyCard = lazy(() => import('../job/user_satisfy_card'))
 const FeedAdRow = lazy(() => import('../job/feed_ad_row').then((m) => ({ default: m.FeedAdRow })))
 
 const noFilter = new ChangeNotifier()
+
+/** What the rows read of the card filter, as one comparable text. */
+function rowLook(): string {
+  const filter = BusinessCardFilter.shared
+  return filter ? `${filter.regionId}|${filter.newResumeSelectShown}|${filter.listOptimization}` : ''
+}
 
 function Late({ children }: { readonly children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>
@@ -165,8 +172,8 @@ export function ResumeList({ jobType, onConfig, handle }: ResumeListProps) {
   }, [state, navigator])
   useTabSlot(handle, state)
   useListenable(state)
-  // The filter's switches choose the rows' look.
-  useListenable(BusinessCardFilter.shared ?? noFilter)
+  // The rows show the filter's region and switches: only their change rebuilds the list.
+  useSelector(BusinessCardFilter.shared ?? noFilter, rowLook)
 
   return (
     <div data-testid={`resume-list-${jobType}`} style={{ height: '100%', background: '#f5f6fa' }}>

@@ -1,3 +1,4 @@
+import { EXPERIENCE_MAP } from '../../constants/job_business'
 import { JobType } from '../../constants/job_type'
 import { RESUME_SALARY_BANDS } from '../../constants/resume_filter_options'
 import type { JsonObject, JsonValue } from '../../helper/json'
@@ -5,8 +6,9 @@ import type { JsonObject, JsonValue } from '../../helper/json'
 /** "LATEST" or "RECOMMEND": which request a talent list pages through. */
 export type ResumeListKind = 'LATEST' | 'RECOMMEND'
 
-const WHOLE_COUNTRY = 1
-const PAGE_SIZE = 10
+/** The region id that stands for the whole country: no "region" goes out. */
+export const WHOLE_COUNTRY = 1
+export const PAGE_SIZE = 10
 
 /** The recommended kind needs both the configuration's switch and the filter bar's choice. */
 export function resumeListKind(recommendShown: boolean, listType: string): ResumeListKind {
@@ -19,18 +21,10 @@ export function salaryBandBounds(label: string): { min: number | null; max: numb
   return { min: band?.min ?? null, max: band?.max ?? null }
 }
 
-const WORKING_YEAR_LABELS: Readonly<Record<string, string>> = {
-  ONE_YEAR: '1年内',
-  ONE_THREE_YEARS: '1-3年',
-  THREE_FIVE_YEARS: '3-5年',
-  FIVE_TEN_YEARS: '5-10年',
-  TEN_MORE_YEARS: '10年及以上',
-}
-
 /** The labels of the working-year codes the behaviour record carries; unknown codes give none. */
 export function workingYearLabels(codes: readonly JsonValue[]): string[] {
   return codes.flatMap((code) =>
-    typeof code === 'string' && Object.hasOwn(WORKING_YEAR_LABELS, code) ? [WORKING_YEAR_LABELS[code]] : [],
+    typeof code === 'string' && Object.hasOwn(EXPERIENCE_MAP, code) ? [EXPERIENCE_MAP[code]] : [],
   )
 }
 

@@ -36,11 +36,9 @@ import {
   licencesFor,
   type ResumeListKind,
   resumeListKind,
+  WHOLE_COUNTRY,
   workingYearLabels,
 } from './resume_list_query'
-
-export const PAGE_SIZE = 10
-const WHOLE_COUNTRY = 1
 
 /** The inputs of a talent list, fixed for the life of its tab. */
 export interface ResumeListInputs {

@@ -1,4 +1,3 @@
-import { useReducer } from 'react'
 import { argb } from '../../helper/color'
 import { DateHelper } from '../../helper/date'
 import { useListenable, useSelector } from '../../helper/use_listenable'
@@ -35,12 +34,10 @@ function TopTipBar({
 }) {
   const tipValue = BannerModel.instance.homeRecommendTopTip
   const tip = useListenable(tipValue).value
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
   if (!resumeListTopTipShown(tip, filter)) return null
   const close = () => {
     QorKv.shared.setStorage(RESUME_LIST_TOP_TIP_CLOSE_TIME, Date.now())
     tipValue.value = ''
-    rebuild()
   }
   return (
     <div

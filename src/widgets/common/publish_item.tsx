@@ -47,7 +47,10 @@ export function PublishRowHitArea({
       aria-disabled={readOnly}
       onClick={() => tapPublishRow(readOnly, onTap)}
       onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') tapPublishRow(readOnly, onTap)
+        // A key on a button of the trailing view is that button's, not the row's.
+        if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return
+        e.preventDefault()
+        tapPublishRow(readOnly, onTap)
       }}
       style={{ cursor: readOnly ? 'default' : 'pointer', outline: 'none', ...style }}
     >

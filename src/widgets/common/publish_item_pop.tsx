@@ -1,4 +1,4 @@
-import { globalNavigatorKey, type PopupHandle } from '../../platform/navigator'
+import type { PopupHandle } from '../../platform/navigator'
 import { ModalFitMap } from './modal_fit_map'
 import { openWhiteSheet } from './sheet_opener'
 
@@ -21,7 +21,6 @@ export class PublishItemPop {
     choices: ReadonlyMap<string, string>,
     callback: SelectMapCallback,
   ): void {
-    if (!globalNavigatorKey.currentNavigator) return
     void openWhiteSheet('选择弹窗', (sheet) => (
       <ModalFitMap
         title={title}

@@ -1,9 +1,12 @@
-import { useState } from 'react'
 import { argb } from '../../helper/color'
+import type { PopupHandle } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
-import { clipToCharacters } from './limited_text'
+import { useKeyboardInset } from '../mobile/use_keyboard_inset'
+import { AssetImage } from './asset_image'
+import { PublishWidget } from './publish_widget'
 import { openWhiteSheet } from './sheet_opener'
 import { TapArea } from './tap_area'
+import { useWarnedText } from './warned_text'
 import './publish_rows.css'
 
 export interface ExpandInputOptions {
@@ -14,60 +17,137 @@ export interface ExpandInputOptions {
   readonly hint: string
   readonly title: string
   readonly warning: boolean
-  readonly showAiIcon: boolean
-  readonly onClickAi?: () => void
+  readonly showAiIcon?: boolean
+  /** Called with an empty text when the AI icon closes the sheet. */
+  readonly onClickAi?: (text?: string) => void
 }
 
-function ExpandInputSheet({ options, close }: { options: ExpandInputOptions; close: () => void }) {
-  const [text, setText] = useState(options.text)
+const minLines = 2
+const maxLines = 20
+const lineHeight = 1.5
+const fontSize = 16
+
+function ExpandInputText({ options, sheet }: { options: ExpandInputOptions; sheet: PopupHandle<void> }) {
+  const { text, count, fieldProps, warned, handleWarning } = useWarnedText(
+    options.text,
+    options.maxLength,
+    options.warning,
+  )
+  const keyboard = useKeyboardInset()
+
+  const _onTapConfirm = () => {
+    options.onConfirm(text)
+    sheet.close()
+  }
+  const onAi = () => {
+    options.onClickAi?.('')
+    sheet.close()
+  }
+
+  const line = setFontSize(fontSize) * lineHeight
   return (
     <div
+      data-testid="publish-expand-input"
       style={{
         display: 'flex',
         flexDirection: 'column',
-        height: '80vh',
-        padding: setWidth(16),
+        height: setWidth(593),
         boxSizing: 'border-box',
+        background: '#ffffff',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: setFontSize(17), fontWeight: 600 }}>
-        <span style={{ flex: 1 }}>{options.title}</span>
-        <TapArea
-          onTap={() => {
-            options.onConfirm(text)
-            close()
-          }}
-          style={{ color: argb(0xff3b98ff), fontSize: setFontSize(16) }}
-        >
-          确定
-        </TapArea>
-      </div>
-      <textarea
-        className="publish-row-field"
-        value={text}
-        placeholder={options.hint}
-        onChange={(e) => setText(clipToCharacters(e.target.value, options.maxLength))}
+      <div
         style={{
-          flex: 1,
-          marginTop: setWidth(12),
-          border: 'none',
-          outline: 'none',
-          resize: 'none',
-          font: 'inherit',
-          fontSize: setFontSize(16),
+          position: 'relative',
+          flexShrink: 0,
+          height: setWidth(54),
+          padding: `0 ${setWidth(16)}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: setFontSize(18),
+          fontWeight: 600,
           color: argb(0xff1d2129),
         }}
-      />
-      <div style={{ textAlign: 'right', color: argb(0xff86909c), fontSize: setFontSize(12) }}>
-        {text.length}/{options.maxLength}
+      >
+        {options.title}
+        <TapArea
+          onTap={_onTapConfirm}
+          label="收起"
+          style={{
+            position: 'absolute',
+            right: setWidth(16),
+            top: setWidth(17),
+            width: setWidth(20),
+            height: setWidth(20),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AssetImage
+            name="images/publish/icon_input_retract.png"
+            width={setWidth(16)}
+            height={setWidth(16)}
+          />
+        </TapArea>
       </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', padding: setWidth(16) }}>
+        <textarea
+          {...fieldProps}
+          aria-label={options.title || '输入'}
+          className="publish-row-field"
+          placeholder={options.hint}
+          rows={minLines}
+          onClick={handleWarning}
+          style={{
+            flex: 1,
+            minHeight: line * minLines,
+            maxHeight: line * maxLines,
+            border: 'none',
+            outline: 'none',
+            resize: 'none',
+            padding: 0,
+            background: 'transparent',
+            font: 'inherit',
+            fontSize: setFontSize(fontSize),
+            lineHeight,
+            color: argb(warned ? 0xfff53f3f : 0xff1d2129),
+          }}
+        />
+      </div>
+      <div
+        style={{
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          marginTop: setWidth(10),
+          padding: `0 ${setWidth(16)}px`,
+          minHeight: setWidth(20),
+        }}
+      >
+        {options.showAiIcon === true && (
+          <TapArea onTap={onAi} label="AI帮写" style={{ display: 'flex' }}>
+            <AssetImage name="images/icon_ai_write_s.png" width={setWidth(68)} height={setWidth(20)} />
+          </TapArea>
+        )}
+        <span
+          data-role="counter"
+          style={{ marginLeft: 'auto', fontSize: setFontSize(14), color: argb(0xff86909c) }}
+        >
+          {count}/{options.maxLength}
+        </span>
+      </div>
+      <div style={{ flexShrink: 0 }}>{PublishWidget.getPublishBtn('确定', _onTapConfirm)}</div>
+      <div style={{ flexShrink: 0, height: keyboard }} />
     </div>
   )
 }
 
-/** Stand-in: a tall sheet with the text and "确定"; lacks the AI icon, the warning look and the keyboard handling. */
+/**
+ * A tall sheet that enlarges a multi-line text row for editing; its button and its retract icon hand the
+ * text back, a tap outside or the back request drops it. Completes when the sheet has gone.
+ */
 export async function publishPopExpandInput(options: ExpandInputOptions): Promise<void> {
-  await openWhiteSheet('打开输入框', (sheet) => (
-    <ExpandInputSheet options={options} close={() => sheet.close()} />
-  ))
+  await openWhiteSheet('打开输入框', (sheet) => <ExpandInputText options={options} sheet={sheet} />)
 }

@@ -68,6 +68,15 @@ describe('PublishItemV3', () => {
     expect(row.style.borderBottom).toBe(`0.5px solid ${argb(0xffffffff)}`)
   })
 
+  it('leaves a key on a button of the trailing view to that button', () => {
+    const onTap = vi.fn()
+    render(<PublishItemV3 title="职位描述" onTap={onTap} trailing={<button type="button">AI帮写</button>} />)
+    fireEvent.keyDown(screen.getByRole('button', { name: 'AI帮写' }), { key: 'Enter' })
+    expect(onTap).not.toHaveBeenCalled()
+    fireEvent.keyDown(screen.getByRole('button', { name: /职位描述/ }), { key: 'Enter' })
+    expect(onTap).toHaveBeenCalledTimes(1)
+  })
+
   it('wraps a long value only with a line limit of 2, cut with an ellipsis either way', () => {
     const long = '长'.repeat(80)
     const { container, rerender } = render(<PublishItemV3 title="工作地址" value={long} />)

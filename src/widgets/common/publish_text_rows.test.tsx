@@ -58,6 +58,10 @@ describe('the 20-character rows', () => {
     type(field, '一'.repeat(21))
     expect(field.value).toBe('一'.repeat(20))
     expect(onChange).toHaveBeenLastCalledWith('一'.repeat(20))
+    // A full field refuses an insertion rather than dropping its last character.
+    type(field, `二${'一'.repeat(20)}`)
+    expect(field.value).toBe('一'.repeat(20))
+    expect(onChange).toHaveBeenCalledTimes(1)
     type(field, '😀'.repeat(20))
     expect(field.value).toBe('😀'.repeat(20))
   })
@@ -146,6 +150,9 @@ describe('PublishItemJobDes', () => {
     type(screen.getByRole('textbox'), '早八晚六')
     expect(counter()).toBe('4/1000')
     expect(onChange).toHaveBeenCalledWith('早八晚六')
+    // The limit counts displayed characters, the counter UTF-16 units.
+    type(screen.getByRole('textbox'), '早八😀')
+    expect(counter()).toBe('4/1000')
   })
 
   it('clears a warned text on the first tap, then calls the tap callback', () => {

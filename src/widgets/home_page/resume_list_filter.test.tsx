@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BuryingPointApi } from '../../api/burying_point_api'
 import { ResumeRecommendBehaviorFilterType } from '../../constants/resume_recommend_behavior_filter_type'
 import { ResumeRecommendContactFilterType } from '../../constants/resume_recommend_contact_filter_type'
 import { ResumeRecommendDateFilterType } from '../../constants/resume_recommend_date_filter_type'
@@ -262,6 +263,7 @@ describe('the recommended face', () => {
 
   it('replaces the job-type face while "牛人推荐" is selected and opens its pages', async () => {
     const push = fakeNavigator()
+    const recorded = vi.spyOn(BuryingPointApi, 'recordResumeRecommend').mockResolvedValue(undefined)
     const filter = start()
     render(<ResumeListFilter />)
     await act(async () => filter.changeRecommended(true))
@@ -272,5 +274,6 @@ describe('the recommended face', () => {
       '/changeRecommendJob',
       '/resumeRecommendChangeFilters',
     ])
+    expect(recorded.mock.calls).toEqual([['POSITION_EXCHANGE_CLICK'], ['FILTER_CLICK']])
   })
 })

@@ -1,4 +1,4 @@
-import { BuryingPointApi } from '../../api/burying_point_api'
+import { PASSENGER_LICENSE_EN_LIST, TRUCK_LICENSE_EN_LIST } from '../../constants/job_business'
 import { JobType } from '../../constants/job_type'
 import { ResumeRecommendBehaviorFilterType } from '../../constants/resume_recommend_behavior_filter_type'
 import { ResumeRecommendContactFilterType } from '../../constants/resume_recommend_contact_filter_type'
@@ -11,6 +11,7 @@ import { QorKv } from '../../storage/qor_kv'
 import { CommonToolFn } from '../../util/common'
 import { LocationUtil } from '../../util/location_util'
 import { setWidth } from '../../util/screen'
+import { RecommendEventSource, recordRecommendBehavior } from '../business_card/resume_recommend_sources'
 import { showFilterSelectPop } from './filter_select_pop'
 import { type ChipLook, cutLabel, topInset } from './job_list_filter_state'
 
@@ -27,8 +28,8 @@ export const FREE_CALL_TIP_TEXT = '推荐牛人限时免费拨打'
 const NO_LICENCE = '不限'
 const licenceOptions = (codes: readonly string[]) =>
   new Map([NO_LICENCE, ...codes].map((code) => [code, code] as const))
-const TRUCK_LICENCES = licenceOptions(['A2', 'B2', 'C1', 'A1', 'A1A2D'])
-const BUS_LICENCES = licenceOptions(['A1', 'B1', 'C1', 'A2', 'B2', 'A1A2D'])
+const TRUCK_LICENCES = licenceOptions(TRUCK_LICENSE_EN_LIST)
+const BUS_LICENCES = licenceOptions(PASSENGER_LICENSE_EN_LIST)
 
 /** A filter item of the bar: its label, its count (none when not given) and its highlighted flag. */
 export interface FilterItemLook extends ChipLook {
@@ -44,18 +45,20 @@ export interface ListTypeButtonLook {
 
 const kv = () => QorKv.shared
 
-function storedTrue(key: string): boolean {
+/** Whether the bar's own key holds true; `unreadable` when the store cannot be read. */
+function storedTrue(key: string, unreadable: boolean): boolean {
   try {
     return kv().getStorage(key) === true
   } catch (error) {
     print(`ResumeListFilter | 读取 ${key} 失败: ${error}`)
-    return false
+    return unreadable
   }
 }
 
-function storeTrue(key: string): void {
+/** Writes one of the bar's own keys; a failing write is ignored. */
+function store(key: string, value: unknown): void {
   try {
-    kv().setStorage(key, true)
+    kv().setStorage(key, value)
   } catch (error) {
     print(`ResumeListFilter | 写入 ${key} 失败: ${error}`)
   }
@@ -112,11 +115,7 @@ export function listTypeButtons(filter: BusinessCardFilter, dotSeen: boolean): L
 
 /** Whether the red dot on "推荐" is over: stored as seen, or the store cannot be read. */
 export function recommendDotSeen(): boolean {
-  try {
-    return kv().getStorage(SHOW_RECOMMEND_DOT_KEY) === true
-  } catch {
-    return true
-  }
+  return storedTrue(SHOW_RECOMMEND_DOT_KEY, true)
 }
 
 /** The job chooser of the recommended face. */
@@ -182,22 +181,14 @@ export class ResumeListFilterState {
     if (first?.length !== 6) return
     const code = first === '100000' ? '1' : first
     if (code !== '1') {
-      if (names.length > 0) this.store(LAST_BUSINESS_CARD_FILTER_NAME_KEY, names[0])
-      this.store(LAST_BUSINESS_CARD_FILTER_TIME_KEY, CommonToolFn.formatCurDate())
+      if (names.length > 0) store(LAST_BUSINESS_CARD_FILTER_NAME_KEY, names[0])
+      store(LAST_BUSINESS_CARD_FILTER_TIME_KEY, CommonToolFn.formatCurDate())
     }
     const filter = this.navigator ? BusinessCardFilter.instance : null
     if (!filter) return
     const preferred = [code, ...filter.preferredLocations.filter((entry) => entry !== code)]
     await filter.changeProvince(code, preferred)
     this.notifyRefresh()
-  }
-
-  private store(key: string, value: unknown): void {
-    try {
-      kv().setStorage(key, value)
-    } catch (error) {
-      print(`ResumeListFilter | 写入 ${key} 失败: ${error}`)
-    }
   }
 
   // Licence
@@ -260,7 +251,7 @@ export class ResumeListFilterState {
   }
 
   readonly changeToRecommendList = (): void => {
-    storeTrue(SHOW_RECOMMEND_DOT_KEY)
+    store(SHOW_RECOMMEND_DOT_KEY, true)
     this.hideRecommendFreeCallTip()
     void this.changeListType('RECOMMEND')
   }
@@ -276,7 +267,7 @@ export class ResumeListFilterState {
     }
     if (this.tipOnScreen || this.tipShown || hasShownRecommendFreeCallTip()) return
     this.tipShown = true
-    storeTrue(RECOMMEND_FREE_CALL_TIP_SHOWED_KEY)
+    store(RECOMMEND_FREE_CALL_TIP_SHOWED_KEY, true)
     this.tipOnScreen = true
     this.changes.notifyListeners()
   }
@@ -290,15 +281,13 @@ export class ResumeListFilterState {
   // Recommended face
 
   readonly openRecommendJob = (): void => {
-    const navigator = this.navigator
-    void BuryingPointApi.recordResumeRecommend('POSITION_EXCHANGE_CLICK')
-    void navigator?.pushNamed('/changeRecommendJob')
+    recordRecommendBehavior(RecommendEventSource.positionExchangeClick)
+    void this.navigator?.pushNamed('/changeRecommendJob')
   }
 
   readonly openRecommendFilters = (): void => {
-    const navigator = this.navigator
-    void BuryingPointApi.recordResumeRecommend('FILTER_CLICK')
-    void navigator?.pushNamed('/resumeRecommendChangeFilters')
+    recordRecommendBehavior(RecommendEventSource.filterClick)
+    void this.navigator?.pushNamed('/resumeRecommendChangeFilters')
   }
 
   /** The bar is (again) on screen. */
@@ -315,5 +304,5 @@ export class ResumeListFilterState {
 
 /** The stored tip flag when it is a bool; false otherwise or when the store cannot be read. */
 export function hasShownRecommendFreeCallTip(): boolean {
-  return storedTrue(RECOMMEND_FREE_CALL_TIP_SHOWED_KEY)
+  return storedTrue(RECOMMEND_FREE_CALL_TIP_SHOWED_KEY, false)
 }

@@ -65,8 +65,8 @@ describe('"发布名片"', () => {
     [
       'an expectation to add',
       { resume: { id: '7', resumeExpectationInfos: [] }, completeType: 'EXPECTATION' },
-      '/publishResumeJob',
-      { editMode: false, hasJobExpectList: [], newUser: false },
+      '/jobTypeSelect',
+      { disableJobs: [], title: '选择职位', des: '请选择您期望的岗位', maxSelect: 1 },
     ],
     [
       'the named expectation to complete',
@@ -116,8 +116,8 @@ describe('"发布名片"', () => {
     vi.spyOn(BusinessCardApi, 'getMyBusinessCardDetail').mockResolvedValue(null)
     void open()
     fireEvent.click(await screen.findByText('发布名片'))
-    await waitFor(() => expect(lastRoute()?.name).toBe('/publishResumeJob'))
-    expect(lastRoute()?.arguments).toMatchObject({ editMode: false, hasJobExpectList: [] })
+    await waitFor(() => expect(lastRoute()?.name).toBe('/jobTypeSelect'))
+    expect(lastRoute()?.arguments).toMatchObject({ disableJobs: [] })
     act(() => void nav.pop())
     await act(async () => {})
     expect(toast).not.toHaveBeenCalled()

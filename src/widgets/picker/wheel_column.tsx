@@ -20,9 +20,10 @@ export interface WheelColumnProps {
   /** Pressing on the wheel. */
   readonly onPress?: () => void
   readonly testId?: string
+  /** Height of the wheel and of one item, in design units; 240 and 48 when absent. */
+  readonly height?: number
+  readonly itemHeight?: number
 }
-
-const itemHeight = () => setWidth(48)
 
 /**
  * One snapping wheel of texts, 240 high with items 48 high and the selection band over its centre; the
@@ -36,6 +37,8 @@ export function WheelColumn({
   bandLine = setWidth(0.5),
   onPress,
   testId,
+  height = 240,
+  itemHeight = 48,
 }: WheelColumnProps) {
   const columns = useMemo(() => [labels.map((label, i) => ({ label, value: i }))], [labels])
   const value = useMemo<PickerValue[]>(() => [index >= 0 ? index : null], [index])
@@ -47,8 +50,8 @@ export function WheelColumn({
     [index, onIndexChange],
   )
   const style = {
-    '--height': `${setWidth(240)}px`,
-    '--item-height': `${itemHeight()}px`,
+    '--height': `${setWidth(height)}px`,
+    '--item-height': `${setWidth(itemHeight)}px`,
     '--band-line': `${bandLine}px`,
   } as CSSProperties
   return (

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPrintSink } from '../../helper/print'
+import { RegionConfig } from '../../models/global/region_config'
 import type { Navigator, RouteSettings } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
@@ -52,6 +53,7 @@ beforeAll(async () => {
 })
 beforeEach(() => {
   QorKv.shared.clear()
+  vi.spyOn(RegionConfig, 'updateConfig').mockResolvedValue(false)
   routes = []
   changes = []
 })
@@ -108,6 +110,7 @@ describe('the promote-city row', () => {
   it('offers the provinces without the whole country, their cities and the three special regions', () => {
     open(440305)
     tapRow()
+    expect(RegionConfig.updateConfig).toHaveBeenCalledWith({ success: expect.any(Function) })
     const [args] = pickerArgs()
     expect(args).toMatchObject({
       title: '推广城市',

@@ -1,4 +1,3 @@
-import { JobType } from '../../constants/job_type'
 import type { BusinessCardDTO } from '../../dto/business_card'
 import type { PublishResumeJobDTO } from '../../dto/publish_resume_job'
 import { LocationUtil } from '../../models/job/location_util'
@@ -61,8 +60,7 @@ export function shareRequireEntries(job: PublishResumeJobDTO): RequireEntry[] {
   }
   const experience = hasText(job.experience) ? model.getJobExperienceMap().get(job.experience) : undefined
   if (hasText(experience)) {
-    const driver = JobType.isTruckDriver(job.type) || JobType.isBusDriver(job.type)
-    row(driver ? '驾龄' : '工作经验', experience)
+    row(PublishJobModel.needDriveLicense(job.type) ? '驾龄' : '工作经验', experience)
     gap8()
   }
   const regions = job.regionIds && job.regionIds.length > 0 ? job.regionIds : [1]

@@ -7,6 +7,7 @@ import { HomeTabState } from '../../models/global/home_tab_state'
 import { UserModel } from '../../models/global/user_model'
 import { UserUtil } from '../../models/global/user_util'
 import { BusinessCardFilter } from '../../models/job/business_card_filter'
+import { PublishJobModel } from '../../models/publish/publish_job_model'
 import type { Navigator, Route } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
@@ -32,6 +33,7 @@ beforeEach(() => {
   BusinessCardFilter.resetSharedForTests()
   vi.spyOn(UserUtil, 'isLogin').mockResolvedValue(false)
   vi.spyOn(PositionApi, 'getMyPositionTypeList').mockResolvedValue(null)
+  vi.spyOn(PublishJobModel.instance, 'initSceneConfig').mockResolvedValue()
 })
 afterEach(() => {
   vi.restoreAllMocks()

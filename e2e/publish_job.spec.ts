@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test'
+import { smsSignIn } from '../server/protocol/sms_sign_in'
+import type { ReleasedJob } from '../server/routes/publish_release'
+import { expect, test } from './fixtures'
+import { startSignedIn } from './sign_in'
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/publish_job/${name}.png` })
+
+test.use({ serviceOptions: { testMode: true } })
+
+type App = Parameters<typeof smsSignIn>[0]
+
+type Kv = { getString(key: string): string | null }
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => (window.__qor?.kv as Kv | undefined)?.getString(name) ?? null, key)
+
+const back = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"]`).getByRole('button', { name: '返回' }).first().click()
+
+async function kept(app: App): Promise<ReleasedJob[]> {
+  const answer = await app.inject({ method: 'GET', url: '/__test/publish-release' })
+  return (JSON.parse(answer.body) as { data: ReleasedJob[] }).data
+}
+
+/** From a card's detail page through the first publishing page, copying the history job, to the second. */
+async function reachStepTwo(page: Page, app: App) {
+  await startSignedIn(page, await smsSignIn(app, '13908170001'), {
+    identity: 'EMPLOYER',
+    extra: {
+      showOperationTip: '1',
+      isResumeRecommendGuideShowed: '1',
+      locationDetectionTimeForEmployer: Date.now(),
+    },
+  })
+  await page.evaluate(() => {
+    const key = window.__qor?.navigatorKey as {
+      currentNavigator: { pushNamedDynamic(n: string, a: object): unknown }
+    }
+    void key.currentNavigator.pushNamedDynamic('/businessCardDetail', { resumeId: '1736200000000000001' })
+  })
+  await page.getByText('去发布').first().click()
+  await page.getByText('复制导入').click()
+  await expect(page.locator('.adm-toast-main').getByText('导入成功')).toBeVisible()
+
+  await page.getByText('请选择合理的薪资范围').click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('6000 ~ 12000 元/月')).toBeVisible()
+  await page.getByText('深圳市南山区科技园工地').click()
+  await page.getByText('双流物流园').click()
+  await expect(page.getByText('成都市双流区双流物流园')).toBeVisible()
+  await shot(page, 'step-one')
+
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(page.getByText('选择职位要求')).toBeVisible()
+  await expect(page.getByText('20-50岁、3-5年')).toBeVisible()
+  await expect(page.getByText('13908170001', { exact: true })).toBeVisible()
+}
+
+test('an employer publishes a copied job from a card and lands back where publishing began', async ({
+  page,
+  service,
+}) => {
+  const releases: string[] = []
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (path.endsWith('/position/release')) releases.push(path)
+  })
+  await reachStepTwo(page, service.app)
+  const title = page.getByRole('textbox').first()
+  await expect(title).toHaveValue('钢结构厂房招电焊工 长期稳定')
+  await title.fill('双流招电焊工 包吃住')
+  await shot(page, 'step-two')
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+
+  await expect(page.getByTestId('placeholder-route')).toHaveText('/urgentRecruitment')
+  const [job] = await kept(service.app)
+  expect(job?.path).toBe('/recruit/user/mine/position/release')
+  expect(job?.body).toMatchObject({
+    type: 'WELDER',
+    title: '双流招电焊工 包吃住',
+    salaryUnit: 'MONTHLY',
+    mobile: '13908170001',
+  })
+  expect(job?.body).not.toHaveProperty('vehicle')
+  await expect(page.locator('[data-input="jobId"]')).toContainText(job?.id ?? '-')
+  await shot(page, 'urgent')
+
+  await back(page, '/urgentRecruitment')
+  // Both publishing pages close with success, and the card's page sends the employer to the own jobs.
+  await expect(
+    page.getByTestId('home-nav-bar').getByRole('button', { name: '职位', exact: true }),
+  ).toHaveAttribute('aria-pressed', 'true')
+  await expect(page.locator('[data-route="/perfectJobNewV2"], [data-route="/publish"]')).toHaveCount(0)
+  await expect(page.locator('[data-route="/businessCardDetail"]')).toHaveCount(0)
+  await shot(page, 'home')
+  expect(releases).toEqual(['/service/recruit/user/mine/position/release'])
+  // The drafts are dropped a second after the publication.
+  await expect.poll(() => stored(page, 'publish_jobs_cache')).toBe('[]')
+  // The recruit tab took the "published_fresh" mark: its list holds the new job.
+  await expect(page.getByText('双流招电焊工 包吃住').first()).toBeVisible()
+})
+
+test('a refused risky account sees its dialog and stays on the second page', async ({ page, service }) => {
+  await reachStepTwo(page, service.app)
+  await page.getByRole('textbox').first().fill('RISK_MOBILE焊工')
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+
+  await expect(page.getByText('您的账号存在风险', { exact: true })).toBeVisible()
+  await expect(page.getByText('您的账号存在风险，完成企业认证后可继续发布职位')).toBeVisible()
+  await shot(page, 'risk-mobile')
+  await page.getByText('取消', { exact: true }).click()
+  await expect(page.getByText('您的账号存在风险', { exact: true })).toHaveCount(0)
+  await expect(page.getByText('选择职位要求')).toBeVisible()
+  expect(await kept(service.app)).toEqual([])
+})

@@ -1,0 +1,115 @@
+import { readFile } from 'node:fs/promises'
+import type { Page } from '@playwright/test'
+import { smsSignIn } from '../server/protocol/sms_sign_in'
+import type { NavigatorKey } from '../src/platform/navigator'
+import { expect, test } from './fixtures'
+import { startSignedIn } from './sign_in'
+
+const EMPLOYER_MOBILE = '13908170001'
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/published_detail/${name}.png` })
+
+async function signIn(page: Page, app: Parameters<typeof smsSignIn>[0]) {
+  await startSignedIn(page, await smsSignIn(app, EMPLOYER_MOBILE), {
+    identity: 'EMPLOYER',
+    extra: { showOperationTip: '1', isResumeRecommendGuideShowed: '1' },
+  })
+}
+
+async function openJob(page: Page, jobId: string) {
+  await page.evaluate((id) => {
+    const key = window.__qor?.navigatorKey as NavigatorKey
+    void key.currentNavigator?.pushNamed('/publishedDetail', { jobId: id })
+  }, jobId)
+}
+
+test("an employer opens a job's page from the recruit tab and saves its share picture", async ({
+  page,
+  service,
+}) => {
+  await signIn(page, service.app)
+  await page.getByTestId('home-nav-bar').getByText('职位', { exact: true }).click()
+  const tab = page.getByTestId('recruit-tab')
+  await expect(tab).toBeVisible()
+  await tab.getByText('招聘半挂车司机（成都-重庆）').first().click()
+
+  const content = page.getByTestId('published-detail-content')
+  await expect(content).toBeVisible()
+  await expect(page.getByTestId('published-salary')).toHaveText('6000 ~ 9000 元/月')
+  await expect(page.getByTestId('published-status')).toHaveText('招工中')
+  await expect(content.getByText('置顶中')).toBeVisible()
+  await expect(page.getByTestId('urgent-badge')).toHaveText('首购5折')
+  await expect(content.getByText('该职位为外地推广，曝光城市：武汉市')).toBeVisible()
+  await expect(content.getByText('126')).toBeVisible()
+  await expect(content.getByText('近期拦截人数：3')).toBeVisible()
+  const bar = page.getByTestId('published-bottom-bar')
+  await expect(bar.getByRole('button')).toHaveText(['编辑', '关闭职位'])
+  await shot(page, 'online')
+  await content.getByTestId('published-address').scrollIntoViewIfNeeded()
+  await shot(page, 'online-address')
+  await content.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(page.getByTestId('published-recommends').getByText('查看更多牛人')).toBeVisible()
+  await shot(page, 'online-bottom')
+
+  await page.getByTestId('published-share').click()
+  const dialog = page.getByTestId('full-screen-shared')
+  await expect(dialog).toBeVisible()
+  await expect(page.getByRole('tab', { name: '职位图片' })).toHaveAttribute('aria-selected', 'true')
+  await expect(dialog.getByText('扫码查看职位详情')).toBeVisible()
+  await expect(dialog.getByTestId('job-share-labels').getByText('...')).toBeVisible()
+  await shot(page, 'share-picture')
+
+  await page.getByRole('tab', { name: '职位链接' }).click()
+  await expect(page.getByTestId('share-job-link-card')).toBeVisible()
+  await expect(dialog.getByRole('button', { name: '保存图片' })).toHaveCount(0)
+  await shot(page, 'share-link')
+
+  await page.getByRole('tab', { name: '职位图片' }).click()
+  const download = page.waitForEvent('download')
+  await dialog.getByRole('button', { name: '保存图片' }).click()
+  const file = await download
+  expect(file.suggestedFilename()).toMatch(/\.png$/)
+  const bytes = await readFile((await file.path()) as string)
+  expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
+  await expect(page.getByText('保存成功')).toBeVisible()
+
+  await dialog.getByRole('button', { name: '关闭' }).first().click()
+  await expect(dialog).toHaveCount(0)
+  await page.getByTestId('published-share').click()
+  await expect(page.getByTestId('full-screen-shared')).toBeVisible()
+})
+
+test('a rejected job shows its reason and only "编辑"; a job under review has no bottom bar', async ({
+  page,
+  service,
+}) => {
+  await signIn(page, service.app)
+  await openJob(page, '1737000000000000011')
+  const review = page.getByTestId('published-review')
+  await expect(review.getByText('审核失败')).toBeVisible()
+  await expect(review.getByRole('button', { name: '去认证' })).toBeVisible()
+  await expect(page.getByTestId('published-bottom-bar').getByRole('button')).toHaveText(['编辑'])
+  await expect(page.getByText('加急招聘')).toHaveCount(0)
+  await expect(page.getByTestId('published-status')).toHaveCount(0)
+  await shot(page, 'rejected')
+
+  await page.goBack()
+  await openJob(page, '1737000000000000007')
+  await expect(page.getByTestId('published-review').getByText('审核中')).toBeVisible()
+  await expect(page.getByText('加急招聘')).toBeVisible()
+  await expect(page.getByTestId('published-bottom-bar')).toHaveCount(0)
+  await shot(page, 'auditing')
+})
+
+test('closing a job turns its page to "已关闭" at once', async ({ page, service }) => {
+  await signIn(page, service.app)
+  await openJob(page, '1737000000000000004')
+  await expect(page.getByTestId('published-status')).toHaveText('招工中')
+  await page.getByRole('button', { name: '关闭职位' }).click()
+  // The fixture employer's company is identified, so the close is confirmed first.
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByTestId('published-status')).toHaveText('已关闭')
+  await expect(page.getByRole('button', { name: '开启职位' })).toBeVisible()
+  await expect(page.getByText('加急招聘')).toHaveCount(0)
+  expect(service.app.recruitJobs.get('1737000000000000004')?.status).toBe('OFFLINE')
+})

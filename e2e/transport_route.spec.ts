@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test'
+import { smsSignIn } from '../server/protocol/sms_sign_in'
+import type { NavigatorKey } from '../src/platform/navigator'
+import { expect, test } from './fixtures'
+import { startSignedIn } from './sign_in'
+
+test.use({ serviceOptions: { testMode: true } })
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/transport_route'}/${name}.png` })
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text)
+const section = (page: Page, title: string) => page.locator(`[data-section="${title}"]`)
+
+/** Picks one city of the region picker through its search. */
+async function pickCity(page: Page, name: string) {
+  const picker = page.locator('[data-route="/liveCitySelect"]')
+  await picker.getByPlaceholder('搜索城市名').fill(name)
+  await picker.getByRole('button', { name, exact: true }).click()
+  await expect(picker).toHaveCount(0)
+}
+
+test('a copied truck job gets its fixed route on step one and its vehicle on step two', async ({
+  page,
+  service,
+}) => {
+  await page.request.post('/__test/publish-model', { data: { experiment: { isExperimentGroup: true } } })
+  const answered = page.waitForResponse((response) => response.url().includes('/POSITION_RICHNESS/config'))
+  await startSignedIn(page, await smsSignIn(service.app, '13908170001'), {
+    identity: 'EMPLOYER',
+    extra: {
+      showOperationTip: '1',
+      isResumeRecommendGuideShowed: '1',
+      locationDetectionTimeForEmployer: Date.now(),
+    },
+  })
+  await answered
+  await page.evaluate(() => {
+    const key = window.__qor?.navigatorKey as NavigatorKey
+    void key.currentNavigator?.pushNamed('/publishedDetail', { jobId: '880001' })
+  })
+  await page.getByTestId('published-bottom-bar').getByRole('button', { name: '复制' }).click()
+  await expect(page.getByText('填写基本信息')).toBeVisible()
+
+  await page.getByText('请选择运输线路').click()
+  const routePage = page.getByTestId('publish-job-transport-line')
+  await expect(routePage.getByText('请准确填写运输线路相关的信息')).toBeVisible()
+  await routePage.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '请选择运输范围')).toBeVisible()
+  await expect(section(page, '运输范围').locator('[data-role="danger-frame"]')).toHaveCount(1)
+  await shot(page, 'route-no-scope')
+
+  await section(page, '运输范围').getByText('固定线路').click()
+  await expect(section(page, '运输范围').locator('[data-role="danger-frame"]')).toHaveCount(0)
+  await routePage.getByText('点击输入起点').click()
+  await pickCity(page, '深圳')
+  await routePage.getByText('点击输入终点').click()
+  await pickCity(page, '成都')
+  await expect(routePage.getByTestId('transport-line-card')).toContainText('深圳')
+  await expect(routePage.getByTestId('transport-line-card')).toContainText('成都')
+  await routePage.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '请选择装卸要求')).toBeVisible()
+  await expect(section(page, '装卸要求').locator('[data-role="danger-frame"]')).toHaveCount(1)
+  await shot(page, 'route-no-loading')
+  await section(page, '装卸要求').getByText('需要装卸', { exact: true }).click()
+  await section(page, '道路偏好').getByText('走高速', { exact: true }).click()
+  await shot(page, 'route-filled')
+  await routePage.getByRole('button', { name: '保存' }).click()
+  await expect(routePage).toHaveCount(0)
+  await expect(page.getByText('固定线路 · 需要装卸 · 走高速')).toBeVisible()
+  await shot(page, 'step-one-route')
+
+  // The copy drops the job's province promote city; a city is picked before going on.
+  await page.getByTestId('promote-city-row').click()
+  const tree = page.locator('[data-route="/treeLevelSelect"]')
+  await tree.getByPlaceholder('搜索城市名').fill('成都')
+  await tree.getByRole('button', { name: '成都', exact: true }).click()
+  await shot(page, 'promote-picked')
+  if (await tree.count()) await tree.getByRole('button', { name: '确定' }).click()
+  await expect(tree).toHaveCount(0)
+  await page.getByRole('button', { name: '下一步' }).click()
+  await page.getByText('请选择车辆信息').click()
+  const vehiclePage = page.getByTestId('publish-job-vehicle-info')
+  await expect(vehiclePage.getByText('请准确填写车辆相关的信息')).toBeVisible()
+  await vehiclePage.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '请选择车型')).toBeVisible()
+  await expect(section(page, '车型').locator('[data-role="danger-frame"]')).toHaveCount(1)
+  await shot(page, 'vehicle-no-cab')
+  await section(page, '车型').getByText('平板', { exact: true }).click()
+  await section(page, '车辆马力').getByText('500马力以上').click()
+  await shot(page, 'vehicle-filled')
+  await vehiclePage.getByRole('button', { name: '确定' }).click()
+  await expect(vehiclePage).toHaveCount(0)
+  await expect(page.getByText('平板 · 500马力以上')).toBeVisible()
+  await shot(page, 'step-two-vehicle')
+})

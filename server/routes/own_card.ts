@@ -1,0 +1,162 @@
+import type { FastifyInstance } from 'fastify'
+import { fail, ok } from '../envelope'
+import { BoundedMap } from '../protocol/bounded'
+import { STORE_LIMITS } from '../protocol/state'
+import type { TokenUser } from '../protocol/tokens'
+import { readFixture } from './fixture_file'
+import { registerOwnCardWriteRoutes } from './own_card_writes'
+
+type JsonMap = Record<string, unknown>
+
+/** What the own card page carries beside the card. */
+export interface OwnCardPage {
+  reason: string
+  completeType: string
+  isSimpleResume: boolean
+  topping: { begin: number; expiration: number } | null
+  topTips: string
+  showDialog: boolean
+  showRefreshDialog: boolean
+}
+
+/** A state a test puts a seeker's card in: the card's fields (null: no card), the page and the missing part. */
+interface OwnCardPreset {
+  card?: JsonMap | null
+  page?: Partial<OwnCardPage>
+  incomplete?: string
+}
+
+export interface OwnCardFixture {
+  /** The expectation offered as a template ("/recruit/resume/complete/info"). */
+  template: JsonMap
+  presets: Record<string, OwnCardPreset>
+}
+
+/** The own-card state beside the card, which stays in the user record's "resume". */
+export interface OwnCardStore {
+  /** The page extras of a seeker, made with defaults on first use. */
+  page(userId: string): OwnCardPage
+  /** The first incomplete part per seeker: "LIVING_ADDRESS", "PERSONAL_INTRO", "FULL_JOB_INTENTION", "AVATAR" or "". */
+  incompleteModule: Map<string, string>
+  /** The experiment group answer of "EMPLOYEE_RESUME_COLLECTION" per seeker. */
+  experimentGroup: Map<string, boolean>
+  template: JsonMap
+  /** A fresh numeric id text for a new card or expectation. */
+  nextId(): string
+}
+
+export interface OwnCardOptions {
+  /** Serve "/__test/own-card", which puts a seeker's card in a state. */
+  testMode: boolean
+  fixture?: OwnCardFixture
+}
+
+const auth = { config: { auth: true } }
+
+const isMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+const defaultPage = (): OwnCardPage => ({
+  reason: '',
+  completeType: '',
+  isSimpleResume: false,
+  topping: null,
+  topTips: '',
+  showDialog: false,
+  showRefreshDialog: false,
+})
+
+/**
+ * The seeker's own card: the card page ("/recruit/user/mine/resume"), taking it offline, the first
+ * incomplete part, the card experiment's answer and the expectation template. The card lives in the
+ * user record's "resume" (null without one); the writes of the card form and the expectation editor
+ * come from `own_card_writes`.
+ */
+export function registerOwnCardRoutes(
+  app: FastifyInstance,
+  { testMode, fixture = readFixture<OwnCardFixture>('own_card.json') }: OwnCardOptions,
+): OwnCardStore {
+  const pages = new BoundedMap<string, OwnCardPage>(STORE_LIMITS.users)
+  let lastId = 1736900000000000000n
+  const store: OwnCardStore = {
+    page(userId) {
+      let page = pages.get(userId)
+      if (!page) {
+        page = defaultPage()
+        pages.set(userId, page)
+      }
+      return page
+    },
+    incompleteModule: new BoundedMap<string, string>(STORE_LIMITS.users),
+    experimentGroup: new BoundedMap<string, boolean>(STORE_LIMITS.users),
+    template: fixture.template,
+    nextId() {
+      lastId += 1n
+      return String(lastId)
+    },
+  }
+  const userOf = (request: { user: unknown }) => request.user as TokenUser
+  const cardOf = (user: TokenUser) => {
+    const resume = app.userRecordOf(user).resume
+    return isMap(resume) ? resume : null
+  }
+
+  app.get('/service/recruit/user/mine/resume', auth, async (request) => {
+    const user = userOf(request)
+    const page = store.page(user.id)
+    return ok({
+      resume: cardOf(user),
+      reason: page.reason,
+      completeType: page.completeType,
+      expectationId: '',
+      isSimpleResume: page.isSimpleResume,
+      topping: page.topping,
+      topTips: page.topTips,
+      showDialog: page.showDialog,
+      showRefreshDialog: page.showRefreshDialog,
+    })
+  })
+
+  app.put('/service/recruit/user/mine/resume/offline', auth, async (request, reply) => {
+    const record = app.userRecordOf(userOf(request))
+    const resume = record.resume
+    if (!isMap(resume)) return reply.code(406).send(fail(406, '您还没有发布求职名片'))
+    record.resume = { ...resume, status: 'OFFLINE' }
+    return ok('名片关闭成功')
+  })
+
+  app.get('/service/recruit/user/resume/incomplete-info', auth, async (request) => {
+    const user = userOf(request)
+    return ok({ module: cardOf(user) ? (store.incompleteModule.get(user.id) ?? '') : '' })
+  })
+
+  app.get('/service/recruit/experiment/scene/EMPLOYEE_RESUME_COLLECTION/config', auth, async (request) =>
+    ok({ isExperimentGroup: store.experimentGroup.get(userOf(request).id) ?? false, experimentData: null }),
+  )
+
+  app.get('/service/recruit/resume/complete/info', auth, async () => ok(store.template))
+
+  // writes:
+  registerOwnCardWriteRoutes(app, store)
+
+  if (!testMode) return store
+  app.post('/__test/own-card', async (request, reply) => {
+    const body = isMap(request.body) ? request.body : {}
+    const id = typeof body.mobile === 'string' ? app.serviceState.users.get(body.mobile)?.id : undefined
+    if (id === undefined || typeof body.mobile !== 'string')
+      return reply.code(406).send(fail(406, '未知用户'))
+    const user: TokenUser = { id, mobile: body.mobile }
+    const name = typeof body.preset === 'string' ? body.preset : null
+    const preset = name !== null && Object.hasOwn(fixture.presets, name) ? fixture.presets[name] : {}
+    const record = app.userRecordOf(user)
+    const card = 'card' in body ? body.card : preset.card
+    if (card === null) record.resume = null
+    else if (isMap(card)) record.resume = { ...(cardOf(user) ?? { id: store.nextId(), userId: id }), ...card }
+    Object.assign(store.page(id), preset.page, isMap(body.page) ? body.page : {})
+    const incomplete = typeof body.incomplete === 'string' ? body.incomplete : preset.incomplete
+    if (incomplete !== undefined) store.incompleteModule.set(id, incomplete)
+    if (typeof body.experimentGroup === 'boolean') store.experimentGroup.set(id, body.experimentGroup)
+    return ok({ resume: record.resume ?? null, ...store.page(id) })
+  })
+  return store
+}

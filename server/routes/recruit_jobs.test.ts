@@ -1,0 +1,112 @@
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { PositionDTO } from '../../src/dto/position'
+import { RecruitListDTO } from '../../src/dto/recruit_list'
+import { parseJson } from '../../src/helper/json'
+import { buildServer } from '../app'
+import { signedInject } from '../protocol/signed_inject'
+import { createRecruitJobStore } from './recruit_jobs'
+
+const EMPLOYER = '1736100000000000010'
+const OTHER = '1736300000000000001'
+let app: FastifyInstance
+const tokenOf = (id: string) => app.serviceState.tokens.issue({ id, mobile: '13908170001' }).access_token
+beforeEach(async () => {
+  app = await buildServer({ distDir: '/nonexistent', testMode: true })
+})
+afterEach(() => app.close())
+
+async function call(
+  method: 'GET' | 'POST',
+  path: string,
+  query: Record<string, string> = {},
+  user = EMPLOYER,
+) {
+  const search = new URLSearchParams(query).toString()
+  const res = await signedInject(app, {
+    method,
+    path: search ? `${path}?${search}` : path,
+    token: tokenOf(user),
+    ...(method === 'POST' ? { json: query } : {}),
+  })
+  return (parseJson(res.body) as { data: unknown }).data
+}
+
+const idsOf = (data: unknown) => (data as { id: string }[]).map((job) => job.id)
+
+describe('the employer job list', () => {
+  it('answers the probe with one job and the list configuration, and nothing for an employer without jobs', async () => {
+    const probe = RecruitListDTO.fromJson(
+      await call('GET', '/recruit/user/mine/position/index', { paging: '1,1', status: '' }),
+    )
+    expect(probe.positions).toHaveLength(1)
+    expect(probe.configuration?.showInterruptionFreeBox).toBe(true)
+    const none = RecruitListDTO.fromJson(
+      await call('GET', '/recruit/user/mine/position/index', { paging: '1,1' }, OTHER),
+    )
+    expect(none.positions).toEqual([])
+  })
+
+  it('pages a status list: page 1 from the index path, later pages from the list path', async () => {
+    const first = await call('GET', '/recruit/user/mine/position/index', { paging: '1,4', status: 'ONLINE' })
+    const second = await call('GET', '/recruit/user/mine/positions', { paging: '2,4', status: 'ONLINE' })
+    const all = [...(first as { positions: unknown[] }).positions, ...(second as unknown[])]
+    expect(all.map((job) => PositionDTO.fromJson(job).status)).toEqual(Array(6).fill('ONLINE'))
+    expect(new Set(all.map((job) => PositionDTO.fromJson(job).id)).size).toBe(6)
+    expect(await call('GET', '/recruit/user/mine/positions', { paging: '3,4', status: 'ONLINE' })).toEqual([])
+  })
+
+  it('counts the jobs by status and follows a status change', async () => {
+    expect(await call('GET', '/recruit/position/status/statistics')).toEqual({
+      all: 12,
+      online: 6,
+      auditing: 2,
+      close: 2,
+      rejected: 2,
+    })
+    const [online] = idsOf(
+      await call('GET', '/recruit/user/mine/positions', { paging: '1,1', status: 'ONLINE' }),
+    )
+    app.recruitJobs.updateStatus(online, 'OFFLINE')
+    expect(await call('GET', '/recruit/position/status/statistics')).toMatchObject({ online: 5, close: 3 })
+    expect(
+      idsOf(await call('GET', '/recruit/user/mine/positions', { paging: '1,10', status: 'OFFLINE' })),
+    ).toContain(online)
+  })
+
+  it('puts a released job at the front of its employer list', async () => {
+    const id = await call('POST', '/recruit/user/mine/position/release', { type: 'WELDER', title: '招焊工' })
+    const [front] = idsOf(await call('GET', '/recruit/user/mine/positions', { paging: '1,10', status: '' }))
+    expect(front).toBe(id)
+    expect(app.recruitJobs.ownJob(OTHER, String(id))).toBeUndefined()
+    expect(app.recruitJobs.get(String(id))).toMatchObject({
+      status: 'ONLINE',
+      title: '招焊工',
+      userId: EMPLOYER,
+    })
+  })
+
+  it('answers the jobs still to publish today', async () => {
+    expect(await call('GET', '/recruit/position/available/release/info')).toMatchObject({ availableCount: 5 })
+  })
+})
+
+describe('the job store', () => {
+  it('turns relative fixture times into epoch milliseconds and resets to the fixture', () => {
+    const store = createRecruitJobStore(
+      [
+        {
+          job: { id: '1', userId: 'u', status: 'ONLINE' },
+          fromNow: { 'competePositionInfoDTO.expirationTime': 5000 },
+        },
+      ],
+      () => 1_000_000,
+    )
+    expect(store.get('1')).toMatchObject({ competePositionInfoDTO: { expirationTime: 1_005_000 } })
+    store.updateStatus('1', 'OFFLINE')
+    store.update('1', { id: 'x', title: 't' })
+    expect(store.get('1')).toMatchObject({ id: '1', status: 'OFFLINE', title: 't' })
+    store.reset()
+    expect(store.list('u', 'ONLINE')).toHaveLength(1)
+  })
+})

@@ -1,0 +1,204 @@
+import type { FastifyInstance } from 'fastify'
+import { ok } from '../envelope'
+import type { TokenUser } from '../protocol/tokens'
+import { readFixture } from './fixture_file'
+import { pageOf, slicePage } from './listing'
+
+type JsonMap = Record<string, unknown>
+
+/** The statuses a job of the store may have. */
+export const RECRUIT_JOB_STATUSES = ['ONLINE', 'AUDITING', 'OFFLINE', 'REJECTED', 'RECHECKING'] as const
+export type RecruitJobStatus = (typeof RECRUIT_JOB_STATUSES)[number]
+
+/** One employer's job, in the JSON shape of the client's job record; `id`, `userId` and `status` always set. */
+export type RecruitJob = JsonMap & { id: string; userId: string; status: string }
+
+/** The status counts as "/recruit/position/status/statistics" answers them. */
+export interface RecruitJobCounts {
+  all: number
+  online: number
+  auditing: number
+  close: number
+  rejected: number
+}
+
+/** The employers' own jobs, newest first; shared by every route that reads or changes them. */
+export interface RecruitJobStore {
+  /** The employer's jobs, newest first; `status` narrows them (the empty text or none: every job). */
+  list(userId: string, status?: string): RecruitJob[]
+  /** The job with that id, whoever published it. */
+  get(id: string): RecruitJob | undefined
+  /** The employer's job with that id; undefined for another employer's. */
+  ownJob(userId: string, id: string): RecruitJob | undefined
+  /** Keeps a new job at the front of its employer's list. */
+  add(job: RecruitJob): RecruitJob
+  /** Sets the job's status; gives the job, or undefined when there is none with that id. */
+  updateStatus(id: string, status: string): RecruitJob | undefined
+  /** Merges fields into the job (its id and employer stay); gives the job or undefined. */
+  update(id: string, fields: JsonMap): RecruitJob | undefined
+  counts(userId: string): RecruitJobCounts
+  /** Holds these jobs in place of the fixture's (a bench's), until `reset`. */
+  replace(entries: readonly RecruitJobFixtureEntry[]): void
+  /** Back to the fixture's jobs. */
+  reset(): void
+}
+
+/**
+ * A fixture job: its record, and fields that hold times relative to the service's start (milliseconds to
+ * add to "now", by dotted path such as "competePositionInfoDTO.expirationTime"), so the fixture does
+ * not go stale.
+ */
+export interface RecruitJobFixtureEntry {
+  readonly job: JsonMap & { id: string; userId: string; status: string }
+  readonly fromNow?: Readonly<Record<string, number>>
+}
+
+export interface RecruitJobsFixture {
+  readonly jobs: readonly RecruitJobFixtureEntry[]
+  /** What "/recruit/user/mine/position/index" adds to page 1 besides the jobs, by employer id. */
+  readonly firstPage: Readonly<Record<string, JsonMap>>
+  /** Jobs each employer may still publish today, by employer id; others get `defaultReleasable`. */
+  readonly releasable: Readonly<Record<string, number>>
+  readonly defaultReleasable: number
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The employers' own jobs of the recruit tab. */
+    recruitJobs: RecruitJobStore
+  }
+}
+
+const isMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+function setPath(target: JsonMap, path: string, value: number): void {
+  const parts = path.split('.')
+  let at = target
+  for (const part of parts.slice(0, -1)) {
+    const next = at[part]
+    if (!isMap(next)) at[part] = {}
+    at = at[part] as JsonMap
+  }
+  at[parts[parts.length - 1]] = value
+}
+
+/** A fresh copy of the fixture's jobs with their relative times turned into epoch milliseconds. */
+export function seedJobs(entries: readonly RecruitJobFixtureEntry[], now: number): RecruitJob[] {
+  return entries.map(({ job, fromNow = {} }) => {
+    const copy = structuredClone(job) as RecruitJob
+    for (const [path, offset] of Object.entries(fromNow)) setPath(copy, path, now + offset)
+    return copy
+  })
+}
+
+/** A job store over the fixture's jobs. */
+export function createRecruitJobStore(
+  entries: readonly RecruitJobFixtureEntry[],
+  now = Date.now,
+): RecruitJobStore {
+  let jobs = seedJobs(entries, now())
+  const get = (id: string) => jobs.find((job) => job.id === id)
+  const list = (userId: string, status = '') =>
+    jobs.filter((job) => job.userId === userId && (status === '' || job.status === status))
+  return {
+    list,
+    get,
+    ownJob: (userId, id) => {
+      const job = get(id)
+      return job?.userId === userId ? job : undefined
+    },
+    add: (job) => {
+      jobs = [job, ...jobs.filter((held) => held.id !== job.id)]
+      return job
+    },
+    updateStatus: (id, status) => {
+      const job = get(id)
+      if (job) job.status = status
+      return job
+    },
+    update: (id, fields) => {
+      const job = get(id)
+      if (job) Object.assign(job, fields, { id: job.id, userId: job.userId })
+      return job
+    },
+    counts: (userId) => {
+      const own = list(userId)
+      const count = (status: string) => own.filter((job) => job.status === status).length
+      return {
+        all: own.length,
+        online: count('ONLINE'),
+        auditing: count('AUDITING'),
+        close: count('OFFLINE'),
+        rejected: count('REJECTED'),
+      }
+    },
+    replace: (replacement) => {
+      jobs = seedJobs(replacement, now())
+    },
+    reset: () => {
+      jobs = seedJobs(entries, now())
+    },
+  }
+}
+
+export interface RecruitJobsOptions {
+  /** Serve "DELETE /__test/recruit-jobs" (back to the fixture). */
+  testMode: boolean
+  fixture?: RecruitJobsFixture
+}
+
+const queryOf = (request: { query: unknown }): JsonMap => (isMap(request.query) ? request.query : {})
+const statusOf = (query: JsonMap) => (typeof query.status === 'string' ? query.status : '')
+
+/**
+ * The employer's own jobs: page 1 of the recruit tab ("/recruit/user/mine/position/index", the jobs and
+ * the list's configuration), later pages ("/recruit/user/mine/positions"), the status counts and the
+ * number of jobs still to publish today. Jobs released by the publish paths join the store.
+ */
+export function registerRecruitJobRoutes(
+  app: FastifyInstance,
+  { testMode, fixture = readFixture<RecruitJobsFixture>('recruit_jobs.json') }: RecruitJobsOptions,
+): RecruitJobStore {
+  const store = createRecruitJobStore(fixture.jobs)
+  app.decorate('recruitJobs', store)
+  const auth = { config: { auth: true } }
+  const userOf = (request: { user?: unknown }) => String((request.user as TokenUser).id)
+  const pageFor = (request: { query: unknown; user?: unknown }) => {
+    const query = queryOf(request)
+    return slicePage(store.list(userOf(request), statusOf(query)), pageOf(query.paging))
+  }
+
+  app.get('/service/recruit/user/mine/position/index', auth, async (request) => {
+    const userId = userOf(request)
+    const extra = Object.hasOwn(fixture.firstPage, userId) ? fixture.firstPage[userId] : {}
+    return ok({
+      showNewUi: true,
+      propRightRemind: '',
+      ...structuredClone(extra),
+      positions: pageFor(request),
+    })
+  })
+
+  app.get('/service/recruit/user/mine/positions', auth, async (request) => ok(pageFor(request)))
+
+  app.get('/service/recruit/position/status/statistics', auth, async (request) =>
+    ok(store.counts(userOf(request))),
+  )
+
+  app.get('/service/recruit/position/available/release/info', auth, async (request) => {
+    const userId = userOf(request)
+    const availableCount = Object.hasOwn(fixture.releasable, userId)
+      ? fixture.releasable[userId]
+      : fixture.defaultReleasable
+    return ok({ availableCount })
+  })
+
+  if (testMode) {
+    app.delete('/__test/recruit-jobs', async () => {
+      store.reset()
+      return ok(null)
+    })
+  }
+  return store
+}

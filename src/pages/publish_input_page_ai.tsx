@@ -1,0 +1,188 @@
+import { useEffect, useRef } from 'react'
+import { argb } from '../helper/color'
+import { EdgeInsets } from '../util/edge_insets'
+import { setFontSize, setWidth } from '../util/screen'
+import { AssetImage } from '../widgets/common/asset_image'
+import { CommonAppbar } from '../widgets/common/common_appbar'
+import { PublishWidget } from '../widgets/common/publish_widget'
+import { TapArea } from '../widgets/common/tap_area'
+import { useWarnedText } from '../widgets/common/warned_text'
+import { WillPopScopePro } from '../widgets/common/will_pop_scope_pro'
+import { hideKeyboard } from '../widgets/login/hide_keyboard'
+import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
+import { useCloseOwnRoute } from './edit_profile/use_close_own_route'
+import '../widgets/common/publish_rows.css'
+
+export interface PublishInputPageAiProps {
+  readonly onSelect?: (value: string) => void
+  readonly title: string
+  readonly initValue: string
+  readonly maxLength: number
+  readonly warning: boolean
+  readonly autofocus: boolean
+  readonly placeholder: string
+  readonly minLines: number
+  readonly maxLines: number
+  readonly keepPage: boolean
+  readonly showAiIcon: boolean
+  readonly popUpAiDialog: boolean
+}
+
+const lineHeight = 1.4
+const fontSize = 16
+const danger = 0xfff53f3f
+
+/** Asks whether unsaved text may go; true only on "确认". */
+function askDiscard(): Promise<boolean | undefined> {
+  return showPrimaryDialogV2<boolean>('确认', '内容尚未保存，确定放弃？', {
+    title: '温馨提示',
+    cancel: '取消',
+    onTapConfirm: (dialog) => dialog.close(true),
+    onTapCancel: (dialog) => dialog.close(false),
+  })
+}
+
+function buildTopTip() {
+  return (
+    <div style={{ height: setWidth(127), padding: `0 ${setWidth(24)}px`, boxSizing: 'border-box' }}>
+      <div
+        style={{
+          paddingTop: setWidth(16),
+          fontSize: setFontSize(28),
+          fontWeight: 600,
+          color: argb(0xff1d2129),
+        }}
+      >
+        职位描述
+      </div>
+      <div
+        style={{
+          marginTop: setWidth(8),
+          fontSize: setFontSize(14),
+          lineHeight: 1.4,
+          color: argb(0xff86909c),
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        请勿填写电话、微信等联系方式，不要包含歧视、违反劳动法相关内容，否则账号将会被封禁
+      </div>
+    </div>
+  )
+}
+
+/** "/publishInputPageAi": the full-screen editor of a job's description, with the AI writer at hand. */
+export function PublishInputPageAi(props: PublishInputPageAiProps) {
+  const { onSelect, title, initValue, maxLength, warning, autofocus, placeholder, minLines, maxLines } = props
+  const { text, count, setText, fieldProps, warned, handleWarning } = useWarnedText(
+    initValue,
+    maxLength,
+    warning,
+  )
+  const close = useCloseOwnRoute()
+  const mounted = useRef(true)
+
+  const _itemAiDesClick = () => {
+    hideKeyboard()
+    void import('../widgets/common/publish_pop_job_des_ai').then(({ PublishPopJobDesAi }) =>
+      PublishPopJobDesAi.showJobDesAiDialog(false, true, {
+        onCallBack: (result) => {
+          if (result.clickUseDes && mounted.current) setText(result.aiDes ?? '')
+        },
+      }),
+    )
+  }
+  const aiClick = useRef(_itemAiDesClick)
+  aiClick.current = _itemAiDesClick
+
+  const opensAi = props.showAiIcon && props.popUpAiDialog
+  useEffect(() => {
+    mounted.current = true
+    const timer = opensAi ? setTimeout(() => aiClick.current(), 0) : null
+    return () => {
+      mounted.current = false
+      if (timer !== null) clearTimeout(timer)
+    }
+  }, [opensAi])
+
+  const _onTapConfirm = () => {
+    onSelect?.(text)
+    if (!props.keepPage) close()
+  }
+
+  const _onTapBackBtn = async () => {
+    hideKeyboard()
+    if (text !== '' && text !== initValue && (await askDiscard()) !== true) return
+    close()
+  }
+
+  return (
+    <WillPopScopePro onWillPop={() => void _onTapBackBtn()}>
+      <div
+        data-testid="publish-input-page-ai"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          minHeight: 0,
+          background: '#ffffff',
+        }}
+      >
+        <CommonAppbar title={title} onBack={() => void _onTapBackBtn()} />
+        {buildTopTip()}
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', padding: `0 ${setWidth(24)}px` }}>
+          <textarea
+            {...fieldProps}
+            aria-label="职位描述"
+            className="publish-row-field"
+            placeholder={placeholder}
+            // biome-ignore lint/a11y/noAutofocus: the caller asks for the keyboard on open
+            autoFocus={autofocus}
+            rows={minLines}
+            onClick={handleWarning}
+            style={{
+              flex: 1,
+              minHeight: setFontSize(fontSize) * lineHeight * minLines,
+              maxHeight: setFontSize(fontSize) * lineHeight * Math.max(minLines, maxLines),
+              border: 'none',
+              outline: 'none',
+              resize: 'none',
+              padding: 0,
+              background: 'transparent',
+              font: 'inherit',
+              fontSize: setFontSize(fontSize),
+              lineHeight,
+              color: argb(warned ? danger : 0xff1d2129),
+            }}
+          />
+        </div>
+        <div style={{ height: setWidth(0.5), background: argb(0xffe5e6eb) }} />
+        <div
+          style={{
+            height: setWidth(60),
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${setWidth(16)}px`,
+            boxSizing: 'border-box',
+          }}
+        >
+          {props.showAiIcon && (
+            <TapArea onTap={_itemAiDesClick} label="AI帮写" style={{ display: 'flex' }}>
+              <AssetImage name="images/icon_ai_write_s.png" width={setWidth(68)} height={setWidth(20)} />
+            </TapArea>
+          )}
+          <span data-role="counter" style={{ marginLeft: 'auto', fontSize: setFontSize(14) }}>
+            <span style={{ color: argb(0xff3b98ff) }}>{count}</span>
+            <span style={{ color: argb(0xff86909c) }}>/{maxLength}</span>
+          </span>
+        </div>
+        {PublishWidget.getPublishBtn('保存', _onTapConfirm, {
+          radius: 8,
+          minimum: EdgeInsets.only({ left: setWidth(16), right: setWidth(16), bottom: setWidth(12) }),
+        })}
+      </div>
+    </WillPopScopePro>
+  )
+}

@@ -1,0 +1,116 @@
+import { ReportUserAction } from '../business/report_user_action'
+import type { PositionDTO } from '../dto/position'
+import { type Navigator, PageRoute, type Route, ToastService } from '../platform/navigator'
+import { buryingPoint } from '../util/burying_point'
+import { CustomToast } from '../util/custom_toast'
+import { showJumpToThirdAppConfirmDialog } from '../util/open_thirdapp_confirm'
+import { WxUtil } from '../util/wx'
+import { FullScreenShared } from '../widgets/common/full_screen_shared'
+import { JobDetailWidget } from '../widgets/shared_content/job_detail_widget'
+import { JobLinkWidget } from '../widgets/shared_content/job_link_widget'
+import { ShareItem } from '../widgets/shared_content/share_item'
+import { TabOption } from '../widgets/shared_content/tab_option'
+
+const SCENE_CHAT = 0
+const SCENE_MOMENTS = 1
+const LINK_TITLE = '@所有人 我在Tolvari招聘招人，招人快！推荐你看看'
+
+/** The mini-program path of a job sent to a WeChat chat; the id is encoded. */
+export function jobSharePath(jobId: string): string {
+  return `/pages/jobDetail/index?jobId=${encodeURIComponent(jobId)}&businessRecordScene=EMPLOYER_CONVERSION_INTRODUCE&businessRecordEvent=APP_POSITION_DETAIL_SHARE_VISIT`
+}
+
+async function withLoading(run: () => Promise<void>): Promise<void> {
+  CustomToast.showLoading()
+  try {
+    await run()
+  } finally {
+    CustomToast.closeLoading()
+  }
+  void ReportUserAction.reportScene('SHARE_APP')
+}
+
+function shareToChat(tab: number, jobId: string): Promise<void> {
+  return withLoading(async () => {
+    if (tab === 0) {
+      const bytes = await JobDetailWidget.getThumbData()
+      await WxUtil.shareImageToSessionOrTimeline('职位分享到微信好友', SCENE_CHAT, bytes)
+      buryingPoint('1', '分享图片--到好友')
+    } else {
+      const thumbData = await JobLinkWidget.getThumbData()
+      buryingPoint('1', '分享链接--到好友')
+      await WxUtil.share({ type: SCENE_CHAT, path: jobSharePath(jobId), title: LINK_TITLE, thumbData })
+    }
+  })
+}
+
+function shareToMoments(tab: number): Promise<void> {
+  return withLoading(async () => {
+    if (tab === 0) {
+      const bytes = await JobDetailWidget.getThumbData()
+      buryingPoint('1', '分享图片--到朋友圈')
+      void WxUtil.shareImageToSessionOrTimeline('职位分享到微信朋友圈', SCENE_MOMENTS, bytes)
+    } else {
+      buryingPoint('1', '分享链接--到朋友圈')
+      // The moments get the product's own web page, not this job.
+      await WxUtil.share({ type: SCENE_MOMENTS })
+    }
+  })
+}
+
+async function saveImage(): Promise<void> {
+  const toast = (message: string) => ToastService.instance.showText(message)
+  CustomToast.showLoading()
+  try {
+    await JobDetailWidget.saveImageToGallery(toast, toast)
+  } finally {
+    CustomToast.closeLoading()
+  }
+}
+
+/** The choices of a tab: both share to WeChat; the picture tab also saves. */
+export function jobShareItems(tab: number, jobId: string, route: Route<unknown>): ShareItem[] {
+  const confirmed = (run: () => Promise<void>) => () => {
+    if (!route.isActive) return
+    void showJumpToThirdAppConfirmDialog(() => void run())
+  }
+  const items = [
+    new ShareItem(
+      '微信好友',
+      'images/wechat.png',
+      confirmed(() => shareToChat(tab, jobId)),
+    ),
+    new ShareItem(
+      '微信朋友圈',
+      'images/pyq.png',
+      confirmed(() => shareToMoments(tab)),
+    ),
+  ]
+  if (tab === 0) items.push(new ShareItem('保存图片', 'images/save.png', saveImage))
+  return items
+}
+
+/** Pushes the job's share page ("职位图片" selected, "职位链接"); resolves once it has closed. */
+export async function showJobSharePage(
+  navigator: Navigator,
+  job: PositionDTO,
+  qrCode: string | null,
+): Promise<void> {
+  const jobId = job.id ?? ''
+  const route: PageRoute<unknown> = new PageRoute({
+    transition: 'instant',
+    builder: () => (
+      <FullScreenShared
+        onClose={() => {
+          if (route.isActive) navigator.removeRoute(route)
+        }}
+        tabs={[
+          new TabOption('职位图片', <JobDetailWidget job={job} qrCode={qrCode} />),
+          new TabOption('职位链接', <JobLinkWidget job={job} />),
+        ]}
+        itemsBuilder={(tab) => jobShareItems(tab, jobId, route)}
+      />
+    ),
+  })
+  await navigator.push(route)
+}

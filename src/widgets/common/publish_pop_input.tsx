@@ -1,0 +1,170 @@
+import { argb } from '../../helper/color'
+import { print } from '../../helper/print'
+import {
+  globalNavigatorKey,
+  type PopupHandle,
+  showModalBottomSheet,
+  ToastService,
+} from '../../platform/navigator'
+import { setFontSize, setWidth } from '../../util/screen'
+import { useKeyboardInset } from '../mobile/use_keyboard_inset'
+import { AssetImage } from './asset_image'
+import { useLimitedText } from './limited_text'
+import { TapArea } from './tap_area'
+import './publish_rows.css'
+
+const GREETING_TITLE = '请输入打招呼内容'
+
+interface InputPopViewProps {
+  readonly title: string
+  readonly content: string
+  readonly maxLength: number
+  readonly maxLines: number
+  readonly placeholder: string
+  readonly onCommit: (text: string) => void
+  readonly sheet: PopupHandle<void>
+}
+
+function InputPopView({
+  title,
+  content,
+  maxLength,
+  maxLines,
+  placeholder,
+  onCommit,
+  sheet,
+}: InputPopViewProps) {
+  const { text, fieldProps } = useLimitedText(content, maxLength, () => {})
+  const keyboard = useKeyboardInset()
+
+  const _onCommit = () => {
+    if (text === '') {
+      ToastService.instance.showText(GREETING_TITLE)
+      return
+    }
+    onCommit(text)
+    sheet.close()
+  }
+
+  const enabled = text !== ''
+  return (
+    <div data-testid="publish-input-pop" style={{ background: '#ffffff', paddingBottom: keyboard }}>
+      <div
+        style={{
+          position: 'relative',
+          height: setWidth(54),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: setFontSize(18),
+          fontWeight: 600,
+          color: argb(0xff1d2129),
+        }}
+      >
+        {title}
+        <TapArea
+          onTap={() => sheet.close()}
+          label="关闭"
+          style={{
+            position: 'absolute',
+            right: setWidth(4),
+            top: setWidth(7),
+            width: setWidth(40),
+            height: setWidth(40),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AssetImage name="images/publish/icon_right_close.png" width={setWidth(16)} height={setWidth(16)} />
+        </TapArea>
+      </div>
+      <div
+        style={{
+          marginTop: setWidth(16),
+          marginInline: setWidth(16),
+          height: setWidth(98),
+          padding: setWidth(16),
+          boxSizing: 'border-box',
+          borderRadius: setWidth(8),
+          background: argb(0xfff7f8fa),
+        }}
+      >
+        <textarea
+          {...fieldProps}
+          aria-label={title}
+          className="publish-row-field"
+          placeholder={placeholder}
+          rows={maxLines}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            border: 'none',
+            outline: 'none',
+            resize: 'none',
+            padding: 0,
+            background: 'transparent',
+            font: 'inherit',
+            fontSize: setFontSize(16),
+            lineHeight: 1.4,
+            color: argb(0xff1d2129),
+          }}
+        />
+      </div>
+      <div
+        style={{
+          marginTop: setWidth(28),
+          padding: `0 ${setWidth(16)}px`,
+          paddingBottom: `max(${setWidth(12)}px, env(safe-area-inset-bottom, 0px))`,
+        }}
+      >
+        <TapArea
+          onTap={_onCommit}
+          style={{
+            width: '100%',
+            height: setWidth(48),
+            borderRadius: setWidth(8),
+            textAlign: 'center',
+            fontSize: setFontSize(16),
+            fontWeight: 600,
+            background: argb(enabled ? 0xff3b98ff : 0xff94bfff),
+            color: argb(enabled ? 0xffffffff : 0xffe8f3ff),
+          }}
+        >
+          确定
+        </TapArea>
+      </div>
+    </div>
+  )
+}
+
+/**
+ * The greeting sheet: at most 50 characters, closed only by its close icon, the back request or a
+ * committed text. Opens and returns at once.
+ */
+export function publishInputBottomPop(content: string, onCommit: (text: string) => void): void {
+  const navigator = globalNavigatorKey.currentNavigator
+  if (!navigator) return
+  showModalBottomSheet<void>({
+    navigator,
+    barrierDismissible: false,
+    surfaceStyle: {
+      background: '#ffffff',
+      borderTopLeftRadius: setWidth(8),
+      borderTopRightRadius: setWidth(8),
+      overflow: 'hidden',
+    },
+    builder: (sheet) => (
+      <InputPopView
+        title={GREETING_TITLE}
+        content={content}
+        maxLength={50}
+        maxLines={8}
+        placeholder={GREETING_TITLE}
+        onCommit={onCommit}
+        sheet={sheet}
+      />
+    ),
+  }).catch((error: unknown) => print(`打开输入框失败 ${error}`))
+}

@@ -1,0 +1,76 @@
+import { PageJumper } from '../../business/page_jumper'
+import { PositionStatus } from '../../constants/position_status'
+import type { PositionDTO } from '../../dto/position'
+import { print } from '../../helper/print'
+import { RecruitTabListModel } from '../../models/publish/recruit_tab_list_model'
+import { globalNavigatorKey } from '../../platform/navigator'
+import { QorKv } from '../../storage/qor_kv'
+
+export const PUBLISH_BUY_SUCCESS = 'publish_buy_success'
+export const PUBLISHED_FRESH = 'published_fresh'
+
+/**
+ * The urgent-recruitment page for a job (ordinary jobs ask first whether the company's props lead
+ * elsewhere); after a purchase there, the job's published page.
+ */
+export async function runUrgentAction(job: PositionDTO, compete: boolean): Promise<void> {
+  const navigator = globalNavigatorKey.currentNavigator
+  if (!navigator) return
+  const jobId = job.id ?? ''
+  if (!compete) {
+    const handled = await PageJumper.jumpPropUsage(navigator, { targetJobId: jobId })
+    if (handled !== false || !globalNavigatorKey.currentNavigator) return
+  }
+  await navigator.pushNamed('/urgentRecruitment', {
+    jobId,
+    isPublish: false,
+    from: '招工模块-急聘按钮',
+    type: job.type ?? '',
+    source: 'RECRUIT_LIST',
+    canShowSwitching: true,
+    orderEntry: compete ? 'COMPETE_POSITION_ADD_BUY' : 'RECRUIT_LIST',
+  })
+  if (QorKv.shared.getString(PUBLISH_BUY_SUCCESS) !== '1') return
+  QorKv.shared.setStorage(PUBLISH_BUY_SUCCESS, '0')
+  await globalNavigatorKey.currentNavigator?.pushNamed('/publishedDetail', { jobId })
+}
+
+/** Re-reads a switched job's competitive state; a failed fetch keeps the old values. */
+async function reReadCompete(job: PositionDTO, model: RecruitTabListModel): Promise<void> {
+  try {
+    const detail = await model.isCompetePosition(job.id ?? '')
+    if (!detail) return
+    job.competePosition = detail.position?.competePosition ?? false
+    job.competePositionInfoDTO = detail.position?.competePositionInfoDTO ?? null
+  } catch (error) {
+    print(`竞招状态未刷新 ${error}`)
+  }
+}
+
+/**
+ * What a job item does once the service accepted its switch: in "全部", "招工中" and "已关闭" the job
+ * changes in place (and leaves the last two), elsewhere the recruit tab reloads.
+ */
+export function switchCallback(
+  job: PositionDTO,
+  index: number,
+  onChange: () => void,
+  model: RecruitTabListModel = RecruitTabListModel.instance,
+): (status: string) => void {
+  return (status) => {
+    if ((index === 0 || index === 1 || index === 3) && PositionStatus.isKnown(status)) {
+      job.status = status
+      setTimeout(() => {
+        void (async () => {
+          await reReadCompete(job, model)
+          onChange()
+          model.refreshTabList(true)
+          model.updateListNum({ delay: 1000 })
+        })()
+      }, 0)
+      return
+    }
+    QorKv.shared.setStorage(PUBLISHED_FRESH, '1')
+    model.refreshTabList(false)
+  }
+}

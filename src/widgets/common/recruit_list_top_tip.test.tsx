@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { DateHelper } from '../../helper/date'
+import { BannerModel } from '../../models/publish/banner_model'
+import { MMKVService } from '../../storage/mmkv_service'
+import { QorKv } from '../../storage/qor_kv'
+import { buryingPoint } from '../../util/burying_point'
+import { RECRUIT_TOP_TIP_CLOSE_KEY, RecruitListTopTip, recruitTopTipOf } from './recruit_list_top_tip'
+
+vi.mock('../../util/burying_point', () => ({ buryingPoint: vi.fn() }))
+
+const DAY = 86_400_000
+const none = {
+  closedAt: null,
+  propRightRemind: '',
+  isRecruitList: true,
+  showFirstBuy: false,
+  showFeeReach: false,
+  isPropBanner: false,
+}
+
+describe('which top tip shows', () => {
+  it.each([
+    ['closed today', { closedAt: Date.now(), propRightRemind: '2张未用', showFirstBuy: true }, null],
+    ['closed yesterday shows again', { closedAt: Date.now() - DAY, showFirstBuy: true }, 'firstBuy'],
+    [
+      'prop rights before the discount on the recruit lists',
+      { propRightRemind: '2张未用', showFirstBuy: true },
+      'propRights',
+    ],
+    [
+      'the discount on an interaction list',
+      { propRightRemind: '2张未用', showFirstBuy: true, isRecruitList: false },
+      'firstBuy',
+    ],
+    ['paid reach', { showFeeReach: true }, 'feeReach'],
+    ['paid reach of type PROP falls to the default', { showFeeReach: true, isPropBanner: true }, 'urgent'],
+    [
+      'paid reach of type PROP elsewhere: nothing',
+      { showFeeReach: true, isPropBanner: true, isRecruitList: false },
+      null,
+    ],
+    ['the default on the recruit lists', {}, 'urgent'],
+    ['nothing on an interaction list', { isRecruitList: false }, null],
+  ])('%s', (_case, inputs, kind) => {
+    expect(recruitTopTipOf({ ...none, ...inputs })).toBe(kind)
+  })
+})
+
+describe('the top tip row', () => {
+  beforeAll(async () => {
+    await MMKVService.instance.init()
+  })
+  beforeEach(() => {
+    QorKv.shared.clear()
+    vi.mocked(buryingPoint).mockClear()
+    BannerModel.instance.resetForTests()
+    BannerModel.instance.showFirstBuy = false
+    BannerModel.instance.showFeeReach = false
+  })
+  afterEach(() => BannerModel.instance.resetForTests())
+
+  it('reports the discount display and, closed, hides every tip until the next day', () => {
+    BannerModel.instance.showFirstBuy = true
+    render(
+      <>
+        <RecruitListTopTip />
+        <RecruitListTopTip recruitList={false} />
+      </>,
+    )
+    expect(screen.getAllByText('使用道具电话翻倍，首购限时9折')).toHaveLength(2)
+    expect(vi.mocked(buryingPoint)).toHaveBeenCalledWith('4', '首购折扣20_招工页面banner_展示')
+    act(() => fireEvent.click(screen.getAllByLabelText('关闭')[0]))
+    expect(screen.queryByTestId('recruit-top-tip')).toBeNull()
+    expect(DateHelper.isSameDay(Number(QorKv.shared.getInt(RECRUIT_TOP_TIP_CLOSE_KEY)))).toBe(true)
+  })
+})

@@ -1,0 +1,19 @@
+import { useState } from 'react'
+import { useLimitedText } from './limited_text'
+
+/**
+ * The text of a full editor: limited to `max` characters, and flagged while `warning` holds, when it is
+ * shown in red until the first tap into the field clears the text and the flag. `count` is the text's
+ * length in UTF-16 code units, as the editors' counters show it.
+ */
+export function useWarnedText(initial: string, max: number, warning: boolean) {
+  const { text, setText, fieldProps } = useLimitedText(initial, max, () => {})
+  const [warned, setWarned] = useState(warning)
+  /** A tap into the field: the flagged text goes with the flag; later taps change nothing. */
+  const handleWarning = () => {
+    if (!warned) return
+    setText('')
+    setWarned(false)
+  }
+  return { text, count: text.length, setText, fieldProps, warned, handleWarning }
+}

@@ -1,0 +1,209 @@
+import type { ReactNode } from 'react'
+import { CERT_NAMES } from '../../constants/cert_select'
+import { Palette } from '../../constants/palette'
+import { argb } from '../../helper/color'
+import { StringHelper } from '../../helper/string'
+import { setFontSize, setWidth } from '../../util/screen'
+import { AssetImage } from '../common/asset_image'
+import { TapArea } from '../common/tap_area'
+import { Tag, TagType } from '../qor_base/tag'
+import type { MyBusinessCardState } from './my_business_card_state'
+import { expectationLines } from './my_business_card_texts'
+
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
+const grey = { fontSize: setFontSize(14), color: argb(Palette.textRegular) }
+
+export function Divider() {
+  return <div style={{ height: setWidth(0.5), backgroundColor: argb(Palette.divider) }} />
+}
+
+function SectionTitle({
+  title,
+  icon,
+  label,
+  onTap,
+}: {
+  readonly title: string
+  readonly icon?: ReactNode
+  readonly label?: string
+  readonly onTap?: () => void
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <span style={{ fontSize: setFontSize(20), fontWeight: 700, color: argb(Palette.textPrimary) }}>
+        {title}
+      </span>
+      {icon && onTap ? (
+        <TapArea onTap={onTap} label={label} style={{ display: 'flex', padding: setWidth(4) }}>
+          {icon}
+        </TapArea>
+      ) : null}
+    </div>
+  )
+}
+
+const editIcon = <AssetImage name="images/icon_word_edit.png" width={setWidth(18)} height={setWidth(18)} />
+const section = { padding: `${setWidth(20)}px 0` }
+
+function AddIcon() {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: setWidth(20),
+        height: setWidth(20),
+        borderRadius: '50%',
+        backgroundColor: argb(Palette.primary),
+        color: argb(Palette.white),
+        fontSize: setFontSize(16),
+        lineHeight: 1,
+      }}
+    >
+      +
+    </span>
+  )
+}
+
+/** "求职期望": one row per expectation, the add icon up to two, the add button without any. */
+export function ExpectationSection({ state }: { readonly state: MyBusinessCardState }) {
+  const jobs = state.expectations
+  const canAdd = jobs.length >= 1 && jobs.length <= 2
+  return (
+    <div style={section}>
+      <SectionTitle
+        title="求职期望"
+        icon={canAdd ? <AddIcon /> : undefined}
+        label="添加求职期望"
+        onTap={canAdd ? state.addExpectation : undefined}
+      />
+      {jobs.length === 0 ? (
+        <TapArea
+          onTap={state.addExpectation}
+          label="添加求职期望"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: setWidth(6),
+            width: '100%',
+            height: setWidth(48),
+            marginTop: setWidth(16),
+            borderRadius: setWidth(8),
+            backgroundColor: argb(0xffeef6ff),
+            color: argb(Palette.primary),
+            fontSize: setFontSize(16),
+            fontWeight: 500,
+          }}
+        >
+          <AddIcon />
+          添加求职期望
+        </TapArea>
+      ) : (
+        jobs.map((job, index) => {
+          const lines = expectationLines(job)
+          return (
+            <TapArea
+              key={job.id ?? index}
+              onTap={() => state.editExpectation(job)}
+              style={{
+                display: 'block',
+                width: '100%',
+                textAlign: 'left',
+                marginTop: setWidth(index === 0 ? 16 : 28),
+              }}
+            >
+              <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(8) }}>
+                <span
+                  style={{
+                    ...ellipsis,
+                    flex: 5,
+                    minWidth: 0,
+                    fontSize: setFontSize(17),
+                    fontWeight: 700,
+                    color: argb(Palette.textPrimary),
+                  }}
+                >
+                  {lines.title}
+                </span>
+                <span
+                  style={{
+                    ...ellipsis,
+                    flex: 4,
+                    minWidth: 0,
+                    textAlign: 'right',
+                    fontSize: setFontSize(15),
+                    color: argb(Palette.primary),
+                  }}
+                >
+                  {lines.salary}
+                </span>
+                <AssetImage
+                  name="images/publish/icon_right_arrow.png"
+                  width={setWidth(14)}
+                  height={setWidth(14)}
+                />
+              </div>
+              <div style={{ ...ellipsis, ...grey, marginTop: setWidth(8) }}>{lines.places}</div>
+              <div style={{ ...ellipsis, ...grey, marginTop: setWidth(6) }}>{lines.preference}</div>
+            </TapArea>
+          )
+        })
+      )}
+    </div>
+  )
+}
+
+/** "资格证": a tag per known certificate, "暂无资格证" without any. */
+export function CertificateSection({ state }: { readonly state: MyBusinessCardState }) {
+  const names = (state.card.credentials ?? []).flatMap((key) =>
+    Object.hasOwn(CERT_NAMES, key) ? [CERT_NAMES[key]] : [],
+  )
+  return (
+    <div style={section}>
+      <SectionTitle title="资格证" icon={editIcon} label="编辑资格证" onTap={state.editBaseInfo} />
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: setWidth(8), marginTop: setWidth(12) }}>
+        {names.length === 0 ? (
+          <span style={grey}>暂无资格证</span>
+        ) : (
+          names.map((name) => <Tag key={name} type={TagType.primary} text={name} />)
+        )}
+      </div>
+    </div>
+  )
+}
+
+/** "个人介绍", only with a text. */
+export function IntroductionSection({ state }: { readonly state: MyBusinessCardState }) {
+  const text = state.card.description ?? ''
+  if (text === '') return null
+  return (
+    <div style={section}>
+      <SectionTitle title="个人介绍" icon={editIcon} label="编辑个人介绍" onTap={state.editBaseInfo} />
+      <p
+        style={{
+          ...grey,
+          margin: `${setWidth(12)}px 0 0`,
+          lineHeight: 1.5,
+          whiteSpace: 'pre-wrap',
+          wordBreak: 'break-all',
+        }}
+      >
+        {text}
+      </p>
+    </div>
+  )
+}
+
+/** "联系方式", only with a number; the number masked. */
+export function ContactSection({ state }: { readonly state: MyBusinessCardState }) {
+  const mobile = state.card.mobile ?? ''
+  if (mobile === '') return null
+  return (
+    <div style={section}>
+      <SectionTitle title="联系方式" icon={editIcon} label="编辑联系方式" onTap={state.editBaseInfo} />
+      <div style={{ ...grey, marginTop: setWidth(12) }}>{StringHelper.maskMobile(mobile)}</div>
+    </div>
+  )
+}
