@@ -10,13 +10,6 @@ const EMPLOYER_MOBILE = '13908170001'
 
 test.use({ serviceOptions: { testMode: true } })
 
-declare global {
-  interface Window {
-    /** The "onSelect" handler of the last text-input page opened. */
-    __inputSelect?: (text: string) => void
-  }
-}
-
 /** Opens a route from the app's navigator, as a link inside the app would. */
 async function open(page: Page, name: string, args: Record<string, unknown> = {}) {
   await page.evaluate(
@@ -28,34 +21,18 @@ async function open(page: Page, name: string, args: Record<string, unknown> = {}
   )
 }
 
-/**
- * The text-input page belongs to the publishing pickers, still a placeholder here: its "onSelect" is
- * caught as the page opens, and the test hands it the text a user would have typed.
- */
-async function catchInputPage(page: Page) {
-  await page.evaluate(() => {
-    const navigator = (window.__qor?.navigatorKey as NavigatorKey | undefined)?.currentNavigator
-    if (!navigator) throw new Error('no navigator')
-    const push = navigator.pushNamed.bind(navigator)
-    navigator.pushNamed = ((name: string, args?: Record<string, unknown>) => {
-      if (name === '/publishInputText') window.__inputSelect = args?.onSelect as (text: string) => void
-      return push(name as never, args as never)
-    }) as typeof navigator.pushNamed
-  })
-}
-
 async function type(page: Page, title: string, text: string) {
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/publishInputText')
-  await expect(page.locator('[data-input="title"]')).toContainText(title)
-  await page.evaluate((text) => window.__inputSelect?.(text), text)
-  await expect(page.getByTestId('placeholder-route')).toHaveCount(0)
+  const input = page.getByTestId('publish-input-text')
+  await expect(input.getByText(title, { exact: true })).toBeVisible()
+  await input.getByRole('textbox').fill(text)
+  await input.getByRole('button', { name: '完成' }).click()
+  await expect(input).toHaveCount(0)
 }
 
 const cards = (page: Page) => page.getByTestId('chat-word-card')
 
 test('common words: added, edited, sorted and deleted on the edit page', async ({ page, service }) => {
   await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
-  await catchInputPage(page)
   await open(page, '/chatWordsEditPage', { from: '' })
   await expect(page.getByText('暂无内容哦~')).toBeVisible()
   await expect(page.getByRole('button', { name: '排序' })).toBeVisible()

@@ -8,8 +8,11 @@ test.use({ serviceOptions: { testMode: true } })
 
 const EMPLOYER_MOBILE = '13908170001'
 const SEEKER_MOBILE = '18665911939'
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/transport_lines'}/${name}.png` })
+// Shots wait for the page transition to end.
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/transport_lines'}/${name}.png` })
+}
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text)
 
 async function push(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
@@ -27,8 +30,9 @@ test('a bus-driver job takes designated regions from the transport line page', a
   await push(page, '/publish', { from: '招工发布按钮' })
   await expect(page.getByText('填写基本信息')).toBeVisible()
   await shot(page, 'step-one')
-  await page.getByTestId('job-type-chips').getByText('客车司机').click()
-  await page.getByText('运输线路', { exact: true }).click()
+  await page.getByText('请选择职位类型').click()
+  await page.getByText('B1客车司机', { exact: true }).click()
+  await page.getByText('请选择指定区域或指定路线').click()
 
   const chooser = page.getByRole('button', { name: '指定区域' })
   await expect(chooser).toHaveAttribute('aria-pressed', 'true')
@@ -39,11 +43,11 @@ test('a bus-driver job takes designated regions from the transport line page', a
 
   await page.getByText('请选择区域').click()
   await page.getByRole('button', { name: '广东', exact: true }).click()
-  await page.getByRole('button', { name: '全广州市', exact: true }).click()
+  await page.getByRole('button', { name: '全广东', exact: true }).click()
   await page.getByRole('button', { name: '浙江', exact: true }).click()
   await page.getByRole('button', { name: '全浙江', exact: true }).click()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByTestId('transport-region-summary')).toContainText('广州')
+  await expect(page.getByTestId('transport-region-summary')).toContainText('广东')
   await shot(page, 'designated-regions')
 
   // The lines are checked only when they are the chosen type.
@@ -57,7 +61,7 @@ test('a bus-driver job takes designated regions from the transport line page', a
 
   await expect(page.getByText('填写基本信息')).toBeVisible()
   await expect(page.getByTestId('transport-region-summary')).toHaveCount(0)
-  await expect(page.getByText(/广州.*浙江/)).toBeVisible()
+  await expect(page.getByText(/广东.*浙江/)).toBeVisible()
   await shot(page, 'step-one-summary')
 })
 
@@ -79,10 +83,11 @@ test('a seeker names familiar lines from the expectation page', async ({ page, s
   await page.getByRole('button', { name: '确认' }).click()
   await expect(toast(page, '请完善熟悉线路')).toBeVisible()
 
+  await expect(toast(page, '请完善熟悉线路')).toHaveCount(0)
   await page.getByText('点击输入终点').click()
-  await page.getByRole('button', { name: '广东', exact: true }).click()
-  await page.getByRole('button', { name: '广州', exact: true }).click()
-  await page.getByRole('button', { name: '天河区', exact: true }).click()
+  await page.getByPlaceholder('搜索城市名').fill('杭')
+  await page.getByRole('button', { name: '杭州' }).click()
+  await expect(page.getByText('浙江省杭州市')).toBeVisible()
   await page.getByText('添加线路').click()
   await page.getByText('添加线路').click()
   await expect(page.getByTestId('transport-line-card')).toHaveCount(3)
@@ -93,4 +98,15 @@ test('a seeker names familiar lines from the expectation page', async ({ page, s
   await expect(page.getByText('选择熟悉的线路或区域')).toHaveCount(0)
   await expect(editor.getByText('已选择')).toBeVisible()
   await shot(page, 'expectation')
+
+  // Opened again, the page shows the accepted line alone; backing out keeps it.
+  await editor.getByText('熟悉线路').click()
+  await expect(page.getByTestId('transport-line-card')).toHaveCount(1)
+  await expect(page.getByText('浙江省杭州市')).toBeVisible()
+  await page.getByRole('button', { name: '删除线路' }).click()
+  await expect(page.getByText('点击输入起点')).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).first().click()
+  await expect(page.getByText('选择熟悉的线路或区域')).toHaveCount(0)
+  await editor.getByText('熟悉线路').click()
+  await expect(page.getByText('四川省成都市')).toBeVisible()
 })

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { NavigatorKey } from '../src/platform/navigator'
 import { expect, test } from './fixtures'
@@ -10,6 +10,13 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/transport_route'}/${name}.png` })
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text)
 const section = (page: Page, title: string) => page.locator(`[data-section="${title}"]`)
+/** How far the section's top lies below the top of its page's scroll body. */
+const offsetOf = (root: Locator, title: string) => () =>
+  root.evaluate((node, name) => {
+    const body = node.querySelector('[data-role="scroll-body"]')
+    const found = node.querySelector(`[data-section="${name}"]`)
+    return Math.round((found?.getBoundingClientRect().top ?? 0) - (body?.getBoundingClientRect().top ?? 0))
+  }, title)
 
 /** Picks one city of the region picker through its search. */
 async function pickCity(page: Page, name: string) {
@@ -51,15 +58,19 @@ test('a copied truck job gets its fixed route on step one and its vehicle on ste
 
   await section(page, '运输范围').getByText('固定线路').click()
   await expect(section(page, '运输范围').locator('[data-role="danger-frame"]')).toHaveCount(0)
+  // The toast sits over the line card until it fades.
+  await expect(toast(page, '请选择运输范围')).toHaveCount(0)
   await routePage.getByText('点击输入起点').click()
   await pickCity(page, '深圳')
   await routePage.getByText('点击输入终点').click()
   await pickCity(page, '成都')
   await expect(routePage.getByTestId('transport-line-card')).toContainText('深圳')
   await expect(routePage.getByTestId('transport-line-card')).toContainText('成都')
+  await shot(page, 'route-line')
   await routePage.getByRole('button', { name: '保存' }).click()
   await expect(toast(page, '请选择装卸要求')).toBeVisible()
   await expect(section(page, '装卸要求').locator('[data-role="danger-frame"]')).toHaveCount(1)
+  await expect.poll(offsetOf(routePage, '装卸要求')).toBe(0)
   await shot(page, 'route-no-loading')
   await section(page, '装卸要求').getByText('需要装卸', { exact: true }).click()
   await section(page, '道路偏好').getByText('走高速', { exact: true }).click()
@@ -74,8 +85,6 @@ test('a copied truck job gets its fixed route on step one and its vehicle on ste
   const tree = page.locator('[data-route="/treeLevelSelect"]')
   await tree.getByPlaceholder('搜索城市名').fill('成都')
   await tree.getByRole('button', { name: '成都', exact: true }).click()
-  await shot(page, 'promote-picked')
-  if (await tree.count()) await tree.getByRole('button', { name: '确定' }).click()
   await expect(tree).toHaveCount(0)
   await page.getByRole('button', { name: '下一步' }).click()
   await page.getByText('请选择车辆信息').click()
@@ -86,10 +95,14 @@ test('a copied truck job gets its fixed route on step one and its vehicle on ste
   await expect(section(page, '车型').locator('[data-role="danger-frame"]')).toHaveCount(1)
   await shot(page, 'vehicle-no-cab')
   await section(page, '车型').getByText('平板', { exact: true }).click()
+  // A tapped section is brought to the top of the scroll body.
+  await section(page, '车长').getByText('4.2米').click()
+  await expect.poll(offsetOf(vehiclePage, '车长')).toBe(0)
+  await section(page, '车长').getByText('4.2米').click()
   await section(page, '车辆马力').getByText('500马力以上').click()
   await shot(page, 'vehicle-filled')
   await vehiclePage.getByRole('button', { name: '确定' }).click()
   await expect(vehiclePage).toHaveCount(0)
-  await expect(page.getByText('平板 · 500马力以上')).toBeVisible()
+  await expect(page.getByText('平板 · 500马力以上', { exact: true })).toBeVisible()
   await shot(page, 'step-two-vehicle')
 })

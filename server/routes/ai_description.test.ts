@@ -39,16 +39,18 @@ describe('the chunks of a written text', () => {
 
 describe('the AI writer', () => {
   let app: FastifyInstance
-  const token = () => app.serviceState.tokens.issue({ id: '1736300000000000001', mobile: '13908170001' }).access_token
+  const token = () =>
+    app.serviceState.tokens.issue({ id: '1736300000000000001', mobile: '13908170001' }).access_token
   beforeEach(async () => {
     app = await buildServer({ distDir: '/nonexistent', testMode: true })
   })
   afterEach(() => app.close())
 
-  const write = (path: string, json: unknown) => signedInject(app, { method: 'POST', path, token: token(), json })
+  const write = (path: string, json: unknown) =>
+    signedInject(app, { method: 'POST', path, token: token(), json })
 
   it.each(['/recruit/position/description/ai/write', '/recruit/v1/position/description/ai/write'])(
-    'streams the job type\'s text as events on %s',
+    "streams the job type's text as events on %s",
     async (path) => {
       await app.inject({ method: 'POST', url: '/__test/ai-description', payload: { chunkDelayMs: 0 } })
       const res = await write(path, { type: 'BUS_DRIVER' })

@@ -12,7 +12,7 @@ import { PublishItemTop } from '../widgets/common/publish_item_top'
 import { publishRowColors } from '../widgets/common/publish_row_style'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { hideKeyboardOutsideFields } from '../widgets/login/hide_keyboard'
-import { TransportLineList, TransportRegionRow } from '../widgets/publish/transport_line_editor'
+import { ThinDivider, TransportLineList, TransportRegionRow } from '../widgets/publish/transport_line_editor'
 import { type FamiliarLineSelectProps, FamiliarLineSelectState } from './familiar_line_select_state'
 
 export type { FamiliarLineSelectProps } from './familiar_line_select_state'
@@ -82,7 +82,7 @@ export function FamiliarLineSelect(props: FamiliarLineSelectProps) {
           backgroundColor={PAGE_BACKGROUND}
         />
         <Card icon="images/publish/icon_location_path.png" title="熟悉区域">
-          <div style={{ height: setWidth(0.5), background: argb(publishRowColors.divider) }} />
+          <ThinDivider />
           <TransportRegionRow
             regions={state.regions}
             placeholder="点击选择熟悉区域"

@@ -6,7 +6,7 @@ import { AssetImage } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { TapArea } from '../widgets/common/tap_area'
-import { useWarnedText } from '../widgets/common/warned_text'
+import { plainFieldStyle, useWarnedText } from '../widgets/common/warned_text'
 import { WillPopScopePro } from '../widgets/common/will_pop_scope_pro'
 import { hideKeyboard } from '../widgets/login/hide_keyboard'
 import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
@@ -30,7 +30,6 @@ export interface PublishInputPageAiProps {
 
 const lineHeight = 1.4
 const fontSize = 16
-const danger = 0xfff53f3f
 
 /** Asks whether unsaved text may go; true only on "确认". */
 function askDiscard(): Promise<boolean | undefined> {
@@ -76,7 +75,7 @@ function buildTopTip() {
 /** "/publishInputPageAi": the full-screen editor of a job's description, with the AI writer at hand. */
 export function PublishInputPageAi(props: PublishInputPageAiProps) {
   const { onSelect, title, initValue, maxLength, warning, autofocus, placeholder, minLines, maxLines } = props
-  const { text, count, setText, fieldProps, warned, handleWarning } = useWarnedText(
+  const { text, count, setText, fieldProps, textColor, handleWarning } = useWarnedText(
     initValue,
     maxLength,
     warning,
@@ -86,13 +85,15 @@ export function PublishInputPageAi(props: PublishInputPageAiProps) {
 
   const _itemAiDesClick = () => {
     hideKeyboard()
-    void import('../widgets/common/publish_pop_job_des_ai').then(({ PublishPopJobDesAi }) =>
-      PublishPopJobDesAi.showJobDesAiDialog(false, true, {
+    void import('../widgets/common/publish_pop_job_des_ai').then(({ PublishPopJobDesAi }) => {
+      // The page may have gone while the sheet's code loaded.
+      if (!mounted.current) return
+      void PublishPopJobDesAi.showJobDesAiDialog(false, true, {
         onCallBack: (result) => {
           if (result.clickUseDes && mounted.current) setText(result.aiDes ?? '')
         },
-      }),
-    )
+      })
+    })
   }
   const aiClick = useRef(_itemAiDesClick)
   aiClick.current = _itemAiDesClick
@@ -146,15 +147,10 @@ export function PublishInputPageAi(props: PublishInputPageAiProps) {
               flex: 1,
               minHeight: setFontSize(fontSize) * lineHeight * minLines,
               maxHeight: setFontSize(fontSize) * lineHeight * Math.max(minLines, maxLines),
-              border: 'none',
-              outline: 'none',
-              resize: 'none',
-              padding: 0,
-              background: 'transparent',
-              font: 'inherit',
+              ...plainFieldStyle,
               fontSize: setFontSize(fontSize),
               lineHeight,
-              color: argb(warned ? danger : 0xff1d2129),
+              color: textColor,
             }}
           />
         </div>

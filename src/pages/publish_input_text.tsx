@@ -2,7 +2,7 @@ import { argb } from '../helper/color'
 import { setFontSize, setWidth } from '../util/screen'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { PublishWidget } from '../widgets/common/publish_widget'
-import { useWarnedText } from '../widgets/common/warned_text'
+import { plainFieldStyle, useWarnedText } from '../widgets/common/warned_text'
 import { useCloseOwnRoute } from './edit_profile/use_close_own_route'
 import '../widgets/common/publish_rows.css'
 
@@ -26,7 +26,7 @@ const fontSize = 16
 /** "/publishInputText": a full-screen text field with its counter and one button. */
 export function PublishInputText(props: PublishInputTextProps) {
   const { onSelect, title, initValue, maxLength, warning, autofocus, placeholder, minLines, maxLines } = props
-  const { text, count, fieldProps, warned, handleWarning } = useWarnedText(initValue, maxLength, warning)
+  const { text, count, fieldProps, textColor, handleWarning } = useWarnedText(initValue, maxLength, warning)
   const close = useCloseOwnRoute()
 
   const _onTapConfirm = () => {
@@ -65,15 +65,10 @@ export function PublishInputText(props: PublishInputTextProps) {
             fieldSizing: 'content',
             minHeight: line * minLines,
             maxHeight: line * Math.max(minLines, maxLines),
-            border: 'none',
-            outline: 'none',
-            resize: 'none',
-            padding: 0,
-            background: 'transparent',
-            font: 'inherit',
+            ...plainFieldStyle,
             fontSize: setFontSize(fontSize),
             lineHeight,
-            color: argb(warned ? 0xfff53f3f : 0xff1d2129),
+            color: textColor,
           }}
         />
         <div

@@ -15,8 +15,14 @@ vi.mock('../widgets/picker/publish_pop_salary_select', () => ({
 const sectionTitles = () =>
   [...document.querySelectorAll('[data-section]')].map((element) => element.getAttribute('data-section'))
 
+// The rest-days wheel measures its item height from layout, which jsdom has not: keep its complaint out of the log.
+const consoleError = console.error
+
 beforeEach(() => {
   vi.clearAllMocks()
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('calculating CSS length')) consoleError(...args)
+  })
   vi.spyOn(ToastService.instance, 'showText').mockImplementation(() => {})
 })
 

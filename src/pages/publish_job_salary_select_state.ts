@@ -12,6 +12,7 @@ import { globalNavigatorKey, ToastService } from '../platform/navigator'
 import { NavigatorSafe } from '../util/navigator'
 import { recruitPublishSelectDaysPop } from '../widgets/common/recruit_publish_select_days_pop'
 import { publishPopSalarySelect } from '../widgets/picker/publish_pop_salary_select'
+import { toggleCode } from '../widgets/publish/publish_chip_options'
 import type { PublishSectionScroller } from '../widgets/publish/publish_section_scroller'
 
 export const SALARY_TITLE = '薪资范围'
@@ -96,13 +97,6 @@ export function checkSalaryWelfare(
     return { toast: `请选择${label}天数`, section: REST_TITLE, marks: true }
   }
   return null
-}
-
-/** A code toggled in a multiple-choice list: removed when present, appended when absent. */
-export function toggleCode(list: string[], code: string): void {
-  const at = list.indexOf(code)
-  if (at >= 0) list.splice(at, 1)
-  else list.push(code)
 }
 
 export interface SalarySelectHost {

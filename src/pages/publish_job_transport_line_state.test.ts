@@ -3,6 +3,7 @@ import { PositionFormDTO } from '../dto/position_form'
 import { PositionFormRoute } from '../dto/position_form_route'
 import { PositionFormTransportRoute } from '../dto/position_form_transport_route'
 import { TransportLine } from '../dto/transport_line'
+import { RegionConfig } from '../models/global/region_config'
 import { type Navigator, ToastService } from '../platform/navigator'
 import { PublishSectionScroller } from '../widgets/publish/publish_section_scroller'
 import { PublishJobTransportLineState } from './publish_job_transport_line_state'
@@ -48,13 +49,15 @@ function open(form?: PositionFormDTO) {
       return Promise.resolve(undefined)
     },
   } as unknown as Navigator
+  const scroller = new PublishSectionScroller()
+  const scrolled = vi.spyOn(scroller, 'scrollToItem').mockImplementation(() => {})
   const state = new PublishJobTransportLineState(
     form,
     onConfirm,
     { rebuild: () => {}, pop, navigator: () => navigator },
-    new PublishSectionScroller(),
+    scroller,
   )
-  return { state, onConfirm, pop }
+  return { state, onConfirm, pop, scrolled }
 }
 
 /** Answers the last region picker with the codes. */
@@ -204,6 +207,19 @@ describe('the chips', () => {
     expect(state.route.transportWares).toEqual(['COLD_CHAIN', 'OVERSIZED'])
     expect(state.route.loadRequire).toBe('NEED_LOAD')
   })
+
+  it.each<[string, (state: PublishJobTransportLineState) => void, string | null]>([
+    ['a scope tap', (state) => state.onScopeTap('FIXED_ROUTE'), null],
+    ['a loading tap', (state) => state.onLoadTap('NEED_LOAD'), '装卸要求'],
+    ['a cargo tap', (state) => state.onCargoTap('EXPRESS'), '配货形式'],
+    ['a wares tap', (state) => state.onWaresTap('COLD_CHAIN'), '运输货物'],
+    ['a preference tap', (state) => state.onPreferenceTap('HIGHWAYS'), '道路偏好'],
+  ])('%s scrolls to its own section only', (_, tap, title) => {
+    const { state, scrolled } = open()
+    tap(state)
+    if (title === null) expect(scrolled).not.toHaveBeenCalled()
+    else expect(scrolled.mock.calls.map(([called]) => called)).toEqual([title])
+  })
 })
 
 describe('save', () => {
@@ -247,10 +263,11 @@ describe('save', () => {
       '装卸要求',
     ],
   ])('fails on %s', (_, form, text, faulty) => {
-    const { state, onConfirm, pop } = open(form)
+    const { state, onConfirm, pop, scrolled } = open(form)
     state._onTapNextBtn()
     expect(toast).toHaveBeenCalledWith(text)
     expect(state.faultyItem).toBe(faulty)
+    expect(scrolled.mock.calls.map(([title]) => title)).toEqual([faulty])
     expect(onConfirm).not.toHaveBeenCalled()
     expect(pop).not.toHaveBeenCalled()
   })
@@ -304,6 +321,8 @@ describe('save', () => {
   })
 
   it('hands back neither regions nor lines for a roaming scope', () => {
+    // Loading region ids asks the region tree to refresh; no tree is served here.
+    vi.spyOn(RegionConfig, 'updateConfig').mockResolvedValue(true)
     const form = formWith({ type: 'NATIONWIDE_ROAMING', regionIds: [440300], loadRequire: 'NEED_LOAD' })
     const { state, onConfirm } = open(form)
     state._onTapNextBtn()

@@ -10,6 +10,7 @@ import { PositionFormRoute } from '../dto/position_form_route'
 import { PositionFormTransportRoute } from '../dto/position_form_transport_route'
 import type { TransportLine } from '../dto/transport_line'
 import { type Navigator, ToastService } from '../platform/navigator'
+import { chipOptions, toggleCode } from '../widgets/publish/publish_chip_options'
 import type { PublishSectionScroller } from '../widgets/publish/publish_section_scroller'
 import { pickLineEnd } from '../widgets/publish/transport_line_editor'
 import {
@@ -28,14 +29,11 @@ export const CARGO_TITLE = '配货形式'
 export const WARES_TITLE = '运输货物'
 export const PREFERENCE_TITLE = '道路偏好'
 
-const options = (labels: Readonly<Record<string, string>>): ReadonlyMap<string, string> =>
-  new Map(Object.entries(labels))
-
-export const SCOPE_OPTIONS = options(TRANSPORT_ROUTE_LABELS)
-export const LOAD_OPTIONS = options(LOAD_REQUIRE_LABELS)
-export const CARGO_OPTIONS = options(CARGO_TYPE_LABELS)
-export const WARES_OPTIONS = options(TRANSPORT_WARE_LABELS)
-export const PREFERENCE_OPTIONS = options(ROUTE_PREFERENCE_LABELS)
+export const SCOPE_OPTIONS = chipOptions(TRANSPORT_ROUTE_LABELS)
+export const LOAD_OPTIONS = chipOptions(LOAD_REQUIRE_LABELS)
+export const CARGO_OPTIONS = chipOptions(CARGO_TYPE_LABELS)
+export const WARES_OPTIONS = chipOptions(TRANSPORT_WARE_LABELS)
+export const PREFERENCE_OPTIONS = chipOptions(ROUTE_PREFERENCE_LABELS)
 
 /** Scopes served by designated regions, and by fixed lines. */
 export const regionScopes: readonly string[] = ['CITY_DELIVERY', 'PROVINCIAL_LINE', 'PROVINCIAL_TRUNK_LINE']
@@ -49,12 +47,6 @@ export interface TransportLineHost {
   /** Closes the page, with `true` after a save. */
   readonly pop: (result?: boolean) => void
   readonly navigator: () => Navigator | null
-}
-
-function toggle(list: string[], code: string): void {
-  const at = list.indexOf(code)
-  if (at >= 0) list.splice(at, 1)
-  else list.push(code)
 }
 
 /**
@@ -154,19 +146,19 @@ export class PublishJobTransportLineState {
   }
 
   readonly onCargoTap = (code: string): void => {
-    toggle(this.list('cargoTypes'), code)
+    toggleCode(this.list('cargoTypes'), code)
     this.changedIn(CARGO_TITLE)
   }
 
   readonly onWaresTap = (code: string): void => {
-    toggle(this.list('transportWares'), code)
+    toggleCode(this.list('transportWares'), code)
     this.changedIn(WARES_TITLE)
   }
 
   /** At most one road preference; tapping the chosen one again leaves none. */
   readonly onPreferenceTap = (code: string): void => {
     const list = this.list('routePreferences')
-    if (list.includes(code)) toggle(list, code)
+    if (list.includes(code)) toggleCode(list, code)
     else list.splice(0, list.length, code)
     this.changedIn(PREFERENCE_TITLE)
   }

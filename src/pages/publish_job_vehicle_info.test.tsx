@@ -4,6 +4,7 @@ import { PositionFormDTO } from '../dto/position_form'
 import { PositionFormVehicle } from '../dto/position_form_vehicle'
 import { ToastService } from '../platform/navigator'
 import { openPage } from '../test_support/page_host'
+import { PublishSectionScroller } from '../widgets/publish/publish_section_scroller'
 import { PublishJobVehicleInfo } from './publish_job_vehicle_info'
 
 let toast: ReturnType<typeof vi.spyOn>
@@ -40,11 +41,14 @@ describe('the vehicle page', () => {
   })
 
   it('refuses a confirm without a cab model, marks the section until a cab chip is tapped', () => {
+    const scrolled = vi.spyOn(PublishSectionScroller.prototype, 'scrollToItem')
     const { onConfirm } = open()
     tapChip('车长', '4.2米')
     confirm()
     expect(toast).toHaveBeenCalledWith('请选择车型')
     expect(marked('车型')).toBe(true)
+    // The tapped section, then the faulty one, is brought to the top.
+    expect(scrolled.mock.calls.map(([title]) => title)).toEqual(['车长', '车型'])
     expect(onConfirm).not.toHaveBeenCalled()
     tapChip('车型', '平板')
     expect(marked('车型')).toBe(false)

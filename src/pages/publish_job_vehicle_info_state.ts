@@ -11,6 +11,7 @@ import {
 import type { PositionFormDTO } from '../dto/position_form'
 import { PositionFormVehicle } from '../dto/position_form_vehicle'
 import { ToastService } from '../platform/navigator'
+import { chipOptions, toggleCode } from '../widgets/publish/publish_chip_options'
 import type { PublishSectionScroller } from '../widgets/publish/publish_section_scroller'
 
 export type VehicleList =
@@ -29,20 +30,18 @@ export interface VehicleSection {
   readonly options: ReadonlyMap<string, string>
 }
 
-const options = (labels: Readonly<Record<string, string>>) => new Map(Object.entries(labels))
-
 const CAB_MODEL_TITLE = '车型'
 
 /** The sections in screen order; only the first is required. */
 export const VEHICLE_SECTIONS: readonly VehicleSection[] = [
-  { title: CAB_MODEL_TITLE, list: 'cabModels', options: options(CAB_MODEL_LABELS) },
-  { title: '车长', list: 'vehicleLengths', options: options(VEHICLE_LENGTH_LABELS) },
-  { title: '车龄', list: 'vehicleAges', options: options(VEHICLE_AGE_LABELS) },
-  { title: '变速箱', list: 'transmissions', options: options(TRANSMISSION_LABELS) },
-  { title: '车辆功能', list: 'vehicleFunctions', options: options(VEHICLE_FUNCTION_LABELS) },
-  { title: '车载设备', list: 'vehicleEquipments', options: options(VEHICLE_EQUIPMENT_LABELS) },
-  { title: '能源类型', list: 'energyTypes', options: options(ENERGY_TYPE_LABELS) },
-  { title: '车辆马力', list: 'vehicleHorsepower', options: options(VEHICLE_HORSEPOWER_LABELS) },
+  { title: CAB_MODEL_TITLE, list: 'cabModels', options: chipOptions(CAB_MODEL_LABELS) },
+  { title: '车长', list: 'vehicleLengths', options: chipOptions(VEHICLE_LENGTH_LABELS) },
+  { title: '车龄', list: 'vehicleAges', options: chipOptions(VEHICLE_AGE_LABELS) },
+  { title: '变速箱', list: 'transmissions', options: chipOptions(TRANSMISSION_LABELS) },
+  { title: '车辆功能', list: 'vehicleFunctions', options: chipOptions(VEHICLE_FUNCTION_LABELS) },
+  { title: '车载设备', list: 'vehicleEquipments', options: chipOptions(VEHICLE_EQUIPMENT_LABELS) },
+  { title: '能源类型', list: 'energyTypes', options: chipOptions(ENERGY_TYPE_LABELS) },
+  { title: '车辆马力', list: 'vehicleHorsepower', options: chipOptions(VEHICLE_HORSEPOWER_LABELS) },
 ]
 
 export interface VehicleInfoHost {
@@ -81,10 +80,7 @@ export class PublishJobVehicleInfoState {
 
   readonly onChipTap = (section: VehicleSection, code: string): void => {
     if (section.title === CAB_MODEL_TITLE && this.faultyItem === CAB_MODEL_TITLE) this.faultyItem = ''
-    const list = this.listOf(section.list)
-    const at = list.indexOf(code)
-    if (at >= 0) list.splice(at, 1)
-    else list.push(code)
+    toggleCode(this.listOf(section.list), code)
     this.host.rebuild()
     this.scroller.scrollToItem(section.title)
   }

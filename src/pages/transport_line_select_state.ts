@@ -37,7 +37,7 @@ export class TransportLineSelectState {
     if (regions.length > 0) this.regions = [...regions]
     else if (lines.length > 0) this.designated = false
     this.lineList = new TransportLineListState(
-      regions.length > 0 ? linesOrEmpty([]) : linesOrEmpty(lines),
+      linesOrEmpty(regions.length > 0 ? [] : lines),
       DESIGNATED_LINE_LIMIT,
       {
         navigator: () => host.navigator(),

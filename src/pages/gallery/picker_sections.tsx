@@ -4,6 +4,7 @@ import { GalleryDemoButton } from './gallery_demo_button'
 import type { GallerySection } from './gallery_section'
 import { treePickerDemos, wheelPickerDemos } from './picker_sections_wheels'
 import { regionPickerDemos } from './region_picker_demos'
+import { textInputDemos } from './text_input_demos'
 
 /** One picker opener: a label and what it does, given the result printer. */
 export interface PickerDemo {
@@ -80,6 +81,7 @@ export const pickerDemos: PickerDemo[] = [
   ...treePickerDemos,
   ...regionPickerDemos,
   ...wheelPickerDemos,
+  ...textInputDemos,
 ]
 
 function PickerSection() {

@@ -1,7 +1,7 @@
 import type { PositionFormDTO } from '../../dto/position_form'
 import type { PositionFormRoute } from '../../dto/position_form_route'
 import type { PositionFormSalaryWelfare } from '../../dto/position_form_salary_welfare'
-import { TransportLine } from '../../dto/transport_line'
+import type { TransportLine } from '../../dto/transport_line'
 import { globalNavigatorKey } from '../../platform/navigator'
 
 export type TransportLineAnswer = (designated: boolean, regionIds: string[], lines: TransportLine[]) => void
@@ -32,7 +32,7 @@ export async function openTransportRoutePage(
   })
 }
 
-/** Opens the designated line page with copies of the form's regions and lines; its confirmation hands the result back. */
+/** Opens the designated line page, which edits copies of the regions and lines; its confirmation hands the result back. */
 export async function openTransportLineSelect(
   regionIdList: string[],
   transportLineList: readonly TransportLine[],
@@ -40,10 +40,9 @@ export async function openTransportLineSelect(
 ): Promise<void> {
   const navigator = globalNavigatorKey.currentNavigator
   if (!navigator) return
-  const lines = transportLineList.map((line) => TransportLine.fromJson(line.toJson()))
   await navigator.pushNamed('/transportLineSelect', {
-    regionIdList: [...regionIdList],
-    transportLineList: lines,
+    regionIdList,
+    transportLineList: [...transportLineList],
     onConfirm,
   })
 }

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { setPrintSink } from '../../helper/print'
 import { AiDesStreamCutter, listenByteStream } from './ai_des_stream'
+
+// The cutter logs every chunk it decodes.
+beforeAll(() => setPrintSink(() => {}))
 
 const utf8 = (text: string) => new TextEncoder().encode(text)
 

@@ -6,7 +6,7 @@ import { AssetImage } from './asset_image'
 import { PublishWidget } from './publish_widget'
 import { openWhiteSheet } from './sheet_opener'
 import { TapArea } from './tap_area'
-import { useWarnedText } from './warned_text'
+import { plainFieldStyle, useWarnedText } from './warned_text'
 import './publish_rows.css'
 
 export interface ExpandInputOptions {
@@ -28,7 +28,7 @@ const lineHeight = 1.5
 const fontSize = 16
 
 function ExpandInputText({ options, sheet }: { options: ExpandInputOptions; sheet: PopupHandle<void> }) {
-  const { text, count, fieldProps, warned, handleWarning } = useWarnedText(
+  const { text, count, fieldProps, textColor, handleWarning } = useWarnedText(
     options.text,
     options.maxLength,
     options.warning,
@@ -104,15 +104,10 @@ function ExpandInputText({ options, sheet }: { options: ExpandInputOptions; shee
             flex: 1,
             minHeight: line * minLines,
             maxHeight: line * maxLines,
-            border: 'none',
-            outline: 'none',
-            resize: 'none',
-            padding: 0,
-            background: 'transparent',
-            font: 'inherit',
+            ...plainFieldStyle,
             fontSize: setFontSize(fontSize),
             lineHeight,
-            color: argb(warned ? 0xfff53f3f : 0xff1d2129),
+            color: textColor,
           }}
         />
       </div>

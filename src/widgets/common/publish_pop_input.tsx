@@ -11,7 +11,9 @@ import { useKeyboardInset } from '../mobile/use_keyboard_inset'
 import { AssetImage } from './asset_image'
 import { useLimitedText } from './limited_text'
 import { TapArea } from './tap_area'
+import { plainFieldStyle } from './warned_text'
 import './publish_rows.css'
+import { whiteSheetSurface } from './sheet_opener'
 
 const GREETING_TITLE = '请输入打招呼内容'
 
@@ -100,12 +102,7 @@ function InputPopView({
             display: 'block',
             width: '100%',
             height: '100%',
-            border: 'none',
-            outline: 'none',
-            resize: 'none',
-            padding: 0,
-            background: 'transparent',
-            font: 'inherit',
+            ...plainFieldStyle,
             fontSize: setFontSize(16),
             lineHeight: 1.4,
             color: argb(0xff1d2129),
@@ -149,12 +146,7 @@ export function publishInputBottomPop(content: string, onCommit: (text: string) 
   showModalBottomSheet<void>({
     navigator,
     barrierDismissible: false,
-    surfaceStyle: {
-      background: '#ffffff',
-      borderTopLeftRadius: setWidth(8),
-      borderTopRightRadius: setWidth(8),
-      overflow: 'hidden',
-    },
+    surfaceStyle: whiteSheetSurface,
     builder: (sheet) => (
       <InputPopView
         title={GREETING_TITLE}

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react'
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
 import { Palette } from '../../constants/palette'
 import { type Argb, argb } from '../../helper/color'
 import { useStateExtension } from '../../helper/state_extension'
@@ -17,7 +17,7 @@ import type { AiJobDesResult } from './ai_job_des_result'
 import { AnimRotateSweepGradientWidget } from './anim_rotate_sweep_gradient_widget'
 import { AssetImage } from './asset_image'
 import { AI_FAIL_TOAST, requestAiJobDes, SatisfyPopViewState } from './publish_pop_job_des_ai_state'
-import { TapArea } from './tap_area'
+import { bareButton, TapArea } from './tap_area'
 
 export type { AiJobDesResult } from './ai_job_des_result'
 export { aiJobDesResultText } from './ai_job_des_result'
@@ -175,7 +175,8 @@ function SatisfyPopView({ forced, onCallBack, response, sheet }: SatisfyPopViewP
         </div>
       </div>
       <div style={styles.bar}>
-        <TapArea
+        <SheetButton
+          enabled={canRegenerate}
           onTap={state.onRegenerate}
           style={{
             ...styles.regenerate,
@@ -184,8 +185,9 @@ function SatisfyPopView({ forced, onCallBack, response, sheet }: SatisfyPopViewP
           }}
         >
           重新生成
-        </TapArea>
-        <TapArea
+        </SheetButton>
+        <SheetButton
+          enabled={canUse}
           onTap={state.onUse}
           style={{
             ...styles.use,
@@ -194,9 +196,28 @@ function SatisfyPopView({ forced, onCallBack, response, sheet }: SatisfyPopViewP
           }}
         >
           {forced ? '用以上内容发布' : '确定'}
-        </TapArea>
+        </SheetButton>
       </div>
     </div>
+  )
+}
+
+/** A bottom-bar button; a tap while it is disabled reaches the state, which ignores it. */
+function SheetButton({
+  enabled,
+  onTap,
+  style,
+  children,
+}: {
+  enabled: boolean
+  onTap: () => void
+  style: CSSProperties
+  children: ReactNode
+}) {
+  return (
+    <button type="button" aria-disabled={!enabled} onClick={onTap} style={{ ...bareButton, ...style }}>
+      {children}
+    </button>
   )
 }
 

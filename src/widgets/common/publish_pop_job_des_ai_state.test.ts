@@ -197,9 +197,21 @@ describe('the AI writer body', () => {
     })
 
   it.each<[string, Partial<Record<string, unknown>>, boolean, Record<string, unknown>, string[]]>([
-    ['a negotiable salary goes as null', {}, true, { salaryUnit: null, minSalary: null, maxSalary: null }, ['jobExperience', 'welfares']],
+    [
+      'a negotiable salary goes as null',
+      {},
+      true,
+      { salaryUnit: null, minSalary: null, maxSalary: null },
+      ['jobExperience', 'welfares'],
+    ],
     ['an absent unit too', { salaryUnit: null }, true, { salaryUnit: null, minSalary: null }, []],
-    ['a monthly salary stays', { salaryUnit: 'MONTHLY', jobExperience: 'TWO_YEARS', welfares: ['ROOM'] }, true, { salaryUnit: 'MONTHLY', minSalary: 8000, jobExperience: 'TWO_YEARS', welfares: ['ROOM'] }, []],
+    [
+      'a monthly salary stays',
+      { salaryUnit: 'MONTHLY', jobExperience: 'TWO_YEARS', welfares: ['ROOM'] },
+      true,
+      { salaryUnit: 'MONTHLY', minSalary: 8000, jobExperience: 'TWO_YEARS', welfares: ['ROOM'] },
+      [],
+    ],
     ['outside the experiment group', {}, false, {}, ['vehicle', 'route', 'salaryWelfare']],
   ])('%s', (_name, change, group, has, lacks) => {
     const source = Object.assign(form(), change)

@@ -1,7 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react'
-import { expect, it, vi } from 'vitest'
+import { beforeEach, expect, it, vi } from 'vitest'
 import type { PopupHandle } from '../../platform/navigator'
 import { RestDaysPicker, restDayLabels } from './recruit_publish_select_days_pop'
+
+// The wheel measures its item height from layout, which jsdom has not: keep its one complaint out of the log.
+const consoleError = console.error
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('calculating CSS length')) consoleError(...args)
+  })
+})
 
 it.each([
   [1, 10, 0, 1],

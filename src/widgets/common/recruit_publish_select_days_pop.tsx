@@ -5,6 +5,7 @@ import { globalNavigatorKey, type PopupHandle, showModalBottomSheet } from '../.
 import { bottomSafeAreaPadding, EdgeInsets } from '../../util/edge_insets'
 import { setFontSize, setWidth } from '../../util/screen'
 import { WheelColumn } from '../picker/wheel_column'
+import { whiteSheetSurface } from './sheet_opener'
 import { TapArea } from './tap_area'
 
 /** The wheel's texts: "1天" up to the count. */
@@ -107,12 +108,7 @@ export async function recruitPublishSelectDaysPop(
     await showModalBottomSheet<void>({
       navigator,
       barrierDismissible: false,
-      surfaceStyle: {
-        background: '#ffffff',
-        borderTopLeftRadius: setWidth(8),
-        borderTopRightRadius: setWidth(8),
-        overflow: 'hidden',
-      },
+      surfaceStyle: whiteSheetSurface,
       builder: (sheet) => <RestDaysPicker days={days} count={count} onConfirm={onConfirm} sheet={sheet} />,
     })
   } catch (error) {

@@ -9,6 +9,7 @@ import { PayUtil } from '../../util/pay/pay_util'
 import type { ResumeBuyGoodsPopOptions } from '../../util/position_call_hooks'
 import { setFontSize, setWidth } from '../../util/screen'
 import { Button, ButtonSize } from '../standard/button'
+import { whiteSheetSurface } from './sheet_opener'
 import { TapArea } from './tap_area'
 
 export interface ResumeBuyGoodsViewProps {
@@ -117,12 +118,7 @@ export function openGoodsSheet(
   return showModalBottomSheet<unknown>({
     navigator,
     barrierDismissible: false,
-    surfaceStyle: {
-      background: '#ffffff',
-      borderTopLeftRadius: setWidth(8),
-      borderTopRightRadius: setWidth(8),
-      overflow: 'hidden',
-    },
+    surfaceStyle: whiteSheetSurface,
     builder: (sheet) => <ResumeBuyGoodsView sheet={sheet} navigator={navigator} {...props} />,
   })
 }

@@ -1,7 +1,15 @@
-import type { ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { print } from '../../helper/print'
 import { globalNavigatorKey, type PopupHandle, showModalBottomSheet } from '../../platform/navigator'
 import { setWidth } from '../../util/screen'
+
+/** The surface of the app's white bottom sheets: top corners of radius 8. */
+export const whiteSheetSurface: CSSProperties = {
+  background: '#ffffff',
+  borderTopLeftRadius: setWidth(8),
+  borderTopRightRadius: setWidth(8),
+  overflow: 'hidden',
+}
 
 /**
  * Opens a white bottom sheet with top corners of radius 8 over the app's root navigator; completes when
@@ -16,12 +24,7 @@ export async function openWhiteSheet(
   try {
     await showModalBottomSheet<void>({
       navigator,
-      surfaceStyle: {
-        background: '#ffffff',
-        borderTopLeftRadius: setWidth(8),
-        borderTopRightRadius: setWidth(8),
-        overflow: 'hidden',
-      },
+      surfaceStyle: whiteSheetSurface,
       builder,
     })
   } catch (error) {

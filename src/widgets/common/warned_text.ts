@@ -1,5 +1,17 @@
-import { useState } from 'react'
+import { type CSSProperties, useState } from 'react'
+import { Palette } from '../../constants/palette'
+import { argb } from '../../helper/color'
 import { useLimitedText } from './limited_text'
+
+/** A bare text area of the editors: no frame, no padding, no resize handle, the page's font. */
+export const plainFieldStyle: CSSProperties = {
+  border: 'none',
+  outline: 'none',
+  resize: 'none',
+  padding: 0,
+  background: 'transparent',
+  font: 'inherit',
+}
 
 /**
  * The text of a full editor: limited to `max` characters, and flagged while `warning` holds, when it is
@@ -15,5 +27,6 @@ export function useWarnedText(initial: string, max: number, warning: boolean) {
     setText('')
     setWarned(false)
   }
-  return { text, count: text.length, setText, fieldProps, warned, handleWarning }
+  const textColor = argb(warned ? Palette.danger : Palette.textPrimary)
+  return { text, count: text.length, setText, fieldProps, textColor, handleWarning }
 }

@@ -26,8 +26,8 @@ export interface WheelColumnProps {
 }
 
 /**
- * One snapping wheel of texts, 240 high with items 48 high and the selection band over its centre; the
- * centre item is dark, the others grey at 40 % opacity.
+ * One snapping wheel of texts (240 high with items 48 high unless told) and the selection band over its
+ * centre; the centre item is dark, the others grey at 40 % opacity.
  */
 export function WheelColumn({
   labels,

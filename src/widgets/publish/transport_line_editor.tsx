@@ -2,12 +2,13 @@ import type { ReactNode } from 'react'
 import type { TransportLine } from '../../dto/transport_line'
 import { argb } from '../../helper/color'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
-import type { Navigator } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { PublishRowHitArea } from '../common/publish_item'
 import { publishRowColors } from '../common/publish_row_style'
-import { linePickerArgs, pickedId, showsDelete } from './transport_line_rules'
+import { showsDelete } from './transport_line_rules'
+
+export { pickLineEnd } from './transport_line_list_state'
 
 const CARD_GREY = 0xfff7f8fa
 const BEGIN_BLUE = 0xff3b98ff
@@ -187,8 +188,9 @@ function LineCard(props: {
   )
 }
 
-function Divider() {
-  return <div style={{ height: setWidth(0.5), background: argb(publishRowColors.divider) }} />
+/** The thin line between the parts of a white line card. */
+export function ThinDivider() {
+  return <div style={{ height: Math.max(1, setWidth(0.5)), background: argb(publishRowColors.divider) }} />
 }
 
 /** The line cards in list order with, below the limit, the add row. */
@@ -219,7 +221,7 @@ export function TransportLineList(props: TransportLineListProps) {
       {props.lines.map((line, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: lines have no identity of their own; the list order is theirs
         <div key={index}>
-          {white && <Divider />}
+          {white && <ThinDivider />}
           <LineCard
             line={line}
             index={index}
@@ -231,27 +233,8 @@ export function TransportLineList(props: TransportLineListProps) {
           />
         </div>
       ))}
-      {addRow && white && <Divider />}
+      {addRow && white && <ThinDivider />}
       {addRow}
     </div>
   )
-}
-
-/**
- * Opens the region picker for a line's begin or end, not awaited. `onPicked` hears the new id (null when
- * the chosen code is not an integer); an empty answer is not passed on.
- */
-export function pickLineEnd(
-  navigator: Navigator | null | undefined,
-  id: number | null | undefined,
-  title: '起点' | '终点',
-  onPicked: (id: number | null) => void,
-): void {
-  void navigator?.pushNamedDynamic('/liveCitySelect', {
-    ...linePickerArgs(id, title),
-    onConfirm: (codes: readonly string[]) => {
-      const picked = pickedId(codes)
-      if (picked !== undefined) onPicked(picked)
-    },
-  })
 }

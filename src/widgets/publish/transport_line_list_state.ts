@@ -1,7 +1,25 @@
 import type { TransportLine } from '../../dto/transport_line'
 import type { Navigator } from '../../platform/navigator'
-import { pickLineEnd } from './transport_line_editor'
-import { addLine, deleteLine } from './transport_line_rules'
+import { addLine, deleteLine, linePickerArgs, pickedId } from './transport_line_rules'
+
+/**
+ * Opens the region picker for a line's begin or end, not awaited. `onPicked` hears the new id (null when
+ * the chosen code is not an integer); an empty answer is not passed on.
+ */
+export function pickLineEnd(
+  navigator: Navigator | null | undefined,
+  id: number | null | undefined,
+  title: '起点' | '终点',
+  onPicked: (id: number | null) => void,
+): void {
+  void navigator?.pushNamedDynamic('/liveCitySelect', {
+    ...linePickerArgs(id, title),
+    onConfirm: (codes: readonly string[]) => {
+      const picked = pickedId(codes)
+      if (picked !== undefined) onPicked(picked)
+    },
+  })
+}
 
 export interface TransportLineListHost {
   navigator(): Navigator | null | undefined

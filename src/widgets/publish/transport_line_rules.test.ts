@@ -11,7 +11,8 @@ import {
   loadTransportSelection,
   pickedId,
   ROUTE_LINE_TEXTS,
-  regionIdsOf,
+  type TransportScopeKind,
+  transportRouteResult,
 } from './transport_line_rules'
 
 setUpBuiltInRegionTables()
@@ -56,8 +57,14 @@ describe('loadTransportSelection', () => {
     expect(ends(loaded.lines)).toEqual([[null, null]])
   })
 
-  it('hands regions back as integers in order', () => {
-    expect(regionIdsOf(['100000', '440300', '110000'])).toEqual([100000, 440300, 110000])
+  it.each<[TransportScopeKind, number[], number]>([
+    ['regions', [100000, 440300, 110000], 0],
+    ['lines', [], 1],
+    ['none', [], 0],
+  ])('a %s scope hands back regions %j and %i lines', (kind, regionIds, lineCount) => {
+    const result = transportRouteResult(kind, ['100000', '440300', '110000'], [line(440300, 510100)])
+    expect(result.regionIds).toEqual(regionIds)
+    expect(result.lines).toHaveLength(lineCount)
   })
 })
 

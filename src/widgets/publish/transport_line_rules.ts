@@ -56,8 +56,17 @@ function cityOf(code: string): string {
 export function loadTransportSelection(route: TransportRouteSource | null | undefined): TransportSelection {
   const regionIds = route?.regionIds ?? []
   if (regionIds.length === 0) return { regions: [], lines: linesOrEmpty(route?.lines) }
+  return { regions: regionTextsOf(regionIds), lines: [emptyLine()] }
+}
+
+/**
+ * A form's region ids as the line pages hold them: the whole country as "100000", ids shorter than six
+ * digits or of an unknown province left out, municipal cities as their provinces.
+ */
+export function regionTextsOf(regionIds: readonly (number | bigint | null | undefined)[]): string[] {
   const regions: string[] = []
   for (const id of regionIds) {
+    if (id === null || id === undefined) continue
     const code = String(id)
     if (code === '1' || code === WHOLE_COUNTRY) {
       regions.push(WHOLE_COUNTRY)
@@ -65,16 +74,29 @@ export function loadTransportSelection(route: TransportRouteSource | null | unde
     }
     if (code.length < 6) continue
     void RegionConfig.updateConfig()
-    const province = provinceOf(code)
-    if (!RegionConfig.provincesMap.has(province)) continue
+    if (!RegionConfig.provincesMap.has(provinceOf(code))) continue
     regions.push(Object.hasOwn(MUNICIPAL_PROVINCES, code) ? MUNICIPAL_PROVINCES[code] : code)
   }
-  return { regions, lines: [emptyLine()] }
+  return regions
 }
 
 /** The region list as integers, in order, for the form. */
 export function regionIdsOf(regions: readonly string[]): number[] {
   return regions.map((code) => Number.parseInt(code, 10)).filter((id) => Number.isFinite(id))
+}
+
+/** What a scope takes: designated regions, fixed lines, or neither. */
+export type TransportScopeKind = 'regions' | 'lines' | 'none'
+
+/** The route's regions and lines handed back at save: only the part the scope takes is filled. */
+export function transportRouteResult(
+  kind: TransportScopeKind,
+  regions: readonly string[],
+  acceptedLines: readonly TransportLine[],
+): { regionIds: number[]; lines: TransportLine[] } {
+  if (kind === 'regions') return { regionIds: regionIdsOf(regions), lines: [] }
+  if (kind === 'lines') return { regionIds: [], lines: [...acceptedLines] }
+  return { regionIds: [], lines: [] }
 }
 
 /** The line list after the add row's tap: one empty line appended while below the limit. */

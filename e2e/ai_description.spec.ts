@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test'
+import { ok } from '../server/envelope'
+import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { readFixture } from '../server/routes/fixture_file'
+import type { ReleasedJob } from '../server/routes/publish_release'
+import { expect, test } from './fixtures'
+import { startSignedIn } from './sign_in'
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/ai_description/${name}.png` })
+
+test.use({ serviceOptions: { testMode: true } })
+
+type App = Parameters<typeof smsSignIn>[0]
+
+/** The fixture's description for job types without their own, as the sheet types it out. */
+const written = readFixture<{ texts: Record<string, string> }>('ai_description.json').texts.default ?? ''
+
+async function kept(app: App): Promise<ReleasedJob[]> {
+  const answer = await app.inject({ method: 'GET', url: '/__test/publish-release' })
+  return (JSON.parse(answer.body) as { data: ReleasedJob[] }).data
+}
+
+/** From a card's detail page through the first publishing page, copying the history job, to the second. */
+async function reachStepTwo(page: Page, app: App) {
+  await startSignedIn(page, await smsSignIn(app, '13908170001'), {
+    identity: 'EMPLOYER',
+    extra: {
+      showOperationTip: '1',
+      isResumeRecommendGuideShowed: '1',
+      locationDetectionTimeForEmployer: Date.now(),
+    },
+  })
+  await page.evaluate(() => {
+    const key = window.__qor?.navigatorKey as {
+      currentNavigator: { pushNamedDynamic(n: string, a: object): unknown }
+    }
+    void key.currentNavigator.pushNamedDynamic('/businessCardDetail', { resumeId: '1736200000000000001' })
+  })
+  await page.getByText('去发布').first().click()
+  await page.getByText('复制导入').click()
+  await expect(page.locator('.adm-toast-main').getByText('导入成功')).toBeVisible()
+  await page.getByText('请选择合理的薪资范围').click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await page.getByText('深圳市南山区科技园工地').click()
+  await page.getByText('双流物流园').click()
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(page.getByText('选择职位要求')).toBeVisible()
+}
+
+/** The description row opens its page, whose AI button opens the sheet. */
+async function openAiFromDescriptionPage(page: Page) {
+  await page.getByText('介绍工作内容、职位要求').click()
+  await page.getByTestId('publish-input-page-ai').getByRole('button', { name: 'AI帮写' }).click()
+}
+
+test('the AI sheet of the description page types the text out and "确定" puts it into the form', async ({
+  page,
+  service,
+}) => {
+  const writes: string[] = []
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (path.endsWith('/description/ai/write')) writes.push(path)
+  })
+  await reachStepTwo(page, service.app)
+  await openAiFromDescriptionPage(page)
+
+  const sheet = page.getByTestId('ai-des-sheet')
+  await expect(sheet.getByText('AI正在帮您写...')).toBeVisible()
+  await expect(sheet.getByText('完整的职位描述可以获得更多曝光哦')).toBeVisible()
+  await expect(sheet.getByRole('button', { name: '确定' })).toBeVisible()
+  await expect.poll(() => sheet.getByTestId('ai-des-text').innerText()).toMatch(/^岗位职责：\n1\. 按时/)
+  await shot(page, 'typing')
+
+  await expect(sheet.getByText('AI帮您写完啦')).toBeVisible({ timeout: 15_000 })
+  await expect(sheet.getByTestId('ai-des-text')).toHaveText(written)
+  await shot(page, 'done')
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(sheet).toHaveCount(0)
+  await expect(page.getByRole('textbox', { name: '职位描述' })).toHaveValue(written)
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('选择职位要求')).toBeVisible()
+  await expect(page.getByText(written.slice(0, 10), { exact: false }).first()).toBeVisible()
+  expect(writes).toEqual(['/service/recruit/position/description/ai/write'])
+})
+
+test('a short description on "发布" brings the forced sheet, and "用以上内容发布" publishes its text', async ({
+  page,
+  service,
+}) => {
+  const config = readFixture<Record<string, unknown>>('talent_config.json')
+  service.app.serviceState.rules.push({
+    path: '/promotion/employer/resume/configuration',
+    status: 200,
+    body: ok({ ...config, positionDescriptionOptConfig: { isGuideAI: true, limit: 300 } }),
+  })
+  await reachStepTwo(page, service.app)
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+
+  const sheet = page.getByTestId('ai-des-sheet')
+  await expect(sheet.getByText('您的职位描述太短，AI正在帮您写...')).toBeVisible()
+  await expect(sheet.getByText('跳过')).toBeVisible()
+  await expect(sheet.getByText('您的职位描述太短，AI帮您写完啦')).toBeVisible({ timeout: 15_000 })
+  await shot(page, 'forced-done')
+  await sheet.getByRole('button', { name: '用以上内容发布' }).click()
+
+  await expect(page.getByTestId('placeholder-route')).toHaveText('/urgentRecruitment')
+  const [job] = await kept(service.app)
+  expect(job?.body).toMatchObject({ description: written, useAiDes: true })
+})
+
+test('a broken write keeps what was shown, offers "重新生成", and a new write can be used', async ({
+  page,
+  service,
+}) => {
+  await service.app.inject({ method: 'POST', url: '/__test/ai-description', payload: { broken: true } })
+  await reachStepTwo(page, service.app)
+  await openAiFromDescriptionPage(page)
+  const sheet = page.getByTestId('ai-des-sheet')
+  await expect(page.getByText('AI帮写暂时不可用，请自主输入职位描述')).toBeVisible()
+  await expect(sheet.getByText('AI帮写暂时不可用', { exact: true })).toBeVisible({ timeout: 10_000 })
+  await expect(sheet.getByRole('button', { name: '确定' })).toHaveAttribute('aria-disabled', 'true')
+  await shot(page, 'failed')
+
+  await service.app.inject({ method: 'POST', url: '/__test/ai-description', payload: { broken: false } })
+  await sheet.getByRole('button', { name: '重新生成' }).click()
+  await expect(sheet.getByText('AI帮您写完啦')).toBeVisible({ timeout: 15_000 })
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('textbox', { name: '职位描述' })).toHaveValue(written)
+})
+
+test('the description row\'s AI badge opens the description page with the sheet already writing', async ({
+  page,
+  service,
+}) => {
+  const writes: string[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/description/ai/write')) writes.push(request.url())
+  })
+  await reachStepTwo(page, service.app)
+  await page.getByRole('button', { name: 'AI帮写', exact: true }).tap()
+
+  await expect(page.getByTestId('publish-input-page-ai')).toBeVisible()
+  const sheet = page.getByTestId('ai-des-sheet')
+  await expect(sheet.getByText('AI帮您写完啦')).toBeVisible({ timeout: 15_000 })
+  expect(writes).toHaveLength(1)
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('textbox', { name: '职位描述' })).toHaveValue(written)
+})

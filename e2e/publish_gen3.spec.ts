@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test'
+import { smsSignIn } from '../server/protocol/sms_sign_in'
+import type { AiDescriptionFixture } from '../server/routes/ai_description'
+import { readFixture } from '../server/routes/fixture_file'
+import type { ReleasedJob } from '../server/routes/publish_release'
+import type { NavigatorKey } from '../src/platform/navigator'
+import { expect, test } from './fixtures'
+import { startSignedIn } from './sign_in'
+
+test.use({ serviceOptions: { testMode: true } })
+
+type App = Parameters<typeof smsSignIn>[0]
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/publish_gen3'}/${name}.png` })
+const section = (page: Page, title: string) => page.locator(`[data-section="${title}"]`)
+
+// The service writes the fixture's text of the job type.
+const AI_TEXT = readFixture<AiDescriptionFixture>('ai_description.json').texts.TRUCK_DRIVER ?? ''
+
+async function kept(app: App): Promise<ReleasedJob[]> {
+  const answer = await app.inject({ method: 'GET', url: '/__test/publish-release' })
+  return (JSON.parse(answer.body) as { data: ReleasedJob[] }).data
+}
+
+/** Picks one city of the region picker through its search. */
+async function pickCity(page: Page, name: string) {
+  const picker = page.locator('[data-route="/liveCitySelect"]')
+  await picker.getByPlaceholder('搜索城市名').fill(name)
+  await picker.getByRole('button', { name, exact: true }).click()
+  await expect(picker).toHaveCount(0)
+}
+
+test('a copied truck-driver job is published in generation 3 with its route, rest days, vehicle and an AI description', async ({
+  page,
+  service,
+}) => {
+  const releases: string[] = []
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (path.endsWith('/position/release')) releases.push(path)
+  })
+  await page.request.post('/__test/publish-model', { data: { experiment: { isExperimentGroup: true } } })
+  await page.request.post('/__test/ai-description', { data: { chunkDelayMs: 10 } })
+  const answered = page.waitForResponse((response) => response.url().includes('/POSITION_RICHNESS/config'))
+  await startSignedIn(page, await smsSignIn(service.app, '13908170001'), {
+    identity: 'EMPLOYER',
+    extra: {
+      showOperationTip: '1',
+      isResumeRecommendGuideShowed: '1',
+      locationDetectionTimeForEmployer: Date.now(),
+    },
+  })
+  await answered
+  await page.evaluate(() => {
+    const key = window.__qor?.navigatorKey as NavigatorKey
+    void key.currentNavigator?.pushNamed('/publishedDetail', { jobId: '880001' })
+  })
+  await page.getByTestId('published-bottom-bar').getByRole('button', { name: '复制' }).click()
+  await expect(page.getByText('填写基本信息')).toBeVisible()
+
+  // The transport route: a fixed line from Shenzhen to Chengdu with a loading requirement.
+  await page.getByText('请选择运输线路').click()
+  const routePage = page.getByTestId('publish-job-transport-line')
+  await section(page, '运输范围').getByText('固定线路').click()
+  await routePage.getByText('点击输入起点').click()
+  await pickCity(page, '深圳')
+  await routePage.getByText('点击输入终点').click()
+  await pickCity(page, '成都')
+  await section(page, '装卸要求').getByText('需要装卸', { exact: true }).click()
+  await routePage.getByRole('button', { name: '保存' }).click()
+  await expect(routePage).toHaveCount(0)
+  await expect(page.getByText('固定线路 · 需要装卸')).toBeVisible()
+
+  // The salary page keeps the copied 4 rest days a month.
+  await page.getByText('薪资福利', { exact: true }).click()
+  const salaryPage = page.getByTestId('publish-job-salary-select')
+  await expect(salaryPage.getByText('每月休息4天')).toBeVisible()
+  await shot(page, 'salary-page')
+  await salaryPage.getByRole('button', { name: '保存' }).click()
+  await expect(salaryPage).toHaveCount(0)
+  await expect(page.getByText(/每月休4天/)).toBeVisible()
+  await shot(page, 'step-one')
+
+  await page.getByTestId('promote-city-row').click()
+  const tree = page.locator('[data-route="/treeLevelSelect"]')
+  await tree.getByPlaceholder('搜索城市名').fill('成都')
+  await tree.getByRole('button', { name: '成都', exact: true }).click()
+  await expect(tree).toHaveCount(0)
+  await page.getByRole('button', { name: '下一步' }).click()
+
+  // The vehicle: a flatbed.
+  await page.getByText('请选择车辆信息').click()
+  const vehiclePage = page.getByTestId('publish-job-vehicle-info')
+  await section(page, '车型').getByText('平板', { exact: true }).click()
+  await vehiclePage.getByRole('button', { name: '确定' }).click()
+  await expect(vehiclePage).toHaveCount(0)
+  await expect(page.getByText('平板', { exact: true })).toBeVisible()
+
+  // The AI icon of the description row opens the description page with the AI sheet over it.
+  await page.getByRole('button', { name: 'AI帮写', exact: true }).click()
+  const desPage = page.getByTestId('publish-input-page-ai')
+  const sheet = page.getByTestId('ai-des-sheet')
+  await expect(sheet).toBeVisible()
+  await expect(sheet.getByTestId('ai-des-text')).toHaveText(AI_TEXT, { timeout: 20_000 })
+  await shot(page, 'ai-sheet')
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(sheet).toHaveCount(0)
+  await expect(desPage.getByRole('textbox', { name: '职位描述' })).toHaveValue(AI_TEXT)
+  await expect(desPage.locator('[data-role="counter"]')).toHaveText(`${AI_TEXT.length}/1000`)
+  await shot(page, 'description-page')
+  await desPage.getByRole('button', { name: '保存' }).click()
+  await expect(desPage).toHaveCount(0)
+  await expect(page.getByText('驾驶公司车辆完成干线货物运输', { exact: false })).toBeVisible()
+  await shot(page, 'step-two')
+
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+  await expect(page.getByTestId('placeholder-route')).toHaveText('/urgentRecruitment')
+  expect(releases).toEqual(['/service/recruit/v1/position/release'])
+  const [job] = await kept(service.app)
+  expect(job?.path).toBe('/recruit/v1/position/release')
+  expect(job?.body).toMatchObject({
+    type: 'TRUCK_DRIVER',
+    description: AI_TEXT,
+    route: {
+      loadRequire: 'NEED_LOAD',
+      transportRoute: { type: 'FIXED_ROUTE', lines: [{ beginId: 440300, endId: 510100 }] },
+    },
+    vehicle: { cabModels: [expect.any(String)] },
+    salaryWelfare: { rest: { restType: 'MONTH', days: 4 } },
+  })
+})
