@@ -130,7 +130,7 @@ test('a broken write keeps what was shown, offers "重新生成", and a new writ
   await expect(page.getByRole('textbox', { name: '职位描述' })).toHaveValue(written)
 })
 
-test('the description row\'s AI badge opens the description page with the sheet already writing', async ({
+test("the description row's AI badge opens the description page with the sheet already writing", async ({
   page,
   service,
 }) => {

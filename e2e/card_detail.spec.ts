@@ -100,8 +100,12 @@ test('a card far down the list, after its second page, opens on itself', async (
   // The truck drivers' tab, the third page of the tab pager, pages on after ten cards.
   const tabs = page.getByTestId('job-tab-pager')
   await expect(tabs).toBeVisible()
-  await tabs.evaluate((el) => el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' }))
   const list = page.getByTestId('resume-list-TRUCK_DRIVER')
+  // The pager may still be laying out its pages: scroll again until the list is there.
+  await expect(async () => {
+    await tabs.evaluate((el) => el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' }))
+    await expect(list).toBeInViewport({ timeout: 1_000 })
+  }).toPass()
   await expect(list.getByTestId('resume-item').first()).toBeVisible()
   const scroller = list.locator('[data-refresher]')
   for (let i = 0; i < 20 && listed.length <= 10; i += 1) {

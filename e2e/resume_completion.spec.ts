@@ -60,7 +60,7 @@ test('the step card walks the missing card fields, saves each one and is gone wh
   // The salary, with the default range of an A2 truck driver.
   await expect(steps).toContainText('您期望的薪资范围是多少？')
   await expect(steps.getByTestId('perfect-resume-tag')).toHaveText(['8000 ~ 15000 元/月'])
-  await expect(sheet(page)).toContainText('8000 ~ 15000 元/月')
+  await expect(sheet(page).getByTestId('wheel-min')).toContainText('8000')
   await sheet(page).getByRole('button', { name: '继续' }).click()
 
   // The last step: no skip, "完成"; a short introduction is refused and the sheet stays.

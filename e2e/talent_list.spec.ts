@@ -14,8 +14,11 @@ test.beforeEach(async ({ page, service }) => {
   // The truck drivers' tab is the third page of the tab pager.
   const pager = page.getByTestId('job-tab-pager')
   await expect(pager).toBeVisible()
-  await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' }))
-  await expect(page.getByTestId('resume-list-TRUCK_DRIVER')).toBeInViewport()
+  // The pager may still be laying out its pages: scroll again until the list is there.
+  await expect(async () => {
+    await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' }))
+    await expect(page.getByTestId('resume-list-TRUCK_DRIVER')).toBeInViewport({ timeout: 1_000 })
+  }).toPass()
 })
 
 test('the truck drivers’ list shows salaried rows under the banner and pages on by "offset"', async ({

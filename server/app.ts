@@ -14,9 +14,12 @@ import { registerAbodeAddressRoutes } from './routes/abode_address'
 import { registerAddressRoutes } from './routes/addresses'
 import { registerAdRoutes } from './routes/ads'
 import { registerAiDescriptionRoutes } from './routes/ai_description'
+import { registerAvatarRoutes } from './routes/avatar'
 import { registerBatchGreetingRoutes } from './routes/batch_greetings'
 import { registerCardActionRoutes } from './routes/card_actions'
 import { registerCardDetailRoutes } from './routes/card_detail'
+import { registerCardMobileRoutes } from './routes/card_mobile'
+import { registerCardScopeRoutes } from './routes/card_scope'
 import { registerCardRoutes } from './routes/cards'
 import { registerChatMessageRoutes } from './routes/chat_messages'
 import { registerChatPageRoutes } from './routes/chat_page'
@@ -25,6 +28,7 @@ import { registerChatToolRoutes } from './routes/chat_tools'
 import { registerChatWordsRoutes } from './routes/chat_words'
 import { collectionSeed, registerCollectionRoutes } from './routes/collections'
 import { registerConfigRoutes } from './routes/config'
+import { registerEditJobRoutes } from './routes/edit_job'
 import { registerEmployerCallRoutes } from './routes/employer_call'
 import { registerFailureReports } from './routes/failure_reports'
 import { registerFeedCardRoutes } from './routes/feed_cards'
@@ -51,6 +55,7 @@ import { registerPublishModelRoutes } from './routes/publish_model'
 import { registerPublishReleaseRoutes } from './routes/publish_release'
 import { registerPublishStepOneRoutes } from './routes/publish_step_one'
 import { registerPublishedDetailRoutes } from './routes/published_detail'
+import { registerQuickPublishRoutes } from './routes/quick_publish'
 import { registerRecruitItemRoutes } from './routes/recruit_items'
 import { registerRecruitJobRoutes } from './routes/recruit_jobs'
 import { registerRecruitSidePageRoutes } from './routes/recruit_side_pages'
@@ -142,11 +147,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerEmployerCallRoutes(app)
   registerMineVerifyRoutes(app, { testMode })
   registerPublishModelRoutes(app, { testMode })
-  registerOwnCardRoutes(app, { testMode })
+  const ownCards = registerOwnCardRoutes(app, { testMode })
+  registerAvatarRoutes(app, ownCards)
+  registerCardScopeRoutes(app, ownCards)
+  registerCardMobileRoutes(app, state)
   registerPublishStepOneRoutes(app)
   registerPublishReleaseRoutes(app, { testMode })
+  registerQuickPublishRoutes(app, { testMode })
   registerAiDescriptionRoutes(app, { testMode })
   registerRecruitJobRoutes(app, { testMode })
+  registerEditJobRoutes(app, { testMode })
   registerPositionStatusRoutes(app)
   const sidePages = registerRecruitSidePageRoutes(app)
   registerPublishedDetailRoutes(app)

@@ -46,6 +46,8 @@ export interface Captcha {
   expiresAt: number
   /** Wrong codes tried against it so far. */
   wrongTries: number
+  /** Set once the code was checked right by the change-mobile check. */
+  verified?: boolean
 }
 
 /** One request the service saw, for tests that check order and counts. */

@@ -13,7 +13,12 @@ const SLOT_IDS: Record<string, string> = {
 }
 
 /** The employer's talent list carries the service's own image ads every five cards, each shown twice. */
-const EMPLOYER_FEED = {
+interface AdSlotFixture {
+  readonly interval: number
+  readonly advertisements: readonly Record<string, unknown>[]
+}
+
+const EMPLOYER_FEED: AdSlotFixture = {
   interval: 5,
   advertisements: [
     {
@@ -31,7 +36,7 @@ const EMPLOYER_FEED = {
 }
 
 /** The employer's marketing banner above the first card: one image ad of the service's own. */
-const EMPLOYER_BANNER = {
+const EMPLOYER_BANNER: AdSlotFixture = {
   interval: 0,
   advertisements: [
     {
@@ -48,9 +53,28 @@ const EMPLOYER_BANNER = {
   ],
 }
 
-const EMPLOYER_SLOTS: Readonly<Record<string, typeof EMPLOYER_FEED>> = {
+/** The employer's home pop-up: the quick-publish proposal, whose content the quick-publish routes give. */
+const EMPLOYER_POP: AdSlotFixture = {
+  interval: 0,
+  advertisements: [
+    {
+      advertisementId: '1736710000000000003',
+      source: 'PLATFORM',
+      type: 'DYNAMIC',
+      typeIdentification: 'QUICK_RECRUIT_CONTENT',
+      image: '',
+      redirect: null,
+      redirectUrl: '',
+      rules: [],
+      exposeCount: 0,
+    },
+  ],
+}
+
+const EMPLOYER_SLOTS: Readonly<Record<string, AdSlotFixture>> = {
   INDEX_FLOW: EMPLOYER_FEED,
   INDEX_BANNER: EMPLOYER_BANNER,
+  INDEX_POP: EMPLOYER_POP,
 }
 
 /** The banner's picture, drawn at the carousel's 359 x 74 proportions. */

@@ -1,10 +1,16 @@
 import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { setPrintSink } from '../../src/helper/print'
 import { AiDesStreamCutter } from '../../src/widgets/common/ai_des_stream'
 import { buildServer } from '../app'
 import { signedInject } from '../protocol/signed_inject'
 import { aiWriteChunks } from './ai_description'
 import { readFixture } from './fixture_file'
+
+// The client's cutter logs every chunk it decodes.
+beforeAll(() => {
+  setPrintSink(() => {})
+})
 
 const texts = readFixture<{ texts: Record<string, string> }>('ai_description.json').texts
 

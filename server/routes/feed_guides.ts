@@ -8,8 +8,7 @@ import type { TokenUser } from '../protocol/tokens'
 
 const auth = { config: { auth: true } }
 
-/** The fields each save path takes. */
-const RESUME_FIELDS = new Set(['INTRODUCTION', 'RESIDENCE', 'DRIVER_LICENSE'])
+/** The fields the expectation save path takes. */
 const EXPECTATION_FIELDS = new Set(['JOB_CATEGORY', 'DRIVER_TYPE', 'SALARY'])
 const LICENSES = new Set(['A2', 'B2', 'C1', 'A1', 'B1', 'A1A2D', 'NO_DRIVER_LICENSE'])
 
@@ -20,7 +19,7 @@ export function initialMissingFields(jobType: string): string[] {
   return ['SALARY', 'INTRODUCTION']
 }
 
-interface Update {
+export interface Update {
   field?: unknown
   value?: unknown
 }
@@ -64,6 +63,20 @@ declare module 'fastify' {
   }
 }
 
+/** Keeps the saved values and drops the saved fields from every job type's missing list of the user. */
+export function noteSavedFields(state: FeedGuideState, userId: string, updates: readonly Update[]): void {
+  const saved = state.saved.get(userId) ?? []
+  saved.push(...updates)
+  state.saved.set(userId, saved)
+  for (const [key, list] of state.missing.entries()) {
+    if (!key.startsWith(`${userId}:`)) continue
+    state.missing.set(
+      key,
+      list.filter((field) => !updates.some((update) => update.field === field)),
+    )
+  }
+}
+
 export function registerFeedGuideRoutes(app: FastifyInstance): void {
   const state: FeedGuideState = {
     missing: new BoundedMap(STORE_LIMITS.users),
@@ -97,20 +110,11 @@ export function registerFeedGuideRoutes(app: FastifyInstance): void {
       const refusal = fields.has(field) ? refusalOf(field, update.value) : '不支持的名片信息'
       if (refusal) return reply.code(406).send(fail(406, refusal))
     }
-    const saved = state.saved.get(user.id) ?? []
-    saved.push(...updates)
-    state.saved.set(user.id, saved)
-    // A saved field is no longer missing for any job type of this user.
-    for (const [key, list] of state.missing.entries()) {
-      if (!key.startsWith(`${user.id}:`)) continue
-      state.missing.set(
-        key,
-        list.filter((field) => !updates.some((update) => update.field === field)),
-      )
-    }
+    noteSavedFields(state, user.id, updates)
     return ok(true)
   }
-  app.put('/service/recruit/user/resume/scope', auth, save(RESUME_FIELDS))
+  // The card's own scope path ("/recruit/user/resume/scope") is served by `card_scope`, which notes its
+  // saves here too.
   app.put('/service/recruit/user/resume-expectation/scope', auth, save(EXPECTATION_FIELDS))
 
   app.post('/service/recruit/user/clickSatisfactionSurvey', auth, async (request, reply) => {

@@ -134,6 +134,7 @@ export function registerMineProfileRoutes(app: FastifyInstance, state: ServiceSt
     if (mobile === RISK_MOBILE) {
       return reply.code(406).send(fail(406, '该手机号存在风险，请完成企业认证后再试', 'RISK_MOBILE'))
     }
+    entry.verified = true
     return ok(true)
   })
 

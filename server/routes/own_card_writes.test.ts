@@ -115,6 +115,19 @@ describe('the expectations', () => {
     expect(res).toMatchObject({ status: 406, data })
   })
 
+  it('moves the incomplete chain on once every expectation is complete', async () => {
+    await setCard({
+      card: {
+        resumeExpectationInfos: [{ id: '7', type: 'TRUCK_DRIVER', completed: false }],
+        incompleteModules: ['FULL_JOB_INTENTION', 'AVATAR'],
+      },
+      incomplete: 'FULL_JOB_INTENTION',
+    })
+    await call('PUT', '/recruit/user/mine/resume/expectation', { ...expectation, id: '7' })
+    expect((await call('GET', '/recruit/user/resume/incomplete-info')).data).toEqual({ module: 'AVATAR' })
+    expect((await card())?.incompleteModules).toEqual(['AVATAR'])
+  })
+
   it('holds at most three, one per job type', async () => {
     for (const type of ['TRUCK_DRIVER', 'BUS_DRIVER', 'ESCORT'])
       expect(

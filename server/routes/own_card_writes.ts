@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { TokenUser } from '../protocol/tokens'
+import { settleIncompleteModules } from './card_scope'
 import type { OwnCardStore } from './own_card'
 
 type JsonMap = Record<string, unknown>
@@ -126,7 +127,9 @@ export function registerOwnCardWriteRoutes(app: FastifyInstance, store: OwnCardS
       completed: true,
     }
     const next = at < 0 ? [...list, saved] : list.map((job, i) => (i === at ? saved : job))
-    app.userRecordOf(user).resume = { ...card, resumeExpectationInfos: next }
+    const nextCard: JsonMap = { ...card, resumeExpectationInfos: next }
+    settleIncompleteModules(store, user.id, nextCard)
+    app.userRecordOf(user).resume = nextCard
     return ok(saved.id)
   })
 

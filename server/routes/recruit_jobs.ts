@@ -34,6 +34,8 @@ export interface RecruitJobStore {
   add(job: RecruitJob): RecruitJob
   /** Sets the job's status; gives the job, or undefined when there is none with that id. */
   updateStatus(id: string, status: string): RecruitJob | undefined
+  /** Drops the job with that id; answers whether there was one. */
+  remove(id: string): boolean
   /** Merges fields into the job (its id and employer stay); gives the job or undefined. */
   update(id: string, fields: JsonMap): RecruitJob | undefined
   counts(userId: string): RecruitJobCounts
@@ -116,6 +118,11 @@ export function createRecruitJobStore(
       const job = get(id)
       if (job) job.status = status
       return job
+    },
+    remove: (id) => {
+      const before = jobs.length
+      jobs = jobs.filter((job) => job.id !== id)
+      return jobs.length !== before
     },
     update: (id, fields) => {
       const job = get(id)

@@ -535,15 +535,21 @@ export class BusinessCardApi {
       }),
     )
 
-  static onlineBusinessCard = async ({ showLoading = true }: { showLoading?: boolean } = {}) =>
+  static onlineBusinessCard = async ({
+    showLoading = true,
+    showError = showLoading,
+  }: {
+    showLoading?: boolean
+    showError?: boolean
+  } = {}) =>
     rules.text(
       RestHttp.request('/recruit/user/mine/resume/online', {
         method: HttpMethod.PUT,
         apiName: '上线我的名片',
         useFormData: true,
         showLoading,
-        showToast: showLoading,
-        showError: showLoading,
+        showToast: showError,
+        showError,
       }),
     )
 

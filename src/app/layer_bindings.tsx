@@ -3,7 +3,7 @@ import { bindJobDetailFeedbackViews } from '../business/job_detail_feedback_seam
 import { ReportUserAction } from '../business/report_user_action'
 import { bindFreeBatchChatSheet } from '../models/chat/free_batch_chat_model'
 import { bindModelHooks, type MapPick } from '../models/model_hooks'
-import { globalNavigatorKey } from '../platform/navigator'
+import { globalNavigatorKey, showModalBottomSheet } from '../platform/navigator'
 import { routeAccepts, routeExists } from '../routes'
 import { ABLaunch } from '../util/ab_launch'
 import { buryingPoint } from '../util/burying_point'
@@ -67,6 +67,16 @@ function bindAppModelAndUtilHooks(): () => void {
     pageLoadingOverlay: () => <PageLoadingOverlay />,
     collectToastContent: (props) => <CollectToastContent {...props} />,
     permissionOverlay: (content) => <PermissionOverlay {...content} />,
+    showResumeTipSheet: async (kind, beanCount) => {
+      const navigator = globalNavigatorKey.currentNavigator
+      if (!navigator) return false
+      const { ResumeTipSheet, resumeTipTexts } = await import('../widgets/business_card/resume_tip_sheet')
+      const texts = resumeTipTexts(kind, beanCount)
+      return showModalBottomSheet<boolean>({
+        navigator,
+        builder: (popup) => <ResumeTipSheet texts={texts} popup={popup} />,
+      })
+    },
     // The agreement-update dialog loads when an update is to be shown.
     showPolicyUpdateDialog: async (context, update, index, total) => {
       const { showPolicyUpdateDialog } = await import('../widgets/policy/policy_update_dialog')

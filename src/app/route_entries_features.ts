@@ -226,19 +226,23 @@ export const featureRoutes = [
   route('/publish', 'Publish', [text('from')], {
     load: () => import('../pages/publish').then((m) => m.Publish),
   }),
-  route('/perfectJob', 'PerfectJobNew', [text('from')]),
+  route('/perfectJob', 'PerfectJobNew', [text('from')], {
+    load: () => import('../pages/perfect_job_new/perfect_job_new').then((m) => m.PerfectJobNew),
+  }),
   route('/perfectJobNewV2', 'PerfectJobNewV2', [text('from')], {
     load: () => import('../pages/perfect_job_new_v2/perfect_job_new_v2').then((m) => m.PerfectJobNewV2),
   }),
   route('/perfectJobNewV3', 'PerfectJobNewV3', [text('from')], {
     load: () => import('../pages/perfect_job_new_v3/perfect_job_new_v3').then((m) => m.PerfectJobNewV3),
   }),
-  route('/editJob', 'EditJob', [
-    map('position', kinds.any),
-    text('entry'),
-    text('from'),
-    text('invalidPositionGeo').orEmpty(),
-  ]),
+  route(
+    '/editJob',
+    'EditJob',
+    [map('position', kinds.any), text('entry'), text('from'), text('invalidPositionGeo').orEmpty()],
+    {
+      load: () => import('../pages/edit_job').then((m) => m.EditJob),
+    },
+  ),
 
   // Publishing pickers and transport lines
   route(

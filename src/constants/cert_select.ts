@@ -115,4 +115,22 @@ export class CertSelect {
   static getListCerts(codes: readonly string[] | null | undefined): string[] {
     return convert(codes, CERT_CODE_TO_KEY)
   }
+
+  /** The "/treeLevelSelect" arguments of the seeker's certificate choice, with the held keys marked. */
+  static pickerArgs(
+    keys: readonly string[] | null | undefined,
+    onConfirm: (codes: readonly string[]) => void,
+  ): Record<string, unknown> {
+    return {
+      levelOne: CERT_CATEGORIES,
+      levelTwo: CERT_LEVEL_TWO,
+      levelThree: CERT_LEVEL_THREE,
+      selectAllOne: false,
+      maxSelect: 1000,
+      title: '资格证',
+      des: '请选择你拥有的资格证（多选）',
+      selectList: CertSelect.getListCodes(keys),
+      onConfirm,
+    }
+  }
 }

@@ -170,7 +170,7 @@ export class HttpClient {
   private async send(config: HttpRequestConfig): Promise<HttpResponse> {
     const controller = new AbortController()
     let timedOut = false
-    // A stream's time-out runs until its head arrives, then again between two of its chunks.
+    // A stream's time-out runs until its head arrives, then again to its first chunk and between two chunks.
     let timer =
       config.timeout > 0
         ? setTimeout(() => {
@@ -199,18 +199,16 @@ export class HttpClient {
       const ok = status >= 200 && status < 300
       let data: unknown
       if (config.stream && ok && response.body) {
-        data = receivedChunks(response.body, config, {
-          restart: () => {
-            clearTimeout(timer)
-            if (config.timeout > 0)
-              timer = setTimeout(() => {
-                timedOut = true
-                controller.abort()
-              }, config.timeout)
-          },
-          timedOut: () => timedOut,
-          release,
-        })
+        const restart = () => {
+          clearTimeout(timer)
+          if (config.timeout > 0)
+            timer = setTimeout(() => {
+              timedOut = true
+              controller.abort()
+            }, config.timeout)
+        }
+        restart()
+        data = receivedChunks(response.body, config, { restart, timedOut: () => timedOut, release })
         streaming = true
       } else if (config.stream) {
         data = response.body

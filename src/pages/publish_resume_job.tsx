@@ -3,49 +3,19 @@ import { JobType } from '../constants/job_type'
 import { argb } from '../helper/color'
 import { useStateExtension } from '../helper/state_extension'
 import { getLicenseMapShow, needTransportLine } from '../models/publish/publish_job_texts'
-import { RESUME_MACHINE_NAMES } from '../models/publish/publish_resume_labels'
 import { PublishResumeModel } from '../models/publish/publish_resume_model'
-import { NavigatorContext, type PopupHandle } from '../platform/navigator'
+import { NavigatorContext } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { PublishItem } from '../widgets/common/publish_item'
-import { PublishItemPop } from '../widgets/common/publish_item_pop'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { hideKeyboardOutsideFields } from '../widgets/login/hide_keyboard'
 import { publishPopCardPicker } from '../widgets/picker/publish_pop_card_picker'
 import { publishPopSalarySelect } from '../widgets/picker/publish_pop_salary_select'
 import { Button, ButtonSize, ButtonType } from '../widgets/standard/button'
-import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
 import { type ExpectationArgs, PublishResumeJobState } from './publish_resume_job_state'
+import { confirmDelete, machineGroup, onlineNotice, selectSheet } from './resume_expectation_dialogs'
 import { SettingCard } from './settings/setting_card'
-
-const onlineNotice = () =>
-  showPrimaryDialogV2<void>(
-    '我知道了',
-    <div style={{ textAlign: 'center', fontWeight: 600, color: '#1d2129' }}>
-      当前工作状态为找活中，切换为已工作才可删除求职期望
-    </div>,
-  ).then(() => undefined)
-
-const confirmDelete = (onConfirm: (close: () => void) => Promise<void>) =>
-  showPrimaryDialogV2<void>('确认删除', '删除后，内容将会清空', {
-    title: '是否删除求职期望',
-    cancel: '我再想想',
-    onTapConfirm: (dialog) => void onConfirm(() => dialog.close()),
-    onTapCancel: (dialog) => dialog.close(),
-  }).then(() => undefined)
-
-/** The machine table of an engineering driver, as the card picker's one group. */
-const machineGroup = (): ReadonlyMap<string, ReadonlyMap<string, string>> =>
-  new Map([['车辆细分', new Map(Object.entries(RESUME_MACHINE_NAMES))]])
-
-/** A select sheet whose choice sets a field; "取消" changes nothing. */
-function selectSheet(title: string, choices: ReadonlyMap<string, string>, onPick: (code: string) => void) {
-  PublishItemPop.popSelectMap(title, choices, (index, [code], sheet: PopupHandle<void>) => {
-    sheet.close()
-    if (index >= 0) onPick(code)
-  })
-}
 
 /** Route "/publishResumeJob": adds a job expectation to the card, or edits and deletes one. */
 export function PublishResumeJob(props: ExpectationArgs & { readonly type?: string | null }) {

@@ -256,29 +256,43 @@ export class PublishResumeJobState {
     ToastService.instance.showText(envelope.message || '请求失败')
   }
 
-  _onTapPublishBtn = async (): Promise<void> => {
-    if (this.adding) {
+  /** Sends the expectation's body; null or undefined when refused (the refusal has been shown). */
+  protected sendExpectation(): Promise<unknown> {
+    const body = expectationBody(this.job, this.model.resumeId)
+    return BusinessCardApi.updateResumeExpectation(body, this.onRefused)
+  }
+
+  /**
+   * The save's shared steps: adding-mode analytics, the check's toast, the request and what a taken
+   * expectation refreshes. True when the server took it.
+   */
+  protected async saveExpectation(failure: string | null): Promise<boolean> {
+    const adding = this.adding
+    if (adding) {
       buryingPoint('49', '发布_求职期望_点击')
       this._newUserReportScene('EXPECTATION_EDIT_COMPLETE')
     }
-    const failure = checkExpectation(this.job)
     if (failure !== null) {
       ToastService.instance.showText(failure)
-      return
+      return false
     }
-    const body = expectationBody(this.job, this.model.resumeId)
-    const answer = await BusinessCardApi.updateResumeExpectation(body, this.onRefused)
-    if (answer === null || answer === undefined) return
+    const answer = await this.sendExpectation()
+    if (answer === null || answer === undefined) return false
     await this.model.cleanAllJobTypeCache()
     EventEmitter.shared.emit(EventNames.BUSINESS_CARD_CHANGE)
     QorKv.shared.setStorage('ownCard_fresh', '1')
     QorKv.shared.setStorage('ownCard_fresh_showDialog', '1')
     await ResumeEditModel.instance.updateSimpleResume(this.from)
-    if (this.adding)
+    if (adding)
       setTimeout(() => {
         const tip = ResumeTipModel.instance
         if (tip.showBeanTip) ToastService.instance.showText(`已赠送${tip.beanCount}次联系老板次数！`)
       }, 0)
+    return true
+  }
+
+  _onTapPublishBtn = async (): Promise<void> => {
+    if (!(await this.saveExpectation(checkExpectation(this.job)))) return
     if (!this.args.newUser && this.from !== 'publishResumeFinish')
       await ResumeCardTopping.goUrgentResumeTopping('RESUME_RELEASED', 'EXPECTATION_ADD', false)
     this.host.pop()

@@ -200,6 +200,27 @@ describe('editing', () => {
     )
   })
 
+  it('a share asked for by a saved edit waits for the reload and shows the edited job', async () => {
+    detail = detailOf({ status: 'ONLINE', title: '旧标题' })
+    const page = await loaded()
+    const shared: (string | null | undefined)[] = []
+    vi.spyOn(WechatApi, 'shareWxQrcode').mockImplementation(async () => {
+      shared.push(page.state.job?.title)
+      return 'code'
+    })
+    page.pushNamed.mockImplementation(async () => {
+      // The edit sets the flag; its page closing makes the detail page the top page again.
+      page.globalState.setShouldTriggerPositionShare()
+      detail = detailOf({ status: 'ONLINE', title: '新标题' })
+      page.state.checkPendingShare()
+      return true
+    })
+    await page.state.handleEditClick(false)
+    await flush()
+    expect(shared).toEqual(['新标题'])
+    expect(page.globalState.shouldTriggerPositionShare).toBe(false)
+  })
+
   it('opens the contact records at the tapped figure', async () => {
     const { state, pushNamed } = await loaded()
     state._handleStatisticsClick(2)

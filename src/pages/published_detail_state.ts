@@ -85,6 +85,9 @@ export class PublishedDetailState extends ChangeNotifier {
   isShareDialogShowing = false
   shareQrCode: string | null = null
   private argumentShareRunning = false
+  /** The edit page is open above: a share it asks for waits for the reload of the edited job. */
+  private editOpen = false
+  private shareCheckAfterLoad = false
 
   constructor(
     readonly args: PublishedDetailArguments,
@@ -116,6 +119,10 @@ export class PublishedDetailState extends ChangeNotifier {
       load.detail = detail
       if (detail) this.hold(detail)
       this.host.rebuild()
+      if (this.shareCheckAfterLoad) {
+        this.shareCheckAfterLoad = false
+        if (detail) this.checkPendingShare()
+      }
     })
     void this.getRecommendsList(this.jobId)
     void this._loadAssistantConfigDataOnce()
@@ -190,6 +197,7 @@ export class PublishedDetailState extends ChangeNotifier {
 
   /** The share asked for elsewhere (the fee-reach offer), when the page will not share by itself. */
   checkPendingShare(): void {
+    if (this.editOpen) return
     if (this.models.globalState?.shouldTriggerPositionShare !== true || !this.job) return
     if (this.hasTriggeredShare || this.args.shouldTriggerPositionShare !== true) void this._triggerShare()
   }
@@ -247,16 +255,24 @@ export class PublishedDetailState extends ChangeNotifier {
     }
     const navigator = this.host.navigator()
     if (!navigator) return
-    const answer = await navigator.pushNamed('/editJob', {
-      position: job.toJson(),
-      entry: '',
-      from: '编辑详情',
-      invalidPositionGeo: job.invalidPositionGeo === true ? 'true' : '',
-    })
-    if (answer === true && this.host.mounted()) {
+    this.editOpen = true
+    let answer: unknown
+    try {
+      answer = await navigator.pushNamed('/editJob', {
+        position: job.toJson(),
+        entry: '',
+        from: '编辑详情',
+        invalidPositionGeo: job.invalidPositionGeo === true ? 'true' : '',
+      })
+    } finally {
+      this.editOpen = false
+    }
+    if (!this.host.mounted()) return
+    if (answer === true) {
+      this.shareCheckAfterLoad = true
       this.getData()
       this.host.rebuild()
-    }
+    } else this.checkPendingShare()
   }
 
   handleChangeState = (): Promise<void> =>

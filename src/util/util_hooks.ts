@@ -53,6 +53,8 @@ export interface UtilHooks {
   ): Promise<boolean | undefined>
   /** Offers the feed's filter guide when the filter configuration asks for it (at most once a day). */
   showFilterGuidePop(show: boolean): void
+  /** The card tip sheet of a kind: true from its button, false from its close icon, undefined when dismissed. */
+  showResumeTipSheet(kind: string, beanCount: string): Promise<boolean | undefined>
 }
 
 /** Until start-up binds the hooks: no routes, no views, every dialog closed at once. */
@@ -70,6 +72,7 @@ const unbound: UtilHooks = {
     return undefined
   },
   showFilterGuidePop: () => {},
+  showResumeTipSheet: async () => undefined,
 }
 
 /** The bound seam; replace members with `bindUtilHooks`. */

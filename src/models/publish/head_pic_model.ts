@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '../../helper/change_notifier'
 
 /**
- * Stand-in: the observable address only. Lacks the avatar pipeline that sets it after an upload.
  * The avatar uploaded most recently in this run; every self avatar on screen follows it.
  */
 export class HeadPicModel extends ChangeNotifier {

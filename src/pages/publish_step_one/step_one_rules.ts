@@ -69,7 +69,8 @@ function salaryFault(
   return null
 }
 
-function transportFault(form: PositionFormDTO, generation: StepOneGeneration): StepOneFault | null {
+/** The transport-line rule of the job's type; the first failure, or null. */
+export function transportFault(form: PositionFormDTO, generation: StepOneGeneration): StepOneFault | null {
   const type = form.type
   if (!PublishJobModel.needTransportLine(type)) return null
   if (generation === 2) {

@@ -1,11 +1,15 @@
 import { useState } from 'react'
 import { argb } from '../../helper/color'
+import { INTRODUCTION_PLACEHOLDER } from '../../models/publish/publish_resume_perfect'
 import type { PopupHandle } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
+import { blurActiveField, dismissOnSubmit } from './introduction_field'
 import { ResumePerfectSheetFrame, showResumePerfectSheet } from './resume_perfect_sheet_frame'
 
 /** The skip flag and the text as typed. */
 export type ResumeIntroduceResult = (skip: boolean, text: string, sheet: PopupHandle<unknown>) => void
+
+const INTRODUCTION_MAX_LENGTH = 180
 
 function IntroduceView({
   isLast,
@@ -17,29 +21,36 @@ function IntroduceView({
   sheet: PopupHandle<unknown>
 }) {
   const [text, setText] = useState('')
+  const [focused, setFocused] = useState(false)
   return (
     <ResumePerfectSheetFrame
       title="简单介绍下你自己吧"
       isLast={isLast}
       sheet={sheet}
       onSkip={() => onResult(true, text, sheet)}
-      onConfirm={() => onResult(false, text, sheet)}
+      onConfirm={() => {
+        blurActiveField()
+        onResult(false, text, sheet)
+      }}
     >
       <textarea
         aria-label="个人介绍"
         value={text}
         onChange={(event) => setText(event.target.value)}
-        placeholder="请输入个人介绍，至少输入11个字"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onKeyDown={dismissOnSubmit}
+        maxLength={INTRODUCTION_MAX_LENGTH}
+        placeholder={INTRODUCTION_PLACEHOLDER}
         style={{
           width: '100%',
           height: setWidth(180),
           boxSizing: 'border-box',
-          border: 'none',
+          border: `${setWidth(1)}px solid ${argb(focused ? 0xff0f6bff : 0xffe5e6eb)}`,
           outline: 'none',
           resize: 'none',
           padding: setWidth(12),
           borderRadius: setWidth(8),
-          background: argb(0xfff7f8fa),
           fontSize: setFontSize(15),
         }}
       />
@@ -49,8 +60,6 @@ function IntroduceView({
 
 /**
  * The card's self-introduction in a sheet; the caller checks the text and closes the sheet itself.
- *
- * Stand-in: a plain text box; lacks the introduction page's counter, length limit and word hints.
  */
 export function resumePerfectIntroducePop(
   isLast: boolean,

@@ -79,8 +79,6 @@ function ItemsView({
 /**
  * One card item as a single choice; the caller checks the answer and closes the sheet itself. Completes
  * with what the sheet was closed with.
- *
- * Stand-in: the choice sheet of the card's completion pop-ups; lacks the lift over the on-screen keyboard.
  */
 export function resumePerfectItemsPop(
   options: ReadonlyMap<string, string>,

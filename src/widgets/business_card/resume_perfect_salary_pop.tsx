@@ -1,6 +1,19 @@
-import { _getDefaultSalary } from '../../models/job/resume_perfect_tip_model'
+import { useMemo, useState } from 'react'
+import { SALARY_UNIT_NAMES } from '../../constants/salary_unit'
+import { argb } from '../../helper/color'
 import type { PopupHandle } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
+import { TapArea } from '../common/tap_area'
+import {
+  changeSalaryType,
+  maxSalaryOnSelect,
+  minSalaryOnSelect,
+  readWheels,
+  type SalaryWheels,
+  salaryRangeLabel,
+} from '../picker/salary_wheels'
+import { WheelColumn } from '../picker/wheel_column'
+import { openResumeSalaryWheels } from './resume_perfect_salary_wheels'
 import { ResumePerfectSheetFrame, showResumePerfectSheet } from './resume_perfect_sheet_frame'
 
 /** The skip flag, the salary unit and the range. */
@@ -12,12 +25,109 @@ export type ResumeSalaryResult = (
   sheet: PopupHandle<unknown>,
 ) => void
 
+const caption = { fontSize: setFontSize(14), color: argb(0xff1d2129) } as const
+
+function SalarySelectView({
+  license,
+  isLast,
+  jobType,
+  onResult,
+  sheet,
+}: {
+  license: string
+  isLast: boolean
+  jobType: string
+  onResult: ResumeSalaryResult
+  sheet: PopupHandle<unknown>
+}) {
+  const [wheels, setWheels] = useState<SalaryWheels>(() => openResumeSalaryWheels(jobType, license))
+  const mins = useMemo(() => wheels.mins.map(String), [wheels.mins])
+  const maxs = useMemo(() => wheels.maxs.map(String), [wheels.maxs])
+  const unit = wheels.item.unit
+  return (
+    <ResumePerfectSheetFrame
+      title="您期望的薪资范围是多少？"
+      isLast={isLast}
+      sheet={sheet}
+      onSkip={() => onResult(true, unit, wheels.item.minimum, wheels.item.maximum, sheet)}
+      onConfirm={() => {
+        const item = readWheels(wheels)
+        onResult(false, item.unit, item.minimum, item.maximum, sheet)
+      }}
+    >
+      <div style={caption}>薪资结算</div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: setWidth(12), marginTop: setWidth(12) }}>
+        {wheels.units.map((code) => {
+          const selected = code === unit
+          return (
+            <TapArea
+              key={code}
+              onTap={() => setWheels((w) => changeSalaryType(w, code))}
+              style={{
+                width: setWidth(76),
+                height: setWidth(36),
+                borderRadius: setWidth(4),
+                background: argb(selected ? 0xffe8f3ff : 0xfff7f8fa),
+                color: argb(selected ? 0xff0f6bff : 0xff4e5969),
+                fontSize: setFontSize(14),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <span data-selected={selected || undefined}>{SALARY_UNIT_NAMES[code] ?? ''}</span>
+            </TapArea>
+          )
+        })}
+      </div>
+      <div style={{ ...caption, marginTop: setWidth(16) }}>{salaryRangeLabel(unit)}</div>
+      <div style={{ position: 'relative', display: 'flex', marginTop: setWidth(4) }}>
+        {/* Fresh wheels per unit: a wheel handed a new list would report its old position as a choice. */}
+        <WheelColumn
+          key={`min-${unit}`}
+          testId="wheel-min"
+          labels={mins}
+          index={wheels.minIndex}
+          magnify
+          height={200}
+          itemHeight={40}
+          onIndexChange={(i) => setWheels((w) => minSalaryOnSelect(w, i))}
+        />
+        <WheelColumn
+          key={`max-${unit}`}
+          testId="wheel-max"
+          labels={maxs}
+          index={wheels.maxIndex}
+          magnify
+          height={200}
+          itemHeight={40}
+          onIndexChange={(i) => setWheels((w) => maxSalaryOnSelect(w, i))}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: setWidth(80),
+            height: setWidth(40),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            fontSize: setFontSize(16),
+            color: argb(0xff1d2129),
+          }}
+        >
+          ~
+        </div>
+      </div>
+    </ResumePerfectSheetFrame>
+  )
+}
+
 /**
- * The expected salary in a sheet that a tap outside closes without a result; the caller saves the answer
- * and closes the sheet itself.
- *
- * Stand-in: offers the monthly default range of the job type and licence only; lacks the unit chips and
- * the range wheels of the salary picker.
+ * The expected salary in a sheet: a unit chip and a range on two wheels, starting from the job type's
+ * default range. The caller saves the answer and closes the sheet itself.
  */
 export function resumePerfectSalaryPop(
   license: string,
@@ -25,21 +135,7 @@ export function resumePerfectSalaryPop(
   jobType: string,
   onResult: ResumeSalaryResult,
 ): Promise<unknown> {
-  const [min, max] = _getDefaultSalary(jobType, license)
-  return showResumePerfectSheet(
-    (sheet) => (
-      <ResumePerfectSheetFrame
-        title="您期望的薪资范围是多少？"
-        isLast={isLast}
-        sheet={sheet}
-        onSkip={() => onResult(true, 'MONTHLY', min, max, sheet)}
-        onConfirm={() => onResult(false, 'MONTHLY', min, max, sheet)}
-      >
-        <div style={{ textAlign: 'center', fontSize: setFontSize(20), paddingTop: setWidth(40) }}>
-          {`${min} ~ ${max} 元/月`}
-        </div>
-      </ResumePerfectSheetFrame>
-    ),
-    { barrierDismissible: true },
-  )
+  return showResumePerfectSheet((sheet) => (
+    <SalarySelectView license={license} isLast={isLast} jobType={jobType} onResult={onResult} sheet={sheet} />
+  ))
 }

@@ -3,7 +3,9 @@ import { setPrintSink } from '../../helper/print'
 import { AiDesStreamCutter, listenByteStream } from './ai_des_stream'
 
 // The cutter logs every chunk it decodes.
-beforeAll(() => setPrintSink(() => {}))
+beforeAll(() => {
+  setPrintSink(() => {})
+})
 
 const utf8 = (text: string) => new TextEncoder().encode(text)
 

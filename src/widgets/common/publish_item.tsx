@@ -112,9 +112,9 @@ export function PublishItem({
         <div
           data-role="divider"
           style={{
-            height: 0.5,
+            // A half-pixel box can fall between device pixels and vanish; a hairline border cannot.
+            borderTop: `0.5px solid ${argb(publishRowColors.divider)}`,
             margin: `0 ${setWidth(16)}px`,
-            background: argb(publishRowColors.divider),
           }}
         />
       )}

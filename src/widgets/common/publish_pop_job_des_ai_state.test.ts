@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { PositionApi } from '../../api/position_api'
 import { ExperimentSceneConfig } from '../../dto/experiment_scene_config'
 import { PositionFormDTO } from '../../dto/position_form'
+import { setPrintSink } from '../../helper/print'
 import type { HttpResponse } from '../../http/rest_http'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { ToastService } from '../../platform/navigator'
@@ -38,7 +39,11 @@ function streamedAnswer() {
 }
 
 let toasts: string[]
-beforeAll(() => MMKVService.instance.init())
+beforeAll(async () => {
+  await MMKVService.instance.init()
+  // The stream's chunks are logged as they come.
+  setPrintSink(() => {})
+})
 beforeEach(() => {
   vi.useFakeTimers()
   PublishJobModel.resetForTests()

@@ -1,5 +1,4 @@
 import { useContext, useState } from 'react'
-import { HeadPicSelectPop } from '../../business/head_pic_select_pop'
 import { argb } from '../../helper/color'
 import { useSelector } from '../../helper/use_listenable'
 import { useGlobalStateModel } from '../../models/global/global_state_model'
@@ -54,7 +53,11 @@ function OwnPicture({ url, radius, onChanged }: { url: string; radius: number; o
   return (
     <TapArea
       style={{ display: 'block' }}
-      onTap={() => void HeadPicSelectPop.changeHeadPicTipPop(navigator, { successCall: onChanged })}
+      onTap={() =>
+        void import('../../business/head_pic_select_pop').then(({ HeadPicSelectPop }) =>
+          HeadPicSelectPop.changeHeadPicTipPop(navigator, { successCall: onChanged }),
+        )
+      }
     >
       <Picture src={address} fallback={fallback} radius={radius} />
     </TapArea>

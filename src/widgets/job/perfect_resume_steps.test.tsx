@@ -66,7 +66,7 @@ describe('PerfectResumeSteps', () => {
     fireEvent.click(within(licence).getByText('A2'))
     fireEvent.click(within(licence).getByRole('button', { name: '继续' }))
     await waitFor(() => expect(resumeScope).toHaveBeenCalledWith(body('DRIVER_LICENSE', 'A2')))
-    await waitFor(() => expect(screen.getByText('8000 ~ 15000 元/月', { selector: 'div' })).toBeTruthy())
+    await waitFor(() => expect(screen.getByTestId('wheel-min')).toBeTruthy())
     expect(screen.getByTestId('perfect-resume-steps').dataset.field).toBe('SALARY')
     fireEvent.click(screen.getByRole('button', { name: '完成' }))
     const salary = { salaryUnit: 'MONTHLY', minSalary: 8000, maxSalary: 15000 }

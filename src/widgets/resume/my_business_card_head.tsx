@@ -10,7 +10,7 @@ import { TapArea } from '../common/tap_area'
 import { Avatar } from '../components/avatar'
 import { TipType, TopTip } from '../standard/top_tip'
 import type { MyBusinessCardState } from './my_business_card_state'
-import { personalLine, residenceLine, topNoticeOf } from './my_business_card_texts'
+import { personalLine, residenceLine, type TopNotice, topNoticeOf } from './my_business_card_texts'
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
 
@@ -18,11 +18,16 @@ const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'no
 export function CardTopNotice({
   detail,
   onAction,
+  notice = topNoticeOf(detail),
+  gap = 12,
 }: {
   readonly detail: MyBusinessCardDTO
   readonly onAction: () => void
+  /** What to announce; the classic choice when absent. */
+  readonly notice?: TopNotice | null
+  /** Space below the tip. */
+  readonly gap?: number
 }) {
-  const notice = topNoticeOf(detail)
   const visitLabel = notice?.kind === 'tip' && notice.actionText !== '' ? notice.visitLabel : null
   // biome-ignore lint/correctness/useExhaustiveDependencies: sent again for every new record
   useEffect(() => {
@@ -51,7 +56,7 @@ export function CardTopNotice({
       </div>
     )
   return (
-    <div style={{ marginBottom: setWidth(12) }}>
+    <div style={{ marginBottom: setWidth(gap) }}>
       <TopTip
         type={notice.rejected ? TipType.error : TipType.common}
         showIcon={false}

@@ -33,7 +33,7 @@ export class MyBusinessCardState implements CardViewHandle {
     private readonly route: () => Route | null,
   ) {}
 
-  private get navigator(): Navigator | null {
+  protected get navigator(): Navigator | null {
     return this.route()?.navigator ?? globalNavigatorKey.currentNavigator
   }
 
@@ -162,25 +162,30 @@ export class MyBusinessCardState implements CardViewHandle {
     void this.navigator?.pushNamedDynamic('/publishResumeJob', { editMode: true, editData: job.toJson() })
   }
 
+  /** The job type of every expectation that has one, in the card's order. */
+  protected get types(): string[] {
+    return this.expectations.flatMap((job) => (job.type ? [job.type] : []))
+  }
+
   readonly addExpectation = (): void => {
-    const types = this.expectations.flatMap((job) => (job.type ? [job.type] : []))
-    void PublishResumeModel.instance.publishJobExpect(types)
+    void PublishResumeModel.instance.publishJobExpect(this.types)
   }
 
   /** Opens what the card's notice asks to complete. */
   readonly completionJump = (): void => {
     const detail = this.detail
-    if (detail?.completeType !== 'EXPECTATION') {
-      this.editBaseInfo()
-      return
-    }
+    if (detail?.completeType === 'EXPECTATION') this.openNamedExpectation(detail.expectationId)
+    else this.editBaseInfo()
+  }
+
+  /** The expectation the notice names; a new one when the card has none. */
+  protected openNamedExpectation(id: string | null | undefined): void {
     const jobs = this.expectations
     if (jobs.length === 0) {
       this.addExpectation()
       return
     }
-    const id = detail.expectationId ?? ''
-    if (id === '') {
+    if ((id ?? '') === '') {
       ToastService.instance.showText('求职期望信息未找到')
       return
     }

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test'
+import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { readFixture } from '../server/routes/fixture_file'
+import type { JobRecord } from '../server/routes/jobs'
+import { expect, test } from './fixtures'
+import { openJobDetailFromFeed } from './job_detail_steps'
+import { startSignedIn } from './sign_in'
+
+const SEEKER_MOBILE = '18665911939'
+
+test.use({ serviceOptions: { testMode: true } })
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+
+test('a seeker of the experiment group sees the card with its completion and starts completing it', async ({
+  page,
+  service,
+}) => {
+  const answer = await smsSignIn(service.app, SEEKER_MOBILE)
+  const preset = await service.app.inject({
+    method: 'POST',
+    url: '/__test/own-card',
+    payload: {
+      mobile: SEEKER_MOBILE,
+      experimentGroup: true,
+      card: {
+        status: 'ONLINE',
+        completion: 60,
+        residenceId: 0,
+        driveLicense: 'B2',
+        description: '',
+        incompleteModules: ['LIVING_ADDRESS', 'PERSONAL_INTRO'],
+      },
+      incomplete: 'LIVING_ADDRESS',
+    },
+  })
+  expect(preset.statusCode).toBe(200)
+  await startSignedIn(page, answer)
+  await page.getByTestId('home-nav-bar').getByText('名片', { exact: true }).click()
+
+  await expect(page.getByTestId('my-business-card-new')).toBeVisible()
+  for (const text of [
+    '名片完善度',
+    '60%',
+    '完善度越高，曝光度越高',
+    '个人信息未完善，建议补充',
+    '个人介绍未完善，建议补充',
+  ])
+    await expect(page.getByText(text, { exact: true })).toBeVisible()
+  const bar = page.getByTestId('card-tool-bar')
+  for (const item of ['名片刷新', '预览', '分享'])
+    await expect(bar.getByText(item, { exact: true })).toBeVisible()
+  await shot(page, 'experiment_card')
+
+  await page.getByRole('button', { name: '名片完善度' }).click()
+  const baseInfo = page.getByTestId('resume-perfect-base-info')
+  await expect(baseInfo).toBeVisible()
+  await shot(page, 'completion_first_page')
+  await baseInfo.getByRole('button', { name: '保存' }).click()
+  const introduction = page.getByTestId('resume-perfect-self-introduce')
+  await expect(introduction).toBeVisible()
+  await introduction.locator('textarea').fill('十年货车驾驶经验，熟悉川渝线路')
+  await introduction.getByRole('button', { name: '保存' }).click()
+  // Back on the card, which shows what was saved.
+  const card = page.getByTestId('my-business-card-new')
+  await expect(card.getByText('十年货车驾驶经验，熟悉川渝线路')).toBeVisible()
+  await expect(card.getByText('四川省成都市锦江区')).toBeVisible()
+  await expect(card.getByText('个人介绍未完善，建议补充')).toBeHidden()
+  await shot(page, 'completion_done')
+})
+
+test('a seeker without a card who calls is offered to publish it, once a day', async ({ page, service }) => {
+  test.setTimeout(60_000)
+  const answer = await smsSignIn(service.app, SEEKER_MOBILE)
+  await service.app.inject({
+    method: 'POST',
+    url: '/__test/own-card',
+    payload: { mobile: SEEKER_MOBILE, preset: 'none' },
+  })
+  await startSignedIn(page, answer, {
+    extra: { locationDetectionTimeForEmployee: Date.now(), showOperationTip: '1' },
+  })
+  const [first] = readFixture<JobRecord[]>('jobs.json')
+    .filter((job) => job.status === 'ONLINE' && job.type === 'TRUCK_DRIVER')
+    .sort((a, b) => b.refreshTime - a.refreshTime)
+  await openJobDetailFromFeed(page, first.id)
+  const call = () =>
+    page
+      .locator('[data-route="/jobDetail"]:not([aria-hidden])')
+      .last()
+      .getByTestId('job-detail-contact-bar')
+      .getByRole('button', { name: /拨打/ })
+      .first()
+      .click()
+  await call()
+  await expect(page.getByText('师傅，想让老板联系你吗？')).toBeVisible()
+  await expect(page.getByText('发布名片，老板才会在列表看见你')).toBeVisible()
+  await shot(page, 'publish_tip')
+  await page.getByRole('button', { name: '关闭' }).last().click()
+  await expect(page.getByText('师傅，想让老板联系你吗？')).toBeHidden()
+  await call()
+  await expect(page.getByText('师傅，想让老板联系你吗？')).toBeHidden()
+})

@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { parseJson } from '../../src/helper/json'
+import { buildServer } from '../app'
+import { signedInject } from '../protocol/signed_inject'
+
+const EMPLOYER = '1736100000000000010'
+const OTHER = '1736300000000000001'
+const TOPPED = '1737000000000000001'
+const PLAIN = '1737000000000000002'
+const REFRESHING = '1737000000000000004'
+let app: FastifyInstance
+const tokenOf = (id: string) => app.serviceState.tokens.issue({ id, mobile: '13908170001' }).access_token
+beforeEach(async () => {
+  app = await buildServer({ distDir: '/nonexistent', testMode: true })
+})
+afterEach(() => app.close())
+
+async function call(method: 'PUT' | 'DELETE', path: string, json: unknown = {}, user = EMPLOYER) {
+  const res = await signedInject(app, { method, path, token: tokenOf(user), json })
+  return { status: res.statusCode, ...(parseJson(res.body) as { data: unknown; message: string }) }
+}
+
+describe('editing a job', () => {
+  it.each([
+    ['/recruit/v1/position/', ''],
+    ['/recruit/user/mine/position/', '/modify'],
+  ])('saves through %s…%s into the employer jobs', async (prefix, suffix) => {
+    const answer = await call('PUT', `${prefix}${PLAIN}${suffix}`, {
+      title: '新标题招司机',
+      salaryWelfare: { salary: { unit: 'DAILY', min: 300, max: 400 } },
+      modifyEntry: 'RESUMES_INDEX_RECRUIT_GUIDE_BANNER',
+      longitude: '104.0',
+    })
+    expect(answer).toMatchObject({ status: 200, data: PLAIN })
+    const job = app.recruitJobs.get(PLAIN)
+    expect(job).toMatchObject({ title: '新标题招司机', salaryUnit: 'DAILY', minSalary: 300, maxSalary: 400 })
+    expect(job).not.toHaveProperty('modifyEntry')
+    expect(job).not.toHaveProperty('longitude')
+  })
+
+  it('refuses another employer’s job and leaves it unchanged', async () => {
+    const answer = await call('PUT', `/recruit/v1/position/${PLAIN}`, { title: '别人的' }, OTHER)
+    expect(answer.status).toBe(406)
+    expect(app.recruitJobs.get(PLAIN)?.title).not.toBe('别人的')
+  })
+})
+
+describe('deleting a job', () => {
+  it.each([
+    [TOPPED, 'POSITION_DEL_TOPPING'],
+    [REFRESHING, 'POSITION_DEL_REFRESH'],
+  ])('refuses %s with %s and keeps it', async (id, code) => {
+    const answer = await call('DELETE', `/recruit/user/mine/position/delete/${id}`)
+    expect(answer).toMatchObject({ status: 406, data: code })
+    expect(app.recruitJobs.get(id)).toBeDefined()
+  })
+
+  it('refuses a preferred job, and deletes a plain one', async () => {
+    app.recruitJobs.update(PLAIN, { preferred: true })
+    expect((await call('DELETE', `/recruit/user/mine/position/delete/${PLAIN}`)).data).toBe(
+      'POSITION_DEL_PREFERRED',
+    )
+    app.recruitJobs.update(PLAIN, { preferred: false })
+    expect((await call('DELETE', `/recruit/user/mine/position/delete/${PLAIN}`)).status).toBe(200)
+    expect(app.recruitJobs.get(PLAIN)).toBeUndefined()
+  })
+})

@@ -1,0 +1,111 @@
+import type { FastifyInstance } from 'fastify'
+import { fail, ok } from '../envelope'
+import type { TokenUser } from '../protocol/tokens'
+
+type JsonMap = Record<string, unknown>
+
+/** One accepted edit, as the test control lists them. */
+export interface JobEdit {
+  readonly id: string
+  readonly path: string
+  readonly body: JsonMap
+}
+
+export interface EditJobOptions {
+  /** Serve "/__test/edit-job" (the edits, a job's fields for a bench, and the reset). */
+  testMode: boolean
+}
+
+const isMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** Fields the modify body carries that are request parameters, not the job's. */
+const PARAMETER_KEYS = [
+  'modifyEntry',
+  'longitude',
+  'latitude',
+  'needPositionInfoAuth',
+  'rejectReason',
+  'token',
+]
+
+/** The job's fields an edit sets: the body without its parameters, the nested salary mirrored flat. */
+export function editedFields(body: JsonMap): JsonMap {
+  const fields: JsonMap = { ...body }
+  for (const key of PARAMETER_KEYS) delete fields[key]
+  delete fields.id
+  delete fields.userId
+  delete fields.status
+  const salaryWelfare = body.salaryWelfare
+  if (isMap(salaryWelfare) && isMap(salaryWelfare.salary)) {
+    const { unit, min, max } = salaryWelfare.salary
+    fields.salaryUnit = unit ?? null
+    fields.minSalary = min ?? null
+    fields.maxSalary = max ?? null
+  }
+  return fields
+}
+
+/** The refusal code of deleting this job: topped, refreshing or preferred jobs stay; null lets it go. */
+export function deleteRefusalOf(job: JsonMap): string | null {
+  if (job.top === 'TOPPING') return 'POSITION_DEL_TOPPING'
+  if (isMap(job.refreshVO) && job.refreshVO.refreshing === true) return 'POSITION_DEL_REFRESH'
+  if (job.preferred === true) return 'POSITION_DEL_PREFERRED'
+  return null
+}
+
+const DELETE_MESSAGES: Readonly<Record<string, string>> = {
+  POSITION_DEL_TOPPING: '职位置顶中，不可删除',
+  POSITION_DEL_REFRESH: '职位刷新中，不可删除',
+  POSITION_DEL_PREFERRED: '优选职位，不可删除',
+}
+
+/**
+ * The employer's edits of their own jobs (`app.recruitJobs`): the two modify paths, which merge the
+ * body into the job, and the delete, refused for topped, refreshing and preferred jobs.
+ */
+export function registerEditJobRoutes(app: FastifyInstance, { testMode }: EditJobOptions): void {
+  const auth = { config: { auth: true } }
+  const edits: JobEdit[] = []
+  const modifyPaths = ['/recruit/v1/position/:id', '/recruit/user/mine/position/:id/modify']
+
+  for (const path of modifyPaths) {
+    app.put<{ Params: { id: string } }>(`/service${path}`, auth, async (request, reply) => {
+      const { id: userId } = request.user as TokenUser
+      const id = request.params.id
+      if (!app.recruitJobs.ownJob(String(userId), id)) return reply.code(406).send(fail(406, '职位不存在'))
+      const body = isMap(request.body) ? request.body : {}
+      edits.unshift({ id, path, body })
+      app.recruitJobs.update(id, editedFields(body))
+      return ok(id)
+    })
+  }
+
+  app.delete<{ Params: { id: string } }>(
+    '/service/recruit/user/mine/position/delete/:id',
+    auth,
+    async (request, reply) => {
+      const { id: userId } = request.user as TokenUser
+      const job = app.recruitJobs.ownJob(String(userId), request.params.id)
+      if (!job) return reply.code(406).send(fail(406, '职位不存在'))
+      const refusal = deleteRefusalOf(job)
+      if (refusal) return reply.code(406).send(fail(406, DELETE_MESSAGES[refusal] ?? '', refusal))
+      app.recruitJobs.remove(job.id)
+      return ok('')
+    },
+  )
+
+  if (!testMode) return
+  app.get('/__test/edit-job', async () => ok(edits))
+  app.post('/__test/edit-job', async (request, reply) => {
+    const body = isMap(request.body) ? request.body : {}
+    const id = typeof body.id === 'string' ? body.id : ''
+    const job = app.recruitJobs.update(id, isMap(body.fields) ? body.fields : {})
+    if (!job) return reply.code(404).send(fail(404, 'no such job'))
+    return ok(job)
+  })
+  app.delete('/__test/edit-job', async () => {
+    edits.length = 0
+    return ok(null)
+  })
+}

@@ -1,0 +1,22 @@
+import { createElement } from 'react'
+import type { QuickRecruitPosition } from '../dto/quick_recruit_position'
+import { type Navigator, showDialog } from '../platform/navigator'
+
+export const RecruitQuickPublish = {
+  /** Opens the proposal's dialog, which a tap outside does not close; completes once it is open. */
+  async showHomeDialog(
+    navigator: Navigator,
+    advertisementId: string,
+    quickPosition: QuickRecruitPosition,
+    advertisementLocationId: string,
+  ): Promise<void> {
+    const { RecruitQuickAdPop } = await import('./recruit_quick_ad_pop')
+    void showDialog<boolean>({
+      navigator,
+      barrierDismissible: false,
+      surfaceStyle: { background: 'transparent' },
+      builder: (popup) =>
+        createElement(RecruitQuickAdPop, { popup, quickPosition, advertisementLocationId, advertisementId }),
+    })
+  },
+} as const

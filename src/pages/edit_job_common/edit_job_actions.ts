@@ -1,0 +1,196 @@
+import { PositionApi } from '../../api/position_api'
+import { RecruitGuideApi } from '../../api/recruit_guide_api'
+import { CompetePosInfo } from '../../business/compete_pos_info'
+import { isJobRiskMobile } from '../../business/job_post_handling'
+import { OrderEntry } from '../../constants/order_entry'
+import type { BaseResponseDTO } from '../../dto/base'
+import type { PositionFormDTO } from '../../dto/position_form'
+import type { GlobalStateModel } from '../../models/global/global_state_model'
+import { apiRegionErr } from '../../models/global/province_data'
+import { PublishJobModel } from '../../models/publish/publish_job_model'
+import { globalNavigatorKey, type Navigator, ToastService } from '../../platform/navigator'
+import { QorKv } from '../../storage/qor_kv'
+import { buryingPoint } from '../../util/burying_point'
+import { WebViewUtil } from '../../util/webview_util'
+import { recruitBuyCompetePositionPop } from '../../widgets/common/recruit_buy_compete_position_pop'
+import { showPrimaryDialogV2 } from '../../widgets/standard/primary_dialog_v2'
+import { gateAllowsPublish } from '../perfect_job_new/perfect_job_publish_rules'
+import {
+  buildModifyBody,
+  checkEditValue,
+  clearAddress,
+  deleteRefusalTitle,
+  type EditGeneration,
+  type EditMarkedRow,
+  isRecruitBannerFrom,
+} from './edit_job_rules'
+
+/** What the save, delete and back actions need of the editing page they run for. */
+export interface EditJobHost {
+  readonly generation: EditGeneration
+  /** The job id; null when the page has none (requests then use an empty text). */
+  readonly jobId: string | null
+  /** The route's entry code, sent as "modifyEntry" when not empty. */
+  readonly entry: string
+  /** Where editing began. */
+  readonly from: string
+  /** The job being edited, changed in place. */
+  form(): PositionFormDTO
+  navigator(): Navigator | null
+  mounted(): boolean
+  /** Rebuilds the page while it is open. */
+  rebuild(): void
+  /** Takes the keyboard focus away. */
+  unfocus(): void
+  /** Sets the row whose line is drawn red; the page rebuilds with it when open. */
+  setMarkedRow(row: EditMarkedRow): void
+  /** The app's global state model, when the page can reach it. */
+  globalState?(): GlobalStateModel | null
+}
+
+const REQUEST_FAILED = '请求失败'
+
+/** Pops only when the navigator can pop. */
+function safePop(navigator: Navigator | null, result?: unknown): void {
+  if (navigator?.canPop()) navigator.pop(result)
+}
+
+/**
+ * The save, delete and back actions shared by both editing pages: the checks, the competitive-position
+ * gate, the modify request with its refusals and what follows a saved edit.
+ */
+export class EditJobActions {
+  private readonly store = QorKv.shared
+  private readonly context: { readonly isActive: boolean }
+
+  constructor(readonly host: EditJobHost) {
+    this.context = {
+      get isActive() {
+        return host.mounted()
+      },
+    }
+  }
+
+  private get jobId(): string {
+    return this.host.jobId ?? ''
+  }
+
+  /** The checks; the first failure shows its toast, marks its row and answers false. */
+  _checkPublishValue(): boolean {
+    const failure = checkEditValue(this.host.form(), this.host.generation)
+    if (!failure) return true
+    ToastService.instance.showText(failure.toast)
+    this.host.setMarkedRow(failure.row)
+    return false
+  }
+
+  /** The action of "保存": the checks, then the gate, whose answer may save. */
+  async competePreCheck(): Promise<void> {
+    if (!this._checkPublishValue()) return
+    const competeForm = CompetePosInfo.getCompeteByPositionFormDTO(this.host.form())
+    competeForm.operateType = 'EDIT_POSITION'
+    competeForm.positionId = this.jobId
+    let saving: Promise<void> | undefined
+    await recruitBuyCompetePositionPop(
+      this.context,
+      '',
+      (info) => {
+        if (gateAllowsPublish(info)) saving = this._onTapPublishBtn(info)
+      },
+      competeForm,
+      OrderEntry.EDIT_COMPETE_POSITION_POP,
+      '编辑职位',
+      'POSITION_EDIT',
+    )
+    await saving
+  }
+
+  /** Sends the edit and, when it is taken, records it and leads on. */
+  async _onTapPublishBtn(info: CompetePosInfo): Promise<void> {
+    this.host.unfocus()
+    const form = this.host.form()
+    form.confirmable ??= false
+    const body = buildModifyBody(form, this.host.generation, info, {
+      longitude: this.store.getString('cacheLongitude') ?? '',
+      latitude: this.store.getString('cacheLatitude') ?? '',
+    })
+    const onRefused = async (envelope: BaseResponseDTO) => this.handleRefusal(envelope)
+    const result =
+      this.host.generation === 3
+        ? await PositionApi.modifyV1Position(body, this.host.entry, this.jobId, onRefused)
+        : await PositionApi.modifyPosition(body, this.host.entry, this.jobId, onRefused)
+    if (result === null || result === undefined) return
+    await this.afterSave(info, form)
+  }
+
+  /** The refusal order of a save: risk mobile, the model's dialogs, a refused region, else the message. */
+  async handleRefusal(envelope: BaseResponseDTO): Promise<void> {
+    if (await isJobRiskMobile(envelope)) return
+    if (await PublishJobModel.instance.failDialogTip(envelope)) return
+    if (apiRegionErr(envelope)) {
+      clearAddress(this.host.form())
+      if (this.host.mounted()) this.host.rebuild()
+    }
+    ToastService.instance.showText(envelope.message || REQUEST_FAILED)
+  }
+
+  private async afterSave(info: CompetePosInfo, form: PositionFormDTO): Promise<void> {
+    if ((await Promise.resolve(this.store.getStorage('changedMobile'))) === 1) {
+      buryingPoint('7', '更换手机号的职位信息')
+      if (form.confirmable === true) buryingPoint('7', '更换手机号选择人工验证职位信息')
+      await Promise.resolve(this.store.setStorage('changedMobile', 0))
+    }
+    if (this.host.from === '招工Banner')
+      buryingPoint('1', '招工Banner-成功发布__', { params: { type: '成功发布' } })
+    this.store.setStorage('published_fresh', '1')
+    const navigator = this.host.navigator()
+    if (info.needPositionInfoAuth) {
+      const root = globalNavigatorKey.currentNavigator ?? navigator
+      if (root)
+        void WebViewUtil.navigateToQualificcationReject(
+          root,
+          form.type ?? '',
+          form.driveLicense ?? '',
+          info.userAuthInfoDTO?.toJson() ?? {},
+        )
+      safePop(navigator)
+      return
+    }
+    this.host.globalState?.()?.setShouldTriggerPositionShare()
+    if (!navigator) return
+    await navigator.pushNamed('/urgentRecruitment', {
+      jobId: this.jobId,
+      isPublish: true,
+      from: '招工详情编辑',
+      source: 'POSITION_EDIT',
+    })
+    safePop(navigator, true)
+  }
+
+  /** The action of "删除": asks, deletes, and on success leaves this page and the one below it. */
+  async _onTapDeleteBtn(): Promise<void> {
+    const confirmed = await showPrimaryDialogV2<boolean>('确认删除', '删除后，不可恢复', {
+      title: '是否确认删除职位',
+      cancel: '下次再说',
+      confirmTextColor: 0xfff53f3f,
+      onTapCancel: (dialog) => dialog.close(false),
+      onTapConfirm: (dialog) => dialog.close(true),
+    })
+    if (confirmed !== true) return
+    const result = await PositionApi.deletePositionById(this.jobId, async (envelope) => {
+      const title = deleteRefusalTitle(envelope.data)
+      if (title) void showPrimaryDialogV2<void>('我知道了', null, { title })
+    })
+    if (result === null || result === undefined) return
+    await Promise.resolve(this.store.setStorage('published_fresh', '1'))
+    const navigator = this.host.navigator()
+    safePop(navigator)
+    safePop(navigator)
+  }
+
+  /** The back arrow: the banner record when editing began at the recruiting banner, then back. */
+  _onTapBackBtn(): void {
+    if (isRecruitBannerFrom(this.host.from)) void RecruitGuideApi.recordAfterClickingBannerAndPopup()
+    safePop(this.host.navigator())
+  }
+}

@@ -1,0 +1,194 @@
+import { PositionApi } from '../../api/position_api'
+import { JobType } from '../../constants/job_type'
+import type { PositionFormDTO } from '../../dto/position_form'
+import { PositionFormRoute } from '../../dto/position_form_route'
+import { PositionFormTransportRoute } from '../../dto/position_form_transport_route'
+import type { GlobalStateModel } from '../../models/global/global_state_model'
+import { globalNavigatorKey, type Navigator } from '../../platform/navigator'
+import { enterPage, leavePage } from '../../util/burying_point'
+import { hideKeyboard } from '../../widgets/login/hide_keyboard'
+import { EditJobActions } from '../edit_job_common/edit_job_actions'
+import { EditJobRows, type LineAnswer } from '../edit_job_common/edit_job_rows'
+import {
+  type EditMarkedRow,
+  jobIdOfPosition,
+  parseRegionTexts,
+  prepareEditForm,
+} from '../edit_job_common/edit_job_rules'
+import { openSalaryWelfarePage, openTransportRoutePage } from '../publish_step_one/step_one_openers'
+
+/** The arguments of "/editJob" as the editing pages take them. */
+export interface EditJobArgs {
+  readonly position: Readonly<Record<string, unknown>>
+  readonly entry: string
+  readonly from: string
+  readonly invalidPositionGeo: string
+}
+
+/** What the state needs of its page. */
+export interface EditJobPageHost {
+  rebuild(): void
+  mounted(): boolean
+  navigator(): Navigator | null
+  globalState(): GlobalStateModel | null
+}
+
+const PAGE_NAME = '发布'
+
+/** The newest editing page's state: the job loaded by its id, its rows, checks, saving and deleting. */
+export class _EditJobNewV3State {
+  readonly jobId: string | null
+  _editPData: PositionFormDTO | null = null
+  requirementSummary = ''
+  showLicenseRow = false
+  showVehicleRow = false
+  markedRow: EditMarkedRow = ''
+  loading = true
+  loadFailed = false
+  readonly rows: EditJobRows
+  readonly actions: EditJobActions
+
+  constructor(
+    readonly args: EditJobArgs,
+    private readonly host: EditJobPageHost,
+  ) {
+    this.jobId = jobIdOfPosition(args.position)
+    const form = () => {
+      if (!this._editPData) throw new Error('the job is not loaded')
+      return this._editPData
+    }
+    this.rows = new EditJobRows({
+      generation: 3,
+      form,
+      mounted: () => host.mounted(),
+      rebuild: () => host.rebuild(),
+      setRequirementSummary: (summary) => {
+        this.requirementSummary = summary
+      },
+    })
+    this.actions = new EditJobActions({
+      generation: 3,
+      jobId: this.jobId,
+      entry: args.entry,
+      from: args.from,
+      form,
+      navigator: () => host.navigator(),
+      mounted: () => host.mounted(),
+      rebuild: () => host.rebuild(),
+      unfocus: hideKeyboard,
+      setMarkedRow: (row) => {
+        this.markedRow = row
+        host.rebuild()
+      },
+      globalState: () => host.globalState(),
+    })
+  }
+
+  initState(): void {
+    enterPage(PAGE_NAME)
+    void this.getEditJobInfo()
+    void this.rows.getUserAddressNum()
+  }
+
+  dispose(): void {
+    leavePage(PAGE_NAME)
+  }
+
+  private refresh(): void {
+    if (this.host.mounted()) this.host.rebuild()
+  }
+
+  /** Loads the job by its id and prepares it; a failure shows the network-error placeholder. */
+  async getEditJobInfo(): Promise<void> {
+    this.loading = true
+    this.loadFailed = false
+    this.refresh()
+    const form = await PositionApi.getEditJobDetail(this.jobId ?? '', false)
+    if (!form) {
+      this.loadFailed = true
+      this.refresh()
+      return
+    }
+    this._editPData = form
+    const start = prepareEditForm(form, 3, this.args.invalidPositionGeo)
+    this.requirementSummary = start.requirementSummary
+    this.showLicenseRow = start.showLicenseRow
+    this.showVehicleRow = start.showVehicleRow
+    this.loading = false
+    this.loadFailed = false
+    this.refresh()
+  }
+
+  /** A touch ended anywhere on the page: the red line turns grey again. */
+  onTouchEnd(): void {
+    this.markedRow = ''
+    this.host.rebuild()
+  }
+
+  readonly _itemJobTypeClick = (): void => {}
+
+  readonly _itemSalaryUnitClick = (): void => {
+    hideKeyboard()
+    const form = this._editPData
+    if (!form) return
+    void openSalaryWelfarePage(form, (value) => {
+      if (!value) return
+      form.salaryWelfare = value
+      this.refresh()
+    })
+  }
+
+  readonly _itemTransportLineClick = (): void => {
+    hideKeyboard()
+    const form = this._editPData
+    if (!form) return
+    if (JobType.isTruckDriver(form.type ?? '')) {
+      void openTransportRoutePage(form, (value) => {
+        if (!value) return
+        form.route = value
+        this.refresh()
+      })
+      return
+    }
+    const transport = form.route?.transportRoute
+    this.rows.openLinePicker(transport?.regionIds, transport?.lines, (answer) => this.onLineAnswer(answer))
+  }
+
+  /** The designated line page's answer replaces the route's regions or lines. */
+  onLineAnswer(answer: LineAnswer): void {
+    const form = this._editPData
+    if (!form) return
+    form.route ??= new PositionFormRoute()
+    form.route.transportRoute ??= new PositionFormTransportRoute()
+    const transport = form.route.transportRoute
+    transport.lines = []
+    transport.regionIds = []
+    if (answer.designated) {
+      transport.type = 'REGION'
+      transport.regionIds = parseRegionTexts(answer.regionIds)
+    } else {
+      transport.type = 'LINE'
+      transport.lines = [...answer.lines]
+    }
+    this.refresh()
+  }
+
+  readonly _itemVehicleInfoClick = (): void => {
+    hideKeyboard()
+    const form = this._editPData
+    if (!form) return
+    void globalNavigatorKey.currentNavigator?.pushNamed('/publishJobVehicleInfo', {
+      from: 'publishPosition',
+      publishPosInfo: form,
+      onConfirm: (value: PositionFormDTO['vehicle'] | undefined) => {
+        if (!value) return
+        form.vehicle = value
+        this.refresh()
+      },
+    })
+  }
+
+  readonly _handleTitleChange = (title: string): void => {
+    if (this._editPData) this._editPData.title = title
+  }
+}

@@ -1,0 +1,209 @@
+import { type ReactNode, useContext, useEffect, useState } from 'react'
+import {
+  CERT_CATEGORIES,
+  CERT_LEVEL_THREE,
+  CERT_LEVEL_TWO,
+  CERT_NAMES,
+  CertSelect,
+} from '../constants/cert_select'
+import { useStateExtension } from '../helper/state_extension'
+import { PublishResumeModel } from '../models/publish/publish_resume_model'
+import { NavigatorContext } from '../platform/navigator'
+import { setFontSize, setWidth } from '../util/screen'
+import { confirmPerfectExit } from '../widgets/business_card/resume_perfect_exit_dialog'
+import { AssetImage } from '../widgets/common/asset_image'
+import { CommonAppbar } from '../widgets/common/common_appbar'
+import { PublishRowHitArea } from '../widgets/common/publish_item'
+import { PublishItemPop } from '../widgets/common/publish_item_pop'
+import { PublishWidget } from '../widgets/common/publish_widget'
+import { WillPopScopePro } from '../widgets/common/will_pop_scope_pro'
+import { ResumePerfectBaseInfoState } from './resume_perfect_base_info_state'
+
+export interface ResumePerfectBaseInfoProps {
+  readonly editData: Readonly<Record<string, unknown>>
+  readonly perfectMode: boolean
+  readonly resumeRejectReason?: string
+}
+
+function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  return (
+    <div style={{ marginTop: setWidth(24) }}>
+      <div style={{ fontSize: setFontSize(16), fontWeight: 600, color: '#1d2129' }}>{title}</div>
+      <div style={{ marginTop: setWidth(12) }}>{children}</div>
+    </div>
+  )
+}
+
+function Selector({
+  label,
+  value,
+  placeholder,
+  onTap,
+}: {
+  readonly label: string
+  readonly value: string
+  readonly placeholder: string
+  readonly onTap: () => void
+}) {
+  return (
+    <PublishRowHitArea
+      readOnly={false}
+      onTap={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: setWidth(48),
+        padding: `0 ${setWidth(12)}px`,
+        border: '1px solid #e5e6eb',
+        borderRadius: setWidth(8),
+      }}
+    >
+      <span
+        data-testid={`selector-${label}`}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          fontSize: setFontSize(16),
+          color: value === '' ? '#a9aeb8' : '#1d2129',
+        }}
+      >
+        {value === '' ? placeholder : value}
+      </span>
+      <AssetImage name="images/publish/icon_right_arrow.png" width={setWidth(16)} height={setWidth(16)} />
+    </PublishRowHitArea>
+  )
+}
+
+/** The completion step for the residence, the driving licence and the certificates. */
+export function ResumePerfectBaseInfo(props: ResumePerfectBaseInfoProps) {
+  const { rebuild } = useStateExtension()
+  const navigator = useContext(NavigatorContext)
+  const [state] = useState(
+    () =>
+      new ResumePerfectBaseInfoState(props, {
+        rebuild,
+        pop: (result) => {
+          if (navigator?.canPop()) navigator.pop(result)
+        },
+        confirmExit: confirmPerfectExit,
+      }),
+  )
+  useEffect(() => {
+    state.initState()
+    return () => state.dispose()
+  }, [state])
+
+  const pickResidence = () =>
+    void navigator?.pushNamedDynamic('/liveCitySelect', {
+      selectList: state.card.residenceId ? [String(state.card.residenceId)] : [],
+      title: '居住地',
+      maxSelect: 1,
+      onConfirm: state.setResidence,
+    })
+  const pickLicence = () =>
+    PublishItemPop.popSelectMap(
+      '请选择驾驶证',
+      PublishResumeModel.instance.getBaseLicenseMap(),
+      (index, [code], sheet) => {
+        sheet.close()
+        if (index !== -1) state.setLicence(code)
+      },
+    )
+  const pickCerts = () =>
+    void navigator?.pushNamedDynamic('/treeLevelSelect', {
+      levelOne: CERT_CATEGORIES,
+      levelTwo: CERT_LEVEL_TWO,
+      levelThree: CERT_LEVEL_THREE,
+      selectAllOne: false,
+      maxSelect: 1000,
+      title: '资格证',
+      des: '请选择你拥有的资格证（多选）',
+      selectList: CertSelect.getListCodes(state.selectedCerts),
+      onConfirm: state.setCertCodes,
+    })
+
+  return (
+    <WillPopScopePro onWillPop={() => void state.exit()}>
+      <div
+        data-testid="resume-perfect-base-info"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          minHeight: 0,
+          background: '#ffffff',
+        }}
+      >
+        <CommonAppbar
+          title="完善信息"
+          backgroundColor={0xffffffff}
+          onBack={() => void state.exit()}
+          scrollController={state.scroll ?? undefined}
+          titleShowOffset={88}
+        />
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: `0 ${setWidth(16)}px ${setWidth(24)}px`,
+          }}
+          onScroll={(event) => state.scroll?.update(event.currentTarget.scrollTop)}
+        >
+          <div style={{ paddingTop: setWidth(8) }}>
+            <div style={{ fontSize: setFontSize(24), fontWeight: 700, color: '#1d2129' }}>完善信息</div>
+            <div style={{ marginTop: setWidth(6), fontSize: setFontSize(13), color: '#86909c' }}>
+              您的隐私信息将会严格保密，仅用于找活联系
+            </div>
+          </div>
+          <Section title="居住地">
+            <Selector label="居住地" value={state.residenceText} placeholder="请选择" onTap={pickResidence} />
+          </Section>
+          <Section title="驾驶证">
+            <Selector
+              label="驾驶证"
+              value={state.licenceText}
+              placeholder="请选择驾驶证"
+              onTap={pickLicence}
+            />
+          </Section>
+          <Section title="资格证（选填）">
+            <Selector label="资格证" value={state.certTip} placeholder="请选择资格证" onTap={pickCerts} />
+            {state.recommendedCerts.length > 0 && (
+              <div data-testid="recommended-certs" style={{ marginTop: setWidth(16) }}>
+                <div style={{ fontSize: setFontSize(14), color: '#4e5969' }}>猜你想找</div>
+                <div style={{ display: 'flex', flexWrap: 'wrap', gap: setWidth(8), marginTop: setWidth(8) }}>
+                  {state.recommendedCerts.map((key) => {
+                    const on = state.selectedCerts.includes(key)
+                    return (
+                      <button
+                        key={key}
+                        type="button"
+                        aria-pressed={on}
+                        onClick={() => state.toggleCert(key)}
+                        style={{
+                          border: 'none',
+                          borderRadius: setWidth(4),
+                          padding: `${setWidth(6)}px ${setWidth(12)}px`,
+                          fontSize: setFontSize(14),
+                          color: on ? '#0092ff' : '#1d2129',
+                          background: on ? '#e5f4ff' : '#f2f3f5',
+                        }}
+                      >
+                        {Object.hasOwn(CERT_NAMES, key) ? CERT_NAMES[key] : ''}
+                      </button>
+                    )
+                  })}
+                </div>
+              </div>
+            )}
+          </Section>
+        </div>
+        {PublishWidget.getPublishBtn('保存', () => void state.save(), { showTopLine: true })}
+      </div>
+    </WillPopScopePro>
+  )
+}

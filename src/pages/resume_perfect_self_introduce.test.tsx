@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { setPrintSink } from '../helper/print'
+import { openPage } from '../test_support/page_host'
+import { ResumePerfectSelfIntroduce } from './resume_perfect_self_introduce'
+
+beforeAll(() => setPrintSink(() => {}))
+
+const saveButton = () => screen.getByRole('button', { name: '保存' })
+const field = () => screen.getByLabelText<HTMLTextAreaElement>('个人介绍')
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } })
+
+describe('ResumePerfectSelfIntroduce', () => {
+  it.each([
+    ['十个字十个字十个字十', true],
+    ['十一个字十一个字十一个', false],
+    [' 九个字九个字九个字 ', false],
+  ])('"%s" leaves "保存" disabled: %s', async (text, disabled) => {
+    openPage(<ResumePerfectSelfIntroduce maxLength={180} keepPage />)
+    type(text)
+    expect(
+      saveButton().hasAttribute('disabled') || saveButton().getAttribute('aria-disabled') === 'true',
+    ).toBe(disabled)
+    expect(screen.getByTestId('introduce-counter').textContent).toBe(`${text.length}/180`)
+  })
+
+  it('a rejected text shows in red and the first tap empties it', async () => {
+    openPage(<ResumePerfectSelfIntroduce initValue="旧的介绍" warning maxLength={180} keepPage />)
+    expect(field().style.color).toBe('rgb(245, 63, 63)')
+    fireEvent.pointerDown(field())
+    expect(field().value).toBe('')
+    expect(screen.getByTestId('introduce-counter').textContent).toBe('0/180')
+    type('新')
+    fireEvent.pointerDown(field())
+    expect(field().value).toBe('新')
+  })
+
+  it('typing stops at the most characters', () => {
+    openPage(<ResumePerfectSelfIntroduce maxLength={5} />)
+    type('一二三四五六七')
+    expect(field().value).toBe('一二三四五')
+  })
+
+  it('hands the text to the handler on save and on back; with keepPage the page stays', async () => {
+    const onSelect = vi.fn()
+    const { nav } = openPage(<ResumePerfectSelfIntroduce onSelect={onSelect} keepPage />)
+    const text = '我开了十年货车，熟悉川渝线路'
+    type(text)
+    fireEvent.click(saveButton())
+    await act(async () => {
+      await nav.maybePop()
+    })
+    expect(onSelect.mock.calls).toEqual([
+      [text, false],
+      [text, true],
+    ])
+    expect(screen.getByTestId('resume-perfect-self-introduce')).toBeTruthy()
+  })
+
+  it('without keepPage "保存" closes the page', async () => {
+    const { result } = openPage(<ResumePerfectSelfIntroduce />)
+    type('我开了十年货车，熟悉川渝线路')
+    fireEvent.click(saveButton())
+    await act(async () => {
+      await result
+    })
+    expect(screen.queryByTestId('resume-perfect-self-introduce')).toBeNull()
+  })
+})

@@ -1,0 +1,110 @@
+import { useContext, useEffect, useRef, useState } from 'react'
+import { NavigatorContext } from '../platform/navigator'
+import { setFontSize, setWidth } from '../util/screen'
+import { CommonAppbar } from '../widgets/common/common_appbar'
+import { PublishWidget } from '../widgets/common/publish_widget'
+import { hideKeyboard, hideKeyboardOutsideFields } from '../widgets/login/hide_keyboard'
+
+export interface ResumePerfectUserNameProps {
+  readonly onSelect?: (value: string) => unknown
+  readonly title: string
+  readonly initValue: string
+  readonly maxLength: number
+  readonly warning: boolean
+  readonly autofocus: boolean
+  readonly placeholder: string
+  readonly minLines: number
+  readonly maxLines: number
+  readonly keepPage: boolean
+}
+
+/** A one-field text page; the caller's handler checks and saves the text. */
+export function ResumePerfectUserName(props: ResumePerfectUserNameProps) {
+  const navigator = useContext(NavigatorContext)
+  const [text, setText] = useState(props.initValue)
+  const [warning, setWarning] = useState(props.warning)
+  const multiLine = props.maxLines > 1
+  const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null)
+  const { autofocus } = props
+  useEffect(() => {
+    if (autofocus) field.current?.focus()
+  }, [autofocus])
+
+  const change = (value: string) => setText(value.slice(0, props.maxLength))
+  const tapField = () => {
+    if (!warning) return
+    setText('')
+    setWarning(false)
+  }
+  const save = () => {
+    props.onSelect?.(text)
+    if (!props.keepPage) navigator?.pop()
+  }
+  const fieldStyle = {
+    width: '100%',
+    border: 'none',
+    outline: 'none',
+    padding: 0,
+    background: 'transparent',
+    fontSize: setFontSize(20),
+    color: warning ? '#f53f3f' : '#1d2129',
+    resize: 'none' as const,
+  }
+
+  return (
+    <div
+      data-testid="resume-perfect-user-name"
+      onPointerUp={(event) => hideKeyboardOutsideFields(event.target)}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        background: '#ffffff',
+      }}
+    >
+      <CommonAppbar title={props.title} backgroundColor={0xffffffff} />
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${setWidth(16)}px ${setWidth(16)}px 0` }}
+      >
+        {multiLine ? (
+          <textarea
+            value={text}
+            rows={props.minLines}
+            maxLength={props.maxLength}
+            placeholder={props.placeholder}
+            ref={field}
+            aria-label={props.title}
+            onPointerDown={tapField}
+            onChange={(event) => change(event.target.value)}
+            style={fieldStyle}
+          />
+        ) : (
+          <input
+            value={text}
+            maxLength={props.maxLength}
+            placeholder={props.placeholder}
+            ref={field}
+            aria-label={props.title}
+            enterKeyHint="done"
+            onPointerDown={tapField}
+            onChange={(event) => change(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') hideKeyboard()
+            }}
+            style={{ ...fieldStyle, height: setWidth(48) }}
+          />
+        )}
+        <div style={{ height: 0.5, background: '#e5e6eb', marginTop: setWidth(8) }} />
+        <div
+          data-testid="name-counter"
+          style={{ textAlign: 'right', marginTop: setWidth(8), fontSize: setFontSize(14) }}
+        >
+          <span style={{ color: '#0092ff' }}>{text.length}</span>
+          <span style={{ color: '#a9aeb8' }}>/{props.maxLength}</span>
+        </div>
+      </div>
+      {PublishWidget.getPublishBtn('保存', save, { isDisabled: text.length < 2, showTopLine: true })}
+    </div>
+  )
+}
