@@ -1,52 +1,16 @@
 import type { Page } from '@playwright/test'
 import { ok } from '../server/envelope'
-import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { readFixture } from '../server/routes/fixture_file'
-import type { ReleasedJob } from '../server/routes/publish_release'
 import { expect, test } from './fixtures'
-import { startSignedIn } from './sign_in'
+import { kept, reachStepTwo } from './publish_steps'
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/ai_description/${name}.png` })
 
 test.use({ serviceOptions: { testMode: true } })
 
-type App = Parameters<typeof smsSignIn>[0]
-
 /** The fixture's description for job types without their own, as the sheet types it out. */
 const written = readFixture<{ texts: Record<string, string> }>('ai_description.json').texts.default ?? ''
-
-async function kept(app: App): Promise<ReleasedJob[]> {
-  const answer = await app.inject({ method: 'GET', url: '/__test/publish-release' })
-  return (JSON.parse(answer.body) as { data: ReleasedJob[] }).data
-}
-
-/** From a card's detail page through the first publishing page, copying the history job, to the second. */
-async function reachStepTwo(page: Page, app: App) {
-  await startSignedIn(page, await smsSignIn(app, '13908170001'), {
-    identity: 'EMPLOYER',
-    extra: {
-      showOperationTip: '1',
-      isResumeRecommendGuideShowed: '1',
-      locationDetectionTimeForEmployer: Date.now(),
-    },
-  })
-  await page.evaluate(() => {
-    const key = window.__qor?.navigatorKey as {
-      currentNavigator: { pushNamedDynamic(n: string, a: object): unknown }
-    }
-    void key.currentNavigator.pushNamedDynamic('/businessCardDetail', { resumeId: '1736200000000000001' })
-  })
-  await page.getByText('去发布').first().click()
-  await page.getByText('复制导入').click()
-  await expect(page.locator('.adm-toast-main').getByText('导入成功')).toBeVisible()
-  await page.getByText('请选择合理的薪资范围').click()
-  await page.getByRole('button', { name: '确定' }).click()
-  await page.getByText('深圳市南山区科技园工地').click()
-  await page.getByText('双流物流园').click()
-  await page.getByRole('button', { name: '下一步' }).click()
-  await expect(page.getByText('选择职位要求')).toBeVisible()
-}
 
 /** The description row opens its page, whose AI button opens the sheet. */
 async function openAiFromDescriptionPage(page: Page) {

@@ -1,13 +1,9 @@
-import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import { expect, test } from './fixtures'
+import { choosePicture as choose, SEEKER_MOBILE, SMALL_PICTURE } from './resume_steps'
 import { startSignedIn } from './sign_in'
-
-const SEEKER_MOBILE = '18665911939'
-/** A 120 x 120 PNG: square and small, so the in-app crop keeps it as it is. */
-const SMALL_PICTURE = readFileSync('public/images/head_employee.png')
 
 test.use({ serviceOptions: { testMode: true } })
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
@@ -25,18 +21,7 @@ async function openAvatarPage(page: Page): Promise<void> {
   await expect(page.getByText('最后一步，添加头像')).toBeVisible()
 }
 
-/** "上传头像" → "从手机相册选择" → the file chooser → the crop's "确定". */
-async function choosePicture(page: Page, buffer: Buffer): Promise<void> {
-  await page.getByRole('button', { name: '上传头像' }).click()
-  await expect(page.getByText('真实头像能赢得招聘方的信任')).toBeVisible()
-  await shot(page, 'select_sheet')
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: '从手机相册选择' }).click()
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer })
-  await expect(page.getByTestId('image-cropper')).toBeVisible()
-  await shot(page, 'cropper')
-  await page.getByTestId('image-cropper-confirm').click()
-}
+const choosePicture = (page: Page, buffer: Buffer) => choose(page, buffer, (name) => shot(page, name))
 
 test.beforeEach(async ({ page, service }) => {
   await service.app.inject({

@@ -215,10 +215,8 @@ test('the colleagues’ contacts open from the card detail’s "同事联系过"
   await page.reload()
   const list = await openTruckDrivers(page)
   const row = list.locator(`[data-testid="resume-item"][data-resume-id="${COLLEAGUE_CONTACTED}"]`)
-  await row.scrollIntoViewIfNeeded()
-  const box = await row.boundingBox()
-  if (!box) throw new Error('the row is not shown')
-  await page.mouse.click(box.x + 40, box.y + 20)
+  // The row's name, away from its buttons and the floats; the click waits until the row stands still.
+  await row.click({ position: { x: 40, y: 20 } })
   await expect(page.getByTestId('card-detail-body')).toHaveAttribute('data-resume-id', COLLEAGUE_CONTACTED)
   await page.getByRole('button', { name: '同事联系过 >' }).click()
 

@@ -1,37 +1,25 @@
 import type { Page } from '@playwright/test'
-import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { AiDescriptionFixture } from '../server/routes/ai_description'
 import { readFixture } from '../server/routes/fixture_file'
-import type { ReleasedJob } from '../server/routes/publish_release'
-import type { NavigatorKey } from '../src/platform/navigator'
 import { expect, test } from './fixtures'
-import { startSignedIn } from './sign_in'
+import {
+  copyPublishedJob,
+  kept,
+  pickCity,
+  pickPromoteCity,
+  section,
+  signInToGeneration3,
+} from './publish_steps'
 
 test.use({ serviceOptions: { testMode: true } })
 
-type App = Parameters<typeof smsSignIn>[0]
-
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/publish_gen3'}/${name}.png` })
-const section = (page: Page, title: string) => page.locator(`[data-section="${title}"]`)
 
 // The service writes the fixture's text of the job type.
 /** A text with every run of line ends made one. */
 const flat = (text: string) => text.replace(/\n+/g, '\n')
 const AI_TEXT = readFixture<AiDescriptionFixture>('ai_description.json').texts.TRUCK_DRIVER ?? ''
-
-async function kept(app: App): Promise<ReleasedJob[]> {
-  const answer = await app.inject({ method: 'GET', url: '/__test/publish-release' })
-  return (JSON.parse(answer.body) as { data: ReleasedJob[] }).data
-}
-
-/** Picks one city of the region picker through its search. */
-async function pickCity(page: Page, name: string) {
-  const picker = page.locator('[data-route="/liveCitySelect"]')
-  await picker.getByPlaceholder('搜索城市名').fill(name)
-  await picker.getByRole('button', { name, exact: true }).click()
-  await expect(picker).toHaveCount(0)
-}
 
 test('a copied truck-driver job is published in generation 3 with its route, rest days, vehicle and an AI description', async ({
   page,
@@ -42,24 +30,9 @@ test('a copied truck-driver job is published in generation 3 with its route, res
     const path = new URL(request.url()).pathname
     if (path.endsWith('/position/release')) releases.push(path)
   })
-  await page.request.post('/__test/publish-model', { data: { experiment: { isExperimentGroup: true } } })
   await page.request.post('/__test/ai-description', { data: { chunkDelayMs: 10 } })
-  const answered = page.waitForResponse((response) => response.url().includes('/POSITION_RICHNESS/config'))
-  await startSignedIn(page, await smsSignIn(service.app, '13908170001'), {
-    identity: 'EMPLOYER',
-    extra: {
-      showOperationTip: '1',
-      isResumeRecommendGuideShowed: '1',
-      locationDetectionTimeForEmployer: Date.now(),
-    },
-  })
-  await answered
-  await page.evaluate(() => {
-    const key = window.__qor?.navigatorKey as NavigatorKey
-    void key.currentNavigator?.pushNamed('/publishedDetail', { jobId: '880001' })
-  })
-  await page.getByTestId('published-bottom-bar').getByRole('button', { name: '复制' }).click()
-  await expect(page.getByText('填写基本信息')).toBeVisible()
+  await signInToGeneration3(page, service.app, { quiet: true })
+  await copyPublishedJob(page)
 
   // The transport route: a fixed line from Shenzhen to Chengdu with a loading requirement.
   await page.getByText('请选择运输线路').click()
@@ -84,11 +57,7 @@ test('a copied truck-driver job is published in generation 3 with its route, res
   await expect(page.getByText(/每月休4天/)).toBeVisible()
   await shot(page, 'step-one')
 
-  await page.getByTestId('promote-city-row').click()
-  const tree = page.locator('[data-route="/treeLevelSelect"]')
-  await tree.getByPlaceholder('搜索城市名').fill('成都')
-  await tree.getByRole('button', { name: '成都', exact: true }).click()
-  await expect(tree).toHaveCount(0)
+  await pickPromoteCity(page, '成都')
   await page.getByRole('button', { name: '下一步' }).click()
 
   // The vehicle: a flatbed.

@@ -1,14 +1,17 @@
 import type { Page } from '@playwright/test'
-import { smsSignIn } from '../server/protocol/sms_sign_in'
-import type { ReleasedJob } from '../server/routes/publish_release'
 import { expect, test } from './fixtures'
-import { startSignedIn } from './sign_in'
+import {
+  type App,
+  copyHistoryJobFromCard,
+  kept,
+  nextToStepTwo,
+  pickShuangliuAddress,
+  takeProposedSalary,
+} from './publish_steps'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/publish_job/${name}.png` })
 
 test.use({ serviceOptions: { testMode: true } })
-
-type App = Parameters<typeof smsSignIn>[0]
 
 type Kv = { getString(key: string): string | null }
 const stored = (page: Page, key: string) =>
@@ -17,41 +20,17 @@ const stored = (page: Page, key: string) =>
 const back = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"]`).getByRole('button', { name: '返回' }).first().click()
 
-async function kept(app: App): Promise<ReleasedJob[]> {
-  const answer = await app.inject({ method: 'GET', url: '/__test/publish-release' })
-  return (JSON.parse(answer.body) as { data: ReleasedJob[] }).data
-}
-
 /** From a card's detail page through the first publishing page, copying the history job, to the second. */
 async function reachStepTwo(page: Page, app: App) {
-  await startSignedIn(page, await smsSignIn(app, '13908170001'), {
-    identity: 'EMPLOYER',
-    extra: {
-      showOperationTip: '1',
-      isResumeRecommendGuideShowed: '1',
-      locationDetectionTimeForEmployer: Date.now(),
-    },
-  })
-  await page.evaluate(() => {
-    const key = window.__qor?.navigatorKey as {
-      currentNavigator: { pushNamedDynamic(n: string, a: object): unknown }
-    }
-    void key.currentNavigator.pushNamedDynamic('/businessCardDetail', { resumeId: '1736200000000000001' })
-  })
-  await page.getByText('去发布').first().click()
-  await page.getByText('复制导入').click()
-  await expect(page.locator('.adm-toast-main').getByText('导入成功')).toBeVisible()
+  await copyHistoryJobFromCard(page, app)
 
-  await page.getByText('请选择合理的薪资范围').click()
-  await page.getByRole('button', { name: '确定' }).click()
+  await takeProposedSalary(page)
   await expect(page.getByText('6000 ~ 12000 元/月')).toBeVisible()
-  await page.getByText('深圳市南山区科技园工地').click()
-  await page.getByText('双流物流园').click()
+  await pickShuangliuAddress(page)
   await expect(page.getByText('成都市双流区双流物流园')).toBeVisible()
   await shot(page, 'step-one')
 
-  await page.getByRole('button', { name: '下一步' }).click()
-  await expect(page.getByText('选择职位要求')).toBeVisible()
+  await nextToStepTwo(page)
   await expect(page.getByText('20-50岁、3-5年')).toBeVisible()
   await expect(page.getByText('13908170001', { exact: true })).toBeVisible()
 }

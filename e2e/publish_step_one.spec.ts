@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test'
-import { smsSignIn } from '../server/protocol/sms_sign_in'
-import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import { expect, test } from './fixtures'
-import { startSignedIn } from './sign_in'
+import { openPublishPage, signInEmployer, signInToGeneration3 } from './publish_steps'
 
 test.use({ serviceOptions: { testMode: true } })
 
-const EMPLOYER_MOBILE = '13908170001'
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/publish_step_one'}/${name}.png` })
 
 async function openPublish(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const key = window.__qor?.navigatorKey as NavigatorKey
-    void key.currentNavigator?.pushNamedDynamic('/publish', { from: '招工发布按钮' })
-  })
+  await openPublishPage(page)
   await expect(page.getByText('填写基本信息')).toBeVisible()
 }
 
@@ -22,7 +16,7 @@ test('an employer starts a job from a chip, is stopped by the checks, then copie
   page,
   service,
 }) => {
-  await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), { identity: 'EMPLOYER' })
+  await signInEmployer(page, service.app)
   await openPublish(page)
   const card = page.getByTestId('history-job-card')
   await expect(card.getByText('钢结构厂房招电焊工 长期稳定')).toBeVisible()
@@ -45,11 +39,7 @@ test('an employer starts a job from a chip, is stopped by the checks, then copie
 })
 
 test('the third generation shows its salary and transport rows', async ({ page, service }) => {
-  await page.request.post('/__test/publish-model', { data: { experiment: { isExperimentGroup: true } } })
-  // The talent tab asks for the experiment answer as it is created; the generation follows the answer.
-  const answered = page.waitForResponse((response) => response.url().includes('/POSITION_RICHNESS/config'))
-  await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), { identity: 'EMPLOYER' })
-  await answered
+  await signInToGeneration3(page, service.app)
   await openPublish(page)
   await page.getByTestId('job-type-chips').getByText('货车司机').click()
   await expect(page.getByText('薪资福利', { exact: true })).toBeVisible()

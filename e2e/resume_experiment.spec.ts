@@ -4,9 +4,8 @@ import { readFixture } from '../server/routes/fixture_file'
 import type { JobRecord } from '../server/routes/jobs'
 import { expect, test } from './fixtures'
 import { openJobDetailFromFeed } from './job_detail_steps'
+import { choosePicture, openOwnCardTab, presetOwnCard, SEEKER_MOBILE, SMALL_PICTURE } from './resume_steps'
 import { startSignedIn } from './sign_in'
-
-const SEEKER_MOBILE = '18665911939'
 
 test.use({ serviceOptions: { testMode: true } })
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
@@ -15,27 +14,19 @@ test('a seeker of the experiment group sees the card with its completion and sta
   page,
   service,
 }) => {
-  const answer = await smsSignIn(service.app, SEEKER_MOBILE)
-  const preset = await service.app.inject({
-    method: 'POST',
-    url: '/__test/own-card',
-    payload: {
-      mobile: SEEKER_MOBILE,
-      experimentGroup: true,
-      card: {
-        status: 'ONLINE',
-        completion: 60,
-        residenceId: 0,
-        driveLicense: 'B2',
-        description: '',
-        incompleteModules: ['LIVING_ADDRESS', 'PERSONAL_INTRO'],
-      },
-      incomplete: 'LIVING_ADDRESS',
+  const { preset } = await openOwnCardTab(page, service.app, {
+    experimentGroup: true,
+    card: {
+      status: 'ONLINE',
+      completion: 60,
+      residenceId: 0,
+      driveLicense: 'B2',
+      description: '',
+      incompleteModules: ['LIVING_ADDRESS', 'PERSONAL_INTRO', 'AVATAR'],
     },
+    incomplete: 'LIVING_ADDRESS',
   })
   expect(preset.statusCode).toBe(200)
-  await startSignedIn(page, answer)
-  await page.getByTestId('home-nav-bar').getByText('名片', { exact: true }).click()
 
   await expect(page.getByTestId('my-business-card-new')).toBeVisible()
   for (const text of [
@@ -60,6 +51,14 @@ test('a seeker of the experiment group sees the card with its completion and sta
   await expect(introduction).toBeVisible()
   await introduction.locator('textarea').fill('十年货车驾驶经验，熟悉川渝线路')
   await introduction.getByRole('button', { name: '保存' }).click()
+  // The last step: a small picture through the file chooser, then home with the new avatar.
+  await expect(page.getByText('最后一步，添加头像')).toBeVisible()
+  await shot(page, 'completion_avatar')
+  await choosePicture(page, SMALL_PICTURE)
+  await expect(page.getByText('头像更换成功')).toBeVisible()
+  await expect(page.getByText('最后一步，添加头像')).toBeHidden()
+  await page.getByTestId('home-nav-bar').getByText('名片', { exact: true }).click()
+  await expect(page.locator('img[src*="/avatar-files/"]').first()).toBeVisible()
   // Back on the card, which shows what was saved.
   const card = page.getByTestId('my-business-card-new')
   await expect(card.getByText('十年货车驾驶经验，熟悉川渝线路')).toBeVisible()
@@ -71,11 +70,7 @@ test('a seeker of the experiment group sees the card with its completion and sta
 test('a seeker without a card who calls is offered to publish it, once a day', async ({ page, service }) => {
   test.setTimeout(60_000)
   const answer = await smsSignIn(service.app, SEEKER_MOBILE)
-  await service.app.inject({
-    method: 'POST',
-    url: '/__test/own-card',
-    payload: { mobile: SEEKER_MOBILE, preset: 'none' },
-  })
+  await presetOwnCard(service.app, { preset: 'none' })
   await startSignedIn(page, answer, {
     extra: { locationDetectionTimeForEmployee: Date.now(), showOperationTip: '1' },
   })

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test'
-import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
-import { startSignedIn } from './sign_in'
-
-const SEEKER_MOBILE = '18665911939'
+import { openOwnCardTab, SEEKER_MOBILE } from './resume_steps'
 
 test.use({ serviceOptions: { testMode: true } })
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
@@ -12,28 +9,20 @@ test('the completion opens the base page with the residence prefilled and saves 
   page,
   service,
 }) => {
-  const answer = await smsSignIn(service.app, SEEKER_MOBILE)
-  const preset = await service.app.inject({
-    method: 'POST',
-    url: '/__test/own-card',
-    payload: {
-      mobile: SEEKER_MOBILE,
-      preset: 'incomplete',
-      card: {
-        status: 'ONLINE',
-        completion: 60,
-        residenceId: 0,
-        driveLicense: null,
-        description: '',
-        incompleteModules: ['LIVING_ADDRESS', 'PERSONAL_INTRO'],
-      },
-      incomplete: 'LIVING_ADDRESS',
-      experimentGroup: true,
+  const { answer, preset } = await openOwnCardTab(page, service.app, {
+    preset: 'incomplete',
+    card: {
+      status: 'ONLINE',
+      completion: 60,
+      residenceId: 0,
+      driveLicense: null,
+      description: '',
+      incompleteModules: ['LIVING_ADDRESS', 'PERSONAL_INTRO'],
     },
+    incomplete: 'LIVING_ADDRESS',
+    experimentGroup: true,
   })
   expect(preset.statusCode).toBe(200)
-  await startSignedIn(page, answer)
-  await page.getByTestId('home-nav-bar').getByText('名片', { exact: true }).click()
   await page.getByText('去完善', { exact: true }).click()
 
   const base = page.getByTestId('resume-perfect-base-info')
@@ -67,27 +56,19 @@ test('leaving the base page asks first and, with valid data, saves before going 
   page,
   service,
 }) => {
-  const answer = await smsSignIn(service.app, SEEKER_MOBILE)
-  await service.app.inject({
-    method: 'POST',
-    url: '/__test/own-card',
-    payload: {
-      mobile: SEEKER_MOBILE,
-      preset: 'incomplete',
-      card: {
-        status: 'ONLINE',
-        completion: 60,
-        residenceId: 110101,
-        driveLicense: 'C1',
-        description: '',
-        incompleteModules: ['LIVING_ADDRESS'],
-      },
-      incomplete: 'LIVING_ADDRESS',
-      experimentGroup: true,
+  const { answer } = await openOwnCardTab(page, service.app, {
+    preset: 'incomplete',
+    card: {
+      status: 'ONLINE',
+      completion: 60,
+      residenceId: 110101,
+      driveLicense: 'C1',
+      description: '',
+      incompleteModules: ['LIVING_ADDRESS'],
     },
+    incomplete: 'LIVING_ADDRESS',
+    experimentGroup: true,
   })
-  await startSignedIn(page, answer)
-  await page.getByTestId('home-nav-bar').getByText('名片', { exact: true }).click()
   await page.getByText('去完善', { exact: true }).click()
   const base = page.getByTestId('resume-perfect-base-info')
   await expect(base.getByTestId('selector-居住地')).toHaveText('北京东城区')
@@ -113,14 +94,7 @@ test('the personal items of a rejected name: the name in red, a new name saved a
   page,
   service,
 }) => {
-  const answer = await smsSignIn(service.app, SEEKER_MOBILE)
-  await service.app.inject({
-    method: 'POST',
-    url: '/__test/own-card',
-    payload: { mobile: SEEKER_MOBILE, preset: 'rejectedName', experimentGroup: true },
-  })
-  await startSignedIn(page, answer)
-  await page.getByTestId('home-nav-bar').getByText('名片', { exact: true }).click()
+  await openOwnCardTab(page, service.app, { preset: 'rejectedName', experimentGroup: true })
   await page.getByLabel('编辑基本信息').click()
   const items = page.getByTestId('resume-perfect-single-base-info')
   await expect(items).toBeVisible()

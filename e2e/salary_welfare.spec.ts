@@ -1,12 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
-import { smsSignIn } from '../server/protocol/sms_sign_in'
-import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import { expect, test } from './fixtures'
-import { startSignedIn } from './sign_in'
+import { openPublishPage, signInToGeneration3 } from './publish_steps'
 
 test.use({ serviceOptions: { testMode: true } })
 
-const EMPLOYER_MOBILE = '13908170001'
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/salary_welfare'}/${name}.png` })
 
@@ -23,14 +20,8 @@ test('a truck-driver job gets its salary and 4 rest days a month from the salary
   page,
   service,
 }) => {
-  await page.request.post('/__test/publish-model', { data: { experiment: { isExperimentGroup: true } } })
-  const answered = page.waitForResponse((response) => response.url().includes('/POSITION_RICHNESS/config'))
-  await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), { identity: 'EMPLOYER' })
-  await answered
-  await page.evaluate(() => {
-    const key = window.__qor?.navigatorKey as NavigatorKey
-    void key.currentNavigator?.pushNamedDynamic('/publish', { from: '招工发布按钮' })
-  })
+  await signInToGeneration3(page, service.app)
+  await openPublishPage(page)
   await page.getByTestId('job-type-chips').getByText('货车司机').click()
   await page.getByText('薪资福利', { exact: true }).click()
 

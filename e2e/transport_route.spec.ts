@@ -1,15 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
-import { smsSignIn } from '../server/protocol/sms_sign_in'
-import type { NavigatorKey } from '../src/platform/navigator'
 import { expect, test } from './fixtures'
-import { startSignedIn } from './sign_in'
+import { copyPublishedJob, pickCity, pickPromoteCity, section, signInToGeneration3 } from './publish_steps'
 
 test.use({ serviceOptions: { testMode: true } })
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/transport_route'}/${name}.png` })
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text)
-const section = (page: Page, title: string) => page.locator(`[data-section="${title}"]`)
 /** How far the section's top lies below the top of its page's scroll body. */
 const offsetOf = (root: Locator, title: string) => () =>
   root.evaluate((node, name) => {
@@ -18,35 +15,12 @@ const offsetOf = (root: Locator, title: string) => () =>
     return Math.round((found?.getBoundingClientRect().top ?? 0) - (body?.getBoundingClientRect().top ?? 0))
   }, title)
 
-/** Picks one city of the region picker through its search. */
-async function pickCity(page: Page, name: string) {
-  const picker = page.locator('[data-route="/liveCitySelect"]')
-  await picker.getByPlaceholder('搜索城市名').fill(name)
-  await picker.getByRole('button', { name, exact: true }).click()
-  await expect(picker).toHaveCount(0)
-}
-
 test('a copied truck job gets its fixed route on step one and its vehicle on step two', async ({
   page,
   service,
 }) => {
-  await page.request.post('/__test/publish-model', { data: { experiment: { isExperimentGroup: true } } })
-  const answered = page.waitForResponse((response) => response.url().includes('/POSITION_RICHNESS/config'))
-  await startSignedIn(page, await smsSignIn(service.app, '13908170001'), {
-    identity: 'EMPLOYER',
-    extra: {
-      showOperationTip: '1',
-      isResumeRecommendGuideShowed: '1',
-      locationDetectionTimeForEmployer: Date.now(),
-    },
-  })
-  await answered
-  await page.evaluate(() => {
-    const key = window.__qor?.navigatorKey as NavigatorKey
-    void key.currentNavigator?.pushNamed('/publishedDetail', { jobId: '880001' })
-  })
-  await page.getByTestId('published-bottom-bar').getByRole('button', { name: '复制' }).click()
-  await expect(page.getByText('填写基本信息')).toBeVisible()
+  await signInToGeneration3(page, service.app, { quiet: true })
+  await copyPublishedJob(page)
 
   await page.getByText('请选择运输线路').click()
   const routePage = page.getByTestId('publish-job-transport-line')
@@ -81,11 +55,7 @@ test('a copied truck job gets its fixed route on step one and its vehicle on ste
   await shot(page, 'step-one-route')
 
   // The copy drops the job's province promote city; a city is picked before going on.
-  await page.getByTestId('promote-city-row').click()
-  const tree = page.locator('[data-route="/treeLevelSelect"]')
-  await tree.getByPlaceholder('搜索城市名').fill('成都')
-  await tree.getByRole('button', { name: '成都', exact: true }).click()
-  await expect(tree).toHaveCount(0)
+  await pickPromoteCity(page, '成都')
   await page.getByRole('button', { name: '下一步' }).click()
   await page.getByText('请选择车辆信息').click()
   const vehiclePage = page.getByTestId('publish-job-vehicle-info')

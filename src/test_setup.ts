@@ -1,5 +1,5 @@
 import { cleanup, configure } from '@testing-library/react'
-import { afterEach } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
 import { loadForge } from './qor_base/encrypt/forge'
 
 // In the app the first print or request loads the cipher library on demand; suites start with it loaded.
@@ -10,3 +10,7 @@ await loadForge()
 configure({ asyncUtilTimeout: 5000 })
 
 afterEach(() => cleanup())
+
+// A page may still be loading a part on demand when its last test ends; the file's environment must
+// outlive that load.
+afterAll(() => vi.dynamicImportSettled())

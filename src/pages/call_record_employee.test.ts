@@ -6,8 +6,8 @@ import { EmployeeCalledRecordDTO } from '../dto/employee_called_record'
 import { MMKVService } from '../storage/mmkv_service'
 import { CommonToolFn } from '../util/common'
 import { PositionUtil } from '../util/position'
-import { callDurationText } from './call_record_employee'
 import { CallRecordEmployeeState } from './call_record_employee_state'
+import { callDurationText } from './call_record_row'
 
 beforeAll(() => MMKVService.instance.init())
 afterEach(() => vi.restoreAllMocks())

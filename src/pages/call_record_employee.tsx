@@ -1,24 +1,21 @@
 import { useRef, useState } from 'react'
-import { CallMode } from '../constants/call_mode'
 import { EmployeeCallScene } from '../constants/employee_call_scene'
 import { Palette } from '../constants/palette'
 import type { ContactRecordDTO } from '../dto/contact_record'
 import type { EmployeeCalledRecordDTO } from '../dto/employee_called_record'
 import { argb } from '../helper/color'
-import { DateHelper } from '../helper/date'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { ButtonSize } from '../util/button_size'
 import { NavigatorSafe } from '../util/navigator'
-import { PositionUtil } from '../util/position'
 import { setFontSize, setWidth } from '../util/screen'
 import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { ListRefresher, type ListRefresherState } from '../widgets/common/list_refresher'
 import { NoDataV3 } from '../widgets/common/no_data_v3'
-import { TapArea } from '../widgets/common/tap_area'
 import { Avatar } from '../widgets/components/avatar'
 import { Button, ButtonType } from '../widgets/standard/button'
 import { CallRecordEmployeeState, isOnline } from './call_record_employee_state'
+import { CallRecordRow } from './call_record_row'
 
 export interface CallRecordEmployeeProps {
   readonly previousRecord: EmployeeCalledRecordDTO
@@ -27,15 +24,6 @@ export interface CallRecordEmployeeProps {
 
 const PAGE_SIZE = 10
 const THIRTY_DAYS = '仅展示最近30天的记录'
-
-/** "通话 1分15秒" for a connected privacy-number call, "未接通" for a missed one, nothing for a direct call. */
-export function callDurationText(row: ContactRecordDTO): { text: string; missed: boolean } | null {
-  if (row.contactScene !== CallMode.privacyNumber) return null
-  const seconds = row.consumeTime ?? 0
-  return seconds === 0
-    ? { text: '未接通', missed: true }
-    : { text: `通话 ${DateHelper.formatTime(seconds)}`, missed: false }
-}
 
 /** The call history between the seeker and one employer ("/callRecordEmployee"). */
 export function CallRecordEmployee({ previousRecord, scene }: CallRecordEmployeeProps) {
@@ -55,59 +43,13 @@ export function CallRecordEmployee({ previousRecord, scene }: CallRecordEmployee
   const record = previousRecord
   const job = record.position
 
-  const row = (item: ContactRecordDTO) => {
-    const start = item.businessStartTime ?? item.createTime
-    const duration = callDurationText(item)
-    const rowJob = item.position
-    return (
-      <div style={{ background: '#ffffff' }}>
-        <div style={{ display: 'flex', alignItems: 'center', padding: setWidth(16), gap: setWidth(12) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: setFontSize(14), fontWeight: 700, color: argb(Palette.textPrimary) }}>
-              {start === null || start === undefined
-                ? ''
-                : (DateHelper.getDate(start, { withTime: true, separator: '/' }) ?? '')}
-            </div>
-            <div
-              style={{
-                marginTop: setWidth(6),
-                fontSize: setFontSize(12),
-                color: argb(Palette.textSecondary),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {item.contactDesc ?? ''}
-              {rowJob ? (
-                <>
-                  {' '}
-                  <TapArea
-                    onTap={() => state.openRowJob(navigator, rowJob)}
-                    style={{ display: 'inline', color: argb(Palette.primary), fontSize: 'inherit' }}
-                  >
-                    {PositionUtil.getJobSummary(rowJob, { canShowSalary: false, canShowAddress: false })}
-                  </TapArea>
-                </>
-              ) : null}
-            </div>
-          </div>
-          {duration ? (
-            <span
-              style={{
-                flexShrink: 0,
-                fontSize: setFontSize(12),
-                color: argb(duration.missed ? Palette.danger : Palette.textSecondary),
-              }}
-            >
-              {duration.text}
-            </span>
-          ) : null}
-        </div>
-        <div style={{ height: 1, margin: `0 ${setWidth(16)}px`, background: argb(Palette.divider) }} />
-      </div>
-    )
-  }
+  const row = (item: ContactRecordDTO) => (
+    <CallRecordRow
+      item={item}
+      descGap={setWidth(6)}
+      onTapJob={(rowJob) => state.openRowJob(navigator, rowJob)}
+    />
+  )
 
   const size = ButtonSize.huge()
   const callButton = (

@@ -4,20 +4,17 @@ import { Palette } from '../constants/palette'
 import type { ContactRecordDTO } from '../dto/contact_record'
 import type { EmployerCalledRecordDTO } from '../dto/employer_called_record'
 import { argb } from '../helper/color'
-import { DateHelper } from '../helper/date'
 import { useNavigator } from '../platform/navigator'
 import { ButtonSize } from '../util/button_size'
-import { PositionUtil } from '../util/position'
 import { getOnePixel, setFontSize, setWidth } from '../util/screen'
 import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { ListRefresher, type ListRefresherState } from '../widgets/common/list_refresher'
 import { NoDataV3 } from '../widgets/common/no_data_v3'
-import { TapArea } from '../widgets/common/tap_area'
 import { Avatar } from '../widgets/components/avatar'
 import { Button, ButtonType } from '../widgets/standard/button'
-import { callDurationText } from './call_record_employee'
 import { CallRecordEmployerState } from './call_record_employer_state'
+import { CallRecordRow } from './call_record_row'
 
 export interface CallRecordEmployerProps {
   readonly previousRecord: EmployerCalledRecordDTO
@@ -51,64 +48,14 @@ export function CallRecordEmployer({ previousRecord, recruitId = null, scene }: 
   const record = previousRecord
   const card = record.resume
 
-  const row = (item: ContactRecordDTO) => {
-    const start = item.businessStartTime ?? item.createTime
-    const duration = callDurationText(item)
-    const job = item.position
-    return (
-      <div data-testid="call-record-row" data-record-id={item.id ?? ''} style={{ background: '#ffffff' }}>
-        <div style={{ display: 'flex', alignItems: 'center', padding: setWidth(16), gap: setWidth(12) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: setFontSize(14), fontWeight: 700, color: argb(Palette.textPrimary) }}>
-              {start === null || start === undefined
-                ? ''
-                : (DateHelper.getDate(start, { withTime: true, separator: '/' }) ?? '')}
-            </div>
-            <div
-              style={{
-                marginTop: setWidth(4),
-                fontSize: setFontSize(12),
-                color: argb(Palette.textSecondary),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {item.contactDesc ?? ''}
-              {job ? (
-                <>
-                  {' '}
-                  <TapArea
-                    onTap={() => void navigator.pushNamed('/publishedDetail', { jobId: job.id ?? '' })}
-                    style={{ display: 'inline', color: argb(Palette.primary), fontSize: 'inherit' }}
-                  >
-                    {PositionUtil.getJobSummary(job, { canShowSalary: false, canShowAddress: false })}
-                  </TapArea>
-                </>
-              ) : null}
-            </div>
-          </div>
-          {duration ? (
-            <span
-              style={{
-                flexShrink: 0,
-                fontSize: setFontSize(12),
-                color: argb(duration.missed ? Palette.danger : Palette.textSecondary),
-              }}
-            >
-              {duration.text}
-            </span>
-          ) : null}
-        </div>
-        <div
-          style={{
-            margin: `0 ${setWidth(16)}px`,
-            borderTop: `${getOnePixel()}px solid ${argb(Palette.divider)}`,
-          }}
-        />
-      </div>
-    )
-  }
+  const row = (item: ContactRecordDTO) => (
+    <CallRecordRow
+      item={item}
+      descGap={setWidth(4)}
+      hairline
+      onTapJob={(job) => void navigator.pushNamed('/publishedDetail', { jobId: job.id ?? '' })}
+    />
+  )
 
   const size = ButtonSize.huge()
   const callButton = (

@@ -4,15 +4,13 @@ import { EmployeeApi } from '../api/employee_api'
 import { PositionApi } from '../api/position_api'
 import { OrderEntry } from '../constants/order_entry'
 import { PositionDTO } from '../dto/position'
-import type { Navigator } from '../platform/navigator'
-import { ToastService } from '../platform/navigator/toast_service'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
+import { fakeCollectHost } from '../test_support/collect_list_fixture'
 import { hostNavigator } from '../test_support/page_host'
 import { setUpBuiltInRegionTables } from '../test_support/region_tables'
 import { CommonToolFn } from '../util/common'
 import { PositionUtil } from '../util/position'
-import type { ListRefresherState } from '../widgets/common/list_refresher'
 import { LONG_PRESS_MS } from '../widgets/common/use_long_press'
 import { CollectPosition } from './collect_position'
 import { type CollectListRequest, CollectPositionState } from './collect_position_state'
@@ -42,25 +40,8 @@ function stateOver(
     request,
   }: { detailResult?: unknown; confirm?: boolean; request?: CollectListRequest } = {},
 ) {
-  const list = {
-    items: loaded,
-    removeItem: vi.fn(),
-    requestRefresh: vi.fn(),
-  } as unknown as ListRefresherState<PositionDTO>
-  const pushNamed = vi.fn(async () => detailResult)
-  const navigator = { pushNamed } as unknown as Navigator
-  const state = new CollectPositionState(
-    {
-      navigator: () => navigator,
-      route: () => null,
-      list: () => list,
-      mounted: () => true,
-      confirmUncollect: async () => confirm,
-    },
-    request,
-  )
-  const toast = vi.spyOn(ToastService.instance, 'showText').mockImplementation(() => {})
-  return { state, list, pushNamed, toast }
+  const { host, ...fakes } = fakeCollectHost(loaded, { detailResult, confirm })
+  return { state: new CollectPositionState({ ...host, route: () => null }, request), ...fakes }
 }
 
 describe('CollectPositionState', () => {
@@ -70,7 +51,7 @@ describe('CollectPositionState', () => {
     const { state } = stateOver([], { request })
     await state._getPositionCollectList(1, 10)
     expect(request).toHaveBeenLastCalledWith(10, undefined)
-    expect(state.offsetCursor).toBe(9990)
+    expect(state.offset).toBe(9990)
     await state._getPositionCollectList(2, 10)
     expect(await state._getPositionCollectList(2, 10)).toBeNull()
     expect(request).toHaveBeenLastCalledWith(10, 9990)
@@ -85,22 +66,22 @@ describe('CollectPositionState', () => {
     state.toggleManageMode()
     for (const j of loaded.slice(0, 101)) state._editTapItem(j)
     expect(toast).toHaveBeenCalledWith('已选择100个')
-    expect(state.selectedIds).toHaveLength(100)
-    expect(state.isSelected(loaded[100])).toBe(false)
+    expect(state.selection.ids).toHaveLength(100)
+    expect(state.selection.isTicked(loaded[100])).toBe(false)
     state._editTapItem(loaded[3])
-    expect(state.selectedIds).not.toContain('4')
+    expect(state.selection.ids).not.toContain('4')
 
     state._onTapSelectAll()
-    expect(state.selectedIds).toEqual(loaded.slice(0, 100).map((j) => j.id))
+    expect(state.selection.ids).toEqual(loaded.slice(0, 100).map((j) => j.id))
     state._onTapSelectAll()
-    expect(state.selectedIds).toEqual([])
-    expect(loaded.some((j) => state.isSelected(j))).toBe(false)
+    expect(state.selection.ids).toEqual([])
+    expect(loaded.some((j) => state.selection.isTicked(j))).toBe(false)
 
     state._editTapItem(loaded[7])
     state.toggleManageMode()
     state.toggleManageMode()
-    expect(state.isSelected(loaded[7])).toBe(false)
-    expect(state.allSelected).toBe(false)
+    expect(state.selection.isTicked(loaded[7])).toBe(false)
+    expect(state.selection.allSelected).toBe(false)
   })
 
   it('cancels the ticked: none asks to choose; success leaves the mode and refreshes after; failure keeps them', async () => {
@@ -119,13 +100,13 @@ describe('CollectPositionState', () => {
     expect(batch).toHaveBeenLastCalledWith({ ids: ['3', '1'] })
     expect(QorKv.shared.getString('user_refresh')).toBe('1')
     expect(state.manageMode).toBe(true)
-    expect(state.selectedIds).toEqual(['3', '1'])
+    expect(state.selection.ids).toEqual(['3', '1'])
 
     batch.mockResolvedValueOnce(true)
     await state._onTapCancelAll()
     expect(toast).toHaveBeenLastCalledWith('操作成功')
     expect(state.manageMode).toBe(false)
-    expect(state.selectedIds).toEqual([])
+    expect(state.selection.ids).toEqual([])
     expect(list.requestRefresh).not.toHaveBeenCalled()
     vi.runAllTimers()
     expect(list.requestRefresh).toHaveBeenCalledOnce()
@@ -150,7 +131,7 @@ describe('CollectPositionState', () => {
     expect(toast).toHaveBeenCalledWith('此职位已下架')
     state.toggleManageMode()
     await state._handlePositionItemClick(offline)
-    expect(state.isSelected(offline)).toBe(true)
+    expect(state.selection.isTicked(offline)).toBe(true)
     expect(pushNamed).not.toHaveBeenCalled()
   })
 

@@ -8,18 +8,14 @@ import { useNavigator } from '../platform/navigator'
 import { EdgeInsets } from '../util/edge_insets'
 import { setFontSize, setWidth } from '../util/screen'
 import { ResumeItem } from '../widgets/business_card/resume_item'
-import { AssetImage } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { ListRefresher, type ListRefresherState } from '../widgets/common/list_refresher'
 import { NoDataV3 } from '../widgets/common/no_data_v3'
 import { TapArea } from '../widgets/common/tap_area'
 import { useLongPress } from '../widgets/common/use_long_press'
-import { Button, ButtonSize, ButtonType } from '../widgets/standard/button'
 import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
+import { CollectManageBar, CollectStatusTag, CollectTick, collectManageAction } from './collect_manage'
 import { COLLECT_RESUME_PAGE_SIZE, CollectResumeState, isInvalidCollectedCard } from './collect_resume_state'
-
-const SELECT = 'images/resume/icon_select.png'
-const SELECT_NO = 'images/resume/icon_select_no.png'
 
 const confirmUncollect = async (): Promise<boolean> =>
   (await showPrimaryDialogV2<boolean>('取消收藏', null, {
@@ -47,18 +43,7 @@ function InvalidCard({ card, onTap }: { readonly card: BusinessCardDTO; readonly
       }}
     >
       <span style={{ fontSize: setFontSize(18), color: argb(0xffc9cdd4) }}>{card.employee ?? ''}</span>
-      <span
-        style={{
-          flexShrink: 0,
-          padding: `${setWidth(1)}px ${setWidth(6)}px`,
-          borderRadius: setWidth(4),
-          background: '#f2f3f5',
-          color: argb(Palette.textSecondary),
-          fontSize: setFontSize(12),
-        }}
-      >
-        已失效
-      </span>
+      <CollectStatusTag text="已失效" />
     </TapArea>
   )
 }
@@ -71,7 +56,6 @@ function CollectResumeRow({
   readonly state: CollectResumeState
 }) {
   const longPress = useLongPress(() => void state._cancelCollectDialog(card))
-  const ticked = state.selection.isTicked(card)
   const onTap = () => void state._handleResumeItemClick(card)
   return (
     <div
@@ -79,15 +63,7 @@ function CollectResumeRow({
       data-card-id={card.id ?? ''}
       style={{ display: 'flex', alignItems: 'center', padding: `${setWidth(8)}px ${setWidth(8)}px 0` }}
     >
-      {state.manageMode && (
-        <TapArea
-          label={ticked ? '取消选择' : '选择'}
-          onTap={() => state._editTapItem(card)}
-          style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', paddingRight: setWidth(8) }}
-        >
-          <AssetImage name={ticked ? SELECT : SELECT_NO} width={setWidth(20)} height={setWidth(20)} />
-        </TapArea>
-      )}
+      {state.manageMode && <CollectTick item={card} state={state} />}
       <div style={{ flex: 1, minWidth: 0 }}>
         {isInvalidCollectedCard(card) ? (
           <InvalidCard card={card} onTap={onTap} />
@@ -131,23 +107,7 @@ export function CollectResume() {
         background: argb(Palette.pageBackground),
       }}
     >
-      <CommonAppbar
-        title="牛人收藏"
-        actions={[
-          <TapArea
-            key="manage"
-            label={state.manageMode ? '完成' : '管理'}
-            onTap={state.toggleManageMode}
-            style={{
-              padding: `0 ${setWidth(16)}px`,
-              fontSize: setFontSize(15),
-              color: argb(Palette.textPrimary),
-            }}
-          >
-            {state.manageMode ? '完成' : '管理'}
-          </TapArea>,
-        ]}
-      />
+      <CommonAppbar title="牛人收藏" actions={[collectManageAction(state)]} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <ListRefresher
           ref={listRef}
@@ -159,37 +119,11 @@ export function CollectResume() {
         />
       </div>
       {state.manageMode && (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: `${setWidth(12)}px ${setWidth(16)}px calc(${setWidth(12)}px + env(safe-area-inset-bottom))`,
-            background: '#ffffff',
-            borderTop: `${setWidth(0.5)}px solid ${argb(0xffe5e6eb)}`,
-          }}
-        >
-          <TapArea
-            label="全选"
-            onTap={state._onTapSelectAll}
-            style={{ display: 'flex', alignItems: 'center', gap: setWidth(6), fontSize: setFontSize(15) }}
-          >
-            <AssetImage
-              name={state.selection.allSelected ? SELECT : SELECT_NO}
-              width={setWidth(20)}
-              height={setWidth(20)}
-            />
-            全选
-          </TapArea>
-          <div style={{ width: setWidth(200) }}>
-            <Button
-              type={ButtonType.primary}
-              size={new ButtonSize(setWidth(40), setWidth(8), setFontSize(15))}
-              btnText="取消收藏"
-              onTap={() => void state._onTapCancelAll()}
-            />
-          </div>
-        </div>
+        <CollectManageBar
+          state={state}
+          buttonWidth={setWidth(200)}
+          bottomPadding={`calc(${setWidth(12)}px + env(safe-area-inset-bottom))`}
+        />
       )}
     </div>
   )

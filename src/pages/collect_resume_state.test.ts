@@ -2,11 +2,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { BusinessCardApi } from '../api/business_card_api'
 import { EmployerApi } from '../api/employer_api'
 import { BusinessCardDTO } from '../dto/business_card'
-import type { Navigator } from '../platform/navigator'
-import { ToastService } from '../platform/navigator/toast_service'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
-import type { ListRefresherState } from '../widgets/common/list_refresher'
+import { fakeCollectHost } from '../test_support/collect_list_fixture'
 import { type CollectResumeRequest, CollectResumeState } from './collect_resume_state'
 
 beforeAll(() => MMKVService.instance.init())
@@ -33,23 +31,8 @@ function stateOver(
     request,
   }: { detailResult?: unknown; confirm?: boolean; request?: CollectResumeRequest } = {},
 ) {
-  const list = {
-    items: loaded,
-    removeItem: vi.fn(),
-    requestRefresh: vi.fn(),
-  } as unknown as ListRefresherState<BusinessCardDTO>
-  const pushNamed = vi.fn(async () => detailResult)
-  const state = new CollectResumeState(
-    {
-      navigator: () => ({ pushNamed }) as unknown as Navigator,
-      list: () => list,
-      mounted: () => true,
-      confirmUncollect: async () => confirm,
-    },
-    request,
-  )
-  const toast = vi.spyOn(ToastService.instance, 'showText').mockImplementation(() => {})
-  return { state, list, pushNamed, toast }
+  const { host, ...fakes } = fakeCollectHost(loaded, { detailResult, confirm })
+  return { state: new CollectResumeState(host, request), ...fakes }
 }
 
 describe('CollectResumeState', () => {

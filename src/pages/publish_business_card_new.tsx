@@ -11,8 +11,8 @@ import { PublishItemInput } from '../widgets/common/publish_item_input'
 import { PublishItemJobDes } from '../widgets/common/publish_item_job_des'
 import { PublishItemPop } from '../widgets/common/publish_item_pop'
 import { PublishItemTop } from '../widgets/common/publish_item_top'
+import { PublishPageFrame } from '../widgets/common/publish_page_frame'
 import { PublishWidget } from '../widgets/common/publish_widget'
-import { hideKeyboardOutsideFields } from '../widgets/login/hide_keyboard'
 import { publishPopDateSelect } from '../widgets/picker/publish_pop_date_select'
 import { publishChangeMobilePop } from '../widgets/publish/publish_change_mobile_pop'
 import { PublishBusinessCardNewState } from './publish_business_card_new_state'
@@ -99,17 +99,7 @@ export function PublishBusinessCardNew(props: PublishBusinessCardNewProps) {
   }
 
   return (
-    <div
-      data-testid="publish-business-card"
-      onPointerUp={(event) => hideKeyboardOutsideFields(event.target)}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        background: '#f5f6fa',
-      }}
-    >
+    <PublishPageFrame testId="publish-business-card">
       <CommonAppbar title="完善基本信息" height={44} backgroundColor={0xffffffff} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: setWidth(16) }}>
         <PublishItemTop
@@ -168,6 +158,6 @@ export function PublishBusinessCardNew(props: PublishBusinessCardNewProps) {
         isDisabled: !state.canSave,
         showTopLine: true,
       })}
-    </div>
+    </PublishPageFrame>
   )
 }

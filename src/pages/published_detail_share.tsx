@@ -1,14 +1,12 @@
-import { ReportUserAction } from '../business/report_user_action'
 import type { PositionDTO } from '../dto/position'
 import { type Navigator, PageRoute, type Route, ToastService } from '../platform/navigator'
 import { buryingPoint } from '../util/burying_point'
-import { CustomToast } from '../util/custom_toast'
-import { showJumpToThirdAppConfirmDialog } from '../util/open_thirdapp_confirm'
 import { WxUtil } from '../util/wx'
 import { FullScreenShared } from '../widgets/common/full_screen_shared'
 import { JobDetailWidget } from '../widgets/shared_content/job_detail_widget'
 import { JobLinkWidget } from '../widgets/shared_content/job_link_widget'
-import { ShareItem } from '../widgets/shared_content/share_item'
+import { shareChoices, shareWithLoading, withLoading } from '../widgets/shared_content/share_choices'
+import type { ShareItem } from '../widgets/shared_content/share_item'
 import { TabOption } from '../widgets/shared_content/tab_option'
 
 const SCENE_CHAT = 0
@@ -20,18 +18,8 @@ export function jobSharePath(jobId: string): string {
   return `/pages/jobDetail/index?jobId=${encodeURIComponent(jobId)}&businessRecordScene=EMPLOYER_CONVERSION_INTRODUCE&businessRecordEvent=APP_POSITION_DETAIL_SHARE_VISIT`
 }
 
-async function withLoading(run: () => Promise<void>): Promise<void> {
-  CustomToast.showLoading()
-  try {
-    await run()
-  } finally {
-    CustomToast.closeLoading()
-  }
-  void ReportUserAction.reportScene('SHARE_APP')
-}
-
 function shareToChat(tab: number, jobId: string): Promise<void> {
-  return withLoading(async () => {
+  return shareWithLoading(async () => {
     if (tab === 0) {
       const bytes = await JobDetailWidget.getThumbData()
       await WxUtil.shareImageToSessionOrTimeline('职位分享到微信好友', SCENE_CHAT, bytes)
@@ -45,7 +33,7 @@ function shareToChat(tab: number, jobId: string): Promise<void> {
 }
 
 function shareToMoments(tab: number): Promise<void> {
-  return withLoading(async () => {
+  return shareWithLoading(async () => {
     if (tab === 0) {
       const bytes = await JobDetailWidget.getThumbData()
       buryingPoint('1', '分享图片--到朋友圈')
@@ -60,34 +48,16 @@ function shareToMoments(tab: number): Promise<void> {
 
 async function saveImage(): Promise<void> {
   const toast = (message: string) => ToastService.instance.showText(message)
-  CustomToast.showLoading()
-  try {
-    await JobDetailWidget.saveImageToGallery(toast, toast)
-  } finally {
-    CustomToast.closeLoading()
-  }
+  await withLoading(() => JobDetailWidget.saveImageToGallery(toast, toast))
 }
 
 /** The choices of a tab: both share to WeChat; the picture tab also saves. */
 export function jobShareItems(tab: number, jobId: string, route: Route<unknown>): ShareItem[] {
-  const confirmed = (run: () => Promise<void>) => () => {
-    if (!route.isActive) return
-    void showJumpToThirdAppConfirmDialog(() => void run())
-  }
-  const items = [
-    new ShareItem(
-      '微信好友',
-      'images/wechat.png',
-      confirmed(() => shareToChat(tab, jobId)),
-    ),
-    new ShareItem(
-      '微信朋友圈',
-      'images/pyq.png',
-      confirmed(() => shareToMoments(tab)),
-    ),
-  ]
-  if (tab === 0) items.push(new ShareItem('保存图片', 'images/save.png', saveImage))
-  return items
+  return shareChoices(tab, route, {
+    toChat: () => shareToChat(tab, jobId),
+    toMoments: () => shareToMoments(tab),
+    save: saveImage,
+  })
 }
 
 /** Pushes the job's share page ("职位图片" selected, "职位链接"); resolves once it has closed. */

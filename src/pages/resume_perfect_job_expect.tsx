@@ -9,11 +9,10 @@ import { setFontSize, setWidth } from '../util/screen'
 import { confirmPerfectExit } from '../widgets/business_card/resume_perfect_exit_dialog'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { PublishItem } from '../widgets/common/publish_item'
-import { hideKeyboardOutsideFields } from '../widgets/login/hide_keyboard'
-import { publishPopCardPicker } from '../widgets/picker/publish_pop_card_picker'
-import { publishPopSalarySelect } from '../widgets/picker/publish_pop_salary_select'
-import { Button, ButtonSize, ButtonType } from '../widgets/standard/button'
-import { confirmDelete, machineGroup, onlineNotice, selectSheet } from './resume_expectation_dialogs'
+import { PublishPageFrame } from '../widgets/common/publish_page_frame'
+import { ExpectationActionBar } from './resume_expectation_action_bar'
+import { confirmDelete, onlineNotice } from './resume_expectation_dialogs'
+import { ExpectationPickers } from './resume_expectation_pickers'
 import {
   canDeleteExpectation,
   type PerfectExpectationArgs,
@@ -60,20 +59,9 @@ export function ResumePerfectJobExpect(props: ResumePerfectJobExpectProps) {
   const experienceWord = state.showLicence ? '驾龄' : '工作经验'
   const licenceLabel = job.driveLicense ? (getLicenseMapShow().get(job.driveLicense) ?? '') : ''
   const familiar = needTransportLine(type)
-  const buttonSize = new ButtonSize(setWidth(48), setWidth(8), setFontSize(16))
 
   return (
-    <div
-      data-testid="resume-perfect-job-expect"
-      onPointerUp={(event) => hideKeyboardOutsideFields(event.target)}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        background: '#f5f6fa',
-      }}
-    >
+    <PublishPageFrame testId="resume-perfect-job-expect">
       <CommonAppbar
         title=""
         height={44}
@@ -113,13 +101,7 @@ export function ResumePerfectJobExpect(props: ResumePerfectJobExpectProps) {
               title="驾驶证"
               value={licenceLabel}
               placeholder="请选择驾驶证"
-              onTap={() =>
-                selectSheet(
-                  '请选择驾驶证',
-                  PublishResumeModel.getResumeLicenseMap(type),
-                  state.setDriveLicense,
-                )
-              }
+              onTap={() => ExpectationPickers.licence(state)}
               showDivider
             />
           )}
@@ -128,18 +110,7 @@ export function ResumePerfectJobExpect(props: ResumePerfectJobExpectProps) {
               title="车辆细分"
               value={model.getVehicleSubTip(job.vehicleSubdivisions)}
               placeholder="请选择车辆细分"
-              onTap={() =>
-                void publishPopCardPicker(
-                  machineGroup(),
-                  true,
-                  (codes, sheet) => {
-                    sheet.close()
-                    state.setMachines(codes)
-                  },
-                  job.vehicleSubdivisions,
-                  '请选择车辆细分',
-                )
-              }
+              onTap={() => ExpectationPickers.machines(state)}
               showDivider
             />
           )}
@@ -155,25 +126,14 @@ export function ResumePerfectJobExpect(props: ResumePerfectJobExpectProps) {
             title="薪资范围"
             value={model.getSalaryShowTip(job)}
             placeholder="请选择期望薪资"
-            onTap={() =>
-              void publishPopSalarySelect(
-                type,
-                job.maxSalary ?? 0,
-                job.minSalary ?? 0,
-                state.setSalary,
-                job.salaryUnit,
-                { driveLicense: job.driveLicense },
-              )
-            }
+            onTap={() => ExpectationPickers.salary(state)}
             showDivider
           />
           <PublishItem
             title={experienceWord}
             value={job.experience ? (model.getJobExperienceMap().get(job.experience) ?? '') : ''}
             placeholder={`请选择${experienceWord}`}
-            onTap={() =>
-              selectSheet(`请选择${experienceWord}`, model.getJobExperienceMap(), state.setExperience)
-            }
+            onTap={() => ExpectationPickers.experience(state, experienceWord)}
             showDivider
           />
           <PublishItem
@@ -194,35 +154,10 @@ export function ResumePerfectJobExpect(props: ResumePerfectJobExpectProps) {
           )}
         </div>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          gap: setWidth(12),
-          padding: `${setWidth(12)}px ${setWidth(16)}px`,
-          background: '#ffffff',
-          borderTop: `${setWidth(0.5)}px solid ${argb(0xffe5e6eb)}`,
-        }}
-      >
-        {canDeleteExpectation(state.args) && (
-          <div style={{ flex: 1 }}>
-            <Button
-              type={ButtonType.ghost}
-              size={buttonSize}
-              btnText="删除"
-              onTap={() => void state._onTapDeleteBtn()}
-            />
-          </div>
-        )}
-        <div style={{ flex: 2 }}>
-          <Button
-            type={ButtonType.primary}
-            size={buttonSize}
-            btnText="保存"
-            bold
-            onTap={() => void state._onTapPublishBtn()}
-          />
-        </div>
-      </div>
-    </div>
+      <ExpectationActionBar
+        onDelete={canDeleteExpectation(state.args) ? () => void state._onTapDeleteBtn() : undefined}
+        onSave={() => void state._onTapPublishBtn()}
+      />
+    </PublishPageFrame>
   )
 }

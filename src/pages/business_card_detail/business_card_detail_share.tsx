@@ -1,18 +1,16 @@
 import { BuryingPointApi } from '../../api/burying_point_api'
 import { WechatApi } from '../../api/wechat_api'
-import { ReportUserAction } from '../../business/report_user_action'
 import { BusinessRecordEvent } from '../../constants/business_record_event'
 import { BusinessRecordScene } from '../../constants/business_record_scene'
 import type { BusinessCardDTO } from '../../dto/business_card'
 import { type Navigator, PageRoute, type Route, ToastService } from '../../platform/navigator'
 import { buryingPoint } from '../../util/burying_point'
-import { CustomToast } from '../../util/custom_toast'
-import { showJumpToThirdAppConfirmDialog } from '../../util/open_thirdapp_confirm'
 import { WxUtil } from '../../util/wx'
 import { FullScreenShared } from '../../widgets/common/full_screen_shared'
 import { BusinessCardDetailWidget } from '../../widgets/shared_content/business_card_detail_widget'
 import { BusinessCardLinkWidget } from '../../widgets/shared_content/business_card_link_widget'
-import { ShareItem } from '../../widgets/shared_content/share_item'
+import { shareChoices, shareWithLoading, withLoading } from '../../widgets/shared_content/share_choices'
+import type { ShareItem } from '../../widgets/shared_content/share_item'
 import { TabOption } from '../../widgets/shared_content/tab_option'
 import type { BusinessCardDetailContext } from './business_card_detail_context'
 
@@ -34,17 +32,8 @@ export function cardSharePath(cardId: string, jobType: string): string {
 
 const CARD_SHARE_TITLE = '@我 Tolvari招聘上这个牛人不错，推荐你看看'
 
-async function withLoading(run: () => Promise<void>): Promise<void> {
-  CustomToast.showLoading()
-  try {
-    await run()
-  } finally {
-    CustomToast.closeLoading()
-  }
-}
-
 async function shareToChat(tab: number, card: BusinessCardDTO): Promise<void> {
-  await withLoading(async () => {
+  await shareWithLoading(async () => {
     if (tab === 0) {
       const bytes = await BusinessCardDetailWidget.getThumbData()
       buryingPoint('1', '分享图片--到好友')
@@ -60,11 +49,10 @@ async function shareToChat(tab: number, card: BusinessCardDTO): Promise<void> {
       })
     }
   })
-  void ReportUserAction.reportScene('SHARE_APP')
 }
 
 async function shareToMoments(tab: number): Promise<void> {
-  await withLoading(async () => {
+  await shareWithLoading(async () => {
     if (tab === 0) {
       const bytes = await BusinessCardDetailWidget.getThumbData()
       buryingPoint('1', '分享图片--到朋友圈')
@@ -75,7 +63,6 @@ async function shareToMoments(tab: number): Promise<void> {
       void WxUtil.share({ type: SCENE_MOMENTS })
     }
   })
-  void ReportUserAction.reportScene('SHARE_APP')
 }
 
 async function saveImage(): Promise<void> {
@@ -85,24 +72,11 @@ async function saveImage(): Promise<void> {
 
 /** The share choices of a tab: the picture tab also saves. */
 export function cardShareItems(tab: number, card: BusinessCardDTO, route: Route<unknown>): ShareItem[] {
-  const confirmed = (run: () => Promise<void>) => () => {
-    if (!route.isActive) return
-    void showJumpToThirdAppConfirmDialog(() => void run())
-  }
-  const items = [
-    new ShareItem(
-      '微信好友',
-      'images/wechat.png',
-      confirmed(() => shareToChat(tab, card)),
-    ),
-    new ShareItem(
-      '微信朋友圈',
-      'images/pyq.png',
-      confirmed(() => shareToMoments(tab)),
-    ),
-  ]
-  if (tab === 0) items.push(new ShareItem('保存图片', 'images/save.png', saveImage))
-  return items
+  return shareChoices(tab, route, {
+    toChat: () => shareToChat(tab, card),
+    toMoments: () => shareToMoments(tab),
+    save: saveImage,
+  })
 }
 
 /** Pushes the full-screen share page of the card: "牛人图片" (selected) and "牛人链接". */

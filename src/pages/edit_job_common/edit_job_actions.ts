@@ -1,24 +1,25 @@
 import { PositionApi } from '../../api/position_api'
 import { RecruitGuideApi } from '../../api/recruit_guide_api'
-import { CompetePosInfo } from '../../business/compete_pos_info'
-import { isJobRiskMobile } from '../../business/job_post_handling'
+import type { CompetePosInfo } from '../../business/compete_pos_info'
 import { OrderEntry } from '../../constants/order_entry'
 import type { BaseResponseDTO } from '../../dto/base'
 import type { PositionFormDTO } from '../../dto/position_form'
 import type { GlobalStateModel } from '../../models/global/global_state_model'
-import { apiRegionErr } from '../../models/global/province_data'
-import { PublishJobModel } from '../../models/publish/publish_job_model'
-import { globalNavigatorKey, type Navigator, ToastService } from '../../platform/navigator'
+import { type Navigator, ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { buryingPoint } from '../../util/burying_point'
-import { WebViewUtil } from '../../util/webview_util'
-import { recruitBuyCompetePositionPop } from '../../widgets/common/recruit_buy_compete_position_pop'
 import { showPrimaryDialogV2 } from '../../widgets/standard/primary_dialog_v2'
-import { gateAllowsPublish } from '../perfect_job_new/perfect_job_publish_rules'
+import { clearAddress } from '../perfect_job_new/perfect_job_publish_rules'
+import {
+  handleCommonRefusal,
+  openQualificationReject,
+  passCompeteGate,
+  REQUEST_FAILED,
+  safePop,
+} from '../perfect_job_new/perfect_job_release_steps'
 import {
   buildModifyBody,
   checkEditValue,
-  clearAddress,
   deleteRefusalTitle,
   type EditGeneration,
   type EditMarkedRow,
@@ -46,13 +47,6 @@ export interface EditJobHost {
   setMarkedRow(row: EditMarkedRow): void
   /** The app's global state model, when the page can reach it. */
   globalState?(): GlobalStateModel | null
-}
-
-const REQUEST_FAILED = '请求失败'
-
-/** Pops only when the navigator can pop. */
-function safePop(navigator: Navigator | null, result?: unknown): void {
-  if (navigator?.canPop()) navigator.pop(result)
 }
 
 /**
@@ -87,22 +81,18 @@ export class EditJobActions {
   /** The action of "保存": the checks, then the gate, whose answer may save. */
   async competePreCheck(): Promise<void> {
     if (!this._checkPublishValue()) return
-    const competeForm = CompetePosInfo.getCompeteByPositionFormDTO(this.host.form())
-    competeForm.operateType = 'EDIT_POSITION'
-    competeForm.positionId = this.jobId
-    let saving: Promise<void> | undefined
-    await recruitBuyCompetePositionPop(
+    await passCompeteGate(
       this.context,
-      '',
-      (info) => {
-        if (gateAllowsPublish(info)) saving = this._onTapPublishBtn(info)
+      this.host.form(),
+      {
+        operateType: 'EDIT_POSITION',
+        positionId: this.jobId,
+        orderEntry: OrderEntry.EDIT_COMPETE_POSITION_POP,
+        title: '编辑职位',
+        source: 'POSITION_EDIT',
       },
-      competeForm,
-      OrderEntry.EDIT_COMPETE_POSITION_POP,
-      '编辑职位',
-      'POSITION_EDIT',
+      (info) => this._onTapPublishBtn(info),
     )
-    await saving
   }
 
   /** Sends the edit and, when it is taken, records it and leads on. */
@@ -125,12 +115,11 @@ export class EditJobActions {
 
   /** The refusal order of a save: risk mobile, the model's dialogs, a refused region, else the message. */
   async handleRefusal(envelope: BaseResponseDTO): Promise<void> {
-    if (await isJobRiskMobile(envelope)) return
-    if (await PublishJobModel.instance.failDialogTip(envelope)) return
-    if (apiRegionErr(envelope)) {
+    const handled = await handleCommonRefusal(envelope, () => {
       clearAddress(this.host.form())
       if (this.host.mounted()) this.host.rebuild()
-    }
+    })
+    if (handled) return
     ToastService.instance.showText(envelope.message || REQUEST_FAILED)
   }
 
@@ -145,14 +134,7 @@ export class EditJobActions {
     this.store.setStorage('published_fresh', '1')
     const navigator = this.host.navigator()
     if (info.needPositionInfoAuth) {
-      const root = globalNavigatorKey.currentNavigator ?? navigator
-      if (root)
-        void WebViewUtil.navigateToQualificcationReject(
-          root,
-          form.type ?? '',
-          form.driveLicense ?? '',
-          info.userAuthInfoDTO?.toJson() ?? {},
-        )
+      void openQualificationReject(info, form, navigator)
       safePop(navigator)
       return
     }

@@ -18,10 +18,10 @@ import { PublishItemPop } from '../../widgets/common/publish_item_pop'
 import { hideKeyboard } from '../../widgets/login/hide_keyboard'
 import { publishPopCardPicker } from '../../widgets/picker/publish_pop_card_picker'
 import { publishChangeMobilePop } from '../../widgets/publish/publish_change_mobile_pop'
+import { clearAddress } from '../perfect_job_new/perfect_job_publish_rules'
 import { openTransportLineSelect } from '../publish_step_one/step_one_openers'
 import { ENGINEERING_VEHICLE_KINDS } from '../publish_step_one/step_one_rules'
 import {
-  clearAddress,
   type EditGeneration,
   isSixDigits,
   requirementSummaryOf,

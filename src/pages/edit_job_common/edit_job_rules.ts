@@ -11,6 +11,7 @@ import { PositionFormSalaryWelfare } from '../../dto/position_form_salary_welfar
 import { type JsonObject, parseJson, toJsonText } from '../../helper/json'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { getRequirementShowText } from '../../models/publish/requirement_show_text'
+import { clearAddress } from '../perfect_job_new/perfect_job_publish_rules'
 import { ENGINEERING_VEHICLE_KINDS, isSixDigits, transportFault } from '../publish_step_one/step_one_rules'
 
 export {
@@ -67,14 +68,6 @@ const isUnspecified = (unit: string | null | undefined): boolean => !unit || uni
 export function clearInvalidAddress(form: PositionFormDTO, invalidPositionGeo: string): void {
   if (invalidPositionGeo !== 'true' && !isEmpty(form.location) && isSixDigits(form.workRegionId)) return
   clearAddress(form)
-}
-
-/** Empties the four address fields. */
-export function clearAddress(form: PositionFormDTO): void {
-  form.location = ''
-  form.locationAddress = ''
-  form.addressName = ''
-  form.workRegionId = null
 }
 
 /** The licences a stored job keeps on load: more than are offered, so that old jobs keep theirs. */

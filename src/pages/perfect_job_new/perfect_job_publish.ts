@@ -1,32 +1,35 @@
-import { BuryingPointApi } from '../../api/burying_point_api'
 import { PositionApi } from '../../api/position_api'
-import { CompetePosInfo } from '../../business/compete_pos_info'
-import { isJobRiskMobile } from '../../business/job_post_handling'
+import type { CompetePosInfo } from '../../business/compete_pos_info'
 import { OrderEntry } from '../../constants/order_entry'
 import type { BaseResponseDTO } from '../../dto/base'
 import type { PositionFormDTO } from '../../dto/position_form'
 import type { GlobalStateModel } from '../../models/global/global_state_model'
-import { apiRegionErr } from '../../models/global/province_data'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
-import { globalNavigatorKey, Navigator, ToastService } from '../../platform/navigator'
+import { type Navigator, ToastService } from '../../platform/navigator'
 import { permissions } from '../../platform/permissions/permissions'
 import { QorKv } from '../../storage/qor_kv'
 import { buryingPoint } from '../../util/burying_point'
-import { CommonToolFn } from '../../util/common'
-import { permission } from '../../util/permission'
-import { RecruitGuideUtil } from '../../util/recruit_guide_util'
-import { WebViewUtil } from '../../util/webview_util'
-import { PublishPopJobDesAi } from '../../widgets/common/publish_pop_job_des_ai'
-import { recruitBuyCompetePositionPop } from '../../widgets/common/recruit_buy_compete_position_pop'
-import { OpenLocationTipPop } from '../../widgets/location/open_location_tip_pop'
-import { showPrimaryDialog } from '../../widgets/standard/primary_dialog'
 import {
   buildReleaseBody,
   checkPublishValue,
-  gateAllowsPublish,
+  clearAddress,
   publishTapParams,
-  recallEventLabels,
 } from './perfect_job_publish_rules'
+import {
+  askReleaseLocation,
+  guideAiDescription,
+  handleCommonRefusal,
+  JOB_SEEKING_TEXT,
+  jobIdOf,
+  landAfterPublish,
+  openQualificationReject,
+  passCompeteGate,
+  REQUEST_FAILED,
+  recordPublishSuccess,
+  recordReleasedJob,
+  safePop,
+  showJobSeekingDialog,
+} from './perfect_job_release_steps'
 
 /** The page generation of the step-two page. */
 export type StepTwoGeneration = 2 | 3
@@ -61,14 +64,7 @@ export interface StepTwoPublishHost {
 /** Automatic retries after a location authorisation that one tap may lead to. */
 export const MAX_AUTO_RETRIES = 3
 
-const LOCATION_PURPOSE =
-  '用于为您提供快速定位服务及落实《网络招聘服务管理规定》相关要求，保障招聘信息真实、合法性，确保求职安全'
-const OPEN_LOCATION_TITLE = '打开精确位置才可发布'
-const OPEN_LOCATION_TEXT = `请在手机设置中，允许Tolvari访问你的定位信息。${LOCATION_PURPOSE}`
-const JOB_SEEKING_TEXT = '你的补充描述中包含求职信息，请修改后重新提交'
-const REQUEST_FAILED = '请求失败'
 const COMPETE_PUBLISHED = '竞招职位发布成功'
-const PUBLISH_BUTTON_FROM = '招工发布按钮'
 const DRAFT_DROP_DELAY_MS = 1000
 
 /**
@@ -94,24 +90,21 @@ export class PerfectJobPublish {
   /** The action of "发布": checks, the AI guide, then the gate, whose answer may publish. */
   async competePreCheck(): Promise<void> {
     if (!this._checkPublishValue()) return
-    await this.guideAiDescription()
-    const form = this.host.form()
-    const competeForm = CompetePosInfo.getCompeteByPositionFormDTO(form)
-    competeForm.operateType = 'ADD_POSITION'
-    competeForm.positionId = '0'
-    let publishing: Promise<void> | undefined
-    await recruitBuyCompetePositionPop(
+    await guideAiDescription(this.host.form(), () => {
+      if (this.host.mounted()) this.host.rebuild()
+    })
+    await passCompeteGate(
       this.context,
-      '',
-      (info) => {
-        if (gateAllowsPublish(info)) publishing = this._onTapPublishBtn(info)
+      this.host.form(),
+      {
+        operateType: 'ADD_POSITION',
+        positionId: '0',
+        orderEntry: OrderEntry.RELEASE_COMPETE_POSITION_POP,
+        title: '发布职位',
+        source: 'POSITION_RELEASE',
       },
-      competeForm,
-      OrderEntry.RELEASE_COMPETE_POSITION_POP,
-      '发布职位',
-      'POSITION_RELEASE',
+      (info) => this._onTapPublishBtn(info),
     )
-    await publishing
   }
 
   /** The row checks; the first failure shows its toast, marks its row and answers false. */
@@ -121,22 +114,6 @@ export class PerfectJobPublish {
     ToastService.instance.showText(failure.toast)
     this.host.setMarkedRow(failure.row)
     return false
-  }
-
-  /** Offers the forced AI description sheet for a short description; any failure is ignored. */
-  private async guideAiDescription(): Promise<void> {
-    try {
-      const config = PublishJobModel.instance.descriptionOptConfig
-      if (!config?.isGuideAI || config.limit <= 0) return
-      const form = this.host.form()
-      if ([...(form.description ?? '')].length >= config.limit) return
-      const result = await PublishPopJobDesAi.showJobDesAiDialog(true, false)
-      if (result?.clickUseDes !== true) return
-      form.description = result.aiDes ?? ''
-      if (this.host.mounted()) this.host.rebuild()
-    } catch {
-      // The guide is an offer on the way; publishing goes on without it.
-    }
   }
 
   /** Sends the form and handles the answer; a location authorisation leads to bounded retries. */
@@ -187,26 +164,14 @@ export class PerfectJobPublish {
       ToastService.instance.showText(envelope.message ?? REQUEST_FAILED)
       return false
     }
-    if (await isJobRiskMobile(envelope)) return false
-    if (await PublishJobModel.instance.failDialogTip(envelope)) return false
-    if (apiRegionErr(envelope)) {
-      const form = this.host.form()
-      form.locationAddress = ''
-      form.addressName = ''
-      form.location = ''
-      form.workRegionId = null
-    }
+    if (await handleCommonRefusal(envelope, () => clearAddress(this.host.form()))) return false
     ToastService.instance.showText(envelope.message ?? REQUEST_FAILED)
     return false
   }
 
   /** The service found job-seeking information in the description: the employer goes back to edit. */
   async _handleEmployeeTagError(message: string | null | undefined): Promise<void> {
-    buryingPoint('7', '切换求职者弹窗')
-    await showPrimaryDialog<void>(message ?? JOB_SEEKING_TEXT, {
-      confirm: '返回编辑',
-      onTapConfirm: (dialog) => dialog.close(),
-    })
+    await showJobSeekingDialog(message ?? JOB_SEEKING_TEXT)
   }
 
   /** Whether to retry after the service asked for the location: only with the permission granted. */
@@ -214,16 +179,7 @@ export class PerfectJobPublish {
     const status = await permissions.status('locationWhenInUse')
     if (!this.host.mounted()) return false
     if (status === 'granted') return true
-    const granted = await permission.applyLocationWhenInUsePermission(this.context, {
-      desc: LOCATION_PURPOSE,
-    })
-    if (!this.host.mounted()) return false
-    if (granted) return true
-    await OpenLocationTipPop.showOpenLocationPop(this.host.navigator(), {
-      title: OPEN_LOCATION_TITLE,
-      des: OPEN_LOCATION_TEXT,
-    })
-    return false
+    return askReleaseLocation(this.context, this.host, { recheckMounted: true })
   }
 
   /** The toast of a competitive position, after the delay; nothing for another job. */
@@ -234,98 +190,29 @@ export class PerfectJobPublish {
 
   private async afterSuccess(info: CompetePosInfo, form: PositionFormDTO, jobId: string): Promise<void> {
     const from = this.host.from
-    if (jobId !== '') {
-      if (form.useAiDes === true)
-        void BuryingPointApi.recordParam({
-          businessId: jobId,
-          scene: 'RELEASE_POSITION',
-          event: 'POSITION_TITLE_AI_HELP',
-        })
-      void BuryingPointApi.operateRecordEnd({
-        scene: 'RELEASE_POSITION',
-        endTime: Date.now(),
-        businessId: jobId,
-      })
-    }
+    recordReleasedJob(form, jobId)
     this.host.cancelCacheTimer()
     // Drops the drafts whatever page is on screen by then.
     setTimeout(() => PublishJobModel.instance.cleanAllCache(), DRAFT_DROP_DELAY_MS)
-    if (this.store.getStorage('changedMobile') === 1) {
-      buryingPoint('7', '更换手机号的职位信息')
-      if (form.confirmable === true) buryingPoint('7', '更换手机号选择人工验证职位信息')
-      await Promise.resolve(this.store.setStorage('changedMobile', 0))
-    }
-    buryingPoint('7', '点击发布按钮', { params: publishTapParams(form, from, true) })
-    RecruitGuideUtil.shared.recordPublishedSuccessfully(from)
-    const recallType = this.store.getString('recallType')
-    for (const label of recallEventLabels(recallType, this.store.getString('recallFrom')))
-      buryingPoint('5', label)
-    this.store.setStorage('published_fresh', '1')
-    this.store.setStorage('publishedJobFromChat', form.type)
-    this.store.setStorage('needRefreshBenefit', true)
+    await recordPublishSuccess(this.store, form, from)
 
     const navigator = this.host.navigator()
     if (info.needPositionInfoAuth) {
-      const root = globalNavigatorKey.currentNavigator ?? navigator
-      if (root)
-        await WebViewUtil.navigateToQualificcationReject(
-          root,
-          form.type ?? '',
-          form.driveLicense ?? '',
-          info.userAuthInfoDTO?.toJson() ?? {},
-        )
+      await openQualificationReject(info, form, navigator)
       safePop(navigator)
       safePop(navigator)
       this._showCompetePositionTip(info.isCompetePosition)
       return
     }
     if (!navigator) return
-    await navigator.pushNamed('/urgentRecruitment', {
+    await landAfterPublish({
+      navigator,
       jobId,
-      isPublish: true,
-      from: from ?? '',
-      source: 'POSITION_RELEASE',
+      from,
+      store: this.store,
+      globalState: () => this.host.globalState?.() ?? null,
+      landed: (beforeDetail) =>
+        this._showCompetePositionTip(info.isCompetePosition, beforeDetail ? { delayMs: 1000 } : {}),
     })
-    await this.afterUrgentRecruitment(navigator, info, jobId)
   }
-
-  private async afterUrgentRecruitment(
-    navigator: Navigator,
-    info: CompetePosInfo,
-    jobId: string,
-  ): Promise<void> {
-    const from = this.host.from
-    if (!navigator.canPop()) {
-      this._showCompetePositionTip(info.isCompetePosition)
-      return
-    }
-    if (from === 'recall') {
-      navigator.popUntil(Navigator.withName('/'))
-      await CommonToolFn.handleGlobalJump(navigator, 'own')
-      this._showCompetePositionTip(info.isCompetePosition)
-      return
-    }
-    safePop(navigator)
-    safePop(navigator, true)
-    if (from !== PUBLISH_BUTTON_FROM) {
-      this._showCompetePositionTip(info.isCompetePosition)
-      return
-    }
-    await Promise.resolve(this.store.setStorage('publish_buy_success', '0'))
-    this.host.globalState?.()?.resetPositionShareTriggerStatus()
-    this._showCompetePositionTip(info.isCompetePosition, { delayMs: 1000 })
-    await navigator.pushNamed('/publishedDetail', { jobId, shouldTriggerPositionShare: true })
-  }
-}
-
-/** Pops only when the navigator can pop. */
-function safePop(navigator: Navigator | null, result?: unknown): void {
-  if (navigator?.canPop()) navigator.pop(result)
-}
-
-/** The new job's id of a successful answer. */
-function jobIdOf(result: unknown): string {
-  if (typeof result === 'string') return result
-  if (typeof result === 'number' || typeof result === 'bigint') return String(result)
-  return ''
 }

@@ -29,6 +29,14 @@ export function checkPublishValue(
   return null
 }
 
+/** Empties the four address fields. */
+export function clearAddress(form: PositionFormDTO): void {
+  form.location = ''
+  form.locationAddress = ''
+  form.addressName = ''
+  form.workRegionId = null
+}
+
 /** Whether the gate's outcome lets publishing go on: no payment needed, or bought or granted. */
 export function gateAllowsPublish(info: CompetePosInfo): boolean {
   return !info.success || info.granted

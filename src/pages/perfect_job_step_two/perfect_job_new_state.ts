@@ -12,9 +12,14 @@ import { USER_MOBILE_KEY } from '../../storage/shared_keys'
 import { buryingPoint, enterPage, leavePage } from '../../util/burying_point'
 import { WebViewUtil } from '../../util/webview_util'
 import { PageScroll } from '../../widgets/common/page_scroll'
-import { publishChangeMobilePop } from '../../widgets/publish/publish_change_mobile_pop'
 import { showPrimaryDialogV2 } from '../../widgets/standard/primary_dialog_v2'
 import { PerfectJobPublish, type StepTwoMarkedRow } from '../perfect_job_new/perfect_job_publish'
+import {
+  applyChangedMobile,
+  askChangeMobile,
+  cancelDraftTimer,
+  delayDraftSave,
+} from '../perfect_job_new/publish_draft_edits'
 import { readRequirementAnswer, requirementSummary } from './step_two_rules'
 
 /** What the state needs of its page. */
@@ -152,8 +157,7 @@ export abstract class PerfectJobNewState {
 
   /** Stops the delayed draft store without storing. */
   cancelCacheTimer(): void {
-    if (this.cacheTimer !== null) clearInterval(this.cacheTimer)
-    this.cacheTimer = null
+    cancelDraftTimer(this)
   }
 
   // Rows.
@@ -223,11 +227,7 @@ export abstract class PerfectJobNewState {
 
   /** Stores the draft once, one second after the first change of a burst. */
   _delayUpdateCache(): void {
-    if (this.cacheTimer !== null) return
-    this.cacheTimer = setInterval(() => {
-      this.cancelCacheTimer()
-      void this.model.updateCache()
-    }, 1000)
+    delayDraftSave(this)
   }
 
   /** The first tap on the title of a page may offer, once a day, to leave the title to the system. */
@@ -249,16 +249,11 @@ export abstract class PerfectJobNewState {
   }
 
   readonly _handleMobileChange = (): void => {
-    buryingPoint('5', '点击更换手机号按钮')
-    void publishChangeMobilePop(this._onMobileChanged, '招工一级页')
+    askChangeMobile(this._onMobileChanged)
   }
 
   readonly _onMobileChanged = async (mobile: string, token: string): Promise<void> => {
-    const form = this._publishPData
-    await Promise.resolve(this.kv.setStorage('changedMobile', mobile !== form.mobile ? 1 : 0))
-    form.token = token
-    form.confirmable = false
-    form.mobile = mobile
+    await applyChangedMobile(this.kv, this._publishPData, mobile, token)
     this.host.rebuild()
     void this.model.updateCache()
   }

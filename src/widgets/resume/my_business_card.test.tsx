@@ -1,19 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { BusinessCardApi } from '../../api/business_card_api'
 import { CardShareDialog } from '../../business/card_share_dialog'
 import { MyBusinessCardDTO } from '../../dto/my_business_card'
 import type { JsonObject } from '../../helper/json'
-import { setPrintSink } from '../../helper/print'
 import { HomeTabState } from '../../models/global/home_tab_state'
 import { PublishResumeModel } from '../../models/publish/publish_resume_model'
 import { ResumeEditModel } from '../../models/publish/resume_edit_model'
 import type { Navigator, Route } from '../../platform/navigator'
 import { ToastService } from '../../platform/navigator/toast_service'
-import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
+import { expectationJson, setUpMyCardTests } from '../../test_support/my_card_fixture'
 import { openPage } from '../../test_support/page_host'
-import { setUpBuiltInRegionTables } from '../../test_support/region_tables'
 import { buryingPoint } from '../../util/burying_point'
 import { JmessageUtil } from '../../util/jmessage_util'
 import type { CardViewKey } from './card_view_key'
@@ -27,15 +25,7 @@ vi.mock('../../util/burying_point', async (original) => ({
   leavePage: vi.fn(),
 }))
 
-const job = (id: string, json: JsonObject = {}) => ({
-  id,
-  type: 'STEVEDORE',
-  minSalary: 5000,
-  maxSalary: 7000,
-  salaryUnit: 'MONTHLY',
-  regionIds: [420100],
-  ...json,
-})
+const job = expectationJson
 const detailOf = (resume: JsonObject, page: JsonObject = {}) =>
   MyBusinessCardDTO.fromJson({ resume: { id: '9', status: 'ONLINE', ...resume }, ...page })
 
@@ -52,18 +42,9 @@ const tap = async (name: string) => {
 }
 const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 0))))
 
-setUpBuiltInRegionTables()
-beforeAll(async () => {
-  await MMKVService.instance.init()
-  setPrintSink(() => {})
-})
-beforeEach(() => {
-  QorKv.shared.clear()
-  HomeTabState.currentTabName = 'own'
-  vi.spyOn(ToastService.instance, 'showText').mockImplementation(() => {})
+setUpMyCardTests(() => {
   vi.spyOn(ResumeEditModel.instance, 'updateResumeCard').mockResolvedValue()
 })
-afterEach(() => vi.restoreAllMocks())
 
 describe('the sections', () => {
   it('shows the card’s texts', () => {

@@ -1,5 +1,3 @@
-import { useEffect, useReducer, useRef, useState } from 'react'
-import { useRoute } from '../../platform/navigator'
 import { ResumeStatus } from '../../util/resume_status'
 import { setWidth } from '../../util/screen'
 import type { CardViewProps } from './card_view_key'
@@ -13,26 +11,15 @@ import {
   IntroductionSection,
 } from './my_business_card_sections'
 import { MyBusinessCardState } from './my_business_card_state'
+import { useMyCardState } from './use_my_card_state'
 import { WorkStatus } from './work_status'
 
 /** The seeker's own card in the classic design. */
 export function MyBusinessCard({ detail, onRefresh, cardKey }: CardViewProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
-  const route = useRoute()
-  const routeRef = useRef(route)
-  routeRef.current = route
-  const [state] = useState(() => new MyBusinessCardState(rebuild, () => routeRef.current))
-  useEffect(() => state.start(), [state])
-  useEffect(() => {
-    cardKey.current = state
-    return () => {
-      if (cardKey.current === state) cardKey.current = null
-    }
-  }, [cardKey, state])
-  state.take(detail)
-  useEffect(() => {
-    if (state.detail === detail) state.announce()
-  }, [state, detail])
+  const state = useMyCardState((rebuild, route) => new MyBusinessCardState(rebuild, route), {
+    detail,
+    cardKey,
+  })
   const status = state.workStatus
   const showWorkStatus =
     !ResumeStatus.isRejected(state.card.status) &&

@@ -1,19 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { BusinessCardApi } from '../../api/business_card_api'
 import { ReportUserAction } from '../../business/report_user_action'
 import { CertSelect } from '../../constants/cert_select'
 import { MyBusinessCardDTO } from '../../dto/my_business_card'
 import type { JsonObject } from '../../helper/json'
-import { setPrintSink } from '../../helper/print'
-import { HomeTabState } from '../../models/global/home_tab_state'
 import { PublishResumeModel } from '../../models/publish/publish_resume_model'
 import type { Navigator } from '../../platform/navigator'
 import { ToastService } from '../../platform/navigator/toast_service'
-import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
+import { expectationJson, setUpMyCardTests } from '../../test_support/my_card_fixture'
 import { openPage } from '../../test_support/page_host'
-import { setUpBuiltInRegionTables } from '../../test_support/region_tables'
 import type { CardViewKey } from './card_view_key'
 import { MyBusinessCardNew } from './my_business_card_new'
 import { MyBusinessCardNewState, TOOL_BAR_RETURN_MS } from './my_business_card_new_state'
@@ -25,16 +22,7 @@ vi.mock('../../util/burying_point', async (original) => ({
   leavePage: vi.fn(),
 }))
 
-const job = (id: string, json: JsonObject = {}) => ({
-  id,
-  type: 'STEVEDORE',
-  minSalary: 5000,
-  maxSalary: 7000,
-  salaryUnit: 'MONTHLY',
-  regionIds: [420100],
-  completed: true,
-  ...json,
-})
+const job = (id: string, json: JsonObject = {}) => expectationJson(id, { completed: true, ...json })
 const detailOf = (resume: JsonObject, page: JsonObject = {}) =>
   MyBusinessCardDTO.fromJson({ resume: { id: '9', status: 'ONLINE', type: 'STEVEDORE', ...resume }, ...page })
 
@@ -50,18 +38,9 @@ const tap = async (name: string) => {
 }
 const pushed = () => vi.spyOn(nav, 'pushNamedDynamic').mockResolvedValue(undefined)
 
-setUpBuiltInRegionTables()
-beforeAll(async () => {
-  await MMKVService.instance.init()
-  setPrintSink(() => {})
-})
-beforeEach(() => {
-  QorKv.shared.clear()
-  HomeTabState.currentTabName = 'own'
-  vi.spyOn(ToastService.instance, 'showText').mockImplementation(() => {})
+setUpMyCardTests(() => {
   vi.spyOn(ReportUserAction, 'reportScene').mockResolvedValue()
 })
-afterEach(() => vi.restoreAllMocks())
 
 describe('the sections', () => {
   it('shows the sections in their order with the card’s texts', () => {

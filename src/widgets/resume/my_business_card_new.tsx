@@ -1,5 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react'
-import { useRoute } from '../../platform/navigator'
+import { useRef } from 'react'
 import { ResumeStatus } from '../../util/resume_status'
 import { setWidth } from '../../util/screen'
 import { CardToolBar } from './card_tool_bar'
@@ -17,27 +16,18 @@ import {
 import { MyBusinessCardNewState } from './my_business_card_new_state'
 import { experimentTopNoticeOf } from './my_business_card_new_texts'
 import { Divider } from './my_business_card_sections'
+import { useMyCardState } from './use_my_card_state'
 import { WorkStatus } from './work_status'
 
 /** The seeker's own card in the experiment design: sections with completion notes and a floating tool bar. */
 export function MyBusinessCardNew({ detail, onRefresh, cardKey }: CardViewProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
-  const route = useRoute()
-  const routeRef = useRef(route)
-  routeRef.current = route
-  const [state] = useState(() => new MyBusinessCardNewState(rebuild, () => routeRef.current))
-  state.onRefresh = onRefresh
-  useEffect(() => state.start(), [state])
-  useEffect(() => {
-    cardKey.current = state
-    return () => {
-      if (cardKey.current === state) cardKey.current = null
-    }
-  }, [cardKey, state])
-  state.take(detail)
-  useEffect(() => {
-    if (state.detail === detail) state.announce()
-  }, [state, detail])
+  const state = useMyCardState(
+    (rebuild, route) => new MyBusinessCardNewState(rebuild, route),
+    { detail, cardKey },
+    (made) => {
+      made.onRefresh = onRefresh
+    },
+  )
   const last = useRef<{ x: number; y: number } | null>(null)
   const moveTo = (x: number, y: number) => {
     const from = last.current

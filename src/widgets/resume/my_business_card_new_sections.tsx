@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect } from 'react'
 import { ReportUserAction } from '../../business/report_user_action'
-import { CERT_NAMES } from '../../constants/cert_select'
 import { Palette } from '../../constants/palette'
 import { argb } from '../../helper/color'
 import { PublishResumeModel } from '../../models/publish/publish_resume_model'
@@ -8,11 +7,16 @@ import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage, assetUrl } from '../common/asset_image'
 import { TapArea } from '../common/tap_area'
 import { Avatar } from '../components/avatar'
-import { Tag, TagType } from '../qor_base/tag'
 import type { MyBusinessCardNewState } from './my_business_card_new_state'
 import { completionOf, EXPECTATION_TIP, moduleTip, residenceText } from './my_business_card_new_texts'
+import {
+  CertificateTags,
+  ExpectationPreference,
+  ExpectationRow,
+  IntroductionText,
+} from './my_business_card_parts'
 import { Divider } from './my_business_card_sections'
-import { expectationLines, personalLine } from './my_business_card_texts'
+import { personalLine } from './my_business_card_texts'
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
 const grey = { fontSize: setFontSize(14), color: argb(Palette.textRegular) }
@@ -192,17 +196,7 @@ export function IntroductionBlock({ state }: Props) {
   return (
     <>
       <Section title="个人介绍" icon={EDIT_ICON} label="编辑个人介绍" onTap={state.editIntroduction}>
-        <p
-          style={{
-            ...grey,
-            margin: `${setWidth(12)}px 0 0`,
-            lineHeight: 1.5,
-            whiteSpace: 'pre-wrap',
-            wordBreak: 'break-all',
-          }}
-        >
-          {state.card.description ?? ''}
-        </p>
+        <IntroductionText text={state.card.description ?? ''} />
         <ItemTip text={moduleTip(state.card, 'PERSONAL_INTRO')} />
       </Section>
       <Divider />
@@ -256,58 +250,19 @@ export function ExpectationBlock({ state }: Props) {
           </TapArea>
         ) : (
           jobs.map((job, index) => {
-            const lines = expectationLines(job)
             const preference = PublishResumeModel.instance.getRequirementShowText(
               job.resumeRequirementDetails ?? [],
             )
             return (
-              <TapArea
+              <ExpectationRow
                 key={job.id ?? index}
+                job={job}
+                index={index}
                 onTap={() => state.editExpectation(job)}
-                style={{
-                  display: 'block',
-                  width: '100%',
-                  textAlign: 'left',
-                  marginTop: setWidth(index === 0 ? 16 : 28),
-                }}
               >
-                <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(8) }}>
-                  <span
-                    style={{
-                      ...ellipsis,
-                      flex: 5,
-                      minWidth: 0,
-                      fontSize: setFontSize(17),
-                      fontWeight: 700,
-                      color: argb(Palette.textPrimary),
-                    }}
-                  >
-                    {lines.title}
-                  </span>
-                  <span
-                    style={{
-                      ...ellipsis,
-                      flex: 4,
-                      minWidth: 0,
-                      textAlign: 'right',
-                      fontSize: setFontSize(15),
-                      color: argb(Palette.primary),
-                    }}
-                  >
-                    {lines.salary}
-                  </span>
-                  <AssetImage
-                    name="images/publish/icon_right_arrow.png"
-                    width={setWidth(14)}
-                    height={setWidth(14)}
-                  />
-                </div>
-                <div style={{ ...ellipsis, ...grey, marginTop: setWidth(8) }}>{lines.places}</div>
-                {preference === '' ? null : (
-                  <div style={{ ...ellipsis, ...grey, marginTop: setWidth(6) }}>{preference}</div>
-                )}
+                {preference === '' ? null : <ExpectationPreference text={preference} />}
                 <ItemTip text={job.completed === true ? null : EXPECTATION_TIP} gap={8} />
-              </TapArea>
+              </ExpectationRow>
             )
           })
         )}
@@ -318,19 +273,10 @@ export function ExpectationBlock({ state }: Props) {
 }
 
 export function CertificateBlock({ state }: Props) {
-  const names = (state.card.credentials ?? []).flatMap((key) =>
-    Object.hasOwn(CERT_NAMES, key) ? [CERT_NAMES[key]] : [],
-  )
   return (
     <>
       <Section title="资格证" icon={ADD_ICON} label="编辑资格证" onTap={state.editCertificates}>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: setWidth(8), marginTop: setWidth(12) }}>
-          {names.length === 0 ? (
-            <span style={grey}>暂无资格证</span>
-          ) : (
-            names.map((name) => <Tag key={name} type={TagType.primary} text={name} />)
-          )}
-        </div>
+        <CertificateTags credentials={state.card.credentials} />
       </Section>
       <Divider />
     </>

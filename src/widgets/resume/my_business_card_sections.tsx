@@ -1,16 +1,20 @@
 import type { ReactNode } from 'react'
-import { CERT_NAMES } from '../../constants/cert_select'
 import { Palette } from '../../constants/palette'
 import { argb } from '../../helper/color'
 import { StringHelper } from '../../helper/string'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { TapArea } from '../common/tap_area'
-import { Tag, TagType } from '../qor_base/tag'
+import {
+  CertificateTags,
+  ExpectationPreference,
+  ExpectationRow,
+  IntroductionText,
+} from './my_business_card_parts'
 import type { MyBusinessCardState } from './my_business_card_state'
 import { expectationLines } from './my_business_card_texts'
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
+const _ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
 const grey = { fontSize: setFontSize(14), color: argb(Palette.textRegular) }
 
 export function Divider() {
@@ -101,55 +105,16 @@ export function ExpectationSection({ state }: { readonly state: MyBusinessCardSt
           添加求职期望
         </TapArea>
       ) : (
-        jobs.map((job, index) => {
-          const lines = expectationLines(job)
-          return (
-            <TapArea
-              key={job.id ?? index}
-              onTap={() => state.editExpectation(job)}
-              style={{
-                display: 'block',
-                width: '100%',
-                textAlign: 'left',
-                marginTop: setWidth(index === 0 ? 16 : 28),
-              }}
-            >
-              <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(8) }}>
-                <span
-                  style={{
-                    ...ellipsis,
-                    flex: 5,
-                    minWidth: 0,
-                    fontSize: setFontSize(17),
-                    fontWeight: 700,
-                    color: argb(Palette.textPrimary),
-                  }}
-                >
-                  {lines.title}
-                </span>
-                <span
-                  style={{
-                    ...ellipsis,
-                    flex: 4,
-                    minWidth: 0,
-                    textAlign: 'right',
-                    fontSize: setFontSize(15),
-                    color: argb(Palette.primary),
-                  }}
-                >
-                  {lines.salary}
-                </span>
-                <AssetImage
-                  name="images/publish/icon_right_arrow.png"
-                  width={setWidth(14)}
-                  height={setWidth(14)}
-                />
-              </div>
-              <div style={{ ...ellipsis, ...grey, marginTop: setWidth(8) }}>{lines.places}</div>
-              <div style={{ ...ellipsis, ...grey, marginTop: setWidth(6) }}>{lines.preference}</div>
-            </TapArea>
-          )
-        })
+        jobs.map((job, index) => (
+          <ExpectationRow
+            key={job.id ?? index}
+            job={job}
+            index={index}
+            onTap={() => state.editExpectation(job)}
+          >
+            <ExpectationPreference text={expectationLines(job).preference} />
+          </ExpectationRow>
+        ))
       )}
     </div>
   )
@@ -157,19 +122,10 @@ export function ExpectationSection({ state }: { readonly state: MyBusinessCardSt
 
 /** "资格证": a tag per known certificate, "暂无资格证" without any. */
 export function CertificateSection({ state }: { readonly state: MyBusinessCardState }) {
-  const names = (state.card.credentials ?? []).flatMap((key) =>
-    Object.hasOwn(CERT_NAMES, key) ? [CERT_NAMES[key]] : [],
-  )
   return (
     <div style={section}>
       <SectionTitle title="资格证" icon={editIcon} label="编辑资格证" onTap={state.editBaseInfo} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: setWidth(8), marginTop: setWidth(12) }}>
-        {names.length === 0 ? (
-          <span style={grey}>暂无资格证</span>
-        ) : (
-          names.map((name) => <Tag key={name} type={TagType.primary} text={name} />)
-        )}
-      </div>
+      <CertificateTags credentials={state.card.credentials} />
     </div>
   )
 }
@@ -181,17 +137,7 @@ export function IntroductionSection({ state }: { readonly state: MyBusinessCardS
   return (
     <div style={section}>
       <SectionTitle title="个人介绍" icon={editIcon} label="编辑个人介绍" onTap={state.editBaseInfo} />
-      <p
-        style={{
-          ...grey,
-          margin: `${setWidth(12)}px 0 0`,
-          lineHeight: 1.5,
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-all',
-        }}
-      >
-        {text}
-      </p>
+      <IntroductionText text={text} />
     </div>
   )
 }

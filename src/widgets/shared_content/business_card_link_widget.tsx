@@ -5,6 +5,7 @@ import { setFontSize, setWidth } from '../../util/screen'
 import { ScreenshotUtil } from '../../util/screenshot_util'
 import { cutLinkEntries, sharePersonalInfo, shareRequireEntries } from './share_card_text'
 import { ShareChatFrame } from './share_chat_frame'
+import { ShareLinkCard } from './share_link_card'
 import { LINK_VIEW_ROWS, ShareRequireList } from './share_require_list'
 
 /** The captured part of the link view; one link view is on screen at a time. */
@@ -14,79 +15,49 @@ const repaintBoundaryKey = new CaptureKey()
 function SharedCardBody({ card }: { card: BusinessCardDTO | null }) {
   const job = card?.resumeExpectationInfos?.[0] ?? null
   return (
-    <div
-      ref={repaintBoundaryKey.ref}
-      data-testid="share-link-card"
-      style={{ width: 222, background: '#ffffff' }}
+    <ShareLinkCard
+      captureKey={repaintBoundaryKey}
+      testId="share-link-card"
+      title={card?.employee ?? ''}
+      titleLines={1}
+      height={200}
+      left={10}
     >
+      <div style={{ height: 5 }} />
       <div
         style={{
-          width: 205,
-          margin: '0 auto',
-          textAlign: 'center',
-          fontSize: 16,
-          fontWeight: 600,
-          lineHeight: 1.2,
-          color: '#1f1f1f',
+          width: 211,
+          fontSize: 10,
+          color: '#8a8a99',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
         }}
       >
-        {card?.employee ?? ''}
+        {sharePersonalInfo(card)}
       </div>
       <div style={{ height: 5 }} />
-      <div style={{ position: 'relative', height: 200, overflow: 'hidden' }}>
-        <div
-          style={{ position: 'absolute', left: 10, top: 0, width: 211, height: 180, background: '#ffffff' }}
-        >
-          <div style={{ height: 5 }} />
+      <div style={{ fontSize: 14, fontWeight: 600, color: '#1f1f1f' }}>求职期望</div>
+      <div style={{ height: 8 }} />
+      {job ? (
+        <div data-testid="share-expectation">
           <div
             style={{
-              width: 211,
-              fontSize: 10,
-              color: '#8a8a99',
+              fontSize: setFontSize(12),
+              fontWeight: 500,
+              color: '#1f1f1f',
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
             }}
           >
-            {sharePersonalInfo(card)}
+            {PublishResumeModel.instance.getJobTypeAndLicense(job)}
           </div>
-          <div style={{ height: 5 }} />
-          <div style={{ fontSize: 14, fontWeight: 600, color: '#1f1f1f' }}>求职期望</div>
-          <div style={{ height: 8 }} />
-          {job ? (
-            <div data-testid="share-expectation">
-              <div
-                style={{
-                  fontSize: setFontSize(12),
-                  fontWeight: 500,
-                  color: '#1f1f1f',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {PublishResumeModel.instance.getJobTypeAndLicense(job)}
-              </div>
-              <div style={{ height: setWidth(8) }} />
-              <ShareRequireList entries={cutLinkEntries(shareRequireEntries(job))} style={LINK_VIEW_ROWS} />
-            </div>
-          ) : null}
+          <div style={{ height: setWidth(8) }} />
+          <ShareRequireList entries={cutLinkEntries(shareRequireEntries(job))} style={LINK_VIEW_ROWS} />
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            left: 10,
-            top: 130,
-            width: 211,
-            height: 60,
-            background: 'linear-gradient(rgba(255,255,255,0), #ffffff)',
-          }}
-        />
-      </div>
-    </div>
+      ) : null}
+    </ShareLinkCard>
   )
 }
 

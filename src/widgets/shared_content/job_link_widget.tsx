@@ -4,6 +4,7 @@ import { ScreenshotUtil } from '../../util/screenshot_util'
 import { JobShareLabels } from './job_share_labels'
 import { jobPlaceAndType, jobSalaryText, jobShareLabels } from './job_share_text'
 import { ShareChatFrame } from './share_chat_frame'
+import { ShareLinkCard } from './share_link_card'
 
 /** The captured part of the link card; one link card is on screen at a time. */
 const repaintBoundaryKey = new CaptureKey()
@@ -14,71 +15,38 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 function JobCardBody({ job }: { job: PositionDTO | null }) {
   const description = job?.description ?? ''
   return (
-    <div
-      ref={repaintBoundaryKey.ref}
-      data-testid="share-job-link-card"
-      style={{ width: 222, background: '#ffffff' }}
+    <ShareLinkCard
+      captureKey={repaintBoundaryKey}
+      testId="share-job-link-card"
+      title={job?.title ?? ''}
+      titleLines={2}
+      height={180}
+      left={5}
     >
-      <div
-        style={{
-          width: 205,
-          margin: '0 auto',
-          textAlign: 'center',
-          fontSize: 16,
-          fontWeight: 600,
-          lineHeight: 1.2,
-          color: '#1f1f1f',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {job?.title ?? ''}
-      </div>
-      <div style={{ height: 5 }} />
-      <div style={{ position: 'relative', height: 180, overflow: 'hidden' }}>
-        <div
-          style={{ position: 'absolute', left: 5, top: 0, width: 211, height: 180, background: '#ffffff' }}
-        >
-          <div style={{ fontSize: 14, fontWeight: 600, color: '#0092ff', ...oneLine }}>
-            {jobSalaryText(job)}
-          </div>
-          <div style={{ height: 4 }} />
-          <div style={{ fontSize: 10, color: '#8a8a99', ...oneLine }}>{jobPlaceAndType(job)}</div>
-          <div style={{ height: 6 }} />
-          <div style={{ fontSize: 14, fontWeight: 600, color: '#1f1f1f' }}>职位详情</div>
-          <div style={{ height: 6 }} />
-          <JobShareLabels labels={jobShareLabels(job)} limit={2} small />
-          {description !== '' ? (
-            <div
-              style={{
-                marginTop: 6,
-                fontSize: 11,
-                lineHeight: 1.5,
-                color: '#8a8a99',
-                display: '-webkit-box',
-                WebkitLineClamp: 4,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {description}
-            </div>
-          ) : null}
-        </div>
+      <div style={{ fontSize: 14, fontWeight: 600, color: '#0092ff', ...oneLine }}>{jobSalaryText(job)}</div>
+      <div style={{ height: 4 }} />
+      <div style={{ fontSize: 10, color: '#8a8a99', ...oneLine }}>{jobPlaceAndType(job)}</div>
+      <div style={{ height: 6 }} />
+      <div style={{ fontSize: 14, fontWeight: 600, color: '#1f1f1f' }}>职位详情</div>
+      <div style={{ height: 6 }} />
+      <JobShareLabels labels={jobShareLabels(job)} limit={2} small />
+      {description !== '' ? (
         <div
           style={{
-            position: 'absolute',
-            left: 5,
-            top: 130,
-            width: 211,
-            height: 60,
-            background: 'linear-gradient(rgba(255,255,255,0), #ffffff)',
+            marginTop: 6,
+            fontSize: 11,
+            lineHeight: 1.5,
+            color: '#8a8a99',
+            display: '-webkit-box',
+            WebkitLineClamp: 4,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
           }}
-        />
-      </div>
-    </div>
+        >
+          {description}
+        </div>
+      ) : null}
+    </ShareLinkCard>
   )
 }
 

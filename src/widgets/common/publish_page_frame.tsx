@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react'
+import { hideKeyboardOutsideFields } from '../login/hide_keyboard'
+
+/** A full-height grey publishing page; a tap outside the fields closes the keyboard. */
+export function PublishPageFrame({
+  testId,
+  children,
+}: {
+  readonly testId: string
+  readonly children: ReactNode
+}) {
+  return (
+    <div
+      data-testid={testId}
+      onPointerUp={(event) => hideKeyboardOutsideFields(event.target)}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        background: '#f5f6fa',
+      }}
+    >
+      {children}
+    </div>
+  )
+}
