@@ -4,7 +4,6 @@ import { ResumeTipModel } from '../models/job/resume_tip_model'
 import { PublishResumeModel } from '../models/publish/publish_resume_model'
 import { globalNavigatorKey, type Route, ToastService } from '../platform/navigator'
 import { QorKv } from '../storage/qor_kv'
-import { OWN_CARD_FRESH_KEY as OWN_CARD_FRESH } from '../storage/shared_keys'
 import { buryingPoint } from '../util/burying_point'
 import { ResumeStatus } from '../util/resume_status'
 import { utilHooks } from '../util/util_hooks'
@@ -14,6 +13,8 @@ import { ReportUserAction } from './report_user_action'
 export const FORCE_PUBLISH_SHOW_TIME = 'force_publish_show_time'
 /** When the switch-on tip last showed (ms since the epoch). */
 export const RESUME_ONLINE_POP_TIME = 'resumeOnlinePopTime'
+/** "1" once the card changed, so the card tab loads it again. */
+const OWN_CARD_FRESH = 'ownCard_fresh'
 
 const shownToday = (key: string): boolean => {
   const stored = QorKv.shared.getStorage(key)

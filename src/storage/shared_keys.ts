@@ -13,12 +13,3 @@ export const IDENTITY_KEY = 'identity'
 export const DEVICE_UUID_KEY = 'device_uuid'
 /** The digest of the device fingerprint: stored by the launch service once the remote switch allows it. */
 export const DEVICE_FINGERPRINT_KEY = 'device_finger_print'
-
-/** "1" when the Mine tab should reload its data the next time it is shown: written after a contact's call. */
-export const REFRESH_USER_MOBILE_KEY = 'refresh_user_mobile'
-/** "1" when the employer's jobs changed elsewhere: the recruit tab reloads and writes "0". */
-export const PUBLISHED_FRESH_KEY = 'published_fresh'
-/** "1" when the seeker's card changed elsewhere: the card tab reloads it and removes the key. */
-export const OWN_CARD_FRESH_KEY = 'ownCard_fresh'
-/** "1" with `OWN_CARD_FRESH_KEY`: the card share is offered after the reload. */
-export const OWN_CARD_FRESH_SHOW_DIALOG_KEY = 'ownCard_fresh_showDialog'

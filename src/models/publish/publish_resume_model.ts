@@ -10,7 +10,6 @@ import { toJsonText } from '../../helper/json'
 import { print } from '../../helper/print'
 import { globalNavigatorKey } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
-import { OWN_CARD_FRESH_KEY as OWN_CARD_FRESH } from '../../storage/shared_keys'
 import { modelHooks } from '../model_hooks'
 import { emptyJobDraft, readJobDrafts, readResumeDraft } from './publish_resume_drafts'
 import {
@@ -30,7 +29,8 @@ import {
 } from './publish_resume_labels'
 import { perfectMyCardFlow, perfectTopTipFlow } from './publish_resume_perfect'
 
-export { OWN_CARD_FRESH_KEY as OWN_CARD_FRESH } from '../../storage/shared_keys'
+/** Set to "1" when the card tab should reload when it shows again. */
+export const OWN_CARD_FRESH = 'ownCard_fresh'
 
 /** The expectation editor of the card experiment's test group. */
 export const RESUME_PERFECT_JOB_EXPECT = '/resumePerfectJobExpect'

@@ -13,10 +13,6 @@ import { imClient } from '../../platform/im/im_client_instance'
 import type { PopupHandle } from '../../platform/navigator'
 import { ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
-import {
-  OWN_CARD_FRESH_KEY as OWN_CARD_FRESH,
-  OWN_CARD_FRESH_SHOW_DIALOG_KEY as OWN_CARD_FRESH_SHOW_DIALOG,
-} from '../../storage/shared_keys'
 import { ChatUtil } from '../../util/chat_util'
 import { JmessageUtil } from '../../util/jmessage_util'
 import { WxUtil } from '../../util/wx'
@@ -24,11 +20,8 @@ import { showPrimaryDialog } from '../../widgets/standard/primary_dialog'
 import { showPrimaryDialogV2 } from '../../widgets/standard/primary_dialog_v2'
 import type { _ChatPageState } from './chat_page_state'
 
-export {
-  OWN_CARD_FRESH_KEY as OWN_CARD_FRESH,
-  OWN_CARD_FRESH_SHOW_DIALOG_KEY as OWN_CARD_FRESH_SHOW_DIALOG,
-} from '../../storage/shared_keys'
-
+export const OWN_CARD_FRESH = 'ownCard_fresh'
+export const OWN_CARD_FRESH_SHOW_DIALOG = 'ownCard_fresh_showDialog'
 export const PUBLISHED_JOB_FROM_CHAT = 'publishedJobFromChat'
 export const EMPLOYER_SELECT_JOB_INFO = 'employerSelectJobInfo'
 export const CHAT_PAGE_RECRUIT_GROUP_DISMISS_TIME = 'chatPageRecruitGroupDismissTime'

@@ -24,7 +24,6 @@ import { imAccountOf } from '../../platform/im/im_account'
 import type { ImConversation } from '../../platform/im/im_client'
 import { Navigator, ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
-import { REFRESH_USER_MOBILE_KEY as REFRESH_USER_MOBILE } from '../../storage/shared_keys'
 import { buryingPoint } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
 import { ContactCustomer } from '../../util/contact_customer'
@@ -38,6 +37,7 @@ import { RealNameRiskPage } from '../real_name/real_name_risk_page'
 import type { JobDetailContext } from './job_detail_context'
 
 const MODULE = 'POSITION_DETAIL'
+const REFRESH_USER_MOBILE = 'refresh_user_mobile'
 
 /** The chat route's arguments as the detail hands them over. */
 export interface ChatRouteArgs {

@@ -3,12 +3,14 @@ import { OrderEntry } from '../../constants/order_entry'
 import type { PositionDTO } from '../../dto/position'
 import type { Navigator, Route } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
-import { REFRESH_USER_MOBILE_KEY as REFRESH_USER_MOBILE } from '../../storage/shared_keys'
 import { buryingPoint } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
 import { PositionUtil } from '../../util/position'
 import { WxUtil } from '../../util/wx'
 import { BrowsingHistoryPager, historyRequest } from './browsing_history_pager'
+
+/** Read by the home page when the Mine tab shows again: the call may have used up a free call. */
+const REFRESH_USER_MOBILE = 'refresh_user_mobile'
 
 /**
  * A seeker's call from the history. The job stays pending until a number was obtained, so that a purchase

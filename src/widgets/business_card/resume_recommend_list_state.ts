@@ -13,7 +13,6 @@ import { BusinessCardFilter } from '../../models/job/business_card_filter'
 import { EmployerFeedbackModel } from '../../models/publish/employer_feedback_model'
 import type { Navigator } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
-import { REFRESH_USER_MOBILE_KEY as REFRESH_USER_MOBILE } from '../../storage/shared_keys'
 import { BusinessCardUtil } from '../../util/business_card'
 import { CommonToolFn } from '../../util/common'
 import type { ListRefresherState } from '../common/list_refresher'
@@ -24,6 +23,7 @@ import { RecommendEventSource, recordRecommendBehavior } from './resume_recommen
 export const RECOMMEND_PAGE_SIZE = 10
 
 const DAY_MS = 24 * 60 * 60 * 1000
+const REFRESH_USER_MOBILE = 'refresh_user_mobile'
 
 /** The days each date filter reaches back. */
 const WINDOW_DAYS: Readonly<Record<ResumeRecommendDateFilterType['name'], number>> = {

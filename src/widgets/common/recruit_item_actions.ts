@@ -5,11 +5,9 @@ import { print } from '../../helper/print'
 import { RecruitTabListModel } from '../../models/publish/recruit_tab_list_model'
 import { globalNavigatorKey } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
-import { PUBLISHED_FRESH_KEY as PUBLISHED_FRESH } from '../../storage/shared_keys'
-
-export { PUBLISHED_FRESH_KEY as PUBLISHED_FRESH } from '../../storage/shared_keys'
 
 export const PUBLISH_BUY_SUCCESS = 'publish_buy_success'
+export const PUBLISHED_FRESH = 'published_fresh'
 
 /**
  * The urgent-recruitment page for a job (ordinary jobs ask first whether the company's props lead

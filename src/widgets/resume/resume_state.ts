@@ -14,7 +14,6 @@ import { OWN_CARD_FRESH, PublishResumeModel } from '../../models/publish/publish
 import { ResumeEditModel } from '../../models/publish/resume_edit_model'
 import type { Navigator, Route } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
-import { OWN_CARD_FRESH_SHOW_DIALOG_KEY as OWN_CARD_FRESH_SHOW_DIALOG } from '../../storage/shared_keys'
 import { buryingPoint, enterPage, leavePage } from '../../util/burying_point'
 import { CustomToast } from '../../util/custom_toast'
 import { JumpLogin } from '../../util/jump_login'
@@ -22,8 +21,7 @@ import { ResumeStatus } from '../../util/resume_status'
 import type { CardViewKey } from './card_view_key'
 import { WHERE_TO_MY_CARD } from './my_business_card_state'
 
-export { OWN_CARD_FRESH_SHOW_DIALOG_KEY as OWN_CARD_FRESH_SHOW_DIALOG } from '../../storage/shared_keys'
-
+export const OWN_CARD_FRESH_SHOW_DIALOG = 'ownCard_fresh_showDialog'
 const WITH_CARD = '有名片页'
 const WITHOUT_CARD = '无名片页'
 
