@@ -50,11 +50,75 @@ function eagerFirstFrameCompile(): Plugin {
   }
 }
 
+/** The pages a start without a store opens on: they must not pull the home page's first-frame chunk. */
+const otherFirstPages = ['/src/pages/agreement.tsx', '/src/pages/splash_qor.tsx']
+
+/**
+ * The modules that only the home page's first frame needs, found once the module graph is known: every
+ * module the first-frame modules reach, less what the entry holds, what an `import()` loads (those keep
+ * their own chunks) and what the other first pages reach.
+ */
+const homeFirstFrame = new Set<string>()
+
+/**
+ * Gathers the home page's first frame into one chunk instead of some hundred small ones: each file costs
+ * the page a request and several main-thread tasks, which at a phone's speed outweigh the code itself.
+ */
+function homeFirstFrameChunk(): Plugin {
+  return {
+    name: 'home-first-frame-chunk',
+    apply: 'build',
+    buildEnd() {
+      const reach = (starts: readonly string[], outside = new Set<string>()) => {
+        const seen = new Set<string>()
+        const stack = [...starts]
+        for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+          if (seen.has(id) || outside.has(id)) continue
+          seen.add(id)
+          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+        }
+        return seen
+      }
+      const ids = [...this.getModuleIds()]
+      const facades = (paths: readonly string[]) =>
+        ids.filter((id) => paths.some((path) => id.endsWith(path)))
+      const entry = reach(ids.filter((id) => this.getModuleInfo(id)?.isEntry))
+      const otherFirst = reach(facades(otherFirstPages), entry)
+      homeFirstFrame.clear()
+      for (const id of reach(facades(firstFrameModules), entry)) {
+        if (otherFirst.has(id) || this.getModuleInfo(id)?.dynamicImporters.length) continue
+        homeFirstFrame.add(id)
+      }
+    },
+  }
+}
+
 const servicePort = process.env.PORT ?? '5180'
 
 export default defineConfig({
-  plugins: [react(), eagerFirstFrameCompile()],
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 600 },
+  plugins: [react(), eagerFirstFrameCompile(), homeFirstFrameChunk()],
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The entry keeps whatever the start runs before any first page.
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            {
+              name: 'home_first_frame',
+              test: (id) => homeFirstFrame.has(id),
+              priority: 1,
+              // Its imports stay where they are: in the entry, or in chunks of their own.
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
+  },
   server: {
     // Everything the local service answers besides the app itself.
     proxy: {

@@ -22,6 +22,19 @@ import { route } from './route_entry'
 type Texts = string[]
 type Lines = TransportLine[]
 
+/** The arguments that both text input pages take: the text, its limits and the editor's look. */
+const textInputArgs = () => [
+  callback('onSelect', fn<(value: string) => void>()),
+  text('title').orEmpty(),
+  text('initValue').orEmpty(),
+  int('maxLength').or(1000),
+  bool('warning').or(false),
+  bool('autofocus').or(false),
+  text('placeholder').orEmpty(),
+  int('minLines').or(2),
+  int('maxLines').or(50),
+]
+
 /** Pages of job detail, messages, chat, the talent list, job publishing and the recruit tab. */
 export const featureRoutes = [
   // Job detail and contacting employers
@@ -272,34 +285,14 @@ export const featureRoutes = [
   route(
     '/publishInputText',
     'PublishInputText',
-    [
-      callback('onSelect', fn<(value: string) => void>()),
-      text('title').orEmpty(),
-      text('initValue').orEmpty(),
-      int('maxLength').or(1000),
-      bool('warning').or(false),
-      bool('autofocus').or(false),
-      text('placeholder').orEmpty(),
-      int('minLines').or(2),
-      int('maxLines').or(50),
-      bool('chatWordUi').or(false),
-      bool('keepPage').or(false),
-    ],
+    [...textInputArgs(), bool('chatWordUi').or(false), bool('keepPage').or(false)],
     { load: () => import('../pages/publish_input_text').then((m) => m.PublishInputText) },
   ),
   route(
     '/publishInputPageAi',
     'PublishInputPageAi',
     [
-      callback('onSelect', fn<(value: string) => void>()),
-      text('title').orEmpty(),
-      text('initValue').orEmpty(),
-      int('maxLength').or(1000),
-      bool('warning').or(false),
-      bool('autofocus').or(false),
-      text('placeholder').orEmpty(),
-      int('minLines').or(2),
-      int('maxLines').or(50),
+      ...textInputArgs(),
       bool('keepPage').or(false),
       bool('showAiIcon').or(false),
       bool('popUpAiDialog').or(false),
