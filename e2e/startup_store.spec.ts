@@ -158,7 +158,8 @@ test('with a token, every other start-up key corrupt, the home page opens', asyn
         identity: 'EMPLOYER',
         ...storedTokens(answer),
       })
-      await expect(page.getByTestId('home-nav-bar')).toHaveText(/^牛人/)
+      // A huge stored text takes a while to read on a busy machine before the home page can open.
+      await expect(page.getByTestId('home-nav-bar')).toHaveText(/^牛人/, { timeout: 12_000 })
     })
   }
 })

@@ -18,22 +18,10 @@ import { TransportLine } from '../dto/transport_line'
 import type { ImConversation } from '../platform/im/im_client'
 import { arg, bool, callback, fn, int, kinds, list, map, member, record, text } from './route_args'
 import { route } from './route_entry'
+import { textInputArgs } from './text_input_route_args'
 
 type Texts = string[]
 type Lines = TransportLine[]
-
-/** The arguments that both text input pages take: the text, its limits and the editor's look. */
-const textInputArgs = () => [
-  callback('onSelect', fn<(value: string) => void>()),
-  text('title').orEmpty(),
-  text('initValue').orEmpty(),
-  int('maxLength').or(1000),
-  bool('warning').or(false),
-  bool('autofocus').or(false),
-  text('placeholder').orEmpty(),
-  int('minLines').or(2),
-  int('maxLines').or(50),
-]
 
 /** Pages of job detail, messages, chat, the talent list, job publishing and the recruit tab. */
 export const featureRoutes = [
@@ -285,14 +273,20 @@ export const featureRoutes = [
   route(
     '/publishInputText',
     'PublishInputText',
-    [...textInputArgs(), bool('chatWordUi').or(false), bool('keepPage').or(false)],
+    [
+      callback('onSelect', fn<(value: string) => void>()),
+      ...textInputArgs({ minLines: 2, maxLines: 50 }),
+      bool('chatWordUi').or(false),
+      bool('keepPage').or(false),
+    ],
     { load: () => import('../pages/publish_input_text').then((m) => m.PublishInputText) },
   ),
   route(
     '/publishInputPageAi',
     'PublishInputPageAi',
     [
-      ...textInputArgs(),
+      callback('onSelect', fn<(value: string) => void>()),
+      ...textInputArgs({ minLines: 2, maxLines: 50 }),
       bool('keepPage').or(false),
       bool('showAiIcon').or(false),
       bool('popUpAiDialog').or(false),

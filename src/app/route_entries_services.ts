@@ -22,6 +22,7 @@ import {
   view,
 } from './route_args'
 import { route } from './route_entry'
+import { textInputArgs } from './text_input_route_args'
 
 type Items = JobSubdivideItem[] | undefined
 
@@ -131,14 +132,7 @@ export const serviceRoutes = [
     'ResumePerfectUserName',
     [
       callback('onSelect', fn<(value: string) => void>()),
-      text('title').orEmpty(),
-      text('initValue').orEmpty(),
-      int('maxLength').or(1000),
-      bool('warning').or(false),
-      bool('autofocus').or(false),
-      text('placeholder').orEmpty(),
-      int('minLines').or(1),
-      int('maxLines').or(1),
+      ...textInputArgs({ minLines: 1, maxLines: 1 }),
       bool('keepPage').or(false),
     ],
     {
@@ -150,14 +144,7 @@ export const serviceRoutes = [
     'ResumePerfectSelfIntroduce',
     [
       callback('onSelect', fn<(value?: string | null, done?: boolean | null) => void>()),
-      text('title').orEmpty(),
-      text('initValue').orEmpty(),
-      int('maxLength').or(1000),
-      bool('warning').or(false),
-      bool('autofocus').or(false),
-      text('placeholder').orEmpty(),
-      int('minLines').or(2),
-      int('maxLines').or(50),
+      ...textInputArgs({ minLines: 2, maxLines: 50 }),
       bool('keepPage').or(false),
       bool('perfectMode').or(false).notKept(),
     ],

@@ -126,7 +126,8 @@ describe('the switch-on tip', () => {
     const online = vi.spyOn(BusinessCardApi, 'onlineBusinessCard').mockResolvedValue(null)
     expect(await ResumeTipPop.showOnlineResumeDialog()).toBe(true)
     expect(await ResumeTipPop.showOnlineResumeDialog()).toBe(false)
-    await nextTurns()
+    // The tip opens on a later turn, the switch-on after it: a busy machine takes more than a few turns.
+    await vi.waitFor(() => expect(QorKv.shared.getString('ownCard_fresh')).toBe('1'))
     expect(shown).toHaveBeenCalledTimes(1)
     expect(shown).toHaveBeenCalledWith('ONLINE_RESUME')
     expect(online).toHaveBeenCalledWith({ showLoading: false, showError: true })
@@ -135,9 +136,10 @@ describe('the switch-on tip', () => {
 
   it('dismissing it leaves the card offline', async () => {
     card('OFFLINE')
-    showTip(undefined)
+    const shown = showTip(undefined)
     const online = vi.spyOn(BusinessCardApi, 'onlineBusinessCard').mockResolvedValue('ok')
     expect(await ResumeTipPop.showOnlineResumeDialog()).toBe(true)
+    await vi.waitFor(() => expect(shown).toHaveBeenCalled())
     await nextTurns()
     expect(online).not.toHaveBeenCalled()
     expect(QorKv.shared.getString('ownCard_fresh')).toBeNull()

@@ -4,6 +4,7 @@ import { ResumeTipModel } from '../models/job/resume_tip_model'
 import { PublishResumeModel } from '../models/publish/publish_resume_model'
 import { globalNavigatorKey, type Route, ToastService } from '../platform/navigator'
 import { QorKv } from '../storage/qor_kv'
+import { OWN_CARD_FRESH_KEY } from '../storage/shared_keys'
 import { buryingPoint } from '../util/burying_point'
 import { ResumeStatus } from '../util/resume_status'
 import { utilHooks } from '../util/util_hooks'
@@ -13,8 +14,6 @@ import { ReportUserAction } from './report_user_action'
 export const FORCE_PUBLISH_SHOW_TIME = 'force_publish_show_time'
 /** When the switch-on tip last showed (ms since the epoch). */
 export const RESUME_ONLINE_POP_TIME = 'resumeOnlinePopTime'
-/** "1" once the card changed, so the card tab loads it again. */
-const OWN_CARD_FRESH = 'ownCard_fresh'
 
 const shownToday = (key: string): boolean => {
   const stored = QorKv.shared.getStorage(key)
@@ -53,7 +52,7 @@ export class ResumeTipPop {
     void ReportUserAction.reportScene('EMPLOYEE_CLICK_RESUME_RELEASE')
     const navigator = context?.navigator ?? globalNavigatorKey.currentNavigator
     await navigator?.pushNamedDynamic('/publishBusinessCard', { type: jobType, editMode: false })
-    if (QorKv.shared.getString(OWN_CARD_FRESH) === '1') ToastService.instance.showText('发布名片成功')
+    if (QorKv.shared.getString(OWN_CARD_FRESH_KEY) === '1') ToastService.instance.showText('发布名片成功')
     return true
   }
 
@@ -75,6 +74,6 @@ export class ResumeTipPop {
     await nextTurn()
     // No loading overlay, but a refusal still tells the seeker.
     await BusinessCardApi.onlineBusinessCard({ showLoading: false, showError: true })
-    QorKv.shared.setStorage(OWN_CARD_FRESH, '1')
+    QorKv.shared.setStorage(OWN_CARD_FRESH_KEY, '1')
   }
 }

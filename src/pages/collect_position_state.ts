@@ -5,10 +5,10 @@ import { CollectShowStatus } from '../dto/collect_show_status'
 import type { PositionDTO } from '../dto/position'
 import { type Route, ToastService } from '../platform/navigator'
 import { QorKv } from '../storage/qor_kv'
+import { REFRESH_USER_MOBILE_KEY } from '../storage/shared_keys'
 import { buryingPoint } from '../util/burying_point'
 import { CommonToolFn } from '../util/common'
 import { PositionUtil } from '../util/position'
-import { REFRESH_USER_MOBILE_KEY } from '../widgets/tabs/job_call'
 import { type CollectListHost, CollectListState, collectedIdOf } from './collect_list_state'
 
 /** Jobs per page of the collections. */

@@ -7,9 +7,9 @@ import { UserModel } from '../models/global/user_model'
 import { rootModels } from '../models/root_models'
 import type { Navigator, Route } from '../platform/navigator'
 import { QorKv } from '../storage/qor_kv'
+import { REFRESH_USER_MOBILE_KEY } from '../storage/shared_keys'
 import { CommonToolFn } from '../util/common'
 import { PositionUtil } from '../util/position'
-import { REFRESH_USER_MOBILE_KEY } from '../widgets/tabs/job_call'
 
 /**
  * The company page's data and calls: the first page comes with the company, later pages by themselves;

@@ -7,10 +7,10 @@ import { UserModel } from '../models/global/user_model'
 import { rootModels } from '../models/root_models'
 import type { Navigator, Route } from '../platform/navigator'
 import { QorKv } from '../storage/qor_kv'
+import { REFRESH_USER_MOBILE_KEY } from '../storage/shared_keys'
 import { buryingPoint } from '../util/burying_point'
 import { CommonToolFn } from '../util/common'
 import { PositionUtil } from '../util/position'
-import { REFRESH_USER_MOBILE_KEY } from '../widgets/tabs/job_call'
 
 /** The message tab's labels by contact-record list: entering the page, and calling from it. */
 const SCENE_LABELS: Readonly<Record<string, readonly [enter: string, call: string]>> = {

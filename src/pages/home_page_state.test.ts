@@ -6,12 +6,12 @@ import { HomeTabState } from '../models/global/home_tab_state'
 import type { Route } from '../platform/navigator'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
+import { REFRESH_USER_MOBILE_KEY } from '../storage/shared_keys'
 import { BuryingPointCache } from '../util/burying_point'
 import { HomeModalManager } from '../util/home_modal_manager'
 import { JmessageUtil } from '../util/jmessage_util'
 import { PageController } from '../util/page_controller'
 import { UnreadMessageNotification } from '../widgets/home_page/unread_message_notification'
-import { REFRESH_USER_MOBILE_KEY } from '../widgets/tabs/job_call'
 import {
   EMPLOYEE_VIEWED_CONVERSATION_LIST_KEY,
   EMPLOYER_VIEWED_CONVERSATION_LIST_KEY,

@@ -13,6 +13,7 @@ import { PublishResumeModel } from '../models/publish/publish_resume_model'
 import { ResumeEditModel } from '../models/publish/resume_edit_model'
 import { globalNavigatorKey, ToastService } from '../platform/navigator'
 import { QorKv } from '../storage/qor_kv'
+import { OWN_CARD_FRESH_KEY, OWN_CARD_FRESH_SHOW_DIALOG_KEY } from '../storage/shared_keys'
 import { buryingPoint, enterPage, leavePage } from '../util/burying_point'
 import { checkBaseInfo, rejectWarnings } from './publish_business_card_rules'
 
@@ -177,8 +178,8 @@ export class PublishBusinessCardNewState {
     }
     if (typeof answer === 'string' && answer !== '') this.model.resumeId = answer
     EventEmitter.shared.emit(EventNames.BUSINESS_CARD_CHANGE)
-    QorKv.shared.setStorage('ownCard_fresh', '1')
-    QorKv.shared.setStorage('ownCard_fresh_showDialog', '1')
+    QorKv.shared.setStorage(OWN_CARD_FRESH_KEY, '1')
+    QorKv.shared.setStorage(OWN_CARD_FRESH_SHOW_DIALOG_KEY, '1')
     buryingPoint('10', '点击发布按钮', { params: { isOk: 'yes', from: this.from } })
     if (!this.editMode) this.model.cleanResumeData()
     void ResumeEditModel.instance.updateSimpleResume(this.from)

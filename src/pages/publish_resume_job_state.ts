@@ -19,6 +19,7 @@ import { ResumeEditModel } from '../models/publish/resume_edit_model'
 import type { Navigator } from '../platform/navigator'
 import { ToastService } from '../platform/navigator'
 import { QorKv } from '../storage/qor_kv'
+import { OWN_CARD_FRESH_KEY, OWN_CARD_FRESH_SHOW_DIALOG_KEY } from '../storage/shared_keys'
 import { buryingPoint, enterPage, leavePage } from '../util/burying_point'
 import { ResumeStatus } from '../util/resume_status'
 import { WebViewUtil } from '../util/webview_util'
@@ -280,8 +281,8 @@ export class PublishResumeJobState {
     if (answer === null || answer === undefined) return false
     await this.model.cleanAllJobTypeCache()
     EventEmitter.shared.emit(EventNames.BUSINESS_CARD_CHANGE)
-    QorKv.shared.setStorage('ownCard_fresh', '1')
-    QorKv.shared.setStorage('ownCard_fresh_showDialog', '1')
+    QorKv.shared.setStorage(OWN_CARD_FRESH_KEY, '1')
+    QorKv.shared.setStorage(OWN_CARD_FRESH_SHOW_DIALOG_KEY, '1')
     await ResumeEditModel.instance.updateSimpleResume(this.from)
     if (adding)
       setTimeout(() => {
@@ -311,7 +312,7 @@ export class PublishResumeJobState {
       this.job.resumeId = this.model.resumeId
       const answer = await BusinessCardApi.updateResumeDeleteExpectation(this.job.id ?? '')
       if (answer === null || answer === undefined) return
-      QorKv.shared.setStorage('ownCard_fresh', '1')
+      QorKv.shared.setStorage(OWN_CARD_FRESH_KEY, '1')
       close()
       this.host.pop()
     })

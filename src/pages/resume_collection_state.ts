@@ -10,12 +10,12 @@ import { EmployerFeedbackModel } from '../models/publish/employer_feedback_model
 import type { Navigator } from '../platform/navigator'
 import { StoredRead } from '../storage/guarded_read'
 import { QorKv } from '../storage/qor_kv'
+import { REFRESH_USER_MOBILE_KEY } from '../storage/shared_keys'
 import { buryingPoint } from '../util/burying_point'
 import { BusinessCardUtil } from '../util/business_card'
 import { CommonToolFn } from '../util/common'
 import { NavigatorSafe } from '../util/navigator'
 import type { CardOptions } from '../widgets/picker/card_options'
-import { REFRESH_USER_MOBILE_KEY } from '../widgets/tabs/job_call'
 
 export const RESUME_COLLECTION_PAGE_SIZE = 10
 export const TYPE_FILTER_KEY = 'resume_collection_type_filter'

@@ -5,6 +5,7 @@ import { type CropAspectPreset, ImageCropper } from '../platform/image_cropper/i
 import { ImagePicker, type ImageSource, type PickedImage } from '../platform/image_picker/image_picker'
 import { ToastService } from '../platform/navigator/toast_service'
 import { QorKv } from '../storage/qor_kv'
+import { OWN_CARD_FRESH_KEY } from '../storage/shared_keys'
 import { buryingPoint } from './burying_point'
 import { JmessageUtil } from './jmessage_util'
 import { type PermissionContext, permission } from './permission'
@@ -164,7 +165,7 @@ export class HeadPicUpload {
       return
     }
     QorKv.shared.setStorage('user_refresh', '1')
-    QorKv.shared.setStorage('ownCard_fresh', '1')
+    QorKv.shared.setStorage(OWN_CARD_FRESH_KEY, '1')
     void JmessageUtil.updateAvatar({ url }).catch((error: unknown) => print(`updateAvatar ${error}`))
     toast('头像更换成功')
     log(`selectPic==path==${sent.path}`)

@@ -10,6 +10,7 @@ import { toJsonText } from '../../helper/json'
 import { print } from '../../helper/print'
 import { globalNavigatorKey } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
+import { OWN_CARD_FRESH_KEY } from '../../storage/shared_keys'
 import { modelHooks } from '../model_hooks'
 import { emptyJobDraft, readJobDrafts, readResumeDraft } from './publish_resume_drafts'
 import {
@@ -28,9 +29,6 @@ import {
   workCityTip,
 } from './publish_resume_labels'
 import { perfectMyCardFlow, perfectTopTipFlow } from './publish_resume_perfect'
-
-/** Set to "1" when the card tab should reload when it shows again. */
-export const OWN_CARD_FRESH = 'ownCard_fresh'
 
 /** The expectation editor of the card experiment's test group. */
 export const RESUME_PERFECT_JOB_EXPECT = '/resumePerfectJobExpect'
@@ -130,7 +128,7 @@ export class PublishResumeModel extends ChangeNotifier {
 
   /** The card tab reloads when it shows again. */
   setRefreshTab(): void {
-    QorKv.shared.setStorage(OWN_CARD_FRESH, '1')
+    QorKv.shared.setStorage(OWN_CARD_FRESH_KEY, '1')
   }
 
   /**

@@ -10,6 +10,7 @@ import type { JsonObject } from '../../helper/json'
 import { print } from '../../helper/print'
 import { globalNavigatorKey, type Navigator, ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
+import { PUBLISHED_FRESH_KEY } from '../../storage/shared_keys'
 import { modelHooks } from '../model_hooks'
 import { type CompeteOutcome, recruitStatusHooks as hooks } from './recruit_status_hooks'
 
@@ -360,5 +361,5 @@ export class RecruitTabListModel extends ChangeNotifier {
 const IDENTIFIED = 5
 
 function markPublishedFresh(): void {
-  QorKv.shared.setStorage('published_fresh', '1')
+  QorKv.shared.setStorage(PUBLISHED_FRESH_KEY, '1')
 }

@@ -6,6 +6,7 @@ import { UserModel } from '../../models/global/user_model'
 import { UserUtil } from '../../models/global/user_util'
 import { EmployerFeedbackModel } from '../../models/publish/employer_feedback_model'
 import { ToastService } from '../../platform/navigator'
+import { REFRESH_USER_MOBILE_KEY } from '../../storage/shared_keys'
 import { buryingPoint } from '../../util/burying_point'
 import { BusinessCardUtil } from '../../util/business_card'
 import { CommonToolFn } from '../../util/common'
@@ -100,7 +101,7 @@ class CardDetailActions implements BusinessCardDetailActions {
       if (!number) return
       await EmployerFeedbackModel.callPhone(cardId, card.userId ?? null)
       await CommonToolFn.callPhone(number)
-      page.store.setStorage('refresh_user_mobile', '1')
+      page.store.setStorage(REFRESH_USER_MOBILE_KEY, '1')
     })
 
   readonly _initPay = (): void => {

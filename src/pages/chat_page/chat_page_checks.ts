@@ -13,6 +13,7 @@ import { imClient } from '../../platform/im/im_client_instance'
 import type { PopupHandle } from '../../platform/navigator'
 import { ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
+import { OWN_CARD_FRESH_KEY, OWN_CARD_FRESH_SHOW_DIALOG_KEY } from '../../storage/shared_keys'
 import { ChatUtil } from '../../util/chat_util'
 import { JmessageUtil } from '../../util/jmessage_util'
 import { WxUtil } from '../../util/wx'
@@ -20,8 +21,6 @@ import { showPrimaryDialog } from '../../widgets/standard/primary_dialog'
 import { showPrimaryDialogV2 } from '../../widgets/standard/primary_dialog_v2'
 import type { _ChatPageState } from './chat_page_state'
 
-export const OWN_CARD_FRESH = 'ownCard_fresh'
-export const OWN_CARD_FRESH_SHOW_DIALOG = 'ownCard_fresh_showDialog'
 export const PUBLISHED_JOB_FROM_CHAT = 'publishedJobFromChat'
 export const EMPLOYER_SELECT_JOB_INFO = 'employerSelectJobInfo'
 export const CHAT_PAGE_RECRUIT_GROUP_DISMISS_TIME = 'chatPageRecruitGroupDismissTime'
@@ -109,7 +108,7 @@ export class ChatPageChecks {
     if (answer === undefined) return false
     const created = await page.requests.createSimpleResume(page.conversationExtra.communicatePositionId)
     if (created?.created !== true) return false
-    this.kv.setStorage(OWN_CARD_FRESH, '1')
+    this.kv.setStorage(OWN_CARD_FRESH_KEY, '1')
     const result = await this.handleResumeErrorCallback('simple', created.message ?? '', { useDialog: true })
     return result !== false
   }
@@ -124,7 +123,7 @@ export class ChatPageChecks {
           (opened) => {
             if (opened === null || opened === undefined) return dialog.close(false)
             dialog.close(true)
-            this.kv.setStorage(OWN_CARD_FRESH, '1')
+            this.kv.setStorage(OWN_CARD_FRESH_KEY, '1')
             ToastService.instance.showText('名片开启成功')
           },
           () => dialog.close(false),
@@ -170,8 +169,8 @@ export class ChatPageChecks {
     message: string,
     { useDialog = false, dialog = null }: { useDialog?: boolean; dialog?: GateDialog | null } = {},
   ): Promise<false | undefined> {
-    if (this.kv.getString(OWN_CARD_FRESH) !== '1') return undefined
-    this.kv.removeStorage(OWN_CARD_FRESH_SHOW_DIALOG)
+    if (this.kv.getString(OWN_CARD_FRESH_KEY) !== '1') return undefined
+    this.kv.removeStorage(OWN_CARD_FRESH_SHOW_DIALOG_KEY)
     const page = this.page
     const mine = await page.requests.myBusinessCard().catch(() => null)
     const card = mine?.resume ?? null

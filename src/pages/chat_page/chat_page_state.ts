@@ -22,6 +22,7 @@ import { imClient } from '../../platform/im/im_client_instance'
 import type { Navigator } from '../../platform/navigator'
 import { ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
+import { REFRESH_USER_MOBILE_KEY } from '../../storage/shared_keys'
 import { buryingPoint, enterPage, leavePage } from '../../util/burying_point'
 import { ChatUtil } from '../../util/chat_util'
 import { JmessageUtil } from '../../util/jmessage_util'
@@ -370,7 +371,7 @@ export class _ChatPageState extends ChangeNotifier implements ChatPageContext {
             this.args.source ?? null,
           )
       if (this.isSeeker) void ResumeFreeContactModel.instance.updateFreeCount()
-      QorKv.shared.setStorage('refresh_user_mobile', '1')
+      QorKv.shared.setStorage(REFRESH_USER_MOBILE_KEY, '1')
       if (answer === null || answer === undefined) return
       await this.handleIMLogin()
       const conversation = await imClient().getConversation(extra.targetUserId, true)

@@ -7,6 +7,7 @@ import type { PositionFormDTO } from '../../dto/position_form'
 import type { GlobalStateModel } from '../../models/global/global_state_model'
 import { type Navigator, ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
+import { PUBLISHED_FRESH_KEY } from '../../storage/shared_keys'
 import { buryingPoint } from '../../util/burying_point'
 import { showPrimaryDialogV2 } from '../../widgets/standard/primary_dialog_v2'
 import { clearAddress } from '../perfect_job_new/perfect_job_publish_rules'
@@ -131,7 +132,7 @@ export class EditJobActions {
     }
     if (this.host.from === '招工Banner')
       buryingPoint('1', '招工Banner-成功发布__', { params: { type: '成功发布' } })
-    this.store.setStorage('published_fresh', '1')
+    this.store.setStorage(PUBLISHED_FRESH_KEY, '1')
     const navigator = this.host.navigator()
     if (info.needPositionInfoAuth) {
       void openQualificationReject(info, form, navigator)
@@ -164,7 +165,7 @@ export class EditJobActions {
       if (title) void showPrimaryDialogV2<void>('我知道了', null, { title })
     })
     if (result === null || result === undefined) return
-    await Promise.resolve(this.store.setStorage('published_fresh', '1'))
+    await Promise.resolve(this.store.setStorage(PUBLISHED_FRESH_KEY, '1'))
     const navigator = this.host.navigator()
     safePop(navigator)
     safePop(navigator)

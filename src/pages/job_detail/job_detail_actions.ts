@@ -24,6 +24,7 @@ import { imAccountOf } from '../../platform/im/im_account'
 import type { ImConversation } from '../../platform/im/im_client'
 import { Navigator, ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
+import { REFRESH_USER_MOBILE_KEY } from '../../storage/shared_keys'
 import { buryingPoint } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
 import { ContactCustomer } from '../../util/contact_customer'
@@ -37,7 +38,6 @@ import { RealNameRiskPage } from '../real_name/real_name_risk_page'
 import type { JobDetailContext } from './job_detail_context'
 
 const MODULE = 'POSITION_DETAIL'
-const REFRESH_USER_MOBILE = 'refresh_user_mobile'
 
 /** The chat route's arguments as the detail hands them over. */
 export interface ChatRouteArgs {
@@ -229,7 +229,7 @@ export class JobDetailActions {
   private async dial(jobId: string, phone: string): Promise<void> {
     await ResumeFeedbackModel.callPhone(jobId)
     await CommonToolFn.callPhone(phone)
-    QorKv.shared.setStorage(REFRESH_USER_MOBILE, '1')
+    QorKv.shared.setStorage(REFRESH_USER_MOBILE_KEY, '1')
     const topping = await ResumeCardTopping.showCallToppingPop(OrderEntry.POSITION_DETAIL.name)
     const online = await ResumeTipPop.showOnlineResumeDialog()
     if (topping || online) ResumeFeedbackModel.cancelPop()

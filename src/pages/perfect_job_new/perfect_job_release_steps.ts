@@ -9,6 +9,7 @@ import { apiRegionErr } from '../../models/global/province_data'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { globalNavigatorKey, Navigator } from '../../platform/navigator'
 import type { QorKv } from '../../storage/qor_kv'
+import { PUBLISHED_FRESH_KEY } from '../../storage/shared_keys'
 import { buryingPoint } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
 import { permission } from '../../util/permission'
@@ -155,7 +156,7 @@ export async function recordPublishSuccess(
   RecruitGuideUtil.shared.recordPublishedSuccessfully(from)
   for (const label of recallEventLabels(store.getString('recallType'), store.getString('recallFrom')))
     buryingPoint('5', label)
-  store.setStorage('published_fresh', '1')
+  store.setStorage(PUBLISHED_FRESH_KEY, '1')
   store.setStorage('publishedJobFromChat', form.type)
   store.setStorage('needRefreshBenefit', true)
 }

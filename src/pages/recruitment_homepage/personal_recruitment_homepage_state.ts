@@ -8,10 +8,10 @@ import type { Route } from '../../platform/navigator'
 import { CompanyCertificationStatus } from '../../qor_base/constants/company_certification_status'
 import { JobCertificationStatus } from '../../qor_base/constants/job_certification_status'
 import { QorKv } from '../../storage/qor_kv'
+import { REFRESH_USER_MOBILE_KEY } from '../../storage/shared_keys'
 import { buryingPoint } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
 import { PositionUtil } from '../../util/position'
-import { REFRESH_USER_MOBILE_KEY } from '../../widgets/tabs/job_call'
 
 /** Both the company and the employer's tie to it are verified. */
 export function isBoundToCompany(company: CompanyDTO | null | undefined): boolean {

@@ -3,14 +3,12 @@ import { OrderEntry } from '../../constants/order_entry'
 import type { PositionDTO } from '../../dto/position'
 import type { Navigator, Route } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
+import { REFRESH_USER_MOBILE_KEY } from '../../storage/shared_keys'
 import { buryingPoint } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
 import { PositionUtil } from '../../util/position'
 import { WxUtil } from '../../util/wx'
 import { BrowsingHistoryPager, historyRequest } from './browsing_history_pager'
-
-/** Read by the home page when the Mine tab shows again: the call may have used up a free call. */
-const REFRESH_USER_MOBILE = 'refresh_user_mobile'
 
 /**
  * A seeker's call from the history. The job stays pending until a number was obtained, so that a purchase
@@ -43,7 +41,7 @@ export class BrowsingHistoryCall {
     buryingPoint('1', '联系按钮_成功_求职方_浏览列表')
     this.pending = null
     await CommonToolFn.callPhone(phone)
-    QorKv.shared.setStorage(REFRESH_USER_MOBILE, '1')
+    QorKv.shared.setStorage(REFRESH_USER_MOBILE_KEY, '1')
   }
 
   /** After a successful payment: the pending call runs again, already paid for. */

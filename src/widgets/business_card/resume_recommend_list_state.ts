@@ -13,6 +13,7 @@ import { BusinessCardFilter } from '../../models/job/business_card_filter'
 import { EmployerFeedbackModel } from '../../models/publish/employer_feedback_model'
 import type { Navigator } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
+import { REFRESH_USER_MOBILE_KEY } from '../../storage/shared_keys'
 import { BusinessCardUtil } from '../../util/business_card'
 import { CommonToolFn } from '../../util/common'
 import type { ListRefresherState } from '../common/list_refresher'
@@ -23,7 +24,6 @@ import { RecommendEventSource, recordRecommendBehavior } from './resume_recommen
 export const RECOMMEND_PAGE_SIZE = 10
 
 const DAY_MS = 24 * 60 * 60 * 1000
-const REFRESH_USER_MOBILE = 'refresh_user_mobile'
 
 /** The days each date filter reaches back. */
 const WINDOW_DAYS: Readonly<Record<ResumeRecommendDateFilterType['name'], number>> = {
@@ -165,7 +165,7 @@ export class ResumeRecommendListState implements ResumeListRefreshable {
     if (!phone) return
     await EmployerFeedbackModel.callPhone(record.resumeId ?? null, record.employeeId ?? null)
     await CommonToolFn.callPhone(phone)
-    QorKv.shared.setStorage(REFRESH_USER_MOBILE, '1')
+    QorKv.shared.setStorage(REFRESH_USER_MOBILE_KEY, '1')
   }
 
   /** "查看更多牛人": back to the job-type lists. */

@@ -1,11 +1,5 @@
 import { argb } from '../../helper/color'
-import { print } from '../../helper/print'
-import {
-  globalNavigatorKey,
-  type PopupHandle,
-  showModalBottomSheet,
-  ToastService,
-} from '../../platform/navigator'
+import { type PopupHandle, ToastService } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { useKeyboardInset } from '../mobile/use_keyboard_inset'
 import { AssetImage } from './asset_image'
@@ -13,7 +7,7 @@ import { useLimitedText } from './limited_text'
 import { TapArea } from './tap_area'
 import { plainFieldStyle } from './warned_text'
 import './publish_rows.css'
-import { whiteSheetSurface } from './sheet_opener'
+import { openWhiteSheet } from './sheet_opener'
 
 const GREETING_TITLE = '请输入打招呼内容'
 
@@ -141,13 +135,9 @@ function InputPopView({
  * committed text. Opens and returns at once.
  */
 export function publishInputBottomPop(content: string, onCommit: (text: string) => void): void {
-  const navigator = globalNavigatorKey.currentNavigator
-  if (!navigator) return
-  showModalBottomSheet<void>({
-    navigator,
-    barrierDismissible: false,
-    surfaceStyle: whiteSheetSurface,
-    builder: (sheet) => (
+  void openWhiteSheet(
+    '打开输入框',
+    (sheet) => (
       <InputPopView
         title={GREETING_TITLE}
         content={content}
@@ -158,5 +148,6 @@ export function publishInputBottomPop(content: string, onCommit: (text: string) 
         sheet={sheet}
       />
     ),
-  }).catch((error: unknown) => print(`打开输入框失败 ${error}`))
+    { barrierDismissible: false },
+  )
 }

@@ -5,9 +5,9 @@ import { print } from '../../helper/print'
 import { RecruitTabListModel } from '../../models/publish/recruit_tab_list_model'
 import { globalNavigatorKey } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
+import { PUBLISHED_FRESH_KEY } from '../../storage/shared_keys'
 
 export const PUBLISH_BUY_SUCCESS = 'publish_buy_success'
-export const PUBLISHED_FRESH = 'published_fresh'
 
 /**
  * The urgent-recruitment page for a job (ordinary jobs ask first whether the company's props lead
@@ -70,7 +70,7 @@ export function switchCallback(
       }, 0)
       return
     }
-    QorKv.shared.setStorage(PUBLISHED_FRESH, '1')
+    QorKv.shared.setStorage(PUBLISHED_FRESH_KEY, '1')
     model.refreshTabList(false)
   }
 }

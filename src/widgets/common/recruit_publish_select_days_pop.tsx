@@ -1,11 +1,10 @@
 import { useState } from 'react'
 import { argb } from '../../helper/color'
-import { print } from '../../helper/print'
-import { globalNavigatorKey, type PopupHandle, showModalBottomSheet } from '../../platform/navigator'
+import type { PopupHandle } from '../../platform/navigator'
 import { bottomSafeAreaPadding, EdgeInsets } from '../../util/edge_insets'
 import { setFontSize, setWidth } from '../../util/screen'
 import { WheelColumn } from '../picker/wheel_column'
-import { whiteSheetSurface } from './sheet_opener'
+import { openWhiteSheet } from './sheet_opener'
 import { TapArea } from './tap_area'
 
 /** The wheel's texts: "1天" up to the count. */
@@ -102,16 +101,9 @@ export async function recruitPublishSelectDaysPop(
   count: number,
   onConfirm: (days: number) => void,
 ): Promise<void> {
-  const navigator = globalNavigatorKey.currentNavigator
-  if (!navigator) return
-  try {
-    await showModalBottomSheet<void>({
-      navigator,
-      barrierDismissible: false,
-      surfaceStyle: whiteSheetSurface,
-      builder: (sheet) => <RestDaysPicker days={days} count={count} onConfirm={onConfirm} sheet={sheet} />,
-    })
-  } catch (error) {
-    print(`休息天数弹窗失败 ${error}`)
-  }
+  await openWhiteSheet(
+    '休息天数弹窗',
+    (sheet) => <RestDaysPicker days={days} count={count} onConfirm={onConfirm} sheet={sheet} />,
+    { barrierDismissible: false },
+  )
 }

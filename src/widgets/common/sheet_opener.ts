@@ -13,17 +13,20 @@ export const whiteSheetSurface: CSSProperties = {
 
 /**
  * Opens a white bottom sheet with top corners of radius 8 over the app's root navigator; completes when
- * it has gone. Without a mounted root navigator nothing opens and it completes at once.
+ * it has gone. Without a mounted root navigator nothing opens and it completes at once. A tap outside
+ * closes it unless `barrierDismissible` is false.
  */
 export async function openWhiteSheet(
   label: string,
   builder: (sheet: PopupHandle<void>) => ReactNode,
+  { barrierDismissible = true }: { readonly barrierDismissible?: boolean } = {},
 ): Promise<void> {
   const navigator = globalNavigatorKey.currentNavigator
   if (!navigator) return
   try {
     await showModalBottomSheet<void>({
       navigator,
+      barrierDismissible,
       surfaceStyle: whiteSheetSurface,
       builder,
     })

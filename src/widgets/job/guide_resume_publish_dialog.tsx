@@ -12,6 +12,7 @@ import {
   ToastService,
 } from '../../platform/navigator'
 import { StoredRead } from '../../storage/guarded_read'
+import { OWN_CARD_FRESH_KEY } from '../../storage/shared_keys'
 import { EdgeInsets } from '../../util/edge_insets'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
@@ -20,7 +21,7 @@ import { Button, ButtonSize } from '../standard/button'
 const FROM_SIMPLE_RESUME = 'fromSimpleResume'
 
 function _checkSuccess(): void {
-  if (StoredRead.text('ownCard_fresh') === '1') ToastService.instance.showText('发布名片成功')
+  if (StoredRead.text(OWN_CARD_FRESH_KEY) === '1') ToastService.instance.showText('发布名片成功')
 }
 
 async function _addAndEditResumeJob(

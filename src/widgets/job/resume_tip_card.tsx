@@ -4,9 +4,10 @@ import { ReportUserAction } from '../../business/report_user_action'
 import { ResumeGoodsBuy } from '../../business/resume_goods_buy'
 import { useListenable } from '../../helper/use_listenable'
 import { ResumeTipModel } from '../../models/job/resume_tip_model'
-import { OWN_CARD_FRESH, PublishResumeModel } from '../../models/publish/publish_resume_model'
+import { PublishResumeModel } from '../../models/publish/publish_resume_model'
 import { globalNavigatorKey } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
+import { OWN_CARD_FRESH_KEY } from '../../storage/shared_keys'
 import { buryingPoint } from '../../util/burying_point'
 import { FeedPromptCard } from './feed_prompt_card'
 
@@ -61,7 +62,7 @@ async function runTipAction(kind: string): Promise<void> {
       buryingPoint('51', '引导名片_卡片上线')
       void ReportUserAction.reportScene('EMPLOYEE_GROUP_CLICK_RESUME_ONLINE')
       await BusinessCardApi.onlineBusinessCard({ showLoading: false }).catch(() => null)
-      QorKv.shared.setStorage(OWN_CARD_FRESH, '1')
+      QorKv.shared.setStorage(OWN_CARD_FRESH_KEY, '1')
       return
     case 'BUY_TOPPING':
       buryingPoint('51', '引导名片_卡片置顶')

@@ -30,7 +30,7 @@ import { ResumeOrderWaitPayModel } from '../../models/publish/resume_order_wait_
 import { TabIconMemberModel } from '../../models/publish/tab_icon_member_model'
 import { type Route, ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
-import { USER_MOBILE_KEY } from '../../storage/shared_keys'
+import { REFRESH_USER_MOBILE_KEY, USER_MOBILE_KEY } from '../../storage/shared_keys'
 import { buryingPoint } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
 import { CustomToast } from '../../util/custom_toast'
@@ -38,7 +38,6 @@ import { type NavigatorAware, NavigatorHelper } from '../../util/navigator'
 import { NEED_TO_REFRESH_USER_COMPANY_KEY } from '../../util/webview_util'
 import { type WeChatSubscription, WxUtil } from '../../util/wx'
 import { showPrimaryDialogV2 } from '../standard/primary_dialog_v2'
-import { REFRESH_USER_MOBILE_KEY } from '../tabs/job_call'
 
 /** Which red-envelope entry the seeker's grid offers. */
 export type RedPacketVisible = 'none' | 'receiveCashBonus' | 'withdrawal'

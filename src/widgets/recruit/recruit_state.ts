@@ -18,9 +18,9 @@ import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { RecruitTabListModel } from '../../models/publish/recruit_tab_list_model'
 import type { Navigator, Route } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
+import { PUBLISHED_FRESH_KEY } from '../../storage/shared_keys'
 import { buryingPoint } from '../../util/burying_point'
 import { CustomToast } from '../../util/custom_toast'
-import { PUBLISHED_FRESH } from '../common/recruit_item_actions'
 import { TabController } from '../components/tab_controller'
 import { type PositionConfirmHost, startPositionConfirm } from './position_confirm_flow'
 import type { RecruitListHandle } from './recruit_list'
@@ -98,7 +98,7 @@ export class RecruitState extends ChangeNotifier implements PositionConfirmHost 
     void this.initRecruitData()
     void this.refreshReleaseCount()
     this.queueCompeteExpirationPop()
-    QorKv.shared.setStorage(PUBLISHED_FRESH, '0')
+    QorKv.shared.setStorage(PUBLISHED_FRESH_KEY, '0')
     buryingPoint('22', '点击招工tab')
     this.cleanUps.push(EventEmitter.shared.on(EventNames.TAB_BAR_TOGGLE, this.onTabBarToggle))
     RecruitTabListModel.instance.listRefreshFun = this.listRefreshFun
@@ -183,7 +183,7 @@ export class RecruitState extends ChangeNotifier implements PositionConfirmHost 
       this.markOthers()
       return
     }
-    if (QorKv.shared.getString(PUBLISHED_FRESH) !== '1') return
+    if (QorKv.shared.getString(PUBLISHED_FRESH_KEY) !== '1') return
     if (this.page === 'noJobs') BusinessCardFilter.refreshInstance.notifyListeners()
     const list = this.recruitStateKeyList[this.tabController.index]?.current
     if (list) {
@@ -192,7 +192,7 @@ export class RecruitState extends ChangeNotifier implements PositionConfirmHost 
     } else {
       void this.initRecruitData()
     }
-    QorKv.shared.setStorage(PUBLISHED_FRESH, '0')
+    QorKv.shared.setStorage(PUBLISHED_FRESH_KEY, '0')
   }
 
   /** The "全部" list refreshed to nothing: the no-jobs page shows. */

@@ -10,10 +10,11 @@ import { print } from '../../helper/print'
 import { HomeTabState } from '../../models/global/home_tab_state'
 import { UserUtil } from '../../models/global/user_util'
 import { ResumePerfectTipModel } from '../../models/job/resume_perfect_tip_model'
-import { OWN_CARD_FRESH, PublishResumeModel } from '../../models/publish/publish_resume_model'
+import { PublishResumeModel } from '../../models/publish/publish_resume_model'
 import { ResumeEditModel } from '../../models/publish/resume_edit_model'
 import type { Navigator, Route } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
+import { OWN_CARD_FRESH_KEY, OWN_CARD_FRESH_SHOW_DIALOG_KEY } from '../../storage/shared_keys'
 import { buryingPoint, enterPage, leavePage } from '../../util/burying_point'
 import { CustomToast } from '../../util/custom_toast'
 import { JumpLogin } from '../../util/jump_login'
@@ -21,7 +22,6 @@ import { ResumeStatus } from '../../util/resume_status'
 import type { CardViewKey } from './card_view_key'
 import { WHERE_TO_MY_CARD } from './my_business_card_state'
 
-export const OWN_CARD_FRESH_SHOW_DIALOG = 'ownCard_fresh_showDialog'
 const WITH_CARD = '有名片页'
 const WITHOUT_CARD = '无名片页'
 
@@ -56,8 +56,8 @@ export class ResumeState {
   initState(place: ResumePlace): () => void {
     this.place = place
     this.mounted = true
-    QorKv.shared.removeStorage(OWN_CARD_FRESH)
-    QorKv.shared.removeStorage(OWN_CARD_FRESH_SHOW_DIALOG)
+    QorKv.shared.removeStorage(OWN_CARD_FRESH_KEY)
+    QorKv.shared.removeStorage(OWN_CARD_FRESH_SHOW_DIALOG_KEY)
     this.toppingFlag = ResumeCardTopping.needShowEntry
     void this.initData()
     const offTab = EventEmitter.shared.on(EventNames.TAB_BAR_TOGGLE, this._handleTabBarChange)
@@ -174,7 +174,7 @@ export class ResumeState {
     }
     const shown = this.card
     const status = shown?.resume?.status
-    if (ResumeStatus.isAuditing(status) || QorKv.shared.getString(OWN_CARD_FRESH) === '1')
+    if (ResumeStatus.isAuditing(status) || QorKv.shared.getString(OWN_CARD_FRESH_KEY) === '1')
       void this.initData()
     if (!hadCard) {
       buryingPoint('9', '访问无名片页面', { params: { from: 'tab' } })
@@ -199,11 +199,11 @@ export class ResumeState {
 
   /** A page above the home page closed: a changed card reloads, and may offer its share. */
   readonly didPopNext = async (): Promise<void> => {
-    const fresh = QorKv.shared.getString(OWN_CARD_FRESH) === '1'
-    const share = QorKv.shared.getString(OWN_CARD_FRESH_SHOW_DIALOG) === '1'
+    const fresh = QorKv.shared.getString(OWN_CARD_FRESH_KEY) === '1'
+    const share = QorKv.shared.getString(OWN_CARD_FRESH_SHOW_DIALOG_KEY) === '1'
     if (!fresh) return
-    QorKv.shared.removeStorage(OWN_CARD_FRESH)
-    QorKv.shared.removeStorage(OWN_CARD_FRESH_SHOW_DIALOG)
+    QorKv.shared.removeStorage(OWN_CARD_FRESH_KEY)
+    QorKv.shared.removeStorage(OWN_CARD_FRESH_SHOW_DIALOG_KEY)
     await this.initData()
     void ResumePerfectTipModel.instance.updateFields()
     if (!share || !this.mounted) return

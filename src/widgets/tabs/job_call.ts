@@ -9,12 +9,10 @@ import { ResumeFeedbackModel } from '../../models/job/resume_feedback_model'
 import { rootModels } from '../../models/root_models'
 import type { Route } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
+import { REFRESH_USER_MOBILE_KEY } from '../../storage/shared_keys'
 import { buryingPoint } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
 import { PositionUtil } from '../../util/position'
-
-/** Set after a call from the feed: the home page then reloads the Mine tab in full. */
-export const REFRESH_USER_MOBILE_KEY = 'refresh_user_mobile'
 
 export interface JobCallOptions {
   paySuccess?: boolean
