@@ -31,16 +31,12 @@ test('requests sent while the start-up token refresh runs wait for the new token
   state.hits.length = 0
   await page.reload()
   await expect(page.getByTestId('home-nav-bar')).toHaveText(/^牛人/)
-  await expect
-    .poll(() => state.hits.filter((h) => h.path === '/recruit/agreement/checkUnsigned').length, {
-      timeout: 5000,
-    })
-    .toBeGreaterThan(0)
+  // The label and agreement reads go out after the first paint and are held 600 ms: on a busy machine
+  // they are answered well after the page shows.
+  const statusesOf = (path: string) => () => state.hits.filter((h) => h.path === path).map((h) => h.status)
+  await expect.poll(statusesOf('/recruit/label/all'), { timeout: 10_000 }).toEqual([200])
+  await expect.poll(statusesOf('/recruit/agreement/checkUnsigned'), { timeout: 10_000 }).toEqual([200])
   await page.waitForTimeout(300)
   expect(state.hits.filter((h) => h.grantType === 'refresh_token')).toHaveLength(1)
   expect(state.hits.filter((h) => h.status === 410).map((h) => h.path)).toEqual([])
-  expect(state.hits.filter((h) => h.path === '/recruit/label/all').map((h) => h.status)).toEqual([200])
-  expect(
-    state.hits.filter((h) => h.path === '/recruit/agreement/checkUnsigned').map((h) => h.status),
-  ).toEqual([200])
 })

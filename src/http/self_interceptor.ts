@@ -65,8 +65,13 @@ export class SelfInterceptor {
   static readonly onRequest = async (config: HttpRequestConfig): Promise<HttpRequestConfig> => {
     RequestLoading.entered()
     if (!signingLoaded()) await signingReady()
+    const record = config.record
+    // A start-up read may not start a refresh, so it can be made before the request that does; when that
+    // token exchange began meanwhile (while the signing library loaded, say), the service retires the
+    // token this read would carry: it goes out with the new one.
+    if (record?.args.autoRefreshToken === false && !record.args.isAuth && HttpHandler.tokenExchange)
+      await HttpHandler.tokenExchange
     try {
-      const record = config.record
       const token = LoginTokens.accessToken
       const bearer = token && !record?.args.isAuth ? token : null
       if (record) record.sentToken = bearer
