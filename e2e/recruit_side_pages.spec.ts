@@ -71,12 +71,13 @@ test('an employer reads who viewed, called and chatted about a job', async ({ pa
   await signIn(page, service.app)
   await open(page, '/recruitContactRecord', { jobId: JOB, index: 1 })
   await expect(page.getByText('招聘数据')).toBeVisible()
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('拨打过我')
+  // The home page's own tabs stay in the page beneath: the record page's tab is looked up by its name.
+  await expect(page.getByRole('tab', { name: '拨打过我' })).toHaveAttribute('aria-selected', 'true')
   // The fixture's records of this job start with the first seekers of the card fixture.
   await expect(page.getByText('罗大勇').filter({ visible: true }).first()).toBeVisible()
   await shot(page, 'contact-record')
   await page.getByRole('tab', { name: '直聊过我' }).click()
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('直聊过我')
+  await expect(page.getByRole('tab', { name: '直聊过我' })).toHaveAttribute('aria-selected', 'true')
   await expect(page.getByText('何文斌').filter({ visible: true }).first()).toBeVisible()
   await shot(page, 'contact-record-chat')
 })
