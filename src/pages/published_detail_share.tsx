@@ -1,16 +1,20 @@
 import type { PositionDTO } from '../dto/position'
-import { type Navigator, PageRoute, type Route, ToastService } from '../platform/navigator'
+import { type Navigator, PageRoute, type Route } from '../platform/navigator'
 import { buryingPoint } from '../util/burying_point'
 import { WxUtil } from '../util/wx'
 import { FullScreenShared } from '../widgets/common/full_screen_shared'
 import { JobDetailWidget } from '../widgets/shared_content/job_detail_widget'
 import { JobLinkWidget } from '../widgets/shared_content/job_link_widget'
-import { shareChoices, shareWithLoading, withLoading } from '../widgets/shared_content/share_choices'
+import {
+  SCENE_CHAT,
+  SCENE_MOMENTS,
+  saveSharePicture,
+  shareChoices,
+  shareWithLoading,
+} from '../widgets/shared_content/share_choices'
 import type { ShareItem } from '../widgets/shared_content/share_item'
 import { TabOption } from '../widgets/shared_content/tab_option'
 
-const SCENE_CHAT = 0
-const SCENE_MOMENTS = 1
 const LINK_TITLE = '@所有人 我在Tolvari招聘招人，招人快！推荐你看看'
 
 /** The mini-program path of a job sent to a WeChat chat; the id is encoded. */
@@ -46,17 +50,12 @@ function shareToMoments(tab: number): Promise<void> {
   })
 }
 
-async function saveImage(): Promise<void> {
-  const toast = (message: string) => ToastService.instance.showText(message)
-  await withLoading(() => JobDetailWidget.saveImageToGallery(toast, toast))
-}
-
 /** The choices of a tab: both share to WeChat; the picture tab also saves. */
 export function jobShareItems(tab: number, jobId: string, route: Route<unknown>): ShareItem[] {
   return shareChoices(tab, route, {
     toChat: () => shareToChat(tab, jobId),
     toMoments: () => shareToMoments(tab),
-    save: saveImage,
+    save: () => saveSharePicture(JobDetailWidget.saveImageToGallery),
   })
 }
 

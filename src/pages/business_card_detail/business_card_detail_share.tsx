@@ -3,19 +3,22 @@ import { WechatApi } from '../../api/wechat_api'
 import { BusinessRecordEvent } from '../../constants/business_record_event'
 import { BusinessRecordScene } from '../../constants/business_record_scene'
 import type { BusinessCardDTO } from '../../dto/business_card'
-import { type Navigator, PageRoute, type Route, ToastService } from '../../platform/navigator'
+import { type Navigator, PageRoute, type Route } from '../../platform/navigator'
 import { buryingPoint } from '../../util/burying_point'
 import { WxUtil } from '../../util/wx'
 import { FullScreenShared } from '../../widgets/common/full_screen_shared'
 import { BusinessCardDetailWidget } from '../../widgets/shared_content/business_card_detail_widget'
 import { BusinessCardLinkWidget } from '../../widgets/shared_content/business_card_link_widget'
-import { shareChoices, shareWithLoading, withLoading } from '../../widgets/shared_content/share_choices'
+import {
+  SCENE_CHAT,
+  SCENE_MOMENTS,
+  saveSharePicture,
+  shareChoices,
+  shareWithLoading,
+} from '../../widgets/shared_content/share_choices'
 import type { ShareItem } from '../../widgets/shared_content/share_item'
 import { TabOption } from '../../widgets/shared_content/tab_option'
 import type { BusinessCardDetailContext } from './business_card_detail_context'
-
-const SCENE_CHAT = 0
-const SCENE_MOMENTS = 1
 
 /** The mini-program page and scene of a card's QR code, each URI-component encoded here. */
 export function cardQrCodeQuery(cardId: string): { page: string; scene: string } {
@@ -65,17 +68,12 @@ async function shareToMoments(tab: number): Promise<void> {
   })
 }
 
-async function saveImage(): Promise<void> {
-  const toast = (message: string) => ToastService.instance.showText(message)
-  await withLoading(() => BusinessCardDetailWidget.saveImageToGallery(toast, toast))
-}
-
 /** The share choices of a tab: the picture tab also saves. */
 export function cardShareItems(tab: number, card: BusinessCardDTO, route: Route<unknown>): ShareItem[] {
   return shareChoices(tab, route, {
     toChat: () => shareToChat(tab, card),
     toMoments: () => shareToMoments(tab),
-    save: saveImage,
+    save: () => saveSharePicture(BusinessCardDetailWidget.saveImageToGallery),
   })
 }
 

@@ -1,8 +1,12 @@
 import { ReportUserAction } from '../../business/report_user_action'
-import type { Route } from '../../platform/navigator'
+import { type Route, ToastService } from '../../platform/navigator'
 import { CustomToast } from '../../util/custom_toast'
 import { showJumpToThirdAppConfirmDialog } from '../../util/open_thirdapp_confirm'
 import { ShareItem } from './share_item'
+
+/** The WeChat scenes a share goes to. */
+export const SCENE_CHAT = 0
+export const SCENE_MOMENTS = 1
 
 /** Runs a share step under the loading toast, which closes however the step ends. */
 export async function withLoading(run: () => Promise<void>): Promise<void> {
@@ -18,6 +22,14 @@ export async function withLoading(run: () => Promise<void>): Promise<void> {
 export async function shareWithLoading(run: () => Promise<void>): Promise<void> {
   await withLoading(run)
   void ReportUserAction.reportScene('SHARE_APP')
+}
+
+/** Saves a share picture under the loading toast; either outcome shows its text. */
+export function saveSharePicture(
+  save: (onError: (message: string) => void, onSuccess: (message: string) => void) => Promise<void>,
+): Promise<void> {
+  const toast = (message: string) => ToastService.instance.showText(message)
+  return withLoading(() => save(toast, toast))
 }
 
 /** The choices of a share page's tab: both WeChat shares ask first; the picture tab (0) also saves. */
