@@ -95,8 +95,10 @@ const FORMS: CorruptForm[] = [
   { name: '"map" without a value', tag: 'map', entry: null },
   { name: '"string" without a value', tag: 'string', entry: null },
   { name: 'a value without a tag', tag: null, entry: text('1') },
-  { name: 'huge nested JSON under "list"', tag: 'list', entry: text(nested(40_000)) },
-  { name: 'huge text under "string"', tag: 'string', entry: text('长'.repeat(40_000)) },
+  // Sized so that a sealed copy under every start-up key still fits the browser's storage quota (about
+  // 5.2 million characters): beyond it, which keys a start-up finds would depend on the order of writes.
+  { name: 'huge nested JSON under "list"', tag: 'list', entry: text(nested(20_000)) },
+  { name: 'huge text under "string"', tag: 'string', entry: text('长'.repeat(10_000)) },
 ]
 
 async function storeReady(page: Page): Promise<void> {
