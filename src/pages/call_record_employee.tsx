@@ -7,23 +7,20 @@ import { argb } from '../helper/color'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { ButtonSize } from '../util/button_size'
 import { NavigatorSafe } from '../util/navigator'
-import { setFontSize, setWidth } from '../util/screen'
+import { setWidth } from '../util/screen'
 import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
 import { CommonAppbar } from '../widgets/common/common_appbar'
-import { ListRefresher, type ListRefresherState } from '../widgets/common/list_refresher'
-import { NoDataV3 } from '../widgets/common/no_data_v3'
+import type { ListRefresherState } from '../widgets/common/list_refresher'
 import { Avatar } from '../widgets/components/avatar'
 import { Button, ButtonType } from '../widgets/standard/button'
 import { CallRecordEmployeeState, isOnline } from './call_record_employee_state'
+import { CallRecordButtonPair, CallRecordFrame, CallRecordHead } from './call_record_frame'
 import { CallRecordRow } from './call_record_row'
 
 export interface CallRecordEmployeeProps {
   readonly previousRecord: EmployeeCalledRecordDTO
   readonly scene: EmployeeCallScene
 }
-
-const PAGE_SIZE = 10
-const THIRTY_DAYS = '仅展示最近30天的记录'
 
 /** The call history between the seeker and one employer ("/callRecordEmployee"). */
 export function CallRecordEmployee({ previousRecord, scene }: CallRecordEmployeeProps) {
@@ -71,8 +68,8 @@ export function CallRecordEmployee({ previousRecord, scene }: CallRecordEmployee
     if (!job) return callButton
     const online = isOnline(job)
     return (
-      <div style={{ display: 'flex', gap: setWidth(12) }}>
-        <div style={{ flex: 1 }}>
+      <CallRecordButtonPair
+        left={
           <Button
             type={ButtonType.ghost}
             size={size}
@@ -81,66 +78,32 @@ export function CallRecordEmployee({ previousRecord, scene }: CallRecordEmployee
             borderColor={online ? undefined : 0xff9dcbff}
             onTap={online ? () => state.openJob(navigator) : undefined}
           />
-        </div>
-        <div style={{ flex: 1 }}>{callButton}</div>
-      </div>
+        }
+        call={callButton}
+      />
     )
   }
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
-      <CommonAppbar backgroundColor={Palette.pageBackground} />
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          padding: `${setWidth(8)}px ${setWidth(32)}px ${setWidth(20)}px`,
-          background: argb(Palette.pageBackground),
-        }}
-      >
-        <Avatar url={record.avatar} radius={setWidth(32)} />
-        <div
-          style={{
-            marginTop: setWidth(12),
-            fontSize: setFontSize(24),
-            fontWeight: 700,
-            color: argb(Palette.textPrimary),
-            textAlign: 'center',
-          }}
-        >
-          {record.nickname ?? ''}
-        </div>
-        {record.lapse ? (
-          <div
-            style={{ marginTop: setWidth(6), fontSize: setFontSize(14), color: argb(Palette.textSecondary) }}
-          >
-            此用户已注销
-          </div>
-        ) : null}
-      </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ListRefresher
-          ref={list}
-          pageSize={PAGE_SIZE}
-          loader={state.getData}
-          itemBuilder={row}
-          noMoreText={THIRTY_DAYS}
-          emptyWidget={<NoDataV3 title="暂无记录" subtitle={THIRTY_DAYS} />}
+    <CallRecordFrame
+      appbar={<CommonAppbar backgroundColor={Palette.pageBackground} />}
+      head={
+        <CallRecordHead
+          avatar={<Avatar url={record.avatar} radius={setWidth(32)} />}
+          nickname={record.nickname ?? ''}
+          note={record.lapse ? '此用户已注销' : null}
+          padding={`${setWidth(8)}px ${setWidth(32)}px ${setWidth(20)}px`}
+          background={argb(Palette.pageBackground)}
+          nameGap={setWidth(12)}
+          nameWeight={700}
+          noteGap={setWidth(6)}
         />
-      </div>
-      {record.lapse ? null : (
-        <div
-          data-testid="call-record-bottom"
-          style={{
-            padding: `${setWidth(10)}px ${setWidth(16)}px calc(${setWidth(10)}px + env(safe-area-inset-bottom, 0px))`,
-            borderTop: `1px solid ${argb(Palette.divider)}`,
-            background: '#ffffff',
-          }}
-        >
-          {bottom()}
-        </div>
-      )}
-    </div>
+      }
+      listRef={list}
+      loader={state.getData}
+      row={row}
+      bottom={record.lapse ? null : bottom()}
+      borderWidth={1}
+    />
   )
 }

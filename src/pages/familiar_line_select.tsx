@@ -1,18 +1,16 @@
-import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react'
+import { type ReactNode, useEffect } from 'react'
 import { argb } from '../helper/color'
-import { useStateExtension } from '../helper/state_extension'
 import { PublishJobModel } from '../models/publish/publish_job_model'
-import { NavigatorContext } from '../platform/navigator'
 import { enterPage, leavePage } from '../util/burying_point'
 import { setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
-import { PageScroll } from '../widgets/common/page_scroll'
 import { PublishItemTop } from '../widgets/common/publish_item_top'
 import { publishRowColors } from '../widgets/common/publish_row_style'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { hideKeyboardOutsideFields } from '../widgets/login/hide_keyboard'
 import { ThinDivider, TransportLineList, TransportRegionRow } from '../widgets/publish/transport_line_editor'
+import { useLineSelectPage } from '../widgets/publish/use_line_select_page'
 import { type FamiliarLineSelectProps, FamiliarLineSelectState } from './familiar_line_select_state'
 
 export type { FamiliarLineSelectProps } from './familiar_line_select_state'
@@ -43,26 +41,11 @@ function Card(props: { readonly icon: string; readonly title: string; readonly c
 
 /** "熟悉线路": the areas and lines a seeker who drives knows well, edited side by side. */
 export function FamiliarLineSelect(props: FamiliarLineSelectProps) {
-  const { rebuild } = useStateExtension()
-  const navigator = useContext(NavigatorContext)
-  const navigatorRef = useRef(navigator)
-  navigatorRef.current = navigator
-  const scroll = useMemo(() => new PageScroll(), [])
-  const [state] = useState(
-    () =>
-      new FamiliarLineSelectState(props, {
-        rebuild,
-        navigator: () => navigatorRef.current,
-        pop: () => void navigatorRef.current?.pop(),
-      }),
-  )
+  const { state, scroll } = useLineSelectPage((host) => new FamiliarLineSelectState(props, host))
   useEffect(() => {
     enterPage(PAGE_NAME)
-    return () => {
-      leavePage(PAGE_NAME)
-      scroll.dispose()
-    }
-  }, [scroll])
+    return () => leavePage(PAGE_NAME)
+  }, [])
   const lines = state.lineList
   return (
     <div

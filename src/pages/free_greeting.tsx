@@ -5,25 +5,18 @@ import type { BusinessCardDTO } from '../dto/business_card'
 import type { PositionDTO } from '../dto/position'
 import { argb } from '../helper/color'
 import { type Navigator, ToastService, useNavigator } from '../platform/navigator'
-import { ButtonSize } from '../util/button_size'
-import {
-  chooseGreetings,
-  FreeBatchChatSender,
-  freeGreetingLabel,
-  NOTHING_SENT_TEXT,
-} from '../util/free_batch_chat_sender'
-import { PositionUtil } from '../util/position'
-import { setFontSize, setWidth } from '../util/screen'
+import { chooseGreetings, FreeBatchChatSender, NOTHING_SENT_TEXT } from '../util/free_batch_chat_sender'
+import { setWidth } from '../util/screen'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { FreeBatchChatCheck } from '../widgets/common/free_batch_chat_check'
+import {
+  FreeGreetingPositionText,
+  FreeGreetingSendButton,
+  FreeGreetingTitle,
+  freeGreetingRowKey,
+} from '../widgets/common/free_greeting_parts'
 import { useRegionTablesReady } from '../widgets/common/region_tables_ready'
 import { TapArea } from '../widgets/common/tap_area'
-import { Button } from '../widgets/standard/button'
-
-/** Rows are keyed by their position; one without an id by its place. */
-const rowKey = (position: PositionDTO, at: number) => position.id ?? `#${at}`
-
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
 
 /** Opens a position's detail page. */
 export function goToPositionDetail(navigator: Navigator, id: string | null | undefined): void {
@@ -84,20 +77,13 @@ export function FreeGreeting({ title, message, resume, chatPositions, onSent }: 
       <div style={{ background: `linear-gradient(to bottom, #ffffff, ${argb(Palette.pageBackground)})` }}>
         <CommonAppbar backgroundColor={0x00ffffff} />
         <div style={{ padding: `${setWidth(4)}px ${setWidth(16)}px ${setWidth(16)}px` }}>
-          <div style={{ fontSize: setFontSize(24), fontWeight: 700, color: argb(Palette.textPrimary) }}>
-            批量直聊
-          </div>
-          <div
-            style={{ marginTop: setWidth(6), fontSize: setFontSize(16), color: argb(Palette.textSecondary) }}
-          >
-            {title}
-          </div>
+          <FreeGreetingTitle title={title} />
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${setWidth(16)}px` }}>
         {chatPositions.map((position, index) => (
           <div
-            key={rowKey(position, index)}
+            key={freeGreetingRowKey(position, index)}
             data-testid="free-greeting-position"
             style={{
               display: 'flex',
@@ -115,26 +101,7 @@ export function FreeGreeting({ title, message, resume, chatPositions, onSent }: 
                 padding: `${setWidth(16)}px 0 ${setWidth(16)}px ${setWidth(16)}px`,
               }}
             >
-              <div
-                style={{
-                  ...oneLine,
-                  fontSize: setFontSize(18),
-                  fontWeight: 700,
-                  color: argb(Palette.textPrimary),
-                }}
-              >
-                {position.title ?? ''}
-              </div>
-              <div
-                style={{
-                  ...oneLine,
-                  marginTop: setWidth(6),
-                  fontSize: setFontSize(14),
-                  color: argb(Palette.textSecondary),
-                }}
-              >
-                {PositionUtil.getJobSummary(position)}
-              </div>
+              <FreeGreetingPositionText position={position} />
             </TapArea>
             <TapArea
               label="选择"
@@ -169,16 +136,7 @@ export function FreeGreeting({ title, message, resume, chatPositions, onSent }: 
             padding: `0 ${setWidth(16)}px`,
           }}
         >
-          <div style={{ flex: 1 }}>
-            <Button
-              size={ButtonSize.huge()}
-              color={Palette.primary}
-              textColor={0xffffffff}
-              bold
-              btnText={freeGreetingLabel(flags)}
-              onTap={() => void send()}
-            />
-          </div>
+          <FreeGreetingSendButton flags={flags} onTap={() => void send()} />
         </div>
       </div>
     </div>

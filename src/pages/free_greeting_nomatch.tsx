@@ -2,18 +2,17 @@ import { Palette } from '../constants/palette'
 import type { PositionDTO } from '../dto/position'
 import { argb } from '../helper/color'
 import { useNavigator } from '../platform/navigator'
-import { PositionUtil } from '../util/position'
 import { setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
+import {
+  FreeGreetingPositionText,
+  FreeGreetingTitle,
+  freeGreetingRowKey,
+} from '../widgets/common/free_greeting_parts'
 import { useRegionTablesReady } from '../widgets/common/region_tables_ready'
 import { TapArea } from '../widgets/common/tap_area'
 import { goToPositionDetail } from './free_greeting'
-
-/** Rows are keyed by their position; one without an id by its place. */
-const rowKey = (position: PositionDTO, at: number) => position.id ?? `#${at}`
-
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
 
 export interface FreeGreetingNoMatchProps {
   readonly title: string
@@ -55,22 +54,10 @@ export function FreeGreetingNoMatch({ title, chatPositions }: FreeGreetingNoMatc
       <div
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${setWidth(16)}px ${setWidth(16)}px` }}
       >
-        <div style={{ fontSize: setFontSize(24), fontWeight: 700, color: argb(Palette.textPrimary) }}>
-          批量直聊
-        </div>
-        <div
-          style={{
-            marginTop: setWidth(6),
-            marginBottom: setWidth(16),
-            fontSize: setFontSize(16),
-            color: argb(Palette.textSecondary),
-          }}
-        >
-          {title}
-        </div>
+        <FreeGreetingTitle title={title} gapBelow={setWidth(16)} />
         {chatPositions.map((position, index) => (
           <TapArea
-            key={rowKey(position, index)}
+            key={freeGreetingRowKey(position, index)}
             onTap={() => goToPositionDetail(navigator, position.id)}
             style={{
               display: 'flex',
@@ -85,26 +72,7 @@ export function FreeGreetingNoMatch({ title, chatPositions }: FreeGreetingNoMatc
             }}
           >
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div
-                style={{
-                  ...oneLine,
-                  fontSize: setFontSize(18),
-                  fontWeight: 700,
-                  color: argb(Palette.textPrimary),
-                }}
-              >
-                {position.title ?? ''}
-              </div>
-              <div
-                style={{
-                  ...oneLine,
-                  marginTop: setWidth(6),
-                  fontSize: setFontSize(14),
-                  color: argb(Palette.textSecondary),
-                }}
-              >
-                {PositionUtil.getJobSummary(position)}
-              </div>
+              <FreeGreetingPositionText position={position} />
             </div>
             <span
               style={{

@@ -1,14 +1,12 @@
-import { useContext, useEffect, useState } from 'react'
+import { useEffect } from 'react'
 import type { PositionFormDTO } from '../dto/position_form'
 import type { PositionFormSalaryWelfare } from '../dto/position_form_salary_welfare'
 import { argb } from '../helper/color'
-import { useStateExtension } from '../helper/state_extension'
-import { NavigatorContext } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
 import { TapArea } from '../widgets/common/tap_area'
 import { PublishChipPageFrame } from '../widgets/publish/publish_chip_page_frame'
 import { PublishChipSection } from '../widgets/publish/publish_chip_section'
-import { PublishSectionScroller } from '../widgets/publish/publish_section_scroller'
+import { usePublishChipPage } from '../widgets/publish/use_publish_chip_page'
 import { IconRight } from '../widgets/qor_base/icons/icon_right'
 import {
   BENEFIT_OPTIONS,
@@ -74,25 +72,13 @@ function SelectCard({
 
 /** The salary, welfare and rest of a job: the salary range, commissions, bonuses, benefits and rest days. */
 export function PublishJobSalarySelect({ publishPosInfo, onConfirm }: PublishJobSalarySelectProps) {
-  const { rebuild } = useStateExtension()
-  const navigator = useContext(NavigatorContext)
-  const [scroller] = useState(() => new PublishSectionScroller())
-  const [state] = useState(
-    () =>
-      new PublishJobSalarySelectState(
-        publishPosInfo,
-        onConfirm,
-        { rebuild, pop: (result) => void navigator?.pop(result) },
-        scroller,
-      ),
+  const { state, scroller } = usePublishChipPage(
+    (host, scroller) => new PublishJobSalarySelectState(publishPosInfo, onConfirm, host, scroller),
   )
   useEffect(() => {
     const timer = setTimeout(state._initData, 0)
-    return () => {
-      clearTimeout(timer)
-      scroller.dispose()
-    }
-  }, [state, scroller])
+    return () => clearTimeout(timer)
+  }, [state])
 
   const restType = state.currentRestType
   return (

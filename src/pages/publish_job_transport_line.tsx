@@ -1,14 +1,12 @@
-import { useContext, useEffect, useState } from 'react'
+import type { ReactNode } from 'react'
 import type { PositionFormDTO } from '../dto/position_form'
 import type { PositionFormRoute } from '../dto/position_form_route'
-import { useStateExtension } from '../helper/state_extension'
-import { NavigatorContext } from '../platform/navigator'
 import { setWidth } from '../util/screen'
 import { PublishChipPageFrame } from '../widgets/publish/publish_chip_page_frame'
 import { PublishChipSection } from '../widgets/publish/publish_chip_section'
-import { PublishSectionScroller } from '../widgets/publish/publish_section_scroller'
 import { TransportLineList, TransportRegionRow } from '../widgets/publish/transport_line_editor'
 import { shortLineName } from '../widgets/publish/transport_line_rules'
+import { usePublishChipPage } from '../widgets/publish/use_publish_chip_page'
 import {
   CARGO_OPTIONS,
   CARGO_TITLE,
@@ -50,23 +48,40 @@ function ScopeContent({ state }: { state: PublishJobTransportLineState }) {
   return null
 }
 
+interface TransportSection {
+  readonly title: string
+  readonly options: ReadonlyMap<string, string | null | undefined>
+  readonly onTap: (code: string) => void
+  /** Required sections show the danger border while they are the faulty item. */
+  readonly required?: boolean
+  readonly multiSelect?: boolean
+  readonly selfWidget?: ReactNode
+}
+
+/** The page's chip sections in screen order: the scope first, the rest once a scope is chosen. */
+function transportSections(state: PublishJobTransportLineState): readonly TransportSection[] {
+  const scope: TransportSection = {
+    title: SCOPE_TITLE,
+    options: SCOPE_OPTIONS,
+    onTap: state.onScopeTap,
+    required: true,
+    selfWidget: <ScopeContent state={state} />,
+  }
+  if (!state.hasScope) return [scope]
+  return [
+    scope,
+    { title: LOAD_TITLE, options: LOAD_OPTIONS, onTap: state.onLoadTap, required: true },
+    { title: CARGO_TITLE, options: CARGO_OPTIONS, onTap: state.onCargoTap, multiSelect: true },
+    { title: WARES_TITLE, options: WARES_OPTIONS, onTap: state.onWaresTap, multiSelect: true },
+    { title: PREFERENCE_TITLE, options: PREFERENCE_OPTIONS, onTap: state.onPreferenceTap },
+  ]
+}
+
 /** How a truck job runs: the scope with its regions or lines, loading, cargo form, wares and road. */
 export function PublishJobTransportLine({ publishPosInfo, onConfirm }: PublishJobTransportLineProps) {
-  const { rebuild } = useStateExtension()
-  const navigator = useContext(NavigatorContext)
-  const [scroller] = useState(() => new PublishSectionScroller())
-  const [state] = useState(
-    () =>
-      new PublishJobTransportLineState(
-        publishPosInfo,
-        onConfirm,
-        { rebuild, pop: (result) => void navigator?.pop(result), navigator: () => navigator },
-        scroller,
-      ),
+  const { state, scroller } = usePublishChipPage(
+    (host, scroller) => new PublishJobTransportLineState(publishPosInfo, onConfirm, host, scroller),
   )
-  useEffect(() => () => scroller.dispose(), [scroller])
-  const selected = (title: string) => (code: string) => state.isSelected(title, code)
-
   return (
     <PublishChipPageFrame
       testId="publish-job-transport-line"
@@ -77,53 +92,21 @@ export function PublishJobTransportLine({ publishPosInfo, onConfirm }: PublishJo
       onButton={state._onTapNextBtn}
       scroller={scroller}
     >
-      <PublishChipSection
-        scroller={scroller}
-        title={SCOPE_TITLE}
-        required
-        mapSource={SCOPE_OPTIONS}
-        isSelected={selected(SCOPE_TITLE)}
-        wrapItemOnTap={state.onScopeTap}
-        showDangerDashedBorder={state.faultyItem === SCOPE_TITLE}
-        selfWidget={<ScopeContent state={state} />}
-      />
-      {state.hasScope && (
-        <>
-          <PublishChipSection
-            scroller={scroller}
-            title={LOAD_TITLE}
-            required
-            mapSource={LOAD_OPTIONS}
-            isSelected={selected(LOAD_TITLE)}
-            wrapItemOnTap={state.onLoadTap}
-            showDangerDashedBorder={state.faultyItem === LOAD_TITLE}
-          />
-          <PublishChipSection
-            scroller={scroller}
-            title={CARGO_TITLE}
-            multiSelect
-            mapSource={CARGO_OPTIONS}
-            isSelected={selected(CARGO_TITLE)}
-            wrapItemOnTap={state.onCargoTap}
-          />
-          <PublishChipSection
-            scroller={scroller}
-            title={WARES_TITLE}
-            multiSelect
-            mapSource={WARES_OPTIONS}
-            isSelected={selected(WARES_TITLE)}
-            wrapItemOnTap={state.onWaresTap}
-          />
-          <PublishChipSection
-            scroller={scroller}
-            title={PREFERENCE_TITLE}
-            mapSource={PREFERENCE_OPTIONS}
-            isSelected={selected(PREFERENCE_TITLE)}
-            wrapItemOnTap={state.onPreferenceTap}
-          />
-          <div style={{ height: setWidth(20) }} />
-        </>
-      )}
+      {transportSections(state).map((section) => (
+        <PublishChipSection
+          key={section.title}
+          scroller={scroller}
+          title={section.title}
+          required={section.required}
+          multiSelect={section.multiSelect}
+          mapSource={section.options}
+          isSelected={(code) => state.isSelected(section.title, code)}
+          wrapItemOnTap={section.onTap}
+          showDangerDashedBorder={section.required ? state.faultyItem === section.title : undefined}
+          selfWidget={section.selfWidget}
+        />
+      ))}
+      {state.hasScope && <div style={{ height: setWidth(20) }} />}
     </PublishChipPageFrame>
   )
 }

@@ -1,12 +1,9 @@
-import { useContext, useEffect, useState } from 'react'
 import type { PositionFormDTO } from '../dto/position_form'
 import type { PositionFormVehicle } from '../dto/position_form_vehicle'
-import { useStateExtension } from '../helper/state_extension'
-import { NavigatorContext } from '../platform/navigator'
 import { setWidth } from '../util/screen'
 import { PublishChipPageFrame } from '../widgets/publish/publish_chip_page_frame'
 import { PublishChipSection } from '../widgets/publish/publish_chip_section'
-import { PublishSectionScroller } from '../widgets/publish/publish_section_scroller'
+import { usePublishChipPage } from '../widgets/publish/use_publish_chip_page'
 import { PublishJobVehicleInfoState, VEHICLE_SECTIONS } from './publish_job_vehicle_info_state'
 
 export interface PublishJobVehicleInfoProps {
@@ -16,19 +13,9 @@ export interface PublishJobVehicleInfoProps {
 
 /** The vehicle of a truck-driver job: eight chip sections, the cab model required. */
 export function PublishJobVehicleInfo({ publishPosInfo, onConfirm }: PublishJobVehicleInfoProps) {
-  const { rebuild } = useStateExtension()
-  const navigator = useContext(NavigatorContext)
-  const [scroller] = useState(() => new PublishSectionScroller())
-  const [state] = useState(
-    () =>
-      new PublishJobVehicleInfoState(
-        publishPosInfo,
-        onConfirm,
-        { rebuild, pop: (result) => void navigator?.pop(result) },
-        scroller,
-      ),
+  const { state, scroller } = usePublishChipPage(
+    (host, scroller) => new PublishJobVehicleInfoState(publishPosInfo, onConfirm, host, scroller),
   )
-  useEffect(() => () => scroller.dispose(), [scroller])
 
   return (
     <PublishChipPageFrame

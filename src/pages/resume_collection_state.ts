@@ -1,6 +1,6 @@
 import { BusinessCardApi } from '../api/business_card_api'
 import { paging } from '../api/paging'
-import { JobType } from '../constants/job_type'
+import { BUILDING_JOB_TYPES, JobType, LOGISTICS_JOB_TYPES } from '../constants/job_type'
 import { OrderEntry } from '../constants/order_entry'
 import type { ResumeCollectionDTO } from '../dto/resume_collection'
 import { ChangeNotifier } from '../helper/change_notifier'
@@ -29,26 +29,8 @@ const LICENCES: Readonly<Record<string, readonly string[]>> = {
 }
 
 const JOB_GROUPS: readonly (readonly [string, readonly string[]])[] = [
-  ['物流行业', ['TRUCK_DRIVER', 'BUS_DRIVER', 'ENGINEERING_DRIVER', 'STEVEDORE', 'ESCORT', 'EXPRESS']],
-  [
-    '建筑装修行业',
-    [
-      'HANDYMAN',
-      'LABOURER_WORKER',
-      'WELDER',
-      'ELECTRICIAN',
-      'PAINTER',
-      'BUILD_CARPENTER',
-      'BRICKLAYER',
-      'DECORATE_CARPENTER',
-      'BENCH_WORKER',
-      'RIVETER',
-      'REBAR_WORKER',
-      'INSTALLER',
-      'GRINDER',
-      'SCAFFOLDER',
-    ],
-  ],
+  ['物流行业', Object.keys(LOGISTICS_JOB_TYPES)],
+  ['建筑装修行业', Object.keys(BUILDING_JOB_TYPES)],
 ]
 
 /** The job-type picker's groups, labelled by the job-type names. */

@@ -1,34 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react'
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { TransportLine } from '../dto/transport_line'
-import { ToastService } from '../platform/navigator'
-import { openPage } from '../test_support/page_host'
-import { setUpBuiltInRegionTables } from '../test_support/region_tables'
+import { fireEvent, screen } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
+import type { TransportLine } from '../dto/transport_line'
+import {
+  answer,
+  cards,
+  line,
+  openLinePage,
+  setUpLineSelectTests,
+  tap,
+} from '../test_support/line_select_fixture'
 import { TransportLineSelect, type TransportLineSelectProps } from './transport_line_select'
 
-setUpBuiltInRegionTables()
-afterEach(() => vi.restoreAllMocks())
+setUpLineSelectTests()
 
-type Pushed = { name: string; args: Record<string, unknown> }
-
-function open(props: TransportLineSelectProps) {
-  const opened = openPage(<TransportLineSelect {...props} />)
-  const pushes: Pushed[] = []
-  vi.spyOn(opened.nav, 'pushNamedDynamic').mockImplementation(async (name, args) => {
-    pushes.push({ name, args: args ?? {} })
-    return undefined
-  })
-  const pop = vi.spyOn(opened.nav, 'pop').mockImplementation(() => true)
-  const toasts: string[] = []
-  vi.spyOn(ToastService.instance, 'showText').mockImplementation((text) => void toasts.push(text))
-  return { pushes, pop, toasts }
-}
-
-const tap = (text: string) => fireEvent.click(screen.getByText(text))
-const answer = (pushed: Pushed, codes: string[]) =>
-  act(() => (pushed.args.onConfirm as (codes: string[], names: string[]) => void)(codes, []))
-const line = (beginId: number | null, endId: number | null) => new TransportLine({ beginId, endId })
-const cards = () => screen.queryAllByTestId('transport-line-card')
+const open = (props: TransportLineSelectProps) => openLinePage(<TransportLineSelect {...props} />)
 const deletes = () => screen.queryAllByRole('button', { name: '删除线路' })
 
 describe('TransportLineSelect', () => {

@@ -1,14 +1,11 @@
-import { useContext, useEffect, useMemo, useRef, useState } from 'react'
 import { argb } from '../helper/color'
-import { useStateExtension } from '../helper/state_extension'
 import { PublishJobModel } from '../models/publish/publish_job_model'
-import { NavigatorContext } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
 import { CommonAppbar } from '../widgets/common/common_appbar'
-import { PageScroll } from '../widgets/common/page_scroll'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { hideKeyboardOutsideFields } from '../widgets/login/hide_keyboard'
 import { TransportLineList, TransportRegionRow } from '../widgets/publish/transport_line_editor'
+import { useLineSelectPage } from '../widgets/publish/use_line_select_page'
 import { type TransportLineSelectProps, TransportLineSelectState } from './transport_line_select_state'
 
 export type { TransportLineSelectProps } from './transport_line_select_state'
@@ -45,20 +42,7 @@ const labelStyle = {
 
 /** "运输线路": where a driving job runs, as designated regions or as designated lines. */
 export function TransportLineSelect(props: TransportLineSelectProps) {
-  const { rebuild } = useStateExtension()
-  const navigator = useContext(NavigatorContext)
-  const navigatorRef = useRef(navigator)
-  navigatorRef.current = navigator
-  const scroll = useMemo(() => new PageScroll(), [])
-  const [state] = useState(
-    () =>
-      new TransportLineSelectState(props, {
-        rebuild,
-        navigator: () => navigatorRef.current,
-        pop: () => void navigatorRef.current?.pop(),
-      }),
-  )
-  useEffect(() => () => scroll.dispose(), [scroll])
+  const { state, scroll } = useLineSelectPage((host) => new TransportLineSelectState(props, host))
   const lines = state.lineList
   return (
     <div

@@ -5,6 +5,7 @@ import { HttpConfig } from '../config/http'
 import { isWorkWechatLink } from '../constants/banner'
 import { EventNames } from '../constants/event_names'
 import { homeTabIndexOf, homeTabNames } from '../constants/home_tab_names'
+import { JOB_TYPE_NAMES } from '../constants/job_type'
 import { AdRedirectMethod } from '../dto/ad_redirect_method'
 import type { AdV2DTO } from '../dto/ad_v2'
 import { todayText } from '../helper/date'
@@ -42,28 +43,7 @@ const homeTabs: Readonly<Record<string, number>> = Object.fromEntries(
 )
 
 /** The driver and worker codes that a prize-draw page is given as "type". */
-const prizeDrawJobTypes = new Set([
-  'TRUCK_DRIVER',
-  'BUS_DRIVER',
-  'ENGINEERING_DRIVER',
-  'STEVEDORE',
-  'ESCORT',
-  'EXPRESS',
-  'HANDYMAN',
-  'LABOURER_WORKER',
-  'WELDER',
-  'ELECTRICIAN',
-  'PAINTER',
-  'BUILD_CARPENTER',
-  'BRICKLAYER',
-  'DECORATE_CARPENTER',
-  'BENCH_WORKER',
-  'RIVETER',
-  'REBAR_WORKER',
-  'INSTALLER',
-  'GRINDER',
-  'SCAFFOLDER',
-])
+const prizeDrawJobTypes = new Set(Object.keys(JOB_TYPE_NAMES))
 
 /** WeChat's deep link of a WeChat Work profile; the contact link follows it, URI-component encoded. */
 const WORK_WECHAT_PROFILE = 'weixin://biz/ww/profile/'

@@ -1,19 +1,21 @@
-import { type CSSProperties, useContext, useEffect, useState } from 'react'
-import { useStateExtension } from '../../helper/state_extension'
+import { type CSSProperties, useEffect, useState } from 'react'
 import { useListenable } from '../../helper/use_listenable'
 import { RecruitQuickPublishModel } from '../../models/publish/recruit_quick_publish_model'
 import { rootModels } from '../../models/root_models'
-import { NavigatorContext, showDialog, useRoute } from '../../platform/navigator'
 import { setWidth } from '../../util/screen'
 import { AssetImage } from '../../widgets/common/asset_image'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
-import { NetworkError } from '../../widgets/common/network_error'
-import { OperationTips } from '../../widgets/common/operation_tips'
 import { ShareSwitchIcon } from '../../widgets/common/share_switch_icon'
 import { bareButton } from '../../widgets/common/tap_area'
 import { WillPopScopePro } from '../../widgets/common/will_pop_scope_pro'
 import { ResumeDetailSkeleton } from '../../widgets/skeletons/resume_detail_skeleton'
 import { showPrimaryDialog } from '../../widgets/standard/primary_dialog'
+import {
+  DetailLoadError,
+  showSwipeGuide,
+  useDetailPageHost,
+  useDetailPageLifecycle,
+} from '../detail_page_shell'
 import { createBusinessCardDetailActions } from './business_card_detail_actions'
 import { BusinessCardDetailLoadedBody, type LoadedBodyDialogs } from './business_card_detail_body'
 import type { BusinessCardDetailActions, BusinessCardDetailArguments } from './business_card_detail_context'
@@ -24,12 +26,7 @@ const column: CSSProperties = { display: 'flex', flexDirection: 'column', height
 
 const dialogs: LoadedBodyDialogs = {
   showOffline: () => showPrimaryDialog<void>('该牛人已工作，暂停求职。', { title: '提醒' }),
-  showGuide: () =>
-    void showDialog<void>({
-      barrierDismissible: false,
-      barrierColor: 'rgba(0, 0, 0, 0.7)',
-      builder: () => <OperationTips />,
-    }),
+  showGuide: showSwipeGuide,
 }
 
 interface Page {
@@ -39,49 +36,23 @@ interface Page {
 
 /** The page of "/businessCardDetail": one seeker's card, or a pager over the swiper list's cards. */
 export function BusinessCardDetail(props: BusinessCardDetailArguments) {
-  const { rebuild, mounted } = useStateExtension()
-  const navigator = useContext(NavigatorContext)
-  const route = useRoute()
+  const host = useDetailPageHost()
   const [page] = useState<Page>(() => {
     const models = rootModels()
-    const state = new _BusinessCardDetailState(
-      props,
-      {
-        rebuild,
-        mounted,
-        navigator: () => navigator,
-        isCurrentRoute: () => route !== null && navigator?.currentRoute === route,
+    const state = new _BusinessCardDetailState(props, host, {
+      swiper: models?.swiperDataModel ?? null,
+      contactCards: models?.contactBusinessCardModel ?? null,
+      hooks: {
+        showQuickCard: (entry, show) => RecruitQuickPublishModel.instance.showQuickCard(entry, show),
       },
-      {
-        swiper: models?.swiperDataModel ?? null,
-        contactCards: models?.contactBusinessCardModel ?? null,
-        hooks: {
-          showQuickCard: (entry, show) => RecruitQuickPublishModel.instance.showQuickCard(entry, show),
-        },
-      },
-    )
+    })
     const actions = createBusinessCardDetailActions(state)
     state.actions = actions
     return { state, actions }
   })
   const { state } = page
   useListenable(state)
-
-  useEffect(() => {
-    state.initState()
-    const unobserve =
-      navigator && route
-        ? navigator.addObserver({
-            didPop: (popped, previous) => {
-              if (popped.kind === 'page' && previous === route) void state.didPopNext()
-            },
-          })
-        : () => {}
-    return () => {
-      unobserve()
-      state.dispose()
-    }
-  }, [state, navigator, route])
+  useDetailPageLifecycle(state)
 
   const back = () => state.closePage()
   const body = (resumeId: string, index: number, skeleton = true) => (
@@ -131,12 +102,7 @@ function CardBody({
   })
   const load = state.peekLoad(resumeId)
   if (!load.done) return skeleton ? <ResumeDetailSkeleton /> : null
-  if (!load.ok)
-    return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <NetworkError onRetry={() => state.reload()} />
-      </div>
-    )
+  if (!load.ok) return <DetailLoadError onRetry={() => state.reload()} />
   return <BusinessCardDetailLoadedBody state={state} actions={actions} index={index} dialogs={dialogs} />
 }
 

@@ -6,19 +6,18 @@ import type { BusinessVipInfoDTO } from '../../dto/business_vip_info'
 import type { ConfigurationDTO } from '../../dto/configuration'
 import type { ContactDTO } from '../../dto/contact'
 import type { MemberRightRemind } from '../../dto/member_right_remind'
-import { ChangeNotifier } from '../../helper/change_notifier'
 import type { JsonObject } from '../../helper/json'
 import { print } from '../../helper/print'
 import { ValueNotifier } from '../../helper/value_notifier'
 import type { ContactBusinessCardModel } from '../../models/global/contact_business_card_model'
 import type { SwiperDataModel } from '../../models/global/swiper_data_model'
-import type { Navigator } from '../../platform/navigator'
 import { ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { buryingPoint, leavePage } from '../../util/burying_point'
 import { JmessageUtil } from '../../util/jmessage_util'
 import type { WeChatSubscription } from '../../util/wx'
 import { PageScroll } from '../../widgets/common/page_scroll'
+import { type DetailPageHost, DetailPageState } from '../detail_page_state'
 import type {
   BusinessCardDetailActions,
   BusinessCardDetailArguments,
@@ -26,14 +25,7 @@ import type {
 } from './business_card_detail_context'
 
 /** What the state needs of the page that holds it. */
-export interface BusinessCardDetailHost {
-  /** Re-renders the page; nothing after it closed. */
-  rebuild(): void
-  mounted(): boolean
-  navigator(): Navigator | null
-  /** The page is the top route: nothing was pushed over it. */
-  isCurrentRoute(): boolean
-}
+export type BusinessCardDetailHost = DetailPageHost
 
 /** The page's own requests; each answers null when it failed. */
 export interface BusinessCardDetailRequests {
@@ -84,7 +76,6 @@ export interface CardLoad {
   ok: boolean
 }
 
-export const SHOW_OPERATION_TIP = 'showOperationTip'
 const PAGE_NAME = '牛人名片详情'
 const EDGE = 50
 
@@ -106,9 +97,8 @@ export function hasUsableListQuery(query: JsonObject): boolean {
  * The card detail page's state: the shown card, its loads through the per-page cache, the pager over the
  * swiper list with its next batches, the edge gesture and the page's life cycle.
  */
-export class _BusinessCardDetailState extends ChangeNotifier implements BusinessCardDetailContext {
+export class _BusinessCardDetailState extends DetailPageState implements BusinessCardDetailContext {
   readonly args: BusinessCardDetailArguments
-  private readonly host: BusinessCardDetailHost
   private readonly requests: BusinessCardDetailRequests
   readonly swiper: SwiperDataModel | null
   private readonly contactCards: ContactBusinessCardModel | null
@@ -147,10 +137,7 @@ export class _BusinessCardDetailState extends ChangeNotifier implements Business
   moveRequest = 0
   scrollController: PageScroll | null = null
 
-  private mountedFlag = false
-  private gone = false
   private assistantAsked = false
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private pointerDown: { x: number; y: number } | null = null
 
   constructor(
@@ -158,9 +145,8 @@ export class _BusinessCardDetailState extends ChangeNotifier implements Business
     host: BusinessCardDetailHost,
     services: BusinessCardDetailServices = {},
   ) {
-    super()
+    super(host)
     this.args = args
-    this.host = host
     this.requests = services.requests ?? businessCardDetailRequests
     this.swiper = services.swiper ?? null
     this.contactCards = services.contactCards ?? null
@@ -169,14 +155,6 @@ export class _BusinessCardDetailState extends ChangeNotifier implements Business
     this.isPreview = args.previewMode === 'true'
     // Known before the first build, so the pager opens on the route's card and asks for no other.
     this.currentIndex = Math.max(this.ids.indexOf(args.resumeId), 0)
-  }
-
-  get mounted(): boolean {
-    return this.mountedFlag && this.host.mounted()
-  }
-
-  get navigator(): Navigator | null {
-    return this.host.navigator()
   }
 
   get swipeMode(): boolean {
@@ -192,12 +170,6 @@ export class _BusinessCardDetailState extends ChangeNotifier implements Business
   get shownId(): string | null {
     if (!this.swipeMode) return this.args.resumeId
     return this.ids[this.currentIndex] ?? null
-  }
-
-  rebuild = (): void => {
-    if (this.isDisposed) return
-    this.notifyListeners()
-    this.host.rebuild()
   }
 
   get result(): { collectStatus: boolean } {
@@ -231,8 +203,7 @@ export class _BusinessCardDetailState extends ChangeNotifier implements Business
     leavePage(PAGE_NAME)
     this.paySubscription?.cancel()
     this.paySubscription = null
-    for (const timer of this.timers) clearTimeout(timer)
-    this.timers.clear()
+    this.clearTimers()
     for (const value of [
       this.showCollectionEntry,
       this.collected,
@@ -256,14 +227,6 @@ export class _BusinessCardDetailState extends ChangeNotifier implements Business
     if (!scene) return
     const label = Object.hasOwn(SCENE_LABELS, scene.name) ? SCENE_LABELS[scene.name] : undefined
     if (label) buryingPoint('30', `${label}_${isChat ? '直聊' : '进入详情'}`)
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer)
-      run()
-    }, ms)
-    this.timers.add(timer)
   }
 
   // Loading one card
@@ -482,10 +445,6 @@ export class _BusinessCardDetailState extends ChangeNotifier implements Business
 
   _handleSwipeTips(show: () => void): void {
     if (!this.swipeMode) return
-    if (this.store.getString(SHOW_OPERATION_TIP) === '1') return
-    this.store.setStorage(SHOW_OPERATION_TIP, '1')
-    this.later(10, () => {
-      if (this.mountedFlag) show()
-    })
+    this.showSwipeGuideOnce(this.store, show)
   }
 }

@@ -1,20 +1,16 @@
-import { type CSSProperties, type ReactNode, useContext, useEffect, useState } from 'react'
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react'
 import { ExposureInfo } from '../../business/exposure_info'
 import { ResumeCardTopping } from '../../business/resume_card_topping'
 import { Palette } from '../../constants/palette'
 import type { PositionDetailDTO } from '../../dto/position_detail'
 import { argb } from '../../helper/color'
 import { DateHelper } from '../../helper/date'
-import { useStateExtension } from '../../helper/state_extension'
 import { useListenable } from '../../helper/use_listenable'
 import { rootModels } from '../../models/root_models'
-import { NavigatorContext, showDialog, useRoute } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { buryingPoint } from '../../util/burying_point'
 import { setWidth } from '../../util/screen'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
-import { NetworkError } from '../../widgets/common/network_error'
-import { OperationTips } from '../../widgets/common/operation_tips'
 import { WillPopScopePro } from '../../widgets/common/will_pop_scope_pro'
 import { JobDetailFlowAdSection } from '../../widgets/job/job_detail_flow_ad_section'
 import { JobList } from '../../widgets/job/job_list'
@@ -25,6 +21,12 @@ import { JobDetailSkeleton } from '../../widgets/skeletons/job_detail_skeleton'
 import { JobItemSkeleton } from '../../widgets/skeletons/job_item_skeleton'
 import { showPrimaryDialogV2 } from '../../widgets/standard/primary_dialog_v2'
 import { TipType, TopTip } from '../../widgets/standard/top_tip'
+import {
+  DetailLoadError,
+  showSwipeGuide,
+  useDetailPageHost,
+  useDetailPageLifecycle,
+} from '../detail_page_shell'
 import { JobDetailActions } from './job_detail_actions'
 import { JobDetailBody } from './job_detail_body'
 import { JobDetailCarousel } from './job_detail_carousel'
@@ -46,21 +48,13 @@ const column: CSSProperties = { display: 'flex', flexDirection: 'column', height
 
 /** The page of "/jobDetail": one job, or a carousel over the list it came from. */
 export function JobDetail(props: JobDetailPageArguments) {
-  const { rebuild, mounted } = useStateExtension()
-  const navigator = useContext(NavigatorContext)
-  const route = useRoute()
+  const host = useDetailPageHost()
   const [page] = useState<JobDetailTipsPage>(() => {
     const models = rootModels()
-    const state = new _JobDetailState(
-      props,
-      {
-        rebuild,
-        mounted,
-        navigator: () => navigator,
-        isCurrentRoute: () => route !== null && navigator?.currentRoute === route,
-      },
-      { swiper: models?.swiperDataModel ?? null, contactJobs: models?.contactJobModel ?? null },
-    )
+    const state = new _JobDetailState(props, host, {
+      swiper: models?.swiperDataModel ?? null,
+      contactJobs: models?.contactJobModel ?? null,
+    })
     const actions = new JobDetailActions(state)
     state.hooks = {
       initPay: () => actions.initPay(),
@@ -72,25 +66,7 @@ export function JobDetail(props: JobDetailPageArguments) {
   })
   const { state, actions } = page
   useListenable(state)
-
-  useEffect(() => {
-    state.initState()
-    const unobserve =
-      navigator && route
-        ? navigator.addObserver({
-            didPush: (pushed, previous) => {
-              if (pushed.kind === 'page' && previous === route) state.didPushNext()
-            },
-            didPop: (popped, previous) => {
-              if (popped.kind === 'page' && previous === route) void state.didPopNext()
-            },
-          })
-        : () => {}
-    return () => {
-      unobserve()
-      state.dispose()
-    }
-  }, [state, navigator, route])
+  useDetailPageLifecycle(state)
 
   const body = (jobId: string, options: BodyOptions) => (
     <JobDetailBodyView key={jobId} page={page} jobId={jobId} {...options} />
@@ -139,24 +115,12 @@ function JobDetailBodyView({
   }, [isSlide, state])
   const load = state.loadFor(jobId)
   if (!load.done) return <JobDetailSkeleton />
-  if (!load.record)
-    return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <NetworkError onRetry={() => state.reload()} />
-      </div>
-    )
+  if (!load.record) return <DetailLoadError onRetry={() => state.reload()} />
   return <LoadedBody page={page} record={load.record} index={index} length={length} />
 }
 
 /** The taken-down dialog; closes the page when it closes. */
 const showOffline = () => showPrimaryDialogV2<void>('确认', '该职位已下架', { title: '提醒' })
-/** The one-time swipe guide over a 70 % black barrier that a tap outside does not close. */
-const showGuide = () =>
-  void showDialog<void>({
-    barrierDismissible: false,
-    barrierColor: 'rgba(0, 0, 0, 0.7)',
-    builder: () => <OperationTips />,
-  })
 
 async function showRiskPrompt(): Promise<void> {
   const { PositionRiskPropmtPop } = await import('../../widgets/pop/position_risk_propmt_pop')
@@ -176,7 +140,7 @@ function LoadedBody({
 }) {
   const { state, actions } = page
   useEffect(() => {
-    state.onLoadedBodyShown(record, { showOffline, showGuide })
+    state.onLoadedBodyShown(record, { showOffline, showGuide: showSwipeGuide })
     if (ResumeCardTopping.needShowEntry && record.showResumeTopping === true)
       buryingPoint('3', '详情名片置顶提示条')
   }, [record, state])

@@ -10,20 +10,19 @@ import type { PositionDTO } from '../../dto/position'
 import type { PositionDetailDTO } from '../../dto/position_detail'
 import type { PositionDetailConfig } from '../../dto/position_detail_config'
 import type { UserDTO } from '../../dto/user'
-import { ChangeNotifier } from '../../helper/change_notifier'
 import type { JsonObject } from '../../helper/json'
 import { print } from '../../helper/print'
 import type { ContactJobModel } from '../../models/global/contact_job_model'
 import type { SwiperDataModel } from '../../models/global/swiper_data_model'
 import { ResumeFeedbackModel } from '../../models/job/resume_feedback_model'
 import { ResumeEditModel } from '../../models/publish/resume_edit_model'
-import type { Navigator } from '../../platform/navigator'
 import { ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { buryingPoint, enterPage, leavePage } from '../../util/burying_point'
 import { JmessageUtil } from '../../util/jmessage_util'
 import type { WeChatSubscription } from '../../util/wx'
 import { PageScroll } from '../../widgets/common/page_scroll'
+import { type DetailPageHost, DetailPageState } from '../detail_page_state'
 import type { JobDetailArguments, JobDetailContext, JobDetailResult } from './job_detail_context'
 import { type FlowAdRequests, flowAdRequests, JobDetailFlowAd } from './job_detail_flow_ad'
 import {
@@ -44,14 +43,7 @@ export interface JobDetailPageArguments extends JobDetailArguments {
 }
 
 /** What the state needs of the page that holds it. */
-export interface JobDetailHost {
-  /** Re-renders the page; nothing after it closed. */
-  rebuild(): void
-  mounted(): boolean
-  navigator(): Navigator | null
-  /** The page is the top route: nothing was pushed over it. */
-  isCurrentRoute(): boolean
-}
+export type JobDetailHost = DetailPageHost
 
 /** The page's own requests; each answers null when it failed. */
 export interface JobDetailRequests extends FlowAdRequests {
@@ -92,7 +84,6 @@ export interface DetailLoad {
   record: PositionDetailDTO | null
 }
 
-export const SHOW_OPERATION_TIP = 'showOperationTip'
 const PAGE_NAME = '信息详情'
 const EDGE = 50
 
@@ -100,9 +91,8 @@ const EDGE = 50
  * The job detail page's state: the job in view, its loads through the per-page caches, the exposure
  * rule, the carousel over the source list and the page's life cycle.
  */
-export class _JobDetailState extends ChangeNotifier implements JobDetailContext {
+export class _JobDetailState extends DetailPageState implements JobDetailContext {
   readonly args: JobDetailPageArguments
-  private readonly host: JobDetailHost
   private readonly requests: JobDetailRequests
   readonly swiper: SwiperDataModel | null
   private readonly contactJobs: ContactJobModel | null
@@ -150,16 +140,11 @@ export class _JobDetailState extends ChangeNotifier implements JobDetailContext 
   viewReported = false
   scrollController: PageScroll | null = null
 
-  private mountedFlag = false
-  /** Set once the page has gone: a load answering later changes nothing. A load may answer before the page's first effect. */
-  private gone = false
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private pointerDown: { x: number; y: number } | null = null
 
   constructor(args: JobDetailPageArguments, host: JobDetailHost, services: JobDetailServices = {}) {
-    super()
+    super(host)
     this.args = args
-    this.host = host
     this.requests = services.requests ?? jobDetailRequests
     this.swiper = services.swiper ?? null
     this.contactJobs = services.contactJobs ?? null
@@ -168,14 +153,6 @@ export class _JobDetailState extends ChangeNotifier implements JobDetailContext 
   }
 
   // The context the body and the actions read.
-
-  get mounted(): boolean {
-    return this.mountedFlag && this.host.mounted()
-  }
-
-  get navigator(): Navigator | null {
-    return this.host.navigator()
-  }
 
   get communicated(): boolean {
     return this._communicated
@@ -217,12 +194,6 @@ export class _JobDetailState extends ChangeNotifier implements JobDetailContext 
     return this.flowAd.adSlot
   }
 
-  rebuild = (): void => {
-    if (this.isDisposed) return
-    this.notifyListeners()
-    this.host.rebuild()
-  }
-
   closePage(result: JobDetailResult): void {
     const navigator = this.navigator
     if (navigator?.canPop()) navigator.pop(result)
@@ -254,8 +225,7 @@ export class _JobDetailState extends ChangeNotifier implements JobDetailContext 
     this.recommendCache.clear()
     this.paySubscription?.cancel()
     this.paySubscription = null
-    for (const timer of this.timers) clearTimeout(timer)
-    this.timers.clear()
+    this.clearTimers()
     this._removeScrollListener()
     super.dispose()
   }
@@ -281,14 +251,6 @@ export class _JobDetailState extends ChangeNotifier implements JobDetailContext 
   _removeScrollListener(): void {
     this.scrollController?.dispose()
     this.scrollController = null
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer)
-      run()
-    }, ms)
-    this.timers.add(timer)
   }
 
   // Mode and carousel
@@ -395,11 +357,7 @@ export class _JobDetailState extends ChangeNotifier implements JobDetailContext 
   /** The swipe guide, once per installation, in carousel mode only. */
   handleTipDialog(show: () => void): void {
     if (!this.swiping) return
-    if (QorKv.shared.getString(SHOW_OPERATION_TIP) === '1') return
-    QorKv.shared.setStorage(SHOW_OPERATION_TIP, '1')
-    this.later(10, () => {
-      if (this.mountedFlag) show()
-    })
+    this.showSwipeGuideOnce(QorKv.shared, show)
   }
 
   // Loading a job

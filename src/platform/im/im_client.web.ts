@@ -1,23 +1,18 @@
 import {
-  type ImChatEventHandler,
   type ImClient,
   type ImClientOptions,
-  type ImConnectionHandler,
   type ImConversation,
   type ImCursorResult,
-  type ImCustomBody,
   ImError,
   ImErrorCode,
   type ImMessage,
   type ImMessageBody,
-  type ImMessageEvent,
-  type ImTextBody,
   type ImUserInfo,
   imMessageId,
 } from './im_client'
+import { ImClientBase } from './im_client_base'
 import { ImHandlers } from './im_handlers'
 import { ImLocalStore, type ImLocalSync } from './im_local_store'
-import { messageMakers } from './im_messages'
 import {
   IM_RELAY_PATH,
   type WireEvent,
@@ -77,53 +72,26 @@ interface Pending {
  * with the user's bearer token and relays between accounts; conversations and messages are kept in a
  * local store per account for the page's life, and filled again from the relay's history.
  */
-export class WebImClient implements ImClient {
-  /** The logged-in account, or null. */
-  currentUser: string | null = null
+export class WebImClient extends ImClientBase implements ImClient {
   private options: ImClientOptions | null = null
   private started = false
   private readonly held: (() => void)[] = []
   private socket: ImSocket | null = null
   private nextId = 1
   private readonly pending = new Map<number, Pending>()
-  private readonly stores = new Map<string, ImLocalStore>()
   private blockList: string[] = []
   /** The account and password to log in again with after the connection dropped. */
   private credentials: { userName: string; password: string } | null = null
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null
   private reconnectTries = 0
   private loggingIn: { userName: string; attempt: Promise<void> } | null = null
-  private readonly makers = messageMakers(() => this.currentUser)
 
   constructor(
-    private readonly handlers: ImHandlers = new ImHandlers(),
+    handlers: ImHandlers = new ImHandlers(),
     private readonly openSocket: ImSocketFactory = browserSocket,
     private readonly timeoutMs = REQUEST_TIMEOUT_MS,
-  ) {}
-
-  readonly createTextMessage = this.makers.createTextMessage
-  readonly createVoiceMessage = this.makers.createVoiceMessage
-  readonly createCustomMessage = this.makers.createCustomMessage
-  readonly createMessageWithBody = (to: string, body: ImTextBody | ImCustomBody) =>
-    this.makers.createMessageWithBody(to, body)
-
-  addConnectionHandler(handler: ImConnectionHandler): void {
-    this.handlers.addConnectionHandler(handler)
-  }
-  removeConnectionHandler(handler: ImConnectionHandler): void {
-    this.handlers.removeConnectionHandler(handler)
-  }
-  addChatEventHandler(id: string, handler: ImChatEventHandler): void {
-    this.handlers.addChatEventHandler(id, handler)
-  }
-  removeChatEventHandler(id: string): void {
-    this.handlers.removeChatEventHandler(id)
-  }
-  addMessageEvent(id: string, event: ImMessageEvent): void {
-    this.handlers.addMessageEvent(id, event)
-  }
-  removeMessageEvent(id: string): void {
-    this.handlers.removeMessageEvent(id)
+  ) {
+    super(handlers)
   }
 
   async init(options: ImClientOptions): Promise<void> {
@@ -337,13 +305,8 @@ export class WebImClient implements ImClient {
     return this.currentUser
   }
 
-  private store(account: string): ImLocalStore {
-    let store = this.stores.get(account)
-    if (!store) {
-      store = new ImLocalStore(this.syncFor(account))
-      this.stores.set(account, store)
-    }
-    return store
+  protected newStore(account: string): ImLocalStore {
+    return new ImLocalStore(this.syncFor(account))
   }
 
   /** Read marks and extensions reach the relay while this account is the one logged in. */

@@ -1,24 +1,19 @@
 import {
-  type ImChatEventHandler,
   type ImClient,
   type ImClientOptions,
-  type ImConnectionHandler,
   type ImConversation,
   type ImCursorResult,
-  type ImCustomBody,
   ImError,
   ImErrorCode,
   type ImMessage,
   type ImMessageBody,
-  type ImMessageEvent,
   type ImRecallInfo,
-  type ImTextBody,
   type ImUserInfo,
   imMessageId,
 } from './im_client'
+import { ImClientBase } from './im_client_base'
 import { ImHandlers } from './im_handlers'
 import { ImLocalStore } from './im_local_store'
-import { messageMakers } from './im_messages'
 
 /** What a test gives to make a received message; the rest is filled in. */
 export interface FakeIncoming {
@@ -36,8 +31,8 @@ export interface FakeIncoming {
  * server's conversations and history), push events in (received messages, recalls, connection events)
  * and read back what the app did (`calls`, `logins`, `sent`).
  */
-export class FakeImClient implements ImClient {
-  readonly handlers = new ImHandlers()
+export class FakeImClient extends ImClientBase implements ImClient {
+  declare readonly handlers: ImHandlers
   /** Names of the operations called, in order. */
   readonly calls: string[] = []
   /** Each login attempt: account name and password. */
@@ -62,49 +57,22 @@ export class FakeImClient implements ImClient {
   users: Record<string, ImUserInfo> = {}
   ownAvatarUrl: string | null = null
   options: ImClientOptions | null = null
-  currentUser: string | null = null
   started = false
-  private readonly stores = new Map<string, ImLocalStore>()
   private sequence = 1_000
 
-  private readonly makers = messageMakers(() => this.currentUser)
-  readonly createTextMessage = (to: string, content: string) => this.makers.createTextMessage(to, content)
-  readonly createVoiceMessage = (to: string, path: string, duration: number) =>
-    this.makers.createVoiceMessage(to, path, duration)
-  readonly createCustomMessage = (to: string, event: string, params: Record<string, string>) =>
-    this.makers.createCustomMessage(to, event, params)
-  readonly createMessageWithBody = (to: string, body: ImTextBody | ImCustomBody) =>
-    this.makers.createMessageWithBody(to, body)
-
-  addConnectionHandler(handler: ImConnectionHandler): void {
-    this.handlers.addConnectionHandler(handler)
-  }
-  removeConnectionHandler(handler: ImConnectionHandler): void {
-    this.handlers.removeConnectionHandler(handler)
-  }
-  addChatEventHandler(id: string, handler: ImChatEventHandler): void {
-    this.handlers.addChatEventHandler(id, handler)
-  }
-  removeChatEventHandler(id: string): void {
-    this.handlers.removeChatEventHandler(id)
-  }
-  addMessageEvent(id: string, event: ImMessageEvent): void {
-    this.handlers.addMessageEvent(id, event)
-  }
-  removeMessageEvent(id: string): void {
-    this.handlers.removeMessageEvent(id)
+  constructor() {
+    super(new ImHandlers())
   }
 
   // ---- what a test drives ----
 
   /** The local store of the logged-in account (of `account` when given). */
-  store(account = this.currentUser ?? ''): ImLocalStore {
-    let store = this.stores.get(account)
-    if (!store) {
-      store = new ImLocalStore()
-      this.stores.set(account, store)
-    }
-    return store
+  override store(account = this.currentUser ?? ''): ImLocalStore {
+    return super.store(account)
+  }
+
+  protected newStore(): ImLocalStore {
+    return new ImLocalStore()
   }
 
   /** A message as the service would deliver it to the logged-in account. */

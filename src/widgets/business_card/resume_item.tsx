@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { Palette } from '../../constants/palette'
 import type { BusinessCardDTO } from '../../dto/business_card'
 import { type Argb, argb } from '../../helper/color'
@@ -7,8 +7,9 @@ import { ContactBusinessCardModel } from '../../models/global/contact_business_c
 import { LocationUtil } from '../../models/job/location_util'
 import { rootModels } from '../../models/root_models'
 import { BusinessCardUtil } from '../../util/business_card'
-import { EdgeInsets, insetsCss } from '../../util/edge_insets'
+import type { EdgeInsets } from '../../util/edge_insets'
 import { setFontSize, setWidth } from '../../util/screen'
+import { ListCardFrame } from '../common/list_card_frame'
 import { useRegionTablesReady } from '../common/region_tables_ready'
 import { bareButton } from '../common/tap_area'
 import { Avatar } from '../components/avatar'
@@ -36,7 +37,6 @@ export interface ResumeItemProps {
 }
 
 const noContacts = new ContactBusinessCardModel([])
-const pressedColor = 0xfff2f3f5
 const viewedColor = Palette.textSecondary
 const onlineStatus = '在线'
 const GENDER_LABELS: Readonly<Record<string, string>> = { MALE: '男', FEMALE: '女' }
@@ -168,7 +168,6 @@ export function ResumeItem({
   onCall,
   callLabel,
 }: ResumeItemProps) {
-  const [pressed, setPressed] = useState(false)
   const optimized = optimizedLayout === true
   const info = resumeInfoText(card)
   const tags = [BusinessCardUtil.getSalaryV2(card), ...(card.resumeTags ?? [])]
@@ -184,89 +183,63 @@ export function ResumeItem({
     )
   else under = null
 
-  const release = () => setPressed(false)
   return (
-    <div
-      data-testid="resume-item"
-      data-resume-id={card.id ?? ''}
-      style={{
-        position: 'relative',
-        margin: insetsCss(
-          margin ?? EdgeInsets.only({ right: setWidth(8), bottom: setWidth(8), left: setWidth(8) }),
-        ),
-        borderRadius: setWidth(8),
-        overflow: 'hidden',
-        background: argb(pressed ? pressedColor : Palette.white),
-      }}
+    <ListCardFrame
+      testId="resume-item"
+      data={{ 'data-resume-id': card.id ?? '' }}
+      tapTestId="resume-item-tap"
+      label={card.employee ?? ''}
+      margin={margin}
+      onTap={onTap}
+      contentStyle={{ padding: `${setWidth(16)}px ${setWidth(16)}px 0` }}
     >
-      {onTap ? (
-        <button
-          type="button"
-          aria-label={card.employee ?? ''}
-          data-testid="resume-item-tap"
-          onClick={() => onTap()}
-          onPointerDown={() => setPressed(true)}
-          onPointerUp={release}
-          onPointerCancel={release}
-          onPointerLeave={release}
-          style={{ ...bareButton, position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-        />
-      ) : null}
-      <div
-        style={{
-          position: 'relative',
-          pointerEvents: onTap ? 'none' : undefined,
-          padding: `${setWidth(16)}px ${setWidth(16)}px 0`,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: setWidth(8) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(4), minWidth: 0 }}>
-              <Name card={card} viewed={viewed} />
-              {tips !== '' ? <SmallTag text={tips} color={0xffffece8} textColor={Palette.danger} /> : null}
-              <ActivityMark card={card} showActivity={showActivity === true} />
-            </div>
-            {under ? <div style={{ marginTop: setWidth(6) }}>{under}</div> : null}
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: setWidth(8) }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(4), minWidth: 0 }}>
+            <Name card={card} viewed={viewed} />
+            {tips !== '' ? <SmallTag text={tips} color={0xffffece8} textColor={Palette.danger} /> : null}
+            <ActivityMark card={card} showActivity={showActivity === true} />
           </div>
-          <Avatar url={card.avatar ?? ''} radius={setWidth(22)} gender={card.gender ?? null} />
+          {under ? <div style={{ marginTop: setWidth(6) }}>{under}</div> : null}
         </div>
-        <div data-testid="resume-tags" data-tags={tags.join('|')} style={{ marginTop: setWidth(10) }}>
-          <FlexibleTags tags={tags} spacing={setWidth(6)} size={TagSize.small()} />
-        </div>
-        <div
-          data-testid="resume-description"
-          style={{ ...greyLine, marginTop: setWidth(8), fontSize: setFontSize(14) }}
-        >
-          {card.description ?? ''}
-        </div>
-        {optimized ? (
-          <>
-            <div style={{ height: setWidth(12) }} />
-            <div
-              style={{ height: 1 / (globalThis.devicePixelRatio || 1), background: argb(Palette.divider) }}
-            />
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: setWidth(6),
-                padding: `${setWidth(10)}px 0 ${setWidth(12)}px`,
-              }}
-            >
-              <AddressLine card={card} regionId={regionId} />
-              <RowButton testId="resume-chat" label={chatLabel ?? '打招呼'} filled={false} onTap={onChat} />
-              <RowButton
-                testId="resume-call"
-                label={callLabel ?? '拨打电话'}
-                filled
-                onTap={onCall ? () => onCall(card) : undefined}
-              />
-            </div>
-          </>
-        ) : (
-          <div style={{ height: setWidth(16) }} />
-        )}
+        <Avatar url={card.avatar ?? ''} radius={setWidth(22)} gender={card.gender ?? null} />
       </div>
-    </div>
+      <div data-testid="resume-tags" data-tags={tags.join('|')} style={{ marginTop: setWidth(10) }}>
+        <FlexibleTags tags={tags} spacing={setWidth(6)} size={TagSize.small()} />
+      </div>
+      <div
+        data-testid="resume-description"
+        style={{ ...greyLine, marginTop: setWidth(8), fontSize: setFontSize(14) }}
+      >
+        {card.description ?? ''}
+      </div>
+      {optimized ? (
+        <>
+          <div style={{ height: setWidth(12) }} />
+          <div
+            style={{ height: 1 / (globalThis.devicePixelRatio || 1), background: argb(Palette.divider) }}
+          />
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: setWidth(6),
+              padding: `${setWidth(10)}px 0 ${setWidth(12)}px`,
+            }}
+          >
+            <AddressLine card={card} regionId={regionId} />
+            <RowButton testId="resume-chat" label={chatLabel ?? '打招呼'} filled={false} onTap={onChat} />
+            <RowButton
+              testId="resume-call"
+              label={callLabel ?? '拨打电话'}
+              filled
+              onTap={onCall ? () => onCall(card) : undefined}
+            />
+          </div>
+        </>
+      ) : (
+        <div style={{ height: setWidth(16) }} />
+      )}
+    </ListCardFrame>
   )
 }

@@ -1,9 +1,8 @@
 import { useMemo, useState } from 'react'
-import { SALARY_UNIT_NAMES } from '../../constants/salary_unit'
 import { argb } from '../../helper/color'
 import type { PopupHandle } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
-import { TapArea } from '../common/tap_area'
+import { type SalaryUnitChipLook, SalaryUnitChips } from '../picker/salary_unit_chips'
 import {
   changeSalaryType,
   maxSalaryOnSelect,
@@ -26,6 +25,7 @@ export type ResumeSalaryResult = (
 ) => void
 
 const caption = { fontSize: setFontSize(14), color: argb(0xff1d2129) } as const
+const RESUME_CHIPS: SalaryUnitChipLook = { width: 76, radius: 4, selectedColor: 0xff0f6bff }
 
 function SalarySelectView({
   license,
@@ -56,30 +56,12 @@ function SalarySelectView({
       }}
     >
       <div style={caption}>薪资结算</div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: setWidth(12), marginTop: setWidth(12) }}>
-        {wheels.units.map((code) => {
-          const selected = code === unit
-          return (
-            <TapArea
-              key={code}
-              onTap={() => setWheels((w) => changeSalaryType(w, code))}
-              style={{
-                width: setWidth(76),
-                height: setWidth(36),
-                borderRadius: setWidth(4),
-                background: argb(selected ? 0xffe8f3ff : 0xfff7f8fa),
-                color: argb(selected ? 0xff0f6bff : 0xff4e5969),
-                fontSize: setFontSize(14),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <span data-selected={selected || undefined}>{SALARY_UNIT_NAMES[code] ?? ''}</span>
-            </TapArea>
-          )
-        })}
-      </div>
+      <SalaryUnitChips
+        units={wheels.units}
+        selected={unit}
+        onSelect={(code) => setWheels((w) => changeSalaryType(w, code))}
+        look={RESUME_CHIPS}
+      />
       <div style={{ ...caption, marginTop: setWidth(16) }}>{salaryRangeLabel(unit)}</div>
       <div style={{ position: 'relative', display: 'flex', marginTop: setWidth(4) }}>
         {/* Fresh wheels per unit: a wheel handed a new list would report its old position as a choice. */}

@@ -7,7 +7,7 @@ import { PositionUtil } from '../../util/position'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { bareButton } from '../common/tap_area'
-import { chatCardOneLine, closedGrey } from './chat_job_item'
+import { chatCardOneLine, closedGrey } from './chat_card_parts'
 
 /** The bar's tap: a seeker opens an online job's detail, an employer the published job whatever its state. */
 export function _onTapPosition(navigator: Navigator, position: PositionDTO): void {

@@ -10,28 +10,18 @@ import {
   showModalBottomSheet,
   ToastService,
 } from '../../platform/navigator'
-import {
-  chooseGreetings,
-  FreeBatchChatSender,
-  freeGreetingLabel,
-  NOTHING_SENT_TEXT,
-} from '../../util/free_batch_chat_sender'
+import { chooseGreetings, FreeBatchChatSender, NOTHING_SENT_TEXT } from '../../util/free_batch_chat_sender'
 import { PositionUtil } from '../../util/position'
 import { setFontSize, setWidth } from '../../util/screen'
-import { Button, ButtonSize } from '../standard/button'
 import { AssetImage } from './asset_image'
 import { FreeBatchChatCheck } from './free_batch_chat_check'
+import { FreeGreetingSendButton, freeGreetingRowKey, oneLine } from './free_greeting_parts'
 import { useRegionTablesReady } from './region_tables_ready'
 import { TapArea } from './tap_area'
 
 const PAGE_GREY = Palette.pageBackground
 const GREY_TEXT = Palette.textSecondary
 const DARK_TEXT = Palette.textPrimary
-
-/** Rows are keyed by their position; one without an id by its place. */
-const rowKey = (position: PositionDTO, at: number) => position.id ?? `#${at}`
-
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
 
 /** Opens the sheet over the app's root navigator, when it is mounted. */
 export function _show(data: FreeBatchChatDialogDTO): void {
@@ -166,7 +156,7 @@ export function FreeBatchChatView({
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${setWidth(16)}px` }}>
         {positions.map((position, index) => (
           <PositionRow
-            key={rowKey(position, index)}
+            key={freeGreetingRowKey(position, index)}
             position={position}
             selected={selected[index] ?? false}
             onTap={() => toggle(index)}
@@ -185,16 +175,7 @@ export function FreeBatchChatView({
           padding: `0 ${setWidth(16)}px`,
         }}
       >
-        <div style={{ flex: 1 }}>
-          <Button
-            size={ButtonSize.huge()}
-            color={Palette.primary}
-            textColor={0xffffffff}
-            bold
-            btnText={freeGreetingLabel(selected)}
-            onTap={() => void send()}
-          />
-        </div>
+        <FreeGreetingSendButton flags={selected} onTap={() => void send()} />
       </div>
     </div>
   )

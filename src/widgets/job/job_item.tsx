@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react'
+import { type ReactNode, useRef } from 'react'
 import { ExposureReport } from '../../business/exposure_report'
 import { Palette } from '../../constants/palette'
 import type { PositionDTO } from '../../dto/position'
@@ -6,11 +6,11 @@ import { argb } from '../../helper/color'
 import { useSelector } from '../../helper/use_listenable'
 import { ContactJobModel } from '../../models/global/contact_job_model'
 import { rootModels } from '../../models/root_models'
-import { EdgeInsets, insetsCss } from '../../util/edge_insets'
+import type { EdgeInsets } from '../../util/edge_insets'
 import { PositionUtil } from '../../util/position'
 import { setFontSize, setWidth } from '../../util/screen'
+import { ListCardFrame } from '../common/list_card_frame'
 import { useRegionTablesReady } from '../common/region_tables_ready'
-import { bareButton } from '../common/tap_area'
 import { useImpression } from '../common/use_impression'
 import { FlexibleTags } from '../qor_base/flexible_tags'
 import {
@@ -81,7 +81,6 @@ export interface JobItemProps {
 }
 
 const noContacts = new ContactJobModel([])
-const pressedColor = 0xfff2f3f5
 
 /** The card of one job in every job list a seeker sees. */
 export function JobItem({
@@ -111,7 +110,6 @@ export function JobItem({
   newUi = false,
 }: JobItemProps) {
   const element = useRef<HTMLDivElement>(null)
-  const [pressed, setPressed] = useState(false)
   // The place names come from the region tables, which may arrive after the first rows.
   useRegionTablesReady()
   const id = position.id ?? ''
@@ -244,49 +242,28 @@ export function JobItem({
     )
   }
 
-  const release = () => setPressed(false)
   return (
-    <div
-      ref={element}
-      data-testid="job-item"
-      data-job-id={id}
-      style={{
-        position: 'relative',
-        margin: insetsCss(
-          margin ?? EdgeInsets.only({ right: setWidth(8), bottom: setWidth(8), left: setWidth(8) }),
-        ),
-        borderRadius: setWidth(8),
-        overflow: 'hidden',
-        background: argb(pressed ? pressedColor : Palette.white),
-        fontSize: setFontSize(14),
-      }}
+    <ListCardFrame
+      testId="job-item"
+      data={{ 'data-job-id': id }}
+      tapTestId="job-item-tap"
+      label={position.title ?? ''}
+      margin={margin}
+      onTap={onTap}
+      elementRef={element}
+      style={{ fontSize: setFontSize(14) }}
     >
-      {onTap ? (
-        <button
-          type="button"
-          aria-label={position.title ?? ''}
-          data-testid="job-item-tap"
-          onClick={() => onTap()}
-          onPointerDown={() => setPressed(true)}
-          onPointerUp={release}
-          onPointerCancel={release}
-          onPointerLeave={release}
-          style={{ ...bareButton, position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-        />
-      ) : null}
-      <div style={{ position: 'relative', pointerEvents: onTap ? 'none' : undefined }}>
-        <LikeLabel position={position} />
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: layout === 'A' ? setWidth(8) : 0,
-            padding: `${setWidth(14)}px ${setWidth(16)}px`,
-          }}
-        >
-          {body}
-        </div>
+      <LikeLabel position={position} />
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: layout === 'A' ? setWidth(8) : 0,
+          padding: `${setWidth(14)}px ${setWidth(16)}px`,
+        }}
+      >
+        {body}
       </div>
-    </div>
+    </ListCardFrame>
   )
 }

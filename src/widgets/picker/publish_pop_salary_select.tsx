@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react'
-import { SALARY_UNIT_NAMES, SalaryUnit } from '../../constants/salary_unit'
+import { SalaryUnit } from '../../constants/salary_unit'
 import { argb } from '../../helper/color'
 import type { PopupHandle } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { openWhiteSheet } from '../common/sheet_opener'
-import { TapArea } from '../common/tap_area'
+import { type SalaryUnitChipLook, SalaryUnitChips } from './salary_unit_chips'
 import {
   changeSalaryType,
   maxSalaryOnSelect,
@@ -38,6 +38,7 @@ interface SalarySelectProps {
 }
 
 const digits = (values: readonly number[]) => values.map(String)
+const PUBLISH_CHIPS: SalaryUnitChipLook = { width: 106, radius: 2, selectedColor: 0xff3b98ff, ellipsis: true }
 
 /** The salary sheet's content: the unit chips, the range caption and the minimum and maximum wheels. */
 export function SalarySelect(props: SalarySelectProps) {
@@ -61,33 +62,12 @@ export function SalarySelect(props: SalarySelectProps) {
       >
         薪资结算
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: setWidth(12), marginTop: setWidth(12) }}>
-        {wheels.units.map((code) => {
-          const selected = code === selectedUnit
-          return (
-            <TapArea
-              key={code}
-              onTap={() => setWheels((w) => changeSalaryType(w, code))}
-              style={{
-                width: setWidth(106),
-                height: setWidth(36),
-                borderRadius: setWidth(2),
-                background: argb(selected ? 0xffe8f3ff : 0xfff7f8fa),
-                color: argb(selected ? 0xff3b98ff : 0xff4e5969),
-                fontSize: setFontSize(14),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                overflow: 'hidden',
-                whiteSpace: 'nowrap',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              <span data-selected={selected || undefined}>{SALARY_UNIT_NAMES[code] ?? ''}</span>
-            </TapArea>
-          )
-        })}
-      </div>
+      <SalaryUnitChips
+        units={wheels.units}
+        selected={selectedUnit}
+        onSelect={(code) => setWheels((w) => changeSalaryType(w, code))}
+        look={PUBLISH_CHIPS}
+      />
       <div
         style={{
           height: setWidth(44),

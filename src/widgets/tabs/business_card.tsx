@@ -1,7 +1,6 @@
-import { lazy, type PointerEvent, Suspense, useContext, useEffect, useMemo, useState } from 'react'
+import { lazy, Suspense, useContext, useEffect, useMemo, useState } from 'react'
 import { ResumeConfigManager } from '../../business/resume_config_manager'
 import { EventNames } from '../../constants/event_names'
-import { EventEmitter } from '../../helper/event_emitter'
 import { useSelector } from '../../helper/use_listenable'
 import { type CardTabHandle, HomeTabState } from '../../models/global/home_tab_state'
 import { BusinessCardFilter } from '../../models/job/business_card_filter'
@@ -10,14 +9,10 @@ import { PositionUtil } from '../../util/position'
 import { ResumeList } from '../business_card/resume_list'
 import { ResumeListTopTip } from '../business_card/resume_list_top_tip'
 import { ResumeRecommendList } from '../business_card/resume_recommend_list'
-import { assetUrl } from '../common/asset_image'
-import { OurAppBar } from '../components/our_app_bar'
 import { TabController } from '../components/tab_controller'
-import { JobTypeTabBar } from '../home_page/job_type_tab_bar'
 import { ResumeListFilter } from '../home_page/resume_list_filter'
-import { UnreadMessageNotification } from '../home_page/unread_message_notification'
 import { BusinessCardState, RECOMMEND_TAB_NAME } from './business_card_state'
-import { TabPager } from './tab_pager'
+import { HomeTabFrame } from './home_tab_frame'
 import { useTabSlot } from './tab_slot'
 
 /** The floats over the pages load after the tab's first frame. */
@@ -80,44 +75,28 @@ function BusinessCardView({
     })),
   ]
 
-  const onPointerDown = (event: PointerEvent) => {
-    state.pointerDownY = event.clientY
-  }
-  const onPointerMove = (event: PointerEvent) => {
-    // A mouse reports moves without a button pressed too; only a drag over the lists counts.
-    if (event.buttons === 0 || state.pointerDownY === null || event.clientY === state.pointerDownY) return
-    UnreadMessageNotification.hide()
-    EventEmitter.shared.emit(EventNames.resumeListScrolling)
-  }
-
   return (
-    <div
-      data-testid="business-card-tab"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-    >
-      <div
-        style={{
-          flex: 'none',
-          backgroundImage: `url(${assetUrl('images/bg_nav_bar_to_fill_recruit.png')})`,
-          backgroundSize: '100% 100%',
-        }}
-      >
-        <OurAppBar child={<JobTypeTabBar controller={controller} showSearch={false} />} />
-      </div>
-      <ResumeListFilter />
-      <ResumeListTopTip />
-      <div
-        style={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative' }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-      >
-        <TabPager controller={controller} pages={pages} />
+    <HomeTabFrame
+      testId="business-card-tab"
+      navBackground="images/bg_nav_bar_to_fill_recruit.png"
+      showSearch={false}
+      controller={controller}
+      header={
+        <>
+          <ResumeListFilter />
+          <ResumeListTopTip />
+        </>
+      }
+      pages={pages}
+      floats={
         <Suspense fallback={null}>
           <ResumeCustomerFloat bottom={214} />
           <ResumeBatchChatFloating bottom={120} />
         </Suspense>
-      </div>
-    </div>
+      }
+      drag={state}
+      scrollEvent={EventNames.resumeListScrolling}
+    />
   )
 }
 

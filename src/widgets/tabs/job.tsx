@@ -1,22 +1,17 @@
-import { lazy, type PointerEvent, Suspense, useContext, useEffect, useMemo, useState } from 'react'
+import { lazy, Suspense, useContext, useEffect, useMemo, useState } from 'react'
 import { EventNames } from '../../constants/event_names'
-import { EventEmitter } from '../../helper/event_emitter'
 import { useSelector } from '../../helper/use_listenable'
 import { FilterListType } from '../../models/job/filter_list_type'
 import { ProvinceModel } from '../../models/job/province_license_model'
 import { NavigatorContext, useRoute } from '../../platform/navigator'
-import { assetUrl } from '../common/asset_image'
-import { OurAppBar } from '../components/our_app_bar'
 import { TabController } from '../components/tab_controller'
 import { JobListFilter } from '../home_page/job_list_filter'
-import { JobTypeTabBar } from '../home_page/job_type_tab_bar'
-import { UnreadMessageNotification } from '../home_page/unread_message_notification'
 import { BuildingFreeMarqueeBanner } from '../job/building_free_marquee_banner'
 import { JobList2 } from '../job/job_list2'
 import { JobList2Recommend } from '../job/job_list2_recommend'
+import { HomeTabFrame } from './home_tab_frame'
 import { activateByAd } from './job_activation'
 import { JobState } from './job_state'
-import { TabPager } from './tab_pager'
 
 /** The floats over the feed load after the tab's first frame. */
 const ResumeFloatBtn = lazy(() => import('../job/resume_float_btn'))
@@ -96,43 +91,27 @@ function JobView({ model }: { readonly model: ProvinceModel }) {
     return { key, page }
   })
 
-  const onPointerDown = (event: PointerEvent) => {
-    state.pointerDownY = event.clientY
-  }
-  const onPointerMove = (event: PointerEvent) => {
-    // A mouse reports moves without a button pressed too; only a drag over the lists counts.
-    if (event.buttons === 0 || state.pointerDownY === null || event.clientY === state.pointerDownY) return
-    UnreadMessageNotification.hide()
-    EventEmitter.shared.emit(EventNames.HIDE_GET_MEMBER_BY_SHARING_POPOVER)
-  }
-
   return (
-    <div
-      data-testid="job-tab"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-    >
-      <div
-        style={{
-          flex: 'none',
-          backgroundImage: `url(${assetUrl('images/bg_nav_bar_to_fill1.png')})`,
-          backgroundSize: '100% 100%',
-        }}
-      >
-        <OurAppBar child={<JobTypeTabBar controller={controller} showSearch />} />
-      </div>
-      <JobListFilter />
-      <BuildingFreeMarqueeBanner />
-      <div
-        style={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative' }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-      >
-        <TabPager controller={controller} pages={pages} />
+    <HomeTabFrame
+      testId="job-tab"
+      navBackground="images/bg_nav_bar_to_fill1.png"
+      showSearch
+      controller={controller}
+      header={
+        <>
+          <JobListFilter />
+          <BuildingFreeMarqueeBanner />
+        </>
+      }
+      pages={pages}
+      floats={
         <Suspense fallback={null}>
           <ResumeFloatBtn />
         </Suspense>
-      </div>
-    </div>
+      }
+      drag={state}
+      scrollEvent={EventNames.HIDE_GET_MEMBER_BY_SHARING_POPOVER}
+    />
   )
 }
 
