@@ -3,32 +3,14 @@
 // card by card with a finger's touches: long tasks while swiping, card bodies built at once, and pages
 // the pager holds in the DOM.
 import type { Page } from '@playwright/test'
-import { startSignedIn } from '../e2e/sign_in'
 import { touchDrag } from '../e2e/touch_drag'
-import { smsSignIn } from '../server/protocol/sms_sign_in'
-import type { CardRecord } from '../server/routes/cards'
-import { readFixture } from '../server/routes/fixture_file'
 import { withAppPage } from './app_build'
+import { startAsEmployer, truckCards } from './employer_talent'
 import type { Bench } from './harness'
 import { LONG_TASK_COUNTER, resetLongTasks, scrollToEnd } from './scroll_to_end'
 
 const CARDS = 1000
 const SWIPES = 30
-/** The employer of the service's fixtures; the first of the employer's tabs is the truck drivers'. */
-const EMPLOYER_MOBILE = '13908170001'
-
-/** 1,000 online truck-driver cards made from the fixture's, each with its own id and refresh minute. */
-function truckCards(): CardRecord[] {
-  const templates = readFixture<CardRecord[]>('cards.json').filter((card) => card.status === 'ONLINE')
-  const newest = Math.max(...templates.map((card) => card.refreshTime))
-  return Array.from({ length: CARDS }, (_, i) => ({
-    ...templates[i % templates.length],
-    id: String(1_736_390_000_000_000_000n + BigInt(i)),
-    type: 'TRUCK_DRIVER',
-    regionIds: null,
-    refreshTime: newest - i * 60_000,
-  }))
-}
 
 interface PagerFigures {
   bodies: number
@@ -43,17 +25,15 @@ const pagerFigures = (page: Page): Promise<PagerFigures> =>
 
 export const run: Bench = () =>
   withAppPage(
-    (app) => app.talentCards.replace(truckCards()),
+    (app) => app.talentCards.replace(truckCards(CARDS, { regionIds: null })),
     async (page, app) => {
       await page.addInitScript(LONG_TASK_COUNTER)
-      await startSignedIn(page, await smsSignIn(app, EMPLOYER_MOBILE), {
-        identity: 'EMPLOYER',
+      // The first of the employer's tabs is the truck drivers'.
+      await startAsEmployer(page, app, {
+        showOperationTip: '1',
+        isResumeRecommendGuideShowed: '1',
         // Today's offer to switch the list to the located province was made already.
-        extra: {
-          showOperationTip: '1',
-          isResumeRecommendGuideShowed: '1',
-          locationDetectionTimeForEmployer: Date.now(),
-        },
+        locationDetectionTimeForEmployer: Date.now(),
       })
       const tab = page.getByTestId('business-card-tab')
       await tab.getByTestId('resume-item').first().waitFor({ timeout: 30_000 })

@@ -1,11 +1,5 @@
-import { smsSignIn } from '../server/protocol/sms_sign_in'
-import { chat, online, openChatFromJob, otherPhone, say } from './chat_page_steps'
+import { chat, employerPhone, openChatFromJob, openConversation, say, signInBoth } from './chat_page_steps'
 import { expect, test } from './fixtures'
-import { startSignedIn } from './sign_in'
-
-const SEEKER_MOBILE = '18665911939'
-/** 李经理, who owns the job the seeker opens. */
-const EMPLOYER_MOBILE = '13908170001'
 
 test.use({ serviceOptions: { testMode: true } })
 
@@ -15,8 +9,7 @@ test('a seeker opens a chat from a job and the employer sees and answers it', as
   request,
   service,
 }) => {
-  const seeker = await smsSignIn(service.app, SEEKER_MOBILE)
-  const employer = await smsSignIn(service.app, EMPLOYER_MOBILE)
+  const { seeker, employer } = await signInBoth(service.app)
 
   await openChatFromJob(page, request, seeker)
   // The conversation is open with the job's card message; the employer is named in the title.
@@ -26,9 +19,7 @@ test('a seeker opens a chat from a job and the employer sees and answers it', as
   await expect(chat(page).getByTestId('chat-text-bubble').filter({ hasText: '这个活还招人吗' })).toBeVisible()
   await page.screenshot({ path: test.info().outputPath('chat_page_seeker.png') })
 
-  const employerPage = await otherPhone(browser, service.baseURL)
-  await startSignedIn(employerPage, employer, { identity: 'EMPLOYER' })
-  await online(request, `${employer.id}_employer`)
+  const employerPage = await employerPhone(browser, service.baseURL, request, employer)
   await employerPage.getByTestId('home-nav-bar').getByText('消息', { exact: true }).click()
   const row = employerPage.getByTestId('conversation-item').filter({ hasText: '何文斌' })
   await expect(row).toContainText('这个活还招人吗')
@@ -44,8 +35,7 @@ test('a seeker opens a chat from a job and the employer sees and answers it', as
 })
 
 test('a recall within 2 minutes shows on both sides', async ({ page, browser, request, service }) => {
-  const seeker = await smsSignIn(service.app, SEEKER_MOBILE)
-  const employer = await smsSignIn(service.app, EMPLOYER_MOBILE)
+  const { seeker, employer } = await signInBoth(service.app)
   await openChatFromJob(page, request, seeker)
   // The opening is done once its greeting is in.
   await expect(chat(page).getByTestId('chat-text-bubble').filter({ hasText: '老板您好' })).toBeVisible()
@@ -53,11 +43,8 @@ test('a recall within 2 minutes shows on both sides', async ({ page, browser, re
   const bubble = chat(page).getByTestId('chat-text-bubble').filter({ hasText: '这句说错了' })
   await expect(bubble).toBeVisible()
 
-  const employerPage = await otherPhone(browser, service.baseURL)
-  await startSignedIn(employerPage, employer, { identity: 'EMPLOYER' })
-  await online(request, `${employer.id}_employer`)
-  await employerPage.getByTestId('home-nav-bar').getByText('消息', { exact: true }).click()
-  await employerPage.getByTestId('conversation-item').filter({ hasText: '何文斌' }).click()
+  const employerPage = await employerPhone(browser, service.baseURL, request, employer)
+  await openConversation(employerPage, '何文斌')
   await expect(chat(employerPage).getByText('这句说错了，我撤回')).toBeVisible()
 
   // A long press on the own message offers "撤回" while it is younger than two minutes.

@@ -1,10 +1,5 @@
-import { smsSignIn } from '../server/protocol/sms_sign_in'
-import { chat, online, openChatFromJob, otherPhone } from './chat_page_steps'
+import { chat, employerPhone, openChatFromJob, openConversation, signInBoth } from './chat_page_steps'
 import { expect, test } from './fixtures'
-import { startSignedIn } from './sign_in'
-
-const SEEKER_MOBILE = '18665911939'
-const EMPLOYER_MOBILE = '13908170001'
 
 test.use({ serviceOptions: { testMode: true } })
 
@@ -14,8 +9,7 @@ test('the title names the other side and the job; the employer switches the job 
   request,
   service,
 }) => {
-  const seeker = await smsSignIn(service.app, SEEKER_MOBILE)
-  const employer = await smsSignIn(service.app, EMPLOYER_MOBILE)
+  const { seeker, employer } = await signInBoth(service.app)
 
   await openChatFromJob(page, request, seeker)
   const title = chat(page).getByTestId('chat-title')
@@ -35,11 +29,8 @@ test('the title names the other side and the job; the employer switches the job 
   await send.click()
   await page.screenshot({ path: test.info().outputPath('chat_screen_seeker.png') })
 
-  const employerPage = await otherPhone(browser, service.baseURL)
-  await startSignedIn(employerPage, employer, { identity: 'EMPLOYER' })
-  await online(request, `${employer.id}_employer`)
-  await employerPage.getByTestId('home-nav-bar').getByText('消息', { exact: true }).click()
-  await employerPage.getByTestId('conversation-item').filter({ hasText: '何文斌' }).click()
+  const employerPage = await employerPhone(browser, service.baseURL, request, employer)
+  await openConversation(employerPage, '何文斌')
   const employerChat = chat(employerPage)
   await expect(employerChat.getByTestId('chat-title')).toContainText('何文斌')
   await expect(employerChat.getByText('老板，还招人吗？')).toBeVisible()

@@ -1,45 +1,24 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { smsSignIn } from '../server/protocol/sms_sign_in'
-import { conversationExtension, online } from './chat_page_steps'
+import type { FastifyInstance } from 'fastify'
+import { employerPhone, openConversation, relayText, signInBoth, startOnline } from './chat_page_steps'
 import { expect, test } from './fixtures'
-import { startSignedIn } from './sign_in'
 
-const SEEKER_MOBILE = '18665911939'
-const EMPLOYER_MOBILE = '13908170001'
 /** A truck driver's job of the employer above, and the seeker's card. */
 const JOB = '1736700000000000044'
 const CARD = '1736200000000000001'
 
 test.use({ serviceOptions: { testMode: true }, permissions: ['clipboard-read', 'clipboard-write'] })
 
-async function openConversation(page: Page, name: string) {
-  await page.getByTestId('home-nav-bar').getByText('消息', { exact: true }).click()
-  await page.getByTestId('conversation-item').filter({ hasText: name }).click()
-  await expect(page.getByTestId('chat-input')).toBeVisible()
-}
-
 /** The seeker signed in, with a conversation the employer opened; returns both accounts. */
-async function seekerInConversation(
-  page: Page,
-  request: APIRequestContext,
-  app: Parameters<typeof smsSignIn>[0],
-) {
-  const seeker = await smsSignIn(app, SEEKER_MOBILE)
-  const employer = await smsSignIn(app, EMPLOYER_MOBILE)
-  const seekerAccount = `${seeker.id}_employee`
-  const employerAccount = `${employer.id}_employer`
-  await startSignedIn(page, seeker)
-  await online(request, seekerAccount)
-  const answer = await request.post('/__test/im/messages', {
-    data: {
-      from: employerAccount,
-      to: seekerAccount,
-      body: { type: 'text', content: '师傅您好，我们这边招货车司机' },
-      attributes: conversationExtension(employerAccount, seekerAccount, { jobId: JOB, cardId: CARD }),
-    },
+async function seekerInConversation(page: Page, request: APIRequestContext, app: FastifyInstance) {
+  const { seeker, employer, seekerAccount, employerAccount } = await signInBoth(app)
+  await startOnline(page, request, seeker)
+  await relayText(request, employerAccount, seekerAccount, '师傅您好，我们这边招货车司机', {
+    jobId: JOB,
+    cardId: CARD,
   })
-  expect(answer.ok()).toBe(true)
   await openConversation(page, '李经理')
+  await expect(page.getByTestId('chat-input')).toBeVisible()
   return { employer, seekerAccount, employerAccount }
 }
 
@@ -72,7 +51,7 @@ test('the WeChat-id exchange asks for the own id first and shows its card on bot
   request,
   service,
 }) => {
-  const { employer, employerAccount } = await seekerInConversation(page, request, service.app)
+  const { employer } = await seekerInConversation(page, request, service.app)
 
   // The seeker has no WeChat id yet: the sheet asks for one, then the copy runs again.
   await page.getByRole('button', { name: '换微信' }).click()
@@ -88,18 +67,11 @@ test('the WeChat-id exchange asks for the own id first and shows its card on bot
   await page.screenshot({ path: test.info().outputPath('wechat_card_seeker.png') })
 
   // The employer's side holds the notice and the seeker's id.
-  const employerContext = await browser.newContext({
-    baseURL: service.baseURL,
-    viewport: { width: 375, height: 667 },
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  const employerPage = await employerContext.newPage()
-  await startSignedIn(employerPage, employer, { identity: 'EMPLOYER' })
-  await online(request, employerAccount)
+  const employerPage = await employerPhone(browser, service.baseURL, request, employer)
   await openConversation(employerPage, '何文斌')
+  await expect(employerPage.getByTestId('chat-input')).toBeVisible()
   await expect(employerPage.getByText('对方发起了交换微信')).toBeVisible()
   await expect(employerPage.getByTestId('chat-wechat-card')).toContainText('对方微信号seeker_01')
   await employerPage.screenshot({ path: test.info().outputPath('wechat_card_employer.png') })
-  await employerContext.close()
+  await employerPage.context().close()
 })

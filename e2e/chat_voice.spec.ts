@@ -1,12 +1,6 @@
-import type { Page } from '@playwright/test'
 import { findChromium } from '../scripts/chromium_path'
-import { smsSignIn } from '../server/protocol/sms_sign_in'
-import { conversationExtension, online } from './chat_page_steps'
+import { employerPhone, openConversation, relayText, signInBoth, startOnline } from './chat_page_steps'
 import { expect, test } from './fixtures'
-import { startSignedIn } from './sign_in'
-
-const SEEKER_MOBILE = '18665911939'
-const EMPLOYER_MOBILE = '13908170001'
 
 test.use({
   serviceOptions: { testMode: true },
@@ -17,37 +11,20 @@ test.use({
   permissions: ['microphone'],
 })
 
-async function openConversation(page: Page, name: string) {
-  await page.getByTestId('home-nav-bar').getByText('消息', { exact: true }).click()
-  await page.getByTestId('conversation-item').filter({ hasText: name }).click()
-  await expect(page.getByTestId('chat-title')).toBeVisible()
-}
-
 test('a voice message recorded with the microphone is played back on the other side', async ({
   page,
   browser,
   request,
   service,
 }) => {
-  const seeker = await smsSignIn(service.app, SEEKER_MOBILE)
-  const employer = await smsSignIn(service.app, EMPLOYER_MOBILE)
-  const seekerAccount = `${seeker.id}_employee`
-  const employerAccount = `${employer.id}_employer`
+  const { seeker, employer, seekerAccount, employerAccount } = await signInBoth(service.app)
 
-  await startSignedIn(page, seeker)
-  await online(request, seekerAccount)
-  const answer = await request.post('/__test/im/messages', {
-    data: {
-      from: employerAccount,
-      to: seekerAccount,
-      body: { type: 'text', content: '师傅您好，方便语音聊吗？' },
-      attributes: conversationExtension(employerAccount, seekerAccount),
-    },
-  })
-  expect(answer.ok()).toBe(true)
+  await startOnline(page, request, seeker)
+  await relayText(request, employerAccount, seekerAccount, '师傅您好，方便语音聊吗？')
 
   // The seeker switches to voice, holds the button for about two seconds and lets go.
   await openConversation(page, '李经理')
+  await expect(page.getByTestId('chat-title')).toBeVisible()
   await page.getByRole('button', { name: '语音', exact: true }).click()
   const press = page.getByTestId('chat-voice-press')
   await expect(press).toHaveText('按住说话')
@@ -83,16 +60,9 @@ test('a voice message recorded with the microphone is played back on the other s
   await page.screenshot({ path: test.info().outputPath('chat_voice_sent.png') })
 
   // The employer opens the conversation and plays it to its end.
-  const employerContext = await browser.newContext({
-    baseURL: service.baseURL,
-    viewport: { width: 375, height: 667 },
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  const employerPage = await employerContext.newPage()
-  await startSignedIn(employerPage, employer, { identity: 'EMPLOYER' })
-  await online(request, employerAccount)
+  const employerPage = await employerPhone(browser, service.baseURL, request, employer)
   await openConversation(employerPage, '何文斌')
+  await expect(employerPage.getByTestId('chat-title')).toBeVisible()
   const received = employerPage.getByTestId('chat-voice-bubble')
   await expect(received).toHaveCount(1)
   await received.click()
@@ -102,5 +72,5 @@ test('a voice message recorded with the microphone is played back on the other s
   // Finishing resets the icon; a failed playback would say so instead.
   await expect(icon).toHaveAttribute('data-playing', 'false', { timeout: 8000 })
   await expect(employerPage.getByText('播放失败')).toHaveCount(0)
-  await employerContext.close()
+  await employerPage.context().close()
 })

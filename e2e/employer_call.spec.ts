@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { CardRecord } from '../server/routes/cards'
 import { readFixture } from '../server/routes/fixture_file'
+import { recordDialledLinks } from './dialled_links'
 import { expect, test } from './fixtures'
 import { startSignedIn } from './sign_in'
 
@@ -19,20 +20,6 @@ const REFUSED = '1736200000000000002'
 const CALLABLE = '1736200000000000024'
 /** A card near the top of the truck drivers' list, whose seeker colleagues of the employer talked with. */
 const COLLEAGUE_CONTACTED = '1736200000000000045'
-
-/** The links the page handed to the system (the dialler's "tel:" among them), kept instead of followed. */
-async function recordDialledLinks(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = []
-    ;(window as unknown as { __openedLinks: string[] }).__openedLinks = opened
-    const click = HTMLAnchorElement.prototype.click
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.protocol === 'tel:') opened.push(this.href)
-      else click.call(this)
-    }
-  })
-  return () => page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks)
-}
 
 /** The talent list in its optimised layout, whose rows carry the call button. */
 async function withOptimisedList(page: Page) {

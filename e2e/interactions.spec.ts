@@ -1,25 +1,12 @@
 import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { recordDialledLinks } from './dialled_links'
 import { expect, test } from './fixtures'
 import { startSignedIn } from './sign_in'
 
 const SEEKER_MOBILE = '18665911939'
 const EMPLOYER_MOBILE = '13908170001'
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/interactions/${name}.png` })
-
-/** The links the page handed to the system (the dialler's "tel:" among them), kept instead of followed. */
-async function recordDialledLinks(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = []
-    ;(window as unknown as { __openedLinks: string[] }).__openedLinks = opened
-    const click = HTMLAnchorElement.prototype.click
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.protocol === 'tel:') opened.push(this.href)
-      else click.call(this)
-    }
-  })
-  return () => page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks)
-}
 
 /** "消息", then "互动", then one of its sub-tabs. */
 async function openInteraction(page: Page, label: string) {

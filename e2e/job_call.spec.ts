@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { readFixture } from '../server/routes/fixture_file'
 import type { JobRecord } from '../server/routes/jobs'
+import { recordDialledLinks } from './dialled_links'
 import { expect, test } from './fixtures'
 import { currentJob, openJobDetailFromFeed, swipeToJob, visibleFeedList } from './job_detail_steps'
 import { startSignedIn } from './sign_in'
@@ -14,20 +15,6 @@ const trucks = readFixture<JobRecord[]>('jobs.json')
   .filter((job) => job.status === 'ONLINE' && job.type === 'TRUCK_DRIVER')
   .sort((a, b) => b.refreshTime - a.refreshTime)
 
-/** The links the page handed to the system (the dialler's "tel:" among them), kept instead of followed. */
-async function recordExternalLinks(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = []
-    ;(window as unknown as { __openedLinks: string[] }).__openedLinks = opened
-    const click = HTMLAnchorElement.prototype.click
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.protocol === 'tel:') opened.push(this.href)
-      else click.call(this)
-    }
-  })
-  return () => page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks)
-}
-
 test.beforeEach(async ({ page, service }) => {
   await startSignedIn(page, await smsSignIn(service.app, SEEKER.mobile), {
     extra: { locationDetectionTimeForEmployee: Date.now(), showOperationTip: '1' },
@@ -38,7 +25,7 @@ test('a call from the detail of the next job opens the dialler with that employe
   page,
 }) => {
   test.setTimeout(60_000)
-  const opened = await recordExternalLinks(page)
+  const opened = await recordDialledLinks(page)
   await page.reload()
   const [first, second] = trucks
   await openJobDetailFromFeed(page, first.id)
@@ -58,7 +45,7 @@ test('a seeker past the free limit sees the membership offer sheet and no dialle
   page,
   service,
 }) => {
-  const opened = await recordExternalLinks(page)
+  const opened = await recordDialledLinks(page)
   await page.reload()
   service.app.userRecordOf(SEEKER).employeeCallableCount = 0
   const list = await visibleFeedList(page)

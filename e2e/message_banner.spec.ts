@@ -1,10 +1,5 @@
-import { smsSignIn } from '../server/protocol/sms_sign_in'
-import { conversationExtension, online } from './chat_page_steps'
+import { employerPhone, relayText, signInBoth, startOnline } from './chat_page_steps'
 import { expect, test } from './fixtures'
-import { startSignedIn } from './sign_in'
-
-const SEEKER_MOBILE = '18665911939'
-const EMPLOYER_MOBILE = '13908170001'
 
 test.use({ serviceOptions: { testMode: true } })
 
@@ -14,35 +9,13 @@ test('a message from the employer slides in as a banner on the Mine tab, not on 
   request,
   service,
 }) => {
-  const seeker = await smsSignIn(service.app, SEEKER_MOBILE)
-  const employer = await smsSignIn(service.app, EMPLOYER_MOBILE)
-  const seekerAccount = `${seeker.id}_employee`
-  const employerAccount = `${employer.id}_employer`
+  const { seeker, employer, seekerAccount, employerAccount } = await signInBoth(service.app)
 
-  await startSignedIn(page, seeker)
-  await online(request, seekerAccount)
+  await startOnline(page, request, seeker)
 
-  const employerContext = await browser.newContext({
-    baseURL: service.baseURL,
-    viewport: { width: 375, height: 667 },
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  const employerPage = await employerContext.newPage()
-  await startSignedIn(employerPage, employer, { identity: 'EMPLOYER' })
-  await online(request, employerAccount)
+  const employerPage = await employerPhone(browser, service.baseURL, request, employer)
 
-  const send = async (content: string) => {
-    const answer = await request.post('/__test/im/messages', {
-      data: {
-        from: employerAccount,
-        to: seekerAccount,
-        body: { type: 'text', content },
-        attributes: conversationExtension(employerAccount, seekerAccount),
-      },
-    })
-    expect(answer.ok()).toBe(true)
-  }
+  const send = (content: string) => relayText(request, employerAccount, seekerAccount, content)
   const nav = page.getByTestId('home-nav-bar')
   const banner = page.getByTestId('message-notification')
 
@@ -68,5 +41,5 @@ test('a message from the employer slides in as a banner on the Mine tab, not on 
   await banner.tap()
   await expect(page.locator('[data-route="/chatMain"]').getByText('工资一万二，包吃住')).toBeVisible()
   await expect(banner).toHaveCount(0)
-  await employerContext.close()
+  await employerPage.context().close()
 })

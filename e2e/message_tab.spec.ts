@@ -1,33 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { smsSignIn } from '../server/protocol/sms_sign_in'
-import { conversationExtension, online } from './chat_page_steps'
+import type { Page } from '@playwright/test'
+import { employerPhone, online, relayText, signInBoth } from './chat_page_steps'
 import { expect, test } from './fixtures'
 import { startSignedIn } from './sign_in'
 
-const SEEKER_MOBILE = '18665911939'
-const EMPLOYER_MOBILE = '13908170001'
 // A second employer who only speaks through the relay's test control.
 const OTHER_EMPLOYER = '1736100000000000099_employer'
 
 test.use({ serviceOptions: { testMode: true } })
-
-async function send(
-  request: APIRequestContext,
-  from: string,
-  to: string,
-  content: string,
-  employerName: string,
-) {
-  const answer = await request.post('/__test/im/messages', {
-    data: {
-      from,
-      to,
-      body: { type: 'text', content },
-      attributes: conversationExtension(from, to, { employerName }),
-    },
-  })
-  expect(answer.ok()).toBe(true)
-}
 
 async function openMessageTab(page: Page) {
   await page.getByTestId('home-nav-bar').getByText('消息', { exact: true }).click()
@@ -51,28 +30,19 @@ test('a message from the employer shows in both lists, the seeker pins a convers
   request,
   service,
 }) => {
-  const seeker = await smsSignIn(service.app, SEEKER_MOBILE)
-  const employer = await smsSignIn(service.app, EMPLOYER_MOBILE)
-  const seekerAccount = `${seeker.id}_employee`
-  const employerAccount = `${employer.id}_employer`
+  const { seeker, employer, seekerAccount, employerAccount } = await signInBoth(service.app)
 
   await startSignedIn(page, seeker)
   await openMessageTab(page)
   await expect(page.getByText('暂无消息')).toBeVisible()
   await online(request, seekerAccount)
 
-  const employerContext = await browser.newContext({
-    baseURL: service.baseURL,
-    viewport: { width: 375, height: 667 },
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  const employerPage = await employerContext.newPage()
-  await startSignedIn(employerPage, employer, { identity: 'EMPLOYER' })
-  await online(request, employerAccount)
+  const employerPage = await employerPhone(browser, service.baseURL, request, employer)
 
   // The employer's message arrives while the seeker looks at the list.
-  await send(request, employerAccount, seekerAccount, '师傅您好，明天能来面试吗？', '李经理')
+  await relayText(request, employerAccount, seekerAccount, '师傅您好，明天能来面试吗？', {
+    employerName: '李经理',
+  })
   const first = page.getByTestId('conversation-item').filter({ hasText: '李经理' })
   await expect(first).toContainText('师傅您好，明天能来面试吗？')
   await expect(first).toContainText('四川招货车司机')
@@ -85,10 +55,12 @@ test('a message from the employer shows in both lists, the seeker pins a convers
   await expect(own).toContainText('师傅您好，明天能来面试吗？')
   await expect(own.getByTestId('unread-badge')).toHaveCount(0)
   await employerPage.screenshot({ path: test.info().outputPath('message_tab_employer.png') })
-  await employerContext.close()
+  await employerPage.context().close()
 
   // A newer conversation goes on top, until the older one is pinned.
-  await send(request, OTHER_EMPLOYER, seekerAccount, '急招城配司机，五险一金', '王老板')
+  await relayText(request, OTHER_EMPLOYER, seekerAccount, '急招城配司机，五险一金', {
+    employerName: '王老板',
+  })
   const rows = page.getByTestId('conversation-item')
   await expect(rows).toHaveCount(2)
   await expect(rows.first()).toContainText('王老板')

@@ -85,6 +85,7 @@ async function localGroupPositions(
 }
 
 const silent = { showLoading: false, showError: false, showToast: false } as const
+const quiet = { showLoading: false, showError: false } as const
 
 /** The job resource: the seeker's feeds and job reading, contacting employers, and the employer's jobs. */
 export class PositionApi {
@@ -96,8 +97,7 @@ export class PositionApi {
       RestHttp.request('/recruit/employee/search/position/index', {
         data: query,
         apiName: '获取职位列表首页',
-        showLoading: false,
-        showError: false,
+        ...quiet,
         exceptionCodeCallback: onErrorCode,
       }),
     )
@@ -121,8 +121,7 @@ export class PositionApi {
       RestHttp.request('/recruit/employee/search/position/comprehensive', {
         data: query,
         apiName: '综合职位列表推荐',
-        showLoading: false,
-        showError: false,
+        ...quiet,
         exceptionCodeCallback: eCodeCallBack,
       }),
     )
@@ -136,8 +135,7 @@ export class PositionApi {
       RestHttp.request('/recruit/employee/search/near/positions', {
         data: query,
         apiName: '附近职位查询',
-        showLoading: false,
-        showError: false,
+        ...quiet,
         exceptionCodeCallback: eCodeCallBack,
       }),
     )
@@ -148,8 +146,7 @@ export class PositionApi {
       RestHttp.request('/recruit/position/related/recommend/list', {
         data: query,
         apiName: '推荐最新列表查询',
-        showLoading: false,
-        showError: false,
+        ...quiet,
       }),
     )
 
@@ -159,8 +156,7 @@ export class PositionApi {
       RestHttp.request('/recruit/position/related/recommend/nearby', {
         data: query,
         apiName: '推荐附近列表查询',
-        showLoading: false,
-        showError: false,
+        ...quiet,
       }),
     )
 
@@ -172,8 +168,7 @@ export class PositionApi {
         data: query,
         apiName: '职位列表首页配置查询',
         useFormData: true,
-        showLoading: false,
-        showError: false,
+        ...quiet,
       }),
     )
 
@@ -185,8 +180,7 @@ export class PositionApi {
         data: query,
         apiName: '职位列表首页配置查询',
         useFormData: true,
-        showLoading: false,
-        showError: false,
+        ...quiet,
       }),
     )
 
@@ -197,8 +191,7 @@ export class PositionApi {
         method: HttpMethod.GET,
         data: query,
         apiName: '求职方-限免专区入列表',
-        showLoading: false,
-        showError: false,
+        ...quiet,
       }),
     )
 
@@ -336,8 +329,7 @@ export class PositionApi {
       RestHttp.request('/recruit/position/local/group/config', {
         data: query,
         apiName: '获取本地区配置',
-        showLoading: false,
-        showError: false,
+        ...quiet,
       }),
     )
 
@@ -346,8 +338,7 @@ export class PositionApi {
       RestHttp.request('/recruit/position/local/group/positions', {
         data: query,
         apiName: '本地在招职位群聊内容',
-        showLoading: false,
-        showError: false,
+        ...quiet,
         exceptionCodeCallback: onErrorCode,
       }),
     )
@@ -815,8 +806,7 @@ export class PositionApi {
         method: HttpMethod.GET,
         data: query,
         apiName: '获取我的首页招工列表',
-        showLoading: false,
-        showError: false,
+        ...quiet,
         exceptionCodeCallback: onErrorCode,
       }),
     )
@@ -839,8 +829,7 @@ export class PositionApi {
         method: HttpMethod.GET,
         data: query,
         apiName: '获取用户职位状态统计',
-        showLoading: false,
-        showError: false,
+        ...quiet,
       }),
     )
 
@@ -860,8 +849,7 @@ export class PositionApi {
         method: HttpMethod.GET,
         apiName: '获取我发布的职位类型列表',
         useFormData: true,
-        showLoading: false,
-        showError: false,
+        ...quiet,
       }),
     )
 
@@ -872,8 +860,7 @@ export class PositionApi {
         method: HttpMethod.GET,
         data: query,
         apiName: '获取用户发布上线中的职位',
-        showLoading: false,
-        showError: false,
+        ...quiet,
       }),
     )
 

@@ -18,6 +18,7 @@ import { ButtonSize } from '../widgets/standard/button'
 import { ButtonGroup } from '../widgets/standard/button_group'
 import {
   confirmLabel,
+  EMPTY,
   EXPERIENCE_OPTIONS,
   filterCount,
   licenceOptions,
@@ -34,6 +35,10 @@ export interface ChangeSalaryRecruitProps {
   readonly showContacted: boolean
   readonly showActive: boolean
 }
+
+/** The groups chosen by several chips, and those chosen by one. */
+type MultiField = 'licence' | 'salary' | 'experience' | 'skill'
+type SingleField = 'active' | 'contact'
 
 interface ChipOption {
   readonly value: string
@@ -115,6 +120,29 @@ export function ChangeSalaryRecruit({ showLicense, showContacted, showActive }: 
     void apply(RESET_SELECTION, offered)
   }
 
+  const multiSection = (field: MultiField, title: string, labels: readonly string[], below: number) => (
+    <Section
+      title={title}
+      multiple
+      options={asOptions(labels)}
+      chosen={(value) => selection[field].includes(value)}
+      unlimited={UNLIMITED}
+      below={below}
+      onTap={(value) => setSelection((now) => ({ ...now, [field]: toggleMulti(now[field], value) }))}
+    />
+  )
+  const singleSection = (field: SingleField, title: string, options: readonly ChipOption[]) => (
+    <Section
+      title={title}
+      multiple={false}
+      options={options}
+      chosen={(value) => selection[field] === value}
+      unlimited={EMPTY}
+      below={24}
+      onTap={(value) => setSelection((now) => ({ ...now, [field]: value }))}
+    />
+  )
+
   const driver = JobType.isTruckDriver(jobType) || JobType.isBusDriver(jobType)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(0xfff7f8fa) }}>
@@ -129,72 +157,12 @@ export function ChangeSalaryRecruit({ showLicense, showContacted, showActive }: 
         data-testid="change-salary-recruit-sections"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#ffffff', paddingTop: setWidth(28) }}
       >
-        {showLicense && driver ? (
-          <Section
-            title="驾照"
-            multiple
-            options={asOptions(licenceOptions(jobType))}
-            chosen={(value) => selection.licence.includes(value)}
-            unlimited={UNLIMITED}
-            below={24}
-            onTap={(value) => setSelection((now) => ({ ...now, licence: toggleMulti(now.licence, value) }))}
-          />
-        ) : null}
-        {JobType.isLogistics(jobType) ? (
-          <Section
-            title="期望薪资"
-            multiple
-            options={asOptions(SALARY_OPTIONS)}
-            chosen={(value) => selection.salary.includes(value)}
-            unlimited={UNLIMITED}
-            below={24}
-            onTap={(value) => setSelection((now) => ({ ...now, salary: toggleMulti(now.salary, value) }))}
-          />
-        ) : null}
-        <Section
-          title="工作经验"
-          multiple
-          options={asOptions(EXPERIENCE_OPTIONS)}
-          chosen={(value) => selection.experience.includes(value)}
-          unlimited={UNLIMITED}
-          below={28}
-          onTap={(value) =>
-            setSelection((now) => ({ ...now, experience: toggleMulti(now.experience, value) }))
-          }
-        />
-        {JobType.isArchitecture(jobType) ? (
-          <Section
-            title="熟练程度"
-            multiple
-            options={asOptions(SKILL_OPTIONS)}
-            chosen={(value) => selection.skill.includes(value)}
-            unlimited={UNLIMITED}
-            below={28}
-            onTap={(value) => setSelection((now) => ({ ...now, skill: toggleMulti(now.skill, value) }))}
-          />
-        ) : null}
-        {showActive ? (
-          <Section
-            title="活跃状态"
-            multiple={false}
-            options={ACTIVE_OPTIONS}
-            chosen={(value) => selection.active === value}
-            unlimited="EMPTY"
-            below={24}
-            onTap={(value) => setSelection((now) => ({ ...now, active: value }))}
-          />
-        ) : null}
-        {showContacted ? (
-          <Section
-            title="是否联系过"
-            multiple={false}
-            options={CONTACT_OPTIONS}
-            chosen={(value) => selection.contact === value}
-            unlimited="EMPTY"
-            below={24}
-            onTap={(value) => setSelection((now) => ({ ...now, contact: value }))}
-          />
-        ) : null}
+        {showLicense && driver ? multiSection('licence', '驾照', licenceOptions(jobType), 24) : null}
+        {JobType.isLogistics(jobType) ? multiSection('salary', '期望薪资', SALARY_OPTIONS, 24) : null}
+        {multiSection('experience', '工作经验', EXPERIENCE_OPTIONS, 28)}
+        {JobType.isArchitecture(jobType) ? multiSection('skill', '熟练程度', SKILL_OPTIONS, 28) : null}
+        {showActive ? singleSection('active', '活跃状态', ACTIVE_OPTIONS) : null}
+        {showContacted ? singleSection('contact', '是否联系过', CONTACT_OPTIONS) : null}
       </div>
       <div style={{ background: '#ffffff', borderTop: `${setWidth(0.5)}px solid ${argb(0xffe5e6eb)}` }}>
         <ButtonGroup.secondaryGhost

@@ -19,7 +19,7 @@ import { ContactCustomer } from '../util/contact_customer'
 import { JmessageUtil } from '../util/jmessage_util'
 import { setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
-import { CommonAppbar } from '../widgets/common/common_appbar'
+import { ListPageFrame } from '../widgets/common/list_page_frame'
 import { bareButton } from '../widgets/common/tap_area'
 import { Avatar } from '../widgets/components/avatar'
 import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
@@ -275,90 +275,80 @@ export function ChatPageSetting(props: ChatPageSettingProps) {
   const divider = `${setWidth(0.5)}px solid ${argb(Palette.divider)}`
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: argb(Palette.pageBackground),
-      }}
-    >
-      <CommonAppbar title="聊天设置" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div
-          style={{ ...card, display: 'flex', alignItems: 'center', gap: setWidth(12), padding: setWidth(16) }}
-        >
-          <Avatar url={props.targetAvatar} radius={setWidth(24)} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div
-              data-testid="setting-name"
-              style={{
-                ...oneLine,
-                fontSize: setFontSize(17),
-                fontWeight: 600,
-                color: argb(Palette.textPrimary),
-              }}
-            >
-              {name}
-            </div>
-            <div
-              data-testid="setting-subtitle"
-              style={{
-                ...oneLine,
-                fontSize: setFontSize(13),
-                color: argb(Palette.textSecondary),
-                marginTop: setWidth(4),
-              }}
-            >
-              {settingSubtitle(extra, state.settingIsSeeker)}
-            </div>
+    <ListPageFrame title="聊天设置" bodyStyle={{ overflowY: 'auto' }}>
+      <div
+        style={{ ...card, display: 'flex', alignItems: 'center', gap: setWidth(12), padding: setWidth(16) }}
+      >
+        <Avatar url={props.targetAvatar} radius={setWidth(24)} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div
+            data-testid="setting-name"
+            style={{
+              ...oneLine,
+              fontSize: setFontSize(17),
+              fontWeight: 600,
+              color: argb(Palette.textPrimary),
+            }}
+          >
+            {name}
+          </div>
+          <div
+            data-testid="setting-subtitle"
+            style={{
+              ...oneLine,
+              fontSize: setFontSize(13),
+              color: argb(Palette.textSecondary),
+              marginTop: setWidth(4),
+            }}
+          >
+            {settingSubtitle(extra, state.settingIsSeeker)}
           </div>
         </div>
-        <div style={card}>
-          <SettingRow
-            testId="setting-pin"
-            title="置顶聊天"
-            trailing={<SwitchImage on={state.settingPinned} />}
-            onTap={() => void state._onTapConversationTop()}
-          />
-          <div style={{ borderTop: divider, marginLeft: setWidth(16) }} />
-          <SettingRow
-            testId="setting-block"
-            title="加入黑名单"
-            subtitle="将不再接收对方的消息"
-            trailing={<SwitchImage on={state.isBlocked} />}
-            onTap={() => void state._onAddOrRemoveBlock()}
-          />
-          {state.complainShown ? (
-            <>
-              <div style={{ borderTop: divider, marginLeft: setWidth(16) }} />
-              <SettingRow
-                testId="setting-report"
-                title="举报"
-                trailing={<RightArrow />}
-                onTap={() => void ContactCustomer.goCustomerPage(navigator)}
-              />
-            </>
-          ) : null}
-        </div>
-        <button
-          type="button"
-          onClick={() => void state.onTapDelete()}
-          style={{
-            ...bareButton,
-            ...card,
-            display: 'block',
-            width: `calc(100% - ${setWidth(32)}px)`,
-            height: setWidth(52),
-            marginTop: setWidth(12),
-            color: argb(red),
-            fontSize: setFontSize(16),
-            textAlign: 'center',
-          }}
-        >
-          删除对话
-        </button>
       </div>
-    </div>
+      <div style={card}>
+        <SettingRow
+          testId="setting-pin"
+          title="置顶聊天"
+          trailing={<SwitchImage on={state.settingPinned} />}
+          onTap={() => void state._onTapConversationTop()}
+        />
+        <div style={{ borderTop: divider, marginLeft: setWidth(16) }} />
+        <SettingRow
+          testId="setting-block"
+          title="加入黑名单"
+          subtitle="将不再接收对方的消息"
+          trailing={<SwitchImage on={state.isBlocked} />}
+          onTap={() => void state._onAddOrRemoveBlock()}
+        />
+        {state.complainShown ? (
+          <>
+            <div style={{ borderTop: divider, marginLeft: setWidth(16) }} />
+            <SettingRow
+              testId="setting-report"
+              title="举报"
+              trailing={<RightArrow />}
+              onTap={() => void ContactCustomer.goCustomerPage(navigator)}
+            />
+          </>
+        ) : null}
+      </div>
+      <button
+        type="button"
+        onClick={() => void state.onTapDelete()}
+        style={{
+          ...bareButton,
+          ...card,
+          display: 'block',
+          width: `calc(100% - ${setWidth(32)}px)`,
+          height: setWidth(52),
+          marginTop: setWidth(12),
+          color: argb(red),
+          fontSize: setFontSize(16),
+          textAlign: 'center',
+        }}
+      >
+        删除对话
+      </button>
+    </ListPageFrame>
   )
 }

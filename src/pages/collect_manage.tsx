@@ -52,24 +52,6 @@ export function CollectTick<T extends CollectedItem>({
   )
 }
 
-/** The grey tag of a row that is no longer available ("已失效", "已下架"). */
-export function CollectStatusTag({ text }: { readonly text: string }) {
-  return (
-    <span
-      style={{
-        flexShrink: 0,
-        padding: `${setWidth(1)}px ${setWidth(6)}px`,
-        borderRadius: setWidth(4),
-        background: '#f2f3f5',
-        color: argb(Palette.textSecondary),
-        fontSize: setFontSize(12),
-      }}
-    >
-      {text}
-    </span>
-  )
-}
-
 /** The manage mode's bottom bar: "全选" and "取消收藏". */
 export function CollectManageBar<T extends CollectedItem>({
   state,

@@ -12,10 +12,11 @@ import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { ListRefresher, type ListRefresherState } from '../widgets/common/list_refresher'
 import { NoDataV3 } from '../widgets/common/no_data_v3'
+import { UnavailableTag as CollectStatusTag } from '../widgets/common/unavailable_tag'
 import { useLongPress } from '../widgets/common/use_long_press'
 import { JobItem } from '../widgets/job/job_item'
 import { showPrimaryDialog } from '../widgets/standard/primary_dialog'
-import { CollectManageBar, CollectStatusTag, CollectTick, collectManageAction } from './collect_manage'
+import { CollectManageBar, CollectTick, collectManageAction } from './collect_manage'
 import { COLLECT_PAGE_SIZE, CollectPositionState } from './collect_position_state'
 
 const confirmUncollect = async (): Promise<boolean> =>

@@ -12,9 +12,10 @@ import { CommonAppbar } from '../widgets/common/common_appbar'
 import { ListRefresher, type ListRefresherState } from '../widgets/common/list_refresher'
 import { NoDataV3 } from '../widgets/common/no_data_v3'
 import { TapArea } from '../widgets/common/tap_area'
+import { UnavailableTag as CollectStatusTag } from '../widgets/common/unavailable_tag'
 import { useLongPress } from '../widgets/common/use_long_press'
 import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
-import { CollectManageBar, CollectStatusTag, CollectTick, collectManageAction } from './collect_manage'
+import { CollectManageBar, CollectTick, collectManageAction } from './collect_manage'
 import { COLLECT_RESUME_PAGE_SIZE, CollectResumeState, isInvalidCollectedCard } from './collect_resume_state'
 
 const confirmUncollect = async (): Promise<boolean> =>

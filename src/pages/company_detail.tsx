@@ -9,7 +9,7 @@ import { NavigatorSafe } from '../util/navigator'
 import { setFontSize, setWidth } from '../util/screen'
 import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
 import { AssetImage } from '../widgets/common/asset_image'
-import { CommonAppbar } from '../widgets/common/common_appbar'
+import { ListPageFrame } from '../widgets/common/list_page_frame'
 import { ListRefresher } from '../widgets/common/list_refresher'
 import { NoData } from '../widgets/common/no_data'
 import { TapArea } from '../widgets/common/tap_area'
@@ -149,30 +149,20 @@ export function CompanyDetail({ companyId }: CompanyDetailProps) {
   )
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: argb(Palette.pageBackground),
-      }}
-    >
-      <CommonAppbar title="公司详情" />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ListRefresher
-          pageSize={PAGE_SIZE}
-          loader={state.getData}
-          itemBuilder={row}
-          emptyWidget={
-            <div style={{ height: '100%', overflowY: 'auto' }}>
-              <CompanyHead company={state.company} />
-              <div style={{ height: `calc(100vh - ${setWidth(400)}px)`, minHeight: setWidth(200) }}>
-                <NoData text="暂无数据" />
-              </div>
+    <ListPageFrame title="公司详情">
+      <ListRefresher
+        pageSize={PAGE_SIZE}
+        loader={state.getData}
+        itemBuilder={row}
+        emptyWidget={
+          <div style={{ height: '100%', overflowY: 'auto' }}>
+            <CompanyHead company={state.company} />
+            <div style={{ height: `calc(100vh - ${setWidth(400)}px)`, minHeight: setWidth(200) }}>
+              <NoData text="暂无数据" />
             </div>
-          }
-        />
-      </div>
-    </div>
+          </div>
+        }
+      />
+    </ListPageFrame>
   )
 }

@@ -10,6 +10,7 @@ import { AssetImage } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { ListRefresher } from '../widgets/common/list_refresher'
 import { PublishWidget } from '../widgets/common/publish_widget'
+import { StatusLabelText } from '../widgets/common/status_label_text'
 import { TapArea } from '../widgets/common/tap_area'
 import { refreshButtonText, refreshStatusLabel, refreshTitleColour } from './free_refresh_position_rules'
 
@@ -69,18 +70,7 @@ export function FreeReFreshPositionList() {
             >
               {job.title ?? ''}
             </span>
-            {label ? (
-              <span
-                style={{
-                  flexShrink: 0,
-                  marginLeft: setWidth(8),
-                  fontSize: setFontSize(13),
-                  color: argb(label.colour),
-                }}
-              >
-                {label.text}
-              </span>
-            ) : null}
+            {label ? <StatusLabelText label={label} /> : null}
             <span style={{ flex: 1 }} />
             <AssetImage
               name={isSelected ? 'images/resume/icon_select.png' : 'images/resume/icon_select_no.png'}

@@ -6,30 +6,20 @@ import { AssetImage } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { TapArea } from '../widgets/common/tap_area'
-import { plainFieldStyle, useWarnedText } from '../widgets/common/warned_text'
 import { WillPopScopePro } from '../widgets/common/will_pop_scope_pro'
 import { hideKeyboard } from '../widgets/login/hide_keyboard'
 import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
-import { useCloseOwnRoute } from './edit_profile/use_close_own_route'
+import {
+  type PublishTextEditorProps,
+  publishTextEditorPageStyle,
+  usePublishTextEditor,
+} from './publish_text_editor'
 import '../widgets/common/publish_rows.css'
 
-export interface PublishInputPageAiProps {
-  readonly onSelect?: (value: string) => void
-  readonly title: string
-  readonly initValue: string
-  readonly maxLength: number
-  readonly warning: boolean
-  readonly autofocus: boolean
-  readonly placeholder: string
-  readonly minLines: number
-  readonly maxLines: number
-  readonly keepPage: boolean
+export interface PublishInputPageAiProps extends PublishTextEditorProps {
   readonly showAiIcon: boolean
   readonly popUpAiDialog: boolean
 }
-
-const lineHeight = 1.4
-const fontSize = 16
 
 /** Asks whether unsaved text may go; true only on "确认". */
 function askDiscard(): Promise<boolean | undefined> {
@@ -74,13 +64,8 @@ function buildTopTip() {
 
 /** "/publishInputPageAi": the full-screen editor of a job's description, with the AI writer at hand. */
 export function PublishInputPageAi(props: PublishInputPageAiProps) {
-  const { onSelect, title, initValue, maxLength, warning, autofocus, placeholder, minLines, maxLines } = props
-  const { text, count, setText, fieldProps, textColor, handleWarning } = useWarnedText(
-    initValue,
-    maxLength,
-    warning,
-  )
-  const close = useCloseOwnRoute()
+  const { title, initValue, maxLength, autofocus } = props
+  const { text, count, setText, close, confirm, textareaProps, fieldStyle } = usePublishTextEditor(props)
   const mounted = useRef(true)
 
   const _itemAiDesClick = () => {
@@ -108,11 +93,6 @@ export function PublishInputPageAi(props: PublishInputPageAiProps) {
     }
   }, [opensAi])
 
-  const _onTapConfirm = () => {
-    onSelect?.(text)
-    if (!props.keepPage) close()
-  }
-
   const _onTapBackBtn = async () => {
     hideKeyboard()
     if (text !== '' && text !== initValue && (await askDiscard()) !== true) return
@@ -121,37 +101,16 @@ export function PublishInputPageAi(props: PublishInputPageAiProps) {
 
   return (
     <WillPopScopePro onWillPop={() => void _onTapBackBtn()}>
-      <div
-        data-testid="publish-input-page-ai"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          minHeight: 0,
-          background: '#ffffff',
-        }}
-      >
+      <div data-testid="publish-input-page-ai" style={publishTextEditorPageStyle}>
         <CommonAppbar title={title} onBack={() => void _onTapBackBtn()} />
         {buildTopTip()}
         <div style={{ flex: 1, minHeight: 0, display: 'flex', padding: `0 ${setWidth(24)}px` }}>
           <textarea
-            {...fieldProps}
+            {...textareaProps}
             aria-label="职位描述"
-            className="publish-row-field"
-            placeholder={placeholder}
             // biome-ignore lint/a11y/noAutofocus: the caller asks for the keyboard on open
             autoFocus={autofocus}
-            rows={minLines}
-            onClick={handleWarning}
-            style={{
-              flex: 1,
-              minHeight: setFontSize(fontSize) * lineHeight * minLines,
-              maxHeight: setFontSize(fontSize) * lineHeight * Math.max(minLines, maxLines),
-              ...plainFieldStyle,
-              fontSize: setFontSize(fontSize),
-              lineHeight,
-              color: textColor,
-            }}
+            style={{ flex: 1, ...fieldStyle }}
           />
         </div>
         <div style={{ height: setWidth(0.5), background: argb(0xffe5e6eb) }} />
@@ -174,7 +133,7 @@ export function PublishInputPageAi(props: PublishInputPageAiProps) {
             <span style={{ color: argb(0xff86909c) }}>/{maxLength}</span>
           </span>
         </div>
-        {PublishWidget.getPublishBtn('保存', _onTapConfirm, {
+        {PublishWidget.getPublishBtn('保存', confirm, {
           radius: 8,
           minimum: EdgeInsets.only({ left: setWidth(16), right: setWidth(16), bottom: setWidth(12) }),
         })}

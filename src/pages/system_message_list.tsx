@@ -7,7 +7,7 @@ import { useStateExtension } from '../helper/state_extension'
 import { useNavigator } from '../platform/navigator'
 import { CommonToolFn } from '../util/common'
 import { setFontSize, setWidth } from '../util/screen'
-import { CommonAppbar } from '../widgets/common/common_appbar'
+import { ListPageFrame } from '../widgets/common/list_page_frame'
 import { ListRefresher, type PageLoader } from '../widgets/common/list_refresher'
 import { TapArea } from '../widgets/common/tap_area'
 import type { SystemMessageRole } from './system_message_actions'
@@ -136,18 +136,8 @@ export function SystemMessageList({ role }: { role: SystemMessageRole }) {
   }
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: argb(Palette.pageBackground),
-      }}
-    >
-      <CommonAppbar title="系统消息" />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ListRefresher pageSize={PAGE_SIZE} loader={getList} itemBuilder={buildItem} screenCenter={false} />
-      </div>
-    </div>
+    <ListPageFrame title="系统消息">
+      <ListRefresher pageSize={PAGE_SIZE} loader={getList} itemBuilder={buildItem} screenCenter={false} />
+    </ListPageFrame>
   )
 }

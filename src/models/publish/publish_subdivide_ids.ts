@@ -1,3 +1,4 @@
+import { ENGINEERING_VEHICLE_KINDS } from '../../constants/engineering_vehicle_kinds'
 import { JobType } from '../../constants/job_type'
 import type { PositionFormDTO } from '../../dto/position_form'
 import { isPublishableType } from './publish_job_cache'
@@ -40,18 +41,6 @@ export const SUBDIVIDE_IDS: Readonly<Record<string, string>> = Object.freeze({
 })
 
 const LICENSES: ReadonlySet<string> = new Set(['A2', 'C1', 'B2', 'A1', 'B1', 'A1A2D', 'A2B2'])
-const VEHICLES: ReadonlySet<string> = new Set([
-  'EXCAVATOR',
-  'SPADE',
-  'CRANE',
-  'ROLLER',
-  'BULLDOZER',
-  'UNKNOWN',
-  'PAVER',
-  'MILLING',
-  'PUMP',
-  'OTHER',
-])
 
 /** The subdivision id of the form's job type (with its licence or vehicle kind); empty when none. */
 export function getSubdivideId(
@@ -64,6 +53,6 @@ export function getSubdivideId(
   if ((JobType.isTruckDriver(type) || JobType.isBusDriver(type)) && license && LICENSES.has(license))
     key += license
   const vehicle = form.vehicleSubdivision
-  if (JobType.isEngineeringDriver(type) && vehicle && VEHICLES.has(vehicle)) key += vehicle
+  if (JobType.isEngineeringDriver(type) && vehicle && ENGINEERING_VEHICLE_KINDS.has(vehicle)) key += vehicle
   return Object.hasOwn(SUBDIVIDE_IDS, key) ? (SUBDIVIDE_IDS[key] ?? '') : ''
 }

@@ -1,5 +1,6 @@
 import { PositionApi } from '../../api/position_api'
 import { ReportUserAction } from '../../business/report_user_action'
+import { ENGINEERING_VEHICLE_KINDS } from '../../constants/engineering_vehicle_kinds'
 import { ENGINEERING_VEHICLE_NAMES } from '../../constants/engineering_vehicle_names'
 import { JobType } from '../../constants/job_type'
 import type { PositionFormDTO } from '../../dto/position_form'
@@ -20,7 +21,6 @@ import { publishPopCardPicker } from '../../widgets/picker/publish_pop_card_pick
 import { publishChangeMobilePop } from '../../widgets/publish/publish_change_mobile_pop'
 import { clearAddress } from '../perfect_job_new/perfect_job_publish_rules'
 import { openTransportLineSelect } from '../publish_step_one/step_one_openers'
-import { ENGINEERING_VEHICLE_KINDS } from '../publish_step_one/step_one_rules'
 import {
   type EditGeneration,
   isSixDigits,

@@ -1,4 +1,5 @@
 import { CompetePosInfo } from '../../business/compete_pos_info'
+import { ENGINEERING_VEHICLE_KINDS } from '../../constants/engineering_vehicle_kinds'
 import {
   isJobDescriptionPlaceholder,
   PASSENGER_LICENSE_MAP,
@@ -12,7 +13,7 @@ import { type JsonObject, parseJson, toJsonText } from '../../helper/json'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { getRequirementShowText } from '../../models/publish/requirement_show_text'
 import { clearAddress } from '../perfect_job_new/perfect_job_publish_rules'
-import { ENGINEERING_VEHICLE_KINDS, isSixDigits, transportFault } from '../publish_step_one/step_one_rules'
+import { isSixDigits, transportFault } from '../publish_step_one/step_one_rules'
 
 export {
   isSixDigits,

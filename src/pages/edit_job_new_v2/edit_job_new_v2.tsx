@@ -1,25 +1,19 @@
-import { useEffect, useState } from 'react'
 import { ENGINEERING_VEHICLE_NAMES } from '../../constants/engineering_vehicle_names'
 import { argb } from '../../helper/color'
-import { useStateExtension } from '../../helper/state_extension'
-import { useGlobalStateModel } from '../../models/global/global_state_model'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { useNavigator } from '../../platform/navigator'
 import { setFontSize } from '../../util/screen'
 import { PublishItemJobDesV3 } from '../../widgets/common/publish_item_job_des_v3'
 import { PublishItemV3 } from '../../widgets/common/publish_item_v3'
-import { EditJobFrame, EditPromoteCityRow, EditTipBottomLine } from '../edit_job_common/edit_job_parts'
-import { showAddress } from '../edit_job_common/edit_job_rules'
+import { salaryRowTexts } from '../../widgets/publish/publish_generation_rows'
+import { EditJobItemRow, EditJobPlaceRows } from '../edit_job_common/edit_job_item_row'
+import { EditJobFrame, EditTipBottomLine } from '../edit_job_common/edit_job_parts'
+import { type EditJobPageProps, useEditJobState } from '../edit_job_common/use_edit_job_state'
 import { _EditJobNewV2State } from './edit_job_new_v2_state'
 
 export { _EditJobNewV2State }
 
-export interface EditJobNewV2Props {
-  readonly position?: Readonly<Record<string, unknown>> | null
-  readonly entry?: string | null
-  readonly from?: string | null
-  readonly invalidPositionGeo?: string | null
-}
+export type EditJobNewV2Props = EditJobPageProps
 
 const noop = () => {}
 
@@ -28,8 +22,6 @@ function EditJobV2Rows({ state }: { state: _EditJobNewV2State }) {
   const form = state._editPData
   const marked = state.markedRow
   const rows = state.rows
-  const needsLines = PublishJobModel.needTransportLine(form.type)
-  const addressTitle = needsLines ? '上车地址' : '工作地址'
   const licence = form.driveLicense ?? ''
   const vehicle = form.vehicleSubdivision ?? ''
   return (
@@ -43,62 +35,39 @@ function EditJobV2Rows({ state }: { state: _EditJobNewV2State }) {
         onTap={state._itemJobTypeClick}
       />
       {state.showLicenseRow && (
-        <>
-          <PublishItemV3
-            title="驾驶证"
-            value={PublishJobModel.getLicenseMapShow().get(licence) ?? ''}
-            placeholder="请选择"
-            onTap={rows._itemDriveLicenseClick}
-          />
-          <EditTipBottomLine rowKey="driveLicense" marked={marked} />
-        </>
-      )}
-      {state.showVehicleRow && (
-        <>
-          <PublishItemV3
-            title="车辆细分"
-            value={
-              Object.hasOwn(ENGINEERING_VEHICLE_NAMES, vehicle) ? ENGINEERING_VEHICLE_NAMES[vehicle] : ''
-            }
-            placeholder="请选择"
-            onTap={rows._itemVehicleClassClick}
-          />
-          <EditTipBottomLine rowKey="vehicleSubdivision" marked={marked} />
-        </>
-      )}
-      <PublishItemV3
-        title="薪资范围"
-        value={PublishJobModel.getSalaryShowTip(form)}
-        placeholder="请选择合理的薪资范围"
-        onTap={state._itemSalaryUnitClick}
-      />
-      <EditTipBottomLine rowKey="salary" marked={marked} />
-      {needsLines && (
-        <PublishItemV3
-          title="运输路线"
-          value={PublishJobModel.getTransportLineShowTip(form)}
-          placeholder="请选择指定区域或指定路线"
-          onTap={state._itemTransportLineClick}
+        <EditJobItemRow
+          rowKey="driveLicense"
+          marked={marked}
+          title="驾驶证"
+          value={PublishJobModel.getLicenseMapShow().get(licence) ?? ''}
+          placeholder="请选择"
+          onTap={rows._itemDriveLicenseClick}
         />
       )}
-      <EditTipBottomLine rowKey="transportLine" marked={marked} />
-      <PublishItemV3
-        title={addressTitle}
-        value={showAddress(form)}
-        placeholder={`请选择${addressTitle}`}
-        maxLines={2}
-        onTap={rows._itemAddressClickToAddress}
+      {state.showVehicleRow && (
+        <EditJobItemRow
+          rowKey="vehicleSubdivision"
+          marked={marked}
+          title="车辆细分"
+          value={Object.hasOwn(ENGINEERING_VEHICLE_NAMES, vehicle) ? ENGINEERING_VEHICLE_NAMES[vehicle] : ''}
+          placeholder="请选择"
+          onTap={rows._itemVehicleClassClick}
+        />
+      )}
+      <EditJobItemRow
+        rowKey="salary"
+        marked={marked}
+        {...salaryRowTexts(2, form)}
+        onTap={state._itemSalaryUnitClick}
       />
-      <EditTipBottomLine rowKey="address" marked={marked} />
-      <EditPromoteCityRow regionId={form.regionId} />
-      <EditTipBottomLine rowKey="promoteCity" marked={marked} />
-      <PublishItemV3
-        title="职位要求"
-        value={state.requirementSummary}
-        placeholder="职位要求将会突出展示给牛人"
-        onTap={rows._itemPreferenceClick}
+      <EditJobPlaceRows
+        generation={2}
+        form={form}
+        marked={marked}
+        rows={rows}
+        requirementSummary={state.requirementSummary}
+        onTransportTap={state._itemTransportLineClick}
       />
-      <EditTipBottomLine rowKey="requirement" marked={marked} />
       <PublishItemJobDesV3 initText={form.title ?? ''} onTap={noop} onChange={state._handleTitleChange} />
       <EditTipBottomLine rowKey="title" marked={marked} />
       <PublishItemV3
@@ -124,27 +93,9 @@ function EditJobV2Rows({ state }: { state: _EditJobNewV2State }) {
 }
 
 /** The second-generation job editing page: the job its caller passed, shown at once. */
-export function EditJobNewV2({ position, entry, from, invalidPositionGeo }: EditJobNewV2Props) {
-  const { rebuild, mounted } = useStateExtension()
+export function EditJobNewV2(props: EditJobNewV2Props) {
   const navigator = useNavigator()
-  const globalState = useGlobalStateModel()
-  const [state] = useState(
-    () =>
-      new _EditJobNewV2State(
-        {
-          position: position ?? {},
-          entry: entry ?? '',
-          from: from ?? '',
-          invalidPositionGeo: invalidPositionGeo ?? '',
-        },
-        { rebuild, mounted, navigator: () => navigator, globalState: () => globalState },
-      ),
-  )
-
-  useEffect(() => {
-    state.initState()
-    return () => state.dispose()
-  }, [state])
+  const state = useEditJobState(props, navigator, (args, host) => new _EditJobNewV2State(args, host))
 
   return (
     <EditJobFrame

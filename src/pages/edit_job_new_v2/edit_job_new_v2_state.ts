@@ -4,7 +4,7 @@ import type { Navigator } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { enterPage, leavePage } from '../../util/burying_point'
 import { hideKeyboard } from '../../widgets/login/hide_keyboard'
-import { publishPopSalarySelect } from '../../widgets/picker/publish_pop_salary_select'
+import { publishPopFormSalarySelect } from '../../widgets/picker/publish_pop_form_salary_select'
 import { EditJobActions } from '../edit_job_common/edit_job_actions'
 import { EditJobRows, type LineAnswer } from '../edit_job_common/edit_job_rows'
 import {
@@ -14,14 +14,10 @@ import {
   parseRegionTexts,
   prepareEditForm,
 } from '../edit_job_common/edit_job_rules'
+import type { EditJobStateArgs } from '../edit_job_common/use_edit_job_state'
 
 /** The route's arguments as the page receives them. */
-export interface EditJobNewV2Args {
-  readonly position: Readonly<Record<string, unknown>>
-  readonly entry: string
-  readonly from: string
-  readonly invalidPositionGeo: string
-}
+export type EditJobNewV2Args = EditJobStateArgs
 
 /** What the state needs of its page. */
 export interface EditJobNewV2Host {
@@ -119,20 +115,7 @@ export class _EditJobNewV2State {
 
   readonly _itemSalaryUnitClick = (): void => {
     hideKeyboard()
-    const form = this._editPData
-    void publishPopSalarySelect(
-      form.type,
-      form.maxSalary ?? 0,
-      form.minSalary ?? 0,
-      (unit, minimum, maximum) => {
-        form.salaryUnit = unit
-        form.minSalary = minimum
-        form.maxSalary = maximum
-        this.refresh()
-      },
-      form.salaryUnit,
-      { driveLicense: form.driveLicense },
-    )
+    void publishPopFormSalarySelect(this._editPData, () => this.refresh())
   }
 
   readonly _itemTransportLineClick = (): void => {

@@ -1,9 +1,7 @@
-import { type ReactNode, useContext, useEffect, useState } from 'react'
+import { type ReactNode, useContext } from 'react'
 import { ENGINEERING_VEHICLE_NAMES } from '../../constants/engineering_vehicle_names'
 import { JobType } from '../../constants/job_type'
 import { argb } from '../../helper/color'
-import { useStateExtension } from '../../helper/state_extension'
-import { useGlobalStateModel } from '../../models/global/global_state_model'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { NavigatorContext } from '../../platform/navigator'
 import { setFontSize } from '../../util/screen'
@@ -13,18 +11,15 @@ import { PageLoading } from '../../widgets/common/page_loading'
 import { PublishItemJobDesV3 } from '../../widgets/common/publish_item_job_des_v3'
 import { PublishItemV3 } from '../../widgets/common/publish_item_v3'
 import { publishRowColors } from '../../widgets/common/publish_row_style'
-import { EditJobFrame, EditPromoteCityRow, EditTipBottomLine } from '../edit_job_common/edit_job_parts'
-import { showAddress } from '../edit_job_common/edit_job_rules'
+import { salaryRowTexts } from '../../widgets/publish/publish_generation_rows'
+import { EditJobItemRow, EditJobPlaceRows } from '../edit_job_common/edit_job_item_row'
+import { EditJobFrame, EditTipBottomLine } from '../edit_job_common/edit_job_parts'
+import { type EditJobPageProps, useEditJobState } from '../edit_job_common/use_edit_job_state'
 import { _EditJobNewV3State } from './edit_job_new_v3_state'
 
 export { _EditJobNewV3State }
 
-export interface EditJobNewV3Props {
-  readonly position?: Readonly<Record<string, unknown>> | null
-  readonly entry?: string | null
-  readonly from?: string | null
-  readonly invalidPositionGeo?: string | null
-}
+export type EditJobNewV3Props = EditJobPageProps
 
 const vehicleLabel = (code: string | null | undefined): string =>
   code && Object.hasOwn(ENGINEERING_VEHICLE_NAMES, code) ? (ENGINEERING_VEHICLE_NAMES[code] as string) : ''
@@ -36,8 +31,6 @@ function EditJobV3Rows({ state }: { state: _EditJobNewV3State }) {
   const marked = state.markedRow
   const rows = state.rows
   const type = form.type ?? ''
-  const needsLine = PublishJobModel.needTransportLine(type)
-  const addressTitle = needsLine ? '上车地址' : '工作地址'
   const items: ReactNode[] = [
     <PublishItemV3
       key="type"
@@ -51,76 +44,55 @@ function EditJobV3Rows({ state }: { state: _EditJobNewV3State }) {
   ]
   if (state.showLicenseRow)
     items.push(
-      <PublishItemV3
+      <EditJobItemRow
         key="license"
+        rowKey="driveLicense"
+        marked={marked}
         title="驾驶证"
         value={PublishJobModel.getLicenseMapShow().get(form.driveLicense ?? '') ?? ''}
         onTap={rows._itemDriveLicenseClick}
       />,
-      <EditTipBottomLine key="license-line" rowKey="driveLicense" marked={marked} />,
     )
   if (state.showVehicleRow)
     items.push(
-      <PublishItemV3
+      <EditJobItemRow
         key="vehicle-kind"
+        rowKey="vehicleSubdivision"
+        marked={marked}
         title="车辆细分"
         value={vehicleLabel(form.vehicleSubdivision)}
         onTap={rows._itemVehicleClassClick}
       />,
-      <EditTipBottomLine key="vehicle-kind-line" rowKey="vehicleSubdivision" marked={marked} />,
     )
   items.push(
-    <PublishItemV3
+    <EditJobItemRow
       key="salary"
-      title="薪资福利"
-      value={PublishJobModel.getSalaryWelfareShowTip(form)}
-      placeholder="请选择薪资福利"
+      rowKey="salary"
+      marked={marked}
+      {...salaryRowTexts(3, form)}
       onTap={state._itemSalaryUnitClick}
     />,
-    <EditTipBottomLine key="salary-line" rowKey="salary" marked={marked} />,
-  )
-  if (needsLine)
-    items.push(
-      <PublishItemV3
-        key="route"
-        title="运输线路"
-        value={PublishJobModel.getRouteShowTip(form)}
-        placeholder="请选择运输线路"
-        onTap={state._itemTransportLineClick}
-      />,
-    )
-  items.push(
-    <EditTipBottomLine key="route-line" rowKey="transportLine" marked={marked} />,
-    <PublishItemV3
-      key="address"
-      title={addressTitle}
-      value={showAddress(form)}
-      placeholder={`请选择${addressTitle}`}
-      maxLines={2}
-      onTap={rows._itemAddressClickToAddress}
+    <EditJobPlaceRows
+      key="place"
+      generation={3}
+      form={form}
+      marked={marked}
+      rows={rows}
+      requirementSummary={state.requirementSummary}
+      onTransportTap={state._itemTransportLineClick}
     />,
-    <EditTipBottomLine key="address-line" rowKey="address" marked={marked} />,
-    <EditPromoteCityRow key="promote" regionId={form.regionId} />,
-    <EditTipBottomLine key="promote-line" rowKey="promoteCity" marked={marked} />,
-    <PublishItemV3
-      key="requirement"
-      title="职位要求"
-      value={state.requirementSummary}
-      placeholder="职位要求将会突出展示给牛人"
-      onTap={rows._itemPreferenceClick}
-    />,
-    <EditTipBottomLine key="requirement-line" rowKey="requirement" marked={marked} />,
   )
   if (JobType.isTruckDriver(type))
     items.push(
-      <PublishItemV3
+      <EditJobItemRow
         key="vehicle"
+        rowKey="vehicleInfo"
+        marked={marked}
         title="车辆信息"
         value={PublishJobModel.getVehicleShowTip(form)}
         placeholder="请选择车辆信息"
         onTap={state._itemVehicleInfoClick}
       />,
-      <EditTipBottomLine key="vehicle-line" rowKey="vehicleInfo" marked={marked} />,
     )
   items.push(
     <PublishItemJobDesV3
@@ -157,27 +129,9 @@ function EditJobV3Rows({ state }: { state: _EditJobNewV3State }) {
 }
 
 /** The newest job editing page: the job loaded by its id, edited, saved through the gate, or deleted. */
-export function EditJobNewV3({ position, entry, from, invalidPositionGeo }: EditJobNewV3Props) {
-  const { rebuild, mounted } = useStateExtension()
+export function EditJobNewV3(props: EditJobNewV3Props) {
   const navigator = useContext(NavigatorContext)
-  const globalState = useGlobalStateModel()
-  const [state] = useState(
-    () =>
-      new _EditJobNewV3State(
-        {
-          position: position ?? {},
-          entry: entry ?? '',
-          from: from ?? '',
-          invalidPositionGeo: invalidPositionGeo ?? '',
-        },
-        { rebuild, mounted, navigator: () => navigator, globalState: () => globalState },
-      ),
-  )
-
-  useEffect(() => {
-    state.initState()
-    return () => state.dispose()
-  }, [state])
+  const state = useEditJobState(props, navigator, (args, host) => new _EditJobNewV3State(args, host))
 
   const actions = state.actions
   if (state.loading)

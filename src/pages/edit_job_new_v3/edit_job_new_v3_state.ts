@@ -3,8 +3,7 @@ import { JobType } from '../../constants/job_type'
 import type { PositionFormDTO } from '../../dto/position_form'
 import { PositionFormRoute } from '../../dto/position_form_route'
 import { PositionFormTransportRoute } from '../../dto/position_form_transport_route'
-import type { GlobalStateModel } from '../../models/global/global_state_model'
-import { globalNavigatorKey, type Navigator } from '../../platform/navigator'
+import { globalNavigatorKey } from '../../platform/navigator'
 import { enterPage, leavePage } from '../../util/burying_point'
 import { hideKeyboard } from '../../widgets/login/hide_keyboard'
 import { EditJobActions } from '../edit_job_common/edit_job_actions'
@@ -15,23 +14,14 @@ import {
   parseRegionTexts,
   prepareEditForm,
 } from '../edit_job_common/edit_job_rules'
+import type { EditJobStateArgs, EditJobStateHost } from '../edit_job_common/use_edit_job_state'
 import { openSalaryWelfarePage, openTransportRoutePage } from '../publish_step_one/step_one_openers'
 
 /** The arguments of "/editJob" as the editing pages take them. */
-export interface EditJobArgs {
-  readonly position: Readonly<Record<string, unknown>>
-  readonly entry: string
-  readonly from: string
-  readonly invalidPositionGeo: string
-}
+export type EditJobArgs = EditJobStateArgs
 
 /** What the state needs of its page. */
-export interface EditJobPageHost {
-  rebuild(): void
-  mounted(): boolean
-  navigator(): Navigator | null
-  globalState(): GlobalStateModel | null
-}
+export type EditJobPageHost = EditJobStateHost
 
 const PAGE_NAME = '发布'
 

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { print } from '../../helper/print'
 import { useSelector } from '../../helper/use_listenable'
+import { listenPullGesture } from '../../widgets/common/refresher/pull_gesture'
 import type { RefreshController } from '../../widgets/common/refresher/refresh_controller'
 
 export interface UpwardRefresherProps {
@@ -17,7 +18,6 @@ export interface UpwardRefresherProps {
   readonly children: ReactNode
 }
 
-const dragRatio = 0.5
 const triggerDistance = 64
 const headerHeight = 60
 const settleMs = 200
@@ -78,65 +78,43 @@ export function UpwardRefresher({
         })
     }
 
-    let base: number | null = null
-    let pulling = false
-    const onStart = (event: TouchEvent) => {
-      base = event.touches.length === 1 ? event.touches[0].clientY : null
-      pulling = false
-    }
-    const onMove = (event: TouchEvent) => {
-      if (base === null || event.touches.length !== 1) return
-      const y = event.touches[0].clientY
+    const stopPulling = listenPullGesture(el, {
+      direction: 'up',
+      atEdge: atBottom,
+      canPull: () => {
+        const status = controller.headerStatus
+        return status === 'idle' || status === 'canRefresh'
+      },
       // A downward pull at the top asks for older content.
-      if (y > base && atTop()) load()
-      const status = controller.headerStatus
-      if (status !== 'idle' && status !== 'canRefresh') return
-      if (!pulling) {
-        if (y >= base || !atBottom() || !event.cancelable) {
-          base = y
-          return
-        }
-        pulling = true
-      }
-      const distance = (base - y) * dragRatio
-      if (distance <= 0) {
-        pulling = false
-        base = y
+      onMove: (y, base) => {
+        if (y > base && atTop()) load()
+      },
+      onPull: (distance) => {
+        setSettle(0)
+        setOffset(distance)
+        controller.setHeaderStatus(distance >= triggerDistance ? 'canRefresh' : 'idle')
+      },
+      onPullBack: () => {
         setOffset(0)
         controller.setHeaderStatus('idle')
-        return
-      }
-      event.preventDefault()
-      setSettle(0)
-      setOffset(distance)
-      controller.setHeaderStatus(distance >= triggerDistance ? 'canRefresh' : 'idle')
-    }
-    const onEnd = () => {
-      base = null
-      if (!pulling) return
-      pulling = false
-      if (controller.headerStatus === 'canRefresh') {
-        refresh()
-      } else {
-        setSettle(settleMs)
-        setOffset(0)
-      }
-    }
+      },
+      onRelease: () => {
+        if (controller.headerStatus === 'canRefresh') {
+          refresh()
+        } else {
+          setSettle(settleMs)
+          setOffset(0)
+        }
+      },
+    })
     const onScroll = () => {
       if (atTop()) load()
     }
-    el.addEventListener('touchstart', onStart, { passive: true })
-    el.addEventListener('touchmove', onMove, { passive: false })
-    el.addEventListener('touchend', onEnd)
-    el.addEventListener('touchcancel', onEnd)
     el.addEventListener('scroll', onScroll, { passive: true })
     return () => {
       alive = false
       clearTimeout(closeTimer)
-      el.removeEventListener('touchstart', onStart)
-      el.removeEventListener('touchmove', onMove)
-      el.removeEventListener('touchend', onEnd)
-      el.removeEventListener('touchcancel', onEnd)
+      stopPulling()
       el.removeEventListener('scroll', onScroll)
     }
   }, [controller])

@@ -1,22 +1,21 @@
 import { act } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BuryingPointApi } from '../../api/burying_point_api'
-import { PositionApi } from '../../api/position_api'
-import type { RequestValue } from '../../api/result_rules'
 import { CompetePosInfo } from '../../business/compete_pos_info'
-import { BaseResponseDTO } from '../../dto/base'
 import { PositionDescriptionOptConfig } from '../../dto/position_description_opt_config'
 import { PositionFormDTO } from '../../dto/position_form'
 import type { JsonObject } from '../../helper/json'
-import { setPrintSink } from '../../helper/print'
-import type { RequestErrorCallback } from '../../http/request_record'
-import { RegionConfig } from '../../models/global/region_config'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
-import { type Navigator, ToastService } from '../../platform/navigator'
-import { permissions } from '../../platform/permissions/permissions'
-import { MMKVService } from '../../storage/mmkv_service'
+import type { Navigator } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
-import { hostNavigator } from '../../test_support/page_host'
+import {
+  fakeRelease,
+  openPublishStore,
+  publishTaps,
+  type ReleaseAnswer,
+  recordingNavigator,
+  spyPublishServices,
+} from '../../test_support/publish_release_fixture'
 import { BuryingPointCache } from '../../util/burying_point'
 import { WebViewUtil } from '../../util/webview_util'
 import { PublishPopJobDesAi } from '../../widgets/common/publish_pop_job_des_ai'
@@ -32,7 +31,7 @@ vi.mock('../../widgets/common/recruit_buy_compete_position_pop', async () => {
   }
 })
 
-type Answer = { refuse: string; message?: string } | { id: string } | 'failed'
+type Answer = ReleaseAnswer<{ refuse: string; message?: string }>
 
 let toasts: string[]
 let sent: JsonObject[]
@@ -40,23 +39,13 @@ let answers: Answer[]
 let nav: Navigator
 let pushed: { name: string; args: unknown }[]
 
-beforeAll(async () => {
-  await MMKVService.instance.init()
-  setPrintSink(() => {})
-})
+beforeAll(openPublishStore)
 
-function release(body: JsonObject, onRefused?: RequestErrorCallback): Promise<RequestValue> {
-  sent.push(body)
-  const answer = answers.shift() ?? 'failed'
-  if (answer === 'failed') return Promise.resolve(null)
-  if ('id' in answer) return Promise.resolve(answer.id)
-  const envelope = BaseResponseDTO.fromJson({
-    code: 406,
-    data: answer.refuse,
-    message: answer.message ?? null,
-  })
-  return Promise.resolve(onRefused?.(envelope)).then(() => null)
-}
+const release = fakeRelease(
+  () => sent,
+  () => answers,
+  (answer) => ({ data: answer.refuse, message: answer.message ?? null }),
+)
 
 beforeEach(() => {
   PublishJobModel.resetForTests()
@@ -67,25 +56,14 @@ beforeEach(() => {
   for (const key of ['changedMobile', 'recallType', 'recallFrom', 'published_fresh', 'userMobile'])
     QorKv.shared.setStorage(key, null)
   pushed = []
-  nav = hostNavigator({
-    onRoute: (settings) => pushed.push({ name: settings.name ?? '', args: settings.arguments }),
-  })
-  vi.spyOn(ToastService.instance, 'showText').mockImplementation((text) => void toasts.push(text))
-  vi.spyOn(PositionApi, 'publishPositionRelease').mockImplementation(release)
-  vi.spyOn(permissions, 'status').mockResolvedValue('granted')
-  vi.spyOn(RegionConfig, 'updateConfig').mockResolvedValue(true)
+  nav = recordingNavigator(() => pushed)
+  spyPublishServices(() => toasts, release)
   vi.spyOn(BuryingPointApi, 'operateRecordBegin').mockResolvedValue(undefined)
-  vi.spyOn(BuryingPointApi, 'operateRecordEnd').mockResolvedValue(undefined)
 })
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
-
-const publishTaps = () =>
-  BuryingPointCache.shared.tasks
-    .filter((task) => task.label === '点击发布按钮')
-    .map((task) => task.params?.isOk)
 
 function setUp(fields: Partial<PositionFormDTO> = {}, from: string | null = null) {
   const form = new PositionFormDTO({

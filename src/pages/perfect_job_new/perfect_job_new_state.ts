@@ -1,22 +1,18 @@
 import { BuryingPointApi } from '../../api/burying_point_api'
 import { PositionApi } from '../../api/position_api'
 import type { CompetePosInfo } from '../../business/compete_pos_info'
-import { JobType } from '../../constants/job_type'
-import { OrderEntry } from '../../constants/order_entry'
 import { WELFARE_LABELS } from '../../constants/position_form_labels'
 import type { BaseResponseDTO } from '../../dto/base'
 import type { PositionFormDTO } from '../../dto/position_form'
-import type { GlobalStateModel } from '../../models/global/global_state_model'
-import { PublishJobModel } from '../../models/publish/publish_job_model'
-import { type Navigator, ToastService } from '../../platform/navigator'
+import { ToastService } from '../../platform/navigator'
 import { permissions } from '../../platform/permissions/permissions'
-import { QorKv } from '../../storage/qor_kv'
 import { USER_MOBILE_KEY } from '../../storage/shared_keys'
-import { buryingPoint, enterPage, leavePage } from '../../util/burying_point'
+import { buryingPoint } from '../../util/burying_point'
 import { PageScroll } from '../../widgets/common/page_scroll'
 import type { CardOptions } from '../../widgets/picker/card_options'
 import { publishPopCardPicker } from '../../widgets/picker/publish_pop_card_picker'
-import { publishPopSalarySelect } from '../../widgets/picker/publish_pop_salary_select'
+import { publishPopFormSalarySelect } from '../../widgets/picker/publish_pop_form_salary_select'
+import { passNewJobGate } from './new_job_gate'
 import { buildPerfectJobBody, checkPerfectJobValue } from './perfect_job_new_rules'
 import { clearAddress, publishTapParams } from './perfect_job_publish_rules'
 import {
@@ -27,29 +23,17 @@ import {
   jobIdOf,
   landAfterPublish,
   openQualificationReject,
-  passCompeteGate,
   REQUEST_FAILED,
   recordPublishSuccess,
   recordReleasedJob,
   safePop,
   showJobSeekingDialog,
 } from './perfect_job_release_steps'
-import { applyChangedMobile, askChangeMobile, cancelDraftTimer, delayDraftSave } from './publish_draft_edits'
+import { type PublishDraftPageHost, PublishDraftPageState } from './publish_draft_page_state'
 
 /** What the state needs of its page. */
-export interface PerfectJobNewHost {
-  /** Rebuilds the page while it is open; nothing after it closed. */
-  rebuild(): void
-  mounted(): boolean
-  /** Takes the keyboard focus away. */
-  unfocus(): void
-  /** The page's navigator; null once it has none. */
-  navigator(): Navigator | null
-  /** The app's global state model of the page's context. */
-  globalState?(): GlobalStateModel | null
-}
+export type PerfectJobNewHost = PublishDraftPageHost
 
-const PAGE_NAME = '发布'
 const WELFARE_GROUP = '福利待遇'
 
 /** The welfare picker's one group, in the order of the welfare table. */
@@ -61,24 +45,19 @@ export const WELFARE_OPTIONS: CardOptions = new Map([
  * The first-version completion page of publishing: salary, welfare, title, description and contact of
  * the model's current draft, edited in place, and its publish road.
  */
-export class _PerfectJobNewState {
-  _publishPData: PositionFormDTO
-  readonly kv: QorKv = QorKv.shared
+export class _PerfectJobNewState extends PublishDraftPageState<PerfectJobNewHost> {
   /** The page's form; it has no validators. */
   readonly formKey: { current: HTMLFormElement | null } = { current: null }
-  cacheTimer: ReturnType<typeof setInterval> | null = null
-  scrollController: PageScroll | null = null
   /** Raised to rebuild the description field with the form's current text. */
   descriptionGeneration = 0
-  private readonly model = PublishJobModel.instance
   /** The permission prompts' page: active while the page is mounted. */
   private readonly context: { readonly isActive: boolean }
 
   constructor(
     readonly from: string | null,
-    readonly host: PerfectJobNewHost,
+    host: PerfectJobNewHost,
   ) {
-    this._publishPData = this.model.currentPublish
+    super(host)
     this.context = {
       get isActive() {
         return host.mounted()
@@ -90,15 +69,8 @@ export class _PerfectJobNewState {
 
   initState(): void {
     this._publishPData = this.model.currentPublish
-    enterPage(PAGE_NAME)
+    this.recordVisit()
     const form = this._publishPData
-    buryingPoint('7', '访问发布招工2级页', {
-      params: {
-        from: this.from ?? '',
-        job_type: form.type,
-        license: JobType.isDriver(form.type) ? form.driveLicense : '不是司机',
-      },
-    })
     const mobile = this.kv.getString(USER_MOBILE_KEY)
     if (mobile !== null) {
       form.mobile = mobile
@@ -110,39 +82,13 @@ export class _PerfectJobNewState {
     void BuryingPointApi.operateRecordBegin({ scene: 'RELEASE_POSITION_SECOND', beginTime: Date.now() })
   }
 
-  /** Closes the page: a save still waiting for its tick runs at once. */
-  dispose(): void {
-    leavePage(PAGE_NAME)
-    if (this.cacheTimer !== null) {
-      this.cancelCacheTimer()
-      void this.model.updateCache()
-    }
-    this.scrollController?.dispose()
-    this.scrollController = null
-  }
-
-  cancelCacheTimer(): void {
-    cancelDraftTimer(this)
-  }
-
   // Rows.
 
   readonly _itemSalaryUnitClick = (): void => {
-    const form = this._publishPData
-    void publishPopSalarySelect(
-      form.type,
-      form.maxSalary ?? 0,
-      form.minSalary ?? 0,
-      (unit, minimum, maximum) => {
-        form.salaryUnit = unit
-        form.minSalary = minimum
-        form.maxSalary = maximum
-        this.host.rebuild()
-        void this.model.updateCache()
-      },
-      form.salaryUnit,
-      { driveLicense: form.driveLicense },
-    )
+    void publishPopFormSalarySelect(this._publishPData, () => {
+      this.host.rebuild()
+      void this.model.updateCache()
+    })
   }
 
   readonly _itemWelfareClick = (): void => {
@@ -161,29 +107,9 @@ export class _PerfectJobNewState {
     )
   }
 
-  readonly _handleTitleChange = (title: string): void => {
-    this._publishPData.title = title
-    this._delayUpdateCache()
-  }
-
   readonly _handleDescriptionChange = (description: string): void => {
     this._publishPData.description = description
     this._delayUpdateCache()
-  }
-
-  /** Saves the draft once, one second after the first change of a burst. */
-  _delayUpdateCache(): void {
-    delayDraftSave(this)
-  }
-
-  readonly _handleMobileChange = (): void => {
-    askChangeMobile(this._onMobileChanged)
-  }
-
-  readonly _onMobileChanged = async (mobile: string, token: string): Promise<void> => {
-    await applyChangedMobile(this.kv, this._publishPData, mobile, token)
-    this.host.rebuild()
-    void this.model.updateCache()
   }
 
   // Publishing.
@@ -196,18 +122,7 @@ export class _PerfectJobNewState {
       this.descriptionGeneration += 1
       this.host.rebuild()
     })
-    await passCompeteGate(
-      this.context,
-      this._publishPData,
-      {
-        operateType: 'ADD_POSITION',
-        positionId: '0',
-        orderEntry: OrderEntry.RELEASE_COMPETE_POSITION_POP,
-        title: '发布职位',
-        source: 'POSITION_RELEASE',
-      },
-      (info) => this._onTapPublishBtn(info),
-    )
+    await passNewJobGate(this.context, this._publishPData, (info) => this._onTapPublishBtn(info))
   }
 
   _checkPublishValue(): boolean {

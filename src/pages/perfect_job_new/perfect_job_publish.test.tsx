@@ -2,22 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BuryingPointApi } from '../../api/burying_point_api'
 import { PositionApi } from '../../api/position_api'
-import type { RequestValue } from '../../api/result_rules'
 import { CompetePosInfo } from '../../business/compete_pos_info'
-import { BaseResponseDTO } from '../../dto/base'
 import { PositionDescriptionOptConfig } from '../../dto/position_description_opt_config'
 import { PositionFormDTO } from '../../dto/position_form'
 import type { JsonObject } from '../../helper/json'
-import { setPrintSink } from '../../helper/print'
-import type { RequestErrorCallback } from '../../http/request_record'
-import { RegionConfig } from '../../models/global/region_config'
 import { bindModelHooks } from '../../models/model_hooks'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
-import { type Navigator, ToastService } from '../../platform/navigator'
+import type { Navigator } from '../../platform/navigator'
 import { permissions } from '../../platform/permissions/permissions'
-import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
-import { hostNavigator } from '../../test_support/page_host'
+import {
+  fakeRelease,
+  openPublishStore,
+  publishTaps,
+  type ReleaseAnswer,
+  recordingNavigator,
+  spyPublishServices,
+} from '../../test_support/publish_release_fixture'
 import { BuryingPointCache } from '../../util/burying_point'
 import { permission } from '../../util/permission'
 import { WebViewUtil } from '../../util/webview_util'
@@ -36,7 +37,7 @@ vi.mock('../../widgets/common/recruit_buy_compete_position_pop', async () => {
   }
 })
 
-type Answer = { refuse: { data: string | null; message: string | null } } | { id: string } | 'failed'
+type Answer = ReleaseAnswer<{ refuse: { data: string | null; message: string | null } }>
 
 let toasts: string[]
 let dialogs: string[]
@@ -45,20 +46,13 @@ let answers: Answer[]
 let nav: Navigator
 let pushed: { name: string; args: unknown }[]
 
-beforeAll(async () => {
-  await MMKVService.instance.init()
-  setPrintSink(() => {})
-})
+beforeAll(openPublishStore)
 
-function release(body: JsonObject, onRefused?: RequestErrorCallback): Promise<RequestValue> {
-  sent.push(body)
-  const answer = answers.shift() ?? 'failed'
-  if (answer === 'failed') return Promise.resolve(null)
-  if ('id' in answer) return Promise.resolve(answer.id)
-  return Promise.resolve(onRefused?.(BaseResponseDTO.fromJson({ code: 406, ...answer.refuse }))).then(
-    () => null,
-  )
-}
+const release = fakeRelease(
+  () => sent,
+  () => answers,
+  (answer) => answer.refuse,
+)
 
 beforeEach(() => {
   PublishJobModel.resetForTests()
@@ -73,16 +67,10 @@ beforeEach(() => {
     QorKv.shared.setStorage(key, null)
   QorKv.shared.setStorage('cacheLongitude', '104.06')
   QorKv.shared.setStorage('cacheLatitude', '30.57')
-  nav = hostNavigator({
-    onRoute: (settings) => pushed.push({ name: settings.name ?? '', args: settings.arguments }),
-  })
-  vi.spyOn(ToastService.instance, 'showText').mockImplementation((text) => void toasts.push(text))
-  vi.spyOn(PositionApi, 'publishPositionRelease').mockImplementation(release)
+  nav = recordingNavigator(() => pushed)
+  spyPublishServices(() => toasts, release)
   vi.spyOn(PositionApi, 'publishV1PositionRelease').mockImplementation(release)
   vi.spyOn(PublishJobModel.instance, 'tryGetLocation').mockResolvedValue()
-  vi.spyOn(permissions, 'status').mockResolvedValue('granted')
-  vi.spyOn(RegionConfig, 'updateConfig').mockResolvedValue(true)
-  vi.spyOn(BuryingPointApi, 'operateRecordEnd').mockResolvedValue(undefined)
   vi.spyOn(BuryingPointApi, 'recordParam').mockResolvedValue(undefined)
 })
 let unbind: () => void = () => {}
@@ -99,11 +87,6 @@ afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
-
-const publishTaps = () =>
-  BuryingPointCache.shared.tasks
-    .filter((task) => task.label === '点击发布按钮')
-    .map((task) => task.params?.isOk)
 
 function setUp(
   generation: StepTwoGeneration,

@@ -1,6 +1,5 @@
 import { PositionApi } from '../../api/position_api'
 import type { CompetePosInfo } from '../../business/compete_pos_info'
-import { OrderEntry } from '../../constants/order_entry'
 import type { BaseResponseDTO } from '../../dto/base'
 import type { PositionFormDTO } from '../../dto/position_form'
 import type { GlobalStateModel } from '../../models/global/global_state_model'
@@ -9,6 +8,7 @@ import { type Navigator, ToastService } from '../../platform/navigator'
 import { permissions } from '../../platform/permissions/permissions'
 import { QorKv } from '../../storage/qor_kv'
 import { buryingPoint } from '../../util/burying_point'
+import { passNewJobGate } from './new_job_gate'
 import {
   buildReleaseBody,
   checkPublishValue,
@@ -23,7 +23,6 @@ import {
   jobIdOf,
   landAfterPublish,
   openQualificationReject,
-  passCompeteGate,
   REQUEST_FAILED,
   recordPublishSuccess,
   recordReleasedJob,
@@ -93,18 +92,7 @@ export class PerfectJobPublish {
     await guideAiDescription(this.host.form(), () => {
       if (this.host.mounted()) this.host.rebuild()
     })
-    await passCompeteGate(
-      this.context,
-      this.host.form(),
-      {
-        operateType: 'ADD_POSITION',
-        positionId: '0',
-        orderEntry: OrderEntry.RELEASE_COMPETE_POSITION_POP,
-        title: '发布职位',
-        source: 'POSITION_RELEASE',
-      },
-      (info) => this._onTapPublishBtn(info),
-    )
+    await passNewJobGate(this.context, this.host.form(), (info) => this._onTapPublishBtn(info))
   }
 
   /** The row checks; the first failure shows its toast, marks its row and answers false. */

@@ -1,43 +1,23 @@
 import { BuryingPointApi } from '../../api/burying_point_api'
 import { JobType } from '../../constants/job_type'
-import type { PositionFormDTO } from '../../dto/position_form'
 import type { PositionFormVehicle } from '../../dto/position_form_vehicle'
 import { DateHelper } from '../../helper/date'
 import { FieldRule } from '../../helper/field_rule'
-import type { GlobalStateModel } from '../../models/global/global_state_model'
-import { PublishJobModel } from '../../models/publish/publish_job_model'
-import { type Navigator, ToastService } from '../../platform/navigator'
-import { QorKv } from '../../storage/qor_kv'
+import { ToastService } from '../../platform/navigator'
 import { USER_MOBILE_KEY } from '../../storage/shared_keys'
-import { buryingPoint, enterPage, leavePage } from '../../util/burying_point'
 import { WebViewUtil } from '../../util/webview_util'
 import { PageScroll } from '../../widgets/common/page_scroll'
 import { showPrimaryDialogV2 } from '../../widgets/standard/primary_dialog_v2'
 import { PerfectJobPublish, type StepTwoMarkedRow } from '../perfect_job_new/perfect_job_publish'
-import {
-  applyChangedMobile,
-  askChangeMobile,
-  cancelDraftTimer,
-  delayDraftSave,
-} from '../perfect_job_new/publish_draft_edits'
+import { type PublishDraftPageHost, PublishDraftPageState } from '../perfect_job_new/publish_draft_page_state'
 import { readRequirementAnswer, requirementSummary } from './step_two_rules'
 
 /** What the state needs of its page. */
-export interface StepTwoHost {
-  /** Rebuilds the page while it is open; nothing after it closed. */
-  rebuild(): void
-  mounted(): boolean
-  /** Takes the keyboard focus away. */
-  unfocus(): void
+export interface StepTwoHost extends PublishDraftPageHost {
   /** Closes the page. */
   pop(): void
-  /** The page's navigator; null once it has none. */
-  navigator(): Navigator | null
-  /** The app's global state model of the page's context. */
-  globalState?(): GlobalStateModel | null
 }
 
-const PAGE_NAME = '发布'
 const TITLE_TIP_KEY = 'aiCreateTitlePopTime'
 const DESCRIPTION_PLACEHOLDER = '请输入工作内容、任职要求等，示例如下：\n工作内容：\n任职要求：'
 
@@ -46,30 +26,25 @@ const DESCRIPTION_PLACEHOLDER = '请输入工作内容、任职要求等，示�
  * contact of the model's current draft, edited in place. A generation gives its requirement page and
  * summary separator, and whether it has the vehicle row.
  */
-export abstract class PerfectJobNewState {
+export abstract class PerfectJobNewState extends PublishDraftPageState<StepTwoHost> {
   abstract readonly generation: 2 | 3
   /** Joins the requirement labels of the summary. */
   protected abstract readonly requirementSeparator: string
   /** Which requirement web page the generation opens. */
   protected abstract readonly requirementPage: { jobRequire?: boolean; useV2Url?: boolean }
 
-  _publishPData: PositionFormDTO
-  readonly kv: QorKv = QorKv.shared
   /** The page's form; the publish action saves it. */
   readonly formKey: { current: HTMLFormElement | null } = { current: null }
-  cacheTimer: ReturnType<typeof setInterval> | null = null
-  scrollController: PageScroll | null = null
   markedRow: StepTwoMarkedRow = ''
   titleTipChecked = false
-  protected readonly model = PublishJobModel.instance
   /** The action of "发布"; it keeps the count of automatic retries. */
   readonly publisher: PerfectJobPublish
 
   constructor(
     readonly from: string,
-    readonly host: StepTwoHost,
+    host: StepTwoHost,
   ) {
-    this._publishPData = this.model.currentPublish
+    super(host)
     this._addScrollListener()
     const state = this
     this.publisher = new PerfectJobPublish({
@@ -97,28 +72,10 @@ export abstract class PerfectJobNewState {
 
   initState(): void {
     this._publishPData = this.model.currentPublish
-    enterPage(PAGE_NAME)
-    const form = this._publishPData
-    buryingPoint('7', '访问发布招工2级页', {
-      params: {
-        from: this.from,
-        job_type: form.type,
-        license: JobType.isDriver(form.type) ? form.driveLicense : '不是司机',
-      },
-    })
+    this.recordVisit()
     void this._initMobileFromCache()
     this._addScrollListener()
     void BuryingPointApi.operateRecordBegin({ scene: 'RELEASE_POSITION_SECOND', beginTime: Date.now() })
-  }
-
-  /** Closes the page: a store still waiting for its tick runs at once. */
-  dispose(): void {
-    leavePage(PAGE_NAME)
-    if (this.cacheTimer !== null) {
-      this.cancelCacheTimer()
-      void this.model.updateCache()
-    }
-    this._removeScrollListener()
   }
 
   /** Every opening shows the signed-in user's stored mobile again, without an earlier change's token. */
@@ -136,11 +93,6 @@ export abstract class PerfectJobNewState {
     this.host.rebuild()
   }
 
-  _removeScrollListener(): void {
-    this.scrollController?.dispose()
-    this.scrollController = null
-  }
-
   readonly rebuildPage = (): void => this.host.rebuild()
 
   /** Any touch on the page ended: the marked divider turns grey again. */
@@ -153,11 +105,6 @@ export abstract class PerfectJobNewState {
   setMarkedRow(row: StepTwoMarkedRow): void {
     this.markedRow = row
     this.host.rebuild()
-  }
-
-  /** Stops the delayed draft store without storing. */
-  cancelCacheTimer(): void {
-    cancelDraftTimer(this)
   }
 
   // Rows.
@@ -220,16 +167,6 @@ export abstract class PerfectJobNewState {
     })
   }
 
-  readonly _handleTitleChange = (title: string): void => {
-    this._publishPData.title = title
-    this._delayUpdateCache()
-  }
-
-  /** Stores the draft once, one second after the first change of a burst. */
-  _delayUpdateCache(): void {
-    delayDraftSave(this)
-  }
-
   /** The first tap on the title of a page may offer, once a day, to leave the title to the system. */
   readonly aiTitleTip = (): void => {
     if (this.titleTipChecked) return
@@ -246,16 +183,6 @@ export abstract class PerfectJobNewState {
       },
       onTapCancel: (dialog) => dialog.close(true),
     })
-  }
-
-  readonly _handleMobileChange = (): void => {
-    askChangeMobile(this._onMobileChanged)
-  }
-
-  readonly _onMobileChanged = async (mobile: string, token: string): Promise<void> => {
-    await applyChangedMobile(this.kv, this._publishPData, mobile, token)
-    this.host.rebuild()
-    void this.model.updateCache()
   }
 
   // Publishing.

@@ -1,8 +1,8 @@
 import type { PositionDTO } from '../../dto/position'
 import type { PositionFormDTO } from '../../dto/position_form'
 import { RegionConfig } from '../../models/global/region_config'
-import { PublishJobModel } from '../../models/publish/publish_job_model'
-import { publishPopSalarySelect } from '../../widgets/picker/publish_pop_salary_select'
+import { publishPopFormSalarySelect } from '../../widgets/picker/publish_pop_form_salary_select'
+import { salaryRowTexts, transportRowTexts } from '../../widgets/publish/publish_generation_rows'
 import { PublishStepOneState, type StepOneRowTexts } from '../publish_step_one/publish_step_one_state'
 import { formOfJob } from '../publish_step_one/step_one_helps'
 import { openTransportLineSelect } from '../publish_step_one/step_one_openers'
@@ -16,36 +16,15 @@ export class _PublishNewV2State extends PublishStepOneState {
   protected readonly nextRoute = '/perfectJobNewV2'
 
   salaryRow(): StepOneRowTexts {
-    return {
-      title: '薪资范围',
-      value: PublishJobModel.getSalaryShowTip(this._publishPData),
-      placeholder: '请选择合理的薪资范围',
-    }
+    return salaryRowTexts(2, this._publishPData)
   }
 
   transportRow(): StepOneRowTexts {
-    return {
-      title: '运输路线',
-      value: PublishJobModel.getTransportLineShowTip(this._publishPData),
-      placeholder: '请选择指定区域或指定路线',
-    }
+    return transportRowTexts(2, this._publishPData)
   }
 
   readonly _itemSalaryUnitClick = (): void => {
-    const form = this._publishPData
-    void publishPopSalarySelect(
-      form.type,
-      form.maxSalary ?? 0,
-      form.minSalary ?? 0,
-      (unit, minimum, maximum) => {
-        form.salaryUnit = unit
-        form.minSalary = minimum
-        form.maxSalary = maximum
-        this.storeAndRebuild()
-      },
-      form.salaryUnit,
-      { driveLicense: form.driveLicense },
-    )
+    void publishPopFormSalarySelect(this._publishPData, () => this.storeAndRebuild())
   }
 
   readonly _itemTransportLineClick = (): void => {

@@ -7,6 +7,7 @@ import { PositionFormSalaryWelfare } from '../../dto/position_form_salary_welfar
 import { PositionFormTransportRoute } from '../../dto/position_form_transport_route'
 import { RegionConfig } from '../../models/global/region_config'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
+import { salaryRowTexts, transportRowTexts } from '../../widgets/publish/publish_generation_rows'
 import { PublishStepOneState, type StepOneRowTexts } from '../publish_step_one/publish_step_one_state'
 import {
   openSalaryWelfarePage,
@@ -23,19 +24,11 @@ export class _PublishNewV3State extends PublishStepOneState {
   protected readonly nextRoute = '/perfectJobNewV3'
 
   salaryRow(): StepOneRowTexts {
-    return {
-      title: '薪资福利',
-      value: PublishJobModel.getSalaryWelfareShowTip(this._publishPData),
-      placeholder: '请选择薪资福利',
-    }
+    return salaryRowTexts(3, this._publishPData)
   }
 
   transportRow(): StepOneRowTexts {
-    return {
-      title: '运输线路',
-      value: PublishJobModel.getRouteShowTip(this._publishPData),
-      placeholder: '请选择运输线路',
-    }
+    return transportRowTexts(3, this._publishPData)
   }
 
   readonly _itemSalaryUnitClick = (): void => {

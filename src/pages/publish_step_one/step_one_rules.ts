@@ -1,3 +1,4 @@
+import { ENGINEERING_VEHICLE_KINDS } from '../../constants/engineering_vehicle_kinds'
 import { isJobDescriptionPlaceholder } from '../../constants/job_business'
 import { JobType } from '../../constants/job_type'
 import { TRANSPORT_ROUTE_LABELS } from '../../constants/position_form_labels'
@@ -20,20 +21,6 @@ export interface StepOneFault {
   readonly toast: string
   readonly mark: MarkedRow
 }
-
-/** The engineering vehicle kinds a job form may name. */
-export const ENGINEERING_VEHICLE_KINDS: ReadonlySet<string> = new Set([
-  'EXCAVATOR',
-  'SPADE',
-  'CRANE',
-  'ROLLER',
-  'BULLDOZER',
-  'UNKNOWN',
-  'PAVER',
-  'MILLING',
-  'PUMP',
-  'OTHER',
-])
 
 const SALARY_UNITS: ReadonlySet<string> = new Set(['MONTHLY', 'DAILY', 'HOURLY', 'SQUARE', 'UNSPECIFIED'])
 const DEFAULT_LICENSES: Readonly<Record<string, string>> = { TRUCK_DRIVER: 'A2', BUS_DRIVER: 'A1' }

@@ -1,16 +1,15 @@
-import { Palette } from '../../constants/palette'
 import { BusinessCardDTO } from '../../dto/business_card'
 import { CollectShowStatus } from '../../dto/collect_show_status'
 import type { PositionDTO } from '../../dto/position'
-import { argb } from '../../helper/color'
 import { ToastService, useNavigator, useRoute } from '../../platform/navigator'
 import { EdgeInsets } from '../../util/edge_insets'
 import { setFontSize, setWidth } from '../../util/screen'
 import { ResumeItem } from '../../widgets/business_card/resume_item'
-import { CommonAppbar } from '../../widgets/common/common_appbar'
+import { ListPageFrame } from '../../widgets/common/list_page_frame'
 import { ListRefresher } from '../../widgets/common/list_refresher'
 import { NoDataV3 } from '../../widgets/common/no_data_v3'
 import { TapArea } from '../../widgets/common/tap_area'
+import { UnavailableTag } from '../../widgets/common/unavailable_tag'
 import { JobItem } from '../../widgets/job/job_item'
 import type { BrowsedRecord } from './browsing_history_pager'
 import { useViewRecordListState } from './view_record_list_state'
@@ -22,21 +21,6 @@ export interface ViewRecordListProps {
   /** True lists the jobs a seeker viewed, false the cards an employer viewed. */
   readonly isEmployee: boolean
 }
-
-const greyTag = (text: string) => (
-  <span
-    style={{
-      flexShrink: 0,
-      padding: `${setWidth(1)}px ${setWidth(6)}px`,
-      borderRadius: setWidth(4),
-      background: '#f2f3f5',
-      color: argb(Palette.textSecondary),
-      fontSize: setFontSize(12),
-    }}
-  >
-    {text}
-  </span>
-)
 
 /** What the user looked at during the last 30 days ("/viewRecordList"). */
 export function ViewRecordList({ isEmployee }: ViewRecordListProps) {
@@ -53,7 +37,7 @@ export function ViewRecordList({ isEmployee }: ViewRecordListProps) {
         useBig
         contacted={offline}
         showContactButton={!offline}
-        tag={offline ? greyTag('已下架') : undefined}
+        tag={offline ? <UnavailableTag text="已下架" /> : undefined}
         onTap={() => {
           if (offline) ToastService.instance.showText('此职位已下架')
           else void navigator.pushNamed('/jobDetail', { jobId: job.id ?? '' })
@@ -83,7 +67,7 @@ export function ViewRecordList({ isEmployee }: ViewRecordListProps) {
           <span style={{ flex: 1, fontSize: setFontSize(18), fontWeight: 700, color: '#c9cdd4' }}>
             {card.employee ?? ''}
           </span>
-          {greyTag('已失效')}
+          <UnavailableTag text="已失效" />
         </TapArea>
       )
     }
@@ -109,30 +93,20 @@ export function ViewRecordList({ isEmployee }: ViewRecordListProps) {
   )
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: argb(Palette.pageBackground),
-      }}
-    >
-      <CommonAppbar title="浏览记录" />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ListRefresher
-          pageSize={PAGE_SIZE}
-          loader={pager.load}
-          itemBuilder={row}
-          noMoreText="仅展示最近30天的记录"
-          emptyWidget={
-            isEmployee ? (
-              <NoDataV3 title="你还没有浏览职位" subtitle="快去找找合适的职位吧" />
-            ) : (
-              <NoDataV3 title="你还没有浏览牛人" subtitle="快去找找合适的牛人吧" />
-            )
-          }
-        />
-      </div>
-    </div>
+    <ListPageFrame title="浏览记录">
+      <ListRefresher
+        pageSize={PAGE_SIZE}
+        loader={pager.load}
+        itemBuilder={row}
+        noMoreText="仅展示最近30天的记录"
+        emptyWidget={
+          isEmployee ? (
+            <NoDataV3 title="你还没有浏览职位" subtitle="快去找找合适的职位吧" />
+          ) : (
+            <NoDataV3 title="你还没有浏览牛人" subtitle="快去找找合适的牛人吧" />
+          )
+        }
+      />
+    </ListPageFrame>
   )
 }

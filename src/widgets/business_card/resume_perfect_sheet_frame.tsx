@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { argb } from '../../helper/color'
 import { globalNavigatorKey, type PopupHandle, showModalBottomSheet } from '../../platform/navigator'
 import { ButtonSize } from '../../util/button_size'
@@ -10,31 +10,18 @@ import { Button, ButtonType } from '../standard/button'
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 
-export interface ResumePerfectSheetFrameProps {
+interface ResumePerfectSheetColumnProps {
   readonly title: string
-  readonly isLast: boolean
   readonly sheet: PopupHandle<unknown>
-  readonly onSkip: () => void
-  readonly onConfirm: () => void
+  readonly testId?: string
   readonly children: ReactNode
 }
 
-/**
- * One card question in a sheet 500 high: the title, "添加后，将为您推荐更多合适的岗位" and a close cross, the
- * answer, then "跳过" (not on the last step) and "继续", or "完成" on the last step.
- */
-export function ResumePerfectSheetFrame({
-  title,
-  isLast,
-  sheet,
-  onSkip,
-  onConfirm,
-  children,
-}: ResumePerfectSheetFrameProps) {
-  const button = new ButtonSize(setWidth(48), setWidth(8), setFontSize(16))
+/** A card question's column 500 high: the title, "添加后，将为您推荐更多合适的岗位" and a close cross over the rest. */
+export function ResumePerfectSheetColumn({ title, sheet, testId, children }: ResumePerfectSheetColumnProps) {
   return (
     <div
-      data-testid="resume-perfect-sheet"
+      data-testid={testId}
       style={{
         height: setWidth(500),
         display: 'flex',
@@ -60,6 +47,55 @@ export function ResumePerfectSheetFrame({
           <AssetImage name="images/icon_close2.png" width={setWidth(16)} height={setWidth(16)} />
         </TapArea>
       </div>
+      {children}
+    </div>
+  )
+}
+
+interface ResumePerfectSheetButtonsProps {
+  readonly isLast: boolean
+  readonly onSkip: () => void
+  readonly onConfirm: () => void
+}
+
+/** "跳过" (not on the last step) and "继续", or "完成" on the last step. */
+export function ResumePerfectSheetButtons({ isLast, onSkip, onConfirm }: ResumePerfectSheetButtonsProps) {
+  const button = new ButtonSize(setWidth(48), setWidth(8), setFontSize(16))
+  return (
+    <>
+      {isLast ? null : (
+        <Button type={ButtonType.ghost} size={button} width={setWidth(100)} btnText="跳过" onTap={onSkip} />
+      )}
+      <div style={{ flex: 1 }}>
+        <Button
+          type={ButtonType.primary}
+          size={button}
+          btnText={isLast ? '完成' : '继续'}
+          bold
+          onTap={onConfirm}
+        />
+      </div>
+    </>
+  )
+}
+
+export interface ResumePerfectSheetFrameProps extends ResumePerfectSheetButtonsProps {
+  readonly title: string
+  readonly sheet: PopupHandle<unknown>
+  readonly children: ReactNode
+}
+
+/** One card question in a sheet: the column, the scrolling answer, then the buttons over a divider. */
+export function ResumePerfectSheetFrame({
+  title,
+  isLast,
+  sheet,
+  onSkip,
+  onConfirm,
+  children,
+}: ResumePerfectSheetFrameProps) {
+  return (
+    <ResumePerfectSheetColumn title={title} sheet={sheet} testId="resume-perfect-sheet">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: setWidth(24) }}>{children}</div>
       <div
         style={{
@@ -69,21 +105,22 @@ export function ResumePerfectSheetFrame({
           ...bottomSafeAreaPadding(EdgeInsets.symmetric({ vertical: setWidth(12) })),
         }}
       >
-        {isLast ? null : (
-          <Button type={ButtonType.ghost} size={button} width={setWidth(100)} btnText="跳过" onTap={onSkip} />
-        )}
-        <div style={{ flex: 1 }}>
-          <Button
-            type={ButtonType.primary}
-            size={button}
-            btnText={isLast ? '完成' : '继续'}
-            bold
-            onTap={onConfirm}
-          />
-        </div>
+        <ResumePerfectSheetButtons isLast={isLast} onSkip={onSkip} onConfirm={onConfirm} />
       </div>
-    </div>
+    </ResumePerfectSheetColumn>
   )
+}
+
+/** The white sheet with rounded top corners that card questions stand in. */
+export function resumePerfectSheetSurface(): CSSProperties {
+  return {
+    background: '#ffffff',
+    borderTopLeftRadius: setWidth(8),
+    borderTopRightRadius: setWidth(8),
+    overflow: 'hidden',
+    maxHeight: '100%',
+    overflowY: 'auto',
+  }
 }
 
 /** Shows a card question over the root navigator; completes with what it was closed with (null without a navigator). */
@@ -96,14 +133,7 @@ export async function showResumePerfectSheet(
   return showModalBottomSheet<unknown>({
     navigator,
     barrierDismissible,
-    surfaceStyle: {
-      background: '#ffffff',
-      borderTopLeftRadius: setWidth(8),
-      borderTopRightRadius: setWidth(8),
-      overflow: 'hidden',
-      maxHeight: '100%',
-      overflowY: 'auto',
-    },
+    surfaceStyle: resumePerfectSheetSurface(),
     builder,
   })
 }

@@ -21,6 +21,7 @@ import {
   recruitItemInfo,
   switchButtonText,
 } from './recruit_item_rules'
+import { StatusLabelText } from './status_label_text'
 import { TapArea } from './tap_area'
 import { ToppingBuyCountdown } from './topping_buy_countdown'
 
@@ -244,18 +245,7 @@ export function RecruitItemNew(props: RecruitItemNewProps) {
         {job.competePosition === true ? <Tag text="竞" colour={offline ? SECONDARY : 0xffff7d00} /> : null}
         {job.preferred === true ? <Tag text="优" colour={0xffffaa00} /> : null}
         <span style={{ flex: 1 }} />
-        {label ? (
-          <span
-            style={{
-              flexShrink: 0,
-              marginLeft: setWidth(8),
-              fontSize: setFontSize(13),
-              color: argb(label.colour),
-            }}
-          >
-            {label.text}
-          </span>
-        ) : null}
+        {label ? <StatusLabelText label={label} /> : null}
       </div>
       <div
         style={{

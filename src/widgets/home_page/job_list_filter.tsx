@@ -20,6 +20,7 @@ import {
   otherFiltersCount,
   regionChip,
 } from './job_list_filter_state'
+import { filterBarStyle, listTypeLabelStyle } from './list_filter_style'
 
 interface PartProps {
   readonly model: ProvinceModel
@@ -107,13 +108,7 @@ function ListTypeFilter({ model, state }: PartProps) {
           <span
             data-testid={`job-list-type-${button.listType}`}
             data-current={button.current}
-            style={{
-              position: 'relative',
-              fontSize: setFontSize(16),
-              fontWeight: button.current ? 600 : 400,
-              color: argb(button.current ? Palette.textPrimary : Palette.textSecondary),
-              whiteSpace: 'nowrap',
-            }}
+            style={listTypeLabelStyle(button.current)}
           >
             {button.label}
             {button.count > 0 ? (
@@ -160,12 +155,7 @@ export function JobListFilter() {
     <div
       data-testid="job-list-filter"
       style={{
-        height: setWidth(48),
-        background: argb(Palette.pageBackground),
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
+        ...filterBarStyle(),
         paddingLeft: setWidth(16),
         paddingRight: setWidth(4),
       }}

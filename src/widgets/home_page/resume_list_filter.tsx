@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react'
-import { Palette } from '../../constants/palette'
 import { argb } from '../../helper/color'
 import { useListenable, useSelector } from '../../helper/use_listenable'
 import { BusinessCardFilter } from '../../models/job/business_card_filter'
@@ -9,6 +8,7 @@ import { AssetImage } from '../common/asset_image'
 import { TapArea } from '../common/tap_area'
 import { FilterItem } from './filter_item'
 import { useRegionTables } from './job_list_filter'
+import { filterBarStyle, listTypeLabelStyle } from './list_filter_style'
 import {
   FREE_CALL_TIP_TEXT,
   licenceItem,
@@ -179,13 +179,7 @@ function ListTypeFilter({ filter, state }: PartProps) {
             <span
               data-testid={`resume-list-type-${button.listType}`}
               data-selected={button.selected}
-              style={{
-                position: 'relative',
-                fontSize: setFontSize(16),
-                fontWeight: button.selected ? 600 : 400,
-                color: argb(button.selected ? Palette.textPrimary : Palette.textSecondary),
-                whiteSpace: 'nowrap',
-              }}
+              style={listTypeLabelStyle(button.selected)}
             >
               {button.label}
               {button.dot ? (
@@ -276,12 +270,7 @@ export function ResumeListFilter() {
       style={{
         position: 'relative',
         zIndex: 2,
-        height: setWidth(48),
-        background: argb(Palette.pageBackground),
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
+        ...filterBarStyle(),
         padding: `0 ${setWidth(16)}px`,
       }}
     >

@@ -18,8 +18,8 @@ import { resumePerfectIntroducePop } from '../business_card/resume_perfect_intro
 import { resumePerfectItemsPop } from '../business_card/resume_perfect_items_pop'
 import { resumePerfectSalaryPop } from '../business_card/resume_perfect_salary_pop'
 import { AssetImage } from '../common/asset_image'
-import { TapArea } from '../common/tap_area'
 import { resumePerfectRegionPop } from '../region/resume_perfect_region_pop'
+import { ListCardTitleRow } from './list_card_title_row'
 
 const MAX_PASSES = 7
 const CLOSE_LABEL = '关闭'
@@ -202,25 +202,14 @@ export function PerfectResumeSteps({
         cursor: 'pointer',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(8) }}>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            fontSize: setFontSize(17),
-            fontWeight: 700,
-            color: argb(0xff1d2129),
-          }}
-        >
-          {FIELD_QUESTIONS[field]}
-        </div>
-        <TapArea label={CLOSE_LABEL} onTap={() => void model.closeCard()}>
+      <ListCardTitleRow
+        title={FIELD_QUESTIONS[field]}
+        closeLabel={CLOSE_LABEL}
+        onClose={() => void model.closeCard()}
+        closeIcon={
           <AssetImage name="images/icon_job_list_close.png" width={setWidth(16)} height={setWidth(16)} />
-        </TapArea>
-      </div>
+        }
+      />
       <div style={{ marginTop: setWidth(4), fontSize: setFontSize(14), color: argb(0xff86909c) }}>
         添加后，将为您推荐更多合适的岗位
       </div>

@@ -7,6 +7,7 @@ import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { TapArea } from '../common/tap_area'
 import { IconClose } from '../qor_base/icons/icon_close'
+import { ListCardTitleRow } from './list_card_title_row'
 import { surveyBusiness, UserSatisfySurvey } from './user_satisfy_survey'
 
 const SCORES = Array.from({ length: 11 }, (_, n) => n)
@@ -32,25 +33,12 @@ export function UserSatisfyCard(_props: Record<string, never>) {
         background: argb(0xffe8f3ff),
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(8) }}>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            fontSize: setFontSize(17),
-            fontWeight: 700,
-            color: argb(0xff1d2129),
-          }}
-        >
-          您愿意向亲友推荐Tolvari招聘吗？
-        </div>
-        <TapArea label="关闭" onTap={() => UserSatisfySystemModel.closeScoreCard()}>
-          <IconClose width={setWidth(16)} color={0xff86909c} />
-        </TapArea>
-      </div>
+      <ListCardTitleRow
+        title="您愿意向亲友推荐Tolvari招聘吗？"
+        closeLabel="关闭"
+        onClose={() => UserSatisfySystemModel.closeScoreCard()}
+        closeIcon={<IconClose width={setWidth(16)} color={0xff86909c} />}
+      />
       <div
         style={{
           marginTop: setWidth(12),

@@ -10,13 +10,16 @@ import {
   showModalBottomSheet,
   useNavigator,
 } from '../../platform/navigator'
-import { ButtonSize } from '../../util/button_size'
 import { bottomSafeAreaPadding, EdgeInsets } from '../../util/edge_insets'
 import { setFontSize, setWidth } from '../../util/screen'
+import {
+  ResumePerfectSheetButtons,
+  ResumePerfectSheetColumn,
+  resumePerfectSheetSurface,
+} from '../business_card/resume_perfect_sheet_frame'
 import { AssetImage } from '../common/asset_image'
 import { TapArea } from '../common/tap_area'
 import { hideKeyboard } from '../login/hide_keyboard'
-import { Button, ButtonType } from '../standard/button'
 
 /** The skip flag and the chosen region code ("" when none); the sheet handed along closes it. */
 export type ResumeRegionResult = (skip: boolean, regionCode: string, sheet: PopupHandle<unknown>) => void
@@ -59,50 +62,8 @@ function ResumeRegionView({ isLast, onResult, sheet }: ResumeRegionViewProps) {
   }
 
   const name = regionCode?.length === 6 ? PublishJobModel.getAddressTip(Number(regionCode)) : ''
-  const button = new ButtonSize(setWidth(48), setWidth(8), setFontSize(16))
   return (
-    <div
-      style={{
-        height: setWidth(500),
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-        padding: `${setWidth(24)}px ${setWidth(20)}px 0`,
-      }}
-    >
-      <div style={{ position: 'relative', paddingRight: setWidth(28) }}>
-        <div
-          style={{
-            fontSize: setFontSize(22),
-            fontWeight: 700,
-            color: argb(0xff1d2129),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          您当前的居住地是？
-        </div>
-        <div
-          style={{
-            marginTop: setWidth(6),
-            fontSize: setFontSize(14),
-            color: argb(0xff86909c),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          添加后，将为您推荐更多合适的岗位
-        </div>
-        <TapArea
-          label="关闭"
-          onTap={() => sheet.close()}
-          style={{ position: 'absolute', top: 0, right: 0, padding: setWidth(4) }}
-        >
-          <AssetImage name="images/icon_close2.png" width={setWidth(16)} height={setWidth(16)} />
-        </TapArea>
-      </div>
+    <ResumePerfectSheetColumn title="您当前的居住地是？" sheet={sheet}>
       <div style={{ flex: 1, paddingTop: setWidth(32) }}>
         <TapArea
           onTap={onTapCitySelector}
@@ -140,29 +101,16 @@ function ResumeRegionView({ isLast, onResult, sheet }: ResumeRegionViewProps) {
           ...bottomSafeAreaPadding(EdgeInsets.symmetric({ vertical: setWidth(12) })),
         }}
       >
-        {isLast ? null : (
-          <Button
-            type={ButtonType.ghost}
-            size={button}
-            width={setWidth(100)}
-            btnText="跳过"
-            onTap={() => onResult(true, regionCode ?? '', sheet)}
-          />
-        )}
-        <div style={{ flex: 1 }}>
-          <Button
-            type={ButtonType.primary}
-            size={button}
-            btnText={isLast ? '完成' : '继续'}
-            bold
-            onTap={() => {
-              hideKeyboard()
-              onResult(false, regionCode ?? '', sheet)
-            }}
-          />
-        </div>
+        <ResumePerfectSheetButtons
+          isLast={isLast}
+          onSkip={() => onResult(true, regionCode ?? '', sheet)}
+          onConfirm={() => {
+            hideKeyboard()
+            onResult(false, regionCode ?? '', sheet)
+          }}
+        />
       </div>
-    </div>
+    </ResumePerfectSheetColumn>
   )
 }
 
@@ -180,14 +128,7 @@ export function resumePerfectRegionPop({
   return showModalBottomSheet<unknown>({
     navigator: globalNavigator(),
     barrierDismissible: false,
-    surfaceStyle: {
-      background: '#ffffff',
-      borderTopLeftRadius: setWidth(8),
-      borderTopRightRadius: setWidth(8),
-      overflow: 'hidden',
-      maxHeight: '100%',
-      overflowY: 'auto',
-    },
+    surfaceStyle: resumePerfectSheetSurface(),
     builder: (sheet) => <ResumeRegionView isLast={isLast} onResult={onResult} sheet={sheet} />,
   })
 }

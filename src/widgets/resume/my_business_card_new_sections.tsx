@@ -15,7 +15,7 @@ import {
   ExpectationRow,
   IntroductionText,
 } from './my_business_card_parts'
-import { Divider } from './my_business_card_sections'
+import { AddExpectationButton, Divider } from './my_business_card_sections'
 import { personalLine } from './my_business_card_texts'
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
@@ -221,33 +221,21 @@ export function ExpectationBlock({ state }: Props) {
           ) : null}
         </div>
         {jobs.length === 0 ? (
-          <TapArea
+          <AddExpectationButton
             onTap={state.addExpectation}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: setWidth(6),
-              width: '100%',
-              height: setWidth(48),
-              marginTop: setWidth(16),
-              borderRadius: setWidth(8),
-              backgroundColor: argb(0xffeef6ff),
+            icon={
+              <AssetImage
+                name="images/resume/icon_resume_add.png"
+                width={setWidth(18)}
+                height={setWidth(18)}
+                fit="contain"
+              />
+            }
+            background={{
               backgroundImage: `url(${assetUrl('images/resume/bg_resume_add_job.png')})`,
               backgroundSize: '100% 100%',
-              color: argb(Palette.primary),
-              fontSize: setFontSize(16),
-              fontWeight: 500,
             }}
-          >
-            <AssetImage
-              name="images/resume/icon_resume_add.png"
-              width={setWidth(18)}
-              height={setWidth(18)}
-              fit="contain"
-            />
-            添加求职期望
-          </TapArea>
+          />
         ) : (
           jobs.map((job, index) => {
             const preference = PublishResumeModel.instance.getRequirementShowText(

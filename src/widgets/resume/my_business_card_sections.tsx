@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { Palette } from '../../constants/palette'
 import { argb } from '../../helper/color'
 import { StringHelper } from '../../helper/string'
@@ -70,6 +70,44 @@ function AddIcon() {
   )
 }
 
+/** The wide "添加求职期望" button shown while there is no expectation; `background` lays a picture on it. */
+export function AddExpectationButton({
+  onTap,
+  label,
+  icon,
+  background,
+}: {
+  readonly onTap: () => void
+  readonly label?: string
+  readonly icon: ReactNode
+  readonly background?: CSSProperties
+}) {
+  return (
+    <TapArea
+      onTap={onTap}
+      label={label}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: setWidth(6),
+        width: '100%',
+        height: setWidth(48),
+        marginTop: setWidth(16),
+        borderRadius: setWidth(8),
+        backgroundColor: argb(0xffeef6ff),
+        ...background,
+        color: argb(Palette.primary),
+        fontSize: setFontSize(16),
+        fontWeight: 500,
+      }}
+    >
+      {icon}
+      添加求职期望
+    </TapArea>
+  )
+}
+
 /** "求职期望": one row per expectation, the add icon up to two, the add button without any. */
 export function ExpectationSection({ state }: { readonly state: MyBusinessCardState }) {
   const jobs = state.expectations
@@ -83,27 +121,7 @@ export function ExpectationSection({ state }: { readonly state: MyBusinessCardSt
         onTap={canAdd ? state.addExpectation : undefined}
       />
       {jobs.length === 0 ? (
-        <TapArea
-          onTap={state.addExpectation}
-          label="添加求职期望"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: setWidth(6),
-            width: '100%',
-            height: setWidth(48),
-            marginTop: setWidth(16),
-            borderRadius: setWidth(8),
-            backgroundColor: argb(0xffeef6ff),
-            color: argb(Palette.primary),
-            fontSize: setFontSize(16),
-            fontWeight: 500,
-          }}
-        >
-          <AddIcon />
-          添加求职期望
-        </TapArea>
+        <AddExpectationButton onTap={state.addExpectation} label="添加求职期望" icon={<AddIcon />} />
       ) : (
         jobs.map((job, index) => (
           <ExpectationRow

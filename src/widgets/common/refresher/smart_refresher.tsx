@@ -10,6 +10,7 @@ import {
 } from 'react'
 import { print } from '../../../helper/print'
 import { useSelector } from '../../../helper/use_listenable'
+import { listenPullGesture } from './pull_gesture'
 import { useRefreshConfiguration } from './refresh_configuration'
 import type { LoadStatus, RefreshController, RefresherViewHandle, RefreshStatus } from './refresh_controller'
 
@@ -74,8 +75,6 @@ export interface SmartRefresherProps {
   children?: ReactNode
 }
 
-/** How far the content moves for a finger's pull. */
-const dragRatio = 0.5
 const settleMs = 200
 
 /**
@@ -158,61 +157,33 @@ export function SmartRefresher({
   useEffect(() => {
     const el = scrollRef.current
     if (!el) return
-    let base: number | null = null
-    let pulling = false
-    const onStart = (event: TouchEvent) => {
-      base = event.touches.length === 1 ? event.touches[0].clientY : null
-      pulling = false
-    }
-    const onMove = (event: TouchEvent) => {
-      if (base === null || event.touches.length !== 1) return
-      const status = controller.headerStatus
-      if (!latest.current.enablePullDown || (status !== 'idle' && status !== 'canRefresh')) return
-      const y = event.touches[0].clientY
-      if (!pulling) {
-        // A pull starts with a downward move at the top, before the browser has begun to scroll.
-        if (y <= base || el.scrollTop > 0 || !event.cancelable) {
-          base = y
-          return
-        }
-        pulling = true
-      }
-      const distance = (y - base) * dragRatio
-      if (distance <= 0) {
-        pulling = false
-        base = y
+    return listenPullGesture(el, {
+      direction: 'down',
+      atEdge: () => el.scrollTop <= 0,
+      canPull: () => {
+        const status = controller.headerStatus
+        return latest.current.enablePullDown && (status === 'idle' || status === 'canRefresh')
+      },
+      onPull: (distance) => {
+        const { headerTriggerDistance, maxOverScrollExtent } = latest.current.config
+        const pulled = Math.min(distance, maxOverScrollExtent)
+        setSettle(0)
+        setOffset(pulled)
+        controller.setHeaderStatus(pulled >= headerTriggerDistance ? 'canRefresh' : 'idle')
+      },
+      onPullBack: () => {
         setOffset(0)
         controller.setHeaderStatus('idle')
-        return
-      }
-      event.preventDefault()
-      const { headerTriggerDistance, maxOverScrollExtent } = latest.current.config
-      const pulled = Math.min(distance, maxOverScrollExtent)
-      setSettle(0)
-      setOffset(pulled)
-      controller.setHeaderStatus(pulled >= headerTriggerDistance ? 'canRefresh' : 'idle')
-    }
-    const onEnd = () => {
-      base = null
-      if (!pulling) return
-      pulling = false
-      if (controller.headerStatus === 'canRefresh') {
-        controller.requestRefresh({ duration: settleMs })
-      } else {
-        setSettle(settleMs)
-        setOffset(0)
-      }
-    }
-    el.addEventListener('touchstart', onStart, { passive: true })
-    el.addEventListener('touchmove', onMove, { passive: false })
-    el.addEventListener('touchend', onEnd)
-    el.addEventListener('touchcancel', onEnd)
-    return () => {
-      el.removeEventListener('touchstart', onStart)
-      el.removeEventListener('touchmove', onMove)
-      el.removeEventListener('touchend', onEnd)
-      el.removeEventListener('touchcancel', onEnd)
-    }
+      },
+      onRelease: () => {
+        if (controller.headerStatus === 'canRefresh') {
+          controller.requestRefresh({ duration: settleMs })
+        } else {
+          setSettle(settleMs)
+          setOffset(0)
+        }
+      },
+    })
   }, [controller])
 
   // Scrolling the footer into view loads the next page. An IntersectionObserver tells when it shows,

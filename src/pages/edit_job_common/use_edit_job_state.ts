@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react'
+import { useStateExtension } from '../../helper/state_extension'
+import { type GlobalStateModel, useGlobalStateModel } from '../../models/global/global_state_model'
+import type { Navigator } from '../../platform/navigator'
+
+/** The editing pages' route arguments, each of which may be missing. */
+export interface EditJobPageProps {
+  readonly position?: Readonly<Record<string, unknown>> | null
+  readonly entry?: string | null
+  readonly from?: string | null
+  readonly invalidPositionGeo?: string | null
+}
+
+/** The route arguments as an editing page's state takes them. */
+export interface EditJobStateArgs {
+  readonly position: Readonly<Record<string, unknown>>
+  readonly entry: string
+  readonly from: string
+  readonly invalidPositionGeo: string
+}
+
+/** What an editing page gives its state. */
+export interface EditJobStateHost {
+  rebuild(): void
+  mounted(): boolean
+  navigator(): Navigator | null
+  globalState(): GlobalStateModel | null
+}
+
+/** An editing page's state, made once for the page, started when it mounts and disposed when it goes. */
+export function useEditJobState<S extends { initState(): void; dispose(): void }>(
+  { position, entry, from, invalidPositionGeo }: EditJobPageProps,
+  navigator: Navigator | null,
+  create: (args: EditJobStateArgs, host: EditJobStateHost) => S,
+): S {
+  const { rebuild, mounted } = useStateExtension()
+  const globalState = useGlobalStateModel()
+  const [state] = useState(() =>
+    create(
+      {
+        position: position ?? {},
+        entry: entry ?? '',
+        from: from ?? '',
+        invalidPositionGeo: invalidPositionGeo ?? '',
+      },
+      { rebuild, mounted, navigator: () => navigator, globalState: () => globalState },
+    ),
+  )
+
+  useEffect(() => {
+    state.initState()
+    return () => state.dispose()
+  }, [state])
+
+  return state
+}

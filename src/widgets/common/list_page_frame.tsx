@@ -1,0 +1,28 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { Palette } from '../../constants/palette'
+import { argb } from '../../helper/color'
+import { CommonAppbar } from './common_appbar'
+
+export interface ListPageFrameProps {
+  readonly title: string
+  /** Added to the body's own style: how the body scrolls or lays out its children. */
+  readonly bodyStyle?: CSSProperties
+  readonly children: ReactNode
+}
+
+/** A full-height grey page: the app bar with its title, and the list filling the rest. */
+export function ListPageFrame({ title, bodyStyle, children }: ListPageFrameProps) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: argb(Palette.pageBackground),
+      }}
+    >
+      <CommonAppbar title={title} />
+      <div style={{ flex: 1, minHeight: 0, ...bodyStyle }}>{children}</div>
+    </div>
+  )
+}
