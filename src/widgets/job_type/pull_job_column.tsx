@@ -1,6 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react'
 import { argb } from '../../helper/color'
 import { setFontSize, setWidth } from '../../util/screen'
+import { listenTouches } from '../common/refresher/pull_gesture'
 
 export interface PullJobColumnProps {
   readonly scrollRef: RefObject<HTMLDivElement | null>
@@ -71,16 +72,7 @@ export function PullJobColumn({
       else if (pulled <= -trigger && l.enablePullUp) l.onPullUp()
       pulled = 0
     }
-    el.addEventListener('touchstart', onStart, { passive: true })
-    el.addEventListener('touchmove', onMove, { passive: false })
-    el.addEventListener('touchend', onEnd)
-    el.addEventListener('touchcancel', onEnd)
-    return () => {
-      el.removeEventListener('touchstart', onStart)
-      el.removeEventListener('touchmove', onMove)
-      el.removeEventListener('touchend', onEnd)
-      el.removeEventListener('touchcancel', onEnd)
-    }
+    return listenTouches(el, onStart, onMove, onEnd)
   }, [scrollRef])
 
   const hint = { color: argb(0xff86909c), fontSize: setFontSize(14) }

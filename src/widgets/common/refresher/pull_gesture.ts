@@ -58,6 +58,19 @@ export function listenPullGesture(el: HTMLElement, gesture: PullGesture): () => 
     pulling = false
     gesture.onRelease()
   }
+  return listenTouches(el, onStart, onMove, onEnd)
+}
+
+/**
+ * Listens to a touch's start, moves and end (or cancel) on `el`; the moves may hold the scrolling back.
+ * Returns the undo.
+ */
+export function listenTouches(
+  el: HTMLElement,
+  onStart: (event: TouchEvent) => void,
+  onMove: (event: TouchEvent) => void,
+  onEnd: () => void,
+): () => void {
   el.addEventListener('touchstart', onStart, { passive: true })
   el.addEventListener('touchmove', onMove, { passive: false })
   el.addEventListener('touchend', onEnd)
