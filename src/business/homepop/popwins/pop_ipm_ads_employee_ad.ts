@@ -1,20 +1,10 @@
 import type { AdSlotDTO } from '../../../dto/ad_slot'
 import type { AdV2DTO } from '../../../dto/ad_v2'
-import { PopSource } from '../pop_source'
-import { PopWinBase } from '../pop_win_base'
+import { AdPopStandIn } from './ad_pop_stand_in'
 
-/** Stand-in: prepares as loaded and never ready, so the queue drops it; lacks the interstitial rule with its try count, the seeker's interstitial loader and the interstitial show. */
-export class PopIpmAdsEmployeeAd extends PopWinBase {
+/** Stand-in: lacks the interstitial rule with its try count, the seeker's interstitial loader and the interstitial show. */
+export class PopIpmAdsEmployeeAd extends AdPopStandIn {
   constructor(adSlotDTO: AdSlotDTO, adV2DTO: AdV2DTO) {
-    super('EMPLOYEE', PopSource.ads, adV2DTO.advertisementId, { adSlotDTO, adV2DTO })
-    this.proxyLoadData()
-  }
-
-  async prepareLoadData(): Promise<void> {
-    this.isLoaded = true
-  }
-
-  async showPopUI(): Promise<boolean> {
-    return true
+    super('EMPLOYEE', adSlotDTO, adV2DTO)
   }
 }
