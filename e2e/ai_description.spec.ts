@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { ok } from '../server/envelope'
 import { readFixture } from '../server/routes/fixture_file'
 import { expect, test } from './fixtures'
-import { kept, reachStepTwo } from './publish_steps'
+import { flatLines, kept, reachStepTwo } from './publish_steps'
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/ai_description/${name}.png` })
@@ -34,15 +34,20 @@ test('the AI sheet of the description page types the text out and "确定" puts 
   await expect(sheet.getByText('AI正在帮您写...')).toBeVisible()
   await expect(sheet.getByText('完整的职位描述可以获得更多曝光哦')).toBeVisible()
   await expect(sheet.getByRole('button', { name: '确定' })).toBeVisible()
-  await expect.poll(() => sheet.getByTestId('ai-des-text').innerText()).toMatch(/^岗位职责：\n1\. 按时/)
+  await expect
+    .poll(async () => flatLines(await sheet.getByTestId('ai-des-text').innerText()))
+    .toMatch(/^岗位职责：\n1\. 按时/)
   await shot(page, 'typing')
 
   await expect(sheet.getByText('AI帮您写完啦')).toBeVisible({ timeout: 15_000 })
-  await expect(sheet.getByTestId('ai-des-text')).toHaveText(written)
+  await expect
+    .poll(async () => flatLines((await sheet.getByTestId('ai-des-text').textContent()) ?? ''))
+    .toBe(flatLines(written))
   await shot(page, 'done')
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(sheet).toHaveCount(0)
-  await expect(page.getByRole('textbox', { name: '职位描述' })).toHaveValue(written)
+  const field = page.getByRole('textbox', { name: '职位描述' })
+  await expect.poll(async () => flatLines(await field.inputValue())).toBe(flatLines(written))
   await page.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('选择职位要求')).toBeVisible()
   await expect(page.getByText(written.slice(0, 10), { exact: false }).first()).toBeVisible()
@@ -91,7 +96,8 @@ test('a broken write keeps what was shown, offers "重新生成", and a new writ
   await sheet.getByRole('button', { name: '重新生成' }).click()
   await expect(sheet.getByText('AI帮您写完啦')).toBeVisible({ timeout: 15_000 })
   await sheet.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByRole('textbox', { name: '职位描述' })).toHaveValue(written)
+  const field = page.getByRole('textbox', { name: '职位描述' })
+  await expect.poll(async () => flatLines(await field.inputValue())).toBe(flatLines(written))
 })
 
 test("the description row's AI badge opens the description page with the sheet already writing", async ({
@@ -110,5 +116,6 @@ test("the description row's AI badge opens the description page with the sheet a
   await expect(sheet.getByText('AI帮您写完啦')).toBeVisible({ timeout: 15_000 })
   expect(writes).toHaveLength(1)
   await sheet.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByRole('textbox', { name: '职位描述' })).toHaveValue(written)
+  const field = page.getByRole('textbox', { name: '职位描述' })
+  await expect.poll(async () => flatLines(await field.inputValue())).toBe(flatLines(written))
 })

@@ -4,6 +4,7 @@ import { readFixture } from '../server/routes/fixture_file'
 import { expect, test } from './fixtures'
 import {
   copyPublishedJob,
+  flatLines,
   kept,
   pickCity,
   pickPromoteCity,
@@ -17,8 +18,6 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/publish_gen3'}/${name}.png` })
 
 // The service writes the fixture's text of the job type.
-/** A text with every run of line ends made one. */
-const flat = (text: string) => text.replace(/\n+/g, '\n')
 const AI_TEXT = readFixture<AiDescriptionFixture>('ai_description.json').texts.TRUCK_DRIVER ?? ''
 
 test('a copied truck-driver job is published in generation 3 with its route, rest days, vehicle and an AI description', async ({
@@ -73,13 +72,16 @@ test('a copied truck-driver job is published in generation 3 with its route, res
   const desPage = page.getByTestId('publish-input-page-ai')
   const sheet = page.getByTestId('ai-des-sheet')
   await expect(sheet).toBeVisible()
-  await expect(sheet.getByTestId('ai-des-text')).toHaveText(AI_TEXT, { timeout: 20_000 })
+  await expect
+    .poll(async () => flatLines((await sheet.getByTestId('ai-des-text').textContent()) ?? ''), {
+      timeout: 20_000,
+    })
+    .toBe(flatLines(AI_TEXT))
   await shot(page, 'ai-sheet')
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(sheet).toHaveCount(0)
-  // Two events that reach the page in one chunk keep the line ends between them: compare without them.
   const field = desPage.getByRole('textbox', { name: '职位描述' })
-  await expect.poll(async () => flat(await field.inputValue())).toBe(flat(AI_TEXT))
+  await expect.poll(async () => flatLines(await field.inputValue())).toBe(flatLines(AI_TEXT))
   const typed = await field.inputValue()
   await expect(desPage.locator('[data-role="counter"]')).toHaveText(`${typed.length}/1000`)
   await shot(page, 'description-page')

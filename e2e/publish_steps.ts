@@ -11,6 +11,12 @@ import { startSignedIn } from './sign_in'
 export type App = Parameters<typeof smsSignIn>[0]
 
 /** A section of an option page, by its title. */
+/**
+ * A text with every run of line ends made one. Two AI events that reach the page in one chunk keep the
+ * line ends between them, and a busy machine joins chunks in transit: AI texts are compared so.
+ */
+export const flatLines = (text: string) => text.replace(/\n+/g, '\n')
+
 export const section = (page: Page, title: string) => page.locator(`[data-section="${title}"]`)
 
 /** The jobs the service's release routes kept. */
