@@ -67,7 +67,9 @@ export async function startOnline(
   answer: SmsTokenAnswer,
   identity: StoredIdentity = 'EMPLOYEE',
 ): Promise<void> {
-  await startSignedIn(page, answer, { identity })
+  // An employer's talent feed has shown its recommendation guide before: it would cover the tab bar.
+  const extra: Record<string, string> = identity === 'EMPLOYER' ? { isResumeRecommendGuideShowed: '1' } : {}
+  await startSignedIn(page, answer, { identity, extra })
   await online(request, `${answer.id}_${identity === 'EMPLOYER' ? 'employer' : 'employee'}`)
 }
 

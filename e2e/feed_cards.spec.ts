@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { QorKv } from '../src/storage/qor_kv'
 import { expect, test } from './fixtures'
-import { storeReady, writeSignedInStore } from './sign_in'
+import { storeReady, storeWritten, writeSignedInStore } from './sign_in'
 
 /** The seeker of the service's fixtures; the first of the seeker's tabs is the truck drivers' (its key below). */
 const SEEKER_MOBILE = '18665911939'
@@ -45,6 +45,7 @@ test('a tag of the reduce-filter card removes its filter and the list reloads', 
       JSON.stringify({ isDistrict: true, cacheDistrict: true, isFilterItem: true, cacheFilterItem: true }),
     )
   }, TRUCK_TAB)
+  await storeWritten(page)
   const requests = truckFeedFilters(page)
   await page.reload()
 

@@ -4,12 +4,12 @@ import { readFixture } from '../server/routes/fixture_file'
 import { expect, test } from './fixtures'
 import {
   copyPublishedJob,
-  flatLines,
   kept,
   pickCity,
   pickPromoteCity,
   section,
   signInToGeneration3,
+  withoutLineEnds,
 } from './publish_steps'
 
 test.use({ serviceOptions: { testMode: true } })
@@ -73,21 +73,24 @@ test('a copied truck-driver job is published in generation 3 with its route, res
   const sheet = page.getByTestId('ai-des-sheet')
   await expect(sheet).toBeVisible()
   await expect
-    .poll(async () => flatLines((await sheet.getByTestId('ai-des-text').textContent()) ?? ''), {
+    .poll(async () => withoutLineEnds((await sheet.getByTestId('ai-des-text').textContent()) ?? ''), {
       timeout: 20_000,
     })
-    .toBe(flatLines(AI_TEXT))
+    .toBe(withoutLineEnds(AI_TEXT))
   await shot(page, 'ai-sheet')
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(sheet).toHaveCount(0)
   const field = desPage.getByRole('textbox', { name: '职位描述' })
-  await expect.poll(async () => flatLines(await field.inputValue())).toBe(flatLines(AI_TEXT))
+  await expect.poll(async () => withoutLineEnds(await field.inputValue())).toBe(withoutLineEnds(AI_TEXT))
   const typed = await field.inputValue()
   await expect(desPage.locator('[data-role="counter"]')).toHaveText(`${typed.length}/1000`)
   await shot(page, 'description-page')
   await desPage.getByRole('button', { name: '保存' }).click()
   await expect(desPage).toHaveCount(0)
-  await expect(page.getByText('驾驶公司车辆完成干线货物运输', { exact: false })).toBeVisible()
+  const descriptionRow = page.getByRole('button', { name: /^职位描述（选填）/ })
+  await expect
+    .poll(async () => withoutLineEnds((await descriptionRow.textContent()) ?? ''))
+    .toContain('驾驶公司车辆完成干线货物运输')
   await shot(page, 'step-two')
 
   await page.getByRole('button', { name: '发布', exact: true }).click()

@@ -12,10 +12,11 @@ export type App = Parameters<typeof smsSignIn>[0]
 
 /** A section of an option page, by its title. */
 /**
- * A text with every run of line ends made one. Two AI events that reach the page in one chunk keep the
- * line ends between them, and a busy machine joins chunks in transit: AI texts are compared so.
+ * A text without its line ends. Two AI events that reach the page in one chunk keep the two line feeds
+ * between them, and a busy machine joins the service's chunks in transit, at any event's end: AI texts
+ * are compared without them. Where the line ends go is the cutter's unit tests' subject.
  */
-export const flatLines = (text: string) => text.replace(/\n+/g, '\n')
+export const withoutLineEnds = (text: string) => text.replace(/[\r\n]+/g, '')
 
 export const section = (page: Page, title: string) => page.locator(`[data-section="${title}"]`)
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import type { QorKv } from '../src/storage/qor_kv'
 import { expect, storedTokens, test } from './fixtures'
+import { storeWritten } from './sign_in'
 
 async function storeReady(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__qor?.kv !== undefined && window.__qor?.navigatorKey !== undefined)
@@ -14,6 +15,7 @@ async function restartWith(page: Page, values: Record<string, unknown>): Promise
     const kv = window.__qor?.kv as QorKv
     for (const [key, value] of Object.entries(values)) kv.setStorage(key, value)
   }, values)
+  await storeWritten(page)
   await page.reload()
   await storeReady(page)
 }

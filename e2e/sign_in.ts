@@ -3,6 +3,7 @@ import { decipherText } from '../server/protocol/encipher'
 import { serviceKeys } from '../server/protocol/keys'
 import { INJECT_DEVICE } from '../server/protocol/signed_inject'
 import type { SmsTokenAnswer } from '../server/protocol/sms_sign_in'
+import type { MMKVService } from '../src/storage/mmkv_service'
 import type { QorKv } from '../src/storage/qor_kv'
 
 // The ways the browser tests reach a signed-in app: by the login pages, or by writing what a past
@@ -19,6 +20,14 @@ export interface StoredSignInOptions {
 
 export async function storeReady(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__qor?.kv !== undefined)
+}
+
+/**
+ * Waits until what the test wrote into the open app's store is on the device. The store seals its writes
+ * off the main thread, and a page reloaded before they land starts without them.
+ */
+export async function storeWritten(page: Page): Promise<void> {
+  await page.evaluate(() => (window.__qor?.mmkvService as MMKVService | undefined)?.sync())
 }
 
 /** The answer's mobile as the app stores it: deciphered, as the app's answer handling does. */
@@ -62,6 +71,7 @@ export async function startSignedIn(
   await page.goto('/')
   await storeReady(page)
   await writeSignedInStore(page, answer, options)
+  await storeWritten(page)
   await page.reload()
   await storeReady(page)
   await page.waitForFunction(() => window.__qor?.navigatorKey !== undefined)

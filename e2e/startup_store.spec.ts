@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import type { MMKVService } from '../src/storage/mmkv_service'
 import type { QorKv } from '../src/storage/qor_kv'
 import { expect, storedTokens, test } from './fixtures'
+import { storeWritten } from './sign_in'
 
 // Every key that start-up, the root models and the first pages read.
 const STARTUP_KEYS = [
@@ -130,6 +131,7 @@ async function restartCorrupt(page: Page, form: CorruptForm, valid: Record<strin
     },
     { keys: STARTUP_KEYS, form, valid },
   )
+  await storeWritten(page)
   await page.reload()
 }
 
@@ -159,6 +161,9 @@ test('with a token, every other start-up key corrupt, the home page opens', asyn
         hasAgreePhonePermission: '1',
         identity: 'EMPLOYER',
         ...storedTokens(answer),
+        // Good for two days, so that no start spends the one token pair that every step writes again: a
+        // start's pre-refresh would retire it, and the next step's start would be logged out.
+        expireIn: 2 * 86_400_000,
       })
       // A huge stored text takes a while to read on a busy machine before the home page can open.
       await expect(page.getByTestId('home-nav-bar')).toHaveText(/^牛人/, { timeout: 12_000 })

@@ -9,7 +9,13 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 test.beforeEach(async ({ page, service }) => {
   await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), {
     identity: 'EMPLOYER',
-    extra: { isResumeRecommendGuideShowed: '1', hasResumeRecommendList: '1', showOperationTip: '1' },
+    extra: {
+      isResumeRecommendGuideShowed: '1',
+      hasResumeRecommendList: '1',
+      showOperationTip: '1',
+      // The location was checked today: no offer to switch cities covers the list.
+      locationDetectionTimeForEmployer: Date.now(),
+    },
   })
   // The truck drivers' tab is the third page of the tab pager.
   const pager = page.getByTestId('job-tab-pager')
@@ -33,6 +39,11 @@ test('the truck drivers’ list shows salaried rows under the banner and pages o
 
   // The service's image ad stands between the fifth and sixth cards.
   const scroller = list.locator('[data-refresher]')
+  // The list draws the rows near its window only: scroll on until the sixth is drawn.
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2 }))
+    await expect(list.locator('[data-row-index="5"]')).toBeAttached({ timeout: 500 })
+  }).toPass()
   await list.locator('[data-row-index="5"]').scrollIntoViewIfNeeded()
   await expect(list.locator('[data-row-index="5"] [data-slot="FlowAd"]')).toBeAttached()
   await shot(page, 'feed_ad')

@@ -1,5 +1,6 @@
 import type { QorKv } from '../src/storage/qor_kv'
 import { expect, storedTokens, test } from './fixtures'
+import { storeWritten } from './sign_in'
 
 test('requests sent while the start-up token refresh runs wait for the new token instead of coming back 410', async ({
   page,
@@ -22,6 +23,7 @@ test('requests sent while the start-up token refresh runs wait for the new token
     const kv = window.__qor?.kv as QorKv
     for (const [key, value] of Object.entries(values)) kv.setStorage(key, value)
   }, values)
+  await storeWritten(page)
   // The refresh takes a while, and the other start-up requests are checked only after it has replaced the token.
   state.rules.push(
     { path: '/uc/oauth/token', delayMs: 400 },

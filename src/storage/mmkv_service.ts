@@ -64,4 +64,9 @@ export class MMKVService {
   removeValueTypeList(keys: readonly string[]): void {
     this.valueTypeMmkv.removeValues(keys)
   }
+
+  /** Settles once every change made so far to either instance is written to the device. */
+  async sync(): Promise<void> {
+    await Promise.all([this.mmkv.sync(), this.valueTypeMmkv.sync()])
+  }
 }
