@@ -8,6 +8,9 @@ export default defineConfig({
   plugins: [react()],
   test: {
     env: { TZ: 'Asia/Shanghai' },
+    // Room for a busy machine: the heaviest suites take a few seconds alone, several times that under load.
+    testTimeout: 15_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

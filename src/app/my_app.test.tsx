@@ -33,12 +33,11 @@ function setVisibility(state: 'hidden' | 'visible') {
   act(() => void document.dispatchEvent(new Event('visibilitychange')))
 }
 
-// Loading the tab's modules the first time takes a while on a busy machine.
 beforeAll(async () => {
   await MMKVService.instance.init()
   // The home page loads its first tab on demand; loaded here, it can't arrive after a test has ended.
   await import('../widgets/tabs/business_card')
-}, 30_000)
+})
 beforeEach(() => {
   vi.spyOn(PopManager.shared, 'startLoopPop').mockImplementation(() => {})
   vi.spyOn(PopManager.shared, 'stopLoopPop').mockImplementation(() => {})
