@@ -8,7 +8,7 @@ import { type Navigator, ToastService, useNavigator } from '../platform/navigato
 import { buryingPoint } from '../util/burying_point'
 import { setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
-import { CommonAppbar } from '../widgets/common/common_appbar'
+import { ListPageFrame } from '../widgets/common/list_page_frame'
 import { ListRefreshHeader } from '../widgets/common/list_refresh_header'
 import { NoDataV2 } from '../widgets/common/no_data_v2'
 import { RefreshConfiguration } from '../widgets/common/refresher/refresh_configuration'
@@ -240,51 +240,46 @@ export function ChatWordsEditPage() {
   const bottomButton = new ButtonSize(setWidth(44), setWidth(8), setFontSize(16))
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: argb(Palette.pageBackground),
-      }}
+    <ListPageFrame
+      title="常用语"
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
+      footer={
+        <div
+          style={{
+            display: 'flex',
+            gap: setWidth(12),
+            padding: `${setWidth(8)}px ${setWidth(16)}px`,
+            paddingBottom: `calc(${setWidth(8)}px + env(safe-area-inset-bottom))`,
+            background: argb(Palette.white),
+          }}
+        >
+          <div style={{ flex: 1 }}>
+            <Button type={ButtonType.ghost} size={bottomButton} btnText="排序" onTap={state.onSort} />
+          </div>
+          <div style={{ flex: 1 }}>
+            <Button type={ButtonType.primary} size={bottomButton} btnText="添加常用语" onTap={state.onAdd} />
+          </div>
+        </div>
+      }
     >
-      <CommonAppbar title="常用语" />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {state.shownList.length === 0 ? (
-          <NoDataV2 screenCenter />
-        ) : (
-          <RefreshConfiguration headerTriggerDistance={64}>
-            <SmartRefresher
-              controller={controller}
-              enablePullDown
-              onRefresh={onRefresh}
-              header={<ListRefreshHeader />}
-              style={{ flex: 1 }}
-            >
-              {state.shownList.map((word) => (
-                <WordCard key={word.id} word={word} state={state} />
-              ))}
-              <div style={{ height: setWidth(12) }} />
-            </SmartRefresher>
-          </RefreshConfiguration>
-        )}
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          gap: setWidth(12),
-          padding: `${setWidth(8)}px ${setWidth(16)}px`,
-          paddingBottom: `calc(${setWidth(8)}px + env(safe-area-inset-bottom))`,
-          background: argb(Palette.white),
-        }}
-      >
-        <div style={{ flex: 1 }}>
-          <Button type={ButtonType.ghost} size={bottomButton} btnText="排序" onTap={state.onSort} />
-        </div>
-        <div style={{ flex: 1 }}>
-          <Button type={ButtonType.primary} size={bottomButton} btnText="添加常用语" onTap={state.onAdd} />
-        </div>
-      </div>
-    </div>
+      {state.shownList.length === 0 ? (
+        <NoDataV2 screenCenter />
+      ) : (
+        <RefreshConfiguration headerTriggerDistance={64}>
+          <SmartRefresher
+            controller={controller}
+            enablePullDown
+            onRefresh={onRefresh}
+            header={<ListRefreshHeader />}
+            style={{ flex: 1 }}
+          >
+            {state.shownList.map((word) => (
+              <WordCard key={word.id} word={word} state={state} />
+            ))}
+            <div style={{ height: setWidth(12) }} />
+          </SmartRefresher>
+        </RefreshConfiguration>
+      )}
+    </ListPageFrame>
   )
 }

@@ -7,11 +7,13 @@ export interface ListPageFrameProps {
   readonly title: string
   /** Added to the body's own style: how the body scrolls or lays out its children. */
   readonly bodyStyle?: CSSProperties
+  /** What stays below the body, such as a bar of buttons. */
+  readonly footer?: ReactNode
   readonly children: ReactNode
 }
 
 /** A full-height grey page: the app bar with its title, and the list filling the rest. */
-export function ListPageFrame({ title, bodyStyle, children }: ListPageFrameProps) {
+export function ListPageFrame({ title, bodyStyle, footer, children }: ListPageFrameProps) {
   return (
     <div
       style={{
@@ -23,6 +25,7 @@ export function ListPageFrame({ title, bodyStyle, children }: ListPageFrameProps
     >
       <CommonAppbar title={title} />
       <div style={{ flex: 1, minHeight: 0, ...bodyStyle }}>{children}</div>
+      {footer}
     </div>
   )
 }
