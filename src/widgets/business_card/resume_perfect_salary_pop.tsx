@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react'
 import { argb } from '../../helper/color'
 import type { PopupHandle } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
+import { SalaryRangeTilde } from '../picker/salary_range_tilde'
 import { type SalaryUnitChipLook, SalaryUnitChips } from '../picker/salary_unit_chips'
 import {
   changeSalaryType,
@@ -85,23 +86,7 @@ function SalarySelectView({
           itemHeight={40}
           onIndexChange={(i) => setWheels((w) => maxSalaryOnSelect(w, i))}
         />
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: setWidth(80),
-            height: setWidth(40),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            fontSize: setFontSize(16),
-            color: argb(0xff1d2129),
-          }}
-        >
-          ~
-        </div>
+        <SalaryRangeTilde top={80} height={40} />
       </div>
     </ResumePerfectSheetFrame>
   )

@@ -1,12 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { argb } from '../../helper/color'
-import { setFontSize, setWidth } from '../../util/screen'
+import { setWidth } from '../../util/screen'
 import { hideKeyboard } from '../login/hide_keyboard'
 import { AssetImage } from './asset_image'
+import { publishLineRowStyle, publishLineTitleStyle } from './publish_line_row_style'
 import { publishRowColors, publishRowText, publishRowTextColor } from './publish_row_style'
 
-export interface PublishItemProps {
-  /** The value cannot be changed here: no arrow, taps are ignored. */
+/** What the tappable form rows are given. */
+export interface PublishRowBaseProps {
+  /** The value cannot be changed here: grey value, no arrow, taps are ignored. */
   readonly readOnly?: boolean
   readonly title: string
   /** Shown after the title, typically "（选填）". */
@@ -14,6 +16,9 @@ export interface PublishItemProps {
   readonly value?: string | null
   readonly placeholder?: string
   readonly onTap?: () => void
+}
+
+export interface PublishItemProps extends PublishRowBaseProps {
   /** Draws a thin line under the row. */
   readonly showDivider?: boolean
 }
@@ -71,16 +76,8 @@ export function PublishItem({
 }: PublishItemProps): ReactNode {
   return (
     <PublishRowHitArea readOnly={readOnly} onTap={onTap} style={{ background: '#ffffff' }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: setWidth(54),
-          padding: `0 ${setWidth(16)}px`,
-          fontSize: setFontSize(16),
-        }}
-      >
-        <span style={{ color: argb(publishRowColors.value), flexShrink: 0 }}>{title}</span>
+      <div style={{ ...publishLineRowStyle(), minHeight: setWidth(54) }}>
+        <span style={publishLineTitleStyle}>{title}</span>
         {subTitle !== '' && (
           <span style={{ color: argb(publishRowColors.note), flexShrink: 0 }}>{subTitle}</span>
         )}

@@ -1,8 +1,9 @@
 import { useState } from 'react'
 import { argb } from '../../helper/color'
-import { setFontSize, setWidth } from '../../util/screen'
+import { setWidth } from '../../util/screen'
 import { useLimitedText } from './limited_text'
 import './publish_rows.css'
+import { publishLineRowStyle, publishLineTitleStyle } from './publish_line_row_style'
 import { publishRowColors } from './publish_row_style'
 
 export interface PublishItemInputProps {
@@ -33,16 +34,8 @@ export function PublishItemInput({
   }
   return (
     <div style={{ background: '#ffffff' }}>
-      <label
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: setWidth(54),
-          padding: `0 ${setWidth(16)}px`,
-          fontSize: setFontSize(16),
-        }}
-      >
-        <span style={{ color: argb(publishRowColors.value), flexShrink: 0 }}>{title}</span>
+      <label style={{ ...publishLineRowStyle(), height: setWidth(54) }}>
+        <span style={publishLineTitleStyle}>{title}</span>
         <input
           {...fieldProps}
           className="publish-row-field"

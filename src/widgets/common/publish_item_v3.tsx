@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import { argb } from '../../helper/color'
 import { setFontSize, setWidth } from '../../util/screen'
-import { IconRight } from '../qor_base/icons/icon_right'
-import { PublishRowHitArea } from './publish_item'
+import { type PublishRowBaseProps, PublishRowHitArea } from './publish_item'
+import { PublishRowChevron } from './publish_row_chevron'
 import { publishRowColors, publishRowText, publishRowTextColor } from './publish_row_style'
 
 /** Spacing inside a row, in design units. */
@@ -13,14 +13,7 @@ export interface PublishRowPadding {
   readonly right?: number
 }
 
-export interface PublishItemV3Props {
-  /** The value cannot be changed here: grey value, no chevron, taps are ignored. */
-  readonly readOnly?: boolean
-  readonly title: string
-  readonly subTitle?: string
-  readonly value?: string | null
-  readonly placeholder?: string
-  readonly onTap?: () => void
+export interface PublishItemV3Props extends PublishRowBaseProps {
   /** Colours the bottom border grey; without it the border is white. */
   readonly showDivider?: boolean
   /** The value wraps up to this many lines, then ends with an ellipsis. */
@@ -86,11 +79,7 @@ export function PublishItemV3({
           {publishRowText(value, placeholder)}
         </span>
         {trailing}
-        {!readOnly && (
-          <span style={{ display: 'flex', marginLeft: setWidth(4), flexShrink: 0 }}>
-            <IconRight width={setWidth(16)} color={publishRowColors.placeholder} />
-          </span>
-        )}
+        {!readOnly && <PublishRowChevron />}
       </div>
     </PublishRowHitArea>
   )

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react'
 import { hideKeyboardOutsideFields } from '../login/hide_keyboard'
 
-/** A full-height grey publishing page; a tap outside the fields closes the keyboard. */
+/** A full-height publishing page, grey unless told otherwise; a tap outside the fields closes the keyboard. */
 export function PublishPageFrame({
   testId,
+  background = '#f5f6fa',
   children,
 }: {
   readonly testId: string
+  readonly background?: string
   readonly children: ReactNode
 }) {
   return (
@@ -18,7 +20,7 @@ export function PublishPageFrame({
         flexDirection: 'column',
         height: '100%',
         minHeight: 0,
-        background: '#f5f6fa',
+        background,
       }}
     >
       {children}

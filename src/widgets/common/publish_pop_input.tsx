@@ -2,7 +2,7 @@ import { argb } from '../../helper/color'
 import { type PopupHandle, ToastService } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { useKeyboardInset } from '../mobile/use_keyboard_inset'
-import { AssetImage } from './asset_image'
+import { SheetHeader } from '../picker/wheel_sheet_frame'
 import { useLimitedText } from './limited_text'
 import { TapArea } from './tap_area'
 import { plainFieldStyle } from './warned_text'
@@ -45,36 +45,7 @@ function InputPopView({
   const enabled = text !== ''
   return (
     <div data-testid="publish-input-pop" style={{ background: '#ffffff', paddingBottom: keyboard }}>
-      <div
-        style={{
-          position: 'relative',
-          height: setWidth(54),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: setFontSize(18),
-          fontWeight: 600,
-          color: argb(0xff1d2129),
-        }}
-      >
-        {title}
-        <TapArea
-          onTap={() => sheet.close()}
-          label="关闭"
-          style={{
-            position: 'absolute',
-            right: setWidth(4),
-            top: setWidth(7),
-            width: setWidth(40),
-            height: setWidth(40),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <AssetImage name="images/publish/icon_right_close.png" width={setWidth(16)} height={setWidth(16)} />
-        </TapArea>
-      </div>
+      <SheetHeader title={title} onClose={() => sheet.close()} inset={setWidth(4)} />
       <div
         style={{
           marginTop: setWidth(16),

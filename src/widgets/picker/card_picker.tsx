@@ -1,11 +1,12 @@
-import { useReducer, useState } from 'react'
 import { argb } from '../../helper/color'
 import type { PopupHandle } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { openWhiteSheet } from '../common/sheet_opener'
 import { TapArea } from '../common/tap_area'
-import { type CardOptions, tapOption } from './card_options'
+import { CardOptionChip } from './card_option_chip'
+import type { CardOptions } from './card_options'
+import { useCardSelection } from './use_card_selection'
 
 interface OptionItemProps {
   readonly label: string
@@ -15,9 +16,11 @@ interface OptionItemProps {
 
 function OptionItem({ label, selected, onTap }: OptionItemProps) {
   return (
-    <TapArea
+    <CardOptionChip
+      label={label}
+      selected={selected}
       onTap={onTap}
-      style={{
+      look={{
         boxSizing: 'border-box',
         width: setWidth(107),
         height: setWidth(36),
@@ -28,14 +31,8 @@ function OptionItem({ label, selected, onTap }: OptionItemProps) {
         color: argb(selected ? 0xff3b98ff : 0xff333333),
         fontSize: setFontSize(14),
         lineHeight: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
       }}
-    >
-      <span data-selected={selected || undefined}>{label}</span>
-    </TapArea>
+    />
   )
 }
 
@@ -48,11 +45,9 @@ interface CardPickerViewProps {
 
 /** The "请选择" sheet of chips under titled cards; every tap answers with that one key. */
 export function CardPicker({ options, selected, onConfirm, sheet }: CardPickerViewProps) {
-  const [selection] = useState<string[]>(() => [...selected])
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
+  const [selection, tap] = useCardSelection(selected, false)
   const onTapOptionItem = (key: string) => {
-    tapOption(selection, key, false)
-    rebuild()
+    tap(key)
     onConfirm(selection)
   }
   return (

@@ -1,12 +1,12 @@
-import { useReducer, useState } from 'react'
 import { argb } from '../../helper/color'
 import type { PopupHandle } from '../../platform/navigator'
 import { EdgeInsets } from '../../util/edge_insets'
 import { setFontSize, setWidth } from '../../util/screen'
 import { PublishWidget } from '../common/publish_widget'
 import { openWhiteSheet } from '../common/sheet_opener'
-import { TapArea } from '../common/tap_area'
-import { type CardOptions, isWideCard, tapOption } from './card_options'
+import { CardOptionChip } from './card_option_chip'
+import { type CardOptions, isWideCard } from './card_options'
+import { useCardSelection } from './use_card_selection'
 import { SheetHeader } from './wheel_sheet_frame'
 
 interface OptionItemProps {
@@ -18,9 +18,11 @@ interface OptionItemProps {
 
 function OptionItem({ label, selected, wide, onTap }: OptionItemProps) {
   return (
-    <TapArea
+    <CardOptionChip
+      label={label}
+      selected={selected}
       onTap={onTap}
-      style={{
+      look={{
         width: setWidth(wide ? 163 : 106),
         height: setWidth(36),
         borderRadius: setWidth(2),
@@ -28,14 +30,8 @@ function OptionItem({ label, selected, wide, onTap }: OptionItemProps) {
         color: argb(selected ? 0xff3b98ff : 0xff4e5969),
         fontSize: setFontSize(14),
         fontWeight: 400,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
       }}
-    >
-      <span data-selected={selected || undefined}>{label}</span>
-    </TapArea>
+    />
   )
 }
 
@@ -91,11 +87,9 @@ export function PublishCardPicker({
   onConfirm,
   sheet,
 }: CardPickerProps) {
-  const [selection] = useState<string[]>(() => [...(selected ?? [])])
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
+  const [selection, tap] = useCardSelection(selected, isMultiple)
   const onTapOptionItem = (key: string) => {
-    tapOption(selection, key, isMultiple)
-    rebuild()
+    tap(key)
     if (!isMultiple) onConfirm(selection)
   }
   return (

@@ -4,6 +4,7 @@ import { argb } from '../../helper/color'
 import type { PopupHandle } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { openWhiteSheet } from '../common/sheet_opener'
+import { SalaryRangeTilde } from './salary_range_tilde'
 import { type SalaryUnitChipLook, SalaryUnitChips } from './salary_unit_chips'
 import {
   changeSalaryType,
@@ -105,23 +106,7 @@ export function SalarySelect(props: SalarySelectProps) {
             onIndexChange={(i) => setWheels((w) => maxSalaryOnSelect(w, i))}
           />
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: setWidth(96),
-            height: setWidth(48),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            fontSize: setFontSize(16),
-            color: argb(0xff1d2129),
-          }}
-        >
-          ~
-        </div>
+        <SalaryRangeTilde top={96} height={48} />
         {selectedUnit === SalaryUnit.UNSPECIFIED ? (
           <div data-testid="salary-cover" style={{ position: 'absolute', inset: 0, background: '#ffffff' }} />
         ) : null}

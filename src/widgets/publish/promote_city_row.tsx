@@ -5,9 +5,9 @@ import { print } from '../../helper/print'
 import { globalNavigatorKey } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
+import { PublishRowChevron } from '../common/publish_row_chevron'
 import { publishRowColors } from '../common/publish_row_style'
 import { bareButton } from '../common/tap_area'
-import { IconRight } from '../qor_base/icons/icon_right'
 import {
   closePromoteCityBubble,
   getPromoteCityText,
@@ -145,9 +145,7 @@ export function PromoteCityRow({ regionId, onRegionIdChange }: PromoteCityRowPro
         >
           {text || '请选择推广城市'}
         </span>
-        <span style={{ display: 'flex', marginLeft: setWidth(4), flexShrink: 0 }}>
-          <IconRight width={setWidth(16)} color={publishRowColors.placeholder} />
-        </span>
+        <PublishRowChevron />
       </div>
     </div>
   )

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react'
 import { argb } from '../../helper/color'
 import { setFontSize, setWidth } from '../../util/screen'
 import { CommonAppbar } from '../common/common_appbar'
+import { PublishPageFrame } from '../common/publish_page_frame'
 import { publishRowColors } from '../common/publish_row_style'
 import { PublishWidget } from '../common/publish_widget'
 import { WillPopScopePro } from '../common/will_pop_scope_pro'
-import { hideKeyboardOutsideFields } from '../login/hide_keyboard'
 import type { PublishSectionScroller } from './publish_section_scroller'
 
 export interface PublishChipPageFrameProps {
@@ -39,17 +39,7 @@ export function PublishChipPageFrame({
 }: PublishChipPageFrameProps) {
   return (
     <WillPopScopePro onWillPop={onBack}>
-      <div
-        data-testid={testId}
-        onPointerUp={(event) => hideKeyboardOutsideFields(event.target)}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          minHeight: 0,
-          background: '#ffffff',
-        }}
-      >
+      <PublishPageFrame testId={testId} background="#ffffff">
         <CommonAppbar title="" height={44} onBack={onBack} />
         <div
           ref={scroller.bodyRef}
@@ -79,7 +69,7 @@ export function PublishChipPageFrame({
           {children}
         </div>
         {PublishWidget.getPublishBtn(buttonText, onButton, { showTopLine: true })}
-      </div>
+      </PublishPageFrame>
     </WillPopScopePro>
   )
 }
