@@ -4,8 +4,6 @@ import type { ExperimentSceneConfig } from '../../dto/experiment_scene_config'
 import type { PositionDTO } from '../../dto/position'
 import type { PositionDescriptionOptConfig } from '../../dto/position_description_opt_config'
 import { PositionFormDTO, PUBLISH_JOBS_CACHE } from '../../dto/position_form'
-import { PositionFormSalary } from '../../dto/position_form_salary'
-import { PositionFormSalaryWelfare } from '../../dto/position_form_salary_welfare'
 import type { PublishPreCheckDTO } from '../../dto/publish_pre_check'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { globalNavigatorKey, ToastService } from '../../platform/navigator'
@@ -15,6 +13,7 @@ import { QorKv } from '../../storage/qor_kv'
 import { CityData } from '../global/city_data'
 import { RegionConfig } from '../global/region_config'
 import { modelHooks } from '../model_hooks'
+import { normaliseWelfareSalary } from './loaded_salary'
 import { publishExperiment } from './publish_experiment'
 import { encodeDraftCache, isPublishableType, readDraftCache } from './publish_job_cache'
 import { type PageContext, publishJobHooks } from './publish_job_hooks'
@@ -116,16 +115,7 @@ export class PublishJobModel extends ChangeNotifier {
    * one-off salary is cleared, a missing unit becomes "UNSPECIFIED", and the requirements are summed up.
    */
   static initLoadShowTipV3(form: PositionFormDTO): void {
-    form.salaryWelfare ??= new PositionFormSalaryWelfare()
-    form.salaryWelfare.salary ??= new PositionFormSalary()
-    const salary = form.salaryWelfare.salary
-    if (salary.unit === 'ONCE') {
-      salary.unit = null
-      salary.min = null
-      salary.max = null
-    } else if (!salary.unit || salary.unit === 'UNSPECIFIED') {
-      salary.unit = 'UNSPECIFIED'
-    }
+    normaliseWelfareSalary(form)
     form.requirementJoin = getRequirementShowText(form.positionRequirementDetails, { separator: ' · ' })
   }
 

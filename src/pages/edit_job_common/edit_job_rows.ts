@@ -5,7 +5,7 @@ import { ENGINEERING_VEHICLE_NAMES } from '../../constants/engineering_vehicle_n
 import { JobType } from '../../constants/job_type'
 import type { PositionFormDTO } from '../../dto/position_form'
 import type { TransportLine } from '../../dto/transport_line'
-import { UserAddressInfo } from '../../dto/user_address_info'
+import type { UserAddressInfo } from '../../dto/user_address_info'
 import type { JsonObject } from '../../helper/json'
 import { RegionConfig } from '../../models/global/region_config'
 import { LocationUtil } from '../../models/job/location_util'
@@ -20,6 +20,7 @@ import { hideKeyboard } from '../../widgets/login/hide_keyboard'
 import { publishPopCardPicker } from '../../widgets/picker/publish_pop_card_picker'
 import { publishChangeMobilePop } from '../../widgets/publish/publish_change_mobile_pop'
 import { clearAddress } from '../perfect_job_new/perfect_job_publish_rules'
+import { openJobAddressPage } from '../publish_step_one/step_one_address'
 import { openTransportLineSelect } from '../publish_step_one/step_one_openers'
 import {
   type EditGeneration,
@@ -118,23 +119,8 @@ export class EditJobRows {
     hideKeyboard()
     const navigator = globalNavigatorKey.currentNavigator
     if (!navigator) return
-    const onConfirm = (addresses: UserAddressInfo[] | undefined) =>
+    openJobAddressPage(navigator, this.addressCount, this.host.form(), (addresses) => {
       void this._onSelectAddressCallBack(addresses)
-    if (this.addressCount < 1) {
-      void navigator.pushNamed('/addressAddNew', { from: 'publishPosition', onConfirm })
-      return
-    }
-    const form = this.host.form()
-    void navigator.pushNamed('/addressSelectPublishPosition', {
-      jobType: form.type ?? '',
-      selectAddress: new UserAddressInfo({
-        regionId:
-          form.workRegionId === null || form.workRegionId === undefined ? '' : String(form.workRegionId),
-        addressName: form.addressName ?? '',
-        location: form.location ?? '',
-        address: form.locationAddress ?? '',
-      }),
-      onConfirm,
     })
   }
 

@@ -1,21 +1,19 @@
 import { CompetePosInfo } from '../../business/compete_pos_info'
 import { ENGINEERING_VEHICLE_KINDS } from '../../constants/engineering_vehicle_kinds'
-import {
-  isJobDescriptionPlaceholder,
-  PASSENGER_LICENSE_MAP,
-  TRUCK_LICENSE_MAP,
-} from '../../constants/job_business'
+import { PASSENGER_LICENSE_MAP, TRUCK_LICENSE_MAP } from '../../constants/job_business'
 import { JobType } from '../../constants/job_type'
 import { PositionFormDTO } from '../../dto/position_form'
-import { PositionFormSalary } from '../../dto/position_form_salary'
-import { PositionFormSalaryWelfare } from '../../dto/position_form_salary_welfare'
 import { type JsonObject, parseJson, toJsonText } from '../../helper/json'
+import { normaliseFlatSalary, normaliseWelfareSalary } from '../../models/publish/loaded_salary'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { getRequirementShowText } from '../../models/publish/requirement_show_text'
 import { clearAddress } from '../perfect_job_new/perfect_job_publish_rules'
-import { isSixDigits, transportFault } from '../publish_step_one/step_one_rules'
+import { clearPlaceholderDescription, isSixDigits, transportFault } from '../publish_step_one/step_one_rules'
 
 export {
+  applyFlatLineAnswer,
+  applyRouteLineAnswer,
+  clearPlaceholderDescription,
   isSixDigits,
   parseRegionTexts,
   showAddress,
@@ -82,33 +80,13 @@ export function ensureDriveLicense(form: PositionFormDTO): void {
   if (license && !licencesKeptOnLoad(form.type).includes(license)) form.driveLicense = null
 }
 
-/** Clears the generated placeholder description. */
-export function clearPlaceholderDescription(form: PositionFormDTO): void {
-  if (!isEmpty(form.description) && isJobDescriptionPlaceholder(form.description)) form.description = null
-}
-
 /** The salary step: a one-off salary is dropped, a missing unit is negotiable; answers the requirement summary. */
 export function initShowTip(form: PositionFormDTO, generation: EditGeneration): string {
   if (generation === 2) {
-    if (form.salaryUnit === 'ONCE') {
-      form.salaryUnit = null
-      form.minSalary = null
-      form.maxSalary = null
-    } else if (isEmpty(form.salaryUnit)) {
-      form.salaryUnit = 'UNSPECIFIED'
-    }
+    normaliseFlatSalary(form)
     return getRequirementShowText(form.positionRequirementDetails)
   }
-  form.salaryWelfare ??= new PositionFormSalaryWelfare()
-  form.salaryWelfare.salary ??= new PositionFormSalary()
-  const salary = form.salaryWelfare.salary
-  if (salary.unit === 'ONCE') {
-    salary.unit = null
-    salary.min = null
-    salary.max = null
-  } else if (isEmpty(salary.unit)) {
-    salary.unit = 'UNSPECIFIED'
-  }
+  normaliseWelfareSalary(form)
   return getRequirementShowText(form.positionRequirementDetails, { separator: ' · ' })
 }
 

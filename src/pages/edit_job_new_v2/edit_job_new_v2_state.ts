@@ -5,15 +5,16 @@ import { QorKv } from '../../storage/qor_kv'
 import { enterPage, leavePage } from '../../util/burying_point'
 import { hideKeyboard } from '../../widgets/login/hide_keyboard'
 import { publishPopFormSalarySelect } from '../../widgets/picker/publish_pop_form_salary_select'
-import { EditJobActions } from '../edit_job_common/edit_job_actions'
-import { EditJobRows, type LineAnswer } from '../edit_job_common/edit_job_rows'
+import type { EditJobActions } from '../edit_job_common/edit_job_actions'
+import type { EditJobRows, LineAnswer } from '../edit_job_common/edit_job_rows'
 import {
+  applyFlatLineAnswer,
   type EditMarkedRow,
   formOfPosition,
   jobIdOfPosition,
-  parseRegionTexts,
   prepareEditForm,
 } from '../edit_job_common/edit_job_rules'
+import { wireEditJob } from '../edit_job_common/edit_job_wiring'
 import type { EditJobStateArgs } from '../edit_job_common/use_edit_job_state'
 
 /** The route's arguments as the page receives them. */
@@ -56,34 +57,22 @@ export class _EditJobNewV2State {
     this.requirementSummary = start.requirementSummary
     this.showLicenseRow = start.showLicenseRow
     this.showVehicleRow = start.showVehicleRow
-    const state = this
-    this.rows = new EditJobRows({
+    const { rows, actions } = wireEditJob({
       generation: 2,
+      jobId: this.jobId,
+      args,
+      host,
       form: () => this._editPData,
-      mounted: () => host.mounted(),
-      rebuild: () => host.rebuild(),
       setRequirementSummary: (summary) => {
         this.requirementSummary = summary
       },
-    })
-    this.actions = new EditJobActions({
-      generation: 2,
-      get jobId() {
-        return state.jobId
-      },
-      entry: args.entry,
-      from: args.from,
-      form: () => this._editPData,
-      navigator: () => host.navigator(),
-      mounted: () => host.mounted(),
-      rebuild: () => host.rebuild(),
-      unfocus: hideKeyboard,
       setMarkedRow: (row) => {
         this.markedRow = row
         this.refresh()
       },
-      globalState: () => host.globalState?.() ?? null,
     })
+    this.rows = rows
+    this.actions = actions
   }
 
   // Start and end.
@@ -125,9 +114,7 @@ export class _EditJobNewV2State {
 
   /** Region mode keeps the regions only, line mode the lines only. */
   readonly onLineAnswer = ({ designated, regionIds, lines }: LineAnswer): void => {
-    const form = this._editPData
-    form.haulingTrackRegionIds = designated ? parseRegionTexts(regionIds) : []
-    form.haulingTrackLines = designated ? [] : [...lines]
+    applyFlatLineAnswer(this._editPData, designated, regionIds, lines)
     this.refresh()
   }
 

@@ -1,19 +1,18 @@
 import { PositionApi } from '../../api/position_api'
 import { JobType } from '../../constants/job_type'
 import type { PositionFormDTO } from '../../dto/position_form'
-import { PositionFormRoute } from '../../dto/position_form_route'
-import { PositionFormTransportRoute } from '../../dto/position_form_transport_route'
 import { globalNavigatorKey } from '../../platform/navigator'
 import { enterPage, leavePage } from '../../util/burying_point'
 import { hideKeyboard } from '../../widgets/login/hide_keyboard'
-import { EditJobActions } from '../edit_job_common/edit_job_actions'
-import { EditJobRows, type LineAnswer } from '../edit_job_common/edit_job_rows'
+import type { EditJobActions } from '../edit_job_common/edit_job_actions'
+import type { EditJobRows, LineAnswer } from '../edit_job_common/edit_job_rows'
 import {
+  applyRouteLineAnswer,
   type EditMarkedRow,
   jobIdOfPosition,
-  parseRegionTexts,
   prepareEditForm,
 } from '../edit_job_common/edit_job_rules'
+import { wireEditJob } from '../edit_job_common/edit_job_wiring'
 import type { EditJobStateArgs, EditJobStateHost } from '../edit_job_common/use_edit_job_state'
 import { openSalaryWelfarePage, openTransportRoutePage } from '../publish_step_one/step_one_openers'
 
@@ -47,31 +46,22 @@ export class _EditJobNewV3State {
       if (!this._editPData) throw new Error('the job is not loaded')
       return this._editPData
     }
-    this.rows = new EditJobRows({
+    const { rows, actions } = wireEditJob({
       generation: 3,
+      jobId: this.jobId,
+      args,
+      host,
       form,
-      mounted: () => host.mounted(),
-      rebuild: () => host.rebuild(),
       setRequirementSummary: (summary) => {
         this.requirementSummary = summary
       },
-    })
-    this.actions = new EditJobActions({
-      generation: 3,
-      jobId: this.jobId,
-      entry: args.entry,
-      from: args.from,
-      form,
-      navigator: () => host.navigator(),
-      mounted: () => host.mounted(),
-      rebuild: () => host.rebuild(),
-      unfocus: hideKeyboard,
       setMarkedRow: (row) => {
         this.markedRow = row
         host.rebuild()
       },
-      globalState: () => host.globalState(),
     })
+    this.rows = rows
+    this.actions = actions
   }
 
   initState(): void {
@@ -148,18 +138,7 @@ export class _EditJobNewV3State {
   onLineAnswer(answer: LineAnswer): void {
     const form = this._editPData
     if (!form) return
-    form.route ??= new PositionFormRoute()
-    form.route.transportRoute ??= new PositionFormTransportRoute()
-    const transport = form.route.transportRoute
-    transport.lines = []
-    transport.regionIds = []
-    if (answer.designated) {
-      transport.type = 'REGION'
-      transport.regionIds = parseRegionTexts(answer.regionIds)
-    } else {
-      transport.type = 'LINE'
-      transport.lines = [...answer.lines]
-    }
+    applyRouteLineAnswer(form, answer.designated, answer.regionIds, answer.lines)
     this.refresh()
   }
 

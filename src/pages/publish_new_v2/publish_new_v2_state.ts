@@ -2,11 +2,14 @@ import type { PositionDTO } from '../../dto/position'
 import type { PositionFormDTO } from '../../dto/position_form'
 import { RegionConfig } from '../../models/global/region_config'
 import { publishPopFormSalarySelect } from '../../widgets/picker/publish_pop_form_salary_select'
-import { salaryRowTexts, transportRowTexts } from '../../widgets/publish/publish_generation_rows'
-import { PublishStepOneState, type StepOneRowTexts } from '../publish_step_one/publish_step_one_state'
+import { PublishStepOneState } from '../publish_step_one/publish_step_one_state'
 import { formOfJob } from '../publish_step_one/step_one_helps'
 import { openTransportLineSelect } from '../publish_step_one/step_one_openers'
-import { initLoadShowTip, parseRegionTexts, transportRegionTexts } from '../publish_step_one/step_one_rules'
+import {
+  applyFlatLineAnswer,
+  initLoadShowTip,
+  transportRegionTexts,
+} from '../publish_step_one/step_one_rules'
 
 /** The second-generation step-one page: the salary sheet and the designated line page. */
 export class _PublishNewV2State extends PublishStepOneState {
@@ -14,14 +17,6 @@ export class _PublishNewV2State extends PublishStepOneState {
   protected readonly firstVisitKey = 'usePublishNewV2'
   protected readonly clearsOnFirstVisit = true
   protected readonly nextRoute = '/perfectJobNewV2'
-
-  salaryRow(): StepOneRowTexts {
-    return salaryRowTexts(2, this._publishPData)
-  }
-
-  transportRow(): StepOneRowTexts {
-    return transportRowTexts(2, this._publishPData)
-  }
 
   readonly _itemSalaryUnitClick = (): void => {
     void publishPopFormSalarySelect(this._publishPData, () => this.storeAndRebuild())
@@ -34,8 +29,7 @@ export class _PublishNewV2State extends PublishStepOneState {
       transportRegionTexts(form.haulingTrackRegionIds),
       form.haulingTrackLines ?? [],
       (designated, regionIds, lines) => {
-        form.haulingTrackLines = designated ? [] : [...lines]
-        form.haulingTrackRegionIds = designated ? parseRegionTexts(regionIds) : []
+        applyFlatLineAnswer(form, designated, regionIds, lines)
         this.storeAndRebuild()
       },
     )

@@ -4,17 +4,15 @@ import type { PositionDTO } from '../../dto/position'
 import type { PositionFormDTO } from '../../dto/position_form'
 import { PositionFormRoute } from '../../dto/position_form_route'
 import { PositionFormSalaryWelfare } from '../../dto/position_form_salary_welfare'
-import { PositionFormTransportRoute } from '../../dto/position_form_transport_route'
 import { RegionConfig } from '../../models/global/region_config'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
-import { salaryRowTexts, transportRowTexts } from '../../widgets/publish/publish_generation_rows'
-import { PublishStepOneState, type StepOneRowTexts } from '../publish_step_one/publish_step_one_state'
+import { PublishStepOneState } from '../publish_step_one/publish_step_one_state'
 import {
   openSalaryWelfarePage,
   openTransportLineSelect,
   openTransportRoutePage,
 } from '../publish_step_one/step_one_openers'
-import { parseRegionTexts, transportRegionTexts } from '../publish_step_one/step_one_rules'
+import { applyRouteLineAnswer, transportRegionTexts } from '../publish_step_one/step_one_rules'
 
 /** The third-generation step-one page: the salary, welfare and rest page and the transport route page. */
 export class _PublishNewV3State extends PublishStepOneState {
@@ -22,14 +20,6 @@ export class _PublishNewV3State extends PublishStepOneState {
   protected readonly firstVisitKey = 'usePublishNewV3'
   protected readonly clearsOnFirstVisit = false
   protected readonly nextRoute = '/perfectJobNewV3'
-
-  salaryRow(): StepOneRowTexts {
-    return salaryRowTexts(3, this._publishPData)
-  }
-
-  transportRow(): StepOneRowTexts {
-    return transportRowTexts(3, this._publishPData)
-  }
 
   readonly _itemSalaryUnitClick = (): void => {
     const form = this._publishPData
@@ -56,18 +46,7 @@ export class _PublishNewV3State extends PublishStepOneState {
       transportRegionTexts(transport?.regionIds),
       transport?.lines ?? [],
       (designated, regionIds, lines) => {
-        form.route ??= new PositionFormRoute()
-        form.route.transportRoute ??= new PositionFormTransportRoute()
-        const range = form.route.transportRoute
-        range.lines = []
-        range.regionIds = []
-        if (designated) {
-          range.type = 'REGION'
-          range.regionIds = parseRegionTexts(regionIds)
-        } else {
-          range.type = 'LINE'
-          range.lines = [...lines]
-        }
+        applyRouteLineAnswer(form, designated, regionIds, lines)
         this.storeAndRebuild()
       },
     )

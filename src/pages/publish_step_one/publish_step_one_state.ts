@@ -9,14 +9,16 @@ import { JobSubdivideItem } from '../../dto/job_subdivide_item'
 import type { PositionDTO } from '../../dto/position'
 import type { PositionFormDTO } from '../../dto/position_form'
 import type { PublishPositionInfo } from '../../dto/publish_position_info'
-import { UserAddressInfo } from '../../dto/user_address_info'
+import type { UserAddressInfo } from '../../dto/user_address_info'
 import { LocationUtil } from '../../models/job/location_util'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { globalNavigatorKey, ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { buryingPoint, enterPage, leavePage } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
+import { salaryRowTexts, transportRowTexts } from '../../widgets/publish/publish_generation_rows'
 import { recallLevelLabel } from '../perfect_job_new/perfect_job_publish_rules'
+import { openJobAddressPage } from './step_one_address'
 import { chipRecords } from './step_one_helps'
 import {
   applyPickedSubdivision,
@@ -100,9 +102,15 @@ export abstract class PublishStepOneState {
   }
 
   /** The generation's salary row. */
-  abstract salaryRow(): StepOneRowTexts
+  salaryRow(): StepOneRowTexts {
+    return salaryRowTexts(this.generation, this._publishPData)
+  }
+
   /** The generation's transport row. */
-  abstract transportRow(): StepOneRowTexts
+  transportRow(): StepOneRowTexts {
+    return transportRowTexts(this.generation, this._publishPData)
+  }
+
   abstract readonly _itemSalaryUnitClick: () => void
   abstract readonly _itemTransportLineClick: () => void
   /** Loads a job to copy as a job form; null when it cannot be had. */
@@ -250,23 +258,9 @@ export abstract class PublishStepOneState {
   readonly _itemAddressClickToAddress = (): void => {
     const navigator = globalNavigatorKey.currentNavigator
     if (!navigator) return
-    const onConfirm = (addresses: UserAddressInfo[] | undefined) => this._onSelectAddressCallBack(addresses)
-    if (this.addressCount < 1) {
-      void navigator.pushNamed('/addressAddNew', { from: 'publishPosition', onConfirm })
-      return
-    }
-    const form = this._publishPData
-    void navigator.pushNamed('/addressSelectPublishPosition', {
-      jobType: form.type ?? '',
-      selectAddress: new UserAddressInfo({
-        regionId:
-          form.workRegionId === null || form.workRegionId === undefined ? '' : String(form.workRegionId),
-        addressName: form.addressName ?? '',
-        location: form.location ?? '',
-        address: form.locationAddress ?? '',
-      }),
-      onConfirm,
-    })
+    openJobAddressPage(navigator, this.addressCount, this._publishPData, (addresses) =>
+      this._onSelectAddressCallBack(addresses),
+    )
   }
 
   _onSelectAddressCallBack(addresses: readonly UserAddressInfo[] | null | undefined): void {

@@ -3,9 +3,13 @@ import { isJobDescriptionPlaceholder } from '../../constants/job_business'
 import { JobType } from '../../constants/job_type'
 import { TRANSPORT_ROUTE_LABELS } from '../../constants/position_form_labels'
 import type { PositionFormDTO } from '../../dto/position_form'
+import { PositionFormRoute } from '../../dto/position_form_route'
 import type { PositionFormSalary } from '../../dto/position_form_salary'
+import { PositionFormTransportRoute } from '../../dto/position_form_transport_route'
+import type { TransportLine } from '../../dto/transport_line'
 import { RegionConfig } from '../../models/global/region_config'
 import { LocationUtil } from '../../models/job/location_util'
+import { normaliseFlatSalary } from '../../models/publish/loaded_salary'
 import { isPublishableType } from '../../models/publish/publish_job_cache'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { PositionUtil } from '../../util/position'
@@ -173,15 +177,41 @@ export function parseRegionTexts(texts: readonly string[]): number[] {
   })
 }
 
+/** The designated line page's answer in a flat form: region mode keeps the regions only, line mode the lines only. */
+export function applyFlatLineAnswer(
+  form: PositionFormDTO,
+  designated: boolean,
+  regionIds: readonly string[],
+  lines: readonly TransportLine[],
+): void {
+  form.haulingTrackLines = designated ? [] : [...lines]
+  form.haulingTrackRegionIds = designated ? parseRegionTexts(regionIds) : []
+}
+
+/** The designated line page's answer in a nested form: the route's regions or lines, and its mode. */
+export function applyRouteLineAnswer(
+  form: PositionFormDTO,
+  designated: boolean,
+  regionIds: readonly string[],
+  lines: readonly TransportLine[],
+): void {
+  form.route ??= new PositionFormRoute()
+  form.route.transportRoute ??= new PositionFormTransportRoute()
+  const range = form.route.transportRoute
+  range.lines = []
+  range.regionIds = []
+  if (designated) {
+    range.type = 'REGION'
+    range.regionIds = parseRegionTexts(regionIds)
+  } else {
+    range.type = 'LINE'
+    range.lines = [...lines]
+  }
+}
+
 /** Prepares a copied form for the second-generation pages: salary unit and the requirement summary. */
 export function initLoadShowTip(form: PositionFormDTO): void {
-  if (form.salaryUnit === 'ONCE') {
-    form.salaryUnit = null
-    form.minSalary = null
-    form.maxSalary = null
-  } else if (isEmpty(form.salaryUnit)) {
-    form.salaryUnit = 'UNSPECIFIED'
-  }
+  normaliseFlatSalary(form)
   form.requirementJoin = PositionUtil.getRequirementShowText(form.positionRequirementDetails)
 }
 
