@@ -2,21 +2,13 @@ import { useContext, useEffect, useRef, useState } from 'react'
 import { NavigatorContext } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
 import { CommonAppbar } from '../widgets/common/common_appbar'
+import { PublishPageFrame } from '../widgets/common/publish_page_frame'
 import { PublishWidget } from '../widgets/common/publish_widget'
-import { hideKeyboard, hideKeyboardOutsideFields } from '../widgets/login/hide_keyboard'
+import { hideKeyboard } from '../widgets/login/hide_keyboard'
+import type { PublishTextEditorProps } from './publish_text_editor'
 
-export interface ResumePerfectUserNameProps {
-  readonly onSelect?: (value: string) => unknown
-  readonly title: string
-  readonly initValue: string
-  readonly maxLength: number
-  readonly warning: boolean
-  readonly autofocus: boolean
-  readonly placeholder: string
-  readonly minLines: number
-  readonly maxLines: number
-  readonly keepPage: boolean
-}
+/** Opened with the arguments of the full-screen text editors. */
+export type ResumePerfectUserNameProps = PublishTextEditorProps
 
 /** A one-field text page; the caller's handler checks and saves the text. */
 export function ResumePerfectUserName(props: ResumePerfectUserNameProps) {
@@ -52,17 +44,7 @@ export function ResumePerfectUserName(props: ResumePerfectUserNameProps) {
   }
 
   return (
-    <div
-      data-testid="resume-perfect-user-name"
-      onPointerUp={(event) => hideKeyboardOutsideFields(event.target)}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        background: '#ffffff',
-      }}
-    >
+    <PublishPageFrame testId="resume-perfect-user-name" background="#ffffff">
       <CommonAppbar title={props.title} backgroundColor={0xffffffff} />
       <div
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${setWidth(16)}px ${setWidth(16)}px 0` }}
@@ -105,6 +87,6 @@ export function ResumePerfectUserName(props: ResumePerfectUserNameProps) {
         </div>
       </div>
       {PublishWidget.getPublishBtn('保存', save, { isDisabled: text.length < 2, showTopLine: true })}
-    </div>
+    </PublishPageFrame>
   )
 }

@@ -4,6 +4,7 @@ import type { CompetePosInfo } from '../../business/compete_pos_info'
 import { OrderEntry } from '../../constants/order_entry'
 import type { BaseResponseDTO } from '../../dto/base'
 import type { PositionFormDTO } from '../../dto/position_form'
+import { activeWhile } from '../../helper/active_while'
 import type { GlobalStateModel } from '../../models/global/global_state_model'
 import { type Navigator, ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
@@ -56,15 +57,9 @@ export interface EditJobHost {
  */
 export class EditJobActions {
   private readonly store = QorKv.shared
-  private readonly context: { readonly isActive: boolean }
+  private readonly context = activeWhile(() => this.host.mounted())
 
-  constructor(readonly host: EditJobHost) {
-    this.context = {
-      get isActive() {
-        return host.mounted()
-      },
-    }
-  }
+  constructor(readonly host: EditJobHost) {}
 
   private get jobId(): string {
     return this.host.jobId ?? ''

@@ -9,9 +9,10 @@ import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { PublishItemTopV2 } from '../../widgets/common/publish_item_top_v2'
 import { publishRowColors } from '../../widgets/common/publish_row_style'
 import { bareButton } from '../../widgets/common/tap_area'
-import { JobPostingStatementNew } from '../../widgets/job/job_posting_statement_new'
 import { hideKeyboardOutsideFields } from '../../widgets/login/hide_keyboard'
 import { getPromoteCityText } from '../../widgets/publish/promote_city_rules'
+import { PublishFormCard } from '../../widgets/publish/publish_form_card'
+import { PublishFormScroll } from '../../widgets/publish/publish_form_scroll'
 import { ButtonSize } from '../../widgets/standard/button'
 import { ButtonGroup } from '../../widgets/standard/button_group'
 import { type EditMarkedRow, lineColor } from './edit_job_rules'
@@ -113,23 +114,10 @@ export function EditJobFrame({ onBack, onDelete, onSave, onTouchEnd, children }:
       }}
     >
       <CommonAppbar title="" height={44} onBack={onBack} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
-        <form noValidate onSubmit={(event) => event.preventDefault()}>
-          <PublishItemTopV2 title="编辑职位" />
-          <div
-            style={{
-              margin: `0 ${setWidth(4)}px`,
-              borderRadius: setWidth(12),
-              background: '#ffffff',
-              overflow: 'hidden',
-            }}
-          >
-            {children}
-          </div>
-          <JobPostingStatementNew />
-          <div style={{ height: setWidth(100) }} />
-        </form>
-      </div>
+      <PublishFormScroll>
+        <PublishItemTopV2 title="编辑职位" />
+        <PublishFormCard>{children}</PublishFormCard>
+      </PublishFormScroll>
       <div style={{ background: '#ffffff', borderTop: `0.5px solid ${argb(0xffe5e6eb)}` }}>
         <ButtonGroup.secondaryGhost
           size={ButtonSize.huge()}

@@ -1,10 +1,9 @@
 import { ENGINEERING_VEHICLE_NAMES } from '../../constants/engineering_vehicle_names'
-import { argb } from '../../helper/color'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { useNavigator } from '../../platform/navigator'
-import { setFontSize } from '../../util/screen'
 import { PublishItemJobDesV3 } from '../../widgets/common/publish_item_job_des_v3'
 import { PublishItemV3 } from '../../widgets/common/publish_item_v3'
+import { PublishContactRow } from '../../widgets/publish/publish_contact_row'
 import { salaryRowTexts } from '../../widgets/publish/publish_generation_rows'
 import { EditJobItemRow, EditJobPlaceRows } from '../edit_job_common/edit_job_item_row'
 import { EditJobFrame, EditTipBottomLine } from '../edit_job_common/edit_job_parts'
@@ -78,16 +77,7 @@ function EditJobV2Rows({ state }: { state: _EditJobNewV2State }) {
         showDivider
         onTap={rows._itemJobDesClick}
       />
-      <PublishItemV3
-        title="联系方式"
-        value={form.mobile ?? ''}
-        placeholder=""
-        showDivider
-        trailing={
-          <span style={{ fontSize: setFontSize(14), color: argb(0xff86909c), flexShrink: 0 }}>更换</span>
-        }
-        onTap={rows._handleMobileChange}
-      />
+      <PublishContactRow mobile={form.mobile ?? ''} onTap={rows._handleMobileChange} />
     </>
   )
 }

@@ -9,9 +9,10 @@ import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { PublishItem } from '../../widgets/common/publish_item'
 import { PublishItemJobDes } from '../../widgets/common/publish_item_job_des'
 import { PublishItemTop } from '../../widgets/common/publish_item_top'
+import { PublishPageFrame } from '../../widgets/common/publish_page_frame'
 import { PublishWidget } from '../../widgets/common/publish_widget'
-import { JobPostingStatementNew } from '../../widgets/job/job_posting_statement_new'
-import { hideKeyboard, hideKeyboardOutsideFields } from '../../widgets/login/hide_keyboard'
+import { hideKeyboard } from '../../widgets/login/hide_keyboard'
+import { PublishFormScroll } from '../../widgets/publish/publish_form_scroll'
 import { PublishItemChangeMobile } from '../../widgets/publish/publish_item_change_mobile'
 import { _PerfectJobNewState } from './perfect_job_new_state'
 
@@ -73,78 +74,58 @@ export function PerfectJobNew({ from }: { from?: string | null }) {
 
   const form = state._publishPData
   return (
-    <div
-      data-testid="perfect-job"
-      onPointerUp={(event) => hideKeyboardOutsideFields(event.target)}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        background: argb(0xfff7f8fa),
-      }}
-    >
+    <PublishPageFrame testId="perfect-job" background={argb(0xfff7f8fa)}>
       <CommonAppbar
         title={PAGE_TITLE}
         height={44}
         scrollController={state.scrollController ?? undefined}
         titleShowOffset={40}
       />
-      <div
-        onScroll={(event) => state.scrollController?.update(event.currentTarget.scrollTop)}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+      <PublishFormScroll
+        formKey={state.formKey}
+        onScroll={(offset) => state.scrollController?.update(offset)}
       >
-        <form
-          ref={(element) => {
-            state.formKey.current = element
-          }}
-          noValidate
-          onSubmit={(event) => event.preventDefault()}
-        >
-          <PublishItemTop
-            title={PAGE_TITLE}
-            subtitle="薪资待遇越高，感兴趣的牛人越多"
-            step="2"
-            stepSuffix=" / 2"
+        <PublishItemTop
+          title={PAGE_TITLE}
+          subtitle="薪资待遇越高，感兴趣的牛人越多"
+          step="2"
+          stepSuffix=" / 2"
+        />
+        <div style={cardStyle}>
+          <PublishItem
+            title="薪资范围"
+            value={PublishJobModel.getSalaryShowTip(form)}
+            placeholder="请选择"
+            showDivider
+            onTap={state._itemSalaryUnitClick}
           />
-          <div style={cardStyle}>
-            <PublishItem
-              title="薪资范围"
-              value={PublishJobModel.getSalaryShowTip(form)}
-              placeholder="请选择"
-              showDivider
-              onTap={state._itemSalaryUnitClick}
-            />
-            <PublishItem
-              title="福利待遇"
-              subTitle="（选填）"
-              value={PublishJobModel.getWelfareTip(form.welfares)}
-              placeholder="福利越多越有吸引力"
-              onTap={state._itemWelfareClick}
-            />
-          </div>
-          <div style={cardStyle}>
-            <PublishItemJobDes
-              initText={form.title ?? ''}
-              maxLength={20}
-              title="招聘标题"
-              subTitle="（选填）"
-              hint="请输入招聘信息的标题"
-              showTitle
-              height={85}
-              onChange={state._handleTitleChange}
-            />
-            <div style={{ height: 0, margin: `0 ${setWidth(16)}px`, borderTop: '0.5px solid #e5e6eb' }} />
-            <DescriptionRow state={state} />
-          </div>
-          <div style={{ ...cardStyle, padding: `0 ${setWidth(16)}px` }}>
-            <PublishItemChangeMobile mobile={form.mobile ?? ''} onChange={state._handleMobileChange} />
-          </div>
-          <JobPostingStatementNew />
-          <div style={{ height: setWidth(100) }} />
-        </form>
-      </div>
+          <PublishItem
+            title="福利待遇"
+            subTitle="（选填）"
+            value={PublishJobModel.getWelfareTip(form.welfares)}
+            placeholder="福利越多越有吸引力"
+            onTap={state._itemWelfareClick}
+          />
+        </div>
+        <div style={cardStyle}>
+          <PublishItemJobDes
+            initText={form.title ?? ''}
+            maxLength={20}
+            title="招聘标题"
+            subTitle="（选填）"
+            hint="请输入招聘信息的标题"
+            showTitle
+            height={85}
+            onChange={state._handleTitleChange}
+          />
+          <div style={{ height: 0, margin: `0 ${setWidth(16)}px`, borderTop: '0.5px solid #e5e6eb' }} />
+          <DescriptionRow state={state} />
+        </div>
+        <div style={{ ...cardStyle, padding: `0 ${setWidth(16)}px` }}>
+          <PublishItemChangeMobile mobile={form.mobile ?? ''} onChange={state._handleMobileChange} />
+        </div>
+      </PublishFormScroll>
       {PublishWidget.getPublishBtn('发布职位', () => void state.competePreCheck(), { showTopLine: true })}
-    </div>
+    </PublishPageFrame>
   )
 }

@@ -4,6 +4,7 @@ import type { CompetePosInfo } from '../../business/compete_pos_info'
 import { WELFARE_LABELS } from '../../constants/position_form_labels'
 import type { BaseResponseDTO } from '../../dto/base'
 import type { PositionFormDTO } from '../../dto/position_form'
+import { activeWhile } from '../../helper/active_while'
 import { ToastService } from '../../platform/navigator'
 import { permissions } from '../../platform/permissions/permissions'
 import { USER_MOBILE_KEY } from '../../storage/shared_keys'
@@ -51,18 +52,13 @@ export class _PerfectJobNewState extends PublishDraftPageState<PerfectJobNewHost
   /** Raised to rebuild the description field with the form's current text. */
   descriptionGeneration = 0
   /** The permission prompts' page: active while the page is mounted. */
-  private readonly context: { readonly isActive: boolean }
+  private readonly context = activeWhile(() => this.host.mounted())
 
   constructor(
     readonly from: string | null,
     host: PerfectJobNewHost,
   ) {
     super(host)
-    this.context = {
-      get isActive() {
-        return host.mounted()
-      },
-    }
   }
 
   // Start and end.

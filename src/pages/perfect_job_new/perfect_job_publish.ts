@@ -2,6 +2,7 @@ import { PositionApi } from '../../api/position_api'
 import type { CompetePosInfo } from '../../business/compete_pos_info'
 import type { BaseResponseDTO } from '../../dto/base'
 import type { PositionFormDTO } from '../../dto/position_form'
+import { activeWhile } from '../../helper/active_while'
 import type { GlobalStateModel } from '../../models/global/global_state_model'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { type Navigator, ToastService } from '../../platform/navigator'
@@ -76,15 +77,9 @@ export class PerfectJobPublish {
   autoRetryCount = 0
   private readonly store = QorKv.shared
   /** The permission prompts' page: active while the page is mounted. */
-  private readonly context: { readonly isActive: boolean }
+  private readonly context = activeWhile(() => this.host.mounted())
 
-  constructor(readonly host: StepTwoPublishHost) {
-    this.context = {
-      get isActive() {
-        return host.mounted()
-      },
-    }
-  }
+  constructor(readonly host: StepTwoPublishHost) {}
 
   /** The action of "发布": checks, the AI guide, then the gate, whose answer may publish. */
   async competePreCheck(): Promise<void> {

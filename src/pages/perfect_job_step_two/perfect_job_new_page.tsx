@@ -4,7 +4,7 @@ import { useStateExtension } from '../../helper/state_extension'
 import { useGlobalStateModel } from '../../models/global/global_state_model'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { useNavigator } from '../../platform/navigator'
-import { setFontSize, setWidth } from '../../util/screen'
+import { setWidth } from '../../util/screen'
 import { AssetImage } from '../../widgets/common/asset_image'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { PublishItemJobDesV3 } from '../../widgets/common/publish_item_job_des_v3'
@@ -12,8 +12,10 @@ import { PublishItemTopV2 } from '../../widgets/common/publish_item_top_v2'
 import { PublishItemV3 } from '../../widgets/common/publish_item_v3'
 import { PublishWidget } from '../../widgets/common/publish_widget'
 import { bareButton } from '../../widgets/common/tap_area'
-import { JobPostingStatementNew } from '../../widgets/job/job_posting_statement_new'
 import { hideKeyboard, hideKeyboardOutsideFields } from '../../widgets/login/hide_keyboard'
+import { PublishContactRow } from '../../widgets/publish/publish_contact_row'
+import { PublishFormCard } from '../../widgets/publish/publish_form_card'
+import { PublishFormScroll } from '../../widgets/publish/publish_form_scroll'
 import type { StepTwoMarkedRow } from '../perfect_job_new/perfect_job_publish'
 import type { PerfectJobNewState, StepTwoHost } from './perfect_job_new_state'
 
@@ -98,17 +100,7 @@ function StepTwoRows({ state }: { state: PerfectJobNewState }) {
         trailing={<AiDesIcon onTap={() => state._itemJobDesClick({ popUpAiDialog: true })} />}
         onTap={() => state._itemJobDesClick()}
       />
-      <PublishItemV3
-        key="联系方式"
-        title="联系方式"
-        value={form.mobile ?? ''}
-        placeholder=""
-        showDivider
-        trailing={
-          <span style={{ fontSize: setFontSize(14), color: argb(0xff86909c), flexShrink: 0 }}>更换</span>
-        }
-        onTap={state._handleMobileChange}
-      />
+      <PublishContactRow key="联系方式" mobile={form.mobile ?? ''} onTap={state._handleMobileChange} />
     </>
   )
 }
@@ -158,32 +150,15 @@ export function PerfectJobNewPage({ from, create }: { from: string; create: Step
       }}
     >
       <CommonAppbar title={PAGE_TITLE} height={44} scrollController={scroll} titleShowOffset={40} />
-      <div
-        onScroll={(event) => state.scrollController?.update(event.currentTarget.scrollTop)}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+      <PublishFormScroll
+        formKey={state.formKey}
+        onScroll={(offset) => state.scrollController?.update(offset)}
       >
-        <form
-          ref={(element) => {
-            state.formKey.current = element
-          }}
-          noValidate
-          onSubmit={(event) => event.preventDefault()}
-        >
-          <PublishItemTopV2 title={PAGE_TITLE} step="2" stepSuffix=" / 2" />
-          <div
-            style={{
-              margin: `0 ${setWidth(4)}px`,
-              borderRadius: setWidth(12),
-              background: '#ffffff',
-              overflow: 'hidden',
-            }}
-          >
-            <StepTwoRows state={state} />
-          </div>
-          <JobPostingStatementNew />
-          <div style={{ height: setWidth(100) }} />
-        </form>
-      </div>
+        <PublishItemTopV2 title={PAGE_TITLE} step="2" stepSuffix=" / 2" />
+        <PublishFormCard>
+          <StepTwoRows state={state} />
+        </PublishFormCard>
+      </PublishFormScroll>
       {PublishWidget.getPublishBtn('发布', state.competePreCheck, { showTopLine: true })}
     </div>
   )

@@ -11,6 +11,7 @@ import { PublishWidget } from '../../widgets/common/publish_widget'
 import { WillPopScopePro } from '../../widgets/common/will_pop_scope_pro'
 import { hideKeyboard, hideKeyboardOutsideFields } from '../../widgets/login/hide_keyboard'
 import { PromoteCityRow } from '../../widgets/publish/promote_city_row'
+import { PublishFormCard } from '../../widgets/publish/publish_form_card'
 import type { PublishStepOneState, StepOneHost, StepOneRowTexts } from './publish_step_one_state'
 import { StepOneHistoryCard } from './step_one_history_card'
 import { StepOneJobTypeChips } from './step_one_job_type_chips'
@@ -147,16 +148,9 @@ export function PublishStepOnePage({ from, create }: { from: string; create: Ste
         <CommonAppbar title="" height={44} onBack={state._onTapBackBtn} />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <PublishItemTopV2 title="填写基本信息" step="1" stepSuffix=" / 2" />
-          <div
-            style={{
-              margin: `0 ${setWidth(4)}px`,
-              borderRadius: setWidth(12),
-              background: '#ffffff',
-              overflow: 'hidden',
-            }}
-          >
+          <PublishFormCard>
             <StepOneRows state={state} />
-          </div>
+          </PublishFormCard>
           <StepOneHistoryCard
             job={state.historyPosition}
             onCopy={(job) => void state._copyLoadPosData(job)}
