@@ -5,7 +5,6 @@ import { argb } from '../helper/color'
 import { BusinessCardFilter, type RecommendedJob } from '../models/job/business_card_filter'
 import { useNavigator } from '../platform/navigator'
 import { bottomSafeAreaPadding, EdgeInsets } from '../util/edge_insets'
-import { PositionUtil } from '../util/position'
 import { setFontSize, setWidth } from '../util/screen'
 import {
   RecommendEventSource,
@@ -13,6 +12,7 @@ import {
 } from '../widgets/business_card/resume_recommend_sources'
 import { AssetImage } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
+import { JobSummaryLine } from '../widgets/common/job_summary_line'
 import { ListRefresher } from '../widgets/common/list_refresher'
 import { TapArea } from '../widgets/common/tap_area'
 import { IconClose } from '../widgets/qor_base/icons/icon_close'
@@ -109,18 +109,7 @@ export function ChangeRecommendJob() {
             <span style={titleStyle(isChosen)}>{job.title ?? ''}</span>
             <span style={{ flexShrink: 0, lineHeight: 0 }}>{selectIcon(isChosen)}</span>
           </div>
-          <div
-            style={{
-              marginTop: setWidth(6),
-              fontSize: setFontSize(14),
-              color: argb(0xff86909c),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {PositionUtil.getJobSummary(job, { useLastName: true, useV2Salary: true })}
-          </div>
+          <JobSummaryLine job={job} top={6} color={0xff86909c} />
         </TapArea>
       </div>
     )

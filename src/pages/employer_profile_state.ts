@@ -10,7 +10,7 @@ import { QorKv } from '../storage/qor_kv'
 import { REFRESH_USER_MOBILE_KEY } from '../storage/shared_keys'
 import { buryingPoint } from '../util/burying_point'
 import { CommonToolFn } from '../util/common'
-import { PositionUtil } from '../util/position'
+import { PendingJobCall } from '../util/pending_job_call'
 
 /** The message tab's labels by contact-record list: entering the page, and calling from it. */
 const SCENE_LABELS: Readonly<Record<string, readonly [enter: string, call: string]>> = {
@@ -24,19 +24,16 @@ const SCENE_LABELS: Readonly<Record<string, readonly [enter: string, call: strin
  * The employer profile's data and calls. The first page comes with the profile; the job of a call stays
  * pending until a number was obtained, so that a purchase made inside the call flow calls it again.
  */
-export class EmployerProfileState {
+export class EmployerProfileState extends PendingJobCall {
   profile: EmployerProfileDTO | null = null
-  private pending: PositionDTO | null = null
 
   constructor(
     readonly userId: string,
     readonly scene: EmployeeCallScene | null,
-    private readonly context: () => Route | null,
+    context: () => Route | null,
     private readonly onProfile: () => void = () => {},
-  ) {}
-
-  get pendingJob(): PositionDTO | null {
-    return this.pending
+  ) {
+    super(context)
   }
 
   /** The list's loader: page 1 with the profile, later pages by themselves. */
@@ -65,32 +62,21 @@ export class EmployerProfileState {
 
   readonly handleCall = async (job: PositionDTO, isPaySuccess = false): Promise<void> => {
     this.messageTabBuryingPoint(1)
-    this.pending = job
-    const jobId = job.id ?? ''
-    const phone = await PositionUtil.handlePositionCall(
-      jobId,
-      this.context(),
-      jobId,
-      OrderEntry.POSITION_DATAFLOW,
-      {
-        onPaySuccess: this.onPaySuccess,
-        jobType: job.type ?? undefined,
-        isCheckEnable: !isPaySuccess,
-        scene: this.scene,
-        ignoreCallPoint: true,
-        handleClose: () => {},
-      },
-    )
+    const phone = await this.requestPhone(job, OrderEntry.POSITION_DATAFLOW, isPaySuccess, {
+      jobType: job.type ?? undefined,
+      scene: this.scene,
+      ignoreCallPoint: true,
+    })
     if (!phone) return
-    this.pending = null
     await CommonToolFn.callPhone(phone)
-    await rootModels()?.contactJobModel.addContactJob(jobId)
+    await rootModels()?.contactJobModel.addContactJob(job.id ?? '')
     QorKv.shared.setStorage(REFRESH_USER_MOBILE_KEY, '1')
   }
 
   /** After a successful payment: the pending job is called again, already paid for. */
   readonly onPaySuccess = (): void => {
-    if (this.pending) void this.handleCall(this.pending, true)
+    const job = this.pendingJob
+    if (job) void this.handleCall(job, true)
     UserModel.memberInstance.notifyListeners()
   }
 

@@ -4,10 +4,10 @@ import { Palette } from '../constants/palette'
 import type { PositionDTO } from '../dto/position'
 import { argb } from '../helper/color'
 import { ToastService, useNavigator, useRoute } from '../platform/navigator'
-import { PositionUtil } from '../util/position'
 import { setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
+import { JobSummaryLine } from '../widgets/common/job_summary_line'
 import { ListRefresher } from '../widgets/common/list_refresher'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { StatusLabelText } from '../widgets/common/status_label_text'
@@ -79,18 +79,7 @@ export function FreeReFreshPositionList() {
               style={{ marginLeft: setWidth(8) }}
             />
           </div>
-          <div
-            style={{
-              marginTop: setWidth(8),
-              fontSize: setFontSize(14),
-              color: argb(offline ? 0xffc9cdd4 : 0xff86909c),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {PositionUtil.getJobSummary(job, { useLastName: true, useV2Salary: true })}
-          </div>
+          <JobSummaryLine job={job} top={8} color={offline ? 0xffc9cdd4 : 0xff86909c} />
         </TapArea>
       </div>
     )

@@ -1,8 +1,7 @@
 import type { PositionDTO } from '../dto/position'
-import { type Navigator, PageRoute, type Route } from '../platform/navigator'
+import type { Navigator, Route } from '../platform/navigator'
 import { buryingPoint } from '../util/burying_point'
 import { WxUtil } from '../util/wx'
-import { FullScreenShared } from '../widgets/common/full_screen_shared'
 import { JobDetailWidget } from '../widgets/shared_content/job_detail_widget'
 import { JobLinkWidget } from '../widgets/shared_content/job_link_widget'
 import {
@@ -13,6 +12,7 @@ import {
   shareWithLoading,
 } from '../widgets/shared_content/share_choices'
 import type { ShareItem } from '../widgets/shared_content/share_item'
+import { pushSharePage } from '../widgets/shared_content/share_page_route'
 import { TabOption } from '../widgets/shared_content/tab_option'
 
 const LINK_TITLE = '@所有人 我在Tolvari招聘招人，招人快！推荐你看看'
@@ -66,20 +66,12 @@ export async function showJobSharePage(
   qrCode: string | null,
 ): Promise<void> {
   const jobId = job.id ?? ''
-  const route: PageRoute<unknown> = new PageRoute({
-    transition: 'instant',
-    builder: () => (
-      <FullScreenShared
-        onClose={() => {
-          if (route.isActive) navigator.removeRoute(route)
-        }}
-        tabs={[
-          new TabOption('职位图片', <JobDetailWidget job={job} qrCode={qrCode} />),
-          new TabOption('职位链接', <JobLinkWidget job={job} />),
-        ]}
-        itemsBuilder={(tab) => jobShareItems(tab, jobId, route)}
-      />
-    ),
-  })
-  await navigator.push(route)
+  await pushSharePage(
+    navigator,
+    [
+      new TabOption('职位图片', <JobDetailWidget job={job} qrCode={qrCode} />),
+      new TabOption('职位链接', <JobLinkWidget job={job} />),
+    ],
+    (tab, route) => jobShareItems(tab, jobId, route),
+  )
 }

@@ -1,7 +1,8 @@
-import { Swiper, type SwiperRef } from 'antd-mobile'
+import type { SwiperRef } from 'antd-mobile'
 import { type CSSProperties, type ReactNode, type TouchEvent, useEffect, useRef } from 'react'
 import { useListenable } from '../../helper/use_listenable'
 import type { SwiperDataModel } from '../../models/global/swiper_data_model'
+import { FullPageSwiper } from '../../widgets/common/full_page_swiper'
 import { ResumeDetailSkeleton } from '../../widgets/skeletons/resume_detail_skeleton'
 import type { _BusinessCardDetailState } from './business_card_detail_state'
 
@@ -91,38 +92,30 @@ export function BusinessCardDetailPager({
       onTouchStartCapture={onTouchStart}
       onTouchEndCapture={onTouchEnd}
     >
-      <Swiper
-        key={count}
-        ref={ref}
-        total={count}
-        defaultIndex={current}
-        loop={false}
-        autoplay={false}
-        indicator={false}
-        style={{ height: '100%', '--height': '100%' } as CSSProperties}
+      <FullPageSwiper
+        swiperRef={ref}
+        count={count}
+        current={current}
         onIndexChange={(index) => {
           settledAt.current = performance.now() + SETTLE_MS
           state.onPageChanged(index)
         }}
-      >
-        {(index: number) => {
+        page={(index) => {
           const id = ids[index]
           const full = index === state.currentIndex && id !== undefined
           // The skeleton stays in the page once the body shows, only hidden: a finger that went down on
           // it while the card loaded keeps sending its moves to the pager.
           const covered = full && state.peekLoad(id).done
           return (
-            <Swiper.Item style={fill}>
-              <div data-index={index} style={fill}>
-                <div style={covered ? hidden : fill}>
-                  <ResumeDetailSkeleton />
-                </div>
-                {full ? buildBody(id, index, false) : null}
+            <div data-index={index} style={fill}>
+              <div style={covered ? hidden : fill}>
+                <ResumeDetailSkeleton />
               </div>
-            </Swiper.Item>
+              {full ? buildBody(id, index, false) : null}
+            </div>
           )
         }}
-      </Swiper>
+      />
     </div>
   )
 }

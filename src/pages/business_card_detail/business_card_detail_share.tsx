@@ -3,10 +3,9 @@ import { WechatApi } from '../../api/wechat_api'
 import { BusinessRecordEvent } from '../../constants/business_record_event'
 import { BusinessRecordScene } from '../../constants/business_record_scene'
 import type { BusinessCardDTO } from '../../dto/business_card'
-import { type Navigator, PageRoute, type Route } from '../../platform/navigator'
+import type { Navigator, Route } from '../../platform/navigator'
 import { buryingPoint } from '../../util/burying_point'
 import { WxUtil } from '../../util/wx'
-import { FullScreenShared } from '../../widgets/common/full_screen_shared'
 import { BusinessCardDetailWidget } from '../../widgets/shared_content/business_card_detail_widget'
 import { BusinessCardLinkWidget } from '../../widgets/shared_content/business_card_link_widget'
 import {
@@ -17,6 +16,7 @@ import {
   shareWithLoading,
 } from '../../widgets/shared_content/share_choices'
 import type { ShareItem } from '../../widgets/shared_content/share_item'
+import { pushSharePage } from '../../widgets/shared_content/share_page_route'
 import { TabOption } from '../../widgets/shared_content/tab_option'
 import type { BusinessCardDetailContext } from './business_card_detail_context'
 
@@ -83,22 +83,14 @@ export function showFullScreenDialog(
   card: BusinessCardDTO,
   qrCode: string | null,
 ): Promise<unknown> {
-  const route: PageRoute<unknown> = new PageRoute({
-    transition: 'instant',
-    builder: () => (
-      <FullScreenShared
-        onClose={() => {
-          if (route.isActive) navigator.removeRoute(route)
-        }}
-        tabs={[
-          new TabOption('牛人图片', <BusinessCardDetailWidget card={card} qrCode={qrCode} />),
-          new TabOption('牛人链接', <BusinessCardLinkWidget card={card} />),
-        ]}
-        itemsBuilder={(tab) => cardShareItems(tab, card, route)}
-      />
-    ),
-  })
-  return navigator.push(route)
+  return pushSharePage(
+    navigator,
+    [
+      new TabOption('牛人图片', <BusinessCardDetailWidget card={card} qrCode={qrCode} />),
+      new TabOption('牛人链接', <BusinessCardLinkWidget card={card} />),
+    ],
+    (tab, route) => cardShareItems(tab, card, route),
+  )
 }
 
 /** The share button: the card's QR code (asked at every tap), the share page, the business record. */

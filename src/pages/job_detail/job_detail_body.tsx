@@ -10,6 +10,7 @@ import { CommonToolFn } from '../../util/common'
 import { PositionUtil } from '../../util/position'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../../widgets/common/asset_image'
+import { AvatarCornerBadge } from '../../widgets/common/avatar_corner_badge'
 import { bareButton, TapArea } from '../../widgets/common/tap_area'
 import { Tag, TagSize } from '../../widgets/qor_base/tag'
 import { JobDetailAddressLine, JobDetailAddressLineNew } from './job_detail_address'
@@ -200,13 +201,19 @@ function InfoHeader({ page, recruitingState }: { page: PositionDetailDTO | null;
   )
 }
 
-/** A plain wrap of tags, one per non-empty text. */
-export function _buildWrapTags(texts: readonly (string | null)[] | null | undefined, top = 12): ReactNode {
-  const shown = (texts ?? []).filter((t): t is string => typeof t === 'string' && t !== '')
-  if ((texts ?? []).length === 0) return null
+/** A wrap of grey info tags, one per text, then whatever follows them. */
+function InfoTagWrap({
+  texts,
+  top,
+  children,
+}: {
+  readonly texts: readonly string[]
+  readonly top: number
+  readonly children?: ReactNode
+}) {
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: setWidth(8), marginTop: setWidth(top) }}>
-      {shown.map((text, i) => (
+      {texts.map((text, i) => (
         <Tag
           key={`${text}${String(i)}`}
           size={infoTagSize()}
@@ -215,8 +222,16 @@ export function _buildWrapTags(texts: readonly (string | null)[] | null | undefi
           textColor={0xff4e5969}
         />
       ))}
+      {children}
     </div>
   )
+}
+
+/** A plain wrap of tags, one per non-empty text. */
+export function _buildWrapTags(texts: readonly (string | null)[] | null | undefined, top = 12): ReactNode {
+  const shown = (texts ?? []).filter((t): t is string => typeof t === 'string' && t !== '')
+  if ((texts ?? []).length === 0) return null
+  return <InfoTagWrap texts={shown} top={top} />
 }
 
 /** The V3 tag list: cut at 17 (14 in big-font mode) with "查看全部" until the page's expanded flag is set. */
@@ -226,16 +241,7 @@ export function ShowTagList({ page, job }: { page: JobDetailContext; job: Positi
   if (all.length === 0) return null
   const { tags, more } = shownTagsOf(all, page.tagsExpanded, big())
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: setWidth(8), marginTop: setWidth(20) }}>
-      {tags.map((text, i) => (
-        <Tag
-          key={`${text}${String(i)}`}
-          size={infoTagSize()}
-          text={text}
-          color={0xfff2f3f5}
-          textColor={0xff4e5969}
-        />
-      ))}
+    <InfoTagWrap texts={tags} top={20}>
       {more ? (
         <button
           type="button"
@@ -253,7 +259,7 @@ export function ShowTagList({ page, job }: { page: JobDetailContext; job: Positi
           查看全部 ▾
         </button>
       ) : null}
-    </div>
+    </InfoTagWrap>
   )
 }
 
@@ -348,14 +354,7 @@ export function _buildCompanyAndRealNameInfo2(page: JobDetailContext, record: Po
                 style={{ width: '100%', height: '100%', borderRadius: '50%', background: argb(0xffe8f3ff) }}
               />
             )}
-            {badge ? (
-              <AssetImage
-                name={badge}
-                width={setWidth(16)}
-                height={setWidth(16)}
-                style={{ position: 'absolute', right: 0, bottom: 0 }}
-              />
-            ) : null}
+            <AvatarCornerBadge name={badge} />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(8) }}>

@@ -1,7 +1,8 @@
-import { Swiper, type SwiperRef } from 'antd-mobile'
+import type { SwiperRef } from 'antd-mobile'
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef } from 'react'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { useListenable } from '../../helper/use_listenable'
+import { FullPageSwiper } from '../../widgets/common/full_page_swiper'
 import { JobDetailSkeleton } from '../../widgets/skeletons/job_detail_skeleton'
 import type { _JobDetailState } from './job_detail_state'
 
@@ -47,40 +48,32 @@ export function JobDetailCarousel({ state, buildBody }: JobDetailCarouselProps) 
     const jobId = ids[index]
     const full = index === state.currentIndex && jobId !== undefined
     return (
-      <Swiper.Item style={fill}>
-        <div
-          data-testid={full ? 'job-detail-current' : undefined}
-          data-index={index}
-          data-job-id={full ? jobId : undefined}
-          style={fill}
-        >
-          {full ? (
-            buildBody(jobId, { index, length: ids.length, isSlide: model, loading: model })
-          ) : (
-            <JobDetailSkeleton />
-          )}
-        </div>
-      </Swiper.Item>
+      <div
+        data-testid={full ? 'job-detail-current' : undefined}
+        data-index={index}
+        data-job-id={full ? jobId : undefined}
+        style={fill}
+      >
+        {full ? (
+          buildBody(jobId, { index, length: ids.length, isSlide: model, loading: model })
+        ) : (
+          <JobDetailSkeleton />
+        )}
+      </div>
     )
   }
   return (
     <div data-testid="job-detail-carousel" data-count={ids.length} style={fill}>
-      <Swiper
-        key={count}
-        ref={swiperRef}
-        total={count}
-        defaultIndex={current}
-        loop={false}
-        autoplay={false}
-        indicator={false}
-        style={{ height: '100%', '--height': '100%' } as CSSProperties}
+      <FullPageSwiper
+        swiperRef={swiperRef}
+        count={count}
+        current={current}
         onIndexChange={(index) => {
           state.handleSwiperIndexChange(index)
           if (model) void state.preLoadNextPage(index)
         }}
-      >
-        {item}
-      </Swiper>
+        page={item}
+      />
     </div>
   )
 }

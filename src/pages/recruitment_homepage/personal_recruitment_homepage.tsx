@@ -8,6 +8,7 @@ import { setFontSize, setWidth } from '../../util/screen'
 import { useWeChatPayMixin } from '../../util/wechat_pay_mixin'
 import { AppBarBackButton } from '../../widgets/common/app_bar_back_button'
 import { AssetImage } from '../../widgets/common/asset_image'
+import { AvatarCornerBadge } from '../../widgets/common/avatar_corner_badge'
 import { useStatusBarStyle } from '../../widgets/common/use_status_bar_style'
 import { Avatar } from '../../widgets/components/avatar'
 import { CompanyInfo } from './parts/company_info'
@@ -136,14 +137,7 @@ export function PersonalRecruitmentHomepage({
           >
             <div style={{ position: 'relative', width: setWidth(44), marginTop: -setWidth(12) }}>
               <Avatar url={company?.avatar} radius={setWidth(22)} />
-              {badge ? (
-                <AssetImage
-                  name={badge}
-                  width={setWidth(16)}
-                  height={setWidth(16)}
-                  style={{ position: 'absolute', right: 0, bottom: 0 }}
-                />
-              ) : null}
+              <AvatarCornerBadge name={badge} />
             </div>
             <div
               style={{

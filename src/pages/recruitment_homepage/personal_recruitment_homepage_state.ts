@@ -4,14 +4,13 @@ import type { PositionDTO } from '../../dto/position'
 import type { PositionDetailDTO } from '../../dto/position_detail'
 import { UserModel } from '../../models/global/user_model'
 import { rootModels } from '../../models/root_models'
-import type { Route } from '../../platform/navigator'
 import { CompanyCertificationStatus } from '../../qor_base/constants/company_certification_status'
 import { JobCertificationStatus } from '../../qor_base/constants/job_certification_status'
 import { QorKv } from '../../storage/qor_kv'
 import { REFRESH_USER_MOBILE_KEY } from '../../storage/shared_keys'
 import { buryingPoint } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
-import { PositionUtil } from '../../util/position'
+import { PendingJobCall } from '../../util/pending_job_call'
 
 /** Both the company and the employer's tie to it are verified. */
 export function isBoundToCompany(company: CompanyDTO | null | undefined): boolean {
@@ -51,42 +50,23 @@ export function titleShownAt(offset: number, headerHeight: number, statusBarHeig
 }
 
 /** Calls from the homepage's job list. The job stays pending until a number was obtained. */
-export class RecruitmentHomepageCall {
-  private pending: PositionDTO | null = null
-
-  constructor(private readonly context: () => Route | null) {}
-
-  get pendingJob(): PositionDTO | null {
-    return this.pending
-  }
-
+export class RecruitmentHomepageCall extends PendingJobCall {
   readonly handleCall = async (job: PositionDTO, paySuccess = false, reportEntry = ''): Promise<void> => {
     buryingPoint('1', '联系按钮_个人招聘主页')
-    this.pending = job
-    const jobId = job.id ?? ''
-    const phone = await PositionUtil.handlePositionCall(
-      jobId,
-      this.context(),
-      jobId,
-      OrderEntry.POSITION_DATAFLOW,
-      {
-        onPaySuccess: this.onPaySuccess,
-        handleClose: () => {},
-        jobType: job.type ?? undefined,
-        isCheckEnable: !paySuccess,
-        reportEntry,
-      },
-    )
+    const phone = await this.requestPhone(job, OrderEntry.POSITION_DATAFLOW, paySuccess, {
+      jobType: job.type ?? undefined,
+      reportEntry,
+    })
     if (!phone) return
     buryingPoint('1', '联系按钮_成功_职位列表')
-    this.pending = null
-    await rootModels()?.contactJobModel.addContactJob(jobId)
+    await rootModels()?.contactJobModel.addContactJob(job.id ?? '')
     await CommonToolFn.callPhone(phone)
     QorKv.shared.setStorage(REFRESH_USER_MOBILE_KEY, '1')
   }
 
   readonly onPaySuccess = (): void => {
     UserModel.memberInstance.notifyListeners()
-    if (this.pending) void this.handleCall(this.pending, true)
+    const job = this.pendingJob
+    if (job) void this.handleCall(job, true)
   }
 }

@@ -4,12 +4,12 @@ import { argb } from '../../helper/color'
 import { useNavigator } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../../widgets/common/asset_image'
-import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { bareButton } from '../../widgets/common/tap_area'
 import { confirmSignOut, updateVersion, withdrawAuth } from './my_setting_actions'
 import { useMySettingPageState } from './my_setting_page_state'
 import { SettingCard } from './setting_card'
 import { SettingItem } from './setting_item'
+import { SettingPageFrame } from './setting_page_frame'
 
 /** The settings page of both roles: push switch, privacy withdrawal, version, About, account, sign-out. */
 export function MySettingPage() {
@@ -18,15 +18,7 @@ export function MySettingPage() {
 
   const switchImage = msgNotify ? 'images/icon_switch_on.png' : 'images/icon_switch_off.png'
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100%',
-        background: argb(Palette.pageBackground),
-      }}
-    >
-      <CommonAppbar title="设置" />
+    <SettingPageFrame title="设置">
       <SettingCard>
         <SettingItem title="账号管理" onTap={() => void navigator.pushNamed('/mySettingSubAccountManage')} />
         <SettingItem
@@ -71,6 +63,6 @@ export function MySettingPage() {
           退出账号
         </button>
       </SettingCard>
-    </div>
+    </SettingPageFrame>
   )
 }

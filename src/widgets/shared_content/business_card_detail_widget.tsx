@@ -15,6 +15,7 @@ import {
   sharePictureCapture,
 } from './share_picture_frame'
 import { CARD_PICTURE_ROWS, ShareRequireList } from './share_require_list'
+import { ShareStatusRow } from './share_status_row'
 
 /** The captured part of the card picture; one card picture is on screen at a time. */
 const staticRepaintBoundaryKey = new CaptureKey()
@@ -32,10 +33,7 @@ function CardPicture({ card, qrCode }: BusinessCardDetailWidgetProps) {
   const model = PublishResumeModel.instance
   return (
     <SharePictureFrame captureKey={staticRepaintBoundaryKey} testId="share-card-picture">
-      <div style={{ display: 'flex', fontSize: 14, color: GREY, lineHeight: 1.4 }}>
-        <span style={{ flex: 1 }}>{shareStatusText(card)}</span>
-        <span>{format(new Date(), 'yyyy.MM.dd')}</span>
-      </div>
+      <ShareStatusRow status={shareStatusText(card)} date={format(new Date(), 'yyyy.MM.dd')} />
       <div style={{ height: 27 }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <span

@@ -17,6 +17,7 @@ import {
   SharePictureFrame,
   sharePictureCapture,
 } from './share_picture_frame'
+import { ShareStatusRow } from './share_status_row'
 
 const BLUE = '#0092ff'
 
@@ -36,10 +37,7 @@ function JobPicture({ job, qrCode }: JobDetailWidgetProps) {
   const labels = jobShareLabels(job)
   return (
     <SharePictureFrame captureKey={staticRepaintBoundaryKey} testId="share-job-picture">
-      <div style={{ display: 'flex', fontSize: 14, color: GREY, lineHeight: 1.4 }}>
-        <span style={{ flex: 1 }}>{jobShareStatusText(job)}</span>
-        <span>{jobShareDate(job)}</span>
-      </div>
+      <ShareStatusRow status={jobShareStatusText(job)} date={jobShareDate(job)} />
       <div style={{ height: 27 }} />
       <div style={{ fontSize: 25, fontWeight: 600, color: DARK_TEXT, ...ellipsis(2) }}>
         {job?.title ?? ''}
