@@ -51,6 +51,18 @@ const cursorOf = (value: unknown): number | null => {
   return Number.isFinite(cursor) ? cursor : null
 }
 
+/** The page size, "type", "region", "driveLicenses" and cursor of a featured-seeker feed. */
+function feedFiltersOf(sent: unknown) {
+  const query = sent as Record<string, unknown>
+  return {
+    size: pageOf(query.paging).size,
+    type: textFilter(query.type),
+    region: regionFilter(query.region),
+    licences: textsFilter(query.driveLicenses),
+    offset: cursorOf(query.offset),
+  }
+}
+
 /**
  * The employer's collected cards, the featured active seekers and the free-contact zone:
  * - "/recruit/resume/collections": the collected cards of the last 365 days, newest first, "paging" naming the
@@ -146,12 +158,7 @@ export function registerResumeCollectionRoutes(
 
   const activeEmployees = [...fixture.activeEmployees].sort((a, b) => b.activeTime - a.activeTime)
   app.get('/service/recruit/active/employees', auth, async (request) => {
-    const query = request.query as Record<string, unknown>
-    const { size } = pageOf(query.paging)
-    const type = textFilter(query.type)
-    const region = regionFilter(query.region)
-    const licences = textsFilter(query.driveLicenses)
-    const offset = cursorOf(query.offset)
+    const { size, type, region, licences, offset } = feedFiltersOf(request.query)
     const rows = activeEmployees.filter(
       (row) =>
         (type === null || row.types.includes(type)) &&
@@ -169,12 +176,7 @@ export function registerResumeCollectionRoutes(
     }),
   )
   app.get('/service/recruit/resume/free/index', auth, async (request) => {
-    const query = request.query as Record<string, unknown>
-    const { size } = pageOf(query.paging)
-    const type = textFilter(query.type)
-    const region = regionFilter(query.region)
-    const licences = textsFilter(query.driveLicenses)
-    const offset = cursorOf(query.offset)
+    const { size, type, region, licences, offset } = feedFiltersOf(request.query)
     const resumes = zone.filter(
       (card) =>
         (type === null || card.type === type) &&

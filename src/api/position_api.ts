@@ -87,6 +87,67 @@ async function localGroupPositions(
 const silent = { showLoading: false, showError: false, showToast: false } as const
 const quiet = { showLoading: false, showError: false } as const
 
+/** A quiet feed read whose refusal codes go to the caller. */
+function feedWithCodes(path: string, apiName: string) {
+  return async (query: Query, { eCodeCallBack }: { eCodeCallBack?: ExceptionCodeCallback } = {}) =>
+    rules.record(
+      PositionListDTO,
+      RestHttp.request(path, { data: query, apiName, ...quiet, exceptionCodeCallback: eCodeCallBack }),
+    )
+}
+
+/** A cursor-paged list of jobs read without the loading mask. */
+function positionPages(path: string, apiName: string) {
+  return async (pageSize: number, offset?: Offset) =>
+    rules.list(
+      PositionDTO,
+      RestHttp.request(path, {
+        method: HttpMethod.GET,
+        data: cursorPage(pageSize, offset),
+        apiName,
+        showLoading: false,
+      }),
+    )
+}
+
+/** A job edit sent with its "modifyEntry"; a refusal goes to the caller. */
+function positionModify(path: (positionId: string) => string, apiName: string) {
+  return async (
+    body: Query,
+    modifyEntry: string | null | undefined,
+    positionId: string,
+    onRefused?: RequestErrorCallback,
+  ) =>
+    rules.raw(
+      RestHttp.request(path(positionId), {
+        method: HttpMethod.PUT,
+        data: withModifyEntry(body, modifyEntry),
+        apiName,
+        requestErrorCallback: onRefused,
+      }),
+    )
+}
+
+/** A job release; a refusal goes to the caller. */
+function positionRelease(path: string) {
+  return async (body: Query, onRefused?: RequestErrorCallback) =>
+    rules.raw(RestHttp.request(path, { data: body, apiName: '发布职位', requestErrorCallback: onRefused }))
+}
+
+/** An address sent; `showLoading` also decides whether errors and toasts show. */
+function addressPost(path: string, apiName: string) {
+  return async (body: Query, { showLoading = true }: { showLoading?: boolean } = {}) =>
+    rules.raw(
+      RestHttp.request(path, {
+        data: body,
+        apiName,
+        showLoading,
+        showError: showLoading,
+        showToast: showLoading,
+      }),
+    )
+}
+
 /** The job resource: the seeker's feeds and job reading, contacting employers, and the employer's jobs. */
 export class PositionApi {
   // Feeds, search and job reading.
@@ -112,33 +173,12 @@ export class PositionApi {
       }),
     )
 
-  static getPositionComprehensive = async (
-    query: Query,
-    { eCodeCallBack }: { eCodeCallBack?: ExceptionCodeCallback } = {},
-  ) =>
-    rules.record(
-      PositionListDTO,
-      RestHttp.request('/recruit/employee/search/position/comprehensive', {
-        data: query,
-        apiName: '综合职位列表推荐',
-        ...quiet,
-        exceptionCodeCallback: eCodeCallBack,
-      }),
-    )
+  static getPositionComprehensive = feedWithCodes(
+    '/recruit/employee/search/position/comprehensive',
+    '综合职位列表推荐',
+  )
 
-  static getEmployeeNearPositions = async (
-    query: Query,
-    { eCodeCallBack }: { eCodeCallBack?: ExceptionCodeCallback } = {},
-  ) =>
-    rules.record(
-      PositionListDTO,
-      RestHttp.request('/recruit/employee/search/near/positions', {
-        data: query,
-        apiName: '附近职位查询',
-        ...quiet,
-        exceptionCodeCallback: eCodeCallBack,
-      }),
-    )
+  static getEmployeeNearPositions = feedWithCodes('/recruit/employee/search/near/positions', '附近职位查询')
 
   static getRelatedRecommendList = async (query: Query) =>
     rules.record(
@@ -285,16 +325,7 @@ export class PositionApi {
       }),
     )
 
-  static getPositionCollectList = async (pageSize: number, offset?: Offset) =>
-    rules.list(
-      PositionDTO,
-      RestHttp.request('/recruit/position/collections', {
-        method: HttpMethod.GET,
-        data: cursorPage(pageSize, offset),
-        apiName: '获取职位收藏列表',
-        showLoading: false,
-      }),
-    )
+  static getPositionCollectList = positionPages('/recruit/position/collections', '获取职位收藏列表')
 
   static collectPosition = async (positionId: string) =>
     rules.text(
@@ -312,16 +343,10 @@ export class PositionApi {
       }),
     )
 
-  static getBrowsingHistoryList = async (pageSize: number, offset?: Offset) =>
-    rules.list(
-      PositionDTO,
-      RestHttp.request('/recruit/user/mine/employee/browsing/history', {
-        method: HttpMethod.GET,
-        data: cursorPage(pageSize, offset),
-        apiName: '求职者浏览记录',
-        showLoading: false,
-      }),
-    )
+  static getBrowsingHistoryList = positionPages(
+    '/recruit/user/mine/employee/browsing/history',
+    '求职者浏览记录',
+  )
 
   static getLocalGroupConfig = async (query: Query) =>
     rules.record(
@@ -576,23 +601,9 @@ export class PositionApi {
       }),
     )
 
-  static publishPositionRelease = async (body: Query, onRefused?: RequestErrorCallback) =>
-    rules.raw(
-      RestHttp.request('/recruit/user/mine/position/release', {
-        data: body,
-        apiName: '发布职位',
-        requestErrorCallback: onRefused,
-      }),
-    )
+  static publishPositionRelease = positionRelease('/recruit/user/mine/position/release')
 
-  static publishV1PositionRelease = async (body: Query, onRefused?: RequestErrorCallback) =>
-    rules.raw(
-      RestHttp.request('/recruit/v1/position/release', {
-        data: body,
-        apiName: '发布职位',
-        requestErrorCallback: onRefused,
-      }),
-    )
+  static publishV1PositionRelease = positionRelease('/recruit/v1/position/release')
 
   static getEditJobDetail = async (positionId: string, showLoading: boolean) =>
     rules.record(
@@ -604,35 +615,15 @@ export class PositionApi {
       }),
     )
 
-  static modifyPosition = async (
-    body: Query,
-    modifyEntry: string | null | undefined,
-    positionId: string,
-    onRefused?: RequestErrorCallback,
-  ) =>
-    rules.raw(
-      RestHttp.request(pathOf`/recruit/user/mine/position/${positionId}/modify`, {
-        method: HttpMethod.PUT,
-        data: withModifyEntry(body, modifyEntry),
-        apiName: '修改职位',
-        requestErrorCallback: onRefused,
-      }),
-    )
+  static modifyPosition = positionModify(
+    (positionId) => pathOf`/recruit/user/mine/position/${positionId}/modify`,
+    '修改职位',
+  )
 
-  static modifyV1Position = async (
-    body: Query,
-    modifyEntry: string | null | undefined,
-    positionId: string,
-    onRefused?: RequestErrorCallback,
-  ) =>
-    rules.raw(
-      RestHttp.request(pathOf`/recruit/v1/position/${positionId}`, {
-        method: HttpMethod.PUT,
-        data: withModifyEntry(body, modifyEntry),
-        apiName: '新版编辑职位',
-        requestErrorCallback: onRefused,
-      }),
-    )
+  static modifyV1Position = positionModify(
+    (positionId) => pathOf`/recruit/v1/position/${positionId}`,
+    '新版编辑职位',
+  )
 
   static deletePositionById = async (positionId: string, onRefused?: RequestErrorCallback) =>
     rules.text(
@@ -698,33 +689,12 @@ export class PositionApi {
       }),
     )
 
-  static postUserPositionAddress = async (
-    body: Query,
-    { showLoading = true }: { showLoading?: boolean } = {},
-  ) =>
-    rules.raw(
-      RestHttp.request('/recruit/user/position/address', {
-        data: body,
-        apiName: '添加地址',
-        showLoading,
-        showError: showLoading,
-        showToast: showLoading,
-      }),
-    )
+  static postUserPositionAddress = addressPost('/recruit/user/position/address', '添加地址')
 
-  static postUserPositionAddressImport = async (
-    body: Query,
-    { showLoading = true }: { showLoading?: boolean } = {},
-  ) =>
-    rules.raw(
-      RestHttp.request('/recruit/user/position/address/import', {
-        data: body,
-        apiName: '招聘方-同事地址导入',
-        showLoading,
-        showError: showLoading,
-        showToast: showLoading,
-      }),
-    )
+  static postUserPositionAddressImport = addressPost(
+    '/recruit/user/position/address/import',
+    '招聘方-同事地址导入',
+  )
 
   static getUserPositionCompanyAddress = async (query: Query) =>
     rules.record(

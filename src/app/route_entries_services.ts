@@ -26,6 +26,33 @@ import { textInputArgs } from './text_input_route_args'
 
 type Items = JobSubdivideItem[] | undefined
 
+/** The inputs of the job-expectation editor, which the resume-perfecting step extends. */
+const jobExpectArgs = [
+  text('from'),
+  text('type').notKept(),
+  bool('editMode').or(true),
+  map('editData', kinds.any).orEmpty(),
+  list('hasJobExpectList', kinds.text).orEmpty(),
+  bool('newUser').or(false),
+] as const
+
+/** The inputs both membership tab pages read, in their order; the tails differ in what reaches the page. */
+const tabGoodBuyArgs = [
+  text('from').orEmpty(),
+  text('entry').orEmpty(),
+  text('title').orEmpty(),
+  text('businessId').orEmpty(),
+  text('leftTab'),
+  text('rightTab'),
+  text('pageSource').orEmpty(),
+  text('selectTab').orEmpty(),
+  callback('barLeftBack', fn<() => void>()),
+  bool('paySuccessBack').or(false),
+  bool('paySuccessToRightsPage').or(false),
+  text('isPublish').or('false'),
+  text('audit').or('false'),
+] as const
+
 /**
  * Pages of the resume card, seeker services, payments, paid services and red envelopes. Yes/no inputs of
  * the purchase pages that travel as the texts "true" and "false" stay texts.
@@ -49,21 +76,9 @@ export const serviceRoutes = [
   route('/publishResumeFinish', 'PublishResumeFinish', [text('from'), text('type').notKept()], {
     load: () => import('../pages/publish_resume_finish').then((m) => m.PublishResumeFinish),
   }),
-  route(
-    '/publishResumeJob',
-    'PublishResumeJob',
-    [
-      text('from'),
-      text('type').notKept(),
-      bool('editMode').or(true),
-      map('editData', kinds.any).orEmpty(),
-      list('hasJobExpectList', kinds.text).orEmpty(),
-      bool('newUser').or(false),
-    ],
-    {
-      load: () => import('../pages/publish_resume_job').then((m) => m.PublishResumeJob),
-    },
-  ),
+  route('/publishResumeJob', 'PublishResumeJob', jobExpectArgs, {
+    load: () => import('../pages/publish_resume_job').then((m) => m.PublishResumeJob),
+  }),
   route(
     '/headPicPreview',
     'HeadPicPreview',
@@ -92,12 +107,7 @@ export const serviceRoutes = [
     '/resumePerfectJobExpect',
     'ResumePerfectJobExpect',
     [
-      text('from'),
-      text('type').notKept(),
-      bool('editMode').or(true),
-      map('editData', kinds.any).orEmpty(),
-      list('hasJobExpectList', kinds.text).orEmpty(),
-      bool('newUser').or(false),
+      ...jobExpectArgs,
       bool('perfectMode').or(false),
       int('perfectIndex').or(1).notKept(),
       int('perfectSize').or(1),
@@ -291,37 +301,13 @@ export const serviceRoutes = [
     record('expInfo', ExposureInfo),
   ]),
   route('/resumeTabGoodBuy', 'ResumeTabGoodBuy', [
-    text('from').orEmpty(),
-    text('entry').orEmpty(),
-    text('title').orEmpty(),
-    text('businessId').orEmpty(),
-    text('leftTab'),
-    text('rightTab'),
-    text('pageSource').orEmpty(),
-    text('selectTab').orEmpty(),
-    callback('barLeftBack', fn<() => void>()),
-    bool('paySuccessBack').or(false),
-    bool('paySuccessToRightsPage').or(false),
-    text('isPublish').or('false'),
-    text('audit').or('false'),
+    ...tabGoodBuyArgs,
     text('memPageType').or('UI_V3_PAGE'),
     text('buyTopping').or('false'),
     record('expInfo', ExposureInfo),
   ]),
   route('/resumeTabGoodBuyPublish', 'ResumeTabGoodBuyPublish', [
-    text('from').orEmpty(),
-    text('entry').orEmpty(),
-    text('title').orEmpty(),
-    text('businessId').orEmpty(),
-    text('leftTab'),
-    text('rightTab'),
-    text('pageSource').orEmpty(),
-    text('selectTab').orEmpty(),
-    callback('barLeftBack', fn<() => void>()),
-    bool('paySuccessBack').or(false),
-    bool('paySuccessToRightsPage').or(false),
-    text('isPublish').or('false'),
-    text('audit').or('false'),
+    ...tabGoodBuyArgs,
     text('memPageType').or('UI_V3_PAGE').notKept(),
     text('buyTopping').or('false').notKept(),
     record('expInfo', ExposureInfo),

@@ -195,6 +195,25 @@ interface ChatRoad {
   context: Route | null
 }
 
+/** Whether the job may be contacted; a refusal is handled here and gives null. */
+function communicable(road: ChatRoad) {
+  return PositionApi.isCommunicable(road.positionId, (envelope) =>
+    chatRefused(envelope, road.positionId, road.context),
+  )
+}
+
+function roadExtra(road: ChatRoad, card: BusinessCardDTO | null, extra?: ConversationExtra | null) {
+  return generateConversationExtra(
+    road.company,
+    road.job,
+    road.positionId,
+    road.selfAccount,
+    card,
+    road.employerAccount,
+    { extra },
+  )
+}
+
 async function openFoundConversation(road: ChatRoad, conversation: ImConversation | null): Promise<void> {
   print(`获取会话 ${conversation?.id ?? null}`)
   if (!conversation) return openWithoutConversation(road, NO_CONVERSATION)
@@ -224,9 +243,7 @@ async function openFoundConversation(road: ChatRoad, conversation: ImConversatio
   }
   const mine = await ownCard()
   if (!mine) return
-  const allowed = await PositionApi.isCommunicable(road.positionId, (envelope) =>
-    chatRefused(envelope, road.positionId, road.context),
-  )
+  const allowed = await communicable(road)
   if (allowed === null) return
   navigateToChatMain(
     {
@@ -235,15 +252,7 @@ async function openFoundConversation(road: ChatRoad, conversation: ImConversatio
       resumeRejectReason: mine.reason,
       positionData: road.job,
       isNotSamePosition: true,
-      conversationExtra: generateConversationExtra(
-        road.company,
-        road.job,
-        road.positionId,
-        road.selfAccount,
-        mine.card,
-        road.employerAccount,
-        { extra },
-      ),
+      conversationExtra: roadExtra(road, mine.card, extra),
       isCommunicated: road.isCommunicated,
     },
     road.context,
@@ -256,9 +265,7 @@ async function openWithoutConversation(road: ChatRoad, failure: unknown): Promis
     centreToast('getConversation error')
     return
   }
-  const allowed = await PositionApi.isCommunicable(road.positionId, (envelope) =>
-    chatRefused(envelope, road.positionId, road.context),
-  )
+  const allowed = await communicable(road)
   if (allowed === null) return
   const mine = await ownCard()
   if (!mine) return
@@ -268,14 +275,7 @@ async function openWithoutConversation(road: ChatRoad, failure: unknown): Promis
       resumeData: mine.card,
       resumeRejectReason: mine.reason,
       positionData: road.job,
-      conversationExtra: generateConversationExtra(
-        road.company,
-        road.job,
-        road.positionId,
-        road.selfAccount,
-        mine.card,
-        road.employerAccount,
-      ),
+      conversationExtra: roadExtra(road, mine.card),
       isCommunicated: road.isCommunicated,
     },
     road.context,
