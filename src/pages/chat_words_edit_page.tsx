@@ -7,6 +7,13 @@ import { ChatCommonWordsModel } from '../models/publish/chat_common_words_model'
 import { type Navigator, ToastService, useNavigator } from '../platform/navigator'
 import { buryingPoint } from '../util/burying_point'
 import { setFontSize, setWidth } from '../util/screen'
+import {
+  ChatWordsBottomBar,
+  chatWordCardBox,
+  chatWordsBarButtonSize,
+  chatWordTextStyle,
+  commonWordInputArgs,
+} from '../widgets/chat/chat_word_parts'
 import { AssetImage } from '../widgets/common/asset_image'
 import { ListPageFrame } from '../widgets/common/list_page_frame'
 import { ListRefreshHeader } from '../widgets/common/list_refresh_header'
@@ -15,7 +22,7 @@ import { RefreshConfiguration } from '../widgets/common/refresher/refresh_config
 import { RefreshController } from '../widgets/common/refresher/refresh_controller'
 import { SmartRefresher } from '../widgets/common/refresher/smart_refresher'
 import { bareButton } from '../widgets/common/tap_area'
-import { Button, ButtonSize, ButtonType } from '../widgets/standard/button'
+import { Button, ButtonType } from '../widgets/standard/button'
 import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
 
 type WordsModel = Pick<
@@ -32,17 +39,6 @@ type WordsModel = Pick<
 const toast = (text: string) => ToastService.instance.showText(text)
 const nextTurn = (run: () => void) => setTimeout(run, 0)
 const report = (label: string) => buryingPoint('0', label)
-
-const inputPage = (title: string, initValue: string, onSelect: (text: string) => void) =>
-  ({
-    title,
-    initValue,
-    maxLength: 200,
-    placeholder: '输入常用语回复，最多 200 字',
-    chatWordUi: true,
-    keepPage: true,
-    onSelect,
-  }) as const
 
 /** The edit page's shown list and its actions; the page rebuilds through `ext`. */
 export class ChatWordsEditState {
@@ -78,7 +74,7 @@ export class ChatWordsEditState {
     const navigator = this.navigator()
     void navigator.pushNamed(
       '/publishInputText',
-      inputPage('新建常用语', '', async (value) => {
+      commonWordInputArgs('新建常用语', '', async (value) => {
         const text = value ?? ''
         if (!text) {
           toast('请输入内容哦~')
@@ -96,7 +92,7 @@ export class ChatWordsEditState {
     const navigator = this.navigator()
     void navigator.pushNamed(
       '/publishInputText',
-      inputPage('编辑常用语', word.words, async (value) => {
+      commonWordInputArgs('编辑常用语', word.words, async (value) => {
         const text = value ?? ''
         if (!text) {
           toast('请输入内容哦~')
@@ -192,26 +188,8 @@ function WordAction({ icon, text, onTap }: { icon: string; text: string; onTap: 
 
 function WordCard({ word, state }: { word: ChatCommonWords; state: ChatWordsEditState }) {
   return (
-    <div
-      data-testid="chat-word-card"
-      style={{
-        background: argb(Palette.white),
-        borderRadius: setWidth(8),
-        margin: `${setWidth(12)}px ${setWidth(16)}px 0`,
-        padding: setWidth(12),
-      }}
-    >
-      <div
-        style={{
-          fontSize: setFontSize(14),
-          lineHeight: 1.5,
-          color: argb(Palette.textPrimary),
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-all',
-        }}
-      >
-        {word.words}
-      </div>
+    <div data-testid="chat-word-card" style={{ background: argb(Palette.white), ...chatWordCardBox() }}>
+      <div style={chatWordTextStyle()}>{word.words}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: setWidth(8) }}>
         <WordAction icon="images/icon_word_delete.png" text="删除" onTap={() => void state.onDelete(word)} />
         <WordAction icon="images/icon_word_edit.png" text="编辑" onTap={() => state.onEdit(word)} />
@@ -237,29 +215,21 @@ export function ChatWordsEditPage() {
     await state._getListData({ pullDownRefresh: true })
     controller.refreshCompleted()
   }
-  const bottomButton = new ButtonSize(setWidth(44), setWidth(8), setFontSize(16))
+  const bottomButton = chatWordsBarButtonSize()
 
   return (
     <ListPageFrame
       title="常用语"
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
       footer={
-        <div
-          style={{
-            display: 'flex',
-            gap: setWidth(12),
-            padding: `${setWidth(8)}px ${setWidth(16)}px`,
-            paddingBottom: `calc(${setWidth(8)}px + env(safe-area-inset-bottom))`,
-            background: argb(Palette.white),
-          }}
-        >
+        <ChatWordsBottomBar style={{ display: 'flex', gap: setWidth(12) }}>
           <div style={{ flex: 1 }}>
             <Button type={ButtonType.ghost} size={bottomButton} btnText="排序" onTap={state.onSort} />
           </div>
           <div style={{ flex: 1 }}>
             <Button type={ButtonType.primary} size={bottomButton} btnText="添加常用语" onTap={state.onAdd} />
           </div>
-        </div>
+        </ChatWordsBottomBar>
       }
     >
       {state.shownList.length === 0 ? (

@@ -4,12 +4,18 @@ import type { ChatCommonWords } from '../dto/chat_common_words'
 import { argb } from '../helper/color'
 import { useNavigator } from '../platform/navigator'
 import { NavigatorSafe } from '../util/navigator'
-import { setFontSize, setWidth } from '../util/screen'
+import { setWidth } from '../util/screen'
+import {
+  ChatWordsBottomBar,
+  chatWordCardBox,
+  chatWordsBarButtonSize,
+  chatWordTextStyle,
+} from '../widgets/chat/chat_word_parts'
 import { AssetImage } from '../widgets/common/asset_image'
-import { CommonAppbar } from '../widgets/common/common_appbar'
+import { ListPageFrame } from '../widgets/common/list_page_frame'
 import { ListRefreshHeader } from '../widgets/common/list_refresh_header'
 import { NoDataV2 } from '../widgets/common/no_data_v2'
-import { Button, ButtonSize, ButtonType } from '../widgets/standard/button'
+import { Button, ButtonType } from '../widgets/standard/button'
 
 export interface ChatWordsSortPageProps {
   readonly sortList: ChatCommonWords[]
@@ -82,87 +88,54 @@ export function ChatWordsSortPage({ sortList, onConfirm, keepPage }: ChatWordsSo
     if (!keepPage) NavigatorSafe.pop(navigator)
   }
 
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: argb(Palette.pageBackground),
-      }}
+  return words.length === 0 ? (
+    <ListPageFrame title="常用语" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+      <NoDataV2 screenCenter />
+    </ListPageFrame>
+  ) : (
+    <ListPageFrame
+      title="常用语"
+      bodyStyle={{ overflowY: 'auto', paddingBottom: setWidth(12) }}
+      footer={
+        <ChatWordsBottomBar>
+          <Button type={ButtonType.primary} size={chatWordsBarButtonSize()} btnText="完成" onTap={done} />
+        </ChatWordsBottomBar>
+      }
     >
-      <CommonAppbar title="常用语" />
-      {words.length === 0 ? (
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <NoDataV2 screenCenter />
-        </div>
-      ) : (
-        <>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: setWidth(12) }}>
-            {words.map((word, index) => {
-              const dragged = drag?.index === index
-              return (
-                <div
-                  key={word.id}
-                  ref={(element) => {
-                    cards.current[index] = element
-                  }}
-                  data-testid="chat-word-sort-card"
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: setWidth(12),
-                    background: argb(dragged ? draggedColour : Palette.white),
-                    borderRadius: setWidth(8),
-                    margin: `${setWidth(12)}px ${setWidth(16)}px 0`,
-                    padding: setWidth(12),
-                    position: 'relative',
-                    zIndex: dragged ? 1 : 0,
-                    transform: dragged ? `translateY(${drag.dy}px)` : undefined,
-                  }}
-                >
-                  <div
-                    style={{
-                      flex: 1,
-                      fontSize: setFontSize(14),
-                      lineHeight: 1.5,
-                      color: argb(Palette.textPrimary),
-                      whiteSpace: 'pre-wrap',
-                      wordBreak: 'break-all',
-                    }}
-                  >
-                    {word.words}
-                  </div>
-                  <div
-                    data-testid="chat-word-drag"
-                    onPointerDown={(event) => startDrag(index, event)}
-                    onPointerMove={moveDrag}
-                    onPointerUp={endDrag}
-                    onPointerCancel={endDrag}
-                    style={{ touchAction: 'none', cursor: 'grab' }}
-                  >
-                    <AssetImage name="images/icon_word_drag.png" width={setWidth(24)} height={setWidth(24)} />
-                  </div>
-                </div>
-              )
-            })}
-          </div>
+      {words.map((word, index) => {
+        const dragged = drag?.index === index
+        return (
           <div
+            key={word.id}
+            ref={(element) => {
+              cards.current[index] = element
+            }}
+            data-testid="chat-word-sort-card"
             style={{
-              padding: `${setWidth(8)}px ${setWidth(16)}px`,
-              paddingBottom: `calc(${setWidth(8)}px + env(safe-area-inset-bottom))`,
-              background: argb(Palette.white),
+              display: 'flex',
+              alignItems: 'center',
+              gap: setWidth(12),
+              background: argb(dragged ? draggedColour : Palette.white),
+              ...chatWordCardBox(),
+              position: 'relative',
+              zIndex: dragged ? 1 : 0,
+              transform: dragged ? `translateY(${drag.dy}px)` : undefined,
             }}
           >
-            <Button
-              type={ButtonType.primary}
-              size={new ButtonSize(setWidth(44), setWidth(8), setFontSize(16))}
-              btnText="完成"
-              onTap={done}
-            />
+            <div style={{ flex: 1, ...chatWordTextStyle() }}>{word.words}</div>
+            <div
+              data-testid="chat-word-drag"
+              onPointerDown={(event) => startDrag(index, event)}
+              onPointerMove={moveDrag}
+              onPointerUp={endDrag}
+              onPointerCancel={endDrag}
+              style={{ touchAction: 'none', cursor: 'grab' }}
+            >
+              <AssetImage name="images/icon_word_drag.png" width={setWidth(24)} height={setWidth(24)} />
+            </div>
           </div>
-        </>
-      )}
-    </div>
+        )
+      })}
+    </ListPageFrame>
   )
 }

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react'
-import { CERT_CATEGORIES, CERT_LEVEL_THREE, CERT_LEVEL_TWO, CertSelect } from '../constants/cert_select'
+import { CertSelect } from '../constants/cert_select'
 import { useStateExtension } from '../helper/state_extension'
 import { PublishResumeModel } from '../models/publish/publish_resume_model'
 import { NavigatorContext } from '../platform/navigator'
@@ -82,17 +82,10 @@ export function PublishBusinessCardNew(props: PublishBusinessCardNewProps) {
       })
     })
   const pickCerts = () =>
-    void navigator?.pushNamedDynamic('/treeLevelSelect', {
-      levelOne: CERT_CATEGORIES,
-      levelTwo: CERT_LEVEL_TWO,
-      levelThree: CERT_LEVEL_THREE,
-      selectAllOne: false,
-      maxSelect: 1000,
-      title: '资格证',
-      des: '请选择你拥有的资格证（多选）',
-      selectList: CertSelect.getListCodes(record.credentials),
-      onConfirm: (codes: readonly string[]) => state.setCertCodes(codes),
-    })
+    void navigator?.pushNamedDynamic(
+      '/treeLevelSelect',
+      CertSelect.pickerArgs(record.credentials, (codes) => state.setCertCodes(codes)),
+    )
   const changeMobile = () => {
     buryingPoint('5', '点击更换手机号按钮')
     void publishChangeMobilePop((mobile, token) => state.setMobile(mobile, token), '名片1级页')

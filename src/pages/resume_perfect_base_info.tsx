@@ -1,11 +1,5 @@
 import { type ReactNode, useContext, useEffect, useState } from 'react'
-import {
-  CERT_CATEGORIES,
-  CERT_LEVEL_THREE,
-  CERT_LEVEL_TWO,
-  CERT_NAMES,
-  CertSelect,
-} from '../constants/cert_select'
+import { CERT_NAMES, CertSelect } from '../constants/cert_select'
 import { useStateExtension } from '../helper/state_extension'
 import { PublishResumeModel } from '../models/publish/publish_resume_model'
 import { NavigatorContext } from '../platform/navigator'
@@ -113,17 +107,10 @@ export function ResumePerfectBaseInfo(props: ResumePerfectBaseInfoProps) {
       },
     )
   const pickCerts = () =>
-    void navigator?.pushNamedDynamic('/treeLevelSelect', {
-      levelOne: CERT_CATEGORIES,
-      levelTwo: CERT_LEVEL_TWO,
-      levelThree: CERT_LEVEL_THREE,
-      selectAllOne: false,
-      maxSelect: 1000,
-      title: '资格证',
-      des: '请选择你拥有的资格证（多选）',
-      selectList: CertSelect.getListCodes(state.selectedCerts),
-      onConfirm: state.setCertCodes,
-    })
+    void navigator?.pushNamedDynamic(
+      '/treeLevelSelect',
+      CertSelect.pickerArgs(state.selectedCerts, state.setCertCodes),
+    )
 
   return (
     <WillPopScopePro onWillPop={() => void state.exit()}>

@@ -3,11 +3,8 @@ import { BUILT_IN_JOB_TYPE_TREE } from '../../constants/job_type_tree'
 import { JobSubdivideItem } from '../../dto/job_subdivide_item'
 import { parseJson } from '../../helper/json'
 import { useNavigator } from '../../platform/navigator'
-import { CommonAppbar } from '../../widgets/common/common_appbar'
-import { NetworkError } from '../../widgets/common/network_error'
-import { PageLoading } from '../../widgets/common/page_loading'
-import { WillPopScopePro } from '../../widgets/common/will_pop_scope_pro'
 import { HintBand, PickerHeader } from '../../widgets/job_type/picker_header'
+import { SubdivideLoadFrame, SubdividePageFrame } from '../../widgets/job_type/subdivide_page_frame'
 import { SubdividePicker } from '../../widgets/job_type/subdivide_picker'
 import { useSubdividePicker } from '../../widgets/job_type/use_subdivide_picker'
 import { whiteArrow } from './job_type_select'
@@ -57,31 +54,23 @@ export function JobTypePublishSubdivide(props: JobTypePublishSubdivideProps) {
 
   if (tree === null || tree.length === 0) {
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
-        <CommonAppbar backgroundColor={0x00ffffff} />
-        <div style={{ flex: 1, position: 'relative' }}>
-          {tree === null ? (
-            <PageLoading text="正在加载" screenCenter />
-          ) : (
-            <NetworkError onRetry={() => setAttempt((n) => n + 1)} screenCenter />
-          )}
-        </div>
-      </div>
+      <SubdivideLoadFrame
+        failed={tree !== null}
+        onRetry={() => setAttempt((n) => n + 1)}
+        appbarBackground={0x00ffffff}
+      />
     )
   }
 
   return (
-    <WillPopScopePro onWillPop={picker.back}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
-        <CommonAppbar
-          title={props.title}
-          onBack={picker.back}
-          leadingIcon={props.hideBarBack ? whiteArrow : undefined}
-        />
-        {props.topTitle !== '' ? <PickerHeader topTitle={props.topTitle} des={props.des} /> : null}
-        {props.des !== '' ? <HintBand text={props.des} /> : null}
-        <SubdividePicker state={picker} maxSelect={props.maxSelect} btnText={props.btnText} />
-      </div>
-    </WillPopScopePro>
+    <SubdividePageFrame
+      title={props.title}
+      onBack={picker.back}
+      leadingIcon={props.hideBarBack ? whiteArrow : undefined}
+    >
+      {props.topTitle !== '' ? <PickerHeader topTitle={props.topTitle} des={props.des} /> : null}
+      {props.des !== '' ? <HintBand text={props.des} /> : null}
+      <SubdividePicker state={picker} maxSelect={props.maxSelect} btnText={props.btnText} />
+    </SubdividePageFrame>
   )
 }

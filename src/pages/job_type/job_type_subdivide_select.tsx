@@ -5,11 +5,8 @@ import { useStateExtension } from '../../helper/state_extension'
 import { loadTrees } from '../../models/job/job_type_subdivide_trees'
 import { useNavigator } from '../../platform/navigator'
 import { type BuildingFreeContactItem, BuildingFreeContactUtil } from '../../util/building_free_contact_util'
-import { CommonAppbar } from '../../widgets/common/common_appbar'
-import { NetworkError } from '../../widgets/common/network_error'
-import { PageLoading } from '../../widgets/common/page_loading'
-import { WillPopScopePro } from '../../widgets/common/will_pop_scope_pro'
 import { PickerHeader } from '../../widgets/job_type/picker_header'
+import { SubdivideLoadFrame, SubdividePageFrame } from '../../widgets/job_type/subdivide_page_frame'
 import { SubdividePicker } from '../../widgets/job_type/subdivide_picker'
 import { useSubdividePicker } from '../../widgets/job_type/use_subdivide_picker'
 import type { JobTypePublishSubdivideProps } from './job_type_publish_subdivide'
@@ -59,39 +56,25 @@ export function JobTypeSubdivideSelect(props: JobTypeSubdivideSelectProps) {
   })
 
   if (load.status !== 'loaded') {
-    return (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
-        <CommonAppbar />
-        <div style={{ flex: 1, position: 'relative' }}>
-          {load.status === 'loading' ? (
-            <PageLoading text="正在加载" screenCenter />
-          ) : (
-            <NetworkError onRetry={() => setAttempt((n) => n + 1)} screenCenter />
-          )}
-        </div>
-      </div>
-    )
+    return <SubdivideLoadFrame failed={load.status === 'failed'} onRetry={() => setAttempt((n) => n + 1)} />
   }
 
   const buildingFree = BuildingFreeContactUtil.hasBuildingCategory(freeItems)
   const freeIds = new Set(BuildingFreeContactUtil.getTagMappingIdsExcludeBuilding(freeItems))
   return (
-    <WillPopScopePro onWillPop={picker.back}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
-        <CommonAppbar
-          title={props.title}
-          onBack={picker.back}
-          leadingIcon={props.hideBarBack ? whiteArrow : undefined}
-        />
-        <PickerHeader topTitle={props.topTitle} des={props.des} />
-        <SubdividePicker
-          state={picker}
-          maxSelect={props.maxSelect}
-          btnText={props.btnText}
-          freeIndustry={(name) => buildingFree && name === CERT_CATEGORIES['130000']}
-          freeChip={(id) => freeIds.has(id)}
-        />
-      </div>
-    </WillPopScopePro>
+    <SubdividePageFrame
+      title={props.title}
+      onBack={picker.back}
+      leadingIcon={props.hideBarBack ? whiteArrow : undefined}
+    >
+      <PickerHeader topTitle={props.topTitle} des={props.des} />
+      <SubdividePicker
+        state={picker}
+        maxSelect={props.maxSelect}
+        btnText={props.btnText}
+        freeIndustry={(name) => buildingFree && name === CERT_CATEGORIES['130000']}
+        freeChip={(id) => freeIds.has(id)}
+      />
+    </SubdividePageFrame>
   )
 }

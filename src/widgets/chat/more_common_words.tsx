@@ -7,6 +7,7 @@ import { type Navigator, ToastService, useNavigator } from '../../platform/navig
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { bareButton } from '../common/tap_area'
+import { commonWordInputArgs } from './chat_word_parts'
 
 /** The select handler: `send` true sends the phrase at once, false puts it into the input. */
 export type CommonWordSelect = (send: boolean, index: number, text: string) => void
@@ -44,15 +45,10 @@ export function _addWordsClick(
     toast('常用语数量已达上限')
     return
   }
-  void navigator.pushNamed('/publishInputText', {
-    title: '新建常用语',
-    initValue: '',
-    maxLength: 200,
-    placeholder: '输入常用语回复，最多 200 字',
-    chatWordUi: true,
-    keepPage: true,
-    onSelect: (text: string) => void addCommonWord(model, text, () => navigator.pop()),
-  })
+  void navigator.pushNamed(
+    '/publishInputText',
+    commonWordInputArgs('新建常用语', '', (text) => void addCommonWord(model, text, () => navigator.pop())),
+  )
 }
 
 /** "编辑": the edit page, once the user has a phrase of their own. */

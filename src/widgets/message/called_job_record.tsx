@@ -5,17 +5,9 @@ import { argb } from '../../helper/color'
 import { JobStatus } from '../../qor_base/constants/job_status'
 import { PositionUtil } from '../../util/position'
 import { setFontSize, setWidth } from '../../util/screen'
-import { TapArea } from '../common/tap_area'
 import { Avatar } from '../components/avatar'
-import {
-  CallTimeColumn,
-  callTimeLines,
-  nicknameStyle,
-  oneLine,
-  recordCardStyle,
-  SourceTag,
-  StateLabel,
-} from './called_record_parts'
+import { CalledRecordCard } from './called_record_card'
+import { callTimeLines, oneLine, SourceTag, StateLabel } from './called_record_parts'
 
 export interface CalledJobRecordProps {
   record: EmployeeCalledRecordDTO
@@ -57,33 +49,20 @@ export function CalledJobRecord({ record, showCallTime, showSourceTag, onTap }: 
   const company = record.companyName ?? ''
   const job = !record.lapse ? record.position : null
   return (
-    <TapArea onTap={() => onTap(record)} label={record.nickname ?? ''} style={recordCardStyle}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <Avatar url={record.avatar} />
-        <div style={{ flex: 1, minWidth: 0, marginLeft: setWidth(12) }}>
-          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <span style={nicknameStyle}>{record.nickname ?? ''}</span>
-            {showSourceTag && <SourceTag labels={record.labels} />}
-            {record.lapse && <StateLabel text="已注销" />}
-          </div>
-          {company !== '' && (
-            <div
-              style={{
-                ...oneLine,
-                marginTop: setWidth(4),
-                fontSize: setFontSize(13),
-                color: argb(Palette.textSecondary),
-              }}
-            >
-              {company}
-            </div>
-          )}
-        </div>
-        {showCallTime && (
-          <CallTimeColumn lines={callTimeLines(record.callRecordDetailDTO, record.recordTime)} />
-        )}
-      </div>
+    <CalledRecordCard
+      nickname={record.nickname ?? ''}
+      onTap={() => onTap(record)}
+      avatar={<Avatar url={record.avatar} />}
+      tags={
+        <>
+          {showSourceTag && <SourceTag labels={record.labels} />}
+          {record.lapse && <StateLabel text="已注销" />}
+        </>
+      }
+      subtitle={company !== '' ? company : null}
+      callTime={showCallTime ? callTimeLines(record.callRecordDetailDTO, record.recordTime) : null}
+    >
       {job && <JobLine job={job} />}
-    </TapArea>
+    </CalledRecordCard>
   )
 }

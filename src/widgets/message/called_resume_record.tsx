@@ -1,19 +1,9 @@
 import { Palette } from '../../constants/palette'
 import type { EmployerCalledRecordDTO } from '../../dto/employer_called_record'
-import { argb } from '../../helper/color'
 import { ResumeRendering } from '../../util/resume_rendering'
-import { setFontSize, setWidth } from '../../util/screen'
-import { TapArea } from '../common/tap_area'
 import { Avatar } from '../components/avatar'
-import {
-  CallTimeColumn,
-  callTimeLines,
-  nicknameStyle,
-  oneLine,
-  recordCardStyle,
-  SourceTag,
-  StateLabel,
-} from './called_record_parts'
+import { CalledRecordCard } from './called_record_card'
+import { callTimeLines, SourceTag, StateLabel } from './called_record_parts'
 
 export interface CalledResumeRecordProps {
   record: EmployerCalledRecordDTO
@@ -48,34 +38,22 @@ function ContactState({ record }: { record: EmployerCalledRecordDTO }) {
 export function CalledResumeRecord({ record, showCallTime, onTap }: CalledResumeRecordProps) {
   const card = record.noResume ? null : record.resume
   return (
-    <TapArea onTap={() => onTap(record)} label={record.nickname ?? ''} style={recordCardStyle}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <Avatar url={record.avatar} gender={record.resume?.gender ?? null} />
-        <div style={{ flex: 1, minWidth: 0, marginLeft: setWidth(12) }}>
-          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <span style={nicknameStyle}>{record.nickname ?? ''}</span>
-            <SourceTag labels={record.labels} />
-            <ContactState record={record} />
-          </div>
-          {!record.lapse && (
-            <div
-              style={{
-                ...oneLine,
-                marginTop: setWidth(4),
-                fontSize: setFontSize(13),
-                color: argb(Palette.textSecondary),
-              }}
-            >
-              {ResumeRendering.getSummary(card)}
-            </div>
-          )}
-        </div>
-        {showCallTime && (
-          <CallTimeColumn
-            lines={callTimeLines(record.callRecordDetailDTO, record.recordTime, { notConnectedLabel: true })}
-          />
-        )}
-      </div>
-    </TapArea>
+    <CalledRecordCard
+      nickname={record.nickname ?? ''}
+      onTap={() => onTap(record)}
+      avatar={<Avatar url={record.avatar} gender={record.resume?.gender ?? null} />}
+      tags={
+        <>
+          <SourceTag labels={record.labels} />
+          <ContactState record={record} />
+        </>
+      }
+      subtitle={record.lapse ? null : ResumeRendering.getSummary(card)}
+      callTime={
+        showCallTime
+          ? callTimeLines(record.callRecordDetailDTO, record.recordTime, { notConnectedLabel: true })
+          : null
+      }
+    />
   )
 }
