@@ -86,19 +86,42 @@ export function salaryPasses(job: Pick<CheckedFields, 'salaryUnit' | 'minSalary'
   return min !== null && min !== undefined && min > 0 && max !== null && max !== undefined && max >= min
 }
 
-/** The expectation's checks in their order: the first failing one's toast, or null when all pass. */
-export function checkExpectation(job: CheckedFields): string | null {
+/** The checks that follow the job type's own, each giving its toast when it fails. */
+const LATER_CHECKS = {
+  experience: (job: CheckedFields, licenced: boolean) =>
+    job.experience ? null : licenced ? '请选择驾龄' : '请选择工作经验',
+  salary: (job: CheckedFields) => (salaryPasses(job) ? null : '请选择薪资范围'),
+  cities: (job: CheckedFields) => ((job.regionIds ?? []).length === 0 ? '请选择工作城市' : null),
+  preference: (job: CheckedFields) =>
+    !job.resumeRequirement || Object.keys(job.resumeRequirement).length === 0 ? '请选择求职偏好' : null,
+} as const
+
+export type LaterExpectationCheck = keyof typeof LATER_CHECKS
+
+/**
+ * The job type, its driving licence and its engineering-vehicle subdivisions checked first, then the
+ * later checks in the given order: the first failing one's toast, or null when all pass.
+ */
+export function firstFailingCheck(
+  job: CheckedFields,
+  order: readonly LaterExpectationCheck[],
+): string | null {
   const type = job.type ?? ''
   if (type === '') return '请选择职位类型'
   const licenced = needDriveLicense(type)
   if (licenced && !job.driveLicense) return '请选择驾驶证'
   if (JobType.isEngineeringDriver(type) && (job.vehicleSubdivisions ?? []).length === 0)
     return '请选择工程车细分'
-  if (!job.experience) return licenced ? '请选择驾龄' : '请选择工作经验'
-  if (!salaryPasses(job)) return '请选择薪资范围'
-  if ((job.regionIds ?? []).length === 0) return '请选择工作城市'
-  if (!job.resumeRequirement || Object.keys(job.resumeRequirement).length === 0) return '请选择求职偏好'
+  for (const name of order) {
+    const toast = LATER_CHECKS[name](job, licenced)
+    if (toast !== null) return toast
+  }
   return null
+}
+
+/** The expectation's checks in their order: the first failing one's toast, or null when all pass. */
+export function checkExpectation(job: CheckedFields): string | null {
+  return firstFailingCheck(job, ['experience', 'salary', 'cities', 'preference'])
 }
 
 /**

@@ -10,6 +10,7 @@ import { CommonAppbar } from '../widgets/common/common_appbar'
 import { NetworkError } from '../widgets/common/network_error'
 import { PageScroll } from '../widgets/common/page_scroll'
 import { ShareSwitchIcon } from '../widgets/common/share_switch_icon'
+import { whitePageColumnStyle } from '../widgets/common/white_page_column_style'
 import { JobDetailSkeleton } from '../widgets/skeletons/job_detail_skeleton'
 import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
 import { RecruitWechatAssistantBanner } from './business_card_detail/business_card_detail_assistant_banner'
@@ -108,15 +109,7 @@ export function PublishedDetail(props: PublishedDetailArguments) {
   else body = <LoadedContent state={state} scroll={scroll} />
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        background: '#ffffff',
-      }}
-    >
+    <div style={whitePageColumnStyle}>
       <CommonAppbar
         title="职位详情"
         height={44}

@@ -10,6 +10,7 @@ import { CommonAppbar } from '../widgets/common/common_appbar'
 import { PublishRowHitArea } from '../widgets/common/publish_item'
 import { PublishItemPop } from '../widgets/common/publish_item_pop'
 import { PublishWidget } from '../widgets/common/publish_widget'
+import { whitePageColumnStyle } from '../widgets/common/white_page_column_style'
 import { WillPopScopePro } from '../widgets/common/will_pop_scope_pro'
 import { ResumePerfectBaseInfoState } from './resume_perfect_base_info_state'
 
@@ -114,16 +115,7 @@ export function ResumePerfectBaseInfo(props: ResumePerfectBaseInfoProps) {
 
   return (
     <WillPopScopePro onWillPop={() => void state.exit()}>
-      <div
-        data-testid="resume-perfect-base-info"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          minHeight: 0,
-          background: '#ffffff',
-        }}
-      >
+      <div data-testid="resume-perfect-base-info" style={whitePageColumnStyle}>
         <CommonAppbar
           title="完善信息"
           backgroundColor={0xffffffff}

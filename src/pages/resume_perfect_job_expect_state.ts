@@ -1,11 +1,9 @@
 import { ReportUserAction } from '../business/report_user_action'
 import { ResumeGoodsBuy } from '../business/resume_goods_buy'
-import { JobType } from '../constants/job_type'
 import { IntentionModel } from '../models/publish/intention_model'
-import { needDriveLicense } from '../models/publish/publish_job_texts'
 import { PublishResumeModel } from '../models/publish/publish_resume_model'
 import { ToastService } from '../platform/navigator'
-import { type checkExpectation, salaryPasses } from './publish_resume_job_rules'
+import { type checkExpectation, firstFailingCheck } from './publish_resume_job_rules'
 import { type ExpectationArgs, type ExpectationHost, PublishResumeJobState } from './publish_resume_job_state'
 
 export interface PerfectExpectationArgs extends ExpectationArgs {
@@ -24,17 +22,7 @@ type CheckedFields = Parameters<typeof checkExpectation>[0]
 
 /** This page's check order: work cities come before the salary and the experience. */
 export function checkPerfectExpectation(job: CheckedFields): string | null {
-  const type = job.type ?? ''
-  if (type === '') return '请选择职位类型'
-  const licenced = needDriveLicense(type)
-  if (licenced && !job.driveLicense) return '请选择驾驶证'
-  if (JobType.isEngineeringDriver(type) && (job.vehicleSubdivisions ?? []).length === 0)
-    return '请选择工程车细分'
-  if ((job.regionIds ?? []).length === 0) return '请选择工作城市'
-  if (!salaryPasses(job)) return '请选择薪资范围'
-  if (!job.experience) return licenced ? '请选择驾龄' : '请选择工作经验'
-  if (!job.resumeRequirement || Object.keys(job.resumeRequirement).length === 0) return '请选择求职偏好'
-  return null
+  return firstFailingCheck(job, ['cities', 'salary', 'experience', 'preference'])
 }
 
 /** "删除" is offered when editing outside the completion chain a card holding two or more expectations. */

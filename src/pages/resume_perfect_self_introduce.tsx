@@ -5,6 +5,7 @@ import { setFontSize, setWidth } from '../util/screen'
 import { dismissOnSubmit } from '../widgets/business_card/introduction_field'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { PublishWidget } from '../widgets/common/publish_widget'
+import { whitePageColumnStyle } from '../widgets/common/white_page_column_style'
 import { hideKeyboard } from '../widgets/login/hide_keyboard'
 
 export interface ResumePerfectSelfIntroduceProps {
@@ -65,16 +66,7 @@ export function ResumePerfectSelfIntroduce({
 
   const lineHeight = setWidth(24)
   return (
-    <div
-      data-testid="resume-perfect-self-introduce"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        background: '#ffffff',
-      }}
-    >
+    <div data-testid="resume-perfect-self-introduce" style={whitePageColumnStyle}>
       <CommonAppbar title={title} height={44} backgroundColor={0xffffffff} onBack={leave} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${setWidth(16)}px` }}>
         <div style={{ padding: `${setWidth(12)}px 0 ${setWidth(20)}px` }}>

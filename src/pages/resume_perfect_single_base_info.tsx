@@ -10,6 +10,7 @@ import { AssetImage } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { PublishRowHitArea } from '../widgets/common/publish_item'
 import { PublishItemPop } from '../widgets/common/publish_item_pop'
+import { whitePageColumnStyle } from '../widgets/common/white_page_column_style'
 import { Avatar } from '../widgets/components/avatar'
 import { publishPopDateSelect } from '../widgets/picker/publish_pop_date_select'
 import { GENDER_CHOICES } from './publish_business_card_rules'
@@ -124,16 +125,7 @@ export function ResumePerfectSingleBaseInfo(props: ResumePerfectSingleBaseInfoPr
   const changeAvatar = () => void HeadPicSelectPop.changeHeadPicTipPop(navigator)
 
   return (
-    <div
-      data-testid="resume-perfect-single-base-info"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        background: '#ffffff',
-      }}
-    >
+    <div data-testid="resume-perfect-single-base-info" style={whitePageColumnStyle}>
       <CommonAppbar title="个人信息" backgroundColor={0xffffffff} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${setWidth(16)}px` }}>
         <Row onTap={changeAvatar}>

@@ -9,6 +9,7 @@ import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { PublishItemTopV2 } from '../../widgets/common/publish_item_top_v2'
 import { publishRowColors } from '../../widgets/common/publish_row_style'
 import { bareButton } from '../../widgets/common/tap_area'
+import { whitePageColumnStyle } from '../../widgets/common/white_page_column_style'
 import { hideKeyboardOutsideFields } from '../../widgets/login/hide_keyboard'
 import { getPromoteCityText } from '../../widgets/publish/promote_city_rules'
 import { PublishFormCard } from '../../widgets/publish/publish_form_card'
@@ -105,13 +106,7 @@ export function EditJobFrame({ onBack, onDelete, onSave, onTouchEnd, children }:
         onTouchEnd()
       }}
       onPointerCancel={onTouchEnd}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        background: '#ffffff',
-      }}
+      style={whitePageColumnStyle}
     >
       <CommonAppbar title="" height={44} onBack={onBack} />
       <PublishFormScroll>
