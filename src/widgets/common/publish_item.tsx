@@ -3,6 +3,7 @@ import { argb } from '../../helper/color'
 import { setWidth } from '../../util/screen'
 import { hideKeyboard } from '../login/hide_keyboard'
 import { AssetImage } from './asset_image'
+import { oneLineCellStyle } from './one_line_style'
 import { publishLineRowStyle, publishLineTitleStyle } from './publish_line_row_style'
 import { publishRowColors, publishRowText, publishRowTextColor } from './publish_row_style'
 
@@ -85,12 +86,9 @@ export function PublishItem({
           data-role="value"
           style={{
             flex: 1,
-            minWidth: 0,
+            ...oneLineCellStyle,
             marginLeft: setWidth(12),
             textAlign: 'right',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
             color: argb(publishRowTextColor(readOnly, value)),
           }}
         >

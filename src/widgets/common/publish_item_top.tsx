@@ -1,5 +1,6 @@
 import { type Argb, argb } from '../../helper/color'
 import { setFontSize, setWidth } from '../../util/screen'
+import { oneLineCellStyle } from './one_line_style'
 import { PublishStepMark } from './publish_step_mark'
 
 export interface PublishItemTopProps {
@@ -31,14 +32,11 @@ export function PublishItemTop({
         <div
           style={{
             flex: 1,
-            minWidth: 0,
+            ...oneLineCellStyle,
             fontSize: setFontSize(24),
             fontWeight: 600,
             color: argb(0xff1d2129),
             lineHeight: 1.4,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
           }}
         >
           {title}

@@ -1,5 +1,6 @@
 import { type Argb, argb } from '../../helper/color'
 import { setFontSize, setWidth } from '../../util/screen'
+import { oneLineCellStyle } from './one_line_style'
 import { PublishStepMark } from './publish_step_mark'
 
 export interface PublishItemTopV2Props {
@@ -30,13 +31,10 @@ export function PublishItemTopV2({
       <div
         style={{
           flex: 1,
-          minWidth: 0,
+          ...oneLineCellStyle,
           fontSize: setFontSize(28),
           fontWeight: 600,
           color: argb(0xff1d2129),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
       >
         {title}

@@ -10,6 +10,7 @@ import { PositionUtil } from '../../util/position'
 import { setFontSize, setWidth } from '../../util/screen'
 import { WebViewUtil } from '../../util/webview_util'
 import { AssetImage } from './asset_image'
+import { oneLineCellStyle, oneLineStyle } from './one_line_style'
 import { runUrgentAction, switchCallback } from './recruit_item_actions'
 import {
   allTabStatusLabel,
@@ -41,7 +42,6 @@ const TEXT = 0xff1d2129
 const REGULAR = 0xff4e5969
 const SECONDARY = 0xff86909c
 const BLUE = 0xff3b98ff
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 
 function Tag({ text, colour }: { readonly text: string; readonly colour: number }) {
   return (
@@ -89,7 +89,13 @@ function InfoRow({
       <AssetImage name={icon} width={setWidth(14)} height={setWidth(14)} />
       <span style={{ marginLeft: setWidth(4), color: argb(TEXT), flexShrink: 0 }}>{label}</span>
       <span
-        style={{ ...oneLine, flex: 1, textAlign: 'right', color: argb(SECONDARY), marginLeft: setWidth(8) }}
+        style={{
+          ...oneLineStyle,
+          flex: 1,
+          textAlign: 'right',
+          color: argb(SECONDARY),
+          marginLeft: setWidth(8),
+        }}
       >
         {right}
       </span>
@@ -233,8 +239,7 @@ export function RecruitItemNew(props: RecruitItemNewProps) {
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span
           style={{
-            ...oneLine,
-            minWidth: 0,
+            ...oneLineCellStyle,
             fontSize: setFontSize(16),
             fontWeight: 600,
             color: argb(offline ? DIMMED : TEXT),
@@ -249,7 +254,7 @@ export function RecruitItemNew(props: RecruitItemNewProps) {
       </div>
       <div
         style={{
-          ...oneLine,
+          ...oneLineStyle,
           marginTop: setWidth(6),
           fontSize: setFontSize(14),
           color: argb(offline ? DIMMED : REGULAR),

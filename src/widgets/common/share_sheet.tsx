@@ -3,7 +3,8 @@ import { argb } from '../../helper/color'
 import { ToastService } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { WxUtil } from '../../util/wx'
-import { bareButton } from './tap_area'
+import { dividedSheetRowStyle } from './divided_sheet_row_style'
+import { TapArea } from './tap_area'
 
 export interface ShareSheetProps {
   /** The mini-program page the card opens. */
@@ -28,21 +29,17 @@ export function ShareSheet({ path, onSelect, onClose }: ShareSheetProps) {
     })
   }
   const row = (label: string, onTap: () => void) => (
-    <button
-      type="button"
-      onClick={onTap}
+    <TapArea
+      onTap={onTap}
       style={{
-        ...bareButton,
-        display: 'block',
-        width: '100%',
+        ...dividedSheetRowStyle,
         height: setWidth(50),
         fontSize: setFontSize(16),
         color: argb(Palette.textPrimary),
-        borderTop: `0.5px solid ${argb(Palette.divider)}`,
       }}
     >
       {label}
-    </button>
+    </TapArea>
   )
   return (
     <div style={{ background: '#ffffff' }}>

@@ -1,7 +1,8 @@
 import { Palette } from '../../constants/palette'
 import { argb } from '../../helper/color'
 import { setFontSize, setWidth } from '../../util/screen'
-import { bareButton } from '../common/tap_area'
+import { dividedSheetRowStyle } from '../common/divided_sheet_row_style'
+import { TapArea } from '../common/tap_area'
 
 export interface ComplaintSheetProps {
   readonly mobile: string
@@ -13,16 +14,12 @@ export interface ComplaintSheetProps {
 /** The complaint channels: the customer-service experts, or the complaint hot-line. */
 export function ComplaintSheet({ mobile, onService, onPhone, onClose }: ComplaintSheetProps) {
   const row = (title: string, line: string, onTap: () => void) => (
-    <button
-      type="button"
-      onClick={onTap}
+    <TapArea
+      onTap={onTap}
       style={{
-        ...bareButton,
-        display: 'block',
-        width: '100%',
+        ...dividedSheetRowStyle,
         textAlign: 'left',
         padding: `${setWidth(14)}px ${setWidth(20)}px`,
-        borderTop: `0.5px solid ${argb(Palette.divider)}`,
       }}
     >
       <div style={{ fontSize: setFontSize(16), color: argb(Palette.textPrimary), fontWeight: 500 }}>
@@ -31,7 +28,7 @@ export function ComplaintSheet({ mobile, onService, onPhone, onClose }: Complain
       <div style={{ fontSize: setFontSize(13), color: argb(Palette.textSecondary), marginTop: setWidth(4) }}>
         {line}
       </div>
-    </button>
+    </TapArea>
   )
   return (
     <div style={{ paddingBottom: setWidth(20) }}>
@@ -39,12 +36,10 @@ export function ComplaintSheet({ mobile, onService, onPhone, onClose }: Complain
         <div style={{ flex: 1, textAlign: 'center', fontSize: setFontSize(17), fontWeight: 600 }}>
           选择方式
         </div>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={onClose}
+        <TapArea
+          label="关闭"
+          onTap={onClose}
           style={{
-            ...bareButton,
             position: 'absolute',
             right: setWidth(16),
             fontSize: setFontSize(20),
@@ -52,7 +47,7 @@ export function ComplaintSheet({ mobile, onService, onPhone, onClose }: Complain
           }}
         >
           ×
-        </button>
+        </TapArea>
       </div>
       {row('联系客服专家', '问题将由客服专家极速处理', onService)}
       {row('投诉举报电话', mobile, onPhone)}

@@ -1,39 +1,27 @@
+import type { CSSProperties } from 'react'
 import { argb } from '../../helper/color'
 import type { PopupHandle } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { openWhiteSheet } from '../common/sheet_opener'
 import { TapArea } from '../common/tap_area'
-import { CardOptionChip } from './card_option_chip'
+import { CardOptionGrid } from './card_option_grid'
 import type { CardOptions } from './card_options'
 import { useCardSelection } from './use_card_selection'
 
-interface OptionItemProps {
-  readonly label: string
-  readonly selected: boolean
-  readonly onTap: () => void
-}
-
-function OptionItem({ label, selected, onTap }: OptionItemProps) {
-  return (
-    <CardOptionChip
-      label={label}
-      selected={selected}
-      onTap={onTap}
-      look={{
-        boxSizing: 'border-box',
-        width: setWidth(107),
-        height: setWidth(36),
-        padding: `0 ${setWidth(10)}px`,
-        borderRadius: setWidth(2),
-        background: argb(selected ? 0xfff5faff : 0xfff5f6f7),
-        border: `${setWidth(1)}px solid ${argb(selected ? 0xff3b98ff : 0xfff5f6f7)}`,
-        color: argb(selected ? 0xff3b98ff : 0xff333333),
-        fontSize: setFontSize(14),
-        lineHeight: 1,
-      }}
-    />
-  )
+function optionLook(selected: boolean): CSSProperties {
+  return {
+    boxSizing: 'border-box',
+    width: setWidth(107),
+    height: setWidth(36),
+    padding: `0 ${setWidth(10)}px`,
+    borderRadius: setWidth(2),
+    background: argb(selected ? 0xfff5faff : 0xfff5f6f7),
+    border: `${setWidth(1)}px solid ${argb(selected ? 0xff3b98ff : 0xfff5f6f7)}`,
+    color: argb(selected ? 0xff3b98ff : 0xff333333),
+    fontSize: setFontSize(14),
+    lineHeight: 1,
+  }
 }
 
 interface CardPickerViewProps {
@@ -67,16 +55,14 @@ export function CardPicker({ options, selected, onConfirm, sheet }: CardPickerVi
           <div style={{ fontSize: setFontSize(16), fontWeight: 600, color: argb(0xff333333), lineHeight: 1 }}>
             {title}
           </div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: setWidth(10), marginTop: setWidth(20) }}>
-            {[...cardOptions].map(([key, label]) => (
-              <OptionItem
-                key={key}
-                label={label}
-                selected={selection.includes(key)}
-                onTap={() => onTapOptionItem(key)}
-              />
-            ))}
-          </div>
+          <CardOptionGrid
+            options={cardOptions}
+            selection={selection}
+            gap={10}
+            marginTop={20}
+            look={optionLook}
+            onTap={onTapOptionItem}
+          />
         </div>
       ))}
     </div>

@@ -1,38 +1,25 @@
+import type { CSSProperties } from 'react'
 import { argb } from '../../helper/color'
 import type { PopupHandle } from '../../platform/navigator'
 import { EdgeInsets } from '../../util/edge_insets'
 import { setFontSize, setWidth } from '../../util/screen'
 import { PublishWidget } from '../common/publish_widget'
 import { openWhiteSheet } from '../common/sheet_opener'
-import { CardOptionChip } from './card_option_chip'
+import { CardOptionGrid } from './card_option_grid'
 import { type CardOptions, isWideCard } from './card_options'
 import { useCardSelection } from './use_card_selection'
 import { SheetHeader } from './wheel_sheet_frame'
 
-interface OptionItemProps {
-  readonly label: string
-  readonly selected: boolean
-  readonly wide: boolean
-  readonly onTap: () => void
-}
-
-function OptionItem({ label, selected, wide, onTap }: OptionItemProps) {
-  return (
-    <CardOptionChip
-      label={label}
-      selected={selected}
-      onTap={onTap}
-      look={{
-        width: setWidth(wide ? 163 : 106),
-        height: setWidth(36),
-        borderRadius: setWidth(2),
-        background: argb(selected ? 0xffe8f3ff : 0xfff7f8fa),
-        color: argb(selected ? 0xff3b98ff : 0xff4e5969),
-        fontSize: setFontSize(14),
-        fontWeight: 400,
-      }}
-    />
-  )
+function optionLook(selected: boolean, wide: boolean): CSSProperties {
+  return {
+    width: setWidth(wide ? 163 : 106),
+    height: setWidth(36),
+    borderRadius: setWidth(2),
+    background: argb(selected ? 0xffe8f3ff : 0xfff7f8fa),
+    color: argb(selected ? 0xff3b98ff : 0xff4e5969),
+    fontSize: setFontSize(14),
+    fontWeight: 400,
+  }
 }
 
 interface CardItemProps {
@@ -52,17 +39,14 @@ function CardItem({ title, options, selection, isMultiple, onTap }: CardItemProp
         {title}
         {isMultiple ? '（多选）' : ''}
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: setWidth(12), marginTop: setWidth(12) }}>
-        {[...options].map(([key, label]) => (
-          <OptionItem
-            key={key}
-            label={label}
-            selected={selection.includes(key)}
-            wide={wide}
-            onTap={() => onTap(key)}
-          />
-        ))}
-      </div>
+      <CardOptionGrid
+        options={options}
+        selection={selection}
+        gap={12}
+        marginTop={12}
+        look={(selected) => optionLook(selected, wide)}
+        onTap={onTap}
+      />
     </div>
   )
 }

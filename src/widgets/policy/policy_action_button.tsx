@@ -1,6 +1,6 @@
 import { argb } from '../../helper/color'
 import { setFontSize, setWidth } from '../../util/screen'
-import { bareButton } from '../common/tap_area'
+import { TapArea } from '../common/tap_area'
 
 export interface PolicyActionButtonProps {
   readonly text: string
@@ -12,11 +12,9 @@ export interface PolicyActionButtonProps {
 /** A button of the agreement-update dialogs. */
 export function PolicyActionButton({ text, emphasised = false, onTap }: PolicyActionButtonProps) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
+    <TapArea
+      onTap={onTap}
       style={{
-        ...bareButton,
         width: '100%',
         textAlign: 'center',
         height: setWidth(44),
@@ -28,6 +26,6 @@ export function PolicyActionButton({ text, emphasised = false, onTap }: PolicyAc
       }}
     >
       {text}
-    </button>
+    </TapArea>
   )
 }

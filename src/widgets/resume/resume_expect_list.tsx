@@ -2,6 +2,7 @@ import type { PublishResumeJobDTO } from '../../dto/publish_resume_job'
 import { argb } from '../../helper/color'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
+import { oneLineCellStyle, oneLineStyle } from '../common/one_line_style'
 import { TapArea } from '../common/tap_area'
 import { expectationLines } from './my_business_card_texts'
 
@@ -9,8 +10,6 @@ export interface ResumeExpectListProps {
   readonly list: readonly PublishResumeJobDTO[]
   readonly onTap: (job: PublishResumeJobDTO) => void
 }
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 
 /** The card's job expectations, one card each: title and salary, work places, preferences. */
 export function ResumeExpectList({ list, onTap }: ResumeExpectListProps) {
@@ -38,11 +37,10 @@ export function ResumeExpectList({ list, onTap }: ResumeExpectListProps) {
               <div
                 style={{
                   flex: 5,
-                  minWidth: 0,
+                  ...oneLineCellStyle,
                   fontSize: setFontSize(17),
                   fontWeight: 600,
                   color: argb(0xff1d2129),
-                  ...oneLine,
                 }}
               >
                 {lines.title}
@@ -50,12 +48,11 @@ export function ResumeExpectList({ list, onTap }: ResumeExpectListProps) {
               <div
                 style={{
                   flex: 4,
-                  minWidth: 0,
+                  ...oneLineCellStyle,
                   textAlign: 'right',
                   fontSize: setFontSize(15),
                   fontWeight: 600,
                   color: argb(0xff0092ff),
-                  ...oneLine,
                 }}
               >
                 {lines.salary}
@@ -72,7 +69,7 @@ export function ResumeExpectList({ list, onTap }: ResumeExpectListProps) {
                 marginTop: setWidth(8),
                 fontSize: setFontSize(14),
                 color: argb(0xff4e5969),
-                ...oneLine,
+                ...oneLineStyle,
               }}
             >
               {lines.places}
@@ -82,7 +79,7 @@ export function ResumeExpectList({ list, onTap }: ResumeExpectListProps) {
                 marginTop: setWidth(6),
                 fontSize: setFontSize(14),
                 color: argb(0xff86909c),
-                ...oneLine,
+                ...oneLineStyle,
               }}
             >
               {lines.preference}
