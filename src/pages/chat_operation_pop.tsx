@@ -7,6 +7,7 @@ import { argb, white } from '../helper/color'
 import { globalNavigatorKey, type PopupHandle, showModalBottomSheet } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
+import { CloseSquareButton } from '../widgets/common/close_square_button'
 import { bareButton } from '../widgets/common/tap_area'
 import { useKeyboardInset } from '../widgets/mobile/use_keyboard_inset'
 
@@ -103,21 +104,9 @@ export function ChatOperationPopView({ initialText, from, onConfirm, close }: Ch
         >
           输入您的微信号
         </span>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={onClose}
-          style={{
-            ...bareButton,
-            width: setWidth(44),
-            height: setWidth(44),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <CloseSquareButton size={44} onClose={onClose}>
           <AssetImage name="images/icon_pop_close.png" width={setWidth(16)} height={setWidth(16)} />
-        </button>
+        </CloseSquareButton>
       </div>
       <div style={{ padding: `0 ${setWidth(16)}px` }}>
         <div style={{ fontSize: setFontSize(16), color: argb(Palette.textSecondary) }}>

@@ -9,7 +9,8 @@ export const LOCAL_GROUP_AVATAR_CACHE = 'local_group_avatar_cache'
 /** A local group's parameter map (job type, region, subdivision ids, ...). */
 export type GroupParams = Readonly<Record<string, JsonValue | undefined>>
 
-const keyFields = [
+/** The six values that identify a local group: its cache key and the body of every group request. */
+export const LOCAL_GROUP_PARAM_KEYS = [
   'positionType',
   'driveLicense',
   'buildingSubdivision',
@@ -36,7 +37,7 @@ function storedCache(): JsonObject | null {
 export const LocalGroupAvatarCache = {
   /** The six identifying values of the map, "null" for a missing one, joined with "-". */
   cacheKey(params: GroupParams): string {
-    return keyFields.map((field) => textOf(params[field])).join('-')
+    return LOCAL_GROUP_PARAM_KEYS.map((field) => textOf(params[field])).join('-')
   },
 
   /** The group's last visit (ms since the epoch); null when unknown or not an integer. */

@@ -9,7 +9,7 @@ import {
 import { ChangeNotifier } from '../../helper/change_notifier'
 import type { JsonObject, JsonValue } from '../../helper/json'
 import { print } from '../../helper/print'
-import { LocalGroupAvatarCache } from '../../models/job/local_group_avatar_cache'
+import { LOCAL_GROUP_PARAM_KEYS, LocalGroupAvatarCache } from '../../models/job/local_group_avatar_cache'
 import { CommonToolFn } from '../../util/common'
 import { RefreshController } from '../../widgets/common/refresher/refresh_controller'
 
@@ -20,16 +20,6 @@ export const CUSTOM_WECHAT_GROUP = 'CUSTOM_WECHAT_GROUP'
 const PAGE_SIZE = 10
 /** Neighbouring messages further apart than this get a time line between them. */
 const SEPARATOR_GAP_MS = 5 * 60_000
-
-/** The values of the page's `params` that go into every request. */
-const paramKeys = [
-  'positionType',
-  'driveLicense',
-  'buildingSubdivision',
-  'vehicleSubdivision',
-  'regionId',
-  'positionMappingId',
-] as const
 
 export interface LocalJobGroupArgs {
   readonly title: string
@@ -60,7 +50,7 @@ export interface TimeInfo {
 /** The group's identifying values: the scalars of the parameters. */
 function groupParams(params: Readonly<Record<string, unknown>>): Record<string, JsonValue> {
   const values: Record<string, JsonValue> = {}
-  for (const key of paramKeys) {
+  for (const key of LOCAL_GROUP_PARAM_KEYS) {
     const value = params[key]
     if (['string', 'number', 'bigint', 'boolean'].includes(typeof value)) values[key] = value as JsonValue
   }

@@ -4,6 +4,7 @@ import { IconClose } from '../qor_base/icons/icon_close'
 import type { ShareItem } from '../shared_content/share_item'
 import type { TabOption } from '../shared_content/tab_option'
 import { AssetImage } from './asset_image'
+import { CloseSquareButton } from './close_square_button'
 import { bareButton } from './tap_area'
 
 export interface FullScreenSharedProps {
@@ -23,20 +24,9 @@ export function FullScreenShared({ onClose, tabs, itemsBuilder, initialIndex = 0
   const [index, setIndex] = useState(initialIndex)
   const current = tabs[index]
   const closeButton = (color: number) => (
-    <button
-      type="button"
-      aria-label="关闭"
-      onClick={onClose}
-      style={{
-        ...bareButton,
-        width: setWidth(48),
-        height: setWidth(48),
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
+    <CloseSquareButton size={48} onClose={onClose}>
       <IconClose color={color} width={setWidth(20)} />
-    </button>
+    </CloseSquareButton>
   )
   return (
     <div

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useReducer, useRef, useState } from 'react'
+import { type CSSProperties, useContext, useEffect, useReducer, useRef, useState } from 'react'
 import { useSelector } from '../../helper/use_listenable'
 import { useGlobalStateModel } from '../../models/global/global_state_model'
 import type { ImConversation } from '../../platform/im/im_client'
@@ -68,6 +68,20 @@ function EmptyState() {
   )
 }
 
+/** A tab of the filter row: bold and dark while it is the one in force. */
+function filterTabStyle(active: boolean): CSSProperties {
+  return {
+    height: setWidth(40),
+    border: 'none',
+    background: 'none',
+    padding: 0,
+    fontFamily: 'inherit',
+    fontSize: setFontSize(14),
+    fontWeight: active ? 600 : 400,
+    color: active ? '#1d2129' : '#86909c',
+  }
+}
+
 function FilterRow({
   state,
   onAll,
@@ -92,20 +106,7 @@ function FilterRow({
         background: '#fff',
       }}
     >
-      <button
-        type="button"
-        onClick={onAll}
-        style={{
-          height: setWidth(40),
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          fontFamily: 'inherit',
-          fontSize: setFontSize(14),
-          fontWeight: filtering ? 400 : 600,
-          color: filtering ? '#86909c' : '#1d2129',
-        }}
-      >
+      <button type="button" onClick={onAll} style={filterTabStyle(!filtering)}>
         全部
       </button>
       <button
@@ -116,14 +117,7 @@ function FilterRow({
           display: 'flex',
           alignItems: 'center',
           marginLeft: setWidth(24),
-          height: setWidth(40),
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          fontFamily: 'inherit',
-          fontSize: setFontSize(14),
-          fontWeight: filtering ? 600 : 400,
-          color: filtering ? '#1d2129' : '#86909c',
+          ...filterTabStyle(filtering),
         }}
       >
         {chatFilterNames.get(state.filterKey)}
