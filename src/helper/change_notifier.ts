@@ -2,6 +2,8 @@
 export interface Listenable {
   addListener(listener: () => void): () => void
   removeListener(listener: () => void): void
+  /** How many notifications it has sent, so that a view that starts listening late sees what it missed. */
+  readonly notifications?: number
 }
 
 interface Entry {
@@ -17,6 +19,11 @@ interface Entry {
 export class ChangeNotifier implements Listenable {
   private entries: Entry[] = []
   private disposed = false
+  private sent = 0
+
+  get notifications(): number {
+    return this.sent
+  }
 
   get isDisposed(): boolean {
     return this.disposed
@@ -46,6 +53,7 @@ export class ChangeNotifier implements Listenable {
    */
   notifyListeners(): void {
     if (this.disposed) return
+    this.sent += 1
     let failure: { error: unknown } | null = null
     for (const entry of [...this.entries]) {
       if (entry.removed) continue

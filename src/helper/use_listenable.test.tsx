@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react'
+import { useLayoutEffect } from 'react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ChangeNotifier } from './change_notifier'
 import { useListenable, useSelector } from './use_listenable'
@@ -44,6 +45,12 @@ function Parity({ model }: { model: Counter }) {
   return <span>{parity.even ? 'even' : 'odd'}</span>
 }
 
+/** Layout effects run before the hooks subscribe: the answer of a request can land there as well. */
+function EarlyChange({ model }: { model: Counter }) {
+  useLayoutEffect(() => model.increment(), [model])
+  return null
+}
+
 describe('useListenable', () => {
   it('re-renders on every notification and lets go of the model on unmount', () => {
     const model = new Counter()
@@ -55,6 +62,17 @@ describe('useListenable', () => {
     expect(renders).toBe(first + 2)
     unmount()
     expect(model.hasListeners).toBe(false)
+  })
+
+  it('shows a change notified after its render and before it listens', () => {
+    const model = new Counter()
+    render(
+      <>
+        <WholeModel model={model} />
+        <EarlyChange model={model} />
+      </>,
+    )
+    expect(screen.getByText('1')).toBeTruthy()
   })
 })
 

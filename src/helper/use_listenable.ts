@@ -1,7 +1,10 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react'
 import type { Listenable } from './change_notifier'
 
-/** Re-renders the component on every notification of the model; returns the model. */
+/**
+ * Re-renders the component on every notification of the model; returns the model. A model that counts
+ * its notifications is also read again when a notification came between the render and the listening.
+ */
 export function useListenable<M extends Listenable>(model: M): M {
   const version = useRef(0)
   const subscribe = useCallback(
@@ -12,7 +15,7 @@ export function useListenable<M extends Listenable>(model: M): M {
       }),
     [model],
   )
-  useSyncExternalStore(subscribe, () => version.current)
+  useSyncExternalStore(subscribe, () => model.notifications ?? version.current)
   return model
 }
 
