@@ -1,15 +1,13 @@
 import { useRef, useState } from 'react'
-import { Palette } from '../constants/palette'
 import { CollectShowStatus } from '../dto/collect_show_status'
 import type { PositionDTO } from '../dto/position'
-import { argb } from '../helper/color'
 import { useStateExtension } from '../helper/state_extension'
 import { useListenable } from '../helper/use_listenable'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { EdgeInsets } from '../util/edge_insets'
 import { setWidth } from '../util/screen'
 import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
-import { CommonAppbar } from '../widgets/common/common_appbar'
+import { ListPageFrame } from '../widgets/common/list_page_frame'
 import { ListRefresher, type ListRefresherState } from '../widgets/common/list_refresher'
 import { NoDataV3 } from '../widgets/common/no_data_v3'
 import { UnavailableTag as CollectStatusTag } from '../widgets/common/unavailable_tag'
@@ -86,28 +84,23 @@ export function CollectPosition() {
   useWeChatPayMixin({ onPaySuccess: state.onPaySuccess })
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: argb(Palette.pageBackground),
-      }}
+    <ListPageFrame
+      title="职位收藏"
+      actions={[collectManageAction(state)]}
+      footer={
+        state.manageMode && (
+          <CollectManageBar state={state} buttonWidth={setWidth(120)} bottomPadding={`${setWidth(12)}px`} />
+        )
+      }
     >
-      <CommonAppbar title="职位收藏" actions={[collectManageAction(state)]} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ListRefresher
-          ref={listRef}
-          pageSize={COLLECT_PAGE_SIZE}
-          loader={state._getPositionCollectList}
-          itemBuilder={(job) => <CollectPositionRow job={job} state={state} />}
-          noMoreText="仅展示最近365天的记录"
-          emptyWidget={<NoDataV3 title="你还没有收藏职位" subtitle="看到合适的职位，可以先收藏后联系" />}
-        />
-      </div>
-      {state.manageMode && (
-        <CollectManageBar state={state} buttonWidth={setWidth(120)} bottomPadding={`${setWidth(12)}px`} />
-      )}
-    </div>
+      <ListRefresher
+        ref={listRef}
+        pageSize={COLLECT_PAGE_SIZE}
+        loader={state._getPositionCollectList}
+        itemBuilder={(job) => <CollectPositionRow job={job} state={state} />}
+        noMoreText="仅展示最近365天的记录"
+        emptyWidget={<NoDataV3 title="你还没有收藏职位" subtitle="看到合适的职位，可以先收藏后联系" />}
+      />
+    </ListPageFrame>
   )
 }

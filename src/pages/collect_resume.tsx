@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react'
-import { Palette } from '../constants/palette'
 import type { BusinessCardDTO } from '../dto/business_card'
 import { argb } from '../helper/color'
 import { useStateExtension } from '../helper/state_extension'
@@ -8,7 +7,7 @@ import { useNavigator } from '../platform/navigator'
 import { EdgeInsets } from '../util/edge_insets'
 import { setFontSize, setWidth } from '../util/screen'
 import { ResumeItem } from '../widgets/business_card/resume_item'
-import { CommonAppbar } from '../widgets/common/common_appbar'
+import { ListPageFrame } from '../widgets/common/list_page_frame'
 import { ListRefresher, type ListRefresherState } from '../widgets/common/list_refresher'
 import { NoDataV3 } from '../widgets/common/no_data_v3'
 import { TapArea } from '../widgets/common/tap_area'
@@ -100,32 +99,27 @@ export function CollectResume() {
   useListenable(state)
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: argb(Palette.pageBackground),
-      }}
+    <ListPageFrame
+      title="牛人收藏"
+      actions={[collectManageAction(state)]}
+      footer={
+        state.manageMode && (
+          <CollectManageBar
+            state={state}
+            buttonWidth={setWidth(200)}
+            bottomPadding={`calc(${setWidth(12)}px + env(safe-area-inset-bottom))`}
+          />
+        )
+      }
     >
-      <CommonAppbar title="牛人收藏" actions={[collectManageAction(state)]} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ListRefresher
-          ref={listRef}
-          pageSize={COLLECT_RESUME_PAGE_SIZE}
-          loader={state._getResumeCollectList}
-          itemBuilder={(card) => <CollectResumeRow card={card} state={state} />}
-          noMoreText="仅展示最近365天的记录"
-          emptyWidget={<NoDataV3 title="你还没有收藏牛人" subtitle="看到合适的牛人，可以先收藏后联系" />}
-        />
-      </div>
-      {state.manageMode && (
-        <CollectManageBar
-          state={state}
-          buttonWidth={setWidth(200)}
-          bottomPadding={`calc(${setWidth(12)}px + env(safe-area-inset-bottom))`}
-        />
-      )}
-    </div>
+      <ListRefresher
+        ref={listRef}
+        pageSize={COLLECT_RESUME_PAGE_SIZE}
+        loader={state._getResumeCollectList}
+        itemBuilder={(card) => <CollectResumeRow card={card} state={state} />}
+        noMoreText="仅展示最近365天的记录"
+        emptyWidget={<NoDataV3 title="你还没有收藏牛人" subtitle="看到合适的牛人，可以先收藏后联系" />}
+      />
+    </ListPageFrame>
   )
 }

@@ -6,8 +6,8 @@ import { argb } from '../helper/color'
 import { ToastService, useNavigator, useRoute } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
-import { CommonAppbar } from '../widgets/common/common_appbar'
 import { JobSummaryLine } from '../widgets/common/job_summary_line'
+import { ListPageFrame } from '../widgets/common/list_page_frame'
 import { ListRefresher } from '../widgets/common/list_refresher'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { StatusLabelText } from '../widgets/common/status_label_text'
@@ -86,23 +86,17 @@ export function FreeReFreshPositionList() {
   }
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: argb(Palette.pageBackground),
-      }}
+    <ListPageFrame
+      title="选择刷新职位"
+      footer={
+        selected
+          ? PublishWidget.getPublishBtn(refreshButtonText(selected.status), () => void refresh(), {
+              showTopLine: true,
+            })
+          : null
+      }
     >
-      <CommonAppbar title="选择刷新职位" />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ListRefresher pageSize={PAGE_SIZE} loader={loadPage} itemBuilder={row} screenCenter />
-      </div>
-      {selected
-        ? PublishWidget.getPublishBtn(refreshButtonText(selected.status), () => void refresh(), {
-            showTopLine: true,
-          })
-        : null}
-    </div>
+      <ListRefresher pageSize={PAGE_SIZE} loader={loadPage} itemBuilder={row} screenCenter />
+    </ListPageFrame>
   )
 }
