@@ -56,6 +56,8 @@ test('an employer completes a draft on the first-version page and publishes it',
   await route.getByText('薪资范围').click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(route.getByText('请选择', { exact: true })).toHaveCount(0)
+  // The salary picker slides away before the welfare sheet opens over it.
+  await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0)
   await route.getByText('福利越多越有吸引力').click()
   await expect(page.getByText('请选择福利待遇')).toBeVisible()
   await shot(page, 'welfare-sheet')
