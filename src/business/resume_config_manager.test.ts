@@ -4,7 +4,7 @@ import { setPrintSink } from '../helper/print'
 import { BusinessCardFilter } from '../models/job/business_card_filter'
 import { PublishJobModel } from '../models/publish/publish_job_model'
 import { ResumeFloatingModel } from '../models/publish/resume_floating_model'
-import { globalNavigatorKey, type Navigator } from '../platform/navigator'
+import { globalNavigatorKey, type Navigator, type Route } from '../platform/navigator'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
 import { ExceptionReportingUtil } from '../util/exception_reporting_util'
@@ -19,7 +19,7 @@ const guideWindows = () =>
 let filter: BusinessCardFilter
 let detach: () => void
 let unbindGuide: () => void
-const guide = vi.fn(async () => {})
+const guide = vi.fn(async (_context: Route | null) => {})
 
 beforeAll(async () => {
   await MMKVService.instance.init()
@@ -48,12 +48,13 @@ beforeEach(() => {
   BusinessCardFilter.shared = filter
   detach = globalNavigatorKey.attach({} as Navigator)
   guide.mockClear()
-  unbindGuide = ResumeConfigManager.bindRecommendGuide(guide)
+  unbindGuide = ResumeConfigManager.bindRecommendGuide(async () => guide)
 })
 afterEach(() => {
   detach()
   unbindGuide()
   PopManager.shared.stopLoopPop()
+  PopManager.shared.homeContext = null
   vi.restoreAllMocks()
 })
 
@@ -66,7 +67,7 @@ describe('the recommended-seekers entrance and its guide', () => {
     expect(filter.recommendSelected).toBe(true)
     expect(guideWindows()).toHaveLength(1)
     await guideWindows()[0]?.showPopUI()
-    expect(guide).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(guide).toHaveBeenCalledTimes(1))
 
     PopManager.shared.stopLoopPop()
     filter.changeHasRecommended(false, false)
@@ -74,6 +75,22 @@ describe('the recommended-seekers entrance and its guide', () => {
     expect(guideWindows()).toHaveLength(0)
     expect(filter.hasRecommendEntrance).toBe(true)
     expect(filter.recommendSelected).toBe(false)
+  })
+
+  it('the guide is laid over the home page only while it is still on top once its code has loaded', async () => {
+    const home = { isActive: true, isCurrent: true } as Route
+    PopManager.shared.homeContext = home
+    let loaded = () => {}
+    unbindGuide()
+    unbindGuide = ResumeConfigManager.bindRecommendGuide(
+      () => new Promise((resolve) => (loaded = () => resolve(guide))),
+    )
+    await ResumeConfigManager.handleConfigData(config({ displayResumeRecommendEntrance: true }))
+    await guideWindows()[0]?.showPopUI()
+    Object.assign(home, { isCurrent: false })
+    loaded()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(guide).not.toHaveBeenCalled()
   })
 
   it('an entrance that goes removes its keys and the tab', async () => {

@@ -5,7 +5,7 @@ import { UserSatisfySystemModel } from '../models/global/user_satisfy_system_mod
 import { BusinessCardFilter } from '../models/job/business_card_filter'
 import { PublishJobModel } from '../models/publish/publish_job_model'
 import { ResumeFloatingModel } from '../models/publish/resume_floating_model'
-import { globalNavigatorKey } from '../platform/navigator'
+import { globalNavigatorKey, type Route } from '../platform/navigator'
 import { QorKv } from '../storage/qor_kv'
 import { ExceptionReportingUtil } from '../util/exception_reporting_util'
 import { PopFunc } from './homepop/pop_func'
@@ -21,8 +21,11 @@ export interface HandleConfigNamed {
   onConfigExtended?: ((config: BusinessCardListConfig) => void | Promise<void>) | null
 }
 
-/** The recommended-seekers guide overlay, drawn by the views above; the talent tab binds it while mounted. */
-const guideSeam: { show: (() => Promise<void>) | null } = { show: null }
+/** Loads the recommended-seekers guide overlay's code and gives the call that lays it over a context. */
+export type RecommendGuideLoader = () => Promise<(context: Route | null) => Promise<void>>
+
+/** The guide overlay, drawn by the views above; the talent tab binds its loader while mounted. */
+const guideSeam: { load: RecommendGuideLoader | null } = { load: null }
 
 function errorTexts(error: unknown): [string, string | null] {
   if (error instanceof Error) return [`${error}`, error.stack ?? null]
@@ -32,8 +35,8 @@ function errorTexts(error: unknown): [string, string | null] {
 /** Spreads the talent list's configuration over the app's switches, floats and the recommend entrance. */
 export class ResumeConfigManager {
   /** Binds the guide overlay; gives the unbinding. */
-  static bindRecommendGuide(show: () => Promise<void>): () => void {
-    return bindSeam(guideSeam, { show })
+  static bindRecommendGuide(load: RecommendGuideLoader): () => void {
+    return bindSeam(guideSeam, { load })
   }
 
   static async handleConfigData(
@@ -81,12 +84,19 @@ export class ResumeConfigManager {
 function showGuide(): void {
   const home = PopManager.shared.homeContext
   if (home && !home.isActive) return
-  const show = guideSeam.show
-  if (!show) {
+  const load = guideSeam.load
+  if (!load) {
     print('ResumeConfigManager | no recommend guide bound')
     return
   }
-  void show().catch((error: unknown) => print(`ResumeConfigManager | recommend guide ${error}`))
+  void load()
+    .then((showOn) => {
+      // The queue picked a moment with the home page on top; a page pushed while the guide's code loaded
+      // would lie under a guide that points at nothing and takes every tap.
+      if (home && !home.isCurrent) return
+      return showOn(home)
+    })
+    .catch((error: unknown) => print(`ResumeConfigManager | recommend guide ${error}`))
 }
 
 function reportError(error: unknown): void {

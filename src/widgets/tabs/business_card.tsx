@@ -19,7 +19,7 @@ import { useTabSlot } from './tab_slot'
 const ResumeCustomerFloat = lazy(() => import('../resume/resume_customer_float'))
 const ResumeBatchChatFloating = lazy(() => import('../resume/resume_batch_chat_floating'))
 
-const showGuide = () => import('../resume/resume_recommend_guide').then((m) => m.showResumeRecommendGuide())
+const loadGuide = () => import('../resume/resume_recommend_guide').then((m) => m.showResumeRecommendGuide)
 
 /** The tab names and the selected tab, as one comparable text, so that a filter change rebuilds only when they move. */
 function tabsKey(filter: BusinessCardFilter): string {
@@ -55,7 +55,7 @@ function BusinessCardView({
   const route = useRoute()
   const navigator = useContext(NavigatorContext)
   useEffect(() => {
-    const unbindGuide = ResumeConfigManager.bindRecommendGuide(showGuide)
+    const unbindGuide = ResumeConfigManager.bindRecommendGuide(loadGuide)
     const dispose = state.initState({ route, navigator })
     return () => {
       dispose()
