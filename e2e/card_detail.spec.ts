@@ -24,9 +24,8 @@ const drag = (page: Page, dx: number, dy = 0) =>
 async function openFirstCard(page: Page) {
   const item = page.getByTestId('business-card-tab').getByTestId('resume-item').first()
   await expect(item).toBeVisible()
-  const box = await item.boundingBox()
-  if (!box) throw new Error('no card in the list')
-  await page.mouse.click(box.x + 40, box.y + 20)
+  // Measured at the click: a banner that loads above the list moves the cards down.
+  await item.click({ position: { x: 40, y: 20 } })
   await expect(page.getByTestId('card-detail-body')).toBeVisible()
 }
 

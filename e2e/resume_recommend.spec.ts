@@ -8,7 +8,11 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/resume_recommend/${name}.png` })
 
 test.beforeEach(async ({ page, service }) => {
-  await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), { identity: 'EMPLOYER' })
+  // The first start's guide to the recommended seekers would come up over the filters at any moment.
+  await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), {
+    identity: 'EMPLOYER',
+    extra: { isResumeRecommendGuideShowed: '1' },
+  })
 })
 
 test('the employer filters the recommended seekers by date and by job', async ({ page }) => {
