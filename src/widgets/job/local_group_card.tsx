@@ -8,6 +8,7 @@ import { ProvinceModel } from '../../models/job/province_license_model'
 import { type Navigator, useNavigator } from '../../platform/navigator'
 import { buryingPoint } from '../../util/burying_point'
 import { setFontSize, setWidth } from '../../util/screen'
+import { useRegionTablesReady } from '../common/region_tables_ready'
 import { TapArea } from '../common/tap_area'
 import { GroupAvatarWidget } from './group_avatar_widget'
 import { VerticalScrollNotice } from './vertical_scroll_notice'
@@ -60,6 +61,7 @@ export interface LocalGroupCardProps {
 
 /** The entry card of a local job group: its avatars with the count of new jobs, its title and notices. */
 export function LocalGroupCard({ config, params }: LocalGroupCardProps) {
+  useRegionTablesReady()
   const lineHeight = setWidth(20)
   const texts = config.outsideScrollTitle ?? []
   return (

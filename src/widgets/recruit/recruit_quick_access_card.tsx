@@ -9,6 +9,7 @@ import { QUICK_LICENCES, RecruitQuickPublishModel } from '../../models/publish/r
 import { buryingPoint } from '../../util/burying_point'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
+import { useRegionTablesReady } from '../common/region_tables_ready'
 
 /** The card's question: "你要招" with the list filter's city and licence and the job's name. */
 export function quickAccessCardTitle(
@@ -33,6 +34,7 @@ export default function RecruitQuickAccessCard({
   readonly index: number
 }) {
   const model = RecruitQuickPublishModel.instance
+  useRegionTablesReady()
   // Rebuilds when the offered card changes.
   useSelector(model, (m) => m.quickCardValue)
   const shown = model.canShowHomeCard(`${jobType}${index}`)

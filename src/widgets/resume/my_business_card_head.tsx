@@ -6,6 +6,7 @@ import { argb } from '../../helper/color'
 import { buryingPoint } from '../../util/burying_point'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
+import { useRegionTablesReady } from '../common/region_tables_ready'
 import { TapArea } from '../common/tap_area'
 import { Avatar } from '../components/avatar'
 import { TipType, TopTip } from '../standard/top_tip'
@@ -124,6 +125,7 @@ export function CardBlock({
   readonly state: MyBusinessCardState
   readonly onRefresh: () => Promise<void>
 }) {
+  useRegionTablesReady()
   const card = state.card
   return (
     <div

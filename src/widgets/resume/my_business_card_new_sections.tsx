@@ -5,6 +5,7 @@ import { argb } from '../../helper/color'
 import { PublishResumeModel } from '../../models/publish/publish_resume_model'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage, assetUrl } from '../common/asset_image'
+import { useRegionTablesReady } from '../common/region_tables_ready'
 import { TapArea } from '../common/tap_area'
 import { Avatar } from '../components/avatar'
 import type { MyBusinessCardNewState } from './my_business_card_new_state'
@@ -145,6 +146,7 @@ export function CompletionProgress({ state }: Props) {
 
 /** Name, person line, residence line and the seeker's own avatar. */
 export function BaseInfoSection({ state, onRefresh }: Props & { readonly onRefresh: () => Promise<void> }) {
+  useRegionTablesReady()
   const card = state.card
   const residence = residenceText(card)
   return (
