@@ -67,8 +67,12 @@ export async function startOnline(
   answer: SmsTokenAnswer,
   identity: StoredIdentity = 'EMPLOYEE',
 ): Promise<void> {
-  // An employer's talent feed has shown its recommendation guide before: it would cover the tab bar.
-  const extra: Record<string, string> = identity === 'EMPLOYER' ? { isResumeRecommendGuideShowed: '1' } : {}
+  // The first start's guide to the recommended seekers and the daily offer to switch to the located
+  // province would come up over the tab bar at any moment: both were shown before.
+  const extra: Record<string, string | number> =
+    identity === 'EMPLOYER'
+      ? { isResumeRecommendGuideShowed: '1', locationDetectionTimeForEmployer: Date.now() }
+      : { locationDetectionTimeForEmployee: Date.now() }
   await startSignedIn(page, answer, { identity, extra })
   await online(request, `${answer.id}_${identity === 'EMPLOYER' ? 'employer' : 'employee'}`)
 }
