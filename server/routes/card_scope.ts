@@ -4,9 +4,13 @@ import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { TokenUser } from '../protocol/tokens'
 import { noteSavedFields, refusalOf, type Update } from './feed_guides'
-import type { OwnCardStore } from './own_card'
 
 type JsonMap = Record<string, unknown>
+
+/** What the scope update needs of the own-card state: each seeker's current incomplete part. */
+export interface IncompleteModuleState {
+  readonly incompleteModule: Map<string, string>
+}
 
 const auth = { config: { auth: true } }
 
@@ -72,7 +76,7 @@ export function isModuleComplete(module: string, card: JsonMap): boolean {
  * Drops the parts the card now completes from its "incompleteModules"; when the seeker's current part is
  * one of them, the next part left becomes current ("" when none is).
  */
-export function settleIncompleteModules(store: OwnCardStore, userId: string, card: JsonMap): void {
+export function settleIncompleteModules(store: IncompleteModuleState, userId: string, card: JsonMap): void {
   const listed = Array.isArray(card.incompleteModules)
     ? card.incompleteModules.filter((module): module is string => typeof module === 'string')
     : []
@@ -83,7 +87,7 @@ export function settleIncompleteModules(store: OwnCardStore, userId: string, car
     store.incompleteModule.set(userId, left[0] ?? '')
 }
 
-export function registerCardScopeRoutes(app: FastifyInstance, ownCards: OwnCardStore): void {
+export function registerCardScopeRoutes(app: FastifyInstance, ownCards: IncompleteModuleState): void {
   app.put('/service/recruit/user/resume/scope', auth, async (request, reply) => {
     const user = request.user as TokenUser
     const body = isMap(request.body) ? request.body : {}

@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { TokenUser } from '../protocol/tokens'
-import { settleIncompleteModules } from './card_scope'
-import type { OwnCardStore } from './own_card'
+import { type IncompleteModuleState, settleIncompleteModules } from './card_scope'
 
 type JsonMap = Record<string, unknown>
 
@@ -63,11 +62,17 @@ function ageOf(birthday: number, now: Date): number {
   return age
 }
 
+/** What the card writes need of the own-card state: fresh ids, and the incomplete parts they settle. */
+export interface OwnCardWriteState extends IncompleteModuleState {
+  /** A fresh numeric id text for a new card or expectation. */
+  nextId(): string
+}
+
 /**
  * The card form's and the expectation editor's writes: the base information (creating the card when
  * the seeker has none), an expectation created or updated, an expectation deleted.
  */
-export function registerOwnCardWriteRoutes(app: FastifyInstance, store: OwnCardStore): void {
+export function registerOwnCardWriteRoutes(app: FastifyInstance, store: OwnCardWriteState): void {
   const userOf = (request: { user: unknown }) => request.user as TokenUser
   const cardOf = (user: TokenUser) => {
     const resume = app.userRecordOf(user).resume

@@ -1,98 +1,24 @@
-import { EmployeeApi } from '../api/employee_api'
-import { PositionApi } from '../api/position_api'
 import type { DictionaryDTO } from '../dto/dictionary'
-import { ChangeNotifier } from '../helper/change_notifier'
 import { print } from '../helper/print'
-import { ResumeFeedbackModel } from '../models/job/resume_feedback_model'
-import { type PopupHandle, showModalBottomSheet, ToastService } from '../platform/navigator'
+import { type PopupHandle, showModalBottomSheet } from '../platform/navigator'
 import { ScreenshotDetector, type ScreenshotEvent } from '../platform/screenshot/screenshot_detector'
 import { buryingPoint } from '../util/burying_point'
 import { ContactCustomer } from '../util/contact_customer'
 import { showJumpToThirdAppConfirmDialog } from '../util/open_thirdapp_confirm'
 import { WxUtil } from '../util/wx'
 import { jobDetailFeedbackViews } from './job_detail_feedback_seam'
+import { _JobViewFeedbackPopState, type FeedbackResult } from './job_view_feedback_pop_state'
 import { ReportUserAction } from './report_user_action'
 
-/** What the not-suitable reasons sheet reports back. */
-export interface FeedbackResult {
-  readonly success: boolean
-}
-
-export type FeedbackPopMode = 'popSelectReason' | 'popFillReason'
+export {
+  _JobViewFeedbackPopState,
+  type FeedbackPopMode,
+  type FeedbackResult,
+} from './job_view_feedback_pop_state'
 
 const nextTurn = (run: () => void) => setTimeout(run, 0)
 
 const sheetSurface = { borderRadius: '8px 8px 0 0', overflow: 'hidden' } as const
-
-/** One showing of the not-suitable sheet: the reasons, the chosen one and the seeker's own words. */
-export class _JobViewFeedbackPopState extends ChangeNotifier {
-  readonly reasons: readonly DictionaryDTO[]
-  mode: FeedbackPopMode = 'popSelectReason'
-  readonly feedbackResult = 'DISSATISFIED'
-  selectedCode = ''
-  otherReason = ''
-  private shown = true
-
-  constructor(
-    readonly jobId: string,
-    private readonly onResult: (result: FeedbackResult) => void,
-    reasons: readonly DictionaryDTO[],
-    private readonly close: () => void,
-  ) {
-    super()
-    this.reasons = [...reasons]
-  }
-
-  /** Records the showing; its failure is ignored. */
-  start(): void {
-    void EmployeeApi.popupRecord({ event: 'POP_VIEW_FEEDBACK_POPUP' }).catch(() => {})
-  }
-
-  /** The sheet closed by the cross, a tap outside or the back key: nothing is sent. */
-  closed(): void {
-    this.shown = false
-  }
-
-  /** A chip tapped: the last reason asks for the seeker's words, any other is sent at once. */
-  tapReason(index: number): void {
-    const reason = this.reasons[index]
-    if (!reason) return
-    this.selectedCode = reason.code ?? ''
-    this.notifyListeners()
-    this._onTapOtherEdit(index === this.reasons.length - 1)
-  }
-
-  _onTapOtherEdit(isOther: boolean): void {
-    if (!isOther) {
-      this._onCommit()
-      return
-    }
-    if (!this.shown) return
-    this.mode = 'popFillReason'
-    this.notifyListeners()
-  }
-
-  setOtherReason(text: string): void {
-    this.otherReason = text
-  }
-
-  /** Sends the answer, closes the sheet, records the job as closed and reports the success. */
-  _onCommit(): void {
-    nextTurn(() => {
-      void ResumeFeedbackModel.jobDetailFeedback(
-        this.feedbackResult,
-        this.otherReason,
-        this.jobId,
-        this.selectedCode,
-      ).catch(() => {})
-      this.shown = false
-      this.close()
-      void PositionApi.closePosition(this.jobId)
-      this.onResult({ success: true })
-      ToastService.instance.showText('将减少此类职位推荐')
-    })
-  }
-}
 
 /** The not-suitable sheet of a job, opened by the job detail's "不合适" and by the feed card's close button. */
 export class JobDetailBackFeedback {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { print } from '../helper/print'
 import { bindSeam } from '../helper/seam'
-import type { _JobViewFeedbackPopState } from './job_detail_back_feedback'
+import type { _JobViewFeedbackPopState } from './job_view_feedback_pop_state'
 
 // The not-suitable and screenshot sheets' views, kept apart from the feedback flow so that start-up binds
 // their loader without loading the flow.

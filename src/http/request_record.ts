@@ -2,8 +2,6 @@ import type { BaseResponseDTO } from '../dto/base'
 import type { JsonObject } from '../helper/json'
 import { defineEnum, type MemberOf } from '../qor_base/constants/enum_member'
 
-export type { HttpResponse } from './http_exchange'
-
 /** The methods of the request layer; the member's name is the method sent. */
 export const HttpMethod = defineEnum('HttpMethod', { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' })
 export type HttpMethod = MemberOf<typeof HttpMethod>

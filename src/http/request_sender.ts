@@ -1,4 +1,5 @@
-import type { HttpResponse, RequestOptions } from './request_record'
+import type { HttpResponse } from './http_exchange'
+import type { RequestOptions } from './request_record'
 
 type Sender = (
   path: string,

@@ -9,25 +9,20 @@ import { ExpiredLogin } from './expired_login'
 import { bodyText } from './failure'
 import { ForeignOriginError } from './foreign_origin_error'
 import type { HttpClient } from './http_client'
-import type { HttpRequestInit } from './http_exchange'
+import type { HttpRequestInit, HttpResponse } from './http_exchange'
 import { HttpFailure } from './http_failure'
 import { HttpHandler } from './http_handler'
 import { LoginTokens } from './login_tokens'
 import { NetworkErrReport } from './network_err_report'
 import { textifyQuery } from './params'
 import { RequestLoading } from './request_loading'
-import {
-  HttpMethod,
-  type HttpResponse,
-  type RequestOptions,
-  RequestRecord,
-  requestArgs,
-} from './request_record'
+import { HttpMethod, type RequestOptions, RequestRecord, requestArgs } from './request_record'
 import { installSender } from './request_sender'
 import { requestUrl } from './request_url'
 import { SelfInterceptor } from './self_interceptor'
 
-export { HttpMethod, type HttpResponse, type RequestOptions } from './request_record'
+export type { HttpResponse } from './http_exchange'
+export { HttpMethod, type RequestOptions } from './request_record'
 
 const JSON_TYPE = 'application/json; charset=utf-8'
 const DAY_MS = 86_400_000

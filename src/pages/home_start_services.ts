@@ -5,7 +5,7 @@ import { print } from '../helper/print'
 import { HeadPicModel } from '../models/publish/head_pic_model'
 import { PublishJobModel } from '../models/publish/publish_job_model'
 import { PublishResumeModel } from '../models/publish/publish_resume_model'
-import type { Navigator } from '../platform/navigator'
+import type { Navigator, Route } from '../platform/navigator'
 import { ABLaunch } from '../util/ab_launch'
 import { AdUtil } from '../util/ad/ad_util'
 import { buryingPoint, enterPage, startTalkingData } from '../util/burying_point'
@@ -16,17 +16,23 @@ import { JPushUtil } from '../util/jpush_util'
 import { JumpLogin } from '../util/jump_login'
 import { PolicyUpdateUtil } from '../util/policy_update_util'
 import { PrivacyAgreementUtil } from '../util/privacy_agreement_util'
-import { preLoginUserPop } from './home_modal_sequence'
-import type { HomePageState } from './home_page_state'
+import { type HomeModalContext, preLoginUserPop } from './home_modal_sequence'
 
 const JVERIFY_DELAY_MS = 300
+
+/** What the start needs of the home page's state: its route, its modal context and its timers. */
+export interface HomeServicesHost {
+  readonly route: Route | null
+  readonly modal: HomeModalContext
+  addTimer(timer: ReturnType<typeof setTimeout>): void
+}
 
 async function initAndroidSDK(): Promise<void> {
   if (await GetDevicePermission.canInitSdkInAdPlatform()) await startTalkingData()
   if (PrivacyAgreementUtil.agreedThisRun) buryingPoint('1', '点击同意按钮', { isUsual: true })
 }
 
-async function initJPushAndIm(state: HomePageState): Promise<void> {
+async function initJPushAndIm(state: HomeServicesHost): Promise<void> {
   try {
     if (await GetDevicePermission.canInitSdkInAdPlatform()) {
       await JPushUtil.initSDK()
@@ -50,7 +56,7 @@ async function initJPushAndIm(state: HomePageState): Promise<void> {
  * The home page's start once it has painted: the requests, the SDKs, the home modal sequence and the
  * start arguments, started and not awaited.
  */
-export function startHomeServices(state: HomePageState, navigator: Navigator, startArgs: boolean): void {
+export function startHomeServices(state: HomeServicesHost, navigator: Navigator, startArgs: boolean): void {
   void PositionApi.businessGroup()
   void AdUtil.setFirstStartupTime()
   enterPage('职位')

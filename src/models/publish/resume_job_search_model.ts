@@ -1,5 +1,12 @@
+import type { JobSubdivideItem } from '../../dto/job_subdivide_item'
 import { ChangeNotifier } from '../../helper/change_notifier'
-import type { ProvinceModel } from '../job/province_license_model'
+
+/** What the map key is read from: the seeker feed's selection and licence filters (the province model). */
+export interface MapKeyFilters {
+  getSelectedJobItemRemoveRecommend(): JobSubdivideItem | null
+  readonly truckLicenseFilters: readonly string[]
+  readonly busLicenseFilters: readonly string[]
+}
 
 /** Licence codes that narrow a hot-word list. */
 const KEY_LICENCES = new Set(['A1', 'A2', 'B1', 'B2', 'C1', 'A1A2D', 'A2B2'])
@@ -40,7 +47,7 @@ export class ResumeJobSearchModel extends ChangeNotifier {
    * by that model); an empty key never replaces the held one.
    */
   static async notifyMapKeyChange(
-    province: ProvinceModel | null,
+    province: MapKeyFilters | null,
     { notify = true }: { notify?: boolean } = {},
   ): Promise<void> {
     const model = ResumeJobSearchModel.instance

@@ -16,10 +16,11 @@ import { QorKv } from '../../storage/qor_kv'
 import { OWN_CARD_FRESH_KEY, OWN_CARD_FRESH_SHOW_DIALOG_KEY } from '../../storage/shared_keys'
 import { ChatUtil } from '../../util/chat_util'
 import { JmessageUtil } from '../../util/jmessage_util'
-import { WxUtil } from '../../util/wx'
+import { type WeChatSubscription, WxUtil } from '../../util/wx'
 import { showPrimaryDialog } from '../../widgets/standard/primary_dialog'
 import { showPrimaryDialogV2 } from '../../widgets/standard/primary_dialog_v2'
-import type { _ChatPageState } from './chat_page_state'
+import type { ChatPageContext } from './chat_page_context'
+import type { ChatPageRequests } from './chat_page_requests'
 
 export const PUBLISHED_JOB_FROM_CHAT = 'publishedJobFromChat'
 export const EMPLOYER_SELECT_JOB_INFO = 'employerSelectJobInfo'
@@ -56,13 +57,20 @@ export const chatPageDialogs: ChatPageDialogs = {
   },
 }
 
+/** What the checks need of the page: its context, its requests and dialogs, and where it keeps the payment listener. */
+export interface ChatPageChecksPage extends ChatPageContext {
+  readonly requests: ChatPageRequests
+  readonly dialogs: ChatPageDialogs
+  setPaySubscription(subscription: WeChatSubscription | null): void
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 type ResumeCheckKind = 'publish' | 'simple' | 'edit'
 
 /** The checks before chatting: the seeker's card gate, the employer's job gate, and the side checks. */
 export class ChatPageChecks {
-  constructor(private readonly page: _ChatPageState) {}
+  constructor(private readonly page: ChatPageChecksPage) {}
 
   private get kv(): QorKv {
     return QorKv.shared

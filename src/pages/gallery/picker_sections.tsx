@@ -2,15 +2,12 @@ import { useState } from 'react'
 import { globalNavigator } from '../../platform/navigator'
 import { GalleryDemoButton } from './gallery_demo_button'
 import type { GallerySection } from './gallery_section'
+import type { PickerDemo } from './picker_demo'
 import { treePickerDemos, wheelPickerDemos } from './picker_sections_wheels'
 import { regionPickerDemos } from './region_picker_demos'
 import { textInputDemos } from './text_input_demos'
 
-/** One picker opener: a label and what it does, given the result printer. */
-export interface PickerDemo {
-  readonly label: string
-  readonly open: (print: (value: unknown) => void) => void
-}
+export type { PickerDemo } from './picker_demo'
 
 const open = (name: string, args: Record<string, unknown>) => globalNavigator().pushNamedDynamic(name, args)
 

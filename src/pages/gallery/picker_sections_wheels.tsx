@@ -9,7 +9,7 @@ import { publishPopDateSelect } from '../../widgets/picker/publish_pop_date_sele
 import { publishPopOneSelect } from '../../widgets/picker/publish_pop_one_select'
 import { publishPopSalarySelect } from '../../widgets/picker/publish_pop_salary_select'
 import { publishPopTimeSelect } from '../../widgets/picker/publish_pop_time_select'
-import type { PickerDemo } from './picker_sections'
+import type { PickerDemo } from './picker_demo'
 
 const open = (name: string, args: Record<string, unknown>) => globalNavigator().pushNamedDynamic(name, args)
 /** The gallery starts without the app's start-up, so the region tree is loaded before a region picker opens. */

@@ -2,7 +2,7 @@ import { globalNavigator } from '../../platform/navigator'
 import { openWhiteSheet } from '../../widgets/common/sheet_opener'
 import { RegionSelectDialog } from '../../widgets/region/region_select_dialog'
 import { resumePerfectRegionPop } from '../../widgets/region/resume_perfect_region_pop'
-import type { PickerDemo } from './picker_sections'
+import type { PickerDemo } from './picker_demo'
 
 const open = (name: string, args: Record<string, unknown>) => globalNavigator().pushNamedDynamic(name, args)
 const printCodes = (print: (value: unknown) => void) => (codes: string[], names: string[]) =>

@@ -1,5 +1,5 @@
 import { globalNavigator } from '../../platform/navigator'
-import type { PickerDemo } from './picker_sections'
+import type { PickerDemo } from './picker_demo'
 
 const open = (name: string, args: Record<string, unknown>) => globalNavigator().pushNamedDynamic(name, args)
 

@@ -30,12 +30,9 @@ import {
   safePop,
   showJobSeekingDialog,
 } from './perfect_job_release_steps'
+import type { StepTwoGeneration, StepTwoMarkedRow } from './step_two_types'
 
-/** The page generation of the step-two page. */
-export type StepTwoGeneration = 2 | 3
-
-/** The row the publish checks mark as faulty; empty text for none. */
-export type StepTwoMarkedRow = '' | 'requirement' | 'title' | 'vehicleInfo'
+export type { StepTwoGeneration, StepTwoMarkedRow } from './step_two_types'
 
 /** What the publish action needs of the step-two page it runs for. */
 export interface StepTwoPublishHost {

@@ -2,7 +2,7 @@ import { CompetePosInfo } from '../../business/compete_pos_info'
 import { JobType } from '../../constants/job_type'
 import { PositionFormDTO } from '../../dto/position_form'
 import { type JsonObject, parseJson, toJsonText } from '../../helper/json'
-import type { StepTwoGeneration, StepTwoMarkedRow } from './perfect_job_publish'
+import type { StepTwoGeneration, StepTwoMarkedRow } from './step_two_types'
 
 /** A failed publish check: its toast and the row it marks. */
 export interface PublishCheckFailure {
