@@ -1,5 +1,6 @@
 import { createElement } from 'react'
 import type { QuickRecruitPosition } from '../dto/quick_recruit_position'
+import { RegionConfig } from '../models/global/region_config'
 import { type Navigator, showDialog } from '../platform/navigator'
 
 export const RecruitQuickPublish = {
@@ -10,7 +11,11 @@ export const RecruitQuickPublish = {
     quickPosition: QuickRecruitPosition,
     advertisementLocationId: string,
   ): Promise<void> {
-    const { RecruitQuickAdPop } = await import('./recruit_quick_ad_pop')
+    // The proposal names its work region, and start-up may load the region tables after the home page.
+    const [{ RecruitQuickAdPop }] = await Promise.all([
+      import('./recruit_quick_ad_pop'),
+      RegionConfig.ready().catch(() => undefined),
+    ])
     void showDialog<boolean>({
       navigator,
       barrierDismissible: false,

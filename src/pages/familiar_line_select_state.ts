@@ -2,6 +2,7 @@ import type { TransportLine } from '../dto/transport_line'
 import { RegionConfig } from '../models/global/region_config'
 import type { Navigator } from '../platform/navigator'
 import { ToastService } from '../platform/navigator'
+import { whenRegionTablesReady } from '../widgets/common/region_tables_ready'
 import { TransportLineListState } from '../widgets/publish/transport_line_list_state'
 import { checkLines, FAMILIAR_LINE_TEXTS, linesOrEmpty } from '../widgets/publish/transport_line_rules'
 
@@ -52,18 +53,21 @@ export class FamiliarLineSelectState {
   }
 
   _itemRegionClick = (): void => {
-    void this.host.navigator()?.pushNamedDynamic('/treeLevelSelect', {
-      ...familiarAreaTables(),
-      title: '熟悉区域',
-      des: '请选择你的熟悉区域（最多3个）',
-      maxSelect: FAMILIAR_LINE_LIMIT,
-      selectList: [...this.regions],
-      topCurCity: true,
-      topSearch: true,
-      onConfirm: (codes: readonly string[] | null | undefined) => {
-        this.regions = [...(codes ?? [])]
-        this.host.rebuild()
-      },
+    // The picker is handed the region tables as it opens.
+    whenRegionTablesReady(() => {
+      void this.host.navigator()?.pushNamedDynamic('/treeLevelSelect', {
+        ...familiarAreaTables(),
+        title: '熟悉区域',
+        des: '请选择你的熟悉区域（最多3个）',
+        maxSelect: FAMILIAR_LINE_LIMIT,
+        selectList: [...this.regions],
+        topCurCity: true,
+        topSearch: true,
+        onConfirm: (codes: readonly string[] | null | undefined) => {
+          this.regions = [...(codes ?? [])]
+          this.host.rebuild()
+        },
+      })
     })
   }
 

@@ -23,6 +23,7 @@ import { OWN_CARD_FRESH_KEY, OWN_CARD_FRESH_SHOW_DIALOG_KEY } from '../storage/s
 import { buryingPoint, enterPage, leavePage } from '../util/burying_point'
 import { ResumeStatus } from '../util/resume_status'
 import { WebViewUtil } from '../util/webview_util'
+import { whenRegionTablesReady } from '../widgets/common/region_tables_ready'
 import {
   acceptedUnit,
   checkExpectation,
@@ -174,23 +175,26 @@ export class PublishResumeJobState {
 
   _itemWorkCityListClick = (): void => {
     void RegionConfig.updateConfig()
-    const levelOne = Object.fromEntries(RegionConfig.provincesMap)
-    delete levelOne['1']
-    const levelTwo: Record<string, Record<string, string>> = {}
-    for (const [code, cities] of RegionConfig.cityMap) levelTwo[code] = Object.fromEntries(cities)
-    void this.host.navigator()?.pushNamedDynamic('/treeLevelSelect', {
-      levelOne,
-      levelTwo,
-      title: '工作城市',
-      des: '请选择你的工作城市（最多5个）',
-      selectList: this.pickerCodes(this.job.regionIds, 'work'),
-      topCurCity: true,
-      topSearch: true,
-      onConfirm: (codes: readonly string[]) => {
-        this.job.regionIds = workCityIdsOf(codes)
-        this.workCityTip = this.model.getWorkCityTip(this.job.regionIds)
-        this.changed()
-      },
+    // The picker is handed the region tables as it opens.
+    whenRegionTablesReady(() => {
+      const levelOne = Object.fromEntries(RegionConfig.provincesMap)
+      delete levelOne['1']
+      const levelTwo: Record<string, Record<string, string>> = {}
+      for (const [code, cities] of RegionConfig.cityMap) levelTwo[code] = Object.fromEntries(cities)
+      void this.host.navigator()?.pushNamedDynamic('/treeLevelSelect', {
+        levelOne,
+        levelTwo,
+        title: '工作城市',
+        des: '请选择你的工作城市（最多5个）',
+        selectList: this.pickerCodes(this.job.regionIds, 'work'),
+        topCurCity: true,
+        topSearch: true,
+        onConfirm: (codes: readonly string[]) => {
+          this.job.regionIds = workCityIdsOf(codes)
+          this.workCityTip = this.model.getWorkCityTip(this.job.regionIds)
+          this.changed()
+        },
+      })
     })
   }
 

@@ -9,6 +9,7 @@ import { setWidth } from '../util/screen'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { NetworkError } from '../widgets/common/network_error'
 import { PageScroll } from '../widgets/common/page_scroll'
+import { useRegionTablesReady } from '../widgets/common/region_tables_ready'
 import { ShareSwitchIcon } from '../widgets/common/share_switch_icon'
 import { whitePageColumnStyle } from '../widgets/common/white_page_column_style'
 import { JobDetailSkeleton } from '../widgets/skeletons/job_detail_skeleton'
@@ -125,6 +126,7 @@ export function PublishedDetail(props: PublishedDetailArguments) {
 }
 
 function LoadedContent({ state, scroll }: { state: PublishedDetailState; scroll: PageScroll }) {
+  useRegionTablesReady()
   useEffect(() => {
     state.onContentBuilt()
   })

@@ -12,6 +12,7 @@ import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
 import { AssetImage } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { ListRefresher, type ListRefresherState } from '../widgets/common/list_refresher'
+import { RegionTablesReady, useRegionTablesReady } from '../widgets/common/region_tables_ready'
 import { openWhiteSheet } from '../widgets/common/sheet_opener'
 import { TapArea } from '../widgets/common/tap_area'
 import { ChangeLocation } from '../widgets/location/change_location'
@@ -74,6 +75,7 @@ function FilterButton({
 
 /** "精选牛人": active seekers with the jobs and regions they look for, under a stored job-type and region filter. */
 export function ResumeCollection() {
+  useRegionTablesReady()
   const navigator = useNavigator()
   const { mounted } = useStateExtension()
   const listRef = useRef<ListRefresherState<ResumeCollectionDTO>>(null)
@@ -108,15 +110,18 @@ export function ResumeCollection() {
   const onTapRegionFilter = () => {
     const preferred = state.preferredLocations()
     void openWhiteSheet('精选牛人城市', (sheet) => (
-      <ChangeLocation
-        locationType="custom"
-        initialRegionId={state.region}
-        preferredLocations={preferred}
-        onLocationChange={(_context, code, names) => {
-          sheet.close()
-          state.chooseRegion(code, names)
-        }}
-      />
+      // The panel builds its grid from the region tables once, as it opens.
+      <RegionTablesReady>
+        <ChangeLocation
+          locationType="custom"
+          initialRegionId={state.region}
+          preferredLocations={preferred}
+          onLocationChange={(_context, code, names) => {
+            sheet.close()
+            state.chooseRegion(code, names)
+          }}
+        />
+      </RegionTablesReady>
     ))
   }
 

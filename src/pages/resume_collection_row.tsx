@@ -5,6 +5,7 @@ import { LocationUtil } from '../models/job/location_util'
 import { setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
 import { ContactButton } from '../widgets/common/contact_button'
+import { useRegionTablesReady } from '../widgets/common/region_tables_ready'
 import { TapArea } from '../widgets/common/tap_area'
 import { Avatar } from '../widgets/components/avatar'
 
@@ -62,6 +63,7 @@ export interface ResumeCollectionRowProps {
 
 /** A featured seeker: avatar, name, contact note and button, the jobs and regions looked for, the description. */
 export function ResumeCollectionRow({ row, onTap, onContact }: ResumeCollectionRowProps) {
+  useRegionTablesReady()
   const hasResume = Boolean(row.resumeId)
   return (
     <div

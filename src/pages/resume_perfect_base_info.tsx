@@ -10,6 +10,7 @@ import { CommonAppbar } from '../widgets/common/common_appbar'
 import { PublishRowHitArea } from '../widgets/common/publish_item'
 import { PublishItemPop } from '../widgets/common/publish_item_pop'
 import { PublishWidget } from '../widgets/common/publish_widget'
+import { useRegionTablesReady } from '../widgets/common/region_tables_ready'
 import { whitePageColumnStyle } from '../widgets/common/white_page_column_style'
 import { WillPopScopePro } from '../widgets/common/will_pop_scope_pro'
 import { ResumePerfectBaseInfoState } from './resume_perfect_base_info_state'
@@ -74,6 +75,7 @@ function Selector({
 
 /** The completion step for the residence, the driving licence and the certificates. */
 export function ResumePerfectBaseInfo(props: ResumePerfectBaseInfoProps) {
+  useRegionTablesReady()
   const { rebuild } = useStateExtension()
   const navigator = useContext(NavigatorContext)
   const [state] = useState(

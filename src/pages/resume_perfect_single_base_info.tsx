@@ -10,6 +10,7 @@ import { AssetImage } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { PublishRowHitArea } from '../widgets/common/publish_item'
 import { PublishItemPop } from '../widgets/common/publish_item_pop'
+import { useRegionTablesReady } from '../widgets/common/region_tables_ready'
 import { whitePageColumnStyle } from '../widgets/common/white_page_column_style'
 import { Avatar } from '../widgets/components/avatar'
 import { publishPopDateSelect } from '../widgets/picker/publish_pop_date_select'
@@ -69,6 +70,7 @@ function TextRow({
 
 /** The card's personal items, each saved as soon as it is chosen. */
 export function ResumePerfectSingleBaseInfo(props: ResumePerfectSingleBaseInfoProps) {
+  useRegionTablesReady()
   const { rebuild } = useStateExtension()
   const navigator = useContext(NavigatorContext)
   const [state] = useState(() => new ResumePerfectSingleBaseInfoState(props, rebuild))

@@ -11,6 +11,7 @@ import { ResumeItem } from '../widgets/business_card/resume_item'
 import { AssetImage } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { ListRefresher, type ListRefresherState } from '../widgets/common/list_refresher'
+import { useRegionTablesReady } from '../widgets/common/region_tables_ready'
 import { FilterItem } from '../widgets/home_page/filter_item'
 import { showFilterSelectPop } from '../widgets/home_page/filter_select_pop'
 import { topInset } from '../widgets/home_page/job_list_filter_state'
@@ -63,6 +64,7 @@ function Banner({ state }: { readonly state: ResumeReductionState }) {
 
 /** "限免专区": cards the employer may contact free for a while, under the zone's own filter. */
 export function ResumeReduction() {
+  useRegionTablesReady()
   const navigator = useNavigator()
   const { mounted } = useStateExtension()
   const listRef = useRef<ListRefresherState<BusinessCardDTO>>(null)

@@ -12,6 +12,7 @@ import type { Navigator } from '../platform/navigator'
 import { StoredRead } from '../storage/guarded_read'
 import { QorKv } from '../storage/qor_kv'
 import { buryingPoint } from '../util/burying_point'
+import { whenRegionTablesReady } from '../widgets/common/region_tables_ready'
 
 export const RESUME_REDUCTION_FILTERS_KEY = 'resumeReductionFilters'
 export const RESUME_REDUCTION_PAGE_SIZE = 10
@@ -160,17 +161,20 @@ export class ResumeReductionState extends ChangeNotifier {
 
   readonly _handleLocationSelection = (): void => {
     const region = this.filters.region
-    void this.host.navigator()?.pushNamed('/treeLevelSelect', {
-      ...LocationUtil.regionTreeLevels(),
-      title: '城市',
-      maxSelect: 1,
-      selectList: [region === null ? '100000' : String(region)],
-      topCurCity: true,
-      topSearch: true,
-      onConfirm: (codes: readonly string[]) => {
-        if (codes.length === 0) return
-        this.change({ ...this.filters, region: LocationUtil.deNational(codes[0]) })
-      },
+    // The picker is handed the region tables as it opens.
+    whenRegionTablesReady(() => {
+      void this.host.navigator()?.pushNamed('/treeLevelSelect', {
+        ...LocationUtil.regionTreeLevels(),
+        title: '城市',
+        maxSelect: 1,
+        selectList: [region === null ? '100000' : String(region)],
+        topCurCity: true,
+        topSearch: true,
+        onConfirm: (codes: readonly string[]) => {
+          if (codes.length === 0) return
+          this.change({ ...this.filters, region: LocationUtil.deNational(codes[0]) })
+        },
+      })
     })
   }
 

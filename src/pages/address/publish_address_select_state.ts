@@ -17,6 +17,7 @@ import { buryingPoint } from '../../util/burying_point'
 import { CACHE_LATITUDE_KEY, CACHE_LONGITUDE_KEY, CACHE_MAP_CITY_CODE_KEY } from '../../util/location_util'
 import { permission } from '../../util/permission'
 import { WebViewUtil } from '../../util/webview_util'
+import { whenRegionTablesReady } from '../../widgets/common/region_tables_ready'
 import { OpenLocationTipPop } from '../../widgets/location/open_location_tip_pop'
 import { hideKeyboard } from '../../widgets/login/hide_keyboard'
 import { regionOfMapPick } from './map_pick_region'
@@ -206,17 +207,20 @@ export function usePublishAddressSelect(
   const _clickRegionFilter = () => {
     buryingPoint('5', 'B端地址选择页面_点击_地址切换')
     hideKeyboard()
-    void navigator.pushNamed('/treeLevelSelect', {
-      ...LocationUtil.regionTreeLevels(),
-      title: '城市',
-      maxSelect: 1,
-      selectList: [regionNow.current === NATIONAL ? '100000' : regionNow.current],
-      topCurCity: true,
-      topSearch: true,
-      onConfirm: (codes: Texts) => {
-        const first = codes[0]
-        if (first?.length === 6) setRegionCode(first === '100000' ? NATIONAL : first)
-      },
+    // The picker is handed the region tables as it opens.
+    whenRegionTablesReady(() => {
+      void navigator.pushNamed('/treeLevelSelect', {
+        ...LocationUtil.regionTreeLevels(),
+        title: '城市',
+        maxSelect: 1,
+        selectList: [regionNow.current === NATIONAL ? '100000' : regionNow.current],
+        topCurCity: true,
+        topSearch: true,
+        onConfirm: (codes: Texts) => {
+          const first = codes[0]
+          if (first?.length === 6) setRegionCode(first === '100000' ? NATIONAL : first)
+        },
+      })
     })
   }
 

@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect } from 'react'
 import { setWidth } from '../../util/screen'
+import { useRegionTablesReady } from '../../widgets/common/region_tables_ready'
 import { ToppingCallTips } from '../../widgets/job/topping_call_tips'
 import { RecruitWechatAssistantBanner } from './business_card_detail_assistant_banner'
 import { BusinessCardDetailContactBar } from './business_card_detail_contact_bar'
@@ -32,6 +33,7 @@ export function BusinessCardDetailLoadedBody({
   readonly index: number
   readonly dialogs: LoadedBodyDialogs
 }) {
+  useRegionTablesReady()
   const card = state.resumeData
   useEffect(() => {
     if (card) state.onLoadedBodyShown(card, dialogs)

@@ -1,6 +1,7 @@
 import type { PositionFormDTO } from '../../dto/position_form'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { PublishItemV3, type PublishItemV3Props } from '../../widgets/common/publish_item_v3'
+import { useRegionTablesReady } from '../../widgets/common/region_tables_ready'
 import { transportRowTexts } from '../../widgets/publish/publish_generation_rows'
 import { EditPromoteCityRow, EditTipBottomLine } from './edit_job_parts'
 import type { EditJobRows } from './edit_job_rows'
@@ -43,6 +44,7 @@ export function EditJobPlaceRows({
   requirementSummary,
   onTransportTap,
 }: EditJobPlaceRowsProps) {
+  useRegionTablesReady()
   const needsLine = PublishJobModel.needTransportLine(form.type)
   const addressTitle = needsLine ? '上车地址' : '工作地址'
   return (

@@ -8,6 +8,7 @@ import { AssetImage } from '../../widgets/common/asset_image'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { PublishItemTopV2 } from '../../widgets/common/publish_item_top_v2'
 import { publishRowColors } from '../../widgets/common/publish_row_style'
+import { useRegionTablesReady } from '../../widgets/common/region_tables_ready'
 import { bareButton } from '../../widgets/common/tap_area'
 import { whitePageColumnStyle } from '../../widgets/common/white_page_column_style'
 import { hideKeyboardOutsideFields } from '../../widgets/login/hide_keyboard'
@@ -38,6 +39,7 @@ export function EditTipBottomLine({
 
 /** The read-only promote city: its title with the explanation's question mark, the city in grey below. */
 export function EditPromoteCityRow({ regionId }: { regionId: number | bigint | null | undefined }) {
+  useRegionTablesReady()
   const text = getPromoteCityText(regionId)
   return (
     <div

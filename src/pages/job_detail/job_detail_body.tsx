@@ -11,6 +11,7 @@ import { PositionUtil } from '../../util/position'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../../widgets/common/asset_image'
 import { AvatarCornerBadge } from '../../widgets/common/avatar_corner_badge'
+import { useRegionTablesReady } from '../../widgets/common/region_tables_ready'
 import { bareButton, TapArea } from '../../widgets/common/tap_area'
 import { Tag, TagSize } from '../../widgets/qor_base/tag'
 import { JobDetailAddressLine, JobDetailAddressLineNew } from './job_detail_address'
@@ -448,6 +449,7 @@ export interface JobDetailBodyProps {
 
 /** The scrolling body of one job. */
 export function JobDetailBody({ page, record, slots = {} }: JobDetailBodyProps) {
+  useRegionTablesReady()
   useListenable(page)
   const job = record.position
   if (!job) return null

@@ -6,6 +6,7 @@ import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { buryingPoint } from '../../util/burying_point'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../../widgets/common/asset_image'
+import { useRegionTablesReady } from '../../widgets/common/region_tables_ready'
 import { TapArea } from '../../widgets/common/tap_area'
 import { GreyPlaceholderImage } from '../../widgets/job/grey_placeholder_image'
 import { JOIN_GROUP_ID, type TimeInfo } from './local_job_group_state'
@@ -158,6 +159,7 @@ export function JobBubble({
   readonly position?: LocalJobPosition
   readonly onOpenDetail: (id: string) => void
 }) {
+  useRegionTablesReady()
   const shown = text !== undefined && text !== '' ? text : position ? jobBubbleText(position) : ''
   const tap = () => {
     buryingPoint('140', '本地群_消息点击')

@@ -8,6 +8,7 @@ import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { PublishItemTopV2 } from '../../widgets/common/publish_item_top_v2'
 import { PublishItemV3 } from '../../widgets/common/publish_item_v3'
 import { PublishWidget } from '../../widgets/common/publish_widget'
+import { useRegionTablesReady } from '../../widgets/common/region_tables_ready'
 import { WillPopScopePro } from '../../widgets/common/will_pop_scope_pro'
 import { hideKeyboard, hideKeyboardOutsideFields } from '../../widgets/login/hide_keyboard'
 import { PromoteCityRow } from '../../widgets/publish/promote_city_row'
@@ -41,6 +42,7 @@ function Row({ texts, onTap }: { texts: StepOneRowTexts; onTap: () => void }) {
 
 /** The rows of the form card, by the draft's job type. */
 function StepOneRows({ state }: { state: PublishStepOneState }) {
+  useRegionTablesReady()
   const form = state._publishPData
   const marked = state.markedRow
   const publishable = state.isPublishable

@@ -5,6 +5,7 @@ import { JobStatus } from '../../qor_base/constants/job_status'
 import { buryingPoint } from '../../util/burying_point'
 import { PositionUtil } from '../../util/position'
 import { setFontSize, setWidth } from '../../util/screen'
+import { useRegionTablesReady } from '../../widgets/common/region_tables_ready'
 import { bareButton } from '../../widgets/common/tap_area'
 import { showsHistoryCard } from './step_one_helps'
 
@@ -17,6 +18,7 @@ const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'now
 
 /** The employer's latest published job with "复制导入", which copies it into the draft of its job type. */
 export function StepOneHistoryCard({ job, onCopy }: StepOneHistoryCardProps) {
+  useRegionTablesReady()
   const shown = showsHistoryCard(job)
   useEffect(() => {
     if (shown) buryingPoint('5', '职位发布V2_历史职位_展示')

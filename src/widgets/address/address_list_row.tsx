@@ -3,6 +3,7 @@ import type { UserAddressInfo } from '../../dto/user_address_info'
 import { LocationUtil } from '../../models/job/location_util'
 import { setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
+import { useRegionTablesReady } from '../common/region_tables_ready'
 import { TapArea } from '../common/tap_area'
 import { addressColors, oneLine } from './address_look'
 
@@ -17,6 +18,7 @@ export interface AddressListRowProps {
 
 /** A saved address's place name (18) over its region line with the parent region (12, grey); blue when chosen. */
 export function AddressNameLines({ record, chosen = false }: { record: UserAddressInfo; chosen?: boolean }) {
+  useRegionTablesReady()
   return (
     <span style={{ display: 'block', flex: 1, minWidth: 0 }}>
       <span style={oneLine(18, chosen ? addressColors.highlight : addressColors.dark)}>

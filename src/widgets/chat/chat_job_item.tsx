@@ -6,6 +6,7 @@ import { LocationUtil } from '../../models/job/location_util'
 import { PositionUtil } from '../../util/position'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
+import { useRegionTablesReady } from '../common/region_tables_ready'
 import {
   ChatCardClosedMark,
   ChatCardFrame,
@@ -34,6 +35,7 @@ export interface ChatJobItemProps extends Omit<ChatCardFrameProps, 'children'> {
 
 /** The job card inside a chat. */
 export function ChatJobItem({ position, greyed, ...frame }: ChatJobItemProps) {
+  useRegionTablesReady()
   const tags = position.positionTags ?? []
   const company = position.userIdentification
   const showCompany = (company?.position ?? '') !== ''

@@ -3,6 +3,7 @@ import type { BusinessCardDTO } from '../../dto/business_card'
 import { LocationUtil } from '../../models/job/location_util'
 import { BusinessCardUtil } from '../../util/business_card'
 import { setWidth } from '../../util/screen'
+import { useRegionTablesReady } from '../common/region_tables_ready'
 import { Avatar } from '../components/avatar'
 import {
   ChatCardClosedMark,
@@ -44,6 +45,7 @@ export interface ChatResumeItemProps extends Omit<ChatCardFrameProps, 'children'
 
 /** The seeker's card inside an employer's chat. */
 export function ChatResumeItem({ resume, closed, ...frame }: ChatResumeItemProps) {
+  useRegionTablesReady()
   return (
     <ChatCardFrame {...frame}>
       <div style={{ display: 'flex', alignItems: closed ? 'flex-start' : 'center' }}>

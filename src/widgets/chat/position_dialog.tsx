@@ -8,6 +8,7 @@ import { PositionUtil } from '../../util/position'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { PublishWidget } from '../common/publish_widget'
+import { useRegionTablesReady } from '../common/region_tables_ready'
 import { bareButton } from '../common/tap_area'
 
 const ROW_HEIGHT = 109
@@ -179,6 +180,7 @@ interface PositionRowProps {
 }
 
 function PositionRow({ job, selected, onTap }: PositionRowProps) {
+  useRegionTablesReady()
   const auditing = job.status === AUDITING
   const titleColour = auditing ? 0xff86909c : selected ? 0xff3b98ff : 0xff1d2129
   const grey = argb(0xff86909c)

@@ -2,6 +2,7 @@ import type { PositionDTO } from '../../dto/position'
 import { argb } from '../../helper/color'
 import { PositionUtil } from '../../util/position'
 import { setFontSize, setWidth } from '../../util/screen'
+import { useRegionTablesReady } from './region_tables_ready'
 
 /** A job row's one-line summary (place, type, salary) under its title, cut with an ellipsis. */
 export function JobSummaryLine({
@@ -14,6 +15,7 @@ export function JobSummaryLine({
   readonly top: number
   readonly color: number
 }) {
+  useRegionTablesReady()
   return (
     <div
       style={{

@@ -22,6 +22,7 @@ import {
   recruitItemInfo,
   switchButtonText,
 } from './recruit_item_rules'
+import { useRegionTablesReady } from './region_tables_ready'
 import { StatusLabelText } from './status_label_text'
 import { TapArea } from './tap_area'
 import { ToppingBuyCountdown } from './topping_buy_countdown'
@@ -210,6 +211,7 @@ const BUTTON_TEXTS: Readonly<Record<Exclude<RecruitItemButton, 'switch'>, string
 
 /** One of the employer's own jobs: its state at a glance and its everyday actions. */
 export function RecruitItemNew(props: RecruitItemNewProps) {
+  useRegionTablesReady()
   const { job, isAll, index, onChange, tabStatus } = props
   const copyEnabled = PublishJobModel.instance.sceneConfig?.isExperimentGroup === true
   const buttons = recruitItemButtons(job, copyEnabled)

@@ -33,3 +33,17 @@ export function useRegionTablesReady(): boolean {
 export function RegionTablesReady({ children }: { children: ReactNode }) {
   return useRegionTablesReady() ? children : null
 }
+
+/**
+ * Runs `open` once the region tables are ready: at once when their cities are loaded, else after the
+ * start-up load. For a picker handed the tables as it opens.
+ */
+export function whenRegionTablesReady(open: () => void): void {
+  if (RegionConfig.cityMap.size > 0) {
+    open()
+    return
+  }
+  RegionConfig.ready()
+    .catch((error: unknown) => print(`地区数据加载失败 ${error}`))
+    .finally(open)
+}

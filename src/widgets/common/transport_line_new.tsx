@@ -7,6 +7,7 @@ import { QorTheme } from '../../models/global/qor_theme'
 import { LocationUtil } from '../../models/job/location_util'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { setFontSize, setWidth } from '../../util/screen'
+import { useRegionTablesReady } from './region_tables_ready'
 
 export interface TransportLineNewProps {
   readonly job: PositionDTO
@@ -19,6 +20,7 @@ const lineName = (code: number | bigint | null | undefined): string =>
 
 /** The lines of a driver's or escort's job: each line begin to end, or else the regions it serves. */
 export function TransportLineNew({ job, bigMode, top }: TransportLineNewProps) {
+  useRegionTablesReady()
   const theme = QorTheme.instance
   useListenable(theme)
   const lines = job.haulingTrackLines ?? []

@@ -6,6 +6,7 @@ import { JobSubdivideItem } from '../../dto/job_subdivide_item'
 import { PositionSubdivisionFilterConfig } from '../../dto/position_subdivision_filter_config'
 import { EventEmitter } from '../../helper/event_emitter'
 import { setPrintSink } from '../../helper/print'
+import { RegionConfig } from '../../models/global/region_config'
 import type { BubbleInfo } from '../../models/job/bubble_info'
 import { FilterListType } from '../../models/job/filter_list_type'
 import { JobListNearbyModel } from '../../models/job/job_list_nearby_model'
@@ -207,6 +208,21 @@ describe('the region chip', () => {
         canSelectDistrict: true,
       }),
     )
+  })
+
+  it('a city tree asked for before the region tables are ready opens once they are, with their cities', async () => {
+    const pushNamed = fakeNavigator()
+    start({ region: 1 })
+    let tablesReady = () => {}
+    vi.spyOn(RegionConfig, 'ready').mockReturnValue(new Promise((resolve) => (tablesReady = resolve)))
+    const cities = vi.spyOn(RegionConfig, 'cityMap', 'get').mockReturnValue(new Map())
+    new JobListFilterState(() => ({ isActive: true })).showLocationPicker()
+    expect(pushNamed).not.toHaveBeenCalled()
+
+    cities.mockRestore()
+    await act(async () => tablesReady())
+    expect(pushNamed).toHaveBeenCalledOnce()
+    expect(pushNamed.mock.lastCall?.[1]?.levelTwo).toMatchObject({ '420000': { '420100': '武汉市' } })
   })
 
   it('in NEARBY mode hands the address choice to the near-by model', () => {

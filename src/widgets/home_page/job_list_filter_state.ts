@@ -14,6 +14,7 @@ import { buryingPoint } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
 import { LocationUtil } from '../../util/location_util'
 import { setWidth } from '../../util/screen'
+import { whenRegionTablesReady } from '../common/region_tables_ready'
 import { showFilterSelectPop } from './filter_select_pop'
 
 /** The name and the day of the last city picked for the feed. */
@@ -194,14 +195,17 @@ export class JobListFilterState {
       return
     }
     void RegionConfig.updateConfig()
-    void navigator.pushNamed('/treeLevelSelect', {
-      ...LocationUtil.regionTreeLevels(),
-      title: '城市',
-      maxSelect: 1,
-      selectList,
-      topCurCity: true,
-      topSearch: true,
-      onConfirm,
+    // The picker is handed the region tables as it opens.
+    whenRegionTablesReady(() => {
+      void navigator.pushNamed('/treeLevelSelect', {
+        ...LocationUtil.regionTreeLevels(),
+        title: '城市',
+        maxSelect: 1,
+        selectList,
+        topCurCity: true,
+        topSearch: true,
+        onConfirm,
+      })
     })
   }
 

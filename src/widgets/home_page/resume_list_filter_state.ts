@@ -12,6 +12,7 @@ import { CommonToolFn } from '../../util/common'
 import { LocationUtil } from '../../util/location_util'
 import { setWidth } from '../../util/screen'
 import { RecommendEventSource, recordRecommendBehavior } from '../business_card/resume_recommend_sources'
+import { whenRegionTablesReady } from '../common/region_tables_ready'
 import { showFilterSelectPop } from './filter_select_pop'
 import { type ChipLook, cutLabel, topInset } from './job_list_filter_state'
 
@@ -164,14 +165,17 @@ export class ResumeListFilterState {
     const filter = BusinessCardFilter.instance
     const navigator = this.navigator
     if (!filter || !navigator) return
-    void navigator.pushNamed('/treeLevelSelect', {
-      ...LocationUtil.regionTreeLevels(),
-      title: '城市',
-      maxSelect: 1,
-      selectList: regionPreselection(filter.regionId),
-      topCurCity: true,
-      topSearch: true,
-      onConfirm: (codes: string[], names: string[]) => void this.onRegionConfirm(codes, names),
+    // The picker is handed the region tables as it opens.
+    whenRegionTablesReady(() => {
+      void navigator.pushNamed('/treeLevelSelect', {
+        ...LocationUtil.regionTreeLevels(),
+        title: '城市',
+        maxSelect: 1,
+        selectList: regionPreselection(filter.regionId),
+        topCurCity: true,
+        topSearch: true,
+        onConfirm: (codes: string[], names: string[]) => void this.onRegionConfirm(codes, names),
+      })
     })
   }
 

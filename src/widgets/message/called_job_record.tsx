@@ -5,6 +5,7 @@ import { argb } from '../../helper/color'
 import { JobStatus } from '../../qor_base/constants/job_status'
 import { PositionUtil } from '../../util/position'
 import { setFontSize, setWidth } from '../../util/screen'
+import { useRegionTablesReady } from '../common/region_tables_ready'
 import { Avatar } from '../components/avatar'
 import { CalledRecordCard } from './called_record_card'
 import { callTimeLines, oneLine, SourceTag, StateLabel } from './called_record_parts'
@@ -20,6 +21,7 @@ export interface CalledJobRecordProps {
 const offlineGrey = 0xffc9cdd4
 
 function JobLine({ job }: { job: PositionDTO }) {
+  useRegionTablesReady()
   const online = job.jobStatus === JobStatus.online
   const colour = argb(online ? Palette.textPrimary : offlineGrey)
   return (

@@ -7,6 +7,7 @@ import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { PublishRowChevron } from '../common/publish_row_chevron'
 import { publishRowColors } from '../common/publish_row_style'
+import { useRegionTablesReady, whenRegionTablesReady } from '../common/region_tables_ready'
 import { bareButton } from '../common/tap_area'
 import {
   closePromoteCityBubble,
@@ -84,15 +85,19 @@ function PromoteCityBubble({ onClosed }: { onClosed: () => void }) {
 
 /** The promote-city row of the step-one publish pages: the title with its help and bubble, the city, a tap to pick. */
 export function PromoteCityRow({ regionId, onRegionIdChange }: PromoteCityRowProps) {
+  useRegionTablesReady()
   const [bubbleShown, setBubbleShown] = useState(isPromoteCityBubbleShown)
   const text = getPromoteCityText(regionId)
 
   const pick = () => {
     const navigator = globalNavigatorKey.currentNavigator
     if (!navigator) return
-    navigator
-      .pushNamed('/treeLevelSelect', promoteCityPickerArgs(regionId, onRegionIdChange))
-      .catch((error: unknown) => print(`推广城市 | 打开城市选择失败 ${error}`))
+    // The picker is handed the region tables as it opens.
+    whenRegionTablesReady(() => {
+      navigator
+        .pushNamed('/treeLevelSelect', promoteCityPickerArgs(regionId, onRegionIdChange))
+        .catch((error: unknown) => print(`推广城市 | 打开城市选择失败 ${error}`))
+    })
   }
 
   return (

@@ -6,6 +6,7 @@ import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { PublishRowHitArea } from '../common/publish_item'
 import { publishRowColors } from '../common/publish_row_style'
+import { useRegionTablesReady } from '../common/region_tables_ready'
 import { showsDelete } from './transport_line_rules'
 
 export { pickLineEnd } from './transport_line_list_state'
@@ -24,6 +25,7 @@ export interface TransportRegionRowProps {
 
 /** The designated-region row: the location icon, the regions' summary or the placeholder, the arrow. */
 export function TransportRegionRow({ regions, placeholder, onTap }: TransportRegionRowProps) {
+  useRegionTablesReady()
   const summary = PublishJobModel.getTransportLineTipStr(regions)
   return (
     <PublishRowHitArea
@@ -127,6 +129,7 @@ function LineCard(props: {
   readonly onSelectEnd: (index: number) => void
   readonly onDelete: (index: number) => void
 }) {
+  useRegionTablesReady()
   const { line, index } = props
   const beginName = props.nameOf(line.beginId)
   const endName = props.nameOf(line.endId)

@@ -3,6 +3,7 @@ import type { BusinessCardDTO } from '../../dto/business_card'
 import { PublishResumeModel } from '../../models/publish/publish_resume_model'
 import { CaptureKey } from '../../platform/capture/capture'
 import { setFontSize, setWidth } from '../../util/screen'
+import { useRegionTablesReady } from '../common/region_tables_ready'
 import { Avatar } from '../components/avatar'
 import { sharePersonalInfo, shareRequireEntries, shareStatusText } from './share_card_text'
 import { shareCodeImageUrl } from './share_code_image'
@@ -28,6 +29,7 @@ export interface BusinessCardDetailWidgetProps {
 
 /** The card picture of the share dialog: the whole card with its mini-program code. */
 function CardPicture({ card, qrCode }: BusinessCardDetailWidgetProps) {
+  useRegionTablesReady()
   const code = shareCodeImageUrl(qrCode)
   const expectations = card?.resumeExpectationInfos ?? []
   const model = PublishResumeModel.instance

@@ -3,6 +3,7 @@ import { PublishResumeModel } from '../../models/publish/publish_resume_model'
 import { CaptureKey } from '../../platform/capture/capture'
 import { setFontSize, setWidth } from '../../util/screen'
 import { ScreenshotUtil } from '../../util/screenshot_util'
+import { useRegionTablesReady } from '../common/region_tables_ready'
 import { cutLinkEntries, sharePersonalInfo, shareRequireEntries } from './share_card_text'
 import { ShareChatFrame } from './share_chat_frame'
 import { ShareLinkCard } from './share_link_card'
@@ -13,6 +14,7 @@ const repaintBoundaryKey = new CaptureKey()
 
 /** The link view's captured part: name, personal line and the first expectation, fading out. */
 function SharedCardBody({ card }: { card: BusinessCardDTO | null }) {
+  useRegionTablesReady()
   const job = card?.resumeExpectationInfos?.[0] ?? null
   return (
     <ShareLinkCard

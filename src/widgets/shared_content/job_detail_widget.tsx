@@ -1,5 +1,6 @@
 import type { PositionDTO } from '../../dto/position'
 import { CaptureKey } from '../../platform/capture/capture'
+import { useRegionTablesReady } from '../common/region_tables_ready'
 import { JobShareLabels } from './job_share_labels'
 import {
   jobPlaceAndType,
@@ -32,6 +33,7 @@ export interface JobDetailWidgetProps {
 
 /** The job picture of the share page: the whole job with its mini-program code. */
 function JobPicture({ job, qrCode }: JobDetailWidgetProps) {
+  useRegionTablesReady()
   const code = shareCodeImageUrl(qrCode)
   const description = job?.description ?? ''
   const labels = jobShareLabels(job)

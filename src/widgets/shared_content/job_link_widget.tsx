@@ -1,6 +1,7 @@
 import type { PositionDTO } from '../../dto/position'
 import { CaptureKey } from '../../platform/capture/capture'
 import { ScreenshotUtil } from '../../util/screenshot_util'
+import { useRegionTablesReady } from '../common/region_tables_ready'
 import { JobShareLabels } from './job_share_labels'
 import { jobPlaceAndType, jobSalaryText, jobShareLabels } from './job_share_text'
 import { ShareChatFrame } from './share_chat_frame'
@@ -13,6 +14,7 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 
 /** The link card's captured body: title, salary, place and labels, fading out at the bottom. */
 function JobCardBody({ job }: { job: PositionDTO | null }) {
+  useRegionTablesReady()
   const description = job?.description ?? ''
   return (
     <ShareLinkCard
