@@ -131,7 +131,7 @@ export class MineOtherActions {
           onPhone={() => {
             void ReportUserAction.reportScene('INDEX_COMPLAIN_MOBILE_CLICK')
             sheet.close()
-            window.open(`tel:${mobile}`, '_self')
+            CommonToolFn.launchScheme(`tel:${encodeURIComponent(mobile)}`)
           }}
         />
       ),
