@@ -5,6 +5,7 @@ import { print } from '../helper/print'
 import { UserUtil } from '../models/global/user_util'
 import { TabIconMemberModel } from '../models/publish/tab_icon_member_model'
 import { rootModels } from '../models/root_models'
+import { permissions } from '../platform/permissions/permissions'
 import { QorKv } from '../storage/qor_kv'
 import { ReportUserAction } from './report_user_action'
 
@@ -12,9 +13,9 @@ const REPORT_SPACING_MS = 1500
 const SYSTEM_KEY = 'push_auth_report_system'
 const APP_KEY = 'push_auth_report_app'
 
-/** Whether the platform lets the app show notifications; a browser without the Notification API does not. */
-function systemNotificationsAllowed(): boolean {
-  return typeof Notification !== 'undefined' && Notification.permission === 'granted'
+/** Whether the platform lets the app show notifications. */
+async function systemNotificationsAllowed(): Promise<boolean> {
+  return (await permissions.status('notification')) === 'granted'
 }
 
 /**
@@ -46,7 +47,7 @@ export class PushAuthorizationReport {
       if (!(await UserUtil.isLogin())) return
       await self._reportIfNeeded(
         SYSTEM_KEY,
-        systemNotificationsAllowed(),
+        await systemNotificationsAllowed(),
         'SYSTEM_PUSH_AUTHORIZATION_ENABLE',
         'SYSTEM_PUSH_AUTHORIZATION_DISABLE',
       )

@@ -16,6 +16,7 @@ import { RestHttp } from '../http/rest_http'
 import { SelfInterceptor } from '../http/self_interceptor'
 import { modelHooks } from '../models/model_hooks'
 import { rootModels } from '../models/root_models'
+import { clipboard } from '../platform/clipboard/clipboard'
 import { JumpExternalApp } from '../platform/jump_external_app/jump_external_app'
 import { Navigator } from '../platform/navigator/navigator'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
@@ -358,8 +359,8 @@ export class CommonToolFn {
           cancel: '取消',
           onTapCancel: (dialog) => dialog.close(),
           onTapConfirm: (dialog) => {
-            navigator.clipboard
-              .writeText(phone)
+            clipboard
+              .setText(phone)
               .then(() => toast('复制成功'))
               .catch((error: unknown) => print(`复制号码失败 ${error}`))
             dialog.close()
