@@ -3,7 +3,8 @@ import { EmployeeApi } from '../api/employee_api'
 import { PositionApi } from '../api/position_api'
 import { DictionaryDTO } from '../dto/dictionary'
 import { ToastService } from '../platform/navigator'
-import { _JobViewFeedbackPopState, JobDetailPop } from './job_detail_back_feedback'
+import { JobDetailPop } from './job_detail_back_feedback'
+import { _JobViewFeedbackPopState } from './job_view_feedback_pop_state'
 
 afterEach(() => {
   vi.useRealTimers()

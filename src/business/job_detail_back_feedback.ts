@@ -10,12 +10,6 @@ import { jobDetailFeedbackViews } from './job_detail_feedback_seam'
 import { _JobViewFeedbackPopState, type FeedbackResult } from './job_view_feedback_pop_state'
 import { ReportUserAction } from './report_user_action'
 
-export {
-  _JobViewFeedbackPopState,
-  type FeedbackPopMode,
-  type FeedbackResult,
-} from './job_view_feedback_pop_state'
-
 const nextTurn = (run: () => void) => setTimeout(run, 0)
 
 const sheetSurface = { borderRadius: '8px 8px 0 0', overflow: 'hidden' } as const

@@ -53,7 +53,6 @@ export class FamiliarLineSelectState {
   }
 
   _itemRegionClick = (): void => {
-    // The picker is handed the region tables as it opens.
     whenRegionTablesReady(() => {
       void this.host.navigator()?.pushNamedDynamic('/treeLevelSelect', {
         ...familiarAreaTables(),

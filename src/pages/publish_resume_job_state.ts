@@ -175,7 +175,6 @@ export class PublishResumeJobState {
 
   _itemWorkCityListClick = (): void => {
     void RegionConfig.updateConfig()
-    // The picker is handed the region tables as it opens.
     whenRegionTablesReady(() => {
       const levelOne = Object.fromEntries(RegionConfig.provincesMap)
       delete levelOne['1']

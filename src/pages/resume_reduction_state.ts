@@ -161,7 +161,6 @@ export class ResumeReductionState extends ChangeNotifier {
 
   readonly _handleLocationSelection = (): void => {
     const region = this.filters.region
-    // The picker is handed the region tables as it opens.
     whenRegionTablesReady(() => {
       void this.host.navigator()?.pushNamed('/treeLevelSelect', {
         ...LocationUtil.regionTreeLevels(),

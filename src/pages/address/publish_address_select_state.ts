@@ -207,7 +207,6 @@ export function usePublishAddressSelect(
   const _clickRegionFilter = () => {
     buryingPoint('5', 'B端地址选择页面_点击_地址切换')
     hideKeyboard()
-    // The picker is handed the region tables as it opens.
     whenRegionTablesReady(() => {
       void navigator.pushNamed('/treeLevelSelect', {
         ...LocationUtil.regionTreeLevels(),

@@ -18,7 +18,8 @@ import { ChatUtil } from '../../util/chat_util'
 import { JmessageUtil } from '../../util/jmessage_util'
 import type { ChatPageDialogs, GateDialog } from './chat_page_checks'
 import type { ChatPageArguments } from './chat_page_context'
-import { _ChatPageState, type ChatPageRequests } from './chat_page_state'
+import type { ChatPageRequests } from './chat_page_requests'
+import { _ChatPageState } from './chat_page_state'
 
 vi.mock('../../helper/print', () => ({ print: vi.fn(), setPrintSink: vi.fn() }))
 vi.mock('../../util/burying_point', () => ({ buryingPoint: vi.fn(), enterPage: vi.fn(), leavePage: vi.fn() }))

@@ -23,8 +23,6 @@ import { ChatPageChecks, type ChatPageDialogs, chatPageDialogs } from './chat_pa
 import type { ChatPageArguments, ChatPageContext, ChatPageOps } from './chat_page_context'
 import { type ChatPageRequests, chatPageRequests } from './chat_page_requests'
 
-export { type ChatPageRequests, chatPageRequests } from './chat_page_requests'
-
 /** The chat page's handler and result-listener key with the IM client. */
 export const CHAT_PAGE_HANDLER_ID = 'chat_page'
 export const CHAT_PAGE_NAME = '聊天页'

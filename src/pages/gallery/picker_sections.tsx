@@ -7,8 +7,6 @@ import { treePickerDemos, wheelPickerDemos } from './picker_sections_wheels'
 import { regionPickerDemos } from './region_picker_demos'
 import { textInputDemos } from './text_input_demos'
 
-export type { PickerDemo } from './picker_demo'
-
 const open = (name: string, args: Record<string, unknown>) => globalNavigator().pushNamedDynamic(name, args)
 
 /** The pickers the gallery opens, each printing what it hands back. Append new pickers here. */

@@ -24,7 +24,8 @@ import { permission } from '../../util/permission'
 import { WebViewUtil } from '../../util/webview_util'
 import { PublishPopJobDesAi } from '../../widgets/common/publish_pop_job_des_ai'
 import { OpenLocationTipPop } from '../../widgets/location/open_location_tip_pop'
-import { PerfectJobPublish, type StepTwoGeneration, type StepTwoMarkedRow } from './perfect_job_publish'
+import { PerfectJobPublish } from './perfect_job_publish'
+import type { StepTwoGeneration, StepTwoMarkedRow } from './step_two_types'
 
 const gate = vi.hoisted(() => ({ outcome: null as null | { success: boolean; granted: boolean } }))
 vi.mock('../../widgets/common/recruit_buy_compete_position_pop', async () => {

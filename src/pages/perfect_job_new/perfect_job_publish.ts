@@ -32,8 +32,6 @@ import {
 } from './perfect_job_release_steps'
 import type { StepTwoGeneration, StepTwoMarkedRow } from './step_two_types'
 
-export type { StepTwoGeneration, StepTwoMarkedRow } from './step_two_types'
-
 /** What the publish action needs of the step-two page it runs for. */
 export interface StepTwoPublishHost {
   readonly generation: StepTwoGeneration

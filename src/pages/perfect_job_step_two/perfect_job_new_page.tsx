@@ -16,7 +16,7 @@ import { hideKeyboard, hideKeyboardOutsideFields } from '../../widgets/login/hid
 import { PublishContactRow } from '../../widgets/publish/publish_contact_row'
 import { PublishFormCard } from '../../widgets/publish/publish_form_card'
 import { PublishFormScroll } from '../../widgets/publish/publish_form_scroll'
-import type { StepTwoMarkedRow } from '../perfect_job_new/perfect_job_publish'
+import type { StepTwoMarkedRow } from '../perfect_job_new/step_two_types'
 import type { PerfectJobNewState, StepTwoHost } from './perfect_job_new_state'
 
 const PAGE_TITLE = '选择职位要求'

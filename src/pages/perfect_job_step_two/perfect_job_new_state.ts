@@ -8,8 +8,9 @@ import { USER_MOBILE_KEY } from '../../storage/shared_keys'
 import { WebViewUtil } from '../../util/webview_util'
 import { PageScroll } from '../../widgets/common/page_scroll'
 import { showPrimaryDialogV2 } from '../../widgets/standard/primary_dialog_v2'
-import { PerfectJobPublish, type StepTwoMarkedRow } from '../perfect_job_new/perfect_job_publish'
+import { PerfectJobPublish } from '../perfect_job_new/perfect_job_publish'
 import { type PublishDraftPageHost, PublishDraftPageState } from '../perfect_job_new/publish_draft_page_state'
+import type { StepTwoMarkedRow } from '../perfect_job_new/step_two_types'
 import { readRequirementAnswer, requirementSummary } from './step_two_rules'
 
 /** What the state needs of its page. */

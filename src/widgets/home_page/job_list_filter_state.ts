@@ -195,7 +195,6 @@ export class JobListFilterState {
       return
     }
     void RegionConfig.updateConfig()
-    // The picker is handed the region tables as it opens.
     whenRegionTablesReady(() => {
       void navigator.pushNamed('/treeLevelSelect', {
         ...LocationUtil.regionTreeLevels(),

@@ -165,7 +165,6 @@ export class ResumeListFilterState {
     const filter = BusinessCardFilter.instance
     const navigator = this.navigator
     if (!filter || !navigator) return
-    // The picker is handed the region tables as it opens.
     whenRegionTablesReady(() => {
       void navigator.pushNamed('/treeLevelSelect', {
         ...LocationUtil.regionTreeLevels(),

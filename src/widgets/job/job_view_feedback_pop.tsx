@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import type { _JobViewFeedbackPopState } from '../../business/job_detail_back_feedback'
+import type { _JobViewFeedbackPopState } from '../../business/job_view_feedback_pop_state'
 import { argb } from '../../helper/color'
 import { useListenable } from '../../helper/use_listenable'
 import { setFontSize, setWidth } from '../../util/screen'

@@ -92,7 +92,6 @@ export function PromoteCityRow({ regionId, onRegionIdChange }: PromoteCityRowPro
   const pick = () => {
     const navigator = globalNavigatorKey.currentNavigator
     if (!navigator) return
-    // The picker is handed the region tables as it opens.
     whenRegionTablesReady(() => {
       navigator
         .pushNamed('/treeLevelSelect', promoteCityPickerArgs(regionId, onRegionIdChange))
