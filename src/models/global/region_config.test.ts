@@ -80,10 +80,11 @@ describe('start-up load', () => {
     expect(RegionConfig.areaMap.get('441900')?.size).toBe(35)
   })
 
-  it('keeps the national entry alone when the asset is malformed; the other tables fall back', async () => {
+  it('falls back to the built-in tables when the asset is malformed and names no province', async () => {
     RegionLoad.readAsset = async () => '[{"id": 110000, "name": "北京市"}, 7]'
     await RegionConfig.loadRegionConfig()
-    expect([...RegionConfig.provincesMap]).toEqual([['1', '全国']])
+    expect(RegionConfig.provincesMap.get('1')).toBe('全国')
+    expect(RegionConfig.provincesMap.get('440000')).toBe('广东')
     expect(RegionConfig.cityMap.get('130000')?.get('130100')).toBe('石家庄市')
     expect(RegionConfig.directlyCityList).toEqual(['110000', '120000', '310000', '500000'])
   })

@@ -74,7 +74,10 @@ export class RegionConfig {
   }
 
   static get provincesMap(): RegionTable {
-    return RegionConfig.choose(RegionConfig.current?.provinces, BUILT_IN_PROVINCES)
+    const provinces = RegionConfig.current?.provinces
+    // A tree whose document could not be read holds the national entry alone: it names no province.
+    const namesProvinces = provinces !== undefined && provinces.size > (provinces.has('1') ? 1 : 0)
+    return namesProvinces ? provinces : BUILT_IN_PROVINCES
   }
 
   static get cityMap(): RegionTree {
