@@ -2,9 +2,10 @@ import type { Locator, Page, Response } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { readFixture } from '../server/routes/fixture_file'
 import type { JobRecord } from '../server/routes/jobs'
+import type { QorKv } from '../src/storage/qor_kv'
 import { expect, test } from './fixtures'
 import { currentJob } from './job_detail_steps'
-import { startSignedIn } from './sign_in'
+import { startSignedIn, storeWritten } from './sign_in'
 
 /** The seeker of the service's fixtures; the first of the seeker's tabs is the truck drivers'. */
 const SEEKER_MOBILE = '18665911939'
@@ -78,8 +79,15 @@ test.beforeEach(async ({ page, service }) => {
 })
 
 test('the truck drivers’ feed pages to its end, each job once, newest first', async ({ page }) => {
+  // Watched from a fresh start that opens on the service's job tabs, as kept by the signed-in start: a
+  // start without them shows the plain tabs first, whose list asks for its own first page.
+  await page.waitForFunction(
+    () => ((window.__qor?.kv as QorKv | undefined)?.getStorage('employeeJobSubdivideList') ?? null) !== null,
+  )
+  await storeWritten(page)
+  await page.goto('about:blank')
   const answers = feedAnswers(page)
-  await page.reload()
+  await page.goto('/')
   const list = await feedList(page)
   await expect(list.getByText(trucks[0].title as string).first()).toBeVisible()
   await shot(page, 'first_page')
