@@ -1,5 +1,6 @@
 import type { TransportLine } from '../dto/transport_line'
 import { RegionConfig } from '../models/global/region_config'
+import { LocationUtil } from '../models/job/location_util'
 import type { Navigator } from '../platform/navigator'
 import { ToastService } from '../platform/navigator'
 import { whenRegionTablesReady } from '../widgets/common/region_tables_ready'
@@ -29,11 +30,7 @@ export function familiarAreaTables(): {
   levelTwo: Record<string, Record<string, string>>
 } {
   void RegionConfig.updateConfig()
-  const levelOne = Object.fromEntries(RegionConfig.provincesMap)
-  delete levelOne['1']
-  const levelTwo: Record<string, Record<string, string>> = {}
-  for (const [code, cities] of RegionConfig.cityMap) levelTwo[code] = Object.fromEntries(cities)
-  return { levelOne, levelTwo }
+  return LocationUtil.provinceCityTables()
 }
 
 /** The familiar line page's state: the area list, the line list and the confirmation. */

@@ -11,6 +11,7 @@ import { isJsonObject, type JsonObject } from '../helper/json'
 import { CityData } from '../models/global/city_data'
 import { apiRegionErr } from '../models/global/province_data'
 import { RegionConfig } from '../models/global/region_config'
+import { LocationUtil } from '../models/job/location_util'
 import { ResumeTipModel } from '../models/job/resume_tip_model'
 import { needDriveLicense } from '../models/publish/publish_job_texts'
 import { PublishResumeModel } from '../models/publish/publish_resume_model'
@@ -176,13 +177,8 @@ export class PublishResumeJobState {
   _itemWorkCityListClick = (): void => {
     void RegionConfig.updateConfig()
     whenRegionTablesReady(() => {
-      const levelOne = Object.fromEntries(RegionConfig.provincesMap)
-      delete levelOne['1']
-      const levelTwo: Record<string, Record<string, string>> = {}
-      for (const [code, cities] of RegionConfig.cityMap) levelTwo[code] = Object.fromEntries(cities)
       void this.host.navigator()?.pushNamedDynamic('/treeLevelSelect', {
-        levelOne,
-        levelTwo,
+        ...LocationUtil.provinceCityTables(),
         title: '工作城市',
         des: '请选择你的工作城市（最多5个）',
         selectList: this.pickerCodes(this.job.regionIds, 'work'),

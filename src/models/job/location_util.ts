@@ -205,6 +205,18 @@ export class LocationUtil {
     return { levelOne: Object.fromEntries(LocationUtil.getLevelOneForRegionTree()), levelTwo }
   }
 
+  /** The provinces without the whole country, and each province's cities, as the city pickers take them. */
+  static provinceCityTables(): {
+    levelOne: Record<string, string>
+    levelTwo: Record<string, Record<string, string>>
+  } {
+    const levelOne = Object.fromEntries(RegionConfig.provincesMap)
+    delete levelOne['1']
+    const levelTwo: Record<string, Record<string, string>> = {}
+    for (const [code, cities] of RegionConfig.cityMap) levelTwo[code] = Object.fromEntries(cities)
+    return { levelOne, levelTwo }
+  }
+
   /** Whether the code lies in the reference's city (for a municipality: in the municipality). */
   static expectSameCity(code: unknown, reference: unknown): boolean {
     if (LocationUtil.isNational(reference)) return false

@@ -70,10 +70,7 @@ export function promoteCityPickerArgs(
   RegionConfig.updateConfig({ success: resetPickerTables }).catch((error: unknown) =>
     print(`推广城市 | 地区更新失败 ${error}`),
   )
-  const levelOne = Object.fromEntries(RegionConfig.provincesMap)
-  delete levelOne['1']
-  const levelTwo: Record<string, Record<string, string>> = {}
-  for (const [province, cities] of RegionConfig.cityMap) levelTwo[province] = Object.fromEntries(cities)
+  const { levelOne, levelTwo } = LocationUtil.provinceCityTables()
   for (const [code, name] of SPECIAL_REGIONS) levelTwo[code] = { [code]: name }
   return {
     levelOne,
