@@ -33,10 +33,7 @@ type Offset = string | number | null | undefined
 
 const silent = { showLoading: false, showError: false, showToast: false } as const
 
-/**
- * Stand-in: the root `UserModel` and its `updateResume` are not built yet; the root view binds the
- * hand-over of the seeker's own card here.
- */
+/** The hand-over of the seeker's own card to the root user model, which the app binds. */
 export const myCardHandOver: { updateResume: ((resume: BusinessCardDTO | null) => void) | null } = {
   updateResume: null,
 }

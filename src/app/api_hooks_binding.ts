@@ -1,13 +1,19 @@
 import { bindApiHooks } from '../api/api_hooks'
+import { myCardHandOver } from '../api/business_card_api'
+import { bindSeam } from '../helper/seam'
 import { AdEventReportModel } from '../models/publish/ad_event_report_model'
 import { publishExperiment } from '../models/publish/publish_experiment'
 import { TabIconMemberModel } from '../models/publish/tab_icon_member_model'
+import { rootModels } from '../models/root_models'
 import { ABLaunch } from '../util/ab_launch'
 import { buryingPoint } from '../util/burying_point'
 
 /** Hands the API classes telemetry, the ad-event queue, the fingerprint and the models they feed; returns the unbinding. */
 export function bindAppApiHooks(): () => void {
-  return bindApiHooks({
+  const unbindCard = bindSeam(myCardHandOver, {
+    updateResume: (resume) => rootModels()?.userModel.updateResume(resume),
+  })
+  const unbindHooks = bindApiHooks({
     buryingPoint: (code, label, options) => buryingPoint(code, label, options),
     queueAdEvent: (advertisementId, advertisementLocationId, business, event) =>
       void AdEventReportModel.instance.addReportData(
@@ -20,4 +26,8 @@ export function bindAppApiHooks(): () => void {
     isPublishExperimentGroup: () => publishExperiment.sceneConfig?.isExperimentGroup === true,
     mineInfoLoaded: (user) => void TabIconMemberModel.instance.updateMemberInfo(user, { notify: false }),
   })
+  return () => {
+    unbindHooks()
+    unbindCard()
+  }
 }

@@ -29,7 +29,7 @@ export class UserModel extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  updateResume(resume: BusinessCardDTO): void {
+  updateResume(resume: BusinessCardDTO | null): void {
     this.resume = resume
     this.notifyListeners()
   }
