@@ -15,7 +15,8 @@ import { QorKv } from '../storage/qor_kv'
 import { openStore } from '../test_support/local_service_fixture'
 import { GetDevicePermission } from '../util/get_device_permission'
 import { ActiveApi } from './active_api'
-import { BusinessCardApi, myCardHandOver } from './business_card_api'
+import { bindApiHooks } from './api_hooks'
+import { BusinessCardApi } from './business_card_api'
 import { CommonApi } from './common_api'
 import { IntentionDataApi } from './intention_data_api'
 import { PositionApi } from './position_api'
@@ -37,8 +38,10 @@ afterEach(() => {
   QorKv.shared.clear()
   GetDevicePermission.fingerprint = null
   PublishJobModel.instance.sceneConfig = null
-  myCardHandOver.updateResume = null
+  unbindCard()
+  unbindCard = () => {}
 })
+let unbindCard = () => {}
 
 describe('PositionApi.getLocalGroupPositions never fails', () => {
   const job = { id: '1', title: '招A2司机', user: { nickName: '陈先生' } }
@@ -182,7 +185,7 @@ describe('BusinessCardApi.getMyBusinessCardDetail hands the card to the user mod
   it('while a page is mounted', async () => {
     const detach = mountNavigator()
     const handed: (BusinessCardDTO | null)[] = []
-    myCardHandOver.updateResume = (resume) => handed.push(resume)
+    unbindCard = bindApiHooks({ myCardLoaded: (resume) => handed.push(resume) })
     answer(card)
     const result = await BusinessCardApi.getMyBusinessCardDetail()
     detach()
@@ -193,16 +196,16 @@ describe('BusinessCardApi.getMyBusinessCardDetail hands the card to the user mod
 
   it('not without a mounted page, nor after a failed request, and never fails on the hand-over', async () => {
     const handOver = vi.fn()
-    myCardHandOver.updateResume = handOver
+    unbindCard = bindApiHooks({ myCardLoaded: handOver })
     answer(card)
     await expect(BusinessCardApi.getMyBusinessCardDetail()).resolves.not.toBeNull()
     const detach = mountNavigator()
     answer(null)
     await expect(BusinessCardApi.getMyBusinessCardDetail()).resolves.toBeNull()
     expect(handOver).not.toHaveBeenCalled()
-    myCardHandOver.updateResume = () => {
+    handOver.mockImplementation(() => {
       throw new Error('model gone')
-    }
+    })
     answer(card)
     await expect(BusinessCardApi.getMyBusinessCardDetail()).resolves.not.toBeNull()
     detach()

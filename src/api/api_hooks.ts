@@ -1,11 +1,12 @@
+import type { BusinessCardDTO } from '../dto/business_card'
 import type { UserDTO } from '../dto/user'
 import { print } from '../helper/print'
 import { bindSeam } from '../helper/seam'
 
 /**
  * What the API classes need of the layers above them: telemetry, the ad-event queue, the device
- * fingerprint, the publishing experiment and the member tab. Start-up binds these to `buryingPoint`,
- * `AdEventReportModel`, `ABLaunch`, `PublishJobModel` and `TabIconMemberModel`; tests bind fakes.
+ * fingerprint, the publishing experiment, the member tab and the user model. Start-up binds these to `buryingPoint`,
+ * `AdEventReportModel`, `ABLaunch`, `PublishJobModel`, `TabIconMemberModel` and the root `UserModel`; tests bind fakes.
  */
 export interface ApiHooks {
   /** Records one analytics event. */
@@ -23,6 +24,8 @@ export interface ApiHooks {
   isPublishExperimentGroup(): boolean
   /** The user's own record has been loaded; the member tab keeps it. */
   mineInfoLoaded(user: UserDTO): void
+  /** The seeker's own card has been loaded (null: the seeker has none); the root user model keeps it. */
+  myCardLoaded(resume: BusinessCardDTO | null): void
 }
 
 /** Until start-up binds the hooks: prints what would have happened. */
@@ -32,6 +35,7 @@ const unbound: ApiHooks = {
   md5Fingerprint: () => '',
   isPublishExperimentGroup: () => false,
   mineInfoLoaded: () => {},
+  myCardLoaded: () => {},
 }
 
 /** The bound seam; replace members with `bindApiHooks`. */

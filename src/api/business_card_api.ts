@@ -22,6 +22,7 @@ import type { JsonObject, JsonValue } from '../helper/json'
 import type { ExceptionCodeCallback, RequestErrorCallback } from '../http/request_record'
 import { HttpMethod, RestHttp } from '../http/rest_http'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
+import { apiHooks } from './api_hooks'
 import { employerCallBackType, employerChatType, traceHeader, valueOrRefusal } from './contact_request'
 import { cursorPage } from './cursor_page'
 import { pathOf, segment } from './path'
@@ -32,11 +33,6 @@ type Query = JsonObject
 type Offset = string | number | null | undefined
 
 const silent = { showLoading: false, showError: false, showToast: false } as const
-
-/** The hand-over of the seeker's own card to the root user model, which the app binds. */
-export const myCardHandOver: { updateResume: ((resume: BusinessCardDTO | null) => void) | null } = {
-  updateResume: null,
-}
 
 /** The named arguments of the employer's number requests; the call flow hands both functions the same. */
 export interface CardMobileOptions {
@@ -95,7 +91,7 @@ function cardMobileQuery({ isKeepCalling, jobType, scene, source }: CardMobileOp
 function handOverMyCard(card: MyBusinessCardDTO | null): MyBusinessCardDTO | null {
   if (card && globalNavigatorKey.currentNavigator) {
     try {
-      myCardHandOver.updateResume?.(card.resume)
+      apiHooks.myCardLoaded(card.resume)
     } catch {
       // the user model's failure is its own
     }
@@ -411,7 +407,7 @@ export class BusinessCardApi {
 
   // The seeker's own card.
 
-  /** The card is also handed to the user model (see `myCardHandOver`). */
+  /** The card is also handed to the user model (see `ApiHooks.myCardLoaded`). */
   static getMyBusinessCardDetail = async ({
     fromIndex = false,
     showError = true,

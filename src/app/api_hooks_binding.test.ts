@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest'
-import { myCardHandOver } from '../api/business_card_api'
+import { apiHooks } from '../api/api_hooks'
 import { BusinessCardDTO } from '../dto/business_card'
 import { resetRootModels, setRootModels } from '../models/root_models'
 import { testRootModels } from '../test_support/root_models'
@@ -12,11 +12,12 @@ it('hands the seeker’s own card to the root user model while bound', () => {
   setRootModels(models)
   const unbind = bindAppApiHooks()
   const card = BusinessCardDTO.fromJson({ id: '9', employee: '何文斌' })
-  myCardHandOver.updateResume?.(card)
+  apiHooks.myCardLoaded(card)
   expect(models.userModel.resume).toBe(card)
-  myCardHandOver.updateResume?.(null)
+  apiHooks.myCardLoaded(null)
   expect(models.userModel.resume).toBeNull()
 
   unbind()
-  expect(myCardHandOver.updateResume).toBeNull()
+  apiHooks.myCardLoaded(BusinessCardDTO.fromJson({ id: '10' }))
+  expect(models.userModel.resume).toBeNull()
 })

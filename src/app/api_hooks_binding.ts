@@ -1,6 +1,4 @@
 import { bindApiHooks } from '../api/api_hooks'
-import { myCardHandOver } from '../api/business_card_api'
-import { bindSeam } from '../helper/seam'
 import { AdEventReportModel } from '../models/publish/ad_event_report_model'
 import { publishExperiment } from '../models/publish/publish_experiment'
 import { TabIconMemberModel } from '../models/publish/tab_icon_member_model'
@@ -10,10 +8,7 @@ import { buryingPoint } from '../util/burying_point'
 
 /** Hands the API classes telemetry, the ad-event queue, the fingerprint and the models they feed; returns the unbinding. */
 export function bindAppApiHooks(): () => void {
-  const unbindCard = bindSeam(myCardHandOver, {
-    updateResume: (resume) => rootModels()?.userModel.updateResume(resume),
-  })
-  const unbindHooks = bindApiHooks({
+  return bindApiHooks({
     buryingPoint: (code, label, options) => buryingPoint(code, label, options),
     queueAdEvent: (advertisementId, advertisementLocationId, business, event) =>
       void AdEventReportModel.instance.addReportData(
@@ -25,9 +20,6 @@ export function bindAppApiHooks(): () => void {
     md5Fingerprint: () => ABLaunch.getMd5Fingerprint(),
     isPublishExperimentGroup: () => publishExperiment.sceneConfig?.isExperimentGroup === true,
     mineInfoLoaded: (user) => void TabIconMemberModel.instance.updateMemberInfo(user, { notify: false }),
+    myCardLoaded: (resume) => rootModels()?.userModel.updateResume(resume),
   })
-  return () => {
-    unbindHooks()
-    unbindCard()
-  }
 }
