@@ -3,7 +3,6 @@ import { Config } from '../config/config'
 import { argb } from '../helper/color'
 import { print } from '../helper/print'
 import { RestHttp } from '../http/rest_http'
-import { IntentionModel } from '../models/publish/intention_model'
 import { type Navigator, type Route, useNavigator, useRoute } from '../platform/navigator'
 import { ABLaunch } from '../util/ab_launch'
 import { AdUtil } from '../util/ad/ad_util'
@@ -21,6 +20,14 @@ import { showPrimaryDialog } from '../widgets/standard/primary_dialog'
 const dialogDelayMs = 10
 const accessReportDelayMs = 1000
 const agreeWaitMs = 1000
+
+/** Reports a step of the agreement; the report's model loads on first use, off the page's first frame. */
+function reportDeviceBehavior(event: string): Promise<void> {
+  return import('../models/publish/intention_model').then(
+    ({ IntentionModel }) => IntentionModel.reportDeviceBehavior(event),
+    (error: unknown) => print(`设备行为上报失败 ${error}`),
+  )
+}
 
 const introduction =
   '您将要开始使用的Tolvari招聘应用是由成都Vornhalt科技有限公司开发、拥有、运营的招聘求职信息服务平台。本应用的使用需要联网，接入互联网产生的流量费用请咨询当地网络运营商。'
@@ -89,7 +96,7 @@ async function handleAgree(navigator: Navigator, route: Route | null): Promise<v
   } finally {
     closeLoading()
   }
-  void IntentionModel.reportDeviceBehavior('AGREEMENT_AGREE')
+  void reportDeviceBehavior('AGREEMENT_AGREE')
   if (route === null || route.isActive) void navigator.pushReplacementNamed('/login')
 }
 
@@ -126,7 +133,7 @@ export function Agreement() {
     const accessTimer = setTimeout(() => {
       void ABLaunch.openDFingerprint()
         .catch((error: unknown) => print(`设备指纹获取失败 ${error}`))
-        .then(() => IntentionModel.reportDeviceBehavior('AGREEMENT_ACCESS'))
+        .then(() => reportDeviceBehavior('AGREEMENT_ACCESS'))
     }, accessReportDelayMs)
     return () => {
       clearTimeout(dialogTimer)
