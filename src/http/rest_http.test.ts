@@ -288,13 +288,15 @@ describe('device id and web-page headers', () => {
 
 describe('console lines', () => {
   it('never carry the bearer header, the client secret, the refresh token, the SMS code or the code token', async () => {
+    // Not digits alone: those could turn up by chance in a printed device id, signature or timestamp.
+    const smsCode = 'sms-2468'
     const lines = capturePrints()
     const dto = await loginWithSms()
     RestHttp.preRefreshDone = false
     QorKv.shared.setStorage('expireIn', 0)
     await LoginUtil.readToken()
     await RestHttp.request('/__test/echo_auth', {
-      data: { token: 'code-token-1', captcha: '2468', name: 'x' },
+      data: { token: 'code-token-1', captcha: smsCode, name: 'x' },
     })
     await service.rule({
       path: '/uc/oauth/token',
@@ -304,7 +306,7 @@ describe('console lines', () => {
     await RestHttp.request('/uc/oauth/token', {
       useFormData: true,
       isAuth: true,
-      data: { captcha: '2468', token: 'code-token-2' },
+      data: { captcha: smsCode, token: 'code-token-2' },
     })
     const text = lines.map(decipherLine).join('\n')
     expect(text).toContain('进入请求')
@@ -314,7 +316,7 @@ describe('console lines', () => {
       LoginUtil.accessToken,
       LoginUtil.refreshToken,
       Language.appLoginProd,
-      '2468',
+      smsCode,
       'code-token-1',
       'code-token-2',
     ]) {
