@@ -5,8 +5,9 @@ import { bindSeam } from '../helper/seam'
 
 /**
  * What the API classes need of the layers above them: telemetry, the ad-event queue, the device
- * fingerprint, the publishing experiment, the member tab and the user model. Start-up binds these to `buryingPoint`,
- * `AdEventReportModel`, `ABLaunch`, `PublishJobModel`, `TabIconMemberModel` and the root `UserModel`; tests bind fakes.
+ * fingerprint, the publishing experiment, the member tab and the user model. Start-up binds these to
+ * `buryingPoint`, `AdEventReportModel`, `ABLaunch`, `PublishJobModel`, `TabIconMemberModel` and the root
+ * `UserModel`; tests bind fakes.
  */
 export interface ApiHooks {
   /** Records one analytics event. */
