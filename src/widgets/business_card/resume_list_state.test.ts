@@ -141,6 +141,26 @@ describe('the page loader', () => {
     expect(state.kind).toBe('RECOMMEND')
   })
 
+  it('keeps the cursor and query of a refresh when an older page answers after it', async () => {
+    const { state, calls } = mounted({ first: firstPage([card('1', 300), card('2', 200)]) })
+    await state._getList(1, 10)
+    let answerOld: (cards: BusinessCardDTO[]) => void = () => {}
+    vi.mocked(BusinessCardApi.getBusinessCardList).mockImplementationOnce(
+      () => new Promise((resolve) => (answerOld = resolve)),
+    )
+    const loadMore = state._getList(2, 10)
+    // The filter changes while page 2 of the old one is under way.
+    calls.latest.mockResolvedValueOnce(firstPage([card('5', 491)], { incrementCount: 1 }))
+    filter.regionId = 510700
+    expect((await state._getList(1, 10))?.map((c) => c.id)).toEqual(['5'])
+    const refreshed = { offset: state.offset, query: state.lastQuery }
+
+    answerOld([card('3', 989)])
+    expect(await loadMore).toBeNull()
+    expect({ offset: state.offset, query: state.lastQuery }).toEqual(refreshed)
+    expect(refreshed.offset).toBe(491)
+  })
+
   it('shows "C0001" when the first page throws, and clears it on the next good load', async () => {
     const { state, calls } = mounted({ first: firstPage([card('1', 1)]) })
     calls.latest.mockRejectedValueOnce(new Error('socket hang up'))

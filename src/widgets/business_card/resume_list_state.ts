@@ -106,6 +106,8 @@ export class ResumeListState extends ChangeNotifier implements ResumeListRefresh
 
   private env: ResumeListEnv | null = null
   private mounted = false
+  /** Bumped by each first page; an answer of an older one leaves the cursors and counters alone. */
+  private generation = 0
 
   constructor(public inputs: ResumeListInputs) {
     super()
@@ -178,12 +180,13 @@ export class ResumeListState extends ChangeNotifier implements ResumeListRefresh
     this.listType = resumeListKind(filter.recommendListShown, filter.listType)
     if (page > 1) {
       this.record(licences)
-      return this.laterPage(this.query(false, licences, false))
+      return this.laterPage(this.query(false, licences, false), this.generation)
     }
+    const generation = ++this.generation
     try {
       this.record(licences)
       this.errorCode = ''
-      return await this.firstPage(this.query(true, licences, filter.searchingVal))
+      return await this.firstPage(this.query(true, licences, filter.searchingVal), generation)
     } catch (error) {
       ErrorCodeInfo.getExceptionErr(error, 'scene_resume_list')
       this.errorCode = 'C0001'
@@ -224,10 +227,14 @@ export class ResumeListState extends ChangeNotifier implements ResumeListRefresh
     })
   }
 
-  private async firstPage(query: JsonObject): Promise<BusinessCardDTO[] | null> {
-    const onCode = (code: string) => {
-      this.errorCode = code
+  private onCodeOf(generation: number): (code: string) => void {
+    return (code) => {
+      if (generation === this.generation) this.errorCode = code
     }
+  }
+
+  private async firstPage(query: JsonObject, generation: number): Promise<BusinessCardDTO[] | null> {
+    const onCode = this.onCodeOf(generation)
     const kind = this.kind
     const [page, config, slot] = await Promise.all([
       kind === 'RECOMMEND'
@@ -236,6 +243,7 @@ export class ResumeListState extends ChangeNotifier implements ResumeListRefresh
       this._getHomeConfig(BusinessCardFilter.shared?.regionId ?? null),
       ResumeListAds.fetchFeedSlot(),
     ])
+    if (generation !== this.generation) return null
     this.ads.reset(slot)
     void this._refreshBannerAds()
     BannerModel.instance.homeRecommendTopTip.value = kind === 'RECOMMEND' ? (page?.topTips ?? '') : ''
@@ -247,22 +255,18 @@ export class ResumeListState extends ChangeNotifier implements ResumeListRefresh
     this.lastQuery = query
     RecruitQuickPublishModel.instance.setBannerTopVipTip(page.propRightRemind ?? '')
     await ResumeConfigManager.handleConfigData(config, { onConfigExtended: this._handleConfig })
+    if (generation !== this.generation) return null
     this.ads._handleAdSource(cards.length)
     return cards
   }
 
-  private async laterPage(query: JsonObject): Promise<BusinessCardDTO[] | null> {
+  private async laterPage(query: JsonObject, generation: number): Promise<BusinessCardDTO[] | null> {
     const cards =
       this.kind === 'RECOMMEND'
-        ? ((
-            await BusinessCardApi.getResumeRecommendList(query, {
-              eCodeCallBack: (code) => {
-                this.errorCode = code
-              },
-            })
-          )?.resumes ?? null)
+        ? ((await BusinessCardApi.getResumeRecommendList(query, { eCodeCallBack: this.onCodeOf(generation) }))
+            ?.resumes ?? null)
         : await BusinessCardApi.getBusinessCardList(query)
-    if (!cards) return null
+    if (!cards || generation !== this.generation) return null
     EventEmitter.shared.emit(EventNames.SHOW_INTERSTITIAL_AD)
     this.lastQuery = query
     this.offset = cards.at(-1)?.refreshTime ?? null
