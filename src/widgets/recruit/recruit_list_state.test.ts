@@ -105,6 +105,26 @@ describe('the recruitment-assistant sheet', () => {
     expect(show).toHaveBeenCalledWith('EMPLOYER_POSITION_RELEASE_ASSISTANT_CLICK', 'qr.png', 'bg.png')
   })
 
+  it('offers nothing when the list goes while the scene is reported, and leaves the sheet to the next list', async () => {
+    vi.spyOn(PositionApi, 'getRecruitAssistantConfig').mockResolvedValue(
+      ConfigurationDTO.fromJson({ popup: true, qr: 'qr.png', background: 'bg.png' }),
+    )
+    const report = vi.spyOn(ReportUserAction, 'reportScene')
+    const show = vi.spyOn(WeChatNotificationAssistantModel, 'show')
+    const state = new RecruitListState(inputs())
+    const unmount = state.mount()
+    report.mockImplementationOnce(async () => unmount())
+    await state.loadAssistantConfig()
+    expect(show).not.toHaveBeenCalled()
+
+    report.mockResolvedValue()
+    const next = new RecruitListState(inputs({ index: 1 }))
+    const unmountNext = next.mount()
+    await next.loadAssistantConfig()
+    unmountNext()
+    expect(show).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['the service does not ask', { popup: false }, true],
     ['the list is gone', { popup: true }, false],

@@ -141,7 +141,8 @@ export class RecruitListState extends ChangeNotifier {
       const seeker = rootModels()?.globalStateModel.isSeeker ?? false
       if (!this.mounted || seeker || config.popup !== true || !PopManager.shared._inHomePage) return
       await ReportUserAction.reportScene(ASSISTANT_SCENE)
-      if (assistantShown) return
+      // The employer may have left the list or the home page while the report was under way.
+      if (assistantShown || !this.mounted || !PopManager.shared._inHomePage) return
       assistantShown = true
       WeChatNotificationAssistantModel.show(ASSISTANT_CLICK_SCENE, config.qr, config.background)
     } catch (error) {
