@@ -39,6 +39,14 @@ describe('the countdown row', () => {
     expect(screen.queryByText('去购买 ›')).toBeNull()
   })
 
+  it('counts to the new deadline when the row is handed another one', () => {
+    const { rerender } = render(<ToppingBuyCountdown endTime={NOW + 2_000} message="m" />)
+    rerender(<ToppingBuyCountdown endTime={NOW + 3_723_000} message="m" />)
+    expect(screen.getByTestId('topping-countdown').textContent).toBe('01:02:03')
+    act(() => vi.advanceTimersByTime(3_000))
+    expect(screen.getByTestId('topping-countdown').textContent).toBe('01:02:00')
+  })
+
   it('an end already passed shows 00:00:00, then finishes on the first tick', () => {
     const onFinish = vi.fn()
     render(<ToppingBuyCountdown endTime={NOW - 1} message="m" onFinish={onFinish} />)

@@ -40,7 +40,12 @@ export interface ToppingBuyCountdownProps {
 }
 
 /** The add-buy row of a competitive job: a countdown ticking each second to the deadline, and "去购买". */
-export function ToppingBuyCountdown({ endTime, onFinish, onTap, message, margin }: ToppingBuyCountdownProps) {
+export function ToppingBuyCountdown(props: ToppingBuyCountdownProps) {
+  // A list row may be handed another job's deadline: the countdown then starts again from it.
+  return <Countdown key={props.endTime} {...props} />
+}
+
+function Countdown({ endTime, onFinish, onTap, message, margin }: ToppingBuyCountdownProps) {
   const [state] = useState(() => {
     const created = new ToppingBuyCountdownState(endTime)
     created.formatCountdown()
