@@ -247,6 +247,19 @@ describe('expired-login handling', () => {
     expect(RestHttp.expiredLoginDialogUp).toBe(false)
     expect(LoginUtil.accessToken).toBeNull()
   })
+
+  it('handles answers that come back expired together once: one page popped, one dialog', async () => {
+    rebindUi({ holdDialog: true })
+    await loginWithSms()
+    const first = RestHttp.handleTokenInvalid()
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    const second = RestHttp.handleTokenInvalid({ autoJumpLogin: false })
+    await new Promise((resolve) => setTimeout(resolve, 250))
+    expect([ui.pops, ui.dialogs.length]).toEqual([1, 1])
+    ui.confirmDialog()
+    await Promise.all([first, second])
+    expect(ui.logOuts).toBe(1)
+  })
 })
 
 describe('device id and web-page headers', () => {
