@@ -12,10 +12,17 @@ function lazyWebClient(): ImClient {
   let loaded: WebImClient | null = null
   let loading: Promise<WebImClient> | null = null
   const web = (): Promise<WebImClient> => {
-    loading ??= import('./im_client.web').then((m) => {
-      loaded = new m.WebImClient(handlers)
-      return loaded
-    })
+    loading ??= import('./im_client.web').then(
+      (m) => {
+        loaded = new m.WebImClient(handlers)
+        return loaded
+      },
+      (error: unknown) => {
+        // A failed download is tried again by the next call.
+        loading = null
+        throw error
+      },
+    )
     return loading
   }
   const makers = messageMakers(() => loaded?.currentUser ?? null)
