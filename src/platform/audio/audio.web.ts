@@ -31,6 +31,13 @@ interface Take {
   readonly analyser: AnalyserNode | null
 }
 
+/** Stops a take's recorder, its microphone and its level meter. */
+function releaseTake(take: Take): void {
+  if (take.recorder.state !== 'inactive') take.recorder.stop()
+  for (const track of take.stream.getTracks()) track.stop()
+  void take.audio?.close().catch(() => undefined)
+}
+
 /** Records the microphone through MediaRecorder; recordings live as "blob:" addresses of this page. */
 export class WebSoundRecorder implements SoundRecorder {
   private take: Take | null = null
@@ -107,6 +114,8 @@ export class WebSoundRecorder implements SoundRecorder {
       print(`录音音量不可用 ${error}`)
     }
     recorder.start()
+    // A second start before the stop (a second finger on the button) ends the take before it.
+    if (this.take !== null) releaseTake(this.take)
     this.take = { stream, recorder, chunks, startedAt: performance.now(), audio, analyser }
     this.startTicker()
   }
@@ -145,8 +154,7 @@ export class WebSoundRecorder implements SoundRecorder {
     })
     if (take.recorder.state !== 'inactive') take.recorder.stop()
     await stopped
-    for (const track of take.stream.getTracks()) track.stop()
-    void take.audio?.close().catch(() => undefined)
+    releaseTake(take)
     if (take.chunks.length === 0) return null
     const blob = new Blob(take.chunks, { type: take.recorder.mimeType || take.chunks[0].type })
     const url = URL.createObjectURL(blob)
