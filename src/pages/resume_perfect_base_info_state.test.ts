@@ -70,6 +70,13 @@ describe('the residence on opening', () => {
     expect(state.card.residenceId ?? null).toBe(residence)
   })
 
+  it('keeps a residence picked before the location answers', async () => {
+    const state = open({})
+    state.setResidence(['110101'])
+    await settle()
+    expect(state.card.residenceId).toBe(110101)
+  })
+
   it('drops an answer that comes after the page closed, and never changes the caller’s map', async () => {
     const editData = { residenceId: null, credentials: ['FREIGHT'] }
     const state = open(editData)

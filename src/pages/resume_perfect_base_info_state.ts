@@ -73,7 +73,8 @@ export class ResumePerfectBaseInfoState {
 
   private async prefillResidence(): Promise<void> {
     const place = await CommonApi.getLocation()
-    if (this.disposed || !place || !isRegionCode(place.id)) return
+    // A residence picked while the location was asked for is the user's and stays.
+    if (this.disposed || isRegionCode(this.card.residenceId) || !place || !isRegionCode(place.id)) return
     this.card.residenceId = Number.parseInt(String(place.id), 10)
     this.host.rebuild()
   }
