@@ -36,6 +36,11 @@ export abstract class DetailPageState extends ChangeNotifier {
     return this.mountedFlag && this.host.mounted()
   }
 
+  /** Mounted, and the top page of its navigator: where a pop-up of its own may open. */
+  get onTop(): boolean {
+    return this.mounted && this.host.isCurrentRoute()
+  }
+
   get navigator(): Navigator | null {
     return this.host.navigator()
   }

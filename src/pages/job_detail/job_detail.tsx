@@ -60,7 +60,7 @@ export function JobDetail(props: JobDetailPageArguments) {
       initPay: () => actions.initPay(),
       getUserInfo: () => actions.getUserInfo(),
       messageTabBuryingPoint: () => actions._messageTabBuryingPoint(),
-      showRiskPrompt: () => void showRiskPrompt(),
+      showRiskPrompt: (shown) => void showRiskPrompt(shown),
     }
     return { state, actions }
   })
@@ -122,9 +122,10 @@ function JobDetailBodyView({
 /** The taken-down dialog; closes the page when it closes. */
 const showOffline = () => showPrimaryDialogV2<void>('确认', '该职位已下架', { title: '提醒' })
 
-async function showRiskPrompt(): Promise<void> {
+/** The rent-or-buy risk prompt over the job, unless the seeker has left it while its code loaded. */
+async function showRiskPrompt(state: _JobDetailState): Promise<void> {
   const { PositionRiskPropmtPop } = await import('../../widgets/pop/position_risk_propmt_pop')
-  await PositionRiskPropmtPop.show()
+  if (state.onTop) await PositionRiskPropmtPop.show()
 }
 
 function LoadedBody({

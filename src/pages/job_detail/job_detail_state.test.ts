@@ -332,3 +332,19 @@ describe('the in-detail ad', () => {
     expect(String(QorKv.shared.getString(JOB_DETAIL_AD_CACHE_KEY))).toContain('"a1"')
   })
 })
+
+describe('the rent-or-buy risk prompt', () => {
+  it.each([
+    ['while the job is the top page', true, 1],
+    ['not once another page has opened over it', false, 0],
+  ])('opens %s', async (_case, onTop, shown) => {
+    const requests = fakeRequests()
+    requests.employerNeedPop.mockResolvedValue(true)
+    const state = new _JobDetailState(args({}), { ...host, isCurrentRoute: () => onTop }, { requests })
+    state.initState()
+    const showRiskPrompt = vi.fn()
+    state.hooks = { ...state.hooks, showRiskPrompt }
+    await state._requestForEmployerNeedPop('9')
+    expect(showRiskPrompt).toHaveBeenCalledTimes(shown)
+  })
+})

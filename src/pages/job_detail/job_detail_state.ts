@@ -565,7 +565,7 @@ export class _JobDetailState extends DetailPageState implements JobDetailContext
     } catch (error) {
       print(`租车购车提示查询失败 ${error}`)
     }
-    if (show && this.mountedFlag) this.hooks.showRiskPrompt?.(this)
+    if (show && this.onTop) this.hooks.showRiskPrompt?.(this)
   }
 
   /** Once the loaded body of a job shows: the taken-down dialog or the swipe guide, and today's contact mark. */
