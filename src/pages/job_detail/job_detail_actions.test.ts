@@ -172,6 +172,19 @@ describe('the job detail actions', () => {
     actions._onTapBackBtn()
     expect(page.results).toEqual([{ collectStatus: true }])
   })
+
+  it('opens the chat only while the job is still open', () => {
+    const { page, actions } = setUp()
+    const chat = { conversationId: '9_employer' } as unknown as Parameters<
+      typeof actions._navigateToChatMain
+    >[0]
+    page.mounted = false
+    actions._navigateToChatMain(chat)
+    expect(page.navigator.pushNamed).not.toHaveBeenCalled()
+    page.mounted = true
+    actions._navigateToChatMain(chat)
+    expect(page.navigator.pushNamed).toHaveBeenCalledWith('/chatMain', chat)
+  })
 })
 
 describe('the chat entry reads the employer conversation from the IM client', () => {

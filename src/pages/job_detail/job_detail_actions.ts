@@ -418,7 +418,8 @@ export class JobDetailActions {
   /** Opens the chat page; from a chat page the detail returns to that chat, replaced. */
   _navigateToChatMain(args: ChatRouteArgs): void {
     const navigator = this.navigator
-    if (!navigator) return
+    // The chat's checks take requests: a seeker who left the job meanwhile stays where they went.
+    if (!navigator || !this.page.mounted) return
     const full = this.args.reportEntry === 'FREE_LIMITED' ? { ...args, reportEntry: 'FREE_LIMITED' } : args
     if (this.args.from === '聊天窗口') {
       navigator.popUntil(Navigator.withName('/chatMain'))
