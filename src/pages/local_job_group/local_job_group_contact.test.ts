@@ -135,6 +135,14 @@ describe('the contact buttons', () => {
     expect([state.conversationId, state.chattedIds]).toEqual(['501_employer', ['88']])
   })
 
+  it('opens no chat once the group page has closed during the checks', async () => {
+    const chatting = contact(fakeIm(conversation({ communicatePositionId: '88' }))).handleSendMessage(message)
+    state.dispose()
+    await chatting
+    await settle()
+    expect(push).not.toHaveBeenCalled()
+  })
+
   it('moves a conversation about another job to this one, with the card', async () => {
     await contact(fakeIm(conversation({ communicatePositionId: '77' }))).handleSendMessage(message)
     await settle()

@@ -174,6 +174,8 @@ export class LocalJobGroupContact {
   }
 
   private navigateToChatMain(args: RouteArgs<'/chatMain'>): void {
+    // The chat's checks take requests: a seeker who left the group meanwhile stays where they went.
+    if (this.state.isDisposed) return
     const navigator = navigatorOf(this.context())
     void navigator?.pushNamed('/chatMain', args)
   }
