@@ -31,6 +31,28 @@ describe('CallRecordEmployeeState', () => {
     ])
   })
 
+  it('keeps the cursor of a reload when an older page answers after it', async () => {
+    let answerOld: (rows: ContactRecordDTO[]) => void = () => {}
+    const request = vi
+      .spyOn(EmployeeApi, 'getContactRecord')
+      .mockResolvedValueOnce(rows(100, 10))
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+      .mockResolvedValueOnce(rows(200, 10))
+      .mockResolvedValue([])
+    const state = new CallRecordEmployeeState(
+      EmployeeCalledRecordDTO.fromJson({}),
+      EmployeeCallScene.called,
+      () => null,
+    )
+    await state.getData(1, 10)
+    const page2 = state.getData(2, 10)
+    await state.getData(1, 10)
+    answerOld(rows(91, 10))
+    expect(await page2).toBeNull()
+    await state.getData(2, 10)
+    expect(request.mock.calls.at(-1)?.[0]).toBe('191')
+  })
+
   it('calls a record without a job by its record id without confirming, and again after a payment', async () => {
     const noJob = vi
       .spyOn(PositionUtil, 'handleNoJobCall')

@@ -19,6 +19,8 @@ export const isOnline = (job: PositionDTO | null | undefined): boolean => job?.j
 export class CallRecordEmployeeState {
   private callPending = false
   private lastRowId: string | null = null
+  /** Bumped by each first page; an older page answering after it leaves the cursor alone. */
+  private generation = 0
 
   constructor(
     readonly record: EmployeeCalledRecordDTO,
@@ -35,6 +37,7 @@ export class CallRecordEmployeeState {
   /** The list's loader; "lastId" is the id of the last row loaded, none on page 1. */
   readonly getData = async (page: number, pageSize: number): Promise<readonly ContactRecordDTO[] | null> => {
     const lastId = page === 1 ? null : this.lastRowId
+    const generation = page === 1 ? ++this.generation : this.generation
     const job = this.record.position
     const rows = await EmployeeApi.getContactRecord(
       lastId,
@@ -43,7 +46,7 @@ export class CallRecordEmployeeState {
       this.scene === EmployeeCallScene.calledMe,
       this.record.caller ?? '',
     )
-    if (rows === null) return null
+    if (rows === null || generation !== this.generation) return null
     if (rows.length > 0) this.lastRowId = rows[rows.length - 1]?.id ?? this.lastRowId
     else if (page === 1) this.lastRowId = null
     return rows
