@@ -152,6 +152,29 @@ describe('the next batch', () => {
     expect(swiper.getBusinessCardListParams).toMatchObject({ paging: '1,10', offset: 20, searching: false })
   })
 
+  it('asks once when the placeholder is shown again while its batch is under way', async () => {
+    const cardList = vi.fn(async () => [card('3', { refreshTime: 30 })])
+    const { state, swiper } = setup(args(), { cardList })
+    swiper.getBusinessCardListParams = { paging: '2,10', type: 'TRUCK_DRIVER' }
+    state.onPageChanged(2)
+    state.onPageChanged(1)
+    state.onPageChanged(2)
+    await vi.runAllTimersAsync()
+    expect(cardList).toHaveBeenCalledTimes(1)
+    expect(swiper.businessCardIdList).toEqual(['1', '2', '3'])
+  })
+
+  it('leaves the pager where it is when the employer went back before an empty batch answered', async () => {
+    const showText = vi.spyOn(ToastService.instance, 'showText').mockImplementation(() => {})
+    const { state, swiper } = setup(args(), { cardList: vi.fn(async () => []) })
+    swiper.getBusinessCardListParams = { paging: '1,10' }
+    state.onPageChanged(2)
+    state.onPageChanged(1)
+    await vi.runAllTimersAsync()
+    expect([state.currentIndex, state.moveRequest]).toEqual([1, 0])
+    showText.mockRestore()
+  })
+
   it.each([
     ['an empty answer', { paging: '1,10' }, async () => [], true, 1],
     ['a failure', { paging: '1,10' }, async () => null, false, 1],

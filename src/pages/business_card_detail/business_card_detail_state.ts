@@ -138,6 +138,7 @@ export class _BusinessCardDetailState extends DetailPageState implements Busines
   scrollController: PageScroll | null = null
 
   private assistantAsked = false
+  private nextPageLoading = false
   private pointerDown: { x: number; y: number } | null = null
 
   constructor(
@@ -358,12 +359,23 @@ export class _BusinessCardDetailState extends DetailPageState implements Busines
     void this.preLoadNextPage(index)
   }
 
-  /** On the placeholder page behind the last card: the next batch with the opener's query. */
+  /** On the placeholder page behind the last card: the next batch with the opener's query, one at a time. */
   async preLoadNextPage(index: number): Promise<void> {
     const swiper = this.swiper
     if (!swiper) return
     const count = swiper.businessCardIdList.length
     if (count > 0 && index < count) return
+    // Back onto the placeholder while its batch is under way: the same offset must not be asked twice.
+    if (this.nextPageLoading) return
+    this.nextPageLoading = true
+    try {
+      await this.loadNextPage(swiper, index)
+    } finally {
+      this.nextPageLoading = false
+    }
+  }
+
+  private async loadNextPage(swiper: SwiperDataModel, index: number): Promise<void> {
     const query = swiper.getBusinessCardListParams
     let cards: readonly BusinessCardDTO[] | null = null
     if (!hasUsableListQuery(query)) {
@@ -389,7 +401,8 @@ export class _BusinessCardDetailState extends DetailPageState implements Busines
     }
     if (cards) ToastService.instance.showText('暂无更多信息')
     this.later(0, () => {
-      if (this.mountedFlag && this.currentIndex > 0) {
+      // Back to the last card, unless the employer has already left the placeholder.
+      if (this.mountedFlag && this.currentIndex === index && index > 0) {
         this.currentIndex -= 1
         this.moveRequest += 1
         this.rebuild()
