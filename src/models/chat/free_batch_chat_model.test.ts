@@ -14,7 +14,7 @@ const offer = (positions: string[]) =>
     message: '你好',
     chatPositions: positions.map((id) => new PositionDTO({ id })),
   })
-const routeNamed = (name: string) => ({ name }) as Route
+const routeNamed = (name: string, isCurrent = true) => ({ name, isCurrent }) as Route
 
 let shown: FreeBatchChatDialogDTO[] = []
 let undo: (() => void)[] = []
@@ -44,12 +44,13 @@ describe('FreeBatchChatModel.show', () => {
   })
 
   it.each([
-    ['no positions', [], '/'],
-    ['a feed not on the home route', ['P1'], '/jobList'],
-  ])('opens nothing with %s', async (_case, positions, name) => {
+    ['no positions', [], '/', true],
+    ['a feed not on the home route', ['P1'], '/jobList', true],
+    ['another page over the home page by the time the offer comes', ['P1'], '/', false],
+  ])('opens nothing with %s', async (_case, positions, name, isCurrent) => {
     asRole('EMPLOYEE')
     vi.spyOn(FreePlanApi, 'getFreeBatchChatDialog').mockResolvedValue(offer(positions))
-    expect(await FreeBatchChatModel.instance.show('P0', routeNamed(name))).toBe(false)
+    expect(await FreeBatchChatModel.instance.show('P0', routeNamed(name, isCurrent))).toBe(false)
     expect(shown).toEqual([])
   })
 

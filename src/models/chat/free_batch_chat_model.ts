@@ -30,7 +30,8 @@ export class FreeBatchChatModel {
   /** Opens the sheet when the server offers positions and the feed is the home page; true when opened. */
   async show(positionId: string, context: Route | null): Promise<boolean> {
     const data = await _fatchData(positionId)
-    if (!data || context?.name !== '/') return false
+    // The feed must still be the top page once the offer has come: the seeker may have opened a job meanwhile.
+    if (!data || context?.name !== '/' || !context.isCurrent) return false
     if (!seam.show) {
       print('FreeBatchChatModel | no sheet bound')
       return false
