@@ -11,11 +11,14 @@ export const RecruitQuickPublish = {
     quickPosition: QuickRecruitPosition,
     advertisementLocationId: string,
   ): Promise<void> {
+    const shownOver = navigator.routes.at(-1) ?? null
     // The proposal names its work region, and start-up may load the region tables after the home page.
     const [{ RecruitQuickAdPop }] = await Promise.all([
       import('./recruit_quick_ad_pop'),
       RegionConfig.ready().catch(() => undefined),
     ])
+    // A page opened meanwhile keeps the screen: the dialog would stand over it, closed by no tap outside.
+    if (shownOver && !shownOver.isCurrent) return
     void showDialog<boolean>({
       navigator,
       barrierDismissible: false,

@@ -510,6 +510,7 @@ export class JobDetailActions {
     buryingPoint('3', '点击分享按钮')
     const path = sharePathOf(page.currentJobId, QorKv.shared.getString('userId'))
     const { showShareSheet } = await import('./job_detail_share')
+    if (!page.mounted) return
     await showShareSheet(path, page.position?.title ?? '', (choice: string) => {
       const event =
         choice === '1'
