@@ -45,10 +45,27 @@ class NoticePop extends PopWinBase {
   }
 }
 
-/** A window whose preparation never finishes. */
+/** A window whose preparations end without loading it. */
 class SlowPop extends NoticePop {
   override async prepareLoadData(): Promise<void> {
     this.preparations += 1
+  }
+}
+
+/** The answers of `PendingPop` preparations, in order (kept outside: the constructor asks first). */
+const pendingAnswers: (() => void)[] = []
+
+/** A window whose preparation is answered when the test says so. */
+class PendingPop extends NoticePop {
+  override prepareLoadData(): Promise<void> {
+    this.preparations += 1
+    return new Promise((resolve) => {
+      pendingAnswers.push(() => {
+        this.isLoaded = true
+        this.isReady = true
+        resolve()
+      })
+    })
   }
 }
 
@@ -92,14 +109,14 @@ describe('showing windows', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('shows nothing while a dialog is up or the queue is busy; windows keep preparing', () => {
+  it('shows nothing while a dialog is up or the queue is busy; windows keep preparing', async () => {
     void showDialog({ navigator: home, builder: () => null })
     const slow = new SlowPop('S')
     const win = new NoticePop('A')
     manager.addPopWin(slow)
     manager.addPopWin(win)
-    tick()
-    tick()
+    await vi.advanceTimersByTimeAsync(2000)
+    await vi.advanceTimersByTimeAsync(2000)
     expect(win.shows).toBe(0)
     expect(slow.preparations).toBe(3)
     home.pop()
@@ -109,6 +126,16 @@ describe('showing windows', () => {
     manager.isBusy = false
     tick()
     expect(win.shows).toBe(1)
+  })
+
+  it('asks a window to prepare once while its preparation is under way, and shows it once answered', async () => {
+    const pending = new PendingPop('P')
+    manager.addPopWin(pending)
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(pending.preparations).toBe(1)
+    pendingAnswers.shift()?.()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect([pending.preparations, pending.shows]).toEqual([1, 1])
   })
 
   it('skips a window whose id was shown less than 3000 ms ago and takes the next one', () => {

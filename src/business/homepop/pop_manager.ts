@@ -120,7 +120,7 @@ export class PopManager {
   }
 
   private _preLoadPopData(): void {
-    for (const win of [...this.popList]) if (!win.isLoaded) void win.prepareLoadData()
+    for (const win of [...this.popList]) win.proxyLoadData()
   }
 
   /** Shows at most one window: the first showable one, when its identity matches and the home page is free. */

@@ -3,6 +3,7 @@ import { AdEvent } from '../../dto/ad_event'
 import type { AdSlotDTO } from '../../dto/ad_slot'
 import type { AdV2DTO } from '../../dto/ad_v2'
 import type { JsonValue } from '../../helper/json'
+import { print } from '../../helper/print'
 import type { UserRole } from '../../qor_base/constants/user_role'
 import type { PopSource } from './pop_source'
 
@@ -34,6 +35,7 @@ export abstract class PopWinBase {
   isReady = false
   /** The window was shown, or the queue decided to drop it. */
   isShown = false
+  private preparing: Promise<void> | null = null
 
   /** `identity` is "EMPLOYER", "EMPLOYEE" or "ALL_USER". */
   constructor(
@@ -61,9 +63,17 @@ export abstract class PopWinBase {
     return tab !== '' && tab === this.tabName
   }
 
-  /** Starts the preparation, without waiting, unless the window is loaded. */
+  /**
+   * Starts the preparation, without waiting, unless the window is loaded or its preparation is under way:
+   * the queue asks again every tick, and a slow answer must not be asked for twice.
+   */
   proxyLoadData(): void {
-    if (!this.isLoaded) void this.prepareLoadData()
+    if (this.isLoaded || this.preparing) return
+    this.preparing = this.prepareLoadData()
+      .catch((error: unknown) => print(`${this.popId} 准备失败 ${error}`))
+      .finally(() => {
+        this.preparing = null
+      })
   }
 
   /** The service's dynamic content for the window's ad, unchanged; null when the request failed. */
