@@ -169,6 +169,14 @@ describe('handleIdentityChoose', () => {
     expect(collect).toHaveBeenCalledWith(home.globalState, 'EMPLOYER')
   })
 
+  it('asks nothing once the home page has gone while the user record was fetched', async () => {
+    const { fetch, collect } = arrange({ server: '' })
+    const home = { ...context(), isActive: () => fetch.mock.calls.length === 0 }
+    await handleIdentityChoose(home)
+    expect(fetch).toHaveBeenCalledOnce()
+    expect(collect).not.toHaveBeenCalled()
+  })
+
   it('with a role set and nobody logged in, does nothing more', async () => {
     const { fetch, collect } = arrange({ server: 'EMPLOYER' })
     vi.mocked(UserUtil.isLogin).mockResolvedValue(false)

@@ -100,7 +100,8 @@ export async function handleIdentityChoose(context: HomeModalContext): Promise<v
       const user = loggedIn ? await UserApi.getMineInfo({ showLoading: false }) : null
       if (!user || !isIdentity(user.business)) {
         void BuryingPointApi.loginBehavior(LoginBehavior.BUSINESS_SELECTED_PAGE)
-        IntentionModel.collectHomePage(globalState, '')
+        // The user may have left the home page meanwhile ("退出登录" on the role page): nothing is asked then.
+        if (context.isActive()) IntentionModel.collectHomePage(globalState, '')
         return
       }
       taken = user.business
@@ -118,7 +119,7 @@ export async function handleIdentityChoose(context: HomeModalContext): Promise<v
     taken = user.business
     if (taken !== (globalState.identity ?? 'EMPLOYEE')) await switchIdentity(globalState, taken)
   }
-  IntentionModel.collectHomePage(globalState, taken)
+  if (context.isActive()) IntentionModel.collectHomePage(globalState, taken)
 }
 
 /** "USER_ROLE_CONFIRMATION", once per process. */
