@@ -4,6 +4,7 @@ import { OrderEntry } from '../constants/order_entry'
 import type { ContactRecordDTO } from '../dto/contact_record'
 import type { EmployeeCalledRecordDTO } from '../dto/employee_called_record'
 import type { PositionDTO } from '../dto/position'
+import { PageRounds } from '../helper/page_rounds'
 import type { Navigator, Route } from '../platform/navigator'
 import { ToastService } from '../platform/navigator'
 import { JobStatus } from '../qor_base/constants/job_status'
@@ -19,8 +20,7 @@ export const isOnline = (job: PositionDTO | null | undefined): boolean => job?.j
 export class CallRecordEmployeeState {
   private callPending = false
   private lastRowId: string | null = null
-  /** Bumped by each first page; an older page answering after it leaves the cursor alone. */
-  private generation = 0
+  private readonly rounds = new PageRounds()
 
   constructor(
     readonly record: EmployeeCalledRecordDTO,
@@ -37,7 +37,7 @@ export class CallRecordEmployeeState {
   /** The list's loader; "lastId" is the id of the last row loaded, none on page 1. */
   readonly getData = async (page: number, pageSize: number): Promise<readonly ContactRecordDTO[] | null> => {
     const lastId = page === 1 ? null : this.lastRowId
-    const generation = page === 1 ? ++this.generation : this.generation
+    const round = this.rounds.of(page)
     const job = this.record.position
     const rows = await EmployeeApi.getContactRecord(
       lastId,
@@ -46,7 +46,7 @@ export class CallRecordEmployeeState {
       this.scene === EmployeeCallScene.calledMe,
       this.record.caller ?? '',
     )
-    if (rows === null || generation !== this.generation) return null
+    if (rows === null || !this.rounds.isCurrent(round)) return null
     if (rows.length > 0) this.lastRowId = rows[rows.length - 1]?.id ?? this.lastRowId
     else if (page === 1) this.lastRowId = null
     return rows

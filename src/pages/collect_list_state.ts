@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../helper/change_notifier'
+import { PageRounds } from '../helper/page_rounds'
 import { type Navigator, ToastService } from '../platform/navigator'
 import { QorKv } from '../storage/qor_kv'
 import type { ListRefresherState } from '../widgets/common/list_refresher'
@@ -30,6 +31,7 @@ export abstract class CollectListState<T extends CollectedItem> extends ChangeNo
   manageMode = false
   readonly selection = new CollectSelection<T>(collectedIdOf, 100)
   offset: number | undefined = undefined
+  private readonly rounds = new PageRounds()
 
   constructor(protected readonly host: CollectListHost<T>) {
     super()
@@ -50,7 +52,9 @@ export abstract class CollectListState<T extends CollectedItem> extends ChangeNo
   }
 
   protected async loadPage(page: number, size: number): Promise<readonly T[] | null> {
+    const round = this.rounds.of(page)
     const list = await this.requestPage(size, page === 1 ? undefined : this.offset)
+    if (!this.rounds.isCurrent(round)) return null
     if (list && list.length > 0) this.offset = list[list.length - 1].collectionTime ?? undefined
     return list
   }

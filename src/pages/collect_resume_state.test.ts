@@ -49,6 +49,24 @@ describe('CollectResumeState', () => {
     expect(request).toHaveBeenLastCalledWith(10, undefined)
   })
 
+  it('keeps the cursor of a reload when an older page answers after it', async () => {
+    let answerOld: (cards: BusinessCardDTO[]) => void = () => {}
+    const request = vi
+      .fn<CollectResumeRequest>()
+      .mockResolvedValueOnce(cards(10))
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+      .mockResolvedValueOnce([card(40)])
+      .mockResolvedValue([])
+    const { state } = stateOver([], { request })
+    await state._getResumeCollectList(1, 10)
+    const page2 = state._getResumeCollectList(2, 10)
+    await state._getResumeCollectList(1, 10)
+    answerOld([card(90)])
+    expect(await page2).toBeNull()
+    await state._getResumeCollectList(2, 10)
+    expect(request).toHaveBeenLastCalledWith(10, 9960)
+  })
+
   it('ticks at most 100 cards: the 101st gives "已选择100个" and stays unticked; unticking frees a place', () => {
     const loaded = cards(101)
     const { state, toast } = stateOver(loaded)

@@ -163,6 +163,26 @@ describe('ResumeReductionState pages', () => {
     expect(request.mock.lastCall?.[0]).not.toHaveProperty('offset')
   })
 
+  it('keeps the cursor of a reload when an older page answers after it', async () => {
+    talentList('TRUCK_DRIVER', 510100)
+    let answerOld: (reply: ReturnType<typeof answer>) => void = () => {}
+    const request = vi
+      .fn<ReductionRequest>()
+      .mockResolvedValueOnce(answer({ resumes: cards(300, 200) }))
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+      .mockResolvedValueOnce(answer({ resumes: cards(180, 150), title: '新' }))
+      .mockResolvedValue(answer({ resumes: [] }))
+    const { state } = stateOver(request)
+    await state._getList(1, 10)
+    const page2 = state._getList(2, 10)
+    await state._getList(1, 10)
+    answerOld(answer({ resumes: cards(70), title: '旧' }))
+    expect(await page2).toBeNull()
+    expect(state.title).toBe('新')
+    await state._getList(2, 10)
+    expect(request.mock.lastCall?.[0]).toMatchObject({ offset: 150 })
+  })
+
   it.each([[null], [answer({ title: '限免' })]])('counts %j as a failed load', async (reply) => {
     talentList('WELDER', null)
     const { state } = stateOver(async () => reply)

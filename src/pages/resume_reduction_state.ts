@@ -6,6 +6,7 @@ import type { BusinessCardDTO } from '../dto/business_card'
 import type { ResumeReductionListDTO } from '../dto/resume_reduction_list'
 import { ChangeNotifier } from '../helper/change_notifier'
 import type { JsonObject } from '../helper/json'
+import { PageRounds } from '../helper/page_rounds'
 import { BusinessCardFilter } from '../models/job/business_card_filter'
 import { LocationUtil } from '../models/job/location_util'
 import type { Navigator } from '../platform/navigator'
@@ -99,6 +100,7 @@ export interface ResumeReductionHost {
 export class ResumeReductionState extends ChangeNotifier {
   filters: ResumeReductionFilters
   offset: number | null = null
+  private readonly rounds = new PageRounds()
   title: string | null = null
   tipContent: string | null = null
   showTip = false
@@ -125,8 +127,9 @@ export class ResumeReductionState extends ChangeNotifier {
   }
 
   readonly _getList = async (page: number, size: number): Promise<readonly BusinessCardDTO[] | null> => {
+    const round = this.rounds.of(page)
     const answer = await this.request(reductionQuery(page, size, this.filters, this.offset))
-    if (!answer) return null
+    if (!answer || !this.rounds.isCurrent(round)) return null
     const resumes = answer.resumes
     this.offset = resumes && resumes.length > 0 ? (resumes[resumes.length - 1].refreshTime ?? null) : null
     if (this.host.mounted()) {

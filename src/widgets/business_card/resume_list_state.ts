@@ -13,6 +13,7 @@ import type { RecruitPositionImproveBanner } from '../../dto/recruit_position_im
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { EventEmitter } from '../../helper/event_emitter'
 import type { JsonObject } from '../../helper/json'
+import { PageRounds } from '../../helper/page_rounds'
 import { ErrorCodeInfo } from '../../http/error_code_info'
 import type { ContactBusinessCardModel } from '../../models/global/contact_business_card_model'
 import type { SwiperDataModel } from '../../models/global/swiper_data_model'
@@ -106,8 +107,8 @@ export class ResumeListState extends ChangeNotifier implements ResumeListRefresh
 
   private env: ResumeListEnv | null = null
   private mounted = false
-  /** Bumped by each first page; an answer of an older one leaves the cursors and counters alone. */
-  private generation = 0
+  /** An answer of an older round leaves the cursors, counters and ads alone. */
+  private readonly rounds = new PageRounds()
 
   constructor(public inputs: ResumeListInputs) {
     super()
@@ -180,13 +181,13 @@ export class ResumeListState extends ChangeNotifier implements ResumeListRefresh
     this.listType = resumeListKind(filter.recommendListShown, filter.listType)
     if (page > 1) {
       this.record(licences)
-      return this.laterPage(this.query(false, licences, false), this.generation)
+      return this.laterPage(this.query(false, licences, false), this.rounds.of(page))
     }
-    const generation = ++this.generation
+    const round = this.rounds.of(page)
     try {
       this.record(licences)
       this.errorCode = ''
-      return await this.firstPage(this.query(true, licences, filter.searchingVal), generation)
+      return await this.firstPage(this.query(true, licences, filter.searchingVal), round)
     } catch (error) {
       ErrorCodeInfo.getExceptionErr(error, 'scene_resume_list')
       this.errorCode = 'C0001'
@@ -227,14 +228,14 @@ export class ResumeListState extends ChangeNotifier implements ResumeListRefresh
     })
   }
 
-  private onCodeOf(generation: number): (code: string) => void {
+  private onCodeOf(round: number): (code: string) => void {
     return (code) => {
-      if (generation === this.generation) this.errorCode = code
+      if (this.rounds.isCurrent(round)) this.errorCode = code
     }
   }
 
-  private async firstPage(query: JsonObject, generation: number): Promise<BusinessCardDTO[] | null> {
-    const onCode = this.onCodeOf(generation)
+  private async firstPage(query: JsonObject, round: number): Promise<BusinessCardDTO[] | null> {
+    const onCode = this.onCodeOf(round)
     const kind = this.kind
     const [page, config, slot] = await Promise.all([
       kind === 'RECOMMEND'
@@ -243,7 +244,7 @@ export class ResumeListState extends ChangeNotifier implements ResumeListRefresh
       this._getHomeConfig(BusinessCardFilter.shared?.regionId ?? null),
       ResumeListAds.fetchFeedSlot(),
     ])
-    if (generation !== this.generation) return null
+    if (!this.rounds.isCurrent(round)) return null
     this.ads.reset(slot)
     void this._refreshBannerAds()
     BannerModel.instance.homeRecommendTopTip.value = kind === 'RECOMMEND' ? (page?.topTips ?? '') : ''
@@ -255,18 +256,18 @@ export class ResumeListState extends ChangeNotifier implements ResumeListRefresh
     this.lastQuery = query
     RecruitQuickPublishModel.instance.setBannerTopVipTip(page.propRightRemind ?? '')
     await ResumeConfigManager.handleConfigData(config, { onConfigExtended: this._handleConfig })
-    if (generation !== this.generation) return null
+    if (!this.rounds.isCurrent(round)) return null
     this.ads._handleAdSource(cards.length)
     return cards
   }
 
-  private async laterPage(query: JsonObject, generation: number): Promise<BusinessCardDTO[] | null> {
+  private async laterPage(query: JsonObject, round: number): Promise<BusinessCardDTO[] | null> {
     const cards =
       this.kind === 'RECOMMEND'
-        ? ((await BusinessCardApi.getResumeRecommendList(query, { eCodeCallBack: this.onCodeOf(generation) }))
+        ? ((await BusinessCardApi.getResumeRecommendList(query, { eCodeCallBack: this.onCodeOf(round) }))
             ?.resumes ?? null)
         : await BusinessCardApi.getBusinessCardList(query)
-    if (!cards || generation !== this.generation) return null
+    if (!cards || !this.rounds.isCurrent(round)) return null
     EventEmitter.shared.emit(EventNames.SHOW_INTERSTITIAL_AD)
     this.lastQuery = query
     this.offset = cards.at(-1)?.refreshTime ?? null
