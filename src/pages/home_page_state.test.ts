@@ -199,6 +199,16 @@ describe('HomePageState unread-message check', () => {
     expect(show).toHaveBeenCalledTimes(shown ? 1 : 0)
   })
 
+  it('shows nothing when another tab was opened while the messages were read', async () => {
+    const { state, show } = ready([0])
+    vi.mocked(JmessageUtil.getUnreadMessagesText).mockImplementation(async () => {
+      HomeTabState.setCurrentTab(3)
+      return [{ text: '你好', serverTime: now }]
+    })
+    await state.handleUnreadMessageNotification()
+    expect(show).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['no IM account', () => (JmessageUtil.currentAccount = null)],
     ['a bubble on screen', () => (HomeTabState.bubbles.current = { hasBubble: true, init: async () => {} })],

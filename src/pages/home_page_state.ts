@@ -203,9 +203,7 @@ export class HomePageState extends ChangeNotifier implements NavigatorAware {
 
   /** Shows the unread-message notice when nothing else is in the way and the messages are worth it. */
   async handleUnreadMessageNotification(): Promise<void> {
-    if (this.hasBubble || UnreadMessageNotification.isShowing) return
-    if (HomeTabState.currentTabName !== 'list' || !this.route?.isCurrent) return
-    if (!ImAccount.current) return
+    if (!this.unreadNoticeFree() || !ImAccount.current) return
     const seeker = this.globalState.isSeeker
     if (seeker ? HomeTabState.employeeViewedConversationList : HomeTabState.employerViewedConversationList)
       return
@@ -214,11 +212,18 @@ export class HomePageState extends ChangeNotifier implements NavigatorAware {
         seeker ? EMPLOYEE_VIEWED_CONVERSATION_LIST_KEY : EMPLOYER_VIEWED_CONVERSATION_LIST_KEY,
       ) !== null
     const messages = await (await loadJmessageUtil()).getUnreadMessagesText()
-    if (messages.length === 0) return
+    // The user may have opened a page or another tab while the messages were read.
+    if (messages.length === 0 || !this.unreadNoticeFree()) return
     const now = new Date()
     if (viewedBefore && !messages.some((m) => differenceInCalendarDays(now, m.serverTime) < RECENT_DAYS))
       return
     await UnreadMessageNotification.show()
+  }
+
+  /** The feed tab of the home page is on screen, with no bubble or notice over it. */
+  private unreadNoticeFree(): boolean {
+    if (this.closed || this.hasBubble || UnreadMessageNotification.isShowing) return false
+    return HomeTabState.currentTabName === 'list' && (this.route?.isCurrent ?? false)
   }
 
   didPushPage(): void {
