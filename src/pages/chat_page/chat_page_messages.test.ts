@@ -202,6 +202,20 @@ describe('sending', () => {
     expect(ctx.messageList[0]?.attributes).toEqual(ctx.conversationExtra.toJson())
   })
 
+  it('empties the input box before the send is answered', async () => {
+    const { ctx, ops } = await page()
+    ctx.inputText = '你好'
+    let shownWhileSending: string | null = null
+    const send = fake.sendMessage.bind(fake)
+    vi.spyOn(fake, 'sendMessage').mockImplementation(async (message) => {
+      shownWhileSending = vi.mocked(ctx.rebuild).mock.calls.length > 0 ? ctx.inputText : null
+      return send(message)
+    })
+    vi.mocked(ctx.rebuild).mockClear()
+    await ops._sendMessage('你好')
+    expect(shownWhileSending).toBe('')
+  })
+
   it('shows the dialog on the first failure, a toast on the next, and the blocked tip for 210', async () => {
     const { ctx, ops, deps } = await page()
     fake.sendErrors = [new ImError(500, 'bad'), new ImError(500, 'bad'), new ImError(210, 'blocked')]

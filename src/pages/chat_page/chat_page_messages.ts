@@ -329,6 +329,8 @@ export function chatPageMessages(
           ctx.messageList = ctx.messageList.filter((m) => m !== failed)
         }
         ctx.inputText = ''
+        // The box empties now, not when the send has been answered: what is typed meanwhile is new text.
+        ctx.rebuild()
       }
       await sendLogged(message)
       insertLive(message)
