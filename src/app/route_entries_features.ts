@@ -143,7 +143,10 @@ export const featureRoutes = [
     [
       text('from').orEmpty().notKept(),
       list('sortList', kinds.record(ChatCommonWords)).orEmpty(),
-      callback('onConfirm', fn<(words: ChatCommonWords[] | undefined) => void>()),
+      callback(
+        'onConfirm',
+        fn<(words: ChatCommonWords[] | undefined, close: (result?: unknown) => void) => void>(),
+      ),
       bool('keepPage').or(false),
     ],
     { load: () => import('../pages/chat_words_sort_page').then((m) => m.ChatWordsSortPage) },
@@ -274,7 +277,7 @@ export const featureRoutes = [
     '/publishInputText',
     'PublishInputText',
     [
-      callback('onSelect', fn<(value: string) => void>()),
+      callback('onSelect', fn<(value: string, close: (result?: unknown) => void) => void>()),
       ...textInputArgs({ minLines: 2, maxLines: 50 }),
       bool('chatWordUi').or(false),
       bool('keepPage').or(false),
@@ -285,7 +288,7 @@ export const featureRoutes = [
     '/publishInputPageAi',
     'PublishInputPageAi',
     [
-      callback('onSelect', fn<(value: string) => void>()),
+      callback('onSelect', fn<(value: string, close: (result?: unknown) => void) => void>()),
       ...textInputArgs({ minLines: 2, maxLines: 50 }),
       bool('keepPage').or(false),
       bool('showAiIcon').or(false),

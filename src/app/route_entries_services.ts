@@ -141,7 +141,7 @@ export const serviceRoutes = [
     '/resumePerfectUserName',
     'ResumePerfectUserName',
     [
-      callback('onSelect', fn<(value: string) => void>()),
+      callback('onSelect', fn<(value: string, close: (result?: unknown) => void) => void>()),
       ...textInputArgs({ minLines: 1, maxLines: 1 }),
       bool('keepPage').or(false),
     ],
@@ -153,7 +153,16 @@ export const serviceRoutes = [
     '/resumePerfectSelfIntroduce',
     'ResumePerfectSelfIntroduce',
     [
-      callback('onSelect', fn<(value?: string | null, done?: boolean | null) => void>()),
+      callback(
+        'onSelect',
+        fn<
+          (
+            value: string | null | undefined,
+            done: boolean | null | undefined,
+            close: (result?: unknown) => void,
+          ) => void
+        >(),
+      ),
       ...textInputArgs({ minLines: 2, maxLines: 50 }),
       bool('keepPage').or(false),
       bool('perfectMode').or(false).notKept(),

@@ -33,8 +33,13 @@ function setUp(held: ChatCommonWords[], answer = true) {
     model as unknown as ChatCommonWordsModel,
     async () => true,
   )
-  const onSelect = () => pushed.at(-1)?.args.onSelect as (text: string) => Promise<void>
-  return { model, navigator, pushed, state, onSelect }
+  // The input and sort pages' own close, handed to their handlers.
+  const close = vi.fn()
+  const onSelect = () => {
+    const select = pushed.at(-1)?.args.onSelect as (text: string, close: () => void) => Promise<void>
+    return (text: string) => select(text, close)
+  }
+  return { model, navigator, pushed, state, onSelect, close }
 }
 
 let toasts: string[]
@@ -79,28 +84,28 @@ describe('the edit page', () => {
     expect(toasts).toEqual(['请输入内容哦~'])
     await refused.onSelect()('新的')
     vi.runAllTimers()
-    expect(refused.navigator.pop).not.toHaveBeenCalled()
+    expect(refused.close).not.toHaveBeenCalled()
     const saved = setUp([])
     saved.state.onAdd()
     await saved.onSelect()('新的')
-    expect(saved.navigator.pop).not.toHaveBeenCalled()
+    expect(saved.close).not.toHaveBeenCalled()
     vi.runAllTimers()
-    expect(saved.navigator.pop).toHaveBeenCalledTimes(1)
+    expect(saved.close).toHaveBeenCalledTimes(1)
   })
 
   it('closes the input page without a request when the edited text is unchanged', async () => {
     const record = word('1', '原样')
-    const { state, model, navigator, onSelect } = setUp([record])
+    const { state, model, close, onSelect } = setUp([record])
     state.onEdit(record)
     await onSelect()('原样')
     vi.runAllTimers()
     expect(model.editWords).not.toHaveBeenCalled()
-    expect(navigator.pop).toHaveBeenCalledTimes(1)
+    expect(close).toHaveBeenCalledTimes(1)
   })
 
   it('puts the old text back when an edit is refused, keeping the input page', async () => {
     const record = word('1', '旧的')
-    const { state, model, navigator, onSelect } = setUp([record], false)
+    const { state, model, close, onSelect } = setUp([record], false)
     const asked: string[] = []
     model.editWords.mockImplementation(async (edited) => {
       asked.push(edited.words)
@@ -111,25 +116,25 @@ describe('the edit page', () => {
     vi.runAllTimers()
     expect(asked).toEqual(['新的'])
     expect(record.words).toBe('旧的')
-    expect(navigator.pop).not.toHaveBeenCalled()
+    expect(close).not.toHaveBeenCalled()
   })
 
   it('sorts: one word closes the sort page without a request or toast; a saved order closes it with "排序已更新"', async () => {
     const one = setUp([word('1')])
-    await one.state.sortConfirmed([word('1')])
+    await one.state.sortConfirmed([word('1')], one.close)
     vi.runAllTimers()
     expect(one.model.sortWords).not.toHaveBeenCalled()
-    expect(one.navigator.pop).toHaveBeenCalledTimes(1)
+    expect(one.close).toHaveBeenCalledTimes(1)
     expect(toasts).toEqual([])
     const two = setUp([word('1'), word('2')])
-    await two.state.sortConfirmed([word('2'), word('1')])
+    await two.state.sortConfirmed([word('2'), word('1')], two.close)
     vi.runAllTimers()
-    expect(two.navigator.pop).toHaveBeenCalledTimes(1)
+    expect(two.close).toHaveBeenCalledTimes(1)
     expect(toasts).toEqual(['排序已更新'])
     const refused = setUp([word('1'), word('2')], false)
-    await refused.state.sortConfirmed([word('2'), word('1')])
+    await refused.state.sortConfirmed([word('2'), word('1')], refused.close)
     vi.runAllTimers()
-    expect(refused.navigator.pop).not.toHaveBeenCalled()
+    expect(refused.close).not.toHaveBeenCalled()
   })
 
   it('opens the sort page with a copy of the shown list', async () => {

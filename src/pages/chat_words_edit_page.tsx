@@ -74,7 +74,7 @@ export class ChatWordsEditState {
     const navigator = this.navigator()
     void navigator.pushNamed(
       '/publishInputText',
-      commonWordInputArgs('新建常用语', '', async (value) => {
+      commonWordInputArgs('新建常用语', '', async (value, close) => {
         const text = value ?? ''
         if (!text) {
           toast('请输入内容哦~')
@@ -82,7 +82,7 @@ export class ChatWordsEditState {
         }
         if (!(await this.model.addWords(text))) return
         this.showModelList()
-        nextTurn(() => navigator.pop())
+        nextTurn(close)
       }),
     )
   }
@@ -92,14 +92,14 @@ export class ChatWordsEditState {
     const navigator = this.navigator()
     void navigator.pushNamed(
       '/publishInputText',
-      commonWordInputArgs('编辑常用语', word.words, async (value) => {
+      commonWordInputArgs('编辑常用语', word.words, async (value, close) => {
         const text = value ?? ''
         if (!text) {
           toast('请输入内容哦~')
           return
         }
         if (text === word.words) {
-          nextTurn(() => navigator.pop())
+          nextTurn(close)
           return
         }
         const previous = word.words
@@ -110,7 +110,7 @@ export class ChatWordsEditState {
           return
         }
         this.showModelList()
-        nextTurn(() => navigator.pop())
+        nextTurn(close)
       }),
     )
   }
@@ -130,22 +130,21 @@ export class ChatWordsEditState {
       from: '',
       sortList: [...this.shownList],
       keepPage: true,
-      onConfirm: (list) => void this.sortConfirmed(list),
+      onConfirm: (list, close) => void this.sortConfirmed(list, close),
     })
   }
 
-  /** The sort page's "完成". */
-  sortConfirmed = async (list: ChatCommonWords[] | null | undefined): Promise<void> => {
+  /** The sort page's "完成"; `close` closes the sort page if it is still open. */
+  sortConfirmed = async (list: ChatCommonWords[] | null | undefined, close: () => void): Promise<void> => {
     if (!list || list.length === 0) return
-    const navigator = this.navigator()
     if (list.length === 1) {
-      nextTurn(() => navigator.pop())
+      nextTurn(close)
       return
     }
     if (!(await this.model.sortWords(list))) return
     this.showModelList()
     nextTurn(() => {
-      navigator.pop()
+      close()
       toast('排序已更新')
     })
   }

@@ -2,8 +2,6 @@ import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react'
 import { Palette } from '../constants/palette'
 import type { ChatCommonWords } from '../dto/chat_common_words'
 import { argb } from '../helper/color'
-import { useNavigator } from '../platform/navigator'
-import { NavigatorSafe } from '../util/navigator'
 import { setWidth } from '../util/screen'
 import {
   ChatWordsBottomBar,
@@ -16,10 +14,12 @@ import { ListPageFrame } from '../widgets/common/list_page_frame'
 import { ListRefreshHeader } from '../widgets/common/list_refresh_header'
 import { NoDataV2 } from '../widgets/common/no_data_v2'
 import { Button, ButtonType } from '../widgets/standard/button'
+import { type CloseOwnRoute, useCloseOwnRoute } from './edit_profile/use_close_own_route'
 
 export interface ChatWordsSortPageProps {
   readonly sortList: ChatCommonWords[]
-  readonly onConfirm?: (words: ChatCommonWords[] | undefined) => void
+  /** Gets the new order and the page's own close, which a kept page's owner calls once it is done with it. */
+  readonly onConfirm?: (words: ChatCommonWords[] | undefined, close: CloseOwnRoute) => void
   readonly keepPage: boolean
 }
 
@@ -54,7 +54,7 @@ interface Drag {
 
 /** "/chatWordsSortPage": drag the phrases into a new order; "完成" hands it to `onConfirm`. */
 export function ChatWordsSortPage({ sortList, onConfirm, keepPage }: ChatWordsSortPageProps) {
-  const navigator = useNavigator()
+  const close = useCloseOwnRoute()
   const [words, setWords] = useState<ChatCommonWords[]>(() => (sortList.length > 0 ? [...sortList] : []))
   const [drag, setDrag] = useState<Drag | null>(null)
   const cards = useRef<(HTMLDivElement | null)[]>([])
@@ -84,8 +84,8 @@ export function ChatWordsSortPage({ sortList, onConfirm, keepPage }: ChatWordsSo
   }
 
   const done = () => {
-    onConfirm?.([...words])
-    if (!keepPage) NavigatorSafe.pop(navigator)
+    onConfirm?.([...words], close)
+    if (!keepPage) close()
   }
 
   return words.length === 0 ? (

@@ -19,7 +19,7 @@ beforeEach(() => {
 })
 
 function open(props: Partial<PublishInputPageAiProps> = {}) {
-  const onSelect = vi.fn<(value: string) => void>()
+  const onSelect = vi.fn<(value: string, close: () => void) => void>()
   const { nav } = openPage(
     <PublishInputPageAi
       onSelect={onSelect}
@@ -96,7 +96,7 @@ describe('PublishInputPageAi', () => {
     const { onSelect } = open({ keepPage, initValue: '原有描述' })
     type('')
     fireEvent.click(screen.getByText('保存'))
-    expect(onSelect).toHaveBeenCalledWith('')
+    expect(onSelect).toHaveBeenCalledWith('', expect.any(Function))
     expect(pageShown()).toBe(stays)
   })
 

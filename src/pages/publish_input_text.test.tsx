@@ -4,7 +4,7 @@ import { openPage } from '../test_support/page_host'
 import { PublishInputText, type PublishInputTextProps } from './publish_input_text'
 
 function open(props: Partial<PublishInputTextProps> = {}) {
-  const onSelect = vi.fn<(value: string) => void>()
+  const onSelect = vi.fn<(value: string, close: () => void) => void>()
   const { nav } = openPage(
     <PublishInputText
       onSelect={onSelect}
@@ -45,7 +45,7 @@ describe('PublishInputText', () => {
     fireEvent.change(field(), { target: { value: '您好，在的' } })
     expect(counter()).toBe('5/200')
     fireEvent.click(screen.getByText('完成'))
-    expect(onSelect).toHaveBeenLastCalledWith('您好，在的')
+    expect(onSelect).toHaveBeenLastCalledWith('您好，在的', expect.any(Function))
     expect(pageShown()).toBe(stays)
     if (stays) {
       fireEvent.click(screen.getByText('完成'))

@@ -1,11 +1,12 @@
 import type { CSSProperties } from 'react'
 import { setFontSize } from '../util/screen'
 import { plainFieldStyle, useWarnedText } from '../widgets/common/warned_text'
-import { useCloseOwnRoute } from './edit_profile/use_close_own_route'
+import { type CloseOwnRoute, useCloseOwnRoute } from './edit_profile/use_close_own_route'
 
 /** What the full-screen text editors are opened with. */
 export interface PublishTextEditorProps {
-  readonly onSelect?: (value: string) => void
+  /** Gets the text and the page's own close, which a kept page's owner calls once it is done with it. */
+  readonly onSelect?: (value: string, close: CloseOwnRoute) => void
   readonly title: string
   readonly initValue: string
   readonly maxLength: number
@@ -42,7 +43,7 @@ export function usePublishTextEditor(props: PublishTextEditorProps) {
   )
   const close = useCloseOwnRoute()
   const confirm = () => {
-    onSelect?.(text)
+    onSelect?.(text, close)
     if (!keepPage) close()
   }
   const line = setFontSize(fontSize) * lineHeight

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { setPrintSink } from '../helper/print'
-import { openPage } from '../test_support/page_host'
+import { hostNavigator, openPage } from '../test_support/page_host'
 import { ResumePerfectSelfIntroduce } from './resume_perfect_self_introduce'
 
 beforeAll(() => setPrintSink(() => {}))
@@ -51,10 +51,42 @@ describe('ResumePerfectSelfIntroduce', () => {
       await nav.maybePop()
     })
     expect(onSelect.mock.calls).toEqual([
-      [text, false],
-      [text, true],
+      [text, false, expect.any(Function)],
+      [text, true, expect.any(Function)],
     ])
     expect(screen.getByTestId('resume-perfect-self-introduce')).toBeTruthy()
+  })
+
+  it('the close it hands over closes this page only while it is open, never the page below', async () => {
+    let close: ((result?: unknown) => void) | undefined
+    const page = (
+      <ResumePerfectSelfIntroduce
+        onSelect={(_text, _leaving, own) => {
+          close = own
+        }}
+        keepPage
+      />
+    )
+    const nav = hostNavigator({ page: (name) => (name === '/picker' ? page : undefined) })
+    let result: Promise<unknown> = Promise.resolve()
+    act(() => void nav.pushNamedDynamic('/card'))
+    act(() => {
+      result = nav.pushNamedDynamic('/picker')
+    })
+    type('我开了十年货车，熟悉川渝线路')
+    fireEvent.click(saveButton())
+    act(() => close?.(true))
+    expect(nav.routes.map((route) => route.name)).toEqual(['/', '/card'])
+    await expect(result).resolves.toBe(true)
+    close = undefined
+    act(() => void nav.pushNamedDynamic('/picker'))
+    type('我开了十年货车，熟悉川渝线路')
+    fireEvent.click(saveButton())
+    expect(close).toBeDefined()
+    // The save is still under way when the seeker goes back on their own.
+    act(() => void nav.pop())
+    act(() => close?.())
+    expect(nav.routes.map((route) => route.name)).toEqual(['/', '/card'])
   })
 
   it('without keepPage "保存" closes the page', async () => {

@@ -1,16 +1,19 @@
-import { useContext, useEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { argb } from '../helper/color'
-import { NavigatorContext, useWillPop } from '../platform/navigator'
+import { useWillPop } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
 import { dismissOnSubmit } from '../widgets/business_card/introduction_field'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { whitePageColumnStyle } from '../widgets/common/white_page_column_style'
 import { hideKeyboard } from '../widgets/login/hide_keyboard'
+import { type CloseOwnRoute, useCloseOwnRoute } from './edit_profile/use_close_own_route'
 
 export interface ResumePerfectSelfIntroduceProps {
-  /** The text, and whether the seeker is leaving (true) or saving (false). */
-  readonly onSelect?: ((value?: string | null, done?: boolean | null) => void) | null
+  /** The text, whether the seeker is leaving (true) or saving (false), and the page's own close. */
+  readonly onSelect?:
+    | ((value: string | null | undefined, done: boolean | null | undefined, close: CloseOwnRoute) => void)
+    | null
   readonly title?: string
   readonly initValue?: string
   readonly maxLength?: number
@@ -38,7 +41,7 @@ export function ResumePerfectSelfIntroduce({
   maxLines = 50,
   keepPage = false,
 }: ResumePerfectSelfIntroduceProps) {
-  const navigator = useContext(NavigatorContext)
+  const close = useCloseOwnRoute()
   const [text, setText] = useState(initValue)
   const [warned, setWarned] = useState(warning)
   const field = useRef<HTMLTextAreaElement>(null)
@@ -51,8 +54,8 @@ export function ResumePerfectSelfIntroduce({
 
   const leave = () => {
     hideKeyboard()
-    onSelect?.(latest.current, true)
-    if (!keepPage) navigator?.pop()
+    onSelect?.(latest.current, true, close)
+    if (!keepPage) close()
   }
   useWillPop(() => {
     leave()
@@ -60,8 +63,8 @@ export function ResumePerfectSelfIntroduce({
   })
 
   const save = () => {
-    onSelect?.(text, false)
-    if (!keepPage) navigator?.pop()
+    onSelect?.(text, false, close)
+    if (!keepPage) close()
   }
 
   const lineHeight = setWidth(24)

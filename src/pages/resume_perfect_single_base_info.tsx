@@ -90,7 +90,7 @@ export function ResumePerfectSingleBaseInfo(props: ResumePerfectSingleBaseInfoPr
       placeholder: '请输入2-25个汉字',
       keepPage: true,
       warning: state.nameWarning,
-      onSelect: (text: string) => state.saveName(text, () => page.pop(true)),
+      onSelect: (text: string, close: (result?: boolean) => void) => state.saveName(text, () => close(true)),
     })
   }
   const pickGender = () =>

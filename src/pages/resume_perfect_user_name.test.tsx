@@ -4,7 +4,7 @@ import { openPage } from '../test_support/page_host'
 import { ResumePerfectUserName, type ResumePerfectUserNameProps } from './resume_perfect_user_name'
 
 function open(props: Partial<ResumePerfectUserNameProps> = {}) {
-  const onSelect = vi.fn<(value: string) => void>()
+  const onSelect = vi.fn<(value: string, close: () => void) => void>()
   const { nav } = openPage(
     <ResumePerfectUserName
       onSelect={onSelect}
@@ -55,7 +55,7 @@ describe('ResumePerfectUserName', () => {
   ])('"保存" hands the text over; keepPage %s keeps the page: %s', (keepPage, stays) => {
     const { onSelect } = open({ initValue: '张师傅', keepPage })
     fireEvent.click(save())
-    expect(onSelect).toHaveBeenCalledWith('张师傅')
+    expect(onSelect).toHaveBeenCalledWith('张师傅', expect.any(Function))
     expect(shown()).toBe(stays)
   })
 

@@ -1,10 +1,10 @@
-import { useContext, useEffect, useRef, useState } from 'react'
-import { NavigatorContext } from '../platform/navigator'
+import { useEffect, useRef, useState } from 'react'
 import { setFontSize, setWidth } from '../util/screen'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { PublishPageFrame } from '../widgets/common/publish_page_frame'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { hideKeyboard } from '../widgets/login/hide_keyboard'
+import { useCloseOwnRoute } from './edit_profile/use_close_own_route'
 import type { PublishTextEditorProps } from './publish_text_editor'
 
 /** Opened with the arguments of the full-screen text editors. */
@@ -12,7 +12,7 @@ export type ResumePerfectUserNameProps = PublishTextEditorProps
 
 /** A one-field text page; the caller's handler checks and saves the text. */
 export function ResumePerfectUserName(props: ResumePerfectUserNameProps) {
-  const navigator = useContext(NavigatorContext)
+  const close = useCloseOwnRoute()
   const [text, setText] = useState(props.initValue)
   const [warning, setWarning] = useState(props.warning)
   const multiLine = props.maxLines > 1
@@ -29,8 +29,8 @@ export function ResumePerfectUserName(props: ResumePerfectUserNameProps) {
     setWarning(false)
   }
   const save = () => {
-    props.onSelect?.(text)
-    if (!props.keepPage) navigator?.pop()
+    props.onSelect?.(text, close)
+    if (!props.keepPage) close()
   }
   const fieldStyle = {
     width: '100%',

@@ -485,7 +485,12 @@ describe('perfectTopTip', () => {
     })
   })
 
-  type Handler = (text: string, leaving?: boolean) => Promise<boolean>
+  type NameHandler = (text: string, close: (result?: boolean) => void) => Promise<boolean>
+  type IntroductionHandler = (
+    text: string,
+    leaving: boolean,
+    close: (result?: boolean) => void,
+  ) => Promise<boolean>
   it.each<[string, string, string, boolean, unknown, string | null, unknown[] | null]>([
     ['a name of one character', 'NAME_INVALID', ' 王 ', false, true, '请输入姓名', null],
     ['a name the service took', 'NAME_INVALID', '王建国', false, true, null, [true]],
@@ -498,13 +503,19 @@ describe('perfectTopTip', () => {
     const scope = vi.spyOn(BusinessCardApi, 'userResumeScope').mockResolvedValue(reply as never)
     const { pushes, pop } = fakeNavigator({ answer: true })
     await model.perfectTopTip(rejected(reason))
-    const onSelect = pushes[0][1]?.onSelect as Handler
-    const answered = await onSelect(text, leaving)
+    // The page's own close, which closes it only while it is still open.
+    const close = vi.fn()
+    const onSelect = pushes[0][1]?.onSelect
+    const answered =
+      reason === 'NAME_INVALID'
+        ? await (onSelect as NameHandler)(text, close)
+        : await (onSelect as IntroductionHandler)(text, leaving, close)
     expect(answered).toBe(popped !== null && !leaving)
     if (toastText) expect(toast).toHaveBeenCalledWith(toastText)
     else expect(toast).not.toHaveBeenCalled()
     expect(scope).toHaveBeenCalledTimes(toastText || leaving ? 0 : 1)
-    expect(pop.mock.calls).toEqual(popped === null ? [] : [popped])
+    expect(close.mock.calls).toEqual(popped === null ? [] : [popped])
+    expect(pop).not.toHaveBeenCalled()
   })
 })
 

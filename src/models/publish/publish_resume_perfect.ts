@@ -2,7 +2,7 @@ import { BusinessCardApi } from '../../api/business_card_api'
 import { ResumeStatusCode } from '../../constants/resume_status_code'
 import type { MyBusinessCardDTO } from '../../dto/my_business_card'
 import { FieldRule } from '../../helper/field_rule'
-import { globalNavigatorKey, type Navigator, ToastService } from '../../platform/navigator'
+import { globalNavigatorKey, ToastService } from '../../platform/navigator'
 import { modelHooks } from '../model_hooks'
 import { IntentionModel } from './intention_model'
 import { publishResumeHooks } from './publish_resume_hooks'
@@ -142,23 +142,23 @@ export async function completeIntroduction(
 }
 
 const nameHandler =
-  (host: PerfectHost, navigator: Navigator) =>
-  async (text: string): Promise<boolean> => {
+  (host: PerfectHost) =>
+  async (text: string, close: (result?: boolean) => void): Promise<boolean> => {
     if (FieldRule.getValidValue(text).length < 2) {
       ToastService.instance.showText('请输入姓名')
       return false
     }
     const answered = (await scopeUpdate('NAME', text)) !== null
     host.setRefreshTab()
-    if (answered) navigator.pop(true)
+    if (answered) close(true)
     return answered
   }
 
 const introductionHandler =
-  (host: PerfectHost, navigator: Navigator) =>
-  async (text: string, leaving: boolean): Promise<boolean> => {
+  (host: PerfectHost) =>
+  async (text: string, leaving: boolean, close: (result?: boolean) => void): Promise<boolean> => {
     if (leaving) {
-      navigator.pop(false)
+      close(false)
       return false
     }
     if (!isValidIntroduction(text)) {
@@ -167,7 +167,7 @@ const introductionHandler =
     }
     const answered = (await scopeUpdate('INTRODUCTION', text)) !== null
     host.setRefreshTab()
-    if (answered) navigator.pop()
+    if (answered) close()
     return answered
   }
 
@@ -185,7 +185,7 @@ export async function perfectTopTipFlow(
   const introductionPage = reason === 'DESC_INVALID' || reason === 'ALL_INVALID'
   if (!namePage && !introductionPage) return false
   if (namePage) {
-    const onName = nameHandler(host, navigator)
+    const onName = nameHandler(host)
     const closed = await navigator.pushNamed('/resumePerfectUserName', {
       title: '姓名',
       initValue: resume?.employee ?? '',
@@ -193,12 +193,12 @@ export async function perfectTopTipFlow(
       placeholder: '请输入2-25个汉字',
       keepPage: true,
       warning: true,
-      onSelect: (text?: string | null) => onName(text ?? ''),
+      onSelect: (text: string, close: (result?: boolean) => void) => onName(text, close),
     })
     if (reason === 'ALL_INVALID' && closed !== true) return true
   }
   if (introductionPage) {
-    const onIntroduction = introductionHandler(host, navigator)
+    const onIntroduction = introductionHandler(host)
     await navigator.pushNamed('/resumePerfectSelfIntroduce', {
       title: '',
       initValue: resume?.description ?? '',
@@ -207,8 +207,8 @@ export async function perfectTopTipFlow(
       warning: true,
       autofocus: false,
       placeholder: INTRODUCTION_PLACEHOLDER,
-      onSelect: (text?: string | null, leaving?: boolean | null) =>
-        onIntroduction(text ?? '', leaving === true),
+      onSelect: (text: string | null | undefined, leaving: boolean | null | undefined, close: () => void) =>
+        onIntroduction(text ?? '', leaving === true, close),
     })
   }
   return true

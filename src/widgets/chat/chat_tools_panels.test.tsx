@@ -141,8 +141,9 @@ describe('MoreCommonWords', () => {
     const model = new FakeWords()
     const pushNamed = vi.fn(async (_name: string, _args?: Record<string, unknown>) => undefined)
     _addWordsClick({ pushNamed, pop: vi.fn() } as unknown as Navigator, model)
-    const onSelect = (pushNamed.mock.calls[0][1] as { onSelect: (text: string) => void }).onSelect
-    onSelect('新的一句')
+    const onSelect = (pushNamed.mock.calls[0][1] as { onSelect: (text: string, close: () => void) => void })
+      .onSelect
+    onSelect('新的一句', vi.fn())
     await Promise.resolve()
     expect(model.addWords).toHaveBeenCalledWith('新的一句')
   })

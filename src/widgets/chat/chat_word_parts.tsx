@@ -9,7 +9,7 @@ import { ButtonSize } from '../standard/button'
 export const commonWordInputArgs = (
   title: string,
   initValue: string,
-  onSelect: (text: string) => void,
+  onSelect: (text: string, close: () => void) => void,
 ): RouteArgs<'/publishInputText'> => ({
   title,
   initValue,

@@ -47,7 +47,7 @@ export function _addWordsClick(
   }
   void navigator.pushNamed(
     '/publishInputText',
-    commonWordInputArgs('新建常用语', '', (text) => void addCommonWord(model, text, () => navigator.pop())),
+    commonWordInputArgs('新建常用语', '', (text, close) => void addCommonWord(model, text, close)),
   )
 }
 

@@ -170,18 +170,19 @@ describe('the actions', () => {
     await tap('编辑个人介绍')
     const [route, args] = push.mock.calls[0] as [
       string,
-      { onSelect: (t: string, l: boolean) => Promise<boolean> },
+      { onSelect: (t: string, l: boolean, close: () => void) => Promise<boolean> },
     ]
     expect(route).toBe('/resumePerfectSelfIntroduce')
-    vi.spyOn(nav, 'pop').mockImplementation(() => true)
-    expect(await args.onSelect('  一二三四五六七八九十  ', false)).toBe(false)
+    const close = vi.fn()
+    expect(await args.onSelect('  一二三四五六七八九十  ', false, close)).toBe(false)
     expect(ToastService.instance.showText).toHaveBeenCalledWith('请输入个人介绍，至少输入11个字')
     expect(scope).not.toHaveBeenCalled()
     let saved = false
     await act(async () => {
-      saved = await args.onSelect('一二三四五六七八九十一', false)
+      saved = await args.onSelect('一二三四五六七八九十一', false, close)
     })
     expect(saved).toBe(true)
+    expect(close).toHaveBeenCalledTimes(1)
     expect(scope).toHaveBeenCalledWith({
       updates: [{ field: 'INTRODUCTION', value: '一二三四五六七八九十一' }],
     })

@@ -94,11 +94,10 @@ export class MyBusinessCardNewState extends MyBusinessCardState {
 
   readonly perfectCard = (): Promise<void> => PublishResumeModel.instance.perfectMyCard()
 
-  /** The introduction page's handler: false keeps the page open. */
-  readonly saveIntroduction = async (text: string, leaving: boolean): Promise<boolean> => {
-    const navigator = this.navigator
+  /** The introduction page's handler: false keeps the page open; `close` closes it if it is still open. */
+  readonly saveIntroduction = async (text: string, leaving: boolean, close: () => void): Promise<boolean> => {
     if (leaving) {
-      navigator?.pop()
+      close()
       return false
     }
     if (text.trim().length < MIN_INTRODUCTION_LENGTH) {
@@ -111,7 +110,7 @@ export class MyBusinessCardNewState extends MyBusinessCardState {
       this.redraw()
     }
     void this.onRefresh()
-    navigator?.pop()
+    close()
     void ResumeGoodsBuy.publishEditBuy('RESUME_RELEASED', 'MINE_MEMBER_BANNER')
     return true
   }
