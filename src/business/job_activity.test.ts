@@ -89,4 +89,22 @@ describe('JobActivity.handleRecallActive_main', () => {
     EventEmitter.shared.emit(EventNames.RECALL_EVENT)
     expect(listener).not.toHaveBeenCalled()
   })
+
+  it('a second "切换" while the switch runs switches nothing back', async () => {
+    vi.spyOn(UserUtil, 'isLogin').mockResolvedValue(true)
+    let answer: (value: null) => void = () => {}
+    const preference = vi
+      .spyOn(UserApi, 'updateMinePreference')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const changed = vi.spyOn(CommonToolFn, 'handleUserIdentityChanged').mockResolvedValue()
+    const globalState = new GlobalStateModel('EMPLOYEE')
+    await JobActivity.instance.handleRecallActive_main(globalState, listener)
+    shown[0]?.onTapConfirm?.(dialog)
+    shown[0]?.onTapConfirm?.(dialog)
+    answer(null)
+    await vi.waitFor(() => expect(dialog.close).toHaveBeenCalled())
+    expect(preference).toHaveBeenCalledOnce()
+    expect(changed).toHaveBeenCalledOnce()
+    expect(globalState.identity).toBe('EMPLOYER')
+  })
 })

@@ -45,10 +45,16 @@ export class JobActivity {
       dialog.close()
       EventEmitter.shared.removeListener(EventNames.RECALL_EVENT, listener)
     }
+    // The dialog stays open while the switch runs: a second "切换" must not switch back.
+    let switching = false
     await modelHooks.showPrimaryDialogV2<void>('切换', '是否切换为招聘方身份？', {
       cancel: '暂不切换',
       onTapCancel: handleClick,
-      onTapConfirm: (dialog) => void this.handleChange(globalState).finally(() => handleClick(dialog)),
+      onTapConfirm: (dialog) => {
+        if (switching) return
+        switching = true
+        void this.handleChange(globalState).finally(() => handleClick(dialog))
+      },
     })
   }
 

@@ -49,6 +49,7 @@ describe('the offer after a job went online', () => {
       isPublish: true,
       from: '职位付费触达_BANNER',
       source: 'ANXIOUS_RECRUIT',
+      canShowSwitching: true,
     })
     expect(globalState.shouldTriggerPositionShare).toBe(true)
   })

@@ -44,6 +44,7 @@ export class RecruitFeeReach {
           isPublish: true,
           from: '职位付费触达_BANNER',
           source: 'ANXIOUS_RECRUIT',
+          canShowSwitching: true,
         })
         .then(() => globalState.setShouldTriggerPositionShare())
     }, OFFER_DELAY_MS)

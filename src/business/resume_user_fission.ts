@@ -27,7 +27,7 @@ export class ResumeUserFission {
   static remainDialogRequested = false
   /** A remain dialog was shown in this run. */
   static remainDialogShown = false
-  /** The float's configuration as last fetched; null before the first fetch has finished. */
+  /** The float's configuration as last fetched; null before the first fetch and after one that failed. */
   static floatConfig: EmployeeBreakupDialog | null = null
 
   /** True while its remain dialog is being shown; here none is ever offered, as if the service sent none. */
@@ -53,9 +53,12 @@ export class ResumeUserFission {
       positionApi()
         .then(({ PositionApi }) => PositionApi.employeeBreakupDialog({ type: 'GENERAL' }))
         .then((config) => {
-          if (config) ResumeUserFission.floatConfig = config
+          ResumeUserFission.floatConfig = config ?? null
         })
-        .catch((error: unknown) => print(`分享任务浮窗配置获取失败 ${error}`))
+        .catch((error: unknown) => {
+          ResumeUserFission.floatConfig = null
+          print(`分享任务浮窗配置获取失败 ${error}`)
+        })
     }, 0)
     return ResumeUserFission.floatConfig
   }
@@ -73,6 +76,7 @@ export class ResumeUserFission {
     await navigator.pushNamed('/webView', {
       url: getWebRealLink(page, header, { extra }),
       title: 'Tolvari分享周任务',
+      isShowAppBarBottomLine: false,
     })
   }
 }
