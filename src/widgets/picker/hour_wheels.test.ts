@@ -6,12 +6,18 @@ describe('hour-period wheels', () => {
     [0, 24, undefined, undefined, [7, 23]],
     [9, 18, undefined, undefined, [9, 18]],
     [6, 22, [6, 7, 8], [7, 22], [6, 22]],
-    [12, 3, [6, 10, 14], [7, 8], [10, 7]],
-  ])('opened with %i and %i stands on the nearest hours', (begin, end, beginRange, endRange, shown) => {
-    expect(chosenHours(openHourWheels({ beginHour: begin, endHour: end, beginRange, endRange }))).toEqual(
-      shown,
-    )
-  })
+    [12, 3, [6, 10, 14], [7, 8], [6, 8]],
+    // A stored overnight period is no window of the sheet's: it opens on the widest one, not on 22:00~08:00.
+    [23, 7, undefined, undefined, [7, 23]],
+    [7, 7, undefined, undefined, [7, 23]],
+  ])(
+    'opened with %i and %i stands on its hours, else on the first begin and the last end',
+    (begin, end, beginRange, endRange, shown) => {
+      expect(chosenHours(openHourWheels({ beginHour: begin, endHour: end, beginRange, endRange }))).toEqual(
+        shown,
+      )
+    },
+  )
 
   it('keeps the begin before the end', () => {
     const wheels = openHourWheels({ beginHour: 10, endHour: 20 })

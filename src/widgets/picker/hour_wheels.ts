@@ -1,4 +1,4 @@
-import { clampedIndex, entryAt, intRange } from './wheel_window'
+import { entryAt, intRange } from './wheel_window'
 
 export interface HourWheelOpening {
   readonly beginHour: number
@@ -22,15 +22,17 @@ export function hourLabel(hour: number): string {
   return `${hour < 10 ? `0${hour}` : hour}:00`
 }
 
-/** The wheels as the sheet opens; an hour outside its list stands on the nearest entry. */
+/** The wheels as the sheet opens; a begin outside its list stands on the first entry, an end on the last. */
 export function openHourWheels({ beginHour, endHour, beginRange, endRange }: HourWheelOpening): HourWheels {
   const begins = beginRange && beginRange.length > 0 ? [...beginRange] : intRange(7, 22)
   const ends = endRange && endRange.length > 0 ? [...endRange] : intRange(8, 23)
+  const begin = begins.indexOf(beginHour)
+  const end = ends.indexOf(endHour)
   return {
     begins,
     ends,
-    beginIndex: clampedIndex(begins, beginHour),
-    endIndex: clampedIndex(ends, endHour),
+    beginIndex: Math.max(begin, 0),
+    endIndex: end < 0 ? ends.length - 1 : end,
     beginHour,
     endHour,
   }

@@ -34,8 +34,9 @@ describe('opening the salary sheet', () => {
     ['TRUCK_DRIVER', '', 'MONTHLY', 25000, 28000, ['MONTHLY', 25000, 28000]],
     ['ELECTRICIAN', '', 'MONTHLY', 3500, 5000, ['MONTHLY', 6000, 12000]],
     ['ELECTRICIAN', '', 'DAILY', 0, 0, ['DAILY', 300, 400]],
-    // The maximum lies outside its window (1000 to 11000): it is clamped, not reset to the first value.
-    ['ELECTRICIAN', '', 'MONTHLY', 1000, 30000, ['MONTHLY', 1000, 11000]],
+    // The maximum lies outside its window (1000 to 11000): the wheel starts on its first value.
+    ['ELECTRICIAN', '', 'MONTHLY', 1000, 30000, ['MONTHLY', 1000, 1000]],
+    ['ELECTRICIAN', '', 'MONTHLY', 3000, 20000, ['MONTHLY', 3000, 3000]],
     ['PAINTER', '', 'UNSPECIFIED', 0, 0, ['UNSPECIFIED', 0, 0]],
   ])('%s %s with %s %i–%i shows %j', (jobType, licence, unit, min, max, expected) => {
     expect(shown(openSalaryWheels(setup(jobType, licence), unit, min, max))).toEqual(expected)

@@ -155,17 +155,25 @@ export function generateMaxSalaryRange(minimum: number, end: number): number[] {
   return intRange(minimum + 1000, end, 1000)
 }
 
-/** The wheels of `item`, each standing on its value or, outside its list, on the nearest one. */
+/**
+ * The wheels of `item`, each standing on its value or, outside its list, on its first entry as the sheet
+ * opens and on the nearest one after a unit change.
+ */
 function wheelsFor(
   setup: SalarySetup,
   item: SalaryItem,
   rest: Pick<SalaryWheels, 'units' | 'remembered'>,
+  missing: 'first' | 'nearest',
 ): SalaryWheels {
+  const indexOf = (values: readonly number[], value: number) => {
+    if (missing === 'nearest') return clampedIndex(values, value)
+    return Math.max(values.indexOf(value), 0)
+  }
   const mins = minSalaryValues(item.unit, setup)
-  const minIndex = clampedIndex(mins, item.minimum)
+  const minIndex = indexOf(mins, item.minimum)
   const minimum = entryAt(mins, minIndex, item.minimum)
   const maxs = maxSalaryValues(item.unit, minimum, setup)
-  const maxIndex = clampedIndex(maxs, item.maximum)
+  const maxIndex = indexOf(maxs, item.maximum)
   const shown = { unit: item.unit, minimum, maximum: entryAt(maxs, maxIndex, item.maximum) }
   return {
     ...rest,
@@ -197,7 +205,7 @@ export function openSalaryWheels(
     const [min, max] = getMinAndMax(SalaryUnit.MONTHLY, setup.jobType, setup.licence)
     item = { unit: SalaryUnit.MONTHLY, minimum: min, maximum: max }
   }
-  return wheelsFor(setup, item, { units, remembered: {} })
+  return wheelsFor(setup, item, { units, remembered: {} }, 'first')
 }
 
 /** A unit chip was tapped: the current unit keeps what its wheels show; the other unit's choice comes back. */
@@ -207,7 +215,7 @@ export function changeSalaryType(wheels: SalaryWheels, code: string): SalaryWhee
   if (code === current.unit) return { ...wheels, item: current, remembered }
   const [min, max] = getMinAndMax(code, wheels.setup.jobType, wheels.setup.licence)
   const next = remembered[code] ?? { unit: code, minimum: min, maximum: max }
-  return wheelsFor(wheels.setup, next, { units: wheels.units, remembered })
+  return wheelsFor(wheels.setup, next, { units: wheels.units, remembered }, 'nearest')
 }
 
 /** The minimum wheel came to rest: the maximum keeps its value inside the new window, else moves to its nearest end. */
