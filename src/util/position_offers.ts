@@ -33,9 +33,12 @@ export function refusalCode(envelope: BaseResponseDTO): string | null {
   return typeof envelope.data === 'string' ? envelope.data : null
 }
 
-/** The navigator of the page's route, else the app's root navigator. */
+/**
+ * The navigator of the page's route while it is open, none once the user has left it (what the page
+ * started then opens nothing); without a page, the app's root navigator.
+ */
 export function navigatorOf(context: Route | null | undefined): Navigator | null {
-  return context?.navigator ?? globalNavigatorKey.currentNavigator
+  return context ? context.navigator : globalNavigatorKey.currentNavigator
 }
 
 export function centreToast(text: string | null | undefined): void {
