@@ -71,8 +71,7 @@ export class JmessageCore {
       return false
     }
     try {
-      await JmessageCore.handleLogin()
-      return true
+      return await JmessageCore.handleLogin()
     } catch (error) {
       if (!isImError(error)) {
         print(`IM 登录失败：${error}`)
@@ -104,15 +103,27 @@ export class JmessageCore {
     }
   }
 
-  /** The account is the user id and the role, lower-cased; the password is the user id as stored. */
-  private static async handleLogin(): Promise<void> {
+  /**
+   * The account is the user id and the role, lower-cased; the password is the user id as stored. False when
+   * the user logged out of the app while the login was under way: it is then undone.
+   */
+  private static async handleLogin(): Promise<boolean> {
     const userId = getImUserId()
     if (userId === null) throw new Error('用户未登录')
     const identity = rootIdentity()
     if (identity === null) throw new Error('用户无身份')
     JmSession.loginAccount = imAccountOf(userId, identity)
     await imClient().loginWithPassword(JmSession.loginAccount, userId)
+    if (!getImUserId()) {
+      try {
+        await imClient().logout()
+      } catch (error) {
+        void buryingForIMError(error, stackOf(error), 'IM登出')
+      }
+      return false
+    }
     await JmessageCore.handleIMLoginSuccess()
+    return true
   }
 
   /** Waits for the first connectivity change that is not "none", then starts a new login series. */

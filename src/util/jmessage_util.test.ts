@@ -146,6 +146,26 @@ describe('JmessageUtil login', () => {
     expect(JmessageUtil.currentImUser).toBeNull()
     expect(chatModel.allUnReadCount).toBe(0)
   })
+
+  it('undoes a login that a logout overtook, so nobody stays logged in to chat', async () => {
+    let answer: () => void = () => {}
+    const gate = new Promise<void>((resolve) => {
+      answer = resolve
+    })
+    const login = fake.loginWithPassword.bind(fake)
+    const asked = vi.spyOn(fake, 'loginWithPassword').mockImplementation(async (user, password) => {
+      await gate
+      return login(user, password)
+    })
+    const result = JmessageUtil.handleIMLogin()
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled())
+    QorKv.shared.removeStorage('userId')
+    await JmessageUtil.handleIMLogout()
+    answer()
+    expect(await result).toBe(false)
+    expect(ImAccount.current).toBeNull()
+    expect(fake.currentUser).toBeNull()
+  })
 })
 
 describe('JmessageUtil IM error reports', () => {
