@@ -43,7 +43,8 @@ export function DigitsField({ label, placeholder, max, onDigits, style, autoFocu
       placeholder={placeholder}
       // biome-ignore lint/a11y/noAutofocus: only the pages whose first ask is this field set it
       autoFocus={autoFocus}
-      maxLength={max}
+      // No maxLength: a browser would cut a pasted "138 1234 5678" to 11 characters before the
+      // non-digits are dropped; `digitsOnly` keeps the limit instead.
       onChange={(event) => {
         const text = digitsOnly(event.target.value, max)
         event.target.value = text

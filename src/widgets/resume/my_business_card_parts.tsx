@@ -5,6 +5,7 @@ import type { PublishResumeJobDTO } from '../../dto/publish_resume_job'
 import { argb } from '../../helper/color'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
+import { useRegionTablesReady } from '../common/region_tables_ready'
 import { TapArea } from '../common/tap_area'
 import { Tag, TagType } from '../qor_base/tag'
 import { expectationLines } from './my_business_card_texts'
@@ -24,6 +25,7 @@ export function ExpectationRow({
   readonly onTap: () => void
   readonly children?: ReactNode
 }) {
+  useRegionTablesReady()
   const lines = expectationLines(job)
   return (
     <TapArea

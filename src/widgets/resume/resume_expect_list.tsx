@@ -3,6 +3,7 @@ import { argb } from '../../helper/color'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { oneLineCellStyle, oneLineStyle } from '../common/one_line_style'
+import { useRegionTablesReady } from '../common/region_tables_ready'
 import { TapArea } from '../common/tap_area'
 import { expectationLines } from './my_business_card_texts'
 
@@ -13,6 +14,7 @@ export interface ResumeExpectListProps {
 
 /** The card's job expectations, one card each: title and salary, work places, preferences. */
 export function ResumeExpectList({ list, onTap }: ResumeExpectListProps) {
+  useRegionTablesReady()
   if (list.length === 0) return null
   return (
     <div data-testid="resume-expect-list">
