@@ -39,6 +39,17 @@ describe('cutting the AI stream into text', () => {
     ['"end" inside the text stays', ['data:周末weekend休息\n\n', 'end'], '周末weekend休息'],
     ['line ends before the marker in its chunk stay', ['data:你\n\nend'], '你\n\n'],
     ['"end" at the end of a chunk in mid-text stays', ['data:week', 'end双休\n\n', 'end'], 'weekend双休'],
+    [
+      'an event ending in "end" before the next one',
+      ['data:周末weekend\n\n', 'data:休息\n\n', 'end'],
+      '周末weekend休息',
+    ],
+    [
+      'an event ending in "end" before the closing event',
+      ['data:Backend\n\n', 'data:开发\n\n', 'data:end\n\n'],
+      'Backend开发',
+    ],
+    ['an event ending in "end" right before the marker', ['data:周末weekend\n\n', 'end'], '周末weekend'],
     ['an event head split between chunks', ['data:你\n\nda', 'ta:好\n\n'], '你\n\n好'],
     ['a head split right after the line ends', ['data:你\n\n', 'da', 'ta:好\n\n', 'end'], '你好'],
     ['"da" that opens no event is text', ['data:panda', '好\n\n'], 'panda好'],

@@ -16,6 +16,8 @@ export class AiDesStreamCutter {
   private held = ''
   /** Whether the next text to cut (the held fragment first) opens an event. */
   private atEventStart = true
+  /** Whether the held "end" closed its event, so that the text after it opens the next one. */
+  private heldBeforeEvent = false
 
   /** The text one chunk adds; empty for none. Bytes that are not UTF-8 throw, and their chunk adds nothing. */
   chunk(bytes: Uint8Array): string {
@@ -28,6 +30,18 @@ export class AiDesStreamCutter {
     }
     print(`httpCode: stream==onData==${decoded}`)
     if (!decoded) return ''
+    if (this.heldBeforeEvent) {
+      // More came after a held "end" that ended its event: it was text, and a new event starts here.
+      const held = this.held
+      this.held = ''
+      this.heldBeforeEvent = false
+      this.atEventStart = true
+      return held + this.cut(decoded)
+    }
+    return this.cut(decoded)
+  }
+
+  private cut(decoded: string): string {
     const raw = this.held + decoded
     const startsEvent = this.atEventStart
     this.held = ''
@@ -40,6 +54,7 @@ export class AiDesStreamCutter {
     if (text.endsWith(CLOSING_MARKER)) {
       const at = text.length - CLOSING_MARKER.length
       this.hold(text.slice(at), opensEvent(at))
+      this.heldBeforeEvent = endedWithLineEnd
       return text.slice(0, at)
     }
     if (!endedWithLineEnd) {
@@ -58,6 +73,7 @@ export class AiDesStreamCutter {
   end(): string {
     const held = this.held
     this.held = ''
+    this.heldBeforeEvent = false
     try {
       this.decoder.decode()
     } catch {
