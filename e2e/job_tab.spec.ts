@@ -17,3 +17,20 @@ test("a signed-in seeker's job tab shows the saved job types as tabs, and a tap 
   await bar.getByRole('tab', { name: '电焊工' }).click()
   await expect(bar.getByRole('tab', { name: '电焊工' })).toHaveAttribute('aria-selected', 'true')
 })
+
+test('the job tab shows the free contacts left today under the filter bar', async ({ page, service }) => {
+  // The service holds no free-contact campaign: its page configuration is given one here.
+  await page.route(/\/promotion\/employee\/position\/configuration/, async (route) => {
+    const answer = await route.fetch()
+    const body = await answer.json()
+    body.data.topTip = { display: true, freeCount: 2 }
+    await route.fulfill({ response: answer, json: body })
+  })
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
+  const tip = page.getByTestId('job-tab').getByTestId('free-contact-tip')
+  await expect(tip).toHaveText('今日可以免费联系 2 次，当日有效，快去联系吧')
+  const filter = await page.getByTestId('job-list-filter').boundingBox()
+  const box = await tip.boundingBox()
+  expect(box && filter && box.y >= filter.y + filter.height).toBe(true)
+  await page.screenshot({ path: 'test-results/job_tab/free_contact_tip.png' })
+})

@@ -9,6 +9,7 @@ import { JobListFilter } from '../home_page/job_list_filter'
 import { BuildingFreeMarqueeBanner } from '../job/building_free_marquee_banner'
 import { JobList2 } from '../job/job_list2'
 import { JobList2Recommend } from '../job/job_list2_recommend'
+import { ResumeFreeContactTip } from '../job/resume_free_contact_tip'
 import { HomeTabFrame } from './home_tab_frame'
 import { activateByAd } from './job_activation'
 import { JobState } from './job_state'
@@ -101,6 +102,7 @@ function JobView({ model }: { readonly model: ProvinceModel }) {
         <>
           <JobListFilter />
           <BuildingFreeMarqueeBanner />
+          <ResumeFreeContactTip isHome />
         </>
       }
       pages={pages}
