@@ -181,6 +181,19 @@ describe('reloads after changes elsewhere', () => {
     expect(lists[3].refreshData).toHaveBeenCalledTimes(1)
   })
 
+  it('a marked tab whose list was never built reloads nothing when selected; a built one reloads', async () => {
+    const { state, lists } = await listed()
+    state.recruitStateKeyList[2].current = null
+    state.pendingRefresh.add(2).add(3)
+    first.mockClear()
+    state.tabController.animateTo(2)
+    await settle()
+    expect(first).not.toHaveBeenCalled()
+    expect(state.pendingRefresh.has(2)).toBe(false)
+    state.tabController.animateTo(3)
+    expect(lists[3].refreshData).toHaveBeenCalledTimes(1)
+  })
+
   it('"published_fresh" "0": nothing reloads', async () => {
     const { state, lists } = await listed()
     QorKv.shared.setStorage('published_fresh', '0')

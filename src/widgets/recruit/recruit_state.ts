@@ -240,7 +240,8 @@ export class RecruitState extends ChangeNotifier implements PositionConfirmHost 
     const title = RECRUIT_TABS[index]?.title ?? ''
     buryingPoint('4', '访问有招工信息页面', { params: { tabStatus: title } })
     buryingPoint('4', `点击${title}按钮`)
-    if (this.pendingRefresh.delete(index)) void this.refreshData()
+    // A list built only now loads its first page itself.
+    if (this.pendingRefresh.delete(index) && this.recruitStateKeyList[index]?.current) void this.refreshData()
   }
 
   private async firstPage(query: { paging: string; status: string }): Promise<PositionDTO[] | null> {

@@ -21,10 +21,17 @@ export function TabPager({ controller, pages }: TabPagerProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a changed page count moves the pages under the scroll position
   useEffect(() => {
     const element = box.current
-    if (!element || element.clientWidth === 0) return
-    const left = index * element.clientWidth
-    if (Math.abs(element.scrollLeft - left) > 1) element.scrollTo({ left, behavior: 'instant' })
+    if (element) alignToSelection(element, index)
   }, [index, pages.length])
+
+  // A pager mounted while hidden has no width yet: it scrolls to the selection once it is shown.
+  useEffect(() => {
+    const element = box.current
+    if (!element || typeof ResizeObserver === 'undefined') return
+    const observer = new ResizeObserver(() => alignToSelection(element, controller.index))
+    observer.observe(element)
+    return () => observer.disconnect()
+  }, [controller])
 
   useEffect(() => {
     const element = box.current
@@ -75,4 +82,11 @@ export function TabPager({ controller, pages }: TabPagerProps) {
       ))}
     </div>
   )
+}
+
+function alignToSelection(element: HTMLElement, index: number): void {
+  const width = element.clientWidth
+  if (width === 0) return
+  const left = index * width
+  if (Math.abs(element.scrollLeft - left) > 1) element.scrollTo({ left, behavior: 'instant' })
 }
