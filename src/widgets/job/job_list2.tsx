@@ -64,6 +64,7 @@ export function JobList2({
   useTabSlot(handle, state)
   useListenable(state)
   const groupModel = rootModels()?.localGroupConfigModel ?? null
+  useListenable(groupModel ?? state)
   const bgState = useSelector(JobListNearbyModel.instance, (m) => m.jobBgState)
   const isLogin = state.isLogin
 

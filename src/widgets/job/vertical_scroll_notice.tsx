@@ -33,7 +33,7 @@ export function VerticalScrollNotice({
     if (count < 2) return
     const timer = setInterval(() => {
       setAnimate(true)
-      setStep((s) => s + 1)
+      setStep((s) => (s >= count ? s : s + 1))
     }, intervalMs)
     return () => clearInterval(timer)
   }, [count, intervalMs])

@@ -71,19 +71,22 @@ export function useSubdividePicker(
     const column = columnRef.current
     const section = sections.current.get(groupId)
     if (!column || !section) return
+    programmatic.current = true
+    animation.current?.cancel()
+    animation.current = null
+    let run: ReturnType<typeof animateScrollTop> | null = null
     try {
-      programmatic.current = true
-      animation.current?.cancel()
       const top = column.scrollTop + section.getBoundingClientRect().top - column.getBoundingClientRect().top
-      const run = animateScrollTop(column, top, animated ? 300 : 0, ease)
+      run = animateScrollTop(column, top, animated ? 300 : 0, ease)
       animation.current = run
       await run.done
     } catch {
       // A section that went away while scrolling is simply not reached.
     } finally {
       // The scroll event of the last step is dispatched with the next frame; it must not move the highlight.
+      // A jump that was cut short by a later one leaves the flag to that one.
       const release = () => {
-        programmatic.current = false
+        if (animation.current === run) programmatic.current = false
       }
       if (typeof requestAnimationFrame === 'function')
         requestAnimationFrame(() => requestAnimationFrame(release))
