@@ -2,7 +2,7 @@ import { useContext, useEffect, useState } from 'react'
 import { CertSelect } from '../constants/cert_select'
 import { useStateExtension } from '../helper/state_extension'
 import { PublishResumeModel } from '../models/publish/publish_resume_model'
-import { NavigatorContext } from '../platform/navigator'
+import { NavigatorContext, useRoute } from '../platform/navigator'
 import { buryingPoint } from '../util/burying_point'
 import { setWidth } from '../util/screen'
 import { CommonAppbar } from '../widgets/common/common_appbar'
@@ -15,6 +15,7 @@ import { PublishPageFrame } from '../widgets/common/publish_page_frame'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { publishPopDateSelect } from '../widgets/picker/publish_pop_date_select'
 import { publishChangeMobilePop } from '../widgets/publish/publish_change_mobile_pop'
+import { useCloseOwnRoute } from './edit_profile/use_close_own_route'
 import { PublishBusinessCardNewState } from './publish_business_card_new_state'
 import { GENDER_CHOICES, genderLabel, licenceLabel } from './publish_business_card_rules'
 import { SettingCard } from './settings/setting_card'
@@ -30,8 +31,15 @@ export interface PublishBusinessCardNewProps {
 export function PublishBusinessCardNew(props: PublishBusinessCardNewProps) {
   const { rebuild } = useStateExtension()
   const navigator = useContext(NavigatorContext)
+  const route = useRoute()
+  const close = useCloseOwnRoute()
   const [state] = useState(
-    () => new PublishBusinessCardNewState(props, { rebuild, pop: () => void navigator?.pop() }),
+    () =>
+      new PublishBusinessCardNewState(props, {
+        rebuild,
+        pop: () => close(),
+        isOpen: () => route?.isActive ?? false,
+      }),
   )
   useEffect(() => {
     state.initState()

@@ -21,7 +21,7 @@ vi.mock('../models/global/province_data', async (original) => ({
 
 let model: PublishResumeModel
 const now = () => new Date(2026, 5, 15, 10)
-let host: { rebuild: () => void; pop: ReturnType<typeof vi.fn<() => void>> }
+let host: { rebuild: () => void; pop: ReturnType<typeof vi.fn<() => void>>; isOpen: () => boolean }
 let pushNamedDynamic: ReturnType<typeof vi.fn>
 
 const filled = () =>
@@ -54,7 +54,7 @@ beforeEach(() => {
   QorKv.shared.clear()
   vi.clearAllMocks()
   vi.useFakeTimers()
-  host = { rebuild: vi.fn<() => void>(), pop: vi.fn<() => void>() }
+  host = { rebuild: vi.fn<() => void>(), pop: vi.fn<() => void>(), isOpen: () => true }
   pushNamedDynamic = vi.fn(async () => undefined)
   vi.spyOn(globalNavigatorKey, 'currentNavigator', 'get').mockReturnValue({
     pushNamedDynamic,
@@ -175,6 +175,25 @@ describe('the save', () => {
     expect(pushNamedDynamic).toHaveBeenCalledWith('/publishResumeFinish', { editMode: false, from: 'tab' })
     vi.advanceTimersByTime(2000)
     expect(storedDraft()).toBe('')
+  })
+
+  it('a form the seeker left during the save still records the card but opens no step 2', async () => {
+    vi.spyOn(BusinessCardApi, 'updateResumeBase').mockResolvedValue('1736900000000000001')
+    const changed = vi.fn()
+    const off = EventEmitter.shared.on('BUSINESS_CARD_CHANGE', changed)
+    model.resumeDTO = filled()
+    const state = open(false)
+    state.pick(() => {})
+    expect(storedDraft()).not.toBe('')
+    host.isOpen = () => false
+    await state.save()
+    off()
+    expect(model.resumeId).toBe('1736900000000000001')
+    expect(changed).toHaveBeenCalledOnce()
+    expect(QorKv.shared.getString('ownCard_fresh')).toBe('1')
+    expect(storedDraft()).toBe('')
+    expect(ResumeEditModel.instance.updateSimpleResume).toHaveBeenCalledWith('tab')
+    expect(pushNamedDynamic).not.toHaveBeenCalled()
   })
 
   it('REGION_INVALID empties the residence and shows the message; the page stays', async () => {

@@ -22,7 +22,10 @@ const DRAFT_DELAY_MS = 1000
 
 export interface CardFormHost {
   readonly rebuild: () => void
+  /** Closes this form if it is still open; a form the seeker already left stays closed. */
   readonly pop: () => void
+  /** Whether this form is still open, so a late answer pushes nothing over another page. */
+  readonly isOpen: () => boolean
 }
 
 export interface CardFormArgs {
@@ -189,6 +192,8 @@ export class PublishBusinessCardNewState {
     }
     buryingPoint('10', '下一步_点击')
     void ReportUserAction.reportScene('BASIC_INFO_NEXT')
+    // The card is saved either way; step 2 only opens from the form itself.
+    if (!this.host.isOpen()) return
     void globalNavigatorKey.currentNavigator?.pushNamedDynamic('/publishResumeFinish', {
       editMode: false,
       from: this.from,

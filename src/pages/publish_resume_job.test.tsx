@@ -1,10 +1,13 @@
-import { screen } from '@testing-library/react'
-import { beforeAll, beforeEach, expect, it, vi } from 'vitest'
+import { act, cleanup, fireEvent, screen } from '@testing-library/react'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BusinessCardApi } from '../api/business_card_api'
+import type { RequestValue } from '../api/result_rules'
+import { MyBusinessCardDTO } from '../dto/my_business_card'
 import { setPrintSink } from '../helper/print'
 import { RegionConfig } from '../models/global/region_config'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
-import { openPage } from '../test_support/page_host'
+import { hostNavigator, openPage } from '../test_support/page_host'
 import { setUpBuiltInRegionTables } from '../test_support/region_tables'
 import { PublishResumeJob } from './publish_resume_job'
 
@@ -19,6 +22,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   QorKv.shared.clear()
+  vi.clearAllMocks()
   vi.spyOn(RegionConfig, 'ready').mockResolvedValue()
 })
 
@@ -53,4 +57,70 @@ it.each([
   expect(screen.getByText('面议')).toBeTruthy()
   expect(screen.getByText('全国')).toBeTruthy()
   expect(screen.getByRole('button', { name: '删除' })).toBeTruthy()
+})
+
+describe('an answer to a save or delete', () => {
+  const expectation = {
+    id: '9',
+    type: 'WELDER',
+    experience: 'ONE_TO_THREE',
+    salaryUnit: 'UNSPECIFIED',
+    regionIds: [1],
+    resumeRequirement: { a: 1 },
+  }
+
+  function later<T>() {
+    let resolve: (value: T) => void = () => {}
+    const promise = new Promise<T>((settle) => {
+      resolve = settle
+    })
+    return { promise, resolve }
+  }
+
+  /** The editor over "/below"; the tap starts the request, and the seeker may press the system back. */
+  async function tap(button: string, back: boolean) {
+    const nav = hostNavigator({
+      page: (name) =>
+        name === '/editor' ? (
+          <PublishResumeJob editMode editData={expectation} hasJobExpectList={[]} newUser={false} />
+        ) : undefined,
+    })
+    act(() => void nav.pushNamedDynamic('/below'))
+    act(() => void nav.pushNamedDynamic('/editor'))
+    await screen.findByText('薪资范围')
+    fireEvent.click(screen.getByRole('button', { name: button }))
+    if (back) await act(async () => void (await nav.maybePop()))
+    return nav
+  }
+
+  it.each([false, true])('a save closes the editor only, went back or not (%s)', async (back) => {
+    const answer = later<RequestValue>()
+    vi.spyOn(BusinessCardApi, 'updateResumeExpectation').mockReturnValue(answer.promise)
+    const nav = await tap('保存', back)
+    expect(BusinessCardApi.updateResumeExpectation).toHaveBeenCalledOnce()
+    await act(async () => answer.resolve('ok'))
+    expect(nav.routes.map((route) => route.name)).toEqual(['/', '/below'])
+  })
+
+  it.each([
+    ['OFFLINE', '是否删除求职期望'],
+    ['ONLINE', /切换为已工作才可删除求职期望/],
+  ])(
+    'a %s card opens its dialog over the editor, and none once the seeker went back',
+    async (status, dialog) => {
+      const reply = MyBusinessCardDTO.fromJson({ resume: { id: '5', status } })
+      const open = later<MyBusinessCardDTO | null>()
+      vi.spyOn(BusinessCardApi, 'getMyBusinessCardDetail').mockReturnValue(open.promise)
+      await tap('删除', false)
+      await act(async () => open.resolve(reply))
+      expect(screen.getByText(dialog)).toBeTruthy()
+      cleanup()
+      const left = later<MyBusinessCardDTO | null>()
+      vi.spyOn(BusinessCardApi, 'getMyBusinessCardDetail').mockReturnValue(left.promise)
+      const nav = await tap('删除', true)
+      await act(async () => left.resolve(reply))
+      expect(screen.queryByText(dialog)).toBeNull()
+      expect(nav.routes.map((route) => route.name)).toEqual(['/', '/below'])
+    },
+  )
 })

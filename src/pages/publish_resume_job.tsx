@@ -3,12 +3,13 @@ import { JobType } from '../constants/job_type'
 import { useStateExtension } from '../helper/state_extension'
 import { getLicenseMapShow, needTransportLine } from '../models/publish/publish_job_texts'
 import { PublishResumeModel } from '../models/publish/publish_resume_model'
-import { NavigatorContext } from '../platform/navigator'
+import { NavigatorContext, useRoute } from '../platform/navigator'
 import { setWidth } from '../util/screen'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { PublishItem } from '../widgets/common/publish_item'
 import { PublishPageFrame } from '../widgets/common/publish_page_frame'
 import { PublishWidget } from '../widgets/common/publish_widget'
+import { useCloseOwnRoute } from './edit_profile/use_close_own_route'
 import { type ExpectationArgs, PublishResumeJobState } from './publish_resume_job_state'
 import { ExpectationActionBar } from './resume_expectation_action_bar'
 import { confirmDelete, onlineNotice } from './resume_expectation_dialogs'
@@ -19,11 +20,14 @@ import { SettingCard } from './settings/setting_card'
 export function PublishResumeJob(props: ExpectationArgs & { readonly type?: string | null }) {
   const { rebuild } = useStateExtension()
   const navigator = useContext(NavigatorContext)
+  const route = useRoute()
+  const close = useCloseOwnRoute()
   const [state] = useState(
     () =>
       new PublishResumeJobState(props, {
         rebuild,
-        pop: () => void navigator?.pop(),
+        pop: () => close(),
+        isOpen: () => route?.isActive ?? false,
         navigator: () => navigator,
         showOnlineNotice: onlineNotice,
         confirmDelete,

@@ -66,6 +66,7 @@ beforeEach(() => {
   host = {
     rebuild: vi.fn<() => void>(),
     pop: vi.fn<() => void>(),
+    isOpen: () => true,
     navigator: () => null,
     showOnlineNotice: vi.fn<() => Promise<void>>(async () => {}),
     confirmDelete: async (onConfirm) => {

@@ -38,7 +38,10 @@ const PAGE_NAME = '求职期望'
 
 export interface ExpectationHost {
   readonly rebuild: () => void
+  /** Closes this page if it is still open; a page the seeker already left stays closed. */
   readonly pop: () => void
+  /** Whether this page is still open, so an answer that comes late opens nothing over another page. */
+  readonly isOpen: () => boolean
   readonly navigator: () => Navigator | null
   /** The keep-or-close dialogs of the delete. */
   readonly showOnlineNotice: () => Promise<void>
@@ -303,6 +306,7 @@ export class PublishResumeJobState {
     if (!card) return
     const resume = card.resume
     if (resume?.id) this.model.resumeId = resume.id
+    if (!this.host.isOpen()) return
     if (ResumeStatus.isOnline(resume?.status)) {
       await this.host.showOnlineNotice()
       return

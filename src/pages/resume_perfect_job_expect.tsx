@@ -4,12 +4,13 @@ import { argb } from '../helper/color'
 import { useStateExtension } from '../helper/state_extension'
 import { getLicenseMapShow, needTransportLine } from '../models/publish/publish_job_texts'
 import { PublishResumeModel } from '../models/publish/publish_resume_model'
-import { NavigatorContext, useWillPop } from '../platform/navigator'
+import { NavigatorContext, useRoute, useWillPop } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
 import { confirmPerfectExit } from '../widgets/business_card/resume_perfect_exit_dialog'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { PublishItem } from '../widgets/common/publish_item'
 import { PublishPageFrame } from '../widgets/common/publish_page_frame'
+import { useCloseOwnRoute } from './edit_profile/use_close_own_route'
 import { ExpectationActionBar } from './resume_expectation_action_bar'
 import { confirmDelete, onlineNotice } from './resume_expectation_dialogs'
 import { ExpectationPickers } from './resume_expectation_pickers'
@@ -29,14 +30,17 @@ export type ResumePerfectJobExpectProps = Omit<PerfectExpectationArgs, 'perfectM
 export function ResumePerfectJobExpect(props: ResumePerfectJobExpectProps) {
   const { rebuild } = useStateExtension()
   const navigator = useContext(NavigatorContext)
+  const route = useRoute()
+  const close = useCloseOwnRoute()
   const [state] = useState(
     () =>
       new ResumePerfectJobExpectState(
         { ...props, perfectMode: props.perfectMode ?? false, perfectSize: props.perfectSize ?? 1 },
         {
           rebuild,
-          pop: () => void navigator?.pop(),
-          popWith: (result) => void navigator?.pop(result),
+          pop: () => close(),
+          popWith: (result) => close(result),
+          isOpen: () => route?.isActive ?? false,
           navigator: () => navigator,
           showOnlineNotice: onlineNotice,
           confirmDelete,

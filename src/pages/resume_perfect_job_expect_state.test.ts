@@ -72,6 +72,7 @@ beforeEach(() => {
     rebuild: vi.fn(),
     pop: vi.fn(),
     popWith: vi.fn<(result: boolean) => void>(),
+    isOpen: () => true,
     navigator: () => null,
     showOnlineNotice: vi.fn(async () => {}),
     confirmDelete: vi.fn(async () => {}),

@@ -14,6 +14,7 @@ export interface PerfectExpectationArgs extends ExpectationArgs {
 export interface PerfectExpectationHost extends ExpectationHost {
   /** The exit dialog; true when its confirm button was tapped. */
   readonly confirmExit: (complete: boolean) => Promise<boolean>
+  /** Closes this page with the result if it is still open. */
   readonly popWith: (result: boolean) => void
 }
 
