@@ -4,6 +4,7 @@ import type { ContactRecordDTO } from '../dto/contact_record'
 import type { EmployerCalledRecordDTO } from '../dto/employer_called_record'
 import { useNavigator } from '../platform/navigator'
 import { ButtonSize } from '../util/button_size'
+import { NavigatorSafe } from '../util/navigator'
 import { getOnePixel, setWidth } from '../util/screen'
 import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
 import { CommonAppbar } from '../widgets/common/common_appbar'
@@ -38,6 +39,7 @@ export function CallRecordEmployer({ previousRecord, recruitId = null, scene }: 
   // Only a purchase made while this page's own call is answering repeats it; other payments are not ours.
   useWeChatPayMixin({
     ignorePayCallback: () => !state.isCalling,
+    didPay: () => NavigatorSafe.pop(navigator),
     onPaySuccess: () => void state.onPaySuccess(),
   })
   const record = previousRecord

@@ -4,6 +4,7 @@ import { EmployeeApi } from '../api/employee_api'
 import { PositionApi } from '../api/position_api'
 import { OrderEntry } from '../constants/order_entry'
 import { PositionDTO } from '../dto/position'
+import { showModalBottomSheet } from '../platform/navigator'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
 import { fakeCollectHost } from '../test_support/collect_list_fixture'
@@ -11,6 +12,7 @@ import { hostNavigator } from '../test_support/page_host'
 import { setUpBuiltInRegionTables } from '../test_support/region_tables'
 import { CommonToolFn } from '../util/common'
 import { PositionUtil } from '../util/position'
+import { WxUtil } from '../util/wx'
 import { LONG_PRESS_MS } from '../widgets/common/use_long_press'
 import { CollectPosition } from './collect_position'
 import { type CollectListRequest, CollectPositionState } from './collect_position_state'
@@ -220,6 +222,21 @@ describe('CollectPosition', () => {
     vi.useRealTimers()
     expect(await screen.findByText('确认取消收藏吗')).toBeTruthy()
     expect(screen.getByText('暂不取消')).toBeTruthy()
+  })
+
+  it('closes the purchase sheet over it once a WeChat payment answers', async () => {
+    const didPays: (() => boolean | undefined)[] = []
+    vi.spyOn(WxUtil, 'getListener').mockImplementation((didPay) => {
+      didPays.push(didPay)
+      return { cancel: () => {} }
+    })
+    vi.spyOn(PositionApi, 'getPositionCollectList').mockResolvedValue([])
+    const nav = openCollections()
+    await screen.findByText('你还没有收藏职位')
+    act(() => void showModalBottomSheet({ navigator: nav, builder: () => <p>购买</p> }))
+    expect(nav.currentRoute.kind).toBe('popup')
+    act(() => void didPays.at(-1)?.())
+    expect(nav.routes.map((route) => route.name)).toEqual(['/', '/collect'])
   })
 
   it('shows its empty state', async () => {

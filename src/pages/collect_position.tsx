@@ -5,6 +5,7 @@ import { useStateExtension } from '../helper/state_extension'
 import { useListenable } from '../helper/use_listenable'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { EdgeInsets } from '../util/edge_insets'
+import { NavigatorSafe } from '../util/navigator'
 import { setWidth } from '../util/screen'
 import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
 import { ListPageFrame } from '../widgets/common/list_page_frame'
@@ -81,7 +82,7 @@ export function CollectPosition() {
   )
   useListenable(state)
 
-  useWeChatPayMixin({ onPaySuccess: state.onPaySuccess })
+  useWeChatPayMixin({ didPay: () => NavigatorSafe.pop(navigator), onPaySuccess: state.onPaySuccess })
 
   return (
     <ListPageFrame

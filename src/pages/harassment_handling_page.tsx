@@ -7,7 +7,7 @@ import type { PositionDTO } from '../dto/position'
 import { argb } from '../helper/color'
 import { useListenable } from '../helper/use_listenable'
 import { rootModels } from '../models/root_models'
-import { globalNavigatorKey, useNavigator } from '../platform/navigator'
+import { globalNavigatorKey, useNavigator, useRoute } from '../platform/navigator'
 import { buryingPoint } from '../util/burying_point'
 import { CommonToolFn } from '../util/common'
 import { bottomSafeAreaPadding, EdgeInsets } from '../util/edge_insets'
@@ -38,6 +38,7 @@ const showOwnTabAfterFrame = () =>
 /** The outside jobs that carry the user's phone number: claim them or close them ("/harassmentHandling"). */
 export function HarassmentHandlingPage({ jobs = null, from = null }: HarassmentHandlingPageProps) {
   const navigator = useNavigator()
+  const route = useRoute()
   const [state] = useState(
     () =>
       new HarassmentHandlingState(jobs, from, {
@@ -46,6 +47,7 @@ export function HarassmentHandlingPage({ jobs = null, from = null }: HarassmentH
         offlineDueToFull: (ids) => CaptureApi.offlineDueToFull(ids),
         offlineDueToHarassment: (ids) => CaptureApi.offlineDueToHarassment(ids),
         replaceWithSuccess: (args) => navigator.pushReplacementNamed('/handlingSuccess', { ...args }),
+        isOnTop: () => route?.isActive === true && navigator.currentRoute === route,
         isSeeker: () => {
           const models = globalNavigatorKey.currentNavigator ? rootModels() : null
           return models ? models.globalStateModel.isSeeker : null

@@ -11,10 +11,18 @@ interface Setup {
   success?: unknown
   requestOk?: boolean
   load?: PositionDTO[] | null
+  /** Whether the list page is still the top route once a request answers. */
+  onTop?: boolean
 }
 
 function setup(options: Setup = {}) {
-  const { given = [job('1'), job(null), job('2')], seeker = true, requestOk = true, load = null } = options
+  const {
+    given = [job('1'), job(null), job('2')],
+    seeker = true,
+    requestOk = true,
+    load = null,
+    onTop = true,
+  } = options
   const success = Object.hasOwn(options, 'success') ? options.success : true
   const steps: string[] = []
   const step =
@@ -31,6 +39,7 @@ function setup(options: Setup = {}) {
       requestOk ? '2' : null,
     ),
     replaceWithSuccess: vi.fn<HarassmentServices['replaceWithSuccess']>(async () => success),
+    isOnTop: () => onTop,
     isSeeker: () => seeker,
     toggleIdentity: step('toggle') as () => Promise<void>,
     updateEmployerPreference: step('preference'),
@@ -102,6 +111,18 @@ describe('the close', () => {
     expect(await state.closeFor(1, closeSheet)).toBe(false)
     expect(closeSheet).not.toHaveBeenCalled()
     expect(services.replaceWithSuccess).not.toHaveBeenCalled()
+  })
+})
+
+describe('a request answered after the page was left', () => {
+  it.each([
+    ['the claim', (state: HarassmentHandlingState) => state.claim()],
+    ['the close', (state: HarassmentHandlingState) => state.closeFor(0, () => {})],
+  ])('%s shows no success page and switches nothing', async (_name, act) => {
+    const { state, services, steps } = setup({ onTop: false })
+    await act(state)
+    expect(services.replaceWithSuccess).not.toHaveBeenCalled()
+    expect(steps).toEqual([])
   })
 })
 

@@ -17,6 +17,8 @@ export interface HarassmentServices {
   offlineDueToHarassment(ids: string[]): Promise<string | null>
   /** Replaces the list page by the success page; its result. */
   replaceWithSuccess(args: HandlingSuccessArgs): Promise<unknown>
+  /** Whether the list page is still open and the top route. */
+  isOnTop(): boolean
   /** Null without a navigator context. */
   isSeeker(): boolean | null
   toggleIdentity(): Promise<void>
@@ -70,6 +72,8 @@ export class HarassmentHandlingState extends ChangeNotifier {
     const { services } = this
     services.report(this.label('三方职位处理页-认领_'))
     if ((await services.claimRelatedJobs(positionIdsOf(this.jobs))) === null) return
+    // Left while the request ran: nothing more, or the page below would be replaced.
+    if (!services.isOnTop()) return
     const result = await services.replaceWithSuccess({
       description: '相关职位信息已并入您的账号',
       confirm: '查看信息',
@@ -88,8 +92,8 @@ export class HarassmentHandlingState extends ChangeNotifier {
   }
 
   /**
-   * A reason chosen on the close sheet (its index in `CLOSE_REASONS`): true once the jobs are closed and
-   * the success page has replaced the list page, false when the request failed.
+   * A reason chosen on the close sheet (its index in `CLOSE_REASONS`): true once the jobs are closed,
+   * false when the request failed. The success page replaces the list page only while that is on top.
    */
   closeFor = async (reason: number, closeSheet: () => void): Promise<boolean> => {
     const { services } = this
@@ -99,6 +103,7 @@ export class HarassmentHandlingState extends ChangeNotifier {
     const answer = full ? await services.offlineDueToFull(ids) : await services.offlineDueToHarassment(ids)
     if (answer === null) return false
     closeSheet()
+    if (!services.isOnTop()) return true
     void services.replaceWithSuccess({
       description: full ? '已成功下架相关信息' : '已成功下架相关信息，并禁止非此手机号本人再次上架',
     })

@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PopManager } from '../business/homepop/pop_manager'
+import type { PopWinBase } from '../business/homepop/pop_win_base'
 import { EventNames } from '../constants/event_names'
 import { EventEmitter } from '../helper/event_emitter'
 import { GlobalStateModel } from '../models/global/global_state_model'
@@ -219,5 +221,34 @@ describe('HomePageState unread-message check', () => {
     arrange()
     await state.handleUnreadMessageNotification()
     expect(show).not.toHaveBeenCalled()
+  })
+})
+
+describe('HomePageState replaced by a new home page', () => {
+  it('the old page closing after the new one mounted keeps the new listeners and pop-up queue', () => {
+    const addEvent = vi.spyOn(HomeModalManager.shared, 'addEvent').mockResolvedValue()
+    const stopLoop = vi.spyOn(PopManager.shared, 'stopLoopPop')
+    const older = new HomePageState(new GlobalStateModel('EMPLOYEE'), new PageController())
+    const newer = new HomePageState(new GlobalStateModel('EMPLOYEE'), new PageController())
+    const newRoute = { isCurrent: true, isActive: true } as unknown as Route
+    older.mount({ isCurrent: false, isActive: false } as unknown as Route)
+    const unmountNewer = newer.mount(newRoute)
+    cleanUps.push(unmountNewer)
+    PopManager.shared.popList.push({ popId: 'queued' } as PopWinBase)
+    older.dispose()
+
+    EventEmitter.shared.emit(EventNames.RECALL_EVENT)
+    EventEmitter.shared.emit(EventNames.UNREAD_MESSAGE_FLOAT_EVENT)
+    // One handler per event: the new page's, the old page's are gone.
+    expect(addEvent).toHaveBeenCalledTimes(2)
+    expect(stopLoop).not.toHaveBeenCalled()
+    expect(PopManager.shared.popList).toHaveLength(1)
+    expect(PopManager.shared.homeContext).toBe(newRoute)
+
+    unmountNewer()
+    EventEmitter.shared.emit(EventNames.RECALL_EVENT)
+    expect(addEvent).toHaveBeenCalledTimes(2)
+    expect(PopManager.shared.popList).toHaveLength(0)
+    expect(PopManager.shared.homeContext).toBeNull()
   })
 })

@@ -86,8 +86,10 @@ export class HomePageState extends ChangeNotifier implements NavigatorAware {
       })
     }
     const unread = () => void HomeModalManager.shared.addEvent(() => this.handleUnreadMessageNotification())
-    EventEmitter.shared.on(EventNames.RECALL_EVENT, recall)
-    EventEmitter.shared.on(EventNames.UNREAD_MESSAGE_FLOAT_EVENT, unread)
+    this.cleanUps.push(
+      EventEmitter.shared.on(EventNames.RECALL_EVENT, recall),
+      EventEmitter.shared.on(EventNames.UNREAD_MESSAGE_FLOAT_EVENT, unread),
+    )
     const handleStartArgs = HomeTabState.startArgsPending
     // Only the first home page of a process handles the start arguments.
     queueMicrotask(() => {
@@ -236,11 +238,12 @@ export class HomePageState extends ChangeNotifier implements NavigatorAware {
     for (const cleanUp of this.cleanUps.splice(0)) cleanUp()
     for (const timer of this.timers.splice(0)) clearTimeout(timer)
     NavigatorHelper.shared.unsubscribe(this)
-    EventEmitter.shared.removeAllListeners(EventNames.RECALL_EVENT)
-    EventEmitter.shared.removeAllListeners(EventNames.UNREAD_MESSAGE_FLOAT_EVENT)
     EventEmitter.shared.removeAllListeners(EventNames.AD_IS_READY)
-    PopManager.shared.stopLoopPop()
-    if (PopManager.shared.homeContext === this.route) PopManager.shared.homeContext = null
+    // A jump back home mounts the new home page before this one goes: its listeners and pop-ups stay.
+    if (PopManager.shared.homeContext === this.route) {
+      PopManager.shared.stopLoopPop()
+      PopManager.shared.homeContext = null
+    }
     if (JobListNearbyModel.instance.element === this) JobListNearbyModel.instance.element = null
   }
 }

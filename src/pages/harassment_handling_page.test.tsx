@@ -1,0 +1,47 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { CaptureApi } from '../api/capture_api'
+import { hostNavigator } from '../test_support/page_host'
+import { HarassmentHandlingPage } from './harassment_handling_page'
+
+afterEach(() => vi.restoreAllMocks())
+
+/** The page over "/" with its requests held until `answer` is called. */
+function openHandling() {
+  let answer: (value: string | null) => void = () => {}
+  const held = () =>
+    new Promise<string | null>((resolve) => {
+      answer = resolve
+    })
+  vi.spyOn(CaptureApi, 'claimRelatedJobs').mockImplementation(held)
+  vi.spyOn(CaptureApi, 'offlineDueToFull').mockImplementation(held)
+  const nav = hostNavigator({
+    page: (name) => (name === '/harassmentHandling' ? <HarassmentHandlingPage jobs={[]} /> : undefined),
+  })
+  act(() => void nav.pushNamedDynamic('/harassmentHandling'))
+  return { nav, answer: (value: string | null) => answer(value) }
+}
+
+const names = (nav: ReturnType<typeof hostNavigator>) => nav.routes.map((route) => route.name)
+
+describe('HarassmentHandlingPage', () => {
+  it.each([
+    ['"认领信息"', ['认领信息']],
+    ['"已招满" on the close sheet', ['关闭信息', '已招满']],
+  ])('%s answered after back leaves the page below in place', async (_name, taps) => {
+    const { nav, answer } = openHandling()
+    for (const label of taps) fireEvent.click(await screen.findByText(label))
+    act(() => {
+      while (nav.canPop()) nav.pop()
+    })
+    await act(async () => answer('2'))
+    expect(names(nav)).toEqual(['/'])
+  })
+
+  it('"认领信息" answered while the page is on top replaces it by the success page', async () => {
+    const { nav, answer } = openHandling()
+    fireEvent.click(await screen.findByText('认领信息'))
+    await act(async () => answer('2'))
+    expect(names(nav)).toEqual(['/', '/handlingSuccess'])
+  })
+})
