@@ -1,11 +1,17 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ExposureReport } from '../business/exposure_report'
+import { ResumeRecommendBehaviorFilterType } from '../constants/resume_recommend_behavior_filter_type'
+import { ResumeRecommendContactFilterType } from '../constants/resume_recommend_contact_filter_type'
+import { ResumeRecommendDateFilterType } from '../constants/resume_recommend_date_filter_type'
+import { BusinessCardDTO } from '../dto/business_card'
 import { LoginDTO } from '../dto/login'
+import { UserDTO } from '../dto/user'
 import { EventEmitter } from '../helper/event_emitter'
 import { RestHttp } from '../http/rest_http'
 import { GlobalStateModel } from '../models/global/global_state_model'
 import { UserModel } from '../models/global/user_model'
 import { UserUtil } from '../models/global/user_util'
+import { ResumeOrderWaitPayModel } from '../models/publish/resume_order_wait_pay_model'
 import { resetRootModels, setRootModels } from '../models/root_models'
 import { webCrashReporter } from '../platform/crash_reporter/crash_reporter.web'
 import { QorKv } from '../storage/qor_kv'
@@ -101,7 +107,7 @@ describe('login and logout', () => {
     expect(webCrashReporter.userId).toBe('100001')
   })
 
-  it('tells the sign-in signal the pages follow of a login and a logout, and the root user model keeps its data', async () => {
+  it('tells the sign-in signal the pages follow of a login and a logout; the root user model hears only its clearing', async () => {
     const root = testRootModels()
     setRootModels(root)
     const heard: string[] = []
@@ -112,7 +118,7 @@ describe('login and logout', () => {
     await LoginUtil.handleLoginSuccess(root.globalStateModel, answer())
     await LoginUtil.handleUserLogout()
     for (const stop of stops) stop()
-    expect(heard).toEqual(['signal', 'signal'])
+    expect(heard).toEqual(['signal', 'root', 'signal'])
   })
 
   it.each([
@@ -157,5 +163,78 @@ describe('login and logout', () => {
     expect(webCrashReporter.userId).toBe('100001')
     expect(LoginUtil.accessToken).toBeNull()
     await LoginUtil.handleUserLogout()
+  })
+})
+
+describe('what the next user of this run must not see', () => {
+  const order = ResumeOrderWaitPayModel.instance
+  afterEach(() => {
+    order.resetForTests()
+    vi.useRealTimers()
+  })
+
+  /** The 200 ms wait of the logout runs on fake timers here. */
+  async function logout(): Promise<void> {
+    const done = LoginUtil.handleUserLogout()
+    await vi.advanceTimersByTimeAsync(250)
+    await done
+  }
+
+  it("a seeker's unpaid order, its ticking and the root user's record and card go at the logout", async () => {
+    vi.useFakeTimers({ now: 1_800_000_000_000 })
+    const root = testRootModels({ globalStateModel: new GlobalStateModel('EMPLOYEE') })
+    setRootModels(root)
+    root.userModel.changeUserInfo(
+      UserDTO.fromJson({
+        id: '100001',
+        showInitOrdersPaymentEntry: true,
+        initOrders: [{ id: '66', status: 'INIT', expiredIn: Date.now() + 3_600_000 }],
+      }),
+    )
+    root.userModel.updateResume(BusinessCardDTO.fromJson({ id: 'r1' }))
+    await order.updateWaitOrderInfo(root.userModel.userInfo)
+    expect(order.canShowOrderCard).toBe(true)
+    const ticks = vi.fn()
+    order.timerUpdates.push(ticks)
+    const heard = vi.fn()
+    const stop = order.addListener(heard)
+    await logout()
+    stop()
+    expect([order.canShowOrderCard, order.order, order.showEntry, order.orderIdNotifier.value]).toEqual([
+      false,
+      null,
+      false,
+      '',
+    ])
+    expect(heard).toHaveBeenCalled()
+    expect([root.userModel.userInfo, root.userModel.resume]).toEqual([null, null])
+    ticks.mockClear()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(ticks).not.toHaveBeenCalled()
+  })
+
+  it("an employer's recommended job and recommendation filters go at the logout", async () => {
+    vi.useFakeTimers()
+    const root = testRootModels({ globalStateModel: new GlobalStateModel('EMPLOYER') })
+    setRootModels(root)
+    const filter = root.businessCardFilter
+    filter.changeRecommendedJob({ jobId: 'p9', title: '货车司机' })
+    filter.changeRecommendedFilters(
+      ResumeRecommendBehaviorFilterType.called,
+      ResumeRecommendContactFilterType.contacted,
+      ResumeRecommendDateFilterType.today,
+    )
+    await logout()
+    expect([
+      filter.recommendedJob,
+      filter.recommendBehaviorFilter,
+      filter.recommendContactFilter,
+      filter.recommendDateFilter,
+    ]).toEqual([
+      null,
+      ResumeRecommendBehaviorFilterType.empty,
+      ResumeRecommendContactFilterType.empty,
+      ResumeRecommendDateFilterType.recent7Days,
+    ])
   })
 })

@@ -8,6 +8,7 @@ import type { GlobalStateModel } from '../models/global/global_state_model'
 import { OnlineConfig } from '../models/global/online_config'
 import { UserModel } from '../models/global/user_model'
 import { UserUtil } from '../models/global/user_util'
+import { ResumeOrderWaitPayModel } from '../models/publish/resume_order_wait_pay_model'
 import { rootModels } from '../models/root_models'
 import { QorAds } from '../platform/qor_ads/qor_ads'
 import { QorKv } from '../storage/qor_kv'
@@ -99,6 +100,7 @@ export class LoginUtil {
     await UserUtil.resetUserInfo()
     LoginUtil.accessToken = null
     if (AdUtil.sdkUp) QorAds.clearRewardVideo()
+    LoginUtil._forgetSignedOutUser()
     UserModel.instance.notifyListeners()
     void loadJmessageUtil()
       .then((im) => im.handleIMLogout())
@@ -106,6 +108,17 @@ export class LoginUtil {
     await JPushUtil.setAliasWithUserId()
     await ExceptionReportingUtil.shared.setUserId()
     QorKv.shared.removeStorage(RECRUIT_GUIDE_REQUEST_TIME_KEY)
+  }
+
+  /**
+   * The root models outlive a logout and the home tabs are not rebuilt at the next login, so what they
+   * hold of this user goes here, before the pages hear of the logout.
+   */
+  private static _forgetSignedOutUser(): void {
+    const root = rootModels()
+    root?.userModel.clearUser()
+    root?.businessCardFilter.clearRecommendation()
+    ResumeOrderWaitPayModel.instance.clear()
   }
 
   /** The logout behaviour report of a seeker (or of a user without a role), sent while the token is held. */

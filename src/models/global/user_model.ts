@@ -34,6 +34,13 @@ export class UserModel extends ChangeNotifier {
     this.notifyListeners()
   }
 
+  /** Forgets the signed-out user's record and card, so that the next user is never shown them. */
+  clearUser(): void {
+    this.userInfo = null
+    this.resume = null
+    this.notifyListeners()
+  }
+
   setRemainingNumberOfJobPostings(count: number): void {
     this.availableCount = Math.max(count, 0)
     this.notifyListeners()

@@ -173,6 +173,15 @@ export class BusinessCardFilter extends FeedFilterModel {
     this.notifyListeners()
   }
 
+  /** At sign-out: all jobs and the default recommendation filters again, with one notification. */
+  clearRecommendation(): void {
+    this.recommendedJob = null
+    this.recommendBehaviorFilter = ResumeRecommendBehaviorFilterType.empty
+    this.recommendContactFilter = ResumeRecommendContactFilterType.empty
+    this.recommendDateFilter = ResumeRecommendDateFilterType.recent7Days
+    this.notifyListeners()
+  }
+
   async setRecommendListShow(shown: boolean): Promise<void> {
     if (this.listType !== 'LATEST' || shown === this.recommendListShown) return
     this.recommendListShown = shown

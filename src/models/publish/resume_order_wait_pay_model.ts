@@ -26,6 +26,8 @@ export class ResumeOrderWaitPayModel extends ChangeNotifier {
   /** Called at every tick of the timer, in order; the cards append and remove themselves. */
   readonly timerUpdates: (() => void)[] = []
   private timer: ReturnType<typeof setInterval> | null = null
+  /** Counts the sign-outs, so that an answer asked for before one is dropped. */
+  private session = 0
 
   /** The entry is on and the pending order expires at least one whole second from now. */
   get canShowOrderCard(): boolean {
@@ -55,12 +57,14 @@ export class ResumeOrderWaitPayModel extends ChangeNotifier {
     if (rootModels()?.globalStateModel.isSeeker === false) return
     let info = user ?? null
     if (!info) {
+      const session = this.session
       try {
         const { UserApi } = await userApi()
         info = await UserApi.getMineInfo({ showLoading: false })
       } catch (error) {
         print(`待支付订单获取失败 ${error}`)
       }
+      if (session !== this.session) return
     }
     if (!info) return
     if (info.showInitOrdersPaymentEntry === true) {
@@ -94,6 +98,16 @@ export class ResumeOrderWaitPayModel extends ChangeNotifier {
       void this.updateWaitOrderInfo()
     }
     for (const callback of [...this.timerUpdates]) callback()
+  }
+
+  /** At sign-out: forgets the order and the entry, stops the timer and notifies; the cards stay registered. */
+  clear(): void {
+    this.session += 1
+    this.stopTimer()
+    this.showEntry = false
+    this.setOrder(null)
+    this.countdown = '00:00:00'
+    this.notifyListeners()
   }
 
   /** Forgets the order and stops the timer, so that a test starts afresh. */
