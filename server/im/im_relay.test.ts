@@ -143,8 +143,8 @@ describe('IM relay', () => {
     await fresh.c.loginWithPassword(EMPLOYER, 'u2')
     const page = await fresh.c.fetchConversationsFromServer(50, null)
     expect(page.data.map((c) => c.id)).toEqual([SEEKER])
-    // Only the newest message came with the list.
-    expect(await fresh.c.getUnreadMessageCount()).toBe(1)
+    // Only the newest message came with the list; the relay's count covers the other unread one.
+    expect(await fresh.c.getUnreadMessageCount()).toBe(2)
     const history = await fresh.c.fetchHistoryMessages(SEEKER, null, 50)
     expect(history.data.map((m) => [m.body, m.isRead])).toEqual([
       [{ type: 'text', content: '三' }, false],

@@ -77,6 +77,8 @@ export class WebImClient extends ImClientBase implements ImClient {
   private started = false
   private readonly held: (() => void)[] = []
   private socket: ImSocket | null = null
+  /** Ends the wait for the socket to open, while it has not. */
+  private abortConnect: (() => void) | null = null
   private nextId = 1
   private readonly pending = new Map<number, Pending>()
   private blockList: string[] = []
@@ -203,6 +205,7 @@ export class WebImClient extends ImClientBase implements ImClient {
         conversation.extension = { ...remote.extension }
       conversation.isPinned = remote.isPinned
       if (remote.latest) conversation.put(this.fromWire(remote.latest, me, true))
+      conversation.setRelayUnread(remote.unread)
       return conversation
     })
     return { data, cursor: page.cursor }
@@ -216,7 +219,7 @@ export class WebImClient extends ImClientBase implements ImClient {
     const me = this.loggedIn()
     const page = await this.request('history', { conversationId, cursor, pageSize })
     const conversation = this.store(me).getOrCreate(conversationId)
-    const data = page.data.map((wire) => conversation.put(this.fromWire(wire, me, true)))
+    const data = page.data.map((wire) => conversation.putFetched(this.fromWire(wire, me, true)))
     return { data, cursor: page.cursor }
   }
 
@@ -249,7 +252,7 @@ export class WebImClient extends ImClientBase implements ImClient {
 
   async markAllConversationsAsRead(): Promise<void> {
     const me = this.loggedIn()
-    for (const c of this.store(me).all()) for (const m of c.messages) m.isRead = true
+    for (const c of this.store(me).all()) c.markAllRead()
     await this.request('markRead', { conversationId: null, msgId: null })
   }
 
@@ -327,12 +330,14 @@ export class WebImClient extends ImClientBase implements ImClient {
     const token = this.options?.accessToken?.() ?? ''
     if (!token) throw new ImError(ImErrorCode.userAuthenticationFailed, 'no bearer token')
     await this.connect()
+    const socket = this.socket
     try {
       await this.request('login', { token, userName, password }, (result) => {
         this.currentUser = result.userName
       })
     } catch (error) {
-      this.dropSocket()
+      // A login that overtook this one owns the socket by now.
+      if (this.socket === socket) this.dropSocket()
       throw error
     }
   }
@@ -351,19 +356,28 @@ export class WebImClient extends ImClientBase implements ImClient {
       this.socket = socket
       let opened = false
       const timer = setTimeout(() => {
-        if (opened) return
-        this.dropSocket()
+        settled()
+        if (this.socket === socket) this.dropSocket()
         reject(new ImError(ImErrorCode.serverTimeout, 'the service did not answer'))
       }, this.timeoutMs)
+      const settled = () => {
+        clearTimeout(timer)
+        if (this.abortConnect === abort) this.abortConnect = null
+      }
+      const abort = () => {
+        settled()
+        reject(new ImError(ImErrorCode.networkError, 'connection closed'))
+      }
+      this.abortConnect = abort
       socket.onopen = () => {
         opened = true
-        clearTimeout(timer)
+        settled()
         resolve()
       }
       socket.onmessage = (event) => this.onFrame(String(event.data))
       socket.onerror = () => {}
       socket.onclose = () => {
-        clearTimeout(timer)
+        settled()
         if (this.socket !== socket) return
         this.socket = null
         this.failPending(new ImError(ImErrorCode.networkError, 'connection closed'))
@@ -375,8 +389,11 @@ export class WebImClient extends ImClientBase implements ImClient {
 
   private dropSocket(): void {
     const socket = this.socket
+    const abort = this.abortConnect
     this.socket = null
+    this.abortConnect = null
     this.failPending(new ImError(ImErrorCode.networkError, 'connection closed'))
+    abort?.()
     if (!socket) return
     socket.onclose = null
     socket.onmessage = null

@@ -18,6 +18,8 @@ export class LocalConversation implements ImConversation {
   extension: Record<string, string> | null = null
   isPinned = false
   readonly messages: ImMessage[] = []
+  /** Unread messages the relay counted that are not held here yet, such as those of an earlier page life. */
+  private unreadNotHeld = 0
 
   constructor(
     readonly id: string,
@@ -39,6 +41,19 @@ export class LocalConversation implements ImConversation {
     while (at > 0 && this.messages[at - 1].serverTime > message.serverTime) at -= 1
     this.messages.splice(at, 0, message)
     return message
+  }
+
+  /** Adds a message of the relay's history; an unread one new here was among the relay's count. */
+  putFetched(message: ImMessage): ImMessage {
+    const isNew = !this.find(imMessageId(message)) && !this.find(message.localId)
+    if (isNew && message.direction === 'receive' && !message.isRead)
+      this.unreadNotHeld = Math.max(0, this.unreadNotHeld - 1)
+    return this.put(message)
+  }
+
+  /** Takes the relay's unread count of the conversation, of which the held unread messages are part. */
+  setRelayUnread(count: number): void {
+    this.unreadNotHeld = Math.max(0, count - this.heldUnread())
   }
 
   remove(msgId: string): ImMessage | null {
@@ -64,7 +79,17 @@ export class LocalConversation implements ImConversation {
   }
 
   unread(): number {
+    return this.heldUnread() + this.unreadNotHeld
+  }
+
+  private heldUnread(): number {
     return this.messages.filter((m) => m.direction === 'receive' && !m.isRead).length
+  }
+
+  /** Marks every message read, those not held here included. */
+  markAllRead(): void {
+    for (const m of this.messages) m.isRead = m.isRead || m.direction === 'receive'
+    this.unreadNotHeld = 0
   }
 
   async markMessageAsRead(msgId: string): Promise<void> {
@@ -75,7 +100,7 @@ export class LocalConversation implements ImConversation {
   }
 
   async markAllMessagesAsRead(): Promise<void> {
-    for (const m of this.messages) m.isRead = m.isRead || m.direction === 'receive'
+    this.markAllRead()
     await this.sync.markRead(this.id, null).catch(() => {})
   }
 

@@ -1,0 +1,154 @@
+import type { FastifyInstance } from 'fastify'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { WebSocket } from 'ws'
+import { buildServer } from '../../../server/app'
+import type { ImConversation } from './im_client'
+import { type ImSocket, type ImSocketFactory, WebImClient } from './im_client.web'
+import { ImHandlers } from './im_handlers'
+import type { WireRequest } from './im_wire'
+
+const APP_KEY = '8037512946068241#demo'
+
+describe('WebImClient unread counts over the relay', () => {
+  let app: FastifyInstance | null = null
+  const clients: WebImClient[] = []
+
+  afterEach(async () => {
+    for (const c of clients.splice(0)) await c.logout()
+    await app?.close()
+    app = null
+  })
+
+  async function relay(): Promise<string> {
+    app = await buildServer({ testMode: true, distDir: '/nonexistent' })
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    const address = app.server.address()
+    return `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/im`
+  }
+
+  async function account(socketUrl: string, userId: string, role: string): Promise<WebImClient> {
+    const server = app as FastifyInstance
+    const token = server.serviceState.tokens.issue({ id: userId, mobile: '13800000000' }).access_token
+    const c = new WebImClient(new ImHandlers(), (url) => new WebSocket(url) as unknown as ImSocket, 2_000)
+    clients.push(c)
+    await c.init({ appKey: APP_KEY, accessToken: () => token, socketUrl })
+    await c.startCallback()
+    await c.loginWithPassword(`${userId}_${role}`, userId)
+    return c
+  }
+
+  /** Three texts reach the employer's first window, which closes; a new one logs in and lists the chats. */
+  async function reloadedEmployer() {
+    const socketUrl = await relay()
+    const seeker = await account(socketUrl, 'u1', 'employee')
+    const first = await account(socketUrl, 'u2', 'employer')
+    for (const text of ['1', '2', '3'])
+      await seeker.sendMessage(seeker.createTextMessage('u2_employer', text))
+    await vi.waitFor(async () => expect(await first.getUnreadMessageCount()).toBe(3))
+    await first.logout()
+    const again = await account(socketUrl, 'u2', 'employer')
+    const page = await again.fetchConversationsFromServer(20, null)
+    expect(page.data.map((c) => c.id)).toEqual(['u1_employee'])
+    return { again, conversation: page.data[0] }
+  }
+
+  const counts = async (c: WebImClient, conversation: ImConversation) => [
+    await c.getUnreadMessageCount(),
+    await conversation.unreadCount(),
+  ]
+
+  it('counts the unread messages the list did not bring, once each as history brings them', async () => {
+    const { again, conversation } = await reloadedEmployer()
+    expect(await counts(again, conversation)).toEqual([3, 3])
+    // The first page holds the newest message, already held, and one of the two that were not.
+    const newest = await again.fetchHistoryMessages('u1_employee', null, 2)
+    expect(await counts(again, conversation)).toEqual([3, 3])
+    await again.fetchHistoryMessages('u1_employee', newest.cursor, 2)
+    expect(await counts(again, conversation)).toEqual([3, 3])
+    await again.fetchConversationsFromServer(20, null)
+    expect(await counts(again, conversation)).toEqual([3, 3])
+  })
+
+  it.each([
+    ['the conversation', (_: WebImClient, c: ImConversation) => c.markAllMessagesAsRead()],
+    ['every conversation', (client: WebImClient) => client.markAllConversationsAsRead()],
+  ])('clears the unread messages not held when %s is marked read', async (_, markRead) => {
+    const { again, conversation } = await reloadedEmployer()
+    expect(await counts(again, conversation)).toEqual([3, 3])
+    await markRead(again, conversation)
+    expect(await counts(again, conversation)).toEqual([0, 0])
+    await again.fetchConversationsFromServer(20, null)
+    await again.fetchHistoryMessages('u1_employee', null, 20)
+    expect(await counts(again, conversation)).toEqual([0, 0])
+  })
+})
+
+/** A socket whose opening and answers the test decides; it answers a login with the account asked for. */
+class FakeSocket implements ImSocket {
+  readyState = 0
+  closed = false
+  onopen: ((event: unknown) => void) | null = null
+  onmessage: ((event: { data: unknown }) => void) | null = null
+  onclose: ((event: unknown) => void) | null = null
+  onerror: ((event: unknown) => void) | null = null
+
+  constructor(private readonly behaviour: 'silent' | 'opensOnly' | 'answers') {
+    if (behaviour !== 'silent')
+      setTimeout(() => {
+        this.readyState = 1
+        this.onopen?.({})
+      }, 1)
+  }
+
+  send(data: string): void {
+    if (this.behaviour !== 'answers') return
+    const { id, op, args } = JSON.parse(data) as WireRequest
+    const result = op === 'login' ? { userName: (args as { userName: string }).userName } : null
+    setTimeout(() => this.onmessage?.({ data: JSON.stringify({ re: id, result }) }), 1)
+  }
+
+  close(): void {
+    this.closed = true
+    this.readyState = 3
+  }
+}
+
+describe('WebImClient logins that overtake one another', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['still connecting', 'silent'],
+    ['waiting for its login answer', 'opensOnly'],
+  ] as const)('keeps the later login when it overtakes one %s', async (_, firstBehaviour) => {
+    vi.useFakeTimers()
+    const sockets: FakeSocket[] = []
+    const open: ImSocketFactory = () => {
+      const socket = new FakeSocket(sockets.length === 0 ? firstBehaviour : 'answers')
+      sockets.push(socket)
+      return socket
+    }
+    const c = new WebImClient(new ImHandlers(), open, 10_000)
+    await c.init({ appKey: APP_KEY, accessToken: () => 'token', socketUrl: 'ws://relay/im' })
+    await c.startCallback()
+
+    let firstOutcome = 'pending'
+    const first = c.loginWithPassword('u1_employee', 'u1').then(
+      () => 'resolved',
+      () => 'rejected',
+    )
+    void first.then((outcome) => {
+      firstOutcome = outcome
+    })
+    await vi.advanceTimersByTimeAsync(100)
+    const second = c.loginWithPassword('u1_employer', 'u1')
+    await vi.advanceTimersByTimeAsync(100)
+    await second
+    expect(firstOutcome).toBe('rejected')
+
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect([await c.isConnected(), await c.getCurrentUserId()]).toEqual([true, 'u1_employer'])
+    expect(sockets.map((s) => s.closed)).toEqual([true, false])
+  })
+})
