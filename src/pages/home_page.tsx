@@ -5,6 +5,7 @@ import { useGlobalStateModel } from '../models/global/global_state_model'
 import { HomeTabState } from '../models/global/home_tab_state'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { CommonToolFn } from '../util/common'
+import { useAfterPaint } from '../widgets/common/use_after_paint'
 import { useBuiltKeys } from '../widgets/common/use_built_keys'
 import { WillPopScopePro } from '../widgets/common/will_pop_scope_pro'
 import { Bubbles } from '../widgets/home_page/bubbles'
@@ -15,20 +16,6 @@ import { BusinessCard, Job, MessageTab, Mine, PublishTab } from './home_tab_page
 
 const mineBackground = argb(0xffffffff)
 const tabBackground = argb(0xfff7f8fa)
-
-/** Runs `run` once the frame showing the page has been painted. */
-function useAfterPaint(run: () => void): void {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | null = null
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(run, 0)
-    })
-    return () => {
-      cancelAnimationFrame(frame)
-      if (timer !== null) clearTimeout(timer)
-    }
-  }, [run])
-}
 
 /** The home page of both roles: four tabs over the bottom bar, each built when first shown and kept. */
 export function HomePage() {

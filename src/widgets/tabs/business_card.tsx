@@ -9,6 +9,7 @@ import { PositionUtil } from '../../util/position'
 import { ResumeList } from '../business_card/resume_list'
 import { ResumeListTopTip } from '../business_card/resume_list_top_tip'
 import { ResumeRecommendList } from '../business_card/resume_recommend_list'
+import { usePainted } from '../common/use_after_paint'
 import { TabController } from '../components/tab_controller'
 import { ResumeListFilter } from '../home_page/resume_list_filter'
 import { BusinessCardState, RECOMMEND_TAB_NAME } from './business_card_state'
@@ -63,6 +64,7 @@ function BusinessCardView({
     }
   }, [state, route, navigator])
   const controller = useTabController(state, filter)
+  const painted = usePainted()
   const names = filter.outputTypes
   const codes = PositionUtil.getJobTypesFromNames(names)
   const pages = [
@@ -89,10 +91,13 @@ function BusinessCardView({
       }
       pages={pages}
       floats={
-        <Suspense fallback={null}>
-          <ResumeCustomerFloat bottom={214} />
-          <ResumeBatchChatFloating bottom={120} />
-        </Suspense>
+        // The floats' code loads once the tab's first frame is on screen, not while it is being drawn.
+        painted ? (
+          <Suspense fallback={null}>
+            <ResumeCustomerFloat bottom={214} />
+            <ResumeBatchChatFloating bottom={120} />
+          </Suspense>
+        ) : null
       }
       drag={state}
       scrollEvent={EventNames.resumeListScrolling}

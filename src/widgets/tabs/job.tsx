@@ -4,6 +4,7 @@ import { useSelector } from '../../helper/use_listenable'
 import { FilterListType } from '../../models/job/filter_list_type'
 import { ProvinceModel } from '../../models/job/province_license_model'
 import { NavigatorContext, useRoute } from '../../platform/navigator'
+import { usePainted } from '../common/use_after_paint'
 import { TabController } from '../components/tab_controller'
 import { JobListFilter } from '../home_page/job_list_filter'
 import { BuildingFreeMarqueeBanner } from '../job/building_free_marquee_banner'
@@ -70,6 +71,7 @@ function JobView({ model }: { readonly model: ProvinceModel }) {
     }
   }, [state, route, navigator])
   const controller = useTabController(state, model)
+  const painted = usePainted()
   const tabs = model.jobTabs
 
   const pages = tabs.map((item, index) => {
@@ -107,9 +109,12 @@ function JobView({ model }: { readonly model: ProvinceModel }) {
       }
       pages={pages}
       floats={
-        <Suspense fallback={null}>
-          <ResumeFloatBtn />
-        </Suspense>
+        // The floats' code loads once the tab's first frame is on screen, not while it is being drawn.
+        painted ? (
+          <Suspense fallback={null}>
+            <ResumeFloatBtn />
+          </Suspense>
+        ) : null
       }
       drag={state}
       scrollEvent={EventNames.HIDE_GET_MEMBER_BY_SHARING_POPOVER}
