@@ -5,7 +5,9 @@ import { ConversationExtra } from '../../dto/conversation_extra'
 import { PositionDTO } from '../../dto/position'
 import { SimpleResumeCreationDTO } from '../../dto/simple_resume_creation'
 import { UserUtil } from '../../models/global/user_util'
+import { CharPageModel } from '../../models/publish/char_page_model'
 import { ResumeFreeContactModel } from '../../models/publish/resume_free_contact_model'
+import { setRootModels } from '../../models/root_models'
 import { ImAccount } from '../../platform/im/im_account'
 import { FakeImClient } from '../../platform/im/im_client_fake'
 import { bindImClient } from '../../platform/im/im_client_instance'
@@ -13,9 +15,11 @@ import { testNavigator } from '../../platform/navigator/test_routes'
 import { ToastService } from '../../platform/navigator/toast_service'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
+import { testRootModels } from '../../test_support/root_models'
 import { buryingPoint } from '../../util/burying_point'
 import { ChatUtil } from '../../util/chat_util'
 import { JmessageUtil } from '../../util/jmessage_util'
+import { PageRecord } from '../../util/page_record'
 import type { ChatPageDialogs, GateDialog } from './chat_page_checks'
 import type { ChatPageArguments } from './chat_page_context'
 import type { ChatPageRequests } from './chat_page_requests'
@@ -420,5 +424,38 @@ describe('the customer-service redirect', () => {
     expect(state.conversationInfo?.id).toBe(SERVICE)
     expect(reqs.positionCommunicate).not.toHaveBeenCalled()
     expect(reqs.positionBase).toHaveBeenCalledWith(JOB)
+  })
+})
+
+describe('a chat page replaced by a new one', () => {
+  it('the old page closing after the new one opened keeps the new page’s recalls, handlers and card jobs', async () => {
+    signIn(SEEKER)
+    PageRecord.instance.pages.splice(0)
+    const models = testRootModels()
+    vi.spyOn(models.localGroupConfigModel, 'fetch').mockResolvedValue(undefined as never)
+    undo.push(setRootModels(models))
+    const old = open({ resumeData: card() })
+    const fresh = open({ resumeData: card() })
+    const recalled = vi.fn(() => true)
+    const received = vi.fn()
+    fresh.state.ops = {
+      ...fresh.state.ops,
+      _onMessagesRecalledInfo: recalled,
+      _handleReceiveMessage: received,
+    }
+    await old.state.initState()
+    await fresh.state.initState()
+    models.chatModel.setPositionData(JOB, job())
+
+    old.state.dispose()
+    expect(CharPageModel.instance.recallListener?.([])).toBe(true)
+    expect(recalled).toHaveBeenCalled()
+    fake.receive({ from: EMPLOYER, body: { type: 'text' as const, content: '你好' } })
+    expect(received).toHaveBeenCalledTimes(1)
+    expect(models.chatModel.getPosition(JOB)).not.toBeNull()
+
+    fresh.state.dispose()
+    expect(CharPageModel.instance.recallListener).toBeNull()
+    expect(models.chatModel.getPosition(JOB)).toBeNull()
   })
 })

@@ -5,7 +5,7 @@ import type { PositionOperation } from '../../dto/position_operation'
 import type { ResumeOperation } from '../../dto/resume_operation'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { print } from '../../helper/print'
-import { CharPageModel } from '../../models/publish/char_page_model'
+import { CharPageModel, type RecallListener } from '../../models/publish/char_page_model'
 import { ResumeFreeContactModel } from '../../models/publish/resume_free_contact_model'
 import { rootModels } from '../../models/root_models'
 import { type ImConversation, type ImMessage, isImError } from '../../platform/im/im_client'
@@ -130,8 +130,13 @@ export class _ChatPageState extends ChangeNotifier implements ChatPageContext {
   playingVoicePath: string | null = null
   paySubscription: WeChatSubscription | null = null
   openTime: number | null = null
-  /** Set once the IM handlers are registered; leaving removes them only then. */
-  private listening = false
+  /**
+   * The page whose handlers are registered under the page's key. A replaced chat page closes only after
+   * its successor has opened, so it must not remove the successor's handlers.
+   */
+  private static handlerOwner: _ChatPageState | null = null
+  /** This page's recall handler, as handed to the model. */
+  private readonly recallListener: RecallListener = (infos) => this.ops._onMessagesRecalledInfo(infos)
   private disposedOnce = false
   /** The seeker's group-entry sync after the first frame. */
   private frameTimer: ReturnType<typeof setTimeout> | null = null
@@ -177,7 +182,7 @@ export class _ChatPageState extends ChangeNotifier implements ChatPageContext {
   /** `initState`: starts the block list, takes the recall callback, records the page and opens it. */
   initState(): Promise<void> {
     CharPageModel.instance.initBlockIdList().catch(logged('block list'))
-    CharPageModel.instance.recallListener = (infos) => this.ops._onMessagesRecalledInfo(infos)
+    CharPageModel.instance.recallListener = this.recallListener
     PageRecord.instance.pages.push(CHAT_ROUTE)
     return this._init()
   }
@@ -222,7 +227,7 @@ export class _ChatPageState extends ChangeNotifier implements ChatPageContext {
       onSuccess: (localId, message) => this.ops.handleMessageSendSuccess(localId, message),
       onError: (localId, message, error) => this.ops.handleMessageSendFail(localId, message, error),
     })
-    this.listening = true
+    _ChatPageState.handlerOwner = this
     void this.ops
       .openPlayer()
       .then(() => this.rebuild())
@@ -381,7 +386,7 @@ export class _ChatPageState extends ChangeNotifier implements ChatPageContext {
     if (this.disposedOnce) return
     this.disposedOnce = true
     const model = CharPageModel.instance
-    model.recallListener = null
+    if (model.recallListener === this.recallListener) model.recallListener = null
     PageRecord.instance.removePage()
     if (this.frameTimer !== null) clearTimeout(this.frameTimer)
     this.frameTimer = null
@@ -397,13 +402,14 @@ export class _ChatPageState extends ChangeNotifier implements ChatPageContext {
     }
     this.ops._recordNotSendMoreCommonWord()
     this.ops.closeVoice()
-    if (this.listening) {
+    if (_ChatPageState.handlerOwner === this) {
       const client = imClient()
       client.removeChatEventHandler(CHAT_PAGE_HANDLER_ID)
       client.removeMessageEvent(CHAT_PAGE_HANDLER_ID)
-      this.listening = false
+      _ChatPageState.handlerOwner = null
     }
-    rootModels()?.chatModel.clearPositions()
+    // The card jobs are shared by the open chat pages: the last one to close drops them.
+    if (!PageRecord.instance.pages.includes(CHAT_ROUTE)) rootModels()?.chatModel.clearPositions()
     leavePage(CHAT_PAGE_NAME)
     if (this.conversationInfo) {
       JmessageUtil.markAllMessagesAsRead(this.conversationInfo).catch(logged('mark read'))
