@@ -9,7 +9,8 @@ import { PositionDTO } from '../../dto/position'
 import { PositionOperation } from '../../dto/position_operation'
 import { ResumeOperation } from '../../dto/resume_operation'
 import { ApiException } from '../../http/rest_http'
-import type { ImConversation } from '../../platform/im/im_client'
+import { type ImConversation, ImError, type ImMessage } from '../../platform/im/im_client'
+import { JmessageUtil } from '../../util/jmessage_util'
 import type { ChatPageContext } from './chat_page_context'
 import {
   barTitle,
@@ -336,5 +337,32 @@ describe('_clickSwitchPosition', () => {
     expect(d.chatEvent).not.toHaveBeenCalled()
     expect(conversation.setExtension).not.toHaveBeenCalled()
     expect(ctx.ops._sendIcebreakerMessage).not.toHaveBeenCalled()
+  })
+})
+
+describe('handleInterestClick', () => {
+  afterEach(() => vi.restoreAllMocks())
+  const card = { serverId: 'greet-1', localId: '', serverTime: 1700 } as ImMessage
+  const other = { serverId: 'm-2', localId: '', serverTime: 1600 } as ImMessage
+
+  it.each([
+    ['deleted', () => Promise.resolve(), ['m-2'], true, []],
+    [
+      'not deleted while IM is down',
+      () => Promise.reject(new ImError(1, 'not connected')),
+      ['greet-1', 'm-2'],
+      false,
+      ['网络加载中，请稍后重试'],
+    ],
+  ])('an interested answer with the card %s', async (_, deleting, left, answered, shown) => {
+    const remove = vi.spyOn(JmessageUtil, 'deleteRemoteMessagesWithIds').mockImplementation(deleting)
+    const report = vi.spyOn(JmessageUtil, 'reportMockMessageRecord').mockResolvedValue(undefined as never)
+    const ctx = pageCtx({ messageList: [card, other] })
+    await chatPageScreenOps(ctx, d).handleInterestClick(card, true)
+    expect(remove).toHaveBeenCalledWith(conversation, ['greet-1'])
+    expect(ctx.messageList.map((m) => m.serverId)).toEqual(left)
+    expect(report.mock.calls.length > 0).toBe(answered)
+    expect(ctx.ops._sendMessage.mock.calls.length > 0).toBe(answered)
+    expect(toasts).toEqual(shown)
   })
 })

@@ -6,6 +6,7 @@ import { EmployerCallScene } from '../../constants/employer_call_scene'
 import { JobType } from '../../constants/job_type'
 import { OrderEntry } from '../../constants/order_entry'
 import { PageSource } from '../../constants/page_source'
+import { print } from '../../helper/print'
 import { ApiException } from '../../http/rest_http'
 import { UserModel } from '../../models/global/user_model'
 import { LocationUtil } from '../../models/job/location_util'
@@ -32,6 +33,7 @@ export const PANEL_OPEN_DELAY_MS = 50
 const CLOSED_JOB = '该职位已关闭，暂不能拨打电话'
 const CLOSED_CARD = '该名片已关闭，暂不能拨打电话'
 const NOT_WECHAT_ID = 'NOT_WECHAT_ID'
+const IM_UNAVAILABLE = '网络加载中，请稍后重试'
 
 /** The seeker's title line two: the province (or "全国"), "招" and the job name. */
 export function seekerJobLine(
@@ -413,7 +415,14 @@ export class ChatPageScreen implements ChatPageScreenOps {
     }
     if (!ctx.isSeeker || !ctx.conversationInfo) return
     const id = imMessageId(message)
-    await JmessageUtil.deleteRemoteMessagesWithIds(ctx.conversationInfo, [id])
+    try {
+      await JmessageUtil.deleteRemoteMessagesWithIds(ctx.conversationInfo, [id])
+    } catch (error) {
+      // IM not connected: the card stays for another answer.
+      print(`自动招呼卡片删除失败 ${error}`)
+      this.deps.toast(IM_UNAVAILABLE)
+      return
+    }
     ctx.messageList = ctx.messageList.filter((m) => imMessageId(m) !== id)
     await JmessageUtil.reportMockMessageRecord(job.id ?? '', message.serverTime, {
       interestClick: interested,
