@@ -118,6 +118,19 @@ describe('the job detail actions', () => {
     expect(page.cacheCalls).toEqual(['SWIPED', 'SWIPED', 'SWIPED'])
   })
 
+  it('a collect answered after a swipe marks the job it was for, not the one in view', async () => {
+    const { page, actions } = setUp()
+    vi.spyOn(CustomToast, 'showCollectToast').mockReturnValue(() => {})
+    let answer: (value: string) => void = () => {}
+    vi.spyOn(PositionApi, 'collectPosition').mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const toggling = actions._handleToggleCollect()
+    page.currentJobId = 'NEXT'
+    answer('ok')
+    await toggling
+    expect(page.collected).toBe(false)
+    expect(page.cacheCalls).toEqual(['SWIPED'])
+  })
+
   it('"不合适" acts on the job in view and closes the page after a success', async () => {
     const { page, actions } = setUp()
     const config = vi

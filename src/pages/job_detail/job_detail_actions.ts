@@ -177,8 +177,8 @@ export class JobDetailActions {
     })
   }
 
-  private refreshCache(): void {
-    void this.page._getCacheData(this.page.currentJobId, { cleanCache: true }).catch(() => null)
+  private refreshCache(jobId: string): void {
+    void this.page._getCacheData(jobId, { cleanCache: true }).catch(() => null)
   }
 
   /** The contact bar's call button. */
@@ -198,8 +198,8 @@ export class JobDetailActions {
       isCheckEnable: !paySuccess,
       scene: this.args.scene ?? null,
       collectCallBack: (collected: boolean) => {
-        page.setCollected(collected)
-        this.refreshCache()
+        if (page.currentJobId === jobId) page.setCollected(collected)
+        this.refreshCache(jobId)
       },
       fromNearBy: this.args.fromNearBy,
       fromQuickAccess: this.args.fromQuickAccess,
@@ -478,7 +478,8 @@ export class JobDetailActions {
         ? await PositionApi.cancelCollectPosition(jobId)
         : await PositionApi.collectPosition(jobId)
       if (answer === null || answer === undefined) return
-      page.setCollected(!wasCollected)
+      // The carousel may have moved on meanwhile: the icon shows the job in view.
+      if (page.currentJobId === jobId) page.setCollected(!wasCollected)
       if (!wasCollected) {
         buryingPoint('30', '收藏_点击收藏')
         this.exposureEvent('COLLECT')
@@ -499,7 +500,7 @@ export class JobDetailActions {
         CustomToast.showCollectToast('已取消收藏')
       }
     } finally {
-      this.refreshCache()
+      this.refreshCache(jobId)
     }
   }
 

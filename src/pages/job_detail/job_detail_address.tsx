@@ -72,8 +72,15 @@ export async function _refreshAbodeDistance(page: JobDetailContext): Promise<voi
   const jobId = page.currentJobId
   if (jobId === '') return
   const distance = await PositionApi.getPositionAddressDistance(jobId).catch(() => null)
+  if (!page.mounted) return
+  if (page.currentJobId !== jobId) {
+    // Swiped on meanwhile: the page record is another job's now, only the cached one gets the distance.
+    const cached = page.detailCache.get(jobId)
+    if (cached) cached.distance = distance ?? ''
+    return
+  }
   const record = page.detail
-  if (!page.mounted || !record) return
+  if (!record) return
   record.distance = distance ?? ''
   if (page.detailCache.has(jobId)) page.detailCache.set(jobId, record)
   page.rebuild()

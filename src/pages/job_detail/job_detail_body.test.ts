@@ -1,13 +1,21 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { PositionApi } from '../../api/position_api'
 import { PositionDTO } from '../../dto/position'
 import { PositionDetailDTO } from '../../dto/position_detail'
 import { RegionConfig } from '../../models/global/region_config'
 import { RegionLoad } from '../../models/global/region_load'
 import { MMKVService } from '../../storage/mmkv_service'
 import { sharePathOf } from './job_detail_actions'
-import { addressHeading, mapAddressOf, textFoundAddress, usableLocation } from './job_detail_address'
+import {
+  _refreshAbodeDistance,
+  addressHeading,
+  mapAddressOf,
+  textFoundAddress,
+  usableLocation,
+} from './job_detail_address'
 import { _getJobSalary, employerShownName, headerBadgeOf, shownTagsOf } from './job_detail_body'
 import { contactLabelsOf } from './job_detail_contact_bar'
+import type { JobDetailContext } from './job_detail_context'
 
 describe('the job detail texts', () => {
   it.each([
@@ -73,6 +81,37 @@ describe('the address block', () => {
     expect(found({ location: '30.6,104.0', locationAddress: '高新区' })).toBe('高新区')
     expect(found({ location: '30.6', locationAddress: '高新区' })).toBeNull()
     expect(found({ location: '30.6,104.0' })).toBeNull()
+  })
+})
+
+describe('the home-address distance', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['stays on the job', 'A'],
+    ['swipes to the next job', 'B'],
+  ])('a refresh answered after the seeker %s goes to the job it was asked for', async (_, after) => {
+    const records = { A: PositionDetailDTO.fromJson({}), B: PositionDetailDTO.fromJson({}) }
+    const page = {
+      currentJobId: 'A',
+      mounted: true,
+      detail: records.A,
+      detailCache: new Map(Object.entries(records)),
+      rebuild: vi.fn(),
+    }
+    let answer: (value: string) => void = () => {}
+    vi.spyOn(PositionApi, 'getPositionAddressDistance').mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    )
+    const refreshing = _refreshAbodeDistance(page as unknown as JobDetailContext)
+    page.currentJobId = after
+    page.detail = records[after as 'A' | 'B']
+    answer('1.2km')
+    await refreshing
+    expect(page.detail).toBe(records[after as 'A' | 'B'])
+    expect(page.detailCache.get('A')).toBe(records.A)
+    expect(page.detailCache.get('B')).toBe(records.B)
+    expect([records.A.distance, records.B.distance]).toEqual(['1.2km', ''])
   })
 })
 

@@ -206,6 +206,23 @@ describe('the carousel', () => {
     expect(swiper.getJobListParams).toMatchObject({ paging: '2,20', offset: 10, searching: false })
   })
 
+  it('the placeholder reached again while the next page loads asks for it once', async () => {
+    const waiting: ((jobs: readonly PositionDTO[]) => void)[] = []
+    const { state, swiper, requests } = modelState(() => new Promise((resolve) => waiting.push(resolve)))
+    const first = state.preLoadNextPage(2)
+    await vi.waitFor(() => expect(requests.nextPage.positionList).toHaveBeenCalled())
+    const second = state.preLoadNextPage(2)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    for (const answer of waiting) answer([job('3', { refreshTime: 30 })])
+    await Promise.all([first, second])
+    expect(requests.nextPage.positionList).toHaveBeenCalledTimes(1)
+    expect(swiper.jobIdList).toEqual(['1', '2', '3'])
+    // Once it has come, the next placeholder asks for the page after it.
+    requests.nextPage.positionList.mockImplementation(async () => [job('4', { refreshTime: 20 })])
+    await state.preLoadNextPage(3)
+    expect(requests.nextPage.positionList.mock.calls.map(([q]) => q.paging)).toEqual(['2,20', '3,20'])
+  })
+
   it('rolls "paging" back after a failed next page and moves back to the last job', async () => {
     vi.useFakeTimers()
     try {

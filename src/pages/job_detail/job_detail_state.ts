@@ -141,6 +141,8 @@ export class _JobDetailState extends DetailPageState implements JobDetailContext
   scrollController: PageScroll | null = null
 
   private pointerDown: { x: number; y: number } | null = null
+  /** The next page on its way; the placeholder reached again meanwhile waits for it instead of asking twice. */
+  private nextPageLoad: Promise<void> | null = null
 
   constructor(args: JobDetailPageArguments, host: JobDetailHost, services: JobDetailServices = {}) {
     super(host)
@@ -292,6 +294,13 @@ export class _JobDetailState extends DetailPageState implements JobDetailContext
     if (!swiper) return
     const count = swiper.jobIdList.length
     if (count > 0 && index < count) return
+    this.nextPageLoad ??= this.loadNextPage(swiper).finally(() => {
+      this.nextPageLoad = null
+    })
+    return this.nextPageLoad
+  }
+
+  private async loadNextPage(swiper: SwiperDataModel): Promise<void> {
     const params = swiper.getJobListParams
     const before = raisePaging(params)
     let appended = false
