@@ -188,7 +188,7 @@ export const shellRoutes = [
     [
       text('from').orEmpty().notKept(),
       text('jobType').orEmpty().notKept(),
-      callback('onConfirm', fn<(addresses: Addresses) => void>()),
+      callback('onConfirm', fn<(addresses: Addresses, close: (result?: unknown) => void) => void>()),
     ],
     {
       load: () => import('../pages/address/address_colleague_list').then((m) => m.AddressColleagueList),
@@ -201,7 +201,7 @@ export const shellRoutes = [
       text('from').orEmpty().notKept(),
       text('jobType').orEmpty().notKept(),
       record('viewAddress', UserAddressInfo),
-      callback('onDelete', fn<(addresses: Addresses) => void>()),
+      callback('onDelete', fn<(addresses: Addresses, close: (result?: unknown) => void) => void>()),
     ],
     {
       load: () => import('../pages/address/address_view_delete').then((m) => m.AddressViewDelete),

@@ -96,7 +96,7 @@ export function AddressAddNew(props: AddressAddNewProps) {
           <ColleagueBox
             addresses={s.colleagueAddresses}
             onTapAll={s.openColleagueList}
-            onTapRow={(record) => void s._colleagueAddressLoad([record], false)}
+            onTapRow={(record) => void s._colleagueAddressLoad([record], null)}
           />
         ) : null}
       </div>

@@ -6,10 +6,10 @@ import { LocationUtil } from '../../models/job/location_util'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { type Navigator, type Route, ToastService } from '../../platform/navigator'
 import { buryingPoint, leavePage } from '../../util/burying_point'
-import { NavigatorSafe } from '../../util/navigator'
 import { permission } from '../../util/permission'
 import { WebViewUtil } from '../../util/webview_util'
 import { OpenLocationTipPop } from '../../widgets/location/open_location_tip_pop'
+import type { CloseOwnRoute } from '../edit_profile/use_close_own_route'
 import { pagingOf } from './address_list_load'
 import { regionOfMapPick } from './map_pick_region'
 
@@ -35,6 +35,10 @@ export function useAddressAddNewState(props: AddressAddNewProps, navigator: Navi
   const [_mapSelectAddress, setMapSelectAddress] = useState(() => new UserAddressInfo())
   const [colleagueAddresses, setColleagueAddresses] = useState<UserAddressInfo[]>([])
   const { mounted } = useStateExtension()
+  // A save or an import answers late: after the employer went back, the page below must stay.
+  const closeOwnRoute = useCallback(() => {
+    if (route?.isActive) navigator.removeRoute(route)
+  }, [navigator, route])
 
   useEffect(() => {
     const _getColleagueAddList = async () => {
@@ -144,11 +148,12 @@ export function useAddressAddNewState(props: AddressAddNewProps, navigator: Navi
       if (answer === null || answer === undefined) return
     }
     onConfirm([address])
-    NavigatorSafe.pop(navigator)
-  }, [_mapSelectAddress, onConfirm, from, navigator])
+    closeOwnRoute()
+  }, [_mapSelectAddress, onConfirm, from, closeOwnRoute])
 
   const _colleagueAddressLoad = useCallback(
-    async (list: readonly UserAddressInfo[], fromListPage: boolean) => {
+    // From the colleague list page, `closeList` is that page's own close.
+    async (list: readonly UserAddressInfo[], closeList: CloseOwnRoute | null) => {
       if (list.length === 0 || !onConfirm) return
       const ids = list.map((record) => record.id).filter((id) => id !== '')
       if (from === 'publishPosition') {
@@ -157,21 +162,21 @@ export function useAddressAddNewState(props: AddressAddNewProps, navigator: Navi
         const answer = await PositionApi.postUserPositionAddressImport({ ids })
         if (answer === null || answer === undefined) return
       }
-      if (fromListPage) {
-        NavigatorSafe.pop(navigator)
+      if (closeList) {
+        closeList()
         toast('导入成功')
       }
       onConfirm([...list])
-      NavigatorSafe.pop(navigator)
+      closeOwnRoute()
     },
-    [onConfirm, from, navigator],
+    [onConfirm, from, closeOwnRoute],
   )
 
   const openColleagueList = useCallback(() => {
     void navigator.pushNamed('/addressColleagueList', {
       from: 'mine',
-      onConfirm: (addresses: Addresses) => {
-        if (addresses && addresses.length > 0) void _colleagueAddressLoad(addresses, true)
+      onConfirm: (addresses: Addresses, close: CloseOwnRoute) => {
+        if (addresses && addresses.length > 0) void _colleagueAddressLoad(addresses, close)
       },
     })
   }, [navigator, _colleagueAddressLoad])

@@ -10,12 +10,14 @@ import { AddressPageTitle } from '../../widgets/address/address_page_title'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { ListRefresher } from '../../widgets/common/list_refresher'
 import { Button } from '../../widgets/standard/button'
+import { type CloseOwnRoute, useCloseOwnRoute } from '../edit_profile/use_close_own_route'
 import { ADDRESS_PAGE_SIZE, pagingOf } from './address_list_load'
 
 type Addresses = UserAddressInfo[] | undefined
 
 export interface AddressColleagueListProps {
-  readonly onConfirm?: ((addresses: Addresses) => void) | null
+  /** Gets the ticked addresses and the page's own close, which the owner calls once the import is stored. */
+  readonly onConfirm?: ((addresses: Addresses, close: CloseOwnRoute) => void) | null
 }
 
 /** The addresses colleagues of the company use, ticked for import ("/addressColleagueList"). */
@@ -23,6 +25,7 @@ export function AddressColleagueList({ onConfirm }: AddressColleagueListProps) {
   const globalState = useGlobalStateModel()
   const colleagueAddresses = useRef<UserAddressInfo[]>([])
   const [chosenIndexes, setChosenIndexes] = useState<number[]>([])
+  const close = useCloseOwnRoute()
 
   const _getList = useCallback(
     async (page: number, pageSize: number) => {
@@ -48,7 +51,7 @@ export function AddressColleagueList({ onConfirm }: AddressColleagueListProps) {
   const _onTapSave = () => {
     if (chosenIndexes.length === 0) return
     const picked = colleagueAddresses.current.filter((_, i) => chosenIndexes.includes(i))
-    onConfirm?.(picked)
+    onConfirm?.(picked, close)
   }
 
   const count = chosenIndexes.length

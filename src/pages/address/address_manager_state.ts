@@ -3,8 +3,8 @@ import { PositionApi } from '../../api/position_api'
 import type { UserAddressInfo } from '../../dto/user_address_info'
 import { useStateExtension } from '../../helper/state_extension'
 import { type Navigator, ToastService } from '../../platform/navigator'
-import { NavigatorSafe } from '../../util/navigator'
 import type { ListRefresherState } from '../../widgets/common/list_refresher'
+import type { CloseOwnRoute } from '../edit_profile/use_close_own_route'
 import { loadOwnAddresses } from './address_list_load'
 
 type Addresses = UserAddressInfo[] | undefined
@@ -30,7 +30,8 @@ export function useAddressManagerState(navigator: Navigator) {
   }, [rebuild])
 
   const _onTapDelete = useCallback(
-    async (record: UserAddressInfo, { pop = false }: { pop?: boolean } = {}) => {
+    // From the view page, `close` is that page's own close.
+    async (record: UserAddressInfo, { close }: { close?: CloseOwnRoute } = {}) => {
       // A record without an id names no address on the server: nothing is sent.
       if (record.id === '') {
         ToastService.instance.showText('删除失败')
@@ -39,11 +40,11 @@ export function useAddressManagerState(navigator: Navigator) {
       const answer = await PositionApi.deleteUserPositionAddress(record.id)
       if (answer === null || answer === undefined) return
       listKey.current?.removeItem(record)
-      if (pop) NavigatorSafe.pop(navigator)
+      close?.()
       if (mounted()) setAddressTotal((n) => n - 1)
       ToastService.instance.showText('删除成功')
     },
-    [navigator, mounted],
+    [mounted],
   )
 
   const _onTapAddAddress = useCallback(() => {
@@ -60,9 +61,9 @@ export function useAddressManagerState(navigator: Navigator) {
       void navigator.pushNamed('/addressViewDelete', {
         from: 'addressManager',
         viewAddress: record,
-        onDelete: (addresses: Addresses) => {
+        onDelete: (addresses: Addresses, close: CloseOwnRoute) => {
           const first = addresses?.[0]
-          if (first) void _onTapDelete(first, { pop: true })
+          if (first) void _onTapDelete(first, { close })
         },
       })
     },

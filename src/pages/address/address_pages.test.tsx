@@ -4,18 +4,24 @@ import { CommonApi } from '../../api/common_api'
 import { PlaceSearchClient } from '../../api/place_search_client'
 import { PositionApi } from '../../api/position_api'
 import { AddressSearchResult } from '../../dto/address_search_result'
+import { LocationInfoDTO } from '../../dto/location_info'
 import { UserAddressInfo } from '../../dto/user_address_info'
 import { UserAddressListVo } from '../../dto/user_address_list_vo'
 import { RegionConfig } from '../../models/global/region_config'
 import { RegionLoad } from '../../models/global/region_load'
+import { PublishJobModel } from '../../models/publish/publish_job_model'
 import type { Navigator } from '../../platform/navigator'
 import { ToastService } from '../../platform/navigator/toast_service'
 import { MMKVService } from '../../storage/mmkv_service'
-import { openPage } from '../../test_support/page_host'
+import { hostNavigator, openPage } from '../../test_support/page_host'
+import { permission } from '../../util/permission'
+import { type MapPickCallback, WebViewUtil } from '../../util/webview_util'
 import { distanceText } from '../../widgets/address/place_text'
+import { OpenLocationTipPop } from '../../widgets/location/open_location_tip_pop'
 import { useAddressAddNewState } from './address_add_new_state'
 import { AddressColleagueList } from './address_colleague_list'
 import { useAddressManagerState } from './address_manager_state'
+import { AddressViewDelete, type AddressViewDeleteProps } from './address_view_delete'
 import { placeRegionOf, searchRegionOf, usePublishAddressSelect } from './publish_address_select_state'
 
 // No tree is current, so the region names come from the built-in tables.
@@ -32,6 +38,26 @@ const toasts = () => vi.spyOn(ToastService.instance, 'showText').mockImplementat
 const nav = { pushNamed: vi.fn(), pop: vi.fn(), canPop: () => true } as unknown as Navigator
 const place = (name: string, regionId = '510104') =>
   new UserAddressInfo({ id: `id-${name}`, regionId, addressName: name, location: `1,${name}`, address: name })
+const routeNames = (navigator: Navigator) => navigator.routes.map((route) => route.name)
+
+/** A call's answer held back until the test gives it. */
+function heldAnswer<T>() {
+  let give: (value: T) => void = () => {}
+  const promise = new Promise<T>((resolve) => {
+    give = resolve
+  })
+  return { promise, give: (value: T) => give(value) }
+}
+
+/** A navigator with '/form' and the add page's route over it, as the job form opens the add page. */
+function addPageOverForm() {
+  const nav = hostNavigator()
+  act(() => {
+    void nav.pushNamedDynamic('/form')
+    void nav.pushNamedDynamic('/add')
+  })
+  return { nav, addRoute: nav.currentRoute }
+}
 
 describe('search region and distance rules', () => {
   it.each([
@@ -68,10 +94,34 @@ describe('AddressManager deleting', () => {
     expect(del).not.toHaveBeenCalled()
     expect(shown).toHaveBeenCalledWith('删除失败')
 
-    await act(() => result.current._onTapDelete(place('a'), { pop: true }))
+    const close = vi.fn()
+    await act(() => result.current._onTapDelete(place('a'), { close }))
     expect(del).toHaveBeenCalledWith('id-a')
-    expect(nav.pop).not.toHaveBeenCalled()
+    expect(close).not.toHaveBeenCalled()
     expect(shown).not.toHaveBeenCalledWith('删除成功')
+  })
+
+  it.each([
+    ['while the view page is open', false],
+    ['after the employer went back from the view page', true],
+  ])('a delete from the view page answered %s leaves the manager open', async (_, wentBack) => {
+    toasts()
+    const deleting = heldAnswer<unknown>()
+    vi.spyOn(PositionApi, 'deleteUserPositionAddress').mockReturnValue(deleting.promise as never)
+    let viewArgs: AddressViewDeleteProps = {}
+    const host = hostNavigator({
+      onRoute: (settings) => {
+        if (settings.name === '/addressViewDelete') viewArgs = settings.arguments ?? {}
+      },
+      page: (name) => (name === '/addressViewDelete' ? <AddressViewDelete {...viewArgs} /> : undefined),
+    })
+    act(() => void host.pushNamedDynamic('/manager'))
+    const { result } = renderHook(() => useAddressManagerState(host))
+    act(() => result.current._onTapViewAddress(place('a')))
+    fireEvent.click(screen.getByRole('button', { name: '删除' }))
+    if (wentBack) act(() => void host.pop())
+    await act(async () => deleting.give('1'))
+    expect(routeNames(host)).toEqual(['/', '/manager'])
   })
 })
 
@@ -110,20 +160,91 @@ describe('AddressAddNew', () => {
     expect(post).not.toHaveBeenCalled()
   })
 
-  it('from the publishing form a refused save still hands the address back and closes', async () => {
+  it('from the publishing form a refused save still hands the address back and closes the add page', async () => {
     vi.spyOn(PositionApi, 'getUserPositionCompanyAddress').mockResolvedValue(null)
     vi.spyOn(PositionApi, 'postUserPositionAddress').mockResolvedValue(null)
     const onConfirm = vi.fn()
-    const pop = vi.fn()
-    const page = { ...nav, pop } as unknown as Navigator
+    const { nav: host, addRoute } = addPageOverForm()
     const { result } = renderHook(() =>
-      useAddressAddNewState({ from: 'publishPosition', onConfirm }, page, null),
+      useAddressAddNewState({ from: 'publishPosition', onConfirm }, host, addRoute),
     )
     act(() => result.current.onSearchSelect('110105', '39.905', '116.459', '东三环中路39号', '建外SOHO'))
     await act(() => result.current._onTapSave())
     expect(onConfirm.mock.calls[0][0][0]).toMatchObject({ regionId: '110105', location: '39.905,116.459' })
-    expect(pop).toHaveBeenCalled()
+    expect(routeNames(host)).toEqual(['/', '/form'])
   })
+
+  it.each<[string, string, 'postUserPositionAddress' | 'postUserPositionAddressImport']>([
+    ['a silent save from the publishing form', 'publishPosition', 'postUserPositionAddress'],
+    ['a save from the address book', 'addressManager', 'postUserPositionAddress'],
+    ["a colleague's address from the box", 'addressManager', 'postUserPositionAddressImport'],
+  ])(
+    '%s answered after the employer went back hands it over and leaves the page below open',
+    async (_, from, call) => {
+      vi.spyOn(PositionApi, 'getUserPositionCompanyAddress').mockResolvedValue(null)
+      const stored = heldAnswer<unknown>()
+      vi.spyOn(PositionApi, call).mockReturnValue(stored.promise as never)
+      const onConfirm = vi.fn()
+      const { nav: host, addRoute } = addPageOverForm()
+      const { result } = renderHook(() => useAddressAddNewState({ from, onConfirm }, host, addRoute))
+      act(() => result.current.onSearchSelect('110105', '39.905', '116.459', '东三环中路39号', '建外SOHO'))
+      let saving: Promise<void> = Promise.resolve()
+      act(() => {
+        saving =
+          call === 'postUserPositionAddress'
+            ? result.current._onTapSave()
+            : result.current._colleagueAddressLoad([place('甲')], null)
+      })
+      act(() => void host.pop())
+      await act(async () => {
+        stored.give('1')
+        await saving
+      })
+      expect(onConfirm).toHaveBeenCalledTimes(1)
+      expect(routeNames(host)).toEqual(['/', '/form'])
+    },
+  )
+
+  it.each([
+    ['while the list page is open', false],
+    ['after the employer went back from the list page', true],
+  ])(
+    'an import from the colleague list answered %s closes the list and the add page only',
+    async (_, wentBack) => {
+      vi.spyOn(PositionApi, 'getUserPositionCompanyAddress').mockResolvedValue(
+        new UserAddressListVo({ total: 4, records: [place('甲'), place('乙'), place('丙'), place('丁')] }),
+      )
+      const importing = heldAnswer<unknown>()
+      const post = vi
+        .spyOn(PositionApi, 'postUserPositionAddressImport')
+        .mockReturnValue(importing.promise as never)
+      const shown = toasts()
+      let listArgs: Record<string, unknown> = {}
+      const host = hostNavigator({
+        onRoute: (settings) => {
+          if (settings.name === '/addressColleagueList') listArgs = settings.arguments ?? {}
+        },
+        page: (name) =>
+          name === '/addressColleagueList' ? <AddressColleagueList {...listArgs} /> : undefined,
+      })
+      act(() => {
+        void host.pushNamedDynamic('/form')
+        void host.pushNamedDynamic('/add')
+      })
+      const addRoute = host.currentRoute
+      const onConfirm = vi.fn()
+      const { result } = renderHook(() => useAddressAddNewState({ onConfirm }, host, addRoute))
+      act(() => result.current.openColleagueList())
+      fireEvent.click(await screen.findByText('乙'))
+      fireEvent.click(screen.getByRole('button', { name: '导入（1）' }))
+      expect(post).toHaveBeenCalledWith({ ids: ['id-乙'] })
+      if (wentBack) act(() => void host.pop())
+      await act(async () => importing.give('1'))
+      expect(onConfirm.mock.calls[0][0].map((r: UserAddressInfo) => r.addressName)).toEqual(['乙'])
+      expect(shown).toHaveBeenCalledWith('导入成功')
+      expect(routeNames(host)).toEqual(['/', '/form'])
+    },
+  )
 })
 
 describe('PublishAddressSelect place search', () => {
@@ -151,5 +272,45 @@ describe('PublishAddressSelect place search', () => {
     expect(result.current.showResults).toBe(true)
     act(() => void result.current._onSearchKeyWord(''))
     expect(result.current.showResults).toBe(false)
+  })
+})
+
+describe('PublishAddressSelect map pick', () => {
+  it.each([
+    ['while the page is open', false],
+    ['after the employer left the page', true],
+  ])('a region answered %s: only an open page hands the place back, and only it closes', async (_, left) => {
+    vi.spyOn(RegionConfig, 'ready').mockResolvedValue()
+    vi.spyOn(CommonApi, 'getLocation').mockResolvedValue(null)
+    vi.spyOn(OpenLocationTipPop, 'userCloseSystemLocation').mockResolvedValue(false)
+    vi.spyOn(permission, 'applyLocationPermission').mockResolvedValue(true)
+    vi.spyOn(PublishJobModel.instance, 'tryGetLocation').mockResolvedValue()
+    let pick: MapPickCallback = () => {}
+    vi.spyOn(WebViewUtil, 'navigateToMapSelectAddressTencent').mockImplementation(
+      async (_nav, _title, callback) => {
+        pick = callback
+      },
+    )
+    const region = heldAnswer<LocationInfoDTO | null>()
+    vi.spyOn(CommonApi, 'getLocationByLocation').mockReturnValue(region.promise)
+    const host = hostNavigator()
+    act(() => {
+      void host.pushNamedDynamic('/add')
+      void host.pushNamedDynamic('/select')
+    })
+    const selectRoute = host.currentRoute
+    const onSelect = vi.fn()
+    const { result, unmount } = renderHook(() =>
+      usePublishAddressSelect({ onSelect, showHistoryList: false }, host, selectRoute),
+    )
+    await act(() => result.current._itemMapSelectClick())
+    act(() => pick('30.65', '104.08', '春熙路', '太古里'))
+    if (left) {
+      act(() => void host.pop())
+      unmount()
+    }
+    await act(async () => region.give(LocationInfoDTO.fromJson({ id: 510104 })))
+    expect(onSelect.mock.calls).toEqual(left ? [] : [['510104', '30.65', '104.08', '春熙路', '太古里']])
+    expect(routeNames(host)).toEqual(['/', '/add'])
   })
 })

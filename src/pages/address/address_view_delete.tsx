@@ -7,20 +7,23 @@ import { AddressPageTitle } from '../../widgets/address/address_page_title'
 import { SeekerAddressPreview } from '../../widgets/address/seeker_address_preview'
 import { WorkPlaceRow } from '../../widgets/address/work_place_row'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
+import { type CloseOwnRoute, useCloseOwnRoute } from '../edit_profile/use_close_own_route'
 
 type Addresses = UserAddressInfo[] | undefined
 
 export interface AddressViewDeleteProps {
   readonly viewAddress?: UserAddressInfo | null
-  readonly onDelete?: ((addresses: Addresses) => void) | null
+  /** Gets the address and the page's own close, which the owner calls once the server has deleted it. */
+  readonly onDelete?: ((addresses: Addresses, close: CloseOwnRoute) => void) | null
 }
 
 /** One saved address, read only, with the seekers' preview and "删除" ("/addressViewDelete"). */
 export function AddressViewDelete({ viewAddress, onDelete }: AddressViewDeleteProps) {
   const [shown] = useState(() => viewAddress ?? null)
+  const close = useCloseOwnRoute()
   // Without an address there is nothing to delete: the button asks for nothing.
   const _onTapDelete = () => {
-    if (shown) onDelete?.([shown])
+    if (shown) onDelete?.([shown], close)
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>

@@ -183,9 +183,9 @@ export function usePublishAddressSelect(
       }
       if (!onSelect) return
       onSelect(regionId, latitude, longitude, address, name)
-      navigator.pop()
+      if (route?.isActive) navigator.removeRoute(route)
     },
-    [onSelect, navigator],
+    [onSelect, navigator, route],
   )
 
   const pickPlace = (place: AddressSearchData) => {
@@ -225,7 +225,8 @@ export function usePublishAddressSelect(
 
   const onMapPick = async (latitude: string, longitude: string, address: string, name: string) => {
     const region = await regionOfMapPick(latitude, longitude, address)
-    if (region === null) return
+    // The region answers late: a page left meanwhile hands nothing back.
+    if (region === null || !mounted()) return
     const { regionId, answer } = region
     if (LocationUtil.getLocationNameByCode(regionId) === '') {
       toast('此地址暂不支持定位选择，请更换选择方式')
