@@ -3,6 +3,7 @@ import { BusinessCardApi } from '../../api/business_card_api'
 import { OrderEntry } from '../../constants/order_entry'
 import type { BaseResponseDTO } from '../../dto/base'
 import { BusinessCardDTO } from '../../dto/business_card'
+import { ConversationExtra } from '../../dto/conversation_extra'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { ValueNotifier } from '../../helper/value_notifier'
 import { UserUtil } from '../../models/global/user_util'
@@ -210,6 +211,55 @@ describe('the message road', () => {
     await createBusinessCardDetailActions(fakePage().page)._handleSendMessage()
     expect(toasts[0]).toMatch(/^getConversation error: /)
     expect(open).not.toHaveBeenCalled()
+  })
+
+  describe('opens no chat and asks nothing more once the employer has left the card', () => {
+    const conversation = { extension: { resumeId: CARD_ID } } as unknown as ImConversation
+    const noConversation = new ImError(ImErrorCode.networkError, 'none')
+    // Each case holds one answer back until the page is gone, and hands back the call it holds.
+    it.each<[string, (held: Promise<void>) => { mock: { calls: unknown[] } }]>([
+      [
+        'the local conversation',
+        (held) => vi.spyOn(ChatRoads, 'getConversation').mockReturnValue(held.then(() => conversation)),
+      ],
+      [
+        "the conversation's extension",
+        (held) => {
+          vi.spyOn(ChatRoads, 'getConversation').mockResolvedValue(conversation)
+          return vi
+            .spyOn(ChatRoads, 'getConversationExtra')
+            .mockReturnValue(held.then(() => ConversationExtra.fromJson({ resumeId: CARD_ID })))
+        },
+      ],
+      [
+        'no conversation',
+        (held) =>
+          vi
+            .spyOn(ChatRoads, 'getConversation')
+            .mockReturnValue(held.then(() => Promise.reject(noConversation))),
+      ],
+      [
+        "the service's consent",
+        (held) => {
+          vi.spyOn(ChatRoads, 'getConversation').mockResolvedValue(null)
+          return vi.spyOn(ChatRoads, 'isCommunicable').mockReturnValue(held.then(() => true))
+        },
+      ],
+    ])('answered late: %s', async (_, holdBack) => {
+      const communicable = vi.spyOn(ChatRoads, 'isCommunicable').mockResolvedValue(true)
+      const open = vi.spyOn(ChatRoads, 'navigateToChatMain').mockImplementation(() => {})
+      let release: () => void = () => {}
+      const heldCall = holdBack(new Promise<void>((resolve) => (release = resolve)))
+      const { page } = fakePage()
+      const sending = createBusinessCardDetailActions(page)._handleSendMessage()
+      await vi.waitFor(() => expect(heldCall.mock.calls).toHaveLength(1))
+      page.mounted = false
+      release()
+      await sending
+      expect(open).not.toHaveBeenCalled()
+      expect(communicable).toHaveBeenCalledTimes(heldCall === communicable ? 1 : 0)
+      expect(toasts).toEqual([])
+    })
   })
 })
 

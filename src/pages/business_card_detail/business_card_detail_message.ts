@@ -44,8 +44,11 @@ export async function sendCardMessage(page: BusinessCardDetailContext): Promise<
   }
   try {
     const conversation = await ChatRoads.getConversation(target)
+    // The employer may have left the card while the IM service answered: no chat opens then.
+    if (!page.mounted) return
     if (conversation) {
       const extra = await ChatRoads.getConversationExtra(conversation, target)
+      if (!page.mounted) return
       void loadJmessageUtil()
         .then((J) => J.handleResetUnread(conversation))
         .catch(() => {})
@@ -61,6 +64,7 @@ export async function sendCardMessage(page: BusinessCardDetailContext): Promise<
       return
     }
   } catch (error) {
+    if (!page.mounted) return
     // The IM service's error "2" says there is no conversation.
     if (!(isImError(error) && error.code === ImErrorCode.networkError)) {
       ToastService.instance.showText(`getConversation error: ${errorCode(error)}`)
@@ -69,6 +73,7 @@ export async function sendCardMessage(page: BusinessCardDetailContext): Promise<
   }
   const entry = messageOrderEntry(args.entry)
   if (!(await ChatRoads.isCommunicable(page.navigator, entry, cardId, args.scene ?? null))) return
+  if (!page.mounted) return
   ChatRoads.navigateToChatMain(
     page.navigator,
     {
