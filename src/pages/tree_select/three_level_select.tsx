@@ -121,6 +121,8 @@ export function ThreeLevelSelect(props: ThreeLevelSelectProps) {
   const title = props.title ?? ''
   const onBack = () => {
     if (s.isSearching) {
+      // The field keeps its own text: it is emptied with the keyword.
+      if (input.current) input.current.value = ''
       hideKeyboard()
       s.closeSearch()
     } else navigator.pop()
