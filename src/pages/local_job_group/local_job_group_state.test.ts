@@ -198,14 +198,23 @@ describe('paging', () => {
 })
 
 describe('time lines', () => {
-  // Shown newest first.
-  const shown = [job('a', NOW), job('b', NOW - 10 * MIN), job('c', NOW - 12 * MIN), job('d', NOW - 20 * MIN)]
+  // Shown newest first; the gaps to the next older message are 100, 200, 400, 300 and 50 ms.
+  const shown = [
+    job('a', NOW),
+    job('b', NOW - 100),
+    job('c', NOW - 300),
+    job('d', NOW - 700),
+    job('e', NOW - 1000),
+    job('f', NOW - 1050),
+  ]
   it.each([
-    [0, true],
-    [1, false],
-    [2, true],
-    [3, true],
-  ])('message %i (five minutes is the threshold) has a time line: %s', (index, line) => {
+    [0, 'the newest, however close', true],
+    [1, '0.2 s newer', false],
+    [2, '0.4 s newer', true],
+    [3, 'exactly 0.3 s newer', false],
+    [4, '0.05 s newer', false],
+    [5, 'the oldest', true],
+  ])('message %i (%s) has a time line: %s', (index, _, line) => {
     expect(processTimeInfo(shown[index], index, shown).showTimeSeparator).toBe(line)
   })
 })

@@ -19,7 +19,7 @@ export const CUSTOM_WECHAT_GROUP = 'CUSTOM_WECHAT_GROUP'
 
 const PAGE_SIZE = 10
 /** Neighbouring messages further apart than this get a time line between them. */
-const SEPARATOR_GAP_MS = 5 * 60_000
+const SEPARATOR_GAP_MS = 300
 
 export interface LocalJobGroupArgs {
   readonly title: string
@@ -75,7 +75,7 @@ export function joinGroupMessage(now: number): LocalJobPosition {
 
 /**
  * The time line of a message of the shown list (newest first): the newest and the oldest always have
- * one, any other when it is more than five minutes newer than the next older message.
+ * one, any other when it is more than 0.3 seconds newer than the next older message.
  */
 export function processTimeInfo(
   item: LocalJobPosition,
