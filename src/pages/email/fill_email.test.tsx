@@ -99,6 +99,24 @@ describe('the e-mail page', () => {
     expect(made.at(-1)).toMatchObject({ name: '/emailSendSuccess', arguments: { email: 'li_jh@qor.cn' } })
   })
 
+  it('an export accepted after the user went back stores the address and leaves the pages below alone', async () => {
+    let accept: (answer: boolean) => void = () => {}
+    vi.spyOn(PositionApi, 'exportPositionContactMsg').mockReturnValue(
+      new Promise((resolve) => {
+        accept = resolve
+      }),
+    )
+    await open()
+    fireEvent.change(screen.getByLabelText('电子邮箱'), { target: { value: 'li_jh@qor.cn' } })
+    await send()
+    await act(async () => void (await nav.maybePop()))
+    await settle()
+    accept(true)
+    await settle()
+    expect(QorKv.shared.getString(EMAIL_KEY)).toBe('li_jh@qor.cn')
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/jobManage'])
+  })
+
   it('a refused export keeps the page and stores nothing', async () => {
     vi.spyOn(PositionApi, 'exportPositionContactMsg').mockResolvedValue(null)
     await open()

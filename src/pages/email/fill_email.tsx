@@ -3,7 +3,7 @@ import { PositionApi } from '../../api/position_api'
 import { Palette, TextSize } from '../../constants/palette'
 import { argb } from '../../helper/color'
 import { print } from '../../helper/print'
-import { ToastService, useNavigator } from '../../platform/navigator'
+import { ToastService, useNavigator, useRoute } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { setFontSize, setWidth } from '../../util/screen'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
@@ -23,6 +23,7 @@ export interface FillEmailProps {
 /** "填写电子邮箱": where the contacts of one job for a period are sent as an Excel file. */
 export function FillEmail({ jobId, startTime, endTime }: FillEmailProps) {
   const navigator = useNavigator()
+  const route = useRoute()
   const [email, setEmail] = useState(() => QorKv.shared.getString(EMAIL_KEY) ?? '')
 
   const handleEmailChange = (text: string) => setEmail(filterEmailInput(text))
@@ -43,7 +44,9 @@ export function FillEmail({ jobId, startTime, endTime }: FillEmailProps) {
     })
     if (answer === null || answer === undefined) return
     QorKv.shared.setStorage(EMAIL_KEY, email)
-    if (navigator.canPop()) navigator.pop()
+    // The success page replaces the page that opened this one; a user who went back meanwhile stays put.
+    if (!route?.isActive) return
+    navigator.removeRoute(route)
     void navigator.pushReplacementNamed('/emailSendSuccess', { email })
   }
 

@@ -12,6 +12,7 @@ import { QorKv } from '../../storage/qor_kv'
 import { hostNavigator } from '../../test_support/page_host'
 import { CommonToolFn } from '../../util/common'
 import { PositionUtil } from '../../util/position'
+import { ListRefresherState } from '../../widgets/common/list_refresher_state'
 import { BrowsingHistoryPager, type HistoryRequest } from './browsing_history_pager'
 import { ViewRecordList } from './view_record_list'
 import { BrowsingHistoryCall } from './view_record_list_state'
@@ -48,6 +49,65 @@ describe('BrowsingHistoryPager', () => {
     await pager.load(1, 10)
     expect(request).toHaveBeenLastCalledWith(10, undefined)
     expect(pager.timeCursor).toBe(4691)
+  })
+
+  describe('a pull-to-refresh overlapping a load-more', () => {
+    /** Ten rows browsed at `newest` and the nine times before it. */
+    const tenFrom = (newest: number) => Array.from({ length: 10 }, (_, i) => job(newest - i, newest - i))
+    /** The newest browsing time each load answers with, over a first page of 100..91. */
+    const newest = { refresh: 105, more: 90, 'more again': 95 }
+    type Load = keyof typeof newest
+
+    it.each<[string, string[], number]>([
+      [
+        'a load-more answered after a later refresh',
+        ['more', 'refresh', 'refresh answers', 'more answers'],
+        96,
+      ],
+      [
+        'a refresh answered after a later load-more',
+        ['refresh', 'more', 'more answers', 'refresh answers'],
+        81,
+      ],
+      [
+        'a refresh answered before a later load-more',
+        ['refresh', 'more', 'refresh answers', 'more answers'],
+        81,
+      ],
+      [
+        'a load-more answered after the refreshed list loaded its next page',
+        ['more', 'refresh', 'refresh answers', 'more again', 'more again answers', 'more answers'],
+        86,
+      ],
+    ])('%s: the next page follows the last row shown', async (_, steps, next) => {
+      const asked: (number | undefined)[] = []
+      const held: ((rows: PositionDTO[]) => void)[] = []
+      const pager = new BrowsingHistoryPager((_size, offset) => {
+        asked.push(offset)
+        return new Promise((resolve) => void held.push(resolve))
+      })
+      const list = new ListRefresherState({ pageSize: 10, loader: pager.load })
+      const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+      list.mount()
+      held.shift()?.(tenFrom(100))
+      await flush()
+      const loads = new Map<string, { answer: (rows: PositionDTO[]) => void; done: Promise<void> }>()
+      for (const step of steps) {
+        const load = step.replace(/ answers$/, '') as Load
+        if (step === load) {
+          const done = load === 'refresh' ? list.onRefresh() : list.onLoading()
+          loads.set(load, { answer: held[held.length - 1], done })
+          continue
+        }
+        loads.get(load)?.answer(tenFrom(newest[load]))
+        await loads.get(load)?.done
+        await flush()
+      }
+      void list.onLoading()
+      expect(list.items.at(-1)?.collectionTime).toBe(next)
+      expect(asked.at(-1)).toBe(next)
+      list.unmount()
+    })
   })
 })
 
