@@ -2,6 +2,7 @@ import { act } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PositionApi } from '../../api/position_api'
 import type { RequestValue } from '../../api/result_rules'
+import { CompetePosInfo } from '../../business/compete_pos_info'
 import { BaseResponseDTO } from '../../dto/base'
 import { PositionFormDTO } from '../../dto/position_form'
 import type { JsonObject } from '../../helper/json'
@@ -39,12 +40,14 @@ vi.mock('../../widgets/standard/primary_dialog_v2', () => ({
   },
 }))
 
-type Answer = { refuse: { data: string | null; message: string | null } } | 'ok' | 'failed'
+type Answer = { refuse: { data: string | null; message: string | null } } | 'ok' | 'failed' | 'held'
 let toasts: string[]
 let answers: Answer[]
 let calls: { api: string; entry: unknown; id: unknown; body?: JsonObject }[]
 let nav: Navigator
 let pushed: { name: string; args: unknown }[]
+/** Answers the request a 'held' answer keeps waiting. */
+let release: (() => void) | null
 
 beforeAll(async () => {
   await MMKVService.instance.init()
@@ -55,6 +58,10 @@ function answer(onRefused: RequestErrorCallback | undefined, result: string): Pr
   const next = answers.shift() ?? 'failed'
   if (next === 'failed') return Promise.resolve(null)
   if (next === 'ok') return Promise.resolve(result)
+  if (next === 'held')
+    return new Promise((resolve) => {
+      release = () => resolve(result)
+    })
   return Promise.resolve(onRefused?.(BaseResponseDTO.fromJson({ code: 406, ...next.refuse }))).then(
     () => null,
   )
@@ -69,6 +76,7 @@ beforeEach(() => {
   answers = []
   calls = []
   pushed = []
+  release = null
   BuryingPointCache.shared.tasks.length = 0
   for (const key of ['changedMobile', 'published_fresh', 'cacheLongitude', 'cacheLatitude'])
     QorKv.shared.setStorage(key, null)
@@ -93,7 +101,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-function setUp(generation: EditGeneration, { from = '', entry = '' } = {}) {
+function setUp(generation: EditGeneration, { from = '', entry = '', mounted = (): boolean => true } = {}) {
   const form = new PositionFormDTO({
     type: 'WELDER',
     salaryUnit: 'DAILY',
@@ -117,13 +125,16 @@ function setUp(generation: EditGeneration, { from = '', entry = '' } = {}) {
     from,
     form: () => form,
     navigator: () => nav,
-    mounted: () => true,
+    mounted,
     rebuild: () => void rebuilt.push(1),
     unfocus: () => {},
     setMarkedRow: () => {},
   })
   return { form, actions, rebuilt }
 }
+
+const names = () => nav.routes.map((route) => route.name)
+const open = (...names: string[]) => act(() => names.forEach((name) => void nav.pushNamedDynamic(name)))
 
 const events = (label: string) => BuryingPointCache.shared.tasks.filter((task) => task.label === label)
 
@@ -183,6 +194,50 @@ describe('saving an edit', () => {
     act(() => nav.pop())
     await saving
     expect(pop).toHaveBeenLastCalledWith(true)
+  })
+
+  it('a save that needs the qualification closes this page and opens the certification page', async () => {
+    answers = ['ok']
+    const { actions } = setUp(3)
+    open('/publishedDetail', '/editJob')
+    await act(() => actions._onTapPublishBtn(new CompetePosInfo({ needPositionInfoAuth: true })))
+    expect(names()).toEqual(['/', '/publishedDetail', '/webView'])
+  })
+})
+
+describe('leaving the page while its request runs', () => {
+  const save = (actions: EditJobActions) => actions._onTapPublishBtn(new CompetePosInfo({}))
+  const qualify = (actions: EditJobActions) =>
+    actions._onTapPublishBtn(new CompetePosInfo({ needPositionInfoAuth: true }))
+  const remove = (actions: EditJobActions) => actions._onTapDeleteBtn()
+
+  it.each([
+    ['a save', save, true, ['/', '/jobManage', '/publishedDetail']],
+    [
+      'a save that needs the qualification',
+      qualify,
+      false,
+      ['/', '/jobManage', '/publishedDetail', '/webView'],
+    ],
+    ['a delete', remove, false, ['/', '/jobManage', '/publishedDetail']],
+  ])('%s answered afterwards closes none of the pages below', async (_, run, urgent, stack) => {
+    answers = ['held']
+    let mounted = true
+    const { actions } = setUp(3, { mounted: () => mounted })
+    open('/jobManage', '/publishedDetail', '/editJob')
+    const running = run(actions)
+    await vi.waitFor(() => expect(release).not.toBeNull())
+    act(() => {
+      nav.pop()
+      mounted = false
+    })
+    release?.()
+    if (urgent) {
+      await vi.waitFor(() => expect(nav.currentRoute.name).toBe('/urgentRecruitment'))
+      act(() => nav.pop())
+    }
+    await act(() => running)
+    expect(names()).toEqual(stack)
   })
 })
 

@@ -130,8 +130,9 @@ export class EditJobActions {
     this.store.setStorage(PUBLISHED_FRESH_KEY, '1')
     const navigator = this.host.navigator()
     if (info.needPositionInfoAuth) {
+      // This page closes first, so that the pop cannot take the certification page opened after it.
+      if (this.host.mounted()) safePop(navigator)
       void openQualificationReject(info, form, navigator)
-      safePop(navigator)
       return
     }
     this.host.globalState?.()?.setShouldTriggerPositionShare()
@@ -142,7 +143,7 @@ export class EditJobActions {
       from: '招工详情编辑',
       source: 'POSITION_EDIT',
     })
-    safePop(navigator, true)
+    if (this.host.mounted()) safePop(navigator, true)
   }
 
   /** The action of "删除": asks, deletes, and on success leaves this page and the one below it. */
@@ -161,6 +162,8 @@ export class EditJobActions {
     })
     if (result === null || result === undefined) return
     await Promise.resolve(this.store.setStorage(PUBLISHED_FRESH_KEY, '1'))
+    // A user who went back during the request is on the pages below; they stay.
+    if (!this.host.mounted()) return
     const navigator = this.host.navigator()
     safePop(navigator)
     safePop(navigator)

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { useStateExtension } from '../../helper/state_extension'
 import { type GlobalStateModel, useGlobalStateModel } from '../../models/global/global_state_model'
-import type { Navigator } from '../../platform/navigator'
+import { type Navigator, useRoute } from '../../platform/navigator'
 
 /** The editing pages' route arguments, each of which may be missing. */
 export interface EditJobPageProps {
@@ -22,6 +22,7 @@ export interface EditJobStateArgs {
 /** What an editing page gives its state. */
 export interface EditJobStateHost {
   rebuild(): void
+  /** False from the moment the page's route is closed, before its exit animation has ended. */
   mounted(): boolean
   navigator(): Navigator | null
   globalState(): GlobalStateModel | null
@@ -33,7 +34,9 @@ export function useEditJobState<S extends { initState(): void; dispose(): void }
   navigator: Navigator | null,
   create: (args: EditJobStateArgs, host: EditJobStateHost) => S,
 ): S {
-  const { rebuild, mounted } = useStateExtension()
+  const { rebuild, mounted: rendered } = useStateExtension()
+  const route = useRoute()
+  const mounted = () => rendered() && (route?.isActive ?? true)
   const globalState = useGlobalStateModel()
   const [state] = useState(() =>
     create(

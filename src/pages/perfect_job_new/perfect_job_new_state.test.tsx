@@ -65,7 +65,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-function setUp(fields: Partial<PositionFormDTO> = {}, from: string | null = null) {
+function setUp(fields: Partial<PositionFormDTO> = {}, from: string | null = null, mounted = () => true) {
   const form = new PositionFormDTO({
     type: 'COOK',
     salaryUnit: 'MONTHLY',
@@ -78,7 +78,7 @@ function setUp(fields: Partial<PositionFormDTO> = {}, from: string | null = null
   PublishJobModel.instance.currentPublish = form
   const state = new _PerfectJobNewState(from, {
     rebuild: () => {},
-    mounted: () => true,
+    mounted,
     unfocus: () => {},
     navigator: () => nav,
   })
@@ -148,10 +148,8 @@ describe('publishing', () => {
     expect(nav.routes.map((route) => route.name)).toEqual(['/', '/publishedDetail'])
   })
 
-  it('opens the certification page instead of the urgent page when the gate asks for it', async () => {
-    const qualification = vi
-      .spyOn(WebViewUtil, 'navigateToQualificcationReject')
-      .mockReturnValue(new Promise(() => {}))
+  it('closes this page and the one below, then opens the certification page, when the gate asks for it', async () => {
+    const qualification = vi.spyOn(WebViewUtil, 'navigateToQualificcationReject')
     await act(async () => {
       void nav.pushNamed('/publish', {})
       void nav.pushNamed('/perfectJob', {})
@@ -163,8 +161,24 @@ describe('publishing', () => {
     )
     expect(sent[0]).toMatchObject({ needPositionInfoAuth: true, rejectReason: '资质' })
     expect(qualification.mock.calls[0]?.slice(1)).toEqual(['TRUCK_DRIVER', 'A2', {}])
-    expect(nav.routes.map((route) => route.name)).toEqual(['/'])
+    expect(nav.routes.map((route) => route.name)).toEqual(['/', '/webView'])
     expect(pushed.map((push) => push.name)).not.toContain('/urgentRecruitment')
+  })
+
+  it.each([
+    ['the urgent page', false, ['/', '/publish']],
+    ['the certification page', true, ['/', '/publish', '/webView']],
+  ])('a page left before the answer closes nothing below it after %s', async (_, auth, stack) => {
+    await act(async () => void nav.pushNamed('/publish', {}))
+    answers = [{ id: '990001' }]
+    const { state } = setUp({}, '聊天页', () => false)
+    const publishing = state._onTapPublishBtn(new CompetePosInfo({ needPositionInfoAuth: auth }))
+    if (!auth) {
+      await vi.waitFor(() => expect(nav.currentRoute.name).toBe('/urgentRecruitment'))
+      act(() => void nav.pop())
+    }
+    await act(() => publishing)
+    expect(nav.routes.map((route) => route.name)).toEqual(stack)
   })
 
   it.each([

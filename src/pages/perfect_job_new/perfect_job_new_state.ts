@@ -189,9 +189,12 @@ export class _PerfectJobNewState extends PublishDraftPageState<PerfectJobNewHost
 
     const navigator = this.host.navigator()
     if (info.needPositionInfoAuth) {
+      // Both publishing pages close first, so that the pops cannot take the certification page.
+      if (this.host.mounted()) {
+        safePop(navigator)
+        safePop(navigator)
+      }
       void openQualificationReject(info, form, navigator)
-      safePop(navigator)
-      safePop(navigator)
       return
     }
     if (!navigator) return
@@ -201,6 +204,7 @@ export class _PerfectJobNewState extends PublishDraftPageState<PerfectJobNewHost
       from: this.from,
       store: this.kv,
       globalState: () => this.host.globalState?.() ?? null,
+      mounted: () => this.host.mounted(),
       landed: () => {},
     })
   }

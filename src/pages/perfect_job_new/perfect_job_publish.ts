@@ -189,6 +189,7 @@ export class PerfectJobPublish {
       from,
       store: this.store,
       globalState: () => this.host.globalState?.() ?? null,
+      mounted: () => this.host.mounted(),
       landed: (beforeDetail) =>
         this._showCompetePositionTip(info.isCompetePosition, beforeDetail ? { delayMs: 1000 } : {}),
     })

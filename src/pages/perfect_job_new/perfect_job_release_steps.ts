@@ -184,6 +184,8 @@ export interface PublishLanding {
   readonly from: string | null | undefined
   readonly store: QorKv
   readonly globalState?: () => GlobalStateModel | null
+  /** Whether the page that published is still open. */
+  readonly mounted: () => boolean
   /** Runs once where the road ends; `beforeDetail` on the road to the published detail page. */
   landed(beforeDetail: boolean): void
 }
@@ -207,8 +209,12 @@ export async function landAfterPublish(landing: PublishLanding): Promise<void> {
     landing.landed(false)
     return
   }
-  safePop(navigator)
-  safePop(navigator, true)
+  // The two publishing pages close only while the publishing one is open: a user who went back during
+  // the request is on the pages below already.
+  if (landing.mounted()) {
+    safePop(navigator)
+    safePop(navigator, true)
+  }
   if (from !== PUBLISH_BUTTON_FROM) {
     landing.landed(false)
     return
