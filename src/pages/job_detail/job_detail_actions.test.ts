@@ -7,7 +7,9 @@ import { JobDetailBackFeedback } from '../../business/job_detail_back_feedback'
 import { ReportUserAction } from '../../business/report_user_action'
 import { FeedbackConfigInfo } from '../../dto/feedback_config_info'
 import { PositionDTO } from '../../dto/position'
+import { USER_INFO_KEY, UserDTO } from '../../dto/user'
 import { ChangeNotifier } from '../../helper/change_notifier'
+import type { JsonObject } from '../../helper/json'
 import { UserUtil } from '../../models/global/user_util'
 import { ResumeFeedbackModel } from '../../models/job/resume_feedback_model'
 import { ImError, ImErrorCode } from '../../platform/im/im_client'
@@ -129,6 +131,14 @@ describe('the job detail actions', () => {
     await toggling
     expect(page.collected).toBe(false)
     expect(page.cacheCalls).toEqual(['SWIPED'])
+  })
+
+  it('stores the reloaded user as the record every reader of "userInfo" expects', async () => {
+    const { actions } = setUp()
+    vi.spyOn(UserApi, 'getMineInfo').mockResolvedValue(UserDTO.fromJson({ id: '7', nickname: '王师傅' }))
+    await actions.getUserInfo()
+    const stored = QorKv.shared.getStorage(USER_INFO_KEY)
+    expect(UserDTO.fromJson(stored as JsonObject)).toMatchObject({ id: '7', nickname: '王师傅' })
   })
 
   it('"不合适" acts on the job in view and closes the page after a success', async () => {

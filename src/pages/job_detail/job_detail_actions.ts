@@ -15,6 +15,7 @@ import { OrderEntry } from '../../constants/order_entry'
 import type { BusinessCardDTO } from '../../dto/business_card'
 import { ConversationExtra } from '../../dto/conversation_extra'
 import type { PositionDTO } from '../../dto/position'
+import { USER_INFO_KEY } from '../../dto/user'
 import { print } from '../../helper/print'
 import { UserModel } from '../../models/global/user_model'
 import { UserUtil } from '../../models/global/user_util'
@@ -595,7 +596,7 @@ export class JobDetailActions {
   async getUserInfo() {
     const user = await UserApi.getMineInfo({ showLoading: false })
     if (user) {
-      QorKv.shared.setStorage('userInfo', JSON.stringify(user.toJson()))
+      QorKv.shared.setStorage(USER_INFO_KEY, user.toJson())
       this.page.setUser(user)
     }
     return user
