@@ -98,6 +98,19 @@ describe('the expectation list', () => {
     expect(screen.getByText('page /')).toBeTruthy()
   })
 
+  it('a back while the topping offer is open leaves the form open once it finishes', async () => {
+    cardWith(job('WELDER'))
+    let finish: () => void = () => {}
+    vi.spyOn(ResumeCardTopping, 'goUrgentResumeTopping').mockImplementation(
+      () => new Promise<void>((resolve) => (finish = resolve)),
+    )
+    await open()
+    await act(async () => screen.getByRole('button', { name: '发布名片' }).click())
+    act(() => void nav.pop())
+    await act(async () => finish())
+    expect(nav.routes.map((route) => route.name)).toEqual(['/', '/publishBusinessCard'])
+  })
+
   it('from the shortcut banner the template becomes the draft and its editor opens', async () => {
     cardWith()
     vi.spyOn(BusinessCardApi, 'getResumeExpectationTemplate').mockResolvedValue(

@@ -7,7 +7,7 @@ import type { PublishResumeJobDTO } from '../dto/publish_resume_job'
 import { argb } from '../helper/color'
 import { useStateExtension } from '../helper/state_extension'
 import { PublishResumeModel } from '../models/publish/publish_resume_model'
-import { NavigatorContext } from '../platform/navigator'
+import { NavigatorContext, useRoute } from '../platform/navigator'
 import { buryingPoint, enterPage, leavePage } from '../util/burying_point'
 import { setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
@@ -39,6 +39,7 @@ export function PublishResumeFinish({
 }) {
   const { mounted } = useStateExtension()
   const navigator = useContext(NavigatorContext)
+  const route = useRoute()
   const [list, setList] = useState<readonly PublishResumeJobDTO[]>([])
   const model = PublishResumeModel.instance
   const load = async (withTemplate: boolean): Promise<void> => {
@@ -92,8 +93,11 @@ export function PublishResumeFinish({
   const release = async (): Promise<void> => {
     void ReportUserAction.reportScene('RESUME_RELEASE')
     await ResumeCardTopping.goUrgentResumeTopping('RESUME_RELEASED', 'RESUME_RELEASE', true)
-    navigator?.pop()
-    navigator?.pop()
+    // Left with back while the offer was open: the form the user went back to stays.
+    if (!navigator || !route?.isActive) return
+    const form = navigator.routes[navigator.routes.indexOf(route) - 1]
+    navigator.removeRoute(route)
+    if (form) navigator.removeRoute(form)
   }
 
   return (

@@ -45,6 +45,21 @@ describe('Splash', () => {
     expect(AdUtil.fullScreenAdShowing).toBe(false)
   })
 
+  it.each([true, false])(
+    'hot: an ad that ends after the user backed out of the splash leaves the page below (logged in: %s)',
+    async (loggedIn) => {
+      vi.mocked(UserUtil.isLogin).mockResolvedValue(loggedIn)
+      let closeAd = () => {}
+      await open(true, (_click, _show, _fallback, _loadFail, _scenario, _slot, options) => {
+        closeAd = () => options?.onAdDidClose?.()
+      })
+      act(() => void navigator.pop())
+      closeAd()
+      await act(async () => void (await vi.advanceTimersByTimeAsync(100)))
+      expect(navigator.routes.map((route) => route.name)).toEqual(['/', '/jobDetail'])
+    },
+  )
+
   it('cold: an ad that shows and then closes replaces the page once', async () => {
     const replace = vi.spyOn(Navigator.prototype, 'pushReplacementNamed')
     await open(false, (_click, show, _fallback, _loadFail, _scenario, _slot, options) => {

@@ -9,12 +9,11 @@ import { AdGroup } from '../models/global/ad_group'
 import { AdScenario } from '../models/global/ad_scenario'
 import { UserUtil } from '../models/global/user_util'
 import { AdFeedBackModel } from '../models/publish/ad_feed_back_model'
-import { Navigator, useNavigator } from '../platform/navigator'
+import { Navigator, type Route, useNavigator, useRoute } from '../platform/navigator'
 import { QorAds } from '../platform/qor_ads/qor_ads'
 import { AdUtil } from '../util/ad/ad_util'
 import { buryingPoint } from '../util/burying_point'
 import { HomeModalManager } from '../util/home_modal_manager'
-import { NavigatorSafe } from '../util/navigator'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { SplashFrame } from './splash_frame'
 
@@ -30,6 +29,7 @@ const afterNextFrame = () =>
  */
 export function Splash({ isHot = false }: { readonly isHot?: boolean }) {
   const navigator = useNavigator()
+  const route = useRoute()
   const { mounted } = useStateExtension()
   const jumped = useRef(false)
 
@@ -41,9 +41,9 @@ export function Splash({ isHot = false }: { readonly isHot?: boolean }) {
       const loggedIn = await UserUtil.isLogin()
       if (mounted()) void navigator.pushReplacementNamed(loggedIn ? '/' : '/login')
     }
-    if (isHot) void hotSplashAd(navigator)
+    if (isHot) void hotSplashAd(navigator, route)
     else void coldSplashAd(() => void jump())
-  }, [isHot, navigator, mounted])
+  }, [isHot, navigator, route, mounted])
 
   return <SplashFrame>{PublishWidget.buildSplash()}</SplashFrame>
 }
@@ -85,8 +85,11 @@ function coldSplashAd(jump: () => void): Promise<void> {
   })
 }
 
-/** The hot-start splash; when it is over, back to the home page (logged in) or just this page closed. */
-async function hotSplashAd(navigator: Navigator): Promise<void> {
+/**
+ * The hot-start splash; when it is over, back to the home page (logged in) or just this page closed. A
+ * splash the user has already backed out of leaves the stack as it is.
+ */
+async function hotSplashAd(navigator: Navigator, route: Route | null): Promise<void> {
   const params = { channel: AppConfig.channel }
   let closing = false
   const popHotSplash = () => {
@@ -94,8 +97,9 @@ async function hotSplashAd(navigator: Navigator): Promise<void> {
     closing = true
     setTimeout(() => {
       void UserUtil.isLogin().then((loggedIn) => {
+        if (!route?.isActive) return
         if (loggedIn) navigator.popUntil(Navigator.withName('/'))
-        else NavigatorSafe.pop(navigator)
+        else navigator.removeRoute(route)
       })
     }, 0)
   }

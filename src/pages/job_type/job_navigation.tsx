@@ -7,7 +7,7 @@ import { BusinessCardFilter } from '../../models/job/business_card_filter'
 import { JobCascade } from '../../models/job/job_cascade'
 import { JobCascadeUtil } from '../../models/job/job_cascade_util'
 import { ProvinceModel } from '../../models/job/province_license_model'
-import { useNavigator } from '../../platform/navigator'
+import { useNavigator, useRoute } from '../../platform/navigator'
 import { PositionUtil } from '../../util/position'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../../widgets/common/asset_image'
@@ -106,6 +106,7 @@ function SelectedJobsSheet({
 /** The home feed's job-type tabs, up to 4, picked in the job cascade and saved on confirm. */
 export function JobNavigation({ useInitOptions }: JobNavigationProps) {
   const navigator = useNavigator()
+  const route = useRoute()
   const seeker = useGlobalStateModel().isSeeker
   const [cascade] = useState(
     () =>
@@ -117,7 +118,9 @@ export function JobNavigation({ useInitOptions }: JobNavigationProps) {
     const saved = seeker
       ? await PositionUtil.updateJobTypesOnTabsForEmployee(codes)
       : await PositionUtil.updateJobTypesOnTabsForEmployer(codes)
-    if (saved) navigator.pop()
+    // The top route is the page or the unsaved-choice dialog over it; once the user has left the page
+    // during the save, it is a page below.
+    if (saved && route?.isActive) navigator.pop()
   }
 
   const back = async () => {

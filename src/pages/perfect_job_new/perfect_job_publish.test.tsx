@@ -93,6 +93,7 @@ function setUp(
   generation: StepTwoGeneration,
   fields: Partial<PositionFormDTO> = {},
   from: string | null = '',
+  mounted: () => boolean = () => true,
 ) {
   const form = new PositionFormDTO({
     type: 'COOK',
@@ -110,7 +111,7 @@ function setUp(
     from,
     form: () => form,
     navigator: () => nav,
-    mounted: () => true,
+    mounted,
     rebuild: () => {},
     unfocus: () => {},
     saveForm: () => {},
@@ -346,5 +347,22 @@ describe('after a successful publication', () => {
     expect(qualification.mock.calls[0]?.slice(1)).toEqual(['TRUCK_DRIVER', 'A2', {}])
     expect(pushed.map((push) => push.name)).not.toContain('/urgentRecruitment')
     expect(nav.routes.map((route) => route.name)).toEqual(['/'])
+  })
+
+  it('a back during the request keeps the pages below once the qualification page closes', async () => {
+    vi.spyOn(WebViewUtil, 'navigateToQualificcationReject').mockResolvedValue()
+    answers = [{ id: '990001' }]
+    await act(async () => {
+      void nav.pushNamed('/publish', {})
+      void nav.pushNamed('/perfectJobNewV2', {})
+    })
+    vi.spyOn(PositionApi, 'publishPositionRelease').mockImplementation((body, onRefused) => {
+      nav.pop()
+      return release(body, onRefused)
+    })
+    const open = () => nav.routes.some((route) => route.name === '/perfectJobNewV2')
+    const { publisher } = setUp(2, {}, '', open)
+    await act(() => publisher._onTapPublishBtn(new CompetePosInfo({ needPositionInfoAuth: true })))
+    expect(nav.routes.map((route) => route.name)).toEqual(['/', '/publish'])
   })
 })

@@ -177,8 +177,11 @@ export class PerfectJobPublish {
     const navigator = this.host.navigator()
     if (info.needPositionInfoAuth) {
       await openQualificationReject(info, form, navigator)
-      safePop(navigator)
-      safePop(navigator)
+      // A user who went back during the request is on the pages below already.
+      if (this.host.mounted()) {
+        safePop(navigator)
+        safePop(navigator)
+      }
       this._showCompetePositionTip(info.isCompetePosition)
       return
     }
