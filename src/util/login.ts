@@ -8,7 +8,6 @@ import type { GlobalStateModel } from '../models/global/global_state_model'
 import { OnlineConfig } from '../models/global/online_config'
 import { UserModel } from '../models/global/user_model'
 import { UserUtil } from '../models/global/user_util'
-import { ResumeOrderWaitPayModel } from '../models/publish/resume_order_wait_pay_model'
 import { rootModels } from '../models/root_models'
 import { QorAds } from '../platform/qor_ads/qor_ads'
 import { QorKv } from '../storage/qor_kv'
@@ -118,7 +117,7 @@ export class LoginUtil {
     const root = rootModels()
     root?.userModel.clearUser()
     root?.businessCardFilter.clearRecommendation()
-    ResumeOrderWaitPayModel.instance.clear()
+    UserModel.forgetSignedOutUser()
   }
 
   /** The logout behaviour report of a seeker (or of a user without a role), sent while the token is held. */

@@ -14,6 +14,18 @@ export class UserModel extends ChangeNotifier {
   static readonly instance = new UserModel()
   /** A change signal only: notified after a purchase that changes the membership. */
   static readonly memberInstance = new UserModel()
+  /** What models loaded on demand hold of the signed-in user, forgotten at a logout. */
+  private static readonly signOutCleanUps = new Set<() => void>()
+
+  /** Runs `cleanUp` at every logout, for a model made on demand: one never made holds nothing to forget. */
+  static onSignOut(cleanUp: () => void): void {
+    UserModel.signOutCleanUps.add(cleanUp)
+  }
+
+  /** Runs the logout clean-ups of the models made so far. */
+  static forgetSignedOutUser(): void {
+    for (const cleanUp of UserModel.signOutCleanUps) cleanUp()
+  }
 
   /** The user as the Mine tab last loaded them. */
   userInfo: UserDTO | null = null

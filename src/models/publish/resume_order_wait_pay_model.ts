@@ -3,6 +3,7 @@ import type { UserDTO } from '../../dto/user'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { print } from '../../helper/print'
 import { ValueNotifier } from '../../helper/value_notifier'
+import { UserModel } from '../global/user_model'
 import { rootModels } from '../root_models'
 
 /** The user requests load on first use, not with the feed. */
@@ -118,3 +119,5 @@ export class ResumeOrderWaitPayModel extends ChangeNotifier {
     this.timerUpdates.length = 0
   }
 }
+
+UserModel.onSignOut(() => ResumeOrderWaitPayModel.instance.clear())
