@@ -10,6 +10,7 @@ export function bindAppHttpUi(): () => void {
   return bindHttpUi({
     showToast: (text) => MyAppUtil.toastTip(text),
     requestLoading: () => CustomToast.requestLoading(),
+    isLoadingOpen: () => CustomToast.isLoadingOpen(),
     showExpiredLoginDialog: async ({ title, text, confirm, onConfirm }) => {
       await showPrimaryDialog<void>(text, {
         title,

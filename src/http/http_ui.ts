@@ -20,6 +20,8 @@ export interface HttpUi {
   showToast(text: string): void
   /** Opens the modal loading overlay and gives the function that closes it. */
   requestLoading(): () => void
+  /** Whether a loading overlay is up; a page change closes it without its close function. */
+  isLoadingOpen(): boolean
   showExpiredLoginDialog(dialog: ExpiredLoginDialog): Promise<void>
   /** Whether the global navigator has a current page. */
   hasCurrentPage(): boolean
@@ -33,6 +35,7 @@ export interface HttpUi {
 const unbound: HttpUi = {
   showToast: (text) => print(`toast ${text}`),
   requestLoading: () => () => {},
+  isLoadingOpen: () => false,
   showExpiredLoginDialog: async (dialog) => {
     print(`dialog ${dialog.text}`)
   },

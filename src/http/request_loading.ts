@@ -7,8 +7,10 @@ export class RequestLoading {
   /** Requests of the client that entered the interceptor and are not answered yet. */
   static inFlight = 0
 
+  /** Opens the overlay unless one is up; the one held may have been closed by a page change since. */
   static show(show: boolean): void {
-    if (show && !RequestLoading.closer) RequestLoading.closer = httpUi.requestLoading()
+    if (!show || (RequestLoading.closer && httpUi.isLoadingOpen())) return
+    RequestLoading.closer = httpUi.requestLoading()
   }
 
   static close(): void {

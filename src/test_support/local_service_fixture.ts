@@ -107,6 +107,7 @@ export function recordUi({ holdDialog = false }: { holdDialog?: boolean } = {}):
         record.loadingClosed += 1
       }
     },
+    isLoadingOpen: () => record.loadingOpened > record.loadingClosed,
     showExpiredLoginDialog: (dialog) => {
       record.dialogs.push(dialog)
       if (!holdDialog) return Promise.resolve()

@@ -35,6 +35,11 @@ export class CustomToast {
     return CustomToast.service.show(loadingOverlay(() => CustomToast.buildLoading(delaySeconds)))
   }
 
+  /** Whether a loading overlay is up. */
+  static isLoadingOpen(): boolean {
+    return CustomToast.service.isOpen(loadGroup)
+  }
+
   /** The single shared loading overlay; a second call replaces the first. */
   static showLoading(): void {
     CustomToast.loadingSlot?.()
