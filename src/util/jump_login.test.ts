@@ -98,6 +98,7 @@ beforeEach(async () => {
 afterEach(() => {
   detach()
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 /** Starts a flow that reaches the authorisation page and reports it shown. */
@@ -208,6 +209,25 @@ describe('JumpLogin.loginAuth', () => {
       expect(points.at(-1)).toBe('0 登录失败-一键登录 {"reason":"network"}')
     },
   )
+
+  it('a login the SDK refused to start leaves no result listener for the next flow', async () => {
+    vi.spyOn(sdk, 'login').mockRejectedValueOnce(new Error('native refused'))
+    sdk.script.available = true
+    const first = vi.fn()
+    await JumpLogin.loginAuth({ autoJumpLogin: true, callback: first })
+    await settle()
+    expect(pushedNames()).toEqual(['/login'])
+    expect(first).toHaveBeenCalledTimes(1)
+
+    const second = vi.fn()
+    await JumpLogin.loginAuth({ autoJumpLogin: true, callback: second })
+    await settle()
+    result({ code: 6004, message: 'network' })
+    await settle()
+    expect(pushedNames()).toEqual(['/login', '/login'])
+    expect(second).toHaveBeenCalledTimes(1)
+    expect(first).toHaveBeenCalledTimes(1)
+  })
 
   it('a second request during a running flow only runs its own completion', async () => {
     const first = vi.fn()

@@ -204,14 +204,22 @@ export class JumpLogin {
       customTexts: authPageTexts(),
     })
     let received = false
+    const removeHandle = () => void handle.then((h) => h.remove()).catch(() => {})
     const handle = sdk.addListener('loginResult', (answer) => {
       if (received) return
       received = true
-      void handle.then((h) => h.remove()).catch(() => {})
+      removeHandle()
       void JumpLogin.onLoginResult(answer, autoJumpLogin)
     })
     await handle
-    await sdk.login({ autoDismiss: false, timeoutMs: 5000 })
+    try {
+      await sdk.login({ autoDismiss: false, timeoutMs: 5000 })
+    } catch (error) {
+      // The caller takes the refusal as this flow's result; the listener would answer the next flow too.
+      received = true
+      removeHandle()
+      throw error
+    }
   }
 
   private static async onOtherNumber(autoJumpLogin: boolean): Promise<void> {

@@ -85,6 +85,8 @@ export class ChatPageChecks {
   async _handleBusinessCardStatus(): Promise<boolean> {
     await wait(0)
     const page = this.page
+    // Each await may outlive the page (a back during the loading overlay): no gate opens over the page below.
+    if (!page.mounted) return false
     const card = page.resumeData
     if (!card) return this.noCard()
     if (card.status === 'OFFLINE') return this.closedCard()
@@ -117,6 +119,7 @@ export class ChatPageChecks {
     const created = await page.requests.createSimpleResume(page.conversationExtra.communicatePositionId)
     if (created?.created !== true) return false
     this.kv.setStorage(OWN_CARD_FRESH_KEY, '1')
+    if (!page.mounted) return false
     const result = await this.handleResumeErrorCallback('simple', created.message ?? '', { useDialog: true })
     return result !== false
   }
@@ -147,6 +150,7 @@ export class ChatPageChecks {
     let editCard = card
     let reason = page.resumeRejectReason
     const mine = await page.requests.myBusinessCard().catch(() => null)
+    if (!page.mounted) return false
     if (mine?.resume) {
       editCard = mine.resume
       reason = mine.reason ?? ''
@@ -231,9 +235,12 @@ export class ChatPageChecks {
       return true
     }
     await page.ops._getPositions({ clear: true })
+    // Each await may outlive the page: neither the job sheet nor the no-job dialog opens over the page below.
+    if (!page.mounted) return false
     const chosen = await this._handleChoosePosition()
     if (chosen && page.publishedFromChat) {
       await page.ops._getPositions({ clear: true })
+      if (!page.mounted) return false
       return page.ops._showSelectPositionDialog()
     }
     return chosen
@@ -242,6 +249,7 @@ export class ChatPageChecks {
   async _handleChoosePosition(): Promise<boolean> {
     await wait(100)
     const page = this.page
+    if (!page.mounted) return false
     const list = page.positionList
     if (list.length === 1 && list[0]?.status === 'ONLINE') {
       this.takePosition(list[0])

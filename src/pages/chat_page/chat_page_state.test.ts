@@ -34,6 +34,8 @@ const SEEKER = '7_employee'
 const EMPLOYER = '2_employer'
 const JOB = '1736700000000000024'
 const CARD = '1736200000000000001'
+const NO_CARD = '您还没有发布求职名片，发布后才可以进行职位沟通'
+const NO_JOB = '您还没有发布招聘信息，发布后才可以进行牛人沟通'
 
 const job = (status = 'ONLINE', nickname = '李经理') =>
   PositionDTO.fromJson({ id: JOB, userId: '2', type: 'TRUCK_DRIVER', status, nickname, workRegionId: 510100 })
@@ -133,16 +135,32 @@ function open(
   vi.spyOn(navigator, 'canPop').mockReturnValue(true)
   const me = seeker ? SEEKER : EMPLOYER
   const other = seeker ? EMPLOYER : SEEKER
+  let mounted = true
   const state = new _ChatPageState(
     { conversationExtra: extraFor(me, other), ...args },
-    { rebuild: () => {}, mounted: () => true, navigator: () => navigator },
+    { rebuild: () => {}, mounted: () => mounted, navigator: () => navigator },
     { requests: reqs, dialogs: gateDialogs, isSeeker: () => seeker },
   )
   const icebreaker = vi.fn(async () => {})
   const sent = vi.fn(async () => {})
   state.ops = { ...state.ops, _sendIcebreakerMessage: icebreaker, _sendMessage: sent }
-  return { state, pop, icebreaker, sent, reqs }
+  /** A system back: the page unmounts and disposes its state. */
+  const leave = () => {
+    mounted = false
+    state.dispose()
+  }
+  return { state, pop, icebreaker, sent, reqs, leave }
 }
+
+function deferred<T>() {
+  let release: (value: T) => void = () => {}
+  const promise = new Promise<T>((resolve) => {
+    release = resolve
+  })
+  return { promise, release }
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 describe('a new conversation', () => {
   it.each([
@@ -290,7 +308,6 @@ describe('an existing conversation', () => {
 })
 
 describe('the seeker’s card gate', () => {
-  const NO_CARD = '您还没有发布求职名片，发布后才可以进行职位沟通'
   const CLOSED = '您的求职名片已关闭，开启后才可以进行职位沟通'
 
   it('without a card, cancel gets a simple card and its message, then the chat opens', async () => {
@@ -337,8 +354,6 @@ describe('the seeker’s card gate', () => {
 })
 
 describe('the employer’s job gate', () => {
-  const NO_JOB = '您还没有发布招聘信息，发布后才可以进行牛人沟通'
-
   function employer(list: PositionDTO[], args: Partial<ChatPageArguments> = {}) {
     signIn(EMPLOYER)
     const { fakeDialogs, shown } = dialogs({ [NO_JOB]: 'cancel' })
@@ -389,6 +404,99 @@ describe('the employer’s job gate', () => {
     })
     expect(events).toHaveBeenCalledWith('VISIT_UN_PUBLISH_POSITION', { resumeId: CARD })
   })
+})
+
+describe('leaving while the page opens', () => {
+  it.each([
+    { when: 'at once, no card', args: {}, hold: null, shown: [] },
+    {
+      when: 'while a rejected card reloads',
+      args: { resumeData: card('REJECTED') },
+      hold: 'myBusinessCard',
+      shown: [],
+    },
+    { when: 'while a simple card is made', args: {}, hold: 'createSimpleResume', shown: [NO_CARD] },
+  ] as const)('a seeker leaving $when gets no further dialog and no chat', async ({ args, hold, shown }) => {
+    signIn(SEEKER)
+    const pending = deferred<unknown>()
+    const answers = {
+      myBusinessCard: null,
+      createSimpleResume: SimpleResumeCreationDTO.fromJson({ created: true, message: '已为您创建名片' }),
+    }
+    const reqs = requests({ myBusinessCard: vi.fn(async () => ({ resume: card(), reason: null }) as never) })
+    if (hold) Object.assign(reqs, { [hold]: vi.fn(() => pending.promise) })
+    const gate = dialogs({})
+    const { state, leave, pop, icebreaker } = open(args, { reqs, gateDialogs: gate.fakeDialogs })
+    const opening = state.initState()
+    if (hold) await vi.waitFor(() => expect(reqs[hold]).toHaveBeenCalled())
+    leave()
+    if (hold) pending.release(answers[hold])
+    await opening
+    expect(gate.shown).toEqual(shown)
+    expect(gate.notices).toEqual([])
+    expect(reqs.positionCommunicate).not.toHaveBeenCalled()
+    expect(icebreaker).not.toHaveBeenCalled()
+    expect(pop).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { when: 'while the job list loads', list: [job(), job()], hold: 'list', late: false, gates: 0 },
+    { when: 'just before the no-job dialog', list: [], hold: 'list', late: true, gates: 0 },
+    { when: 'while the list reloads after publishing', list: [], hold: 'second list', late: false, gates: 1 },
+    { when: 'while today’s choice is read', list: [], hold: 'user', late: false, gates: 0 },
+  ] as const)(
+    'an employer leaving $when gets no job sheet and no chat',
+    async ({ list, hold, late, gates }) => {
+      signIn(EMPLOYER)
+      const pending = deferred<void>()
+      // The no-job dialog publishes a job from the chat.
+      const gate = vi.fn(async () => {
+        opened.state.publishedFromChat = true
+        return true
+      })
+      const opened = open(
+        { resumeData: card() },
+        { seeker: false, gateDialogs: { gate, notice: async () => {} } },
+      )
+      const getPositions = vi.fn(async () => {
+        const loads = getPositions.mock.calls.length
+        if ((hold === 'list' && loads === 1) || (hold === 'second list' && loads === 2)) await pending.promise
+        opened.state.positionList = [...list]
+      })
+      const choose = vi.fn(async () => true)
+      opened.state.ops = {
+        ...opened.state.ops,
+        _getPositions: getPositions,
+        _showSelectPositionDialog: choose,
+      }
+      const user = vi.mocked(UserUtil.getUserInfo)
+      if (hold === 'user') {
+        QorKv.shared.setStorage('employerSelectJobInfo-2', job().toJson())
+        QorKv.shared.setStorage('employerSelectJobInfo-2-time', Date.now())
+        user.mockReturnValue(pending.promise.then(() => ({ id: '2' })) as never)
+      }
+
+      const opening = opened.state.initState()
+      await vi.waitFor(() => {
+        if (hold === 'user') expect(user).toHaveBeenCalled()
+        else expect(getPositions).toHaveBeenCalledTimes(hold === 'list' ? 1 : 2)
+      })
+      if (late) {
+        pending.release()
+        await pause(10)
+        opened.leave()
+      } else {
+        opened.leave()
+        pending.release()
+      }
+      await opening
+      expect(choose).not.toHaveBeenCalled()
+      expect(gate).toHaveBeenCalledTimes(gates)
+      expect(opened.reqs.resumeCommunicate).not.toHaveBeenCalled()
+      expect(opened.icebreaker).not.toHaveBeenCalled()
+      expect(opened.pop).not.toHaveBeenCalled()
+    },
+  )
 })
 
 describe('the customer-service redirect', () => {

@@ -253,6 +253,7 @@ export class _ChatPageState extends ChangeNotifier implements ChatPageContext {
     JmessageUtil.handleResetUnread(conversation).catch(logged('reset unread'))
     if (this.args.isNotSamePosition === true) {
       if ((await this.checks._handleBusinessCardStatus()) !== true) throw new Error('isOK error')
+      if (!this.mounted) return
       const answer = await this.requests.positionCommunicate(
         this.conversationExtra.communicatePositionId,
         this.contactBody,
@@ -276,6 +277,8 @@ export class _ChatPageState extends ChangeNotifier implements ChatPageContext {
       this.uploadStartChatEvent(false, { idling })
       throw new Error('isOK error')
     }
+    // Left during the checks: no contact request or card for a page that is gone.
+    if (!this.mounted) return
     await this._createConversation()
     await this.ops._sendIcebreakerMessage(!this.isCommunicated, { isCommunicated: this.isCommunicated })
     await this._sendInitialGreetTextIfNeeded()
