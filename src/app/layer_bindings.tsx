@@ -7,6 +7,7 @@ import { globalNavigatorKey, showModalBottomSheet } from '../platform/navigator'
 import { routeAccepts, routeExists } from '../routes'
 import { ABLaunch } from '../util/ab_launch'
 import { buryingPoint } from '../util/burying_point'
+import { CommonToolFn } from '../util/common'
 import { bindImHooks } from '../util/im_hooks'
 import { permission } from '../util/permission'
 import { bindUtilHooks } from '../util/util_hooks'
@@ -39,6 +40,7 @@ function bindAppModelAndUtilHooks(): () => void {
     showPrimaryDialogV2: (confirm, content, options) => showPrimaryDialogV2(confirm, content, options),
     buryingPoint: (code, label, options) => buryingPoint(code, label, options),
     updateGroupBIdentity: (identity) => ABLaunch.updateGroupBIdentity(identity),
+    identityChanged: () => CommonToolFn.handleUserIdentityChanged(),
     reportScene: (scene) => void ReportUserAction.reportScene(scene),
     // The location and map helpers load when the near-by mode first needs them.
     applyLocationWhenInUsePermission: (context) => permission.applyLocationWhenInUsePermission(context),

@@ -21,8 +21,9 @@ export type MapPick = readonly [latitude: string, longitude: string, address: st
 
 /**
  * What the models and the cross-page flows need of the layers above them: the UI kit's dialog,
- * telemetry, the launch services and the location helpers. Start-up binds these to `showPrimaryDialogV2`,
- * `buryingPoint`, `ABLaunch`, `permission`, `LocationUtil` and `WebViewUtil`; tests bind fakes.
+ * telemetry, the launch services, the role-switch follow-up and the location helpers. Start-up binds these
+ * to `showPrimaryDialogV2`, `buryingPoint`, `ABLaunch`, `CommonToolFn`, `permission`, `LocationUtil` and
+ * `WebViewUtil`; tests bind fakes.
  */
 export interface ModelHooks {
   /** The two-button dialog of the UI kit; resolves with the value it was closed with. */
@@ -35,6 +36,8 @@ export interface ModelHooks {
   buryingPoint(code: string, label: string, options?: { params?: JsonObject | null; isUsual?: boolean }): void
   /** Tells the service the identity the user chose. */
   updateGroupBIdentity(identity: string): Promise<void>
+  /** After the identity changed: announces it and moves the push tags and the IM account to the new role. */
+  identityChanged(): Promise<void>
   /** Sends one named user action (scene) to the service's log. */
   reportScene(scene: string): void
   /** Asks for the when-in-use location permission with its explanation overlay; true when granted. */
@@ -53,6 +56,7 @@ const unbound: ModelHooks = {
   },
   buryingPoint: (code, label) => print(`buryingPoint ${code} ${label}`),
   updateGroupBIdentity: async () => {},
+  identityChanged: async () => print('identityChanged'),
   reportScene: (scene) => print(`reportScene ${scene}`),
   applyLocationWhenInUsePermission: async () => false,
   getLocation: async () => null,

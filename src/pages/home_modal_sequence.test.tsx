@@ -169,6 +169,21 @@ describe('handleIdentityChoose', () => {
     expect(collect).toHaveBeenCalledWith(home.globalState, 'EMPLOYER')
   })
 
+  it('keeps a role the user switched to while the user record was fetched', async () => {
+    const { fetch } = arrange({})
+    let answer: (user: UserDTO) => void = () => {}
+    fetch.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const home = context('EMPLOYEE')
+    const done = handleIdentityChoose(home)
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledOnce())
+    home.globalState.changeIdentity('EMPLOYER')
+    answer(UserDTO.fromJson({ id: 7, business: 'EMPLOYEE' }))
+    await done
+    expect(home.globalState.identity).toBe('EMPLOYER')
+    expect(CommonToolFn.handleUserIdentityChanged).not.toHaveBeenCalled()
+    expect(home.mineInfo?.business).toBe('EMPLOYEE')
+  })
+
   it('asks nothing once the home page has gone while the user record was fetched', async () => {
     const { fetch, collect } = arrange({ server: '' })
     const home = { ...context(), isActive: () => fetch.mock.calls.length === 0 }

@@ -111,13 +111,17 @@ export async function handleIdentityChoose(context: HomeModalContext): Promise<v
     }
   } else {
     if (!loggedIn) return
+    const asked = globalState.identity
     const user = await UserApi.getMineInfo({ showLoading: false })
     if (!user) return
     context.mineInfo = user
     if (user.resume) userModel?.updateResume(user.resume)
     if (!isIdentity(user.business)) return
     taken = user.business
-    if (taken !== (globalState.identity ?? 'EMPLOYEE')) await switchIdentity(globalState, taken)
+    // A role the user switched to while the record was on its way is newer than the record's.
+    const switchedMeanwhile = globalState.identity !== asked
+    if (!switchedMeanwhile && taken !== (globalState.identity ?? 'EMPLOYEE'))
+      await switchIdentity(globalState, taken)
   }
   if (context.isActive()) IntentionModel.collectHomePage(globalState, taken)
 }

@@ -1,4 +1,5 @@
 import { EMPLOYER } from '../constants/identity'
+import { UserModel } from '../models/global/user_model'
 import { ImAccount } from '../platform/im/im_account'
 import type { ImMessage } from '../platform/im/im_client'
 import type { Navigator } from '../platform/navigator'
@@ -32,7 +33,7 @@ export const JmSession = {
   loginAccount: null as string | null,
   /** Stops the wait for the network to come back; at most one. */
   cancelNetworkWait: null as (() => void) | null,
-  /** The avatar URL last given to the IM service. */
+  /** The avatar URL last given to the IM service; forgotten at a logout, kept over a role switch. */
   selfAvatarUrl: null as string | null,
   /** The home page's navigator, kept by `addListener` for the receive path. */
   context: null as Navigator | null,
@@ -42,6 +43,11 @@ export const JmSession = {
   deletingSince: 0,
   lastShowReportTime: 0,
 }
+
+// Not at the IM logout: a role switch logs the IM account out too, and the same user keeps the photo.
+UserModel.onSignOut(() => {
+  JmSession.selfAvatarUrl = null
+})
 
 /** Whether the IM client is logged in. */
 export function isLoginIn(): boolean {

@@ -6,6 +6,7 @@ import { LocationInfoDTO } from '../../dto/location_info'
 import { NearbyAddressInfo } from '../../dto/nearby_address_info'
 import { UserDTO } from '../../dto/user'
 import { EventEmitter } from '../../helper/event_emitter'
+import { RestHttp } from '../../http/rest_http'
 import { Location } from '../../platform/location/location'
 import type { Navigator } from '../../platform/navigator/navigator'
 import { globalNavigatorKey } from '../../platform/navigator/navigator_key'
@@ -14,6 +15,7 @@ import { ToastService } from '../../platform/navigator/toast_service'
 import { permissions } from '../../platform/permissions/permissions'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
+import { LoginUtil } from '../../util/login'
 import { bindModelHooks, type ModelHooks, type TextDialogOptions } from '../model_hooks'
 import { TabIconMemberModel } from '../publish/tab_icon_member_model'
 import { JobListNearbyModel, NEARBY_IS_CUR_ADDRESS_KEY, nearbyAddress } from './job_list_nearby_model'
@@ -277,6 +279,40 @@ describe('the home address', () => {
     expect(nearby().homeAddress?.latitude ?? null).toBe(worked ? '30.6' : null)
     expect(member.userAbodeAddressDTO?.title ?? null).toBe(worked ? '新家' : null)
     expect(post).not.toHaveBeenCalled()
+  })
+})
+
+describe('the next user of this run', () => {
+  const user = (location: string | null) =>
+    new UserDTO({
+      userAbodeAddressDTO: location ? new NearbyAddressInfo({ location, title: '住址' }) : null,
+    })
+
+  async function logout(): Promise<void> {
+    vi.spyOn(RestHttp, 'request').mockResolvedValue(null)
+    vi.useFakeTimers()
+    try {
+      const done = LoginUtil.handleUserLogout()
+      await vi.advanceTimersByTimeAsync(250)
+      await done
+    } finally {
+      vi.useRealTimers()
+    }
+  }
+
+  it.each<[string, boolean, string | null, [string, string] | null]>([
+    ['a model made before the logout, B with a home address', true, '39.9,116.4', ['116.4', '39.9']],
+    ['a model made before the logout, B without one', true, null, null],
+    ['a model first made after the logout, B with a home address', false, '39.9,116.4', ['116.4', '39.9']],
+    ['a model first made after the logout, B without one', false, null, null],
+  ])("gets B's point, never A's: %s", async (_, madeEarly, bLocation, point) => {
+    if (madeEarly) nearby()
+    await TabIconMemberModel.instance.updateMemberInfo(user('30.657,104.066'), { notify: false })
+    if (madeEarly) expect(nearby().getLatitudeAndLongitude()).toEqual(['104.066', '30.657'])
+    await logout()
+    nearby()
+    await TabIconMemberModel.instance.updateMemberInfo(user(bLocation), { notify: false })
+    expect(nearby().getLatitudeAndLongitude()).toEqual(point)
   })
 })
 

@@ -10,6 +10,7 @@ import { globalNavigatorKey, ToastService } from '../../platform/navigator'
 import { permissions } from '../../platform/permissions/permissions'
 import { StoredRead } from '../../storage/guarded_read'
 import { QorKv } from '../../storage/qor_kv'
+import { UserModel } from '../global/user_model'
 import { modelHooks } from '../model_hooks'
 import { TabIconMemberModel } from '../publish/tab_icon_member_model'
 import { ProvinceModel } from './province_license_model'
@@ -102,6 +103,14 @@ export class JobListNearbyModel extends ChangeNotifier {
     JobListNearbyModel._instance = undefined
   }
 
+  /** At a logout: the model, if made, forgets the user's home address and reads the next user's record. */
+  static forgetSignedOutUser(): void {
+    const model = JobListNearbyModel._instance
+    if (!model) return
+    model.homeAddress = null
+    model.initialised = false
+  }
+
   /** Set by the open-location prompt before it opens the settings: the next resume runs the switch again. */
   resumeCheck = false
   /** The home page that registered itself; null while none is mounted. */
@@ -143,7 +152,7 @@ export class JobListNearbyModel extends ChangeNotifier {
     return this.isCurAddress ? this.curLocationAddress : this.homeAddress
   }
 
-  /** The stored choice and the user record's home address; only the first call acts. */
+  /** The stored choice and the user record's home address; only the first call after start or a logout acts. */
   initData(): void {
     if (this.initialised) return
     this.initialised = true
@@ -330,3 +339,5 @@ export class JobListNearbyModel extends ChangeNotifier {
     })
   }
 }
+
+UserModel.onSignOut(() => JobListNearbyModel.forgetSignedOutUser())

@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventNames } from '../../constants/event_names'
 import { EventEmitter } from '../../helper/event_emitter'
+import { RestHttp } from '../../http/rest_http'
 import { ImError, type ImRecallInfo } from '../../platform/im/im_client'
 import { FakeImClient } from '../../platform/im/im_client_fake'
 import { bindImClient } from '../../platform/im/im_client_instance'
 import { ToastService } from '../../platform/navigator'
+import { openStore } from '../../test_support/local_service_fixture'
+import { LoginUtil } from '../../util/login'
 import { CharPageModel } from './char_page_model'
 
 const model = CharPageModel.instance
@@ -108,5 +111,25 @@ describe('CharPageModel block list and pinning', () => {
     fake.store().getOrCreate('s1_employee')
     expect(await model.topConversation('s1_employee', true)).toBe(true)
     expect(fake.store().get('s1_employee')?.isPinned).toBe(true)
+  })
+})
+
+describe('CharPageModel and the next user of this run', () => {
+  beforeAll(() => openStore())
+  afterEach(() => vi.useRealTimers())
+
+  it("blocks none of the signed-out user's contacts, also when the next user's IM answers an empty list", async () => {
+    vi.spyOn(RestHttp, 'request').mockResolvedValue(null)
+    fake.blockList = ['s_employee']
+    await model.initBlockIdList()
+    expect(model.isBlockUser('s_employee')).toBe(true)
+    vi.useFakeTimers()
+    const done = LoginUtil.handleUserLogout()
+    await vi.advanceTimersByTimeAsync(250)
+    await done
+    vi.useRealTimers()
+    fake.blockList = []
+    await model.initBlockIdList()
+    expect([model.blockIdList, model.isBlockUser('s_employee')]).toEqual([[], false])
   })
 })

@@ -5,6 +5,7 @@ import { print } from '../../helper/print'
 import { type ImRecallInfo, isImError } from '../../platform/im/im_client'
 import { imClient } from '../../platform/im/im_client_instance'
 import { ToastService } from '../../platform/navigator'
+import { UserModel } from '../global/user_model'
 
 /** Given recall records, true when the open chat page has shown them. */
 export type RecallListener = (infos: ImRecallInfo[]) => boolean
@@ -22,7 +23,7 @@ export class CharPageModel extends ChangeNotifier {
   recallListener: RecallListener | null = null
   /** Recalled message ids already handled, each mapped to itself; never emptied. */
   readonly handledRecallIds = new Map<string, string>()
-  /** IM accounts the user has blocked. */
+  /** IM accounts the user has blocked; forgotten at a logout. */
   blockIdList: string[] = []
   /** Bound by the IM wrapper when it registers its listeners. */
   private insertRecallPrompt: RecallPromptInserter | null = null
@@ -116,3 +117,7 @@ export class CharPageModel extends ChangeNotifier {
     if (refresh) refreshConversations()
   }
 }
+
+UserModel.onSignOut(() => {
+  CharPageModel.instance.blockIdList = []
+})

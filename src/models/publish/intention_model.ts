@@ -1,8 +1,6 @@
 import { IntentionDataApi } from '../../api/intention_data_api'
 import { UserApi } from '../../api/user_api'
-import { EventNames } from '../../constants/event_names'
 import { type Identity, isIdentity } from '../../constants/identity'
-import { EventEmitter } from '../../helper/event_emitter'
 import { print } from '../../helper/print'
 import { globalNavigator, Navigator } from '../../platform/navigator/navigator'
 import type { GlobalStateModel } from '../global/global_state_model'
@@ -12,12 +10,15 @@ import { modelHooks } from '../model_hooks'
 
 const roleRoute = '/identityRoleSelect'
 
+/** Starts the role-switch follow-up (the event, push tags, IM account) without waiting for it. */
+function announceIdentityChange(): void {
+  modelHooks.identityChanged().catch((error: unknown) => print(`身份切换后续失败 ${error}`))
+}
+
 /**
  * Stand-in: settles the identity after a login and asks a user without one for a role; lacks the
  * intention questions of both roles (job types, city, recruiter role, fleet size), the experiment flow,
- * the preference checks, a real `showIntentionGuide` and `handleSelectData`, and the preference behaviour reports;
- * an identity change is announced by the event "USER_IDENTITY_CHANGE" alone (no push tags, IM account or
- * interstitial-ad reset).
+ * the preference checks, a real `showIntentionGuide` and `handleSelectData`, and the preference behaviour reports.
  */
 export class IntentionModel {
   /** After a login: adopts the role the service knows, then shows the home page alone. */
@@ -29,7 +30,7 @@ export class IntentionModel {
         if (isIdentity(user?.business)) {
           known = true
           globalState.changeIdentity(user.business)
-          EventEmitter.shared.emit(EventNames.USER_IDENTITY_CHANGE)
+          announceIdentityChange()
         }
       }
     } catch (error) {
@@ -94,7 +95,7 @@ export class IntentionModel {
     IntentionModel.backHomePage()
     try {
       globalState.changeIdentity(role)
-      EventEmitter.shared.emit(EventNames.USER_IDENTITY_CHANGE)
+      announceIdentityChange()
       modelHooks.buryingPoint('2', `选择我是${role === 'EMPLOYEE' ? '求职者' : '招聘方'}身份`, {
         params: { from: '进入应用' },
         isUsual: true,

@@ -11,6 +11,7 @@ import { print } from '../../helper/print'
 import { globalNavigatorKey } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { OWN_CARD_FRESH_KEY } from '../../storage/shared_keys'
+import { UserModel } from '../global/user_model'
 import { modelHooks } from '../model_hooks'
 import { emptyJobDraft, readJobDrafts, readResumeDraft } from './publish_resume_drafts'
 import {
@@ -54,6 +55,11 @@ export class PublishResumeModel extends ChangeNotifier {
   static get instance(): PublishResumeModel {
     PublishResumeModel._instance ??= new PublishResumeModel()
     return PublishResumeModel._instance
+  }
+
+  /** At a logout: the model, if made, forgets the signed-out seeker's card id. */
+  static forgetSignedOutUser(): void {
+    if (PublishResumeModel._instance) PublishResumeModel._instance.resumeId = ''
   }
 
   /** The expectation draft being edited. */
@@ -298,3 +304,5 @@ export class PublishResumeModel extends ChangeNotifier {
     }
   }
 }
+
+UserModel.onSignOut(() => PublishResumeModel.forgetSignedOutUser())

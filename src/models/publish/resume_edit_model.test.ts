@@ -1,8 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BusinessCardApi } from '../../api/business_card_api'
 import { MyBusinessCardDTO } from '../../dto/my_business_card'
+import { RestHttp } from '../../http/rest_http'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
+import { LoginUtil } from '../../util/login'
 import { PublishResumeModel } from './publish_resume_model'
 import { PERFECT_RESUME_JOB_DETAIL, PERFECT_RESUME_LATER_SET, ResumeEditModel } from './resume_edit_model'
 import { ResumeSubscribeJobModel } from './resume_subscribe_job_model'
@@ -125,5 +127,36 @@ describe('ResumeEditModel', () => {
     await vi.runAllTimersAsync()
     expect(load).toHaveBeenCalledTimes(1)
     expect(callback).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the next seeker of this run', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.useRealTimers()
+  })
+
+  it("holds none of the signed-out seeker's card, prompt or card id, and the card's views hear it", async () => {
+    vi.spyOn(RestHttp, 'request').mockResolvedValue(null)
+    const model = ResumeEditModel.instance
+    await model.updateResumeCard(card({ resume: { id: 'A1' }, completeType: 'BASE', isSimpleResume: true }))
+    expect([model.showTopTip, PublishResumeModel.instance.resumeId]).toEqual([true, 'A1'])
+    const own = vi.fn()
+    const subscribe = vi.fn()
+    const stops = [model.addListener(own), ResumeSubscribeJobModel.instance.addListener(subscribe)]
+    vi.useFakeTimers()
+    const done = LoginUtil.handleUserLogout()
+    await vi.advanceTimersByTimeAsync(250)
+    await done
+    for (const stop of stops) stop()
+    expect([model.myCard, model.topTip, model.showTopTip, model.showPerfectResume()]).toEqual([
+      null,
+      '',
+      false,
+      false,
+    ])
+    expect(PublishResumeModel.instance.resumeId).toBe('')
+    expect(own).toHaveBeenCalled()
+    expect(subscribe).toHaveBeenCalled()
   })
 })

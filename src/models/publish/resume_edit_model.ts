@@ -4,6 +4,7 @@ import type { MyBusinessCardDTO } from '../../dto/my_business_card'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { StoredRead } from '../../storage/guarded_read'
 import { QorKv } from '../../storage/qor_kv'
+import { UserModel } from '../global/user_model'
 import { PublishResumeModel } from './publish_resume_model'
 import { ResumeSubscribeJobModel } from './resume_subscribe_job_model'
 
@@ -40,6 +41,11 @@ export class ResumeEditModel extends ChangeNotifier {
     return ResumeEditModel._instance
   }
 
+  /** At a logout: the model, if made, forgets the card so that the next seeker's job tab loads their own. */
+  static forgetSignedOutUser(): void {
+    ResumeEditModel._instance?.clear()
+  }
+
   myCard: MyBusinessCardDTO | null = null
   showTopTip = false
   topTip = ''
@@ -68,6 +74,15 @@ export class ResumeEditModel extends ChangeNotifier {
       this.notifyListeners()
       ResumeSubscribeJobModel.instance.notifyListeners()
     }
+  }
+
+  /** Forgets the card and its prompt. */
+  clear(): void {
+    this.myCard = null
+    this.topTip = ''
+    this.showTopTip = false
+    this.notifyListeners()
+    ResumeSubscribeJobModel.instance.notifyListeners()
   }
 
   /** Reloads the card after a publish that came from the simple-card flow. */
@@ -99,3 +114,5 @@ export class ResumeEditModel extends ChangeNotifier {
     }, 0)
   }
 }
+
+UserModel.onSignOut(() => ResumeEditModel.forgetSignedOutUser())

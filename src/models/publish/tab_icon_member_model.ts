@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../helper/change_notifier'
 import { DateHelper } from '../../helper/date'
 import { StoredRead } from '../../storage/guarded_read'
 import { QorKv } from '../../storage/qor_kv'
+import { UserModel } from '../global/user_model'
 
 /** The user has switched to the Mine tab at least once. */
 export const MINE_TAB_RED_TAB = 'mineTabRedTab'
@@ -30,6 +31,13 @@ export class TabIconMemberModel extends ChangeNotifier {
     if (notify) this.notifyListeners()
   }
 
+  /** Forgets the signed-out user's record, so that nothing made later reads it as the next user's. */
+  forgetMemberInfo(): void {
+    if (this.memberInfo === null) return
+    this.memberInfo = null
+    this.notifyListeners()
+  }
+
   /** Calls `listener` with each record `updateMemberInfo` receives, also without notifying; gives its removal. */
   onMemberInfo(listener: (user: UserDTO) => void): () => void {
     this.memberInfoListeners.add(listener)
@@ -55,3 +63,5 @@ export class TabIconMemberModel extends ChangeNotifier {
     this.notifyListeners()
   }
 }
+
+UserModel.onSignOut(() => TabIconMemberModel.instance.forgetMemberInfo())
