@@ -250,6 +250,30 @@ describe('refresh', () => {
     expect(state().items).toEqual(rows(3, 100))
   })
 
+  it.each([
+    ['the newer page 1 answers first', ['newer', 'older']],
+    ['the older page 1 answers first', ['older', 'newer']],
+  ] as const)(
+    'a refresh asked while one is running loads page 1 again and shows only its rows: %s',
+    async (_, order) => {
+      const l = scriptedLoader()
+      const { state, refresh } = mount({ loader: l.loader })
+      await l.last().answer(rows(10))
+      refresh()
+      const older = l.last()
+      refresh()
+      const newer = l.last()
+      expect(l.pages()).toEqual([1, 1, 1])
+      const answers = { older: () => older.answer(rows(10, 100)), newer: () => newer.answer(rows(10, 200)) }
+      await answers[order[0]]()
+      expect(state().refreshController.headerStatus).toBe(order[0] === 'older' ? 'refreshing' : 'completed')
+      await answers[order[1]]()
+      expect(state().items).toEqual(rows(10, 200))
+      expect(state().page).toBe(1)
+      expect(state().refreshController.headerStatus).toBe('completed')
+    },
+  )
+
   it('runs the first load, not the header, when asked on the network-error page', async () => {
     const l = scriptedLoader()
     const { state } = mount({ loader: l.loader })

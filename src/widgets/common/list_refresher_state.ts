@@ -163,6 +163,12 @@ export class ListRefresherState<T> extends ChangeNotifier {
     }
     if (!this.mounted) return
     if (this.options.showRefreshResult) void ListRefreshHeader.runVibrate()
+    // The header ignores a request while it is already refreshing, yet the running load may be for an
+    // outdated filter: load page 1 again so its newer ticket drops the running one.
+    if (this.refreshController.headerStatus === 'refreshing') {
+      void this.onRefresh()
+      return
+    }
     this.refreshController.requestRefresh({ duration: 50 })
   }
 
