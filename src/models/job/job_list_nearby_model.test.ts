@@ -280,6 +280,32 @@ describe('the home address', () => {
     expect(member.userAbodeAddressDTO?.title ?? null).toBe(worked ? '新家' : null)
     expect(post).not.toHaveBeenCalled()
   })
+
+  it.each<[string, () => Promise<void> | void, string | null]>([
+    [
+      'a point picked by hand',
+      () =>
+        nearby().setHomeAddress(nearbyAddress({ latitude: '30.66', longitude: '104.07', title: '春熙路' })),
+      '春熙路',
+    ],
+    ['a logout', () => JobListNearbyModel.forgetSignedOutUser(), null],
+  ])('drops a server answer that comes after %s', async (_, meanwhile, title) => {
+    let answer: (address: NearbyAddressInfo | null) => void = () => {}
+    vi.spyOn(EmployeeApi, 'getUserAbodeAddress').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve
+      }),
+    )
+    const member = new UserDTO({})
+    TabIconMemberModel.instance.memberInfo = member
+    nearby().homeAddress = home()
+    const refreshed = nearby().refreshHomeAddressFromServer()
+    await meanwhile()
+    answer(new NearbyAddressInfo({ location: '30.6,104.1', title: '旧家' }))
+    expect(await refreshed).toBe(false)
+    expect(nearby().homeAddress?.title ?? null).toBe(title)
+    expect(member.userAbodeAddressDTO).toBeNull()
+  })
 })
 
 describe('the next user of this run', () => {

@@ -108,6 +108,7 @@ export class JobListNearbyModel extends ChangeNotifier {
     const model = JobListNearbyModel._instance
     if (!model) return
     model.homeAddress = null
+    model.homeAddressVersion += 1
     model.initialised = false
   }
 
@@ -124,6 +125,8 @@ export class JobListNearbyModel extends ChangeNotifier {
   /** The last location fix of this run; never stored. */
   curLocationAddress: NearbyAddressInfo | null = null
   private initialised = false
+  /** Bumped whenever the home address is set or forgotten, so a server answer asked for before is dropped. */
+  private homeAddressVersion = 0
   private readonly releases: (() => void)[]
 
   private constructor() {
@@ -285,6 +288,7 @@ export class JobListNearbyModel extends ChangeNotifier {
     { update = true }: { update?: boolean } = {},
   ): Promise<void> {
     this.homeAddress = address
+    this.homeAddressVersion += 1
     if (update) await this.saveHomeAddress(address)
   }
 
@@ -301,11 +305,14 @@ export class JobListNearbyModel extends ChangeNotifier {
 
   /**
    * Reloads the home address from the server without sending it back, and gives it to the Mine tab's
-   * user record; whether that worked.
+   * user record; whether that worked. An answer that comes after the home address was set otherwise
+   * is dropped.
    */
   async refreshHomeAddressFromServer(): Promise<boolean> {
+    const version = this.homeAddressVersion
     try {
       const address = await EmployeeApi.getUserAbodeAddress({})
+      if (version !== this.homeAddressVersion) return false
       if (!address || !takeCoordinates(address)) return false
       await this.setHomeAddress(address, { update: false })
       const user = TabIconMemberModel.instance.memberInfo

@@ -3,7 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { CommonApi } from '../../api/common_api'
 import { EmployeeApi } from '../../api/employee_api'
 import { LocationInfoDTO } from '../../dto/location_info'
-import { JobListNearbyModel, nearbyAddress } from '../../models/job/job_list_nearby_model'
+import { NearbyAddressInfo } from '../../dto/nearby_address_info'
+import { addressOfFix, JobListNearbyModel, nearbyAddress } from '../../models/job/job_list_nearby_model'
 import { Location } from '../../platform/location/location'
 import { ToastService } from '../../platform/navigator/toast_service'
 import { permissions } from '../../platform/permissions/permissions'
@@ -79,6 +80,38 @@ describe('NearlyAddressSelect', () => {
     back()
     await expect(result).resolves.toBe(false)
   })
+
+  it.each<[string, boolean, NearbyAddressInfo | null, boolean]>([
+    ['当前位置 chosen, the home address unchanged', true, null, true],
+    [
+      '当前位置 chosen, the home address moved',
+      true,
+      new NearbyAddressInfo({ location: '30.66,104.07' }),
+      true,
+    ],
+    [
+      'nothing chosen, the home address moved',
+      false,
+      new NearbyAddressInfo({ location: '30.66,104.07' }),
+      false,
+    ],
+  ])(
+    'a choice made before the home address refresh answers still counts: %s',
+    async (_, tap, answer, moved) => {
+      let answerHome: (address: NearbyAddressInfo | null) => void = () => {}
+      vi.mocked(EmployeeApi.getUserAbodeAddress).mockReturnValue(
+        new Promise((resolve) => {
+          answerHome = resolve
+        }),
+      )
+      JobListNearbyModel.instance.curLocationAddress = addressOfFix(fix)
+      const { result } = await open()
+      if (tap) fireEvent.click(screen.getByRole('button', { name: '当前位置' }))
+      await act(async () => answerHome(answer))
+      back()
+      await expect(result).resolves.toBe(moved)
+    },
+  )
 
   it('without a fix shows 开启定位, which sends the seeker to the settings', async () => {
     locate.mockResolvedValue(null)

@@ -125,9 +125,11 @@ export function useNearlyAddressSelect(navigator: Navigator, hideCurrentLocation
       const before = model.homeAddress?.location ?? ''
       const worked = await model.refreshHomeAddressFromServer()
       if (!mounted()) return
-      if (worked && (model.homeAddress?.location ?? '') !== before && !model.isCurAddress)
+      if (worked && (model.homeAddress?.location ?? '') !== before && !model.isCurAddress) {
         await model.setCurLocation()
-      start.current = coordinatesOf(model)
+        // The feed has the new home address now, so moving away from it is what counts as a change.
+        start.current = coordinatesOf(model)
+      }
       rebuild()
     }
     if (!hideCurrentLocation) void initCur()
