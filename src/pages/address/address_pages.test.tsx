@@ -275,6 +275,30 @@ describe('PublishAddressSelect place search', () => {
   })
 })
 
+describe('PublishAddressSelect search region', () => {
+  it('keeps a city picked before the location answers, which still gives the bias point', async () => {
+    vi.spyOn(RegionConfig, 'ready').mockResolvedValue()
+    const located = heldAnswer<LocationInfoDTO | null>()
+    vi.spyOn(CommonApi, 'getLocation').mockReturnValue(located.promise)
+    const suggestion = vi
+      .spyOn(PlaceSearchClient.prototype, 'suggestion')
+      .mockResolvedValue(AddressSearchResult.fromJson({ status: 0, count: 0, data: [] }))
+    const pushNamed = vi.fn()
+    const picker = { ...nav, pushNamed } as unknown as Navigator
+    const { result } = renderHook(() => usePublishAddressSelect({ showHistoryList: false }, picker, null))
+    await act(async () => {})
+    act(() => result.current._clickRegionFilter())
+    const { onConfirm } = pushNamed.mock.calls[0][1] as { onConfirm: (codes: string[]) => void }
+    act(() => onConfirm(['440100']))
+    await act(async () =>
+      located.give(LocationInfoDTO.fromJson({ id: 510104, longitude: '104.08', latitude: '30.65' })),
+    )
+    expect(result.current.regionCode).toBe('440100')
+    await act(() => result.current._onSearchKeyWord('太古里'))
+    expect(suggestion.mock.calls[0][0]).toMatchObject({ location: '30.65,104.08', region: '440100' })
+  })
+})
+
 describe('PublishAddressSelect map pick', () => {
   it.each([
     ['while the page is open', false],

@@ -86,6 +86,8 @@ export function usePublishAddressSelect(
   const search = useRef(new LatestPlaceSearch())
   const regionNow = useRef(regionCode)
   regionNow.current = regionCode
+  // A city the employer picked is never replaced by the start-up's region, which may arrive later.
+  const pickedByHand = useRef(false)
 
   const _initRegionId = useCallback((code: string) => {
     const region = searchRegionOf(code)
@@ -99,14 +101,15 @@ export function usePublishAddressSelect(
       const cityCode = QorKv.shared.getString(CACHE_MAP_CITY_CODE_KEY) ?? ''
       if (longitude !== '' && latitude !== '' && cityCode.length === 6) {
         cur.current = { longitude, latitude }
-        if (setRegion) _initRegionId(cityCode)
+        if (setRegion && !pickedByHand.current) _initRegionId(cityCode)
         return
       }
       if (cur.current.longitude !== '' || cur.current.latitude !== '') return
       const answer = await CommonApi.getLocation()
       if (!answer || !mounted()) return
       cur.current = { longitude: answer.longitude, latitude: answer.latitude }
-      if (setRegion) _initRegionId(answer.id === null || answer.id === undefined ? '' : String(answer.id))
+      if (setRegion && !pickedByHand.current)
+        _initRegionId(answer.id === null || answer.id === undefined ? '' : String(answer.id))
     },
     [_initRegionId, mounted],
   )
@@ -118,7 +121,7 @@ export function usePublishAddressSelect(
       await RegionConfig.ready()
       const given = props.regionId ?? ''
       if (given.length === 6) {
-        _initRegionId(given)
+        if (!pickedByHand.current) _initRegionId(given)
         void _getCurLocation(false)
       } else void _getCurLocation(true)
     }
@@ -217,7 +220,9 @@ export function usePublishAddressSelect(
         topSearch: true,
         onConfirm: (codes: Texts) => {
           const first = codes[0]
-          if (first?.length === 6) setRegionCode(first === '100000' ? NATIONAL : first)
+          if (first?.length !== 6) return
+          pickedByHand.current = true
+          setRegionCode(first === '100000' ? NATIONAL : first)
         },
       })
     })
