@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { PositionApi } from '../../api/position_api'
 import { UserAddressInfo } from '../../dto/user_address_info'
 import { useStateExtension } from '../../helper/state_extension'
@@ -128,48 +128,65 @@ export function useAddressAddNewState(props: AddressAddNewProps, navigator: Navi
     if (mounted()) _itemAddressNew()
   }, [_mapSelectAddress.regionId, _itemAddressNew, route, navigator, onMapPick, mounted])
 
-  const _onTapSave = useCallback(async () => {
-    const address = _mapSelectAddress
-    if (address.regionId.length !== 6) {
-      toast('请选择工作地点')
-      return
+  // From the publishing form the save is silent: no overlay keeps a second tap from saving twice.
+  const saving = useRef(false)
+  const whileSaving = useCallback(async (save: () => Promise<void>) => {
+    if (saving.current) return
+    saving.current = true
+    try {
+      await save()
+    } finally {
+      saving.current = false
     }
-    if (!onConfirm) return
-    const body = {
-      regionId: address.regionId,
-      location: address.location,
-      addressName: address.addressName,
-      address: address.address,
-    }
-    if (from === 'publishPosition') {
-      await PositionApi.postUserPositionAddress(body, { showLoading: false })
-    } else {
-      const answer = await PositionApi.postUserPositionAddress(body)
-      if (answer === null || answer === undefined) return
-    }
-    onConfirm([address])
-    closeOwnRoute()
-  }, [_mapSelectAddress, onConfirm, from, closeOwnRoute])
+  }, [])
+
+  const _onTapSave = useCallback(
+    () =>
+      whileSaving(async () => {
+        const address = _mapSelectAddress
+        if (address.regionId.length !== 6) {
+          toast('请选择工作地点')
+          return
+        }
+        if (!onConfirm) return
+        const body = {
+          regionId: address.regionId,
+          location: address.location,
+          addressName: address.addressName,
+          address: address.address,
+        }
+        if (from === 'publishPosition') {
+          await PositionApi.postUserPositionAddress(body, { showLoading: false })
+        } else {
+          const answer = await PositionApi.postUserPositionAddress(body)
+          if (answer === null || answer === undefined) return
+        }
+        onConfirm([address])
+        closeOwnRoute()
+      }),
+    [_mapSelectAddress, onConfirm, from, closeOwnRoute, whileSaving],
+  )
 
   const _colleagueAddressLoad = useCallback(
     // From the colleague list page, `closeList` is that page's own close.
-    async (list: readonly UserAddressInfo[], closeList: CloseOwnRoute | null) => {
-      if (list.length === 0 || !onConfirm) return
-      const ids = list.map((record) => record.id).filter((id) => id !== '')
-      if (from === 'publishPosition') {
-        await PositionApi.postUserPositionAddressImport({ ids }, { showLoading: false })
-      } else {
-        const answer = await PositionApi.postUserPositionAddressImport({ ids })
-        if (answer === null || answer === undefined) return
-      }
-      if (closeList) {
-        closeList()
-        toast('导入成功')
-      }
-      onConfirm([...list])
-      closeOwnRoute()
-    },
-    [onConfirm, from, closeOwnRoute],
+    (list: readonly UserAddressInfo[], closeList: CloseOwnRoute | null) =>
+      whileSaving(async () => {
+        if (list.length === 0 || !onConfirm) return
+        const ids = list.map((record) => record.id).filter((id) => id !== '')
+        if (from === 'publishPosition') {
+          await PositionApi.postUserPositionAddressImport({ ids }, { showLoading: false })
+        } else {
+          const answer = await PositionApi.postUserPositionAddressImport({ ids })
+          if (answer === null || answer === undefined) return
+        }
+        if (closeList) {
+          closeList()
+          toast('导入成功')
+        }
+        onConfirm([...list])
+        closeOwnRoute()
+      }),
+    [onConfirm, from, closeOwnRoute, whileSaving],
   )
 
   const openColleagueList = useCallback(() => {

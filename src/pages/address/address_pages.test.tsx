@@ -205,6 +205,35 @@ describe('AddressAddNew', () => {
     },
   )
 
+  it.each(['postUserPositionAddress', 'postUserPositionAddressImport'] as const)(
+    'from the publishing form, where no overlay covers the wait, a second tap sends no second %s',
+    async (call) => {
+      vi.spyOn(PositionApi, 'getUserPositionCompanyAddress').mockResolvedValue(null)
+      const stored = heldAnswer<unknown>()
+      const sent = vi.spyOn(PositionApi, call).mockReturnValue(stored.promise as never)
+      const onConfirm = vi.fn()
+      const { nav: host, addRoute } = addPageOverForm()
+      const { result } = renderHook(() =>
+        useAddressAddNewState({ from: 'publishPosition', onConfirm }, host, addRoute),
+      )
+      act(() => result.current.onSearchSelect('110105', '39.905', '116.459', '东三环中路39号', '建外SOHO'))
+      const tap = () =>
+        call === 'postUserPositionAddress'
+          ? result.current._onTapSave()
+          : result.current._colleagueAddressLoad([place('甲')], null)
+      let taps: Promise<unknown> = Promise.resolve()
+      act(() => {
+        taps = Promise.all([tap(), tap()])
+      })
+      await act(async () => {
+        stored.give('1')
+        await taps
+      })
+      expect(sent).toHaveBeenCalledTimes(1)
+      expect(onConfirm).toHaveBeenCalledTimes(1)
+    },
+  )
+
   it.each([
     ['while the list page is open', false],
     ['after the employer went back from the list page', true],
