@@ -81,15 +81,28 @@ describe('the publish or complete tip', () => {
     expect(shown).toHaveBeenCalledTimes(1)
   })
 
-  it('accepting opens the form; "发布名片成功" only after publishing', async () => {
+  // An avatar change, a switch-on or a purchase also marks the card tab for a reload ("ownCard_fresh").
+  it.each([
+    { when: 'leaving it', before: null, publishes: false, toasts: [], after: null },
+    {
+      when: 'leaving it after an earlier change marked the card',
+      before: '1',
+      publishes: false,
+      toasts: [],
+      after: '1',
+    },
+    { when: 'publishing', before: '1', publishes: true, toasts: [['发布名片成功']], after: '1' },
+  ])('accepting opens the form; $when toasts $toasts', async ({ before, publishes, toasts, after }) => {
     showTip(true)
+    if (before !== null) QorKv.shared.setStorage('ownCard_fresh', before)
+    push.mockImplementationOnce(async () => {
+      if (publishes) QorKv.shared.setStorage('ownCard_fresh', '1')
+      return undefined
+    })
     expect(await ResumeTipPop.needJumpPublishResume(context, 'STEVEDORE')).toBe(true)
     expect(push).toHaveBeenCalledWith('/publishBusinessCard', { type: 'STEVEDORE', editMode: false })
-    expect(ToastService.instance.showText).not.toHaveBeenCalled()
-    QorKv.shared.setStorage(FORCE_PUBLISH_SHOW_TIME, yesterday())
-    QorKv.shared.setStorage('ownCard_fresh', '1')
-    expect(await ResumeTipPop.needJumpPublishResume(context, '')).toBe(true)
-    expect(ToastService.instance.showText).toHaveBeenCalledWith('发布名片成功')
+    expect(vi.mocked(ToastService.instance.showText).mock.calls).toEqual(toasts)
+    expect(QorKv.shared.getString('ownCard_fresh')).toBe(after)
   })
 
   it('accepting the complete tip runs the completion chain', async () => {

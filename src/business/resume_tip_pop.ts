@@ -8,6 +8,7 @@ import { OWN_CARD_FRESH_KEY } from '../storage/shared_keys'
 import { buryingPoint } from '../util/burying_point'
 import { ResumeStatus } from '../util/resume_status'
 import { utilHooks } from '../util/util_hooks'
+import { cardPublishedDuring } from './card_published_during'
 import { ReportUserAction } from './report_user_action'
 
 /** When the publish or complete tip last showed (ms since the epoch). */
@@ -51,8 +52,10 @@ export class ResumeTipPop {
     buryingPoint('51', '引导名片_弹窗发布')
     void ReportUserAction.reportScene('EMPLOYEE_CLICK_RESUME_RELEASE')
     const navigator = context?.navigator ?? globalNavigatorKey.currentNavigator
-    await navigator?.pushNamedDynamic('/publishBusinessCard', { type: jobType, editMode: false })
-    if (QorKv.shared.getString(OWN_CARD_FRESH_KEY) === '1') ToastService.instance.showText('发布名片成功')
+    const published = await cardPublishedDuring(async () => {
+      await navigator?.pushNamedDynamic('/publishBusinessCard', { type: jobType, editMode: false })
+    })
+    if (published) ToastService.instance.showText('发布名片成功')
     return true
   }
 

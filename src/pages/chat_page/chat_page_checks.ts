@@ -1,3 +1,4 @@
+import { cardPublishedDuring } from '../../business/card_published_during'
 import { ReportUserAction } from '../../business/report_user_action'
 import { WechatGroupHomeEntry } from '../../business/wechat_group_home_entry'
 import type { BusinessCardDTO } from '../../dto/business_card'
@@ -102,12 +103,10 @@ export class ChatPageChecks {
       cancel: '取消',
       onConfirm: (dialog) => {
         void ReportUserAction.reportScene('CHAT_WINDOWS_RELEASE')
-        void page.navigator
-          ?.pushNamedDynamic('/publishBusinessCard', {
-            type: page.conversationExtra.positionType,
-            editMode: false,
-          })
-          .then(() => this.handleResumeErrorCallback('publish', '发布名片成功', { dialog }))
+        this.visitCardForm(dialog, 'publish', '发布名片成功', {
+          type: page.conversationExtra.positionType,
+          editMode: false,
+        })
       },
       onCancel: (dialog) => {
         void ReportUserAction.reportScene('CHAT_WINDOWS_CANCEL')
@@ -158,22 +157,33 @@ export class ChatPageChecks {
     const answer = await page.dialogs.gate('您的求职名片审核失败，修改姓名和个人介绍后才可以进行职位沟通', {
       confirm: '修改名片',
       cancel: '取消',
-      onConfirm: (dialog) => {
-        void page.navigator
-          ?.pushNamedDynamic('/publishBusinessCard', {
-            editMode: true,
-            editData: editCard.toJson(),
-            resumeRejectReason: reason ?? '',
-          })
-          .then(() => this.handleResumeErrorCallback('edit', '名片修改成功', { dialog }))
-      },
+      onConfirm: (dialog) =>
+        this.visitCardForm(dialog, 'edit', '名片修改成功', {
+          editMode: true,
+          editData: editCard.toJson(),
+          resumeRejectReason: reason ?? '',
+        }),
       onCancel: (dialog) => dialog.close(false),
     })
     return answer === true
   }
 
+  /** The card form over a gate dialog; leaving it without publishing keeps the dialog up. */
+  private visitCardForm(
+    dialog: GateDialog,
+    kind: ResumeCheckKind,
+    message: string,
+    args: Record<string, unknown>,
+  ): void {
+    const navigator = this.page.navigator
+    if (!navigator) return
+    void cardPublishedDuring(() => navigator.pushNamedDynamic('/publishBusinessCard', args)).then(
+      (published) => (published ? this.handleResumeErrorCallback(kind, message, { dialog }) : undefined),
+    )
+  }
+
   /**
-   * After the card pages: takes the fresh card when it changed. Answers false when the card is still
+   * After the card was published or changed: takes the fresh card. Answers false when the card is still
    * missing or rejected (the gate fails), nothing otherwise.
    */
   async handleResumeErrorCallback(
@@ -181,7 +191,6 @@ export class ChatPageChecks {
     message: string,
     { useDialog = false, dialog = null }: { useDialog?: boolean; dialog?: GateDialog | null } = {},
   ): Promise<false | undefined> {
-    if (this.kv.getString(OWN_CARD_FRESH_KEY) !== '1') return undefined
     this.kv.removeStorage(OWN_CARD_FRESH_SHOW_DIALOG_KEY)
     const page = this.page
     const mine = await page.requests.myBusinessCard().catch(() => null)

@@ -149,7 +149,7 @@ function open(
     mounted = false
     state.dispose()
   }
-  return { state, pop, icebreaker, sent, reqs, leave }
+  return { state, pop, icebreaker, sent, reqs, leave, navigator }
 }
 
 function deferred<T>() {
@@ -351,6 +351,61 @@ describe('the seeker’s card gate', () => {
     expect(toasts).toEqual(shown)
     expect(pop.mock.calls.length > 0).toBe(closed)
   })
+})
+
+describe('the seeker’s card gate over the card form', () => {
+  const REJECTED = '您的求职名片审核失败，修改姓名和个人介绍后才可以进行职位沟通'
+  const noCard = { kind: 'no card', gate: NO_CARD, resumeData: undefined }
+  const rejected = { kind: 'a rejected card', gate: REJECTED, resumeData: card('REJECTED') }
+
+  // An avatar change, a switch-on or a purchase marks the card tab for a reload before the chat opens.
+  it.each([
+    { ...noCard, publishes: false, toasts: [], closes: [] },
+    { ...noCard, publishes: true, toasts: ['发布名片成功'], closes: [true] },
+    { ...rejected, publishes: false, toasts: [], closes: [] },
+    { ...rejected, publishes: true, toasts: ['名片修改成功'], closes: [true] },
+  ])(
+    '$kind and an earlier reload mark: publishing $publishes toasts $toasts, closes the dialog with $closes',
+    async ({ gate, resumeData, publishes, toasts: shown, closes }) => {
+      signIn(SEEKER)
+      QorKv.shared.setStorage('ownCard_fresh', '1')
+      const answers: (boolean | undefined)[] = []
+      const gateDialogs: ChatPageDialogs = {
+        gate: (content, buttons) =>
+          new Promise((resolve) => {
+            expect(content).toBe(gate)
+            buttons.onConfirm({
+              close: (answer) => {
+                answers.push(answer)
+                resolve(answer)
+              },
+            })
+          }),
+        notice: async () => {},
+      }
+      let published = false
+      const reqs = requests({
+        myBusinessCard: vi.fn(async () => ({ resume: published ? card() : null, reason: null }) as never),
+      })
+      const { state, pop, navigator } = open({ resumeData }, { reqs, gateDialogs })
+      const push = vi.spyOn(navigator, 'pushNamedDynamic').mockImplementation(async () => {
+        if (publishes) {
+          published = true
+          QorKv.shared.setStorage('ownCard_fresh', '1')
+        }
+        return undefined
+      })
+      void state.initState()
+      await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/publishBusinessCard', expect.anything()))
+      // Backing out must leave the dialog up: a wrong close gets its turns before the look.
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      await vi.waitFor(() => expect(answers).toEqual(closes))
+      expect(toasts).toEqual(shown)
+      expect(pop).not.toHaveBeenCalled()
+      expect(reqs.createSimpleResume).not.toHaveBeenCalled()
+      expect(QorKv.shared.getString('ownCard_fresh')).toBe('1')
+    },
+  )
 })
 
 describe('the employer’s job gate', () => {

@@ -108,6 +108,37 @@ describe('"发布名片"', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('发布名片成功'))
   })
 
+  it.each([
+    ['no card', null, '/publishBusinessCard'],
+    [
+      'the named expectation to complete',
+      {
+        resume: { id: '7', resumeExpectationInfos: expectations },
+        completeType: 'EXPECTATION',
+        expectationId: '12',
+      },
+      '/publishResumeJob',
+    ],
+    ['a rejected card', { resume: { id: '7', status: 'REJECTED' } }, '/publishBusinessCard'],
+  ])(
+    'with %s, backing out of the form shows no toast though an earlier change marked the card',
+    async (_, json, page) => {
+      vi.spyOn(BusinessCardApi, 'getMyBusinessCardDetail').mockResolvedValue(
+        json === null ? null : MyBusinessCardDTO.fromJson(json),
+      )
+      // An avatar change or a switch-on leaves the card tab's reload mark behind.
+      QorKv.shared.setStorage('ownCard_fresh', '1')
+      void open()
+      fireEvent.click(await screen.findByText('发布名片'))
+      await waitFor(() => expect(lastRoute()?.name).toBe(page))
+      act(() => void nav.pop())
+      await waitFor(() => expect(screen.queryByText(`page ${page}`)).toBeNull())
+      await act(async () => {})
+      expect(toast).not.toHaveBeenCalled()
+      expect(QorKv.shared.getString('ownCard_fresh')).toBe('1')
+    },
+  )
+
   it('a failed reload goes on with the card held before, and no toast without a publish', async () => {
     ResumeEditModel.instance.myCard = MyBusinessCardDTO.fromJson({
       resume: { id: '7', resumeExpectationInfos: [] },

@@ -1,3 +1,4 @@
+import { cardPublishedDuring } from '../../business/card_published_during'
 import { PopManager } from '../../business/homepop/pop_manager'
 import type { PublishResumeJobDTO } from '../../dto/publish_resume_job'
 import { argb } from '../../helper/color'
@@ -11,8 +12,6 @@ import {
   showModalBottomSheet,
   ToastService,
 } from '../../platform/navigator'
-import { StoredRead } from '../../storage/guarded_read'
-import { OWN_CARD_FRESH_KEY } from '../../storage/shared_keys'
 import { EdgeInsets } from '../../util/edge_insets'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
@@ -20,26 +19,27 @@ import { Button, ButtonSize } from '../standard/button'
 
 const FROM_SIMPLE_RESUME = 'fromSimpleResume'
 
-function _checkSuccess(): void {
-  if (StoredRead.text(OWN_CARD_FRESH_KEY) === '1') ToastService.instance.showText('发布名片成功')
+async function _toastIfPublished(visit: () => Promise<unknown>): Promise<void> {
+  if (await cardPublishedDuring(visit)) ToastService.instance.showText('发布名片成功')
 }
 
 async function _addAndEditResumeJob(
   navigator: Navigator,
   { edit = true, editData = null }: { edit?: boolean; editData?: PublishResumeJobDTO | null } = {},
 ): Promise<void> {
-  if (edit) {
-    await navigator.pushNamedDynamic('/publishResumeJob', {
-      editMode: true,
-      editData: editData?.toJson() ?? {},
-      from: FROM_SIMPLE_RESUME,
-    })
-  } else {
-    const expectations = ResumeEditModel.instance.myCard?.resume?.resumeExpectationInfos ?? []
-    const types = expectations.map((job) => job.type).filter((type): type is string => !!type)
-    await PublishResumeModel.instance.publishJobExpect(types)
-  }
-  _checkSuccess()
+  await _toastIfPublished(async () => {
+    if (edit) {
+      await navigator.pushNamedDynamic('/publishResumeJob', {
+        editMode: true,
+        editData: editData?.toJson() ?? {},
+        from: FROM_SIMPLE_RESUME,
+      })
+    } else {
+      const expectations = ResumeEditModel.instance.myCard?.resume?.resumeExpectationInfos ?? []
+      const types = expectations.map((job) => job.type).filter((type): type is string => !!type)
+      await PublishResumeModel.instance.publishJobExpect(types)
+    }
+  })
 }
 
 /** Leads the seeker to the card page that is missing: a new card, its expectation, or its correction. */
@@ -49,8 +49,7 @@ async function _onGoPublish(navigator: Navigator, sheet: PopupHandle<void>): Pro
   const card = ResumeEditModel.instance.myCard
   const resume = card?.resume
   if (!card || !resume) {
-    await navigator.pushNamedDynamic('/publishBusinessCard', { editMode: false })
-    _checkSuccess()
+    await _toastIfPublished(() => navigator.pushNamedDynamic('/publishBusinessCard', { editMode: false }))
     return
   }
   if (card.completeType === 'EXPECTATION') {
@@ -72,13 +71,14 @@ async function _onGoPublish(navigator: Navigator, sheet: PopupHandle<void>): Pro
     await _addAndEditResumeJob(navigator, { editData: expectation })
     return
   }
-  await navigator.pushNamedDynamic('/publishBusinessCard', {
-    editMode: true,
-    editData: resume.toJson(),
-    resumeRejectReason: card.reason ?? '',
-    from: FROM_SIMPLE_RESUME,
-  })
-  _checkSuccess()
+  await _toastIfPublished(() =>
+    navigator.pushNamedDynamic('/publishBusinessCard', {
+      editMode: true,
+      editData: resume.toJson(),
+      resumeRejectReason: card.reason ?? '',
+      from: FROM_SIMPLE_RESUME,
+    }),
+  )
 }
 
 function EffectPicture({ name }: { name: string }) {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react'
+import { cardPublishedDuring } from '../../business/card_published_during'
 import { ReportUserAction } from '../../business/report_user_action'
 import { EventNames } from '../../constants/event_names'
 import { DateHelper } from '../../helper/date'
@@ -6,7 +7,7 @@ import { EventEmitter } from '../../helper/event_emitter'
 import { rootModels } from '../../models/root_models'
 import { ToastService, useNavigator } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
-import { OWN_CARD_FRESH_KEY, OWN_CARD_FRESH_SHOW_DIALOG_KEY } from '../../storage/shared_keys'
+import { OWN_CARD_FRESH_SHOW_DIALOG_KEY } from '../../storage/shared_keys'
 import { setWidth } from '../../util/screen'
 import { TipType, TopTip } from '../standard/top_tip'
 
@@ -43,8 +44,10 @@ function PublishResumeBanner({ redirect }: PublishResumeBannerProps) {
   }
   const onPublish = async () => {
     void ReportUserAction.reportScene('GUIDE_RELEASE_RESUME_CLICK')
-    await navigator.pushNamed('/publishBusinessCard', { editMode: false })
-    if (QorKv.shared.getString(OWN_CARD_FRESH_KEY) === '1') {
+    const published = await cardPublishedDuring(() =>
+      navigator.pushNamed('/publishBusinessCard', { editMode: false }),
+    )
+    if (published) {
       QorKv.shared.removeStorage(OWN_CARD_FRESH_SHOW_DIALOG_KEY)
       ToastService.instance.showText('发布名片成功')
       setHidden(true)
