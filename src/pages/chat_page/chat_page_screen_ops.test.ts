@@ -365,4 +365,27 @@ describe('handleInterestClick', () => {
     expect(ctx.ops._sendMessage.mock.calls.length > 0).toBe(answered)
     expect(toasts).toEqual(shown)
   })
+
+  it('answers a card once while its delete is on its way, and again after a failed one', async () => {
+    const deletes: { resolve: () => void; reject: (error: unknown) => void }[] = []
+    const remove = vi
+      .spyOn(JmessageUtil, 'deleteRemoteMessagesWithIds')
+      .mockImplementation(() => new Promise<void>((resolve, reject) => deletes.push({ resolve, reject })))
+    const report = vi.spyOn(JmessageUtil, 'reportMockMessageRecord').mockResolvedValue(undefined as never)
+    const ctx = pageCtx({ messageList: [card, other] })
+    const screen = chatPageScreenOps(ctx, d)
+
+    const failed = screen.handleInterestClick(card, true)
+    deletes[0]?.reject(new ImError(1, 'not connected'))
+    await failed
+    const first = screen.handleInterestClick(card, true)
+    const second = screen.handleInterestClick(card, false)
+    for (const pending of deletes.slice(1)) pending.resolve()
+    await Promise.all([first, second])
+
+    expect(remove).toHaveBeenCalledTimes(2)
+    expect(report).toHaveBeenCalledTimes(1)
+    expect(report.mock.calls[0]?.[2]).toEqual({ interestClick: true, notInterestClick: false })
+    expect(ctx.ops._sendMessage).toHaveBeenCalledTimes(1)
+  })
 })

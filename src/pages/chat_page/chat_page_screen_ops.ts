@@ -123,6 +123,8 @@ export class ChatPageScreen implements ChatPageScreenOps {
   input: InputFocus | null = null
   private readonly positions: ChatPagePositions
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  /** The auto-greeting cards whose answer is on its way. */
+  private readonly answering = new Set<string>()
 
   constructor(
     private readonly ctx: ChatPageContext,
@@ -415,26 +417,33 @@ export class ChatPageScreen implements ChatPageScreenOps {
     }
     if (!ctx.isSeeker || !ctx.conversationInfo) return
     const id = imMessageId(message)
+    // The delete is an IM round trip with no overlay: a second tap meanwhile is the same answer.
+    if (this.answering.has(id)) return
+    this.answering.add(id)
     try {
-      await JmessageUtil.deleteRemoteMessagesWithIds(ctx.conversationInfo, [id])
-    } catch (error) {
-      // IM not connected: the card stays for another answer.
-      print(`自动招呼卡片删除失败 ${error}`)
-      this.deps.toast(IM_UNAVAILABLE)
-      return
+      try {
+        await JmessageUtil.deleteRemoteMessagesWithIds(ctx.conversationInfo, [id])
+      } catch (error) {
+        // IM not connected: the card stays for another answer.
+        print(`自动招呼卡片删除失败 ${error}`)
+        this.deps.toast(IM_UNAVAILABLE)
+        return
+      }
+      ctx.messageList = ctx.messageList.filter((m) => imMessageId(m) !== id)
+      await JmessageUtil.reportMockMessageRecord(job.id ?? '', message.serverTime, {
+        interestClick: interested,
+        notInterestClick: !interested,
+      })
+      if (interested) {
+        const type = JobType.getJobName(job.type) ?? ''
+        await ctx.ops._sendMessage(
+          `老板您好，我想应聘您发布的${type}职位。请您看下我的求职名片，如果合适可以随时联系我，期待回复。`,
+        )
+      }
+      ctx.rebuild()
+    } finally {
+      this.answering.delete(id)
     }
-    ctx.messageList = ctx.messageList.filter((m) => imMessageId(m) !== id)
-    await JmessageUtil.reportMockMessageRecord(job.id ?? '', message.serverTime, {
-      interestClick: interested,
-      notInterestClick: !interested,
-    })
-    if (interested) {
-      const type = JobType.getJobName(job.type) ?? ''
-      await ctx.ops._sendMessage(
-        `老板您好，我想应聘您发布的${type}职位。请您看下我的求职名片，如果合适可以随时联系我，期待回复。`,
-      )
-    }
-    ctx.rebuild()
   }
 
   /** Re-editing a recalled message puts its text back into the input. */
