@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UserApi } from '../api/user_api'
+import { EmployeeCallScene } from '../constants/employee_call_scene'
+import { OrderEntry } from '../constants/order_entry'
 import { ExamineDTO } from '../dto/examine'
 import { JobSubdivideItem } from '../dto/job_subdivide_item'
 import { PositionDTO } from '../dto/position'
@@ -10,9 +12,23 @@ import { RegionLoad } from '../models/global/region_load'
 import { UserUtil } from '../models/global/user_util'
 import { ProvinceModel } from '../models/job/province_license_model'
 import { globalNavigatorKey, type Navigator } from '../platform/navigator'
+import { ToastService } from '../platform/navigator/toast_service'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
 import { type JobSummaryOptions, PositionUtil } from './position'
+
+// The call flow's chunk arrives when the test lets it.
+const flowChunk = vi.hoisted(() => {
+  let arrive = () => {}
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve
+  })
+  return { arrived, arrive: () => arrive() }
+})
+vi.mock('./position_call_flow', async () => {
+  await flowChunk.arrived
+  return { handlePositionCall: async () => '13800000001', handleNoJobCall: async () => '13800000002' }
+})
 
 describe('job-type labels', () => {
   it.each([
@@ -271,5 +287,21 @@ describe('reject reasons', () => {
       'BEHAVE_BADLY',
     ])
     expect(types[0].description).toBe('已招满')
+  })
+})
+
+describe('the calls loading their flow', () => {
+  it('block taps until the flow has loaded', async () => {
+    const blocking = () => ToastService.instance.overlays.filter((o) => o.options.blocksTaps && !o.closing)
+    const jobCall = PositionUtil.handlePositionCall('11', null, '11', OrderEntry.POSITION_DETAIL)
+    expect(blocking()).toHaveLength(1)
+    flowChunk.arrive()
+    expect(await jobCall).toBe('13800000001')
+    expect(blocking()).toHaveLength(0)
+
+    const noJobCall = PositionUtil.handleNoJobCall(null, true, 'r-1', EmployeeCallScene.calledMe)
+    expect(blocking()).toHaveLength(1)
+    expect(await noJobCall).toBe('13800000002')
+    expect(blocking()).toHaveLength(0)
   })
 })

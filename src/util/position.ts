@@ -17,6 +17,7 @@ import { LocationUtil } from '../models/job/location_util'
 import { ProvinceModel } from '../models/job/province_license_model'
 import { getRequirementShowText } from '../models/publish/requirement_show_text'
 import { globalNavigatorKey, type Route } from '../platform/navigator'
+import { loadBlockingTaps } from './load_blocking_taps'
 import type { NoJobCallOptions, PositionCallOptions } from './position_call_flow'
 import type { AdOfferOptions, GoodsModalOptions } from './position_offers'
 import { JOB_EXPERIENCE_TEXTS, JOB_REJECT_REASONS, type JobRejectReason, reportTypes } from './position_texts'
@@ -49,7 +50,8 @@ type JobFields = Pick<
 
 export type { NoJobCallOptions, PositionCallOptions }
 
-const callFlow = () => import('./position_call_flow')
+// Under a tap-blocking overlay: the flow's own requests block taps only once it has loaded.
+const callFlow = () => loadBlockingTaps(() => import('./position_call_flow'))
 const offers = () => import('./position_offers')
 const disturb = () => import('./position_disturb')
 

@@ -24,6 +24,19 @@ import { PositionUtil } from '../../util/position'
 import { imConversations, JobDetailActions } from './job_detail_actions'
 import type { JobDetailContext, JobDetailResult } from './job_detail_context'
 
+// The share sheet's chunk arrives when the test lets it.
+const shareChunk = vi.hoisted(() => {
+  let arrive = () => {}
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve
+  })
+  return { arrived, arrive: () => arrive(), showShareSheet: vi.fn(async () => {}) }
+})
+vi.mock('./job_detail_share', async () => {
+  await shareChunk.arrived
+  return { showShareSheet: shareChunk.showShareSheet }
+})
+
 beforeAll(() => MMKVService.instance.init())
 afterEach(() => vi.restoreAllMocks())
 
@@ -168,6 +181,33 @@ describe('the job detail actions', () => {
       isFeedback: '1',
       reasonList: [],
     })
+  })
+
+  it('a double tap on report opens one report page', async () => {
+    const { page, actions } = setUp()
+    page.called = true
+    let answer: (reasons: never[]) => void = () => {}
+    vi.spyOn(ResumeFeedbackModel, 'getComplainList').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve
+      }),
+    )
+    const taps = [actions._handleReportItemClick(), actions._handleReportItemClick()]
+    answer([])
+    await Promise.all(taps)
+    expect(page.navigator.pushNamed).toHaveBeenCalledTimes(1)
+    expect(page.navigator.pushNamed).toHaveBeenCalledWith('/report', expect.anything())
+  })
+
+  it('blocks taps while the share sheet loads', async () => {
+    const { actions } = setUp()
+    const blocking = () => ToastService.instance.overlays.filter((o) => o.options.blocksTaps && !o.closing)
+    const sharing = actions._handleForward()
+    expect(blocking()).toHaveLength(1)
+    shareChunk.arrive()
+    await sharing
+    expect(shareChunk.showShareSheet).toHaveBeenCalledTimes(1)
+    expect(blocking()).toHaveLength(0)
   })
 
   it('dials the number the call flow answers and repeats the call without checks after a purchase', async () => {

@@ -31,6 +31,7 @@ import { CommonToolFn } from '../../util/common'
 import { ContactCustomer } from '../../util/contact_customer'
 import { CustomToast } from '../../util/custom_toast'
 import { IMErrorCode, JmessageUtil } from '../../util/jmessage_util'
+import { loadBlockingTaps } from '../../util/load_blocking_taps'
 import { PositionUtil } from '../../util/position'
 import { WebViewUtil } from '../../util/webview_util'
 import { WxUtil } from '../../util/wx'
@@ -139,6 +140,9 @@ export function sharePathOf(jobId: string, userId: string | null): string {
  * more menu, back, and the purchase hooks that repeat the interrupted contact.
  */
 export class JobDetailActions {
+  /** The report page's reasons are on their way (a silent request); taps meanwhile are dropped. */
+  private reporting = false
+
   constructor(
     private readonly page: JobDetailContext,
     private readonly conversations: ChatConversations = imConversations,
@@ -511,7 +515,7 @@ export class JobDetailActions {
     this.exposureEvent('SHARE')
     buryingPoint('3', '点击分享按钮')
     const path = sharePathOf(page.currentJobId, QorKv.shared.getString('userId'))
-    const { showShareSheet } = await import('./job_detail_share')
+    const { showShareSheet } = await loadBlockingTaps(() => import('./job_detail_share'))
     if (!page.mounted) return
     await showShareSheet(path, page.position?.title ?? '', (choice: string) => {
       const event =
@@ -557,9 +561,15 @@ export class JobDetailActions {
       ToastService.instance.showText('未联系过不能举报')
       return
     }
-    const reasonList = await ResumeFeedbackModel.getComplainList()
-    if (!page.mounted) return
-    void this.navigator?.pushNamed('/report', { jobId: page.currentJobId, isFeedback: '1', reasonList })
+    if (this.reporting) return
+    this.reporting = true
+    try {
+      const reasonList = await ResumeFeedbackModel.getComplainList()
+      if (!page.mounted) return
+      void this.navigator?.pushNamed('/report', { jobId: page.currentJobId, isFeedback: '1', reasonList })
+    } finally {
+      this.reporting = false
+    }
   }
 
   /** The back arrow and the system back. */

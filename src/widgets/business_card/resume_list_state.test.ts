@@ -247,6 +247,24 @@ describe('the rows', () => {
     expect(toast).toHaveBeenCalledWith('无用户数据，请重新登录')
     expect(chat).toHaveBeenCalledTimes(1)
   })
+
+  it('opens one chat for taps made while one is on its way, and another once it has opened', async () => {
+    const cards = [card('5', 300), card('6', 200)]
+    const { state } = await loadedWith(cards)
+    const opening: (() => void)[] = []
+    const chat = vi
+      .spyOn(ChatUtil, 'employerConversationFlow')
+      .mockImplementation(() => new Promise<void>((resolve) => opening.push(resolve)))
+    const taps = [state._onTapContact(cards[0]), state._onTapContact(cards[0]), state._onTapContact(cards[1])]
+    await vi.waitFor(() => expect(chat).toHaveBeenCalled())
+    for (const open of opening) open()
+    await Promise.all(taps)
+    expect(chat).toHaveBeenCalledTimes(1)
+
+    chat.mockResolvedValue(undefined as never)
+    await state._onTapContact(cards[1])
+    expect(chat).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('quickCardPosition', () => {

@@ -107,6 +107,8 @@ export class ResumeListState extends ChangeNotifier implements ResumeListRefresh
 
   private env: ResumeListEnv | null = null
   private mounted = false
+  /** A chat is being opened: its code and the IM look-ups go before any overlay. */
+  private contacting = false
   /** An answer of an older round leaves the cursors, counters and ads alone. */
   private readonly rounds = new PageRounds()
 
@@ -357,21 +359,27 @@ export class ResumeListState extends ChangeNotifier implements ResumeListRefresh
       centreToast('无用户数据，请重新登录')
       return
     }
-    const roads = ROADS[this.kind]
-    const { ChatUtil } = await import('../../util/chat_util')
-    await ChatUtil.employerConversationFlow({
-      args: { resumeData: card, from: '牛人列表' },
-      context: this.env?.navigator ?? null,
-      entry: OrderEntry.RESUME_LIST_CHAT,
-      from: '牛人列表',
-      ownAccount: `${userId}_EMPLOYER`.toLowerCase(),
-      isCommunicated: card.contacted ?? false,
-      card,
-      cardId: card.id ?? '',
-      scene: roads.chatScene,
-      targetAccount: `${card.userId ?? ''}_EMPLOYEE`.toLowerCase(),
-      source: roads.source,
-    })
+    if (this.contacting) return
+    this.contacting = true
+    try {
+      const roads = ROADS[this.kind]
+      const { ChatUtil } = await import('../../util/chat_util')
+      await ChatUtil.employerConversationFlow({
+        args: { resumeData: card, from: '牛人列表' },
+        context: this.env?.navigator ?? null,
+        entry: OrderEntry.RESUME_LIST_CHAT,
+        from: '牛人列表',
+        ownAccount: `${userId}_EMPLOYER`.toLowerCase(),
+        isCommunicated: card.contacted ?? false,
+        card,
+        cardId: card.id ?? '',
+        scene: roads.chatScene,
+        targetAccount: `${card.userId ?? ''}_EMPLOYEE`.toLowerCase(),
+        source: roads.source,
+      })
+    } finally {
+      this.contacting = false
+    }
   }
 
   readonly _handleCall = async (card: BusinessCardDTO): Promise<void> => {

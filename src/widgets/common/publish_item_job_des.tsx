@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { argb } from '../../helper/color'
 import { buryingPoint } from '../../util/burying_point'
+import { loadBlockingTaps } from '../../util/load_blocking_taps'
 import { setFontSize, setWidth } from '../../util/screen'
 import { hideKeyboard } from '../login/hide_keyboard'
 import { AssetImage } from './asset_image'
@@ -67,7 +68,7 @@ export function PublishItemJobDes({
     buryingPoint('7', '职位发布AI_点击AI帮写')
     if (!onAi) return
     onAi()
-    void import('./publish_pop_job_des_ai').then(({ PublishPopJobDesAi }) =>
+    void loadBlockingTaps(() => import('./publish_pop_job_des_ai')).then(({ PublishPopJobDesAi }) =>
       PublishPopJobDesAi.showJobDesAiDialog(false, true, {
         onCallBack: (result) => {
           if (result?.clickUseDes === true && mounted.current) setText(result.aiDes ?? '')
@@ -78,7 +79,7 @@ export function PublishItemJobDes({
 
   const expand = () => {
     hideKeyboard()
-    void import('./publish_pop_expand_input').then(({ publishPopExpandInput }) =>
+    void loadBlockingTaps(() => import('./publish_pop_expand_input')).then(({ publishPopExpandInput }) =>
       publishPopExpandInput({
         text,
         maxLength,

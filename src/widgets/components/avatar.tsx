@@ -4,6 +4,7 @@ import { useSelector } from '../../helper/use_listenable'
 import { useGlobalStateModel } from '../../models/global/global_state_model'
 import { HeadPicModel } from '../../models/publish/head_pic_model'
 import { NavigatorContext } from '../../platform/navigator'
+import { loadBlockingTaps } from '../../util/load_blocking_taps'
 import { setWidth } from '../../util/screen'
 import { assetUrl } from '../common/asset_image'
 import { TapArea } from '../common/tap_area'
@@ -54,8 +55,9 @@ function OwnPicture({ url, radius, onChanged }: { url: string; radius: number; o
     <TapArea
       style={{ display: 'block' }}
       onTap={() =>
-        void import('../../business/head_pic_select_pop').then(({ HeadPicSelectPop }) =>
-          HeadPicSelectPop.changeHeadPicTipPop(navigator, { successCall: onChanged }),
+        void loadBlockingTaps(() => import('../../business/head_pic_select_pop')).then(
+          ({ HeadPicSelectPop }) =>
+            HeadPicSelectPop.changeHeadPicTipPop(navigator, { successCall: onChanged }),
         )
       }
     >

@@ -9,6 +9,7 @@ import { PublishResumeModel } from '../../models/publish/publish_resume_model'
 import { ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { buryingPoint } from '../../util/burying_point'
+import { loadBlockingTaps } from '../../util/load_blocking_taps'
 import { MyBusinessCardState } from './my_business_card_state'
 
 /** How long the tool bar stays away after the last vertical drag. */
@@ -160,8 +161,9 @@ export class MyBusinessCardNewState extends MyBusinessCardState {
 
   readonly editContact = (): void => {
     buryingPoint('5', '点击更换手机号按钮')
-    void import('../publish/publish_change_mobile_pop').then(({ publishChangeMobilePop }) =>
-      publishChangeMobilePop((mobile, token) => void this.saveMobile(mobile, token), '名片1级页'),
+    void loadBlockingTaps(() => import('../publish/publish_change_mobile_pop')).then(
+      ({ publishChangeMobilePop }) =>
+        publishChangeMobilePop((mobile, token) => void this.saveMobile(mobile, token), '名片1级页'),
     )
   }
 
