@@ -180,7 +180,7 @@ describe('what the next user of this run must not see', () => {
     await done
   }
 
-  it("a seeker's unpaid order, its ticking and the root user's record and card go at the logout", async () => {
+  it("a seeker's unpaid order, its ticking and the root user's record, card and job posts left go at the logout", async () => {
     vi.useFakeTimers({ now: 1_800_000_000_000 })
     const root = testRootModels({ globalStateModel: new GlobalStateModel('EMPLOYEE') })
     setRootModels(root)
@@ -192,6 +192,7 @@ describe('what the next user of this run must not see', () => {
       }),
     )
     root.userModel.updateResume(BusinessCardDTO.fromJson({ id: 'r1' }))
+    root.userModel.setRemainingNumberOfJobPostings(3)
     await order.updateWaitOrderInfo(root.userModel.userInfo)
     expect(order.canShowOrderCard).toBe(true)
     const ticks = vi.fn()
@@ -207,7 +208,11 @@ describe('what the next user of this run must not see', () => {
       '',
     ])
     expect(heard).toHaveBeenCalled()
-    expect([root.userModel.userInfo, root.userModel.resume]).toEqual([null, null])
+    expect([root.userModel.userInfo, root.userModel.resume, root.userModel.availableCount]).toEqual([
+      null,
+      null,
+      0,
+    ])
     ticks.mockClear()
     await vi.advanceTimersByTimeAsync(3000)
     expect(ticks).not.toHaveBeenCalled()

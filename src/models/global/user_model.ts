@@ -46,10 +46,11 @@ export class UserModel extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  /** Forgets the signed-out user's record and card, so that the next user is never shown them. */
+  /** Forgets the signed-out user's record, card and job posts left, so that the next user is never shown them. */
   clearUser(): void {
     this.userInfo = null
     this.resume = null
+    this.availableCount = 0
     this.notifyListeners()
   }
 
