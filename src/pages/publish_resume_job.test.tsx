@@ -7,6 +7,7 @@ import { setPrintSink } from '../helper/print'
 import { RegionConfig } from '../models/global/region_config'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
+import { deferred } from '../test_support/deferred'
 import { hostNavigator, openPage } from '../test_support/page_host'
 import { setUpBuiltInRegionTables } from '../test_support/region_tables'
 import { PublishResumeJob } from './publish_resume_job'
@@ -69,14 +70,6 @@ describe('an answer to a save or delete', () => {
     resumeRequirement: { a: 1 },
   }
 
-  function later<T>() {
-    let resolve: (value: T) => void = () => {}
-    const promise = new Promise<T>((settle) => {
-      resolve = settle
-    })
-    return { promise, resolve }
-  }
-
   /** The editor over "/below"; the tap starts the request, and the seeker may press the system back. */
   async function tap(button: string, back: boolean) {
     const nav = hostNavigator({
@@ -94,7 +87,7 @@ describe('an answer to a save or delete', () => {
   }
 
   it.each([false, true])('a save closes the editor only, went back or not (%s)', async (back) => {
-    const answer = later<RequestValue>()
+    const answer = deferred<RequestValue>()
     vi.spyOn(BusinessCardApi, 'updateResumeExpectation').mockReturnValue(answer.promise)
     const nav = await tap('保存', back)
     expect(BusinessCardApi.updateResumeExpectation).toHaveBeenCalledOnce()
@@ -109,13 +102,13 @@ describe('an answer to a save or delete', () => {
     'a %s card opens its dialog over the editor, and none once the seeker went back',
     async (status, dialog) => {
       const reply = MyBusinessCardDTO.fromJson({ resume: { id: '5', status } })
-      const open = later<MyBusinessCardDTO | null>()
+      const open = deferred<MyBusinessCardDTO | null>()
       vi.spyOn(BusinessCardApi, 'getMyBusinessCardDetail').mockReturnValue(open.promise)
       await tap('删除', false)
       await act(async () => open.resolve(reply))
       expect(screen.getByText(dialog)).toBeTruthy()
       cleanup()
-      const left = later<MyBusinessCardDTO | null>()
+      const left = deferred<MyBusinessCardDTO | null>()
       vi.spyOn(BusinessCardApi, 'getMyBusinessCardDetail').mockReturnValue(left.promise)
       const nav = await tap('删除', true)
       await act(async () => left.resolve(reply))

@@ -13,6 +13,7 @@ import { PublishJobModel } from '../../models/publish/publish_job_model'
 import type { Navigator } from '../../platform/navigator'
 import { ToastService } from '../../platform/navigator/toast_service'
 import { MMKVService } from '../../storage/mmkv_service'
+import { deferred } from '../../test_support/deferred'
 import { hostNavigator, openPage } from '../../test_support/page_host'
 import { permission } from '../../util/permission'
 import { type MapPickCallback, WebViewUtil } from '../../util/webview_util'
@@ -41,14 +42,6 @@ const place = (name: string, regionId = '510104') =>
 const routeNames = (navigator: Navigator) => navigator.routes.map((route) => route.name)
 
 /** A call's answer held back until the test gives it. */
-function heldAnswer<T>() {
-  let give: (value: T) => void = () => {}
-  const promise = new Promise<T>((resolve) => {
-    give = resolve
-  })
-  return { promise, give: (value: T) => give(value) }
-}
-
 /** A navigator with '/form' and the add page's route over it, as the job form opens the add page. */
 function addPageOverForm() {
   const nav = hostNavigator()
@@ -106,7 +99,7 @@ describe('AddressManager deleting', () => {
     ['after the employer went back from the view page', true],
   ])('a delete from the view page answered %s leaves the manager open', async (_, wentBack) => {
     toasts()
-    const deleting = heldAnswer<unknown>()
+    const deleting = deferred<unknown>()
     vi.spyOn(PositionApi, 'deleteUserPositionAddress').mockReturnValue(deleting.promise as never)
     let viewArgs: AddressViewDeleteProps = {}
     const host = hostNavigator({
@@ -120,7 +113,7 @@ describe('AddressManager deleting', () => {
     act(() => result.current._onTapViewAddress(place('a')))
     fireEvent.click(screen.getByRole('button', { name: '删除' }))
     if (wentBack) act(() => void host.pop())
-    await act(async () => deleting.give('1'))
+    await act(async () => deleting.resolve('1'))
     expect(routeNames(host)).toEqual(['/', '/manager'])
   })
 })
@@ -182,7 +175,7 @@ describe('AddressAddNew', () => {
     '%s answered after the employer went back hands it over and leaves the page below open',
     async (_, from, call) => {
       vi.spyOn(PositionApi, 'getUserPositionCompanyAddress').mockResolvedValue(null)
-      const stored = heldAnswer<unknown>()
+      const stored = deferred<unknown>()
       vi.spyOn(PositionApi, call).mockReturnValue(stored.promise as never)
       const onConfirm = vi.fn()
       const { nav: host, addRoute } = addPageOverForm()
@@ -197,7 +190,7 @@ describe('AddressAddNew', () => {
       })
       act(() => void host.pop())
       await act(async () => {
-        stored.give('1')
+        stored.resolve('1')
         await saving
       })
       expect(onConfirm).toHaveBeenCalledTimes(1)
@@ -209,7 +202,7 @@ describe('AddressAddNew', () => {
     'from the publishing form, where no overlay covers the wait, a second tap sends no second %s',
     async (call) => {
       vi.spyOn(PositionApi, 'getUserPositionCompanyAddress').mockResolvedValue(null)
-      const stored = heldAnswer<unknown>()
+      const stored = deferred<unknown>()
       const sent = vi.spyOn(PositionApi, call).mockReturnValue(stored.promise as never)
       const onConfirm = vi.fn()
       const { nav: host, addRoute } = addPageOverForm()
@@ -226,7 +219,7 @@ describe('AddressAddNew', () => {
         taps = Promise.all([tap(), tap()])
       })
       await act(async () => {
-        stored.give('1')
+        stored.resolve('1')
         await taps
       })
       expect(sent).toHaveBeenCalledTimes(1)
@@ -243,7 +236,7 @@ describe('AddressAddNew', () => {
       vi.spyOn(PositionApi, 'getUserPositionCompanyAddress').mockResolvedValue(
         new UserAddressListVo({ total: 4, records: [place('甲'), place('乙'), place('丙'), place('丁')] }),
       )
-      const importing = heldAnswer<unknown>()
+      const importing = deferred<unknown>()
       const post = vi
         .spyOn(PositionApi, 'postUserPositionAddressImport')
         .mockReturnValue(importing.promise as never)
@@ -268,7 +261,7 @@ describe('AddressAddNew', () => {
       fireEvent.click(screen.getByRole('button', { name: '导入（1）' }))
       expect(post).toHaveBeenCalledWith({ ids: ['id-乙'] })
       if (wentBack) act(() => void host.pop())
-      await act(async () => importing.give('1'))
+      await act(async () => importing.resolve('1'))
       expect(onConfirm.mock.calls[0][0].map((r: UserAddressInfo) => r.addressName)).toEqual(['乙'])
       expect(shown).toHaveBeenCalledWith('导入成功')
       expect(routeNames(host)).toEqual(['/', '/form'])
@@ -307,7 +300,7 @@ describe('PublishAddressSelect place search', () => {
 describe('PublishAddressSelect search region', () => {
   it('keeps a city picked before the location answers, which still gives the bias point', async () => {
     vi.spyOn(RegionConfig, 'ready').mockResolvedValue()
-    const located = heldAnswer<LocationInfoDTO | null>()
+    const located = deferred<LocationInfoDTO | null>()
     vi.spyOn(CommonApi, 'getLocation').mockReturnValue(located.promise)
     const suggestion = vi
       .spyOn(PlaceSearchClient.prototype, 'suggestion')
@@ -320,7 +313,7 @@ describe('PublishAddressSelect search region', () => {
     const { onConfirm } = pushNamed.mock.calls[0][1] as { onConfirm: (codes: string[]) => void }
     act(() => onConfirm(['440100']))
     await act(async () =>
-      located.give(LocationInfoDTO.fromJson({ id: 510104, longitude: '104.08', latitude: '30.65' })),
+      located.resolve(LocationInfoDTO.fromJson({ id: 510104, longitude: '104.08', latitude: '30.65' })),
     )
     expect(result.current.regionCode).toBe('440100')
     await act(() => result.current._onSearchKeyWord('太古里'))
@@ -344,7 +337,7 @@ describe('PublishAddressSelect map pick', () => {
         pick = callback
       },
     )
-    const region = heldAnswer<LocationInfoDTO | null>()
+    const region = deferred<LocationInfoDTO | null>()
     vi.spyOn(CommonApi, 'getLocationByLocation').mockReturnValue(region.promise)
     const host = hostNavigator()
     act(() => {
@@ -362,7 +355,7 @@ describe('PublishAddressSelect map pick', () => {
       act(() => void host.pop())
       unmount()
     }
-    await act(async () => region.give(LocationInfoDTO.fromJson({ id: 510104 })))
+    await act(async () => region.resolve(LocationInfoDTO.fromJson({ id: 510104 })))
     expect(onSelect.mock.calls).toEqual(left ? [] : [['510104', '30.65', '104.08', '春熙路', '太古里']])
     expect(routeNames(host)).toEqual(['/', '/add'])
   })

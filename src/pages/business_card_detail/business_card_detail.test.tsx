@@ -8,6 +8,7 @@ import { SwiperDataModel } from '../../models/global/swiper_data_model'
 import { resetRootModels, setRootModels } from '../../models/root_models'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
+import { deferred } from '../../test_support/deferred'
 import { openPage } from '../../test_support/page_host'
 import { testRootModels } from '../../test_support/root_models'
 import { BusinessCardDetail } from './business_card_detail'
@@ -26,14 +27,6 @@ const card = (id: string, name: string) =>
   BusinessCardDTO.fromJson({ id, employee: name, status: 'ONLINE', type: 'TRUCK_DRIVER', communicable: true })
 const detailOf = (c: BusinessCardDTO) =>
   BusinessCardDetailDTO.fromJson({ resume: c.toJson(), showCollectionEntry: true })
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => {
-    resolve = r
-  })
-  return { promise, resolve }
-}
 
 const skeletonBlocks = () => document.querySelectorAll('[data-block]').length
 

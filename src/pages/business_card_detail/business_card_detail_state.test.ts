@@ -6,6 +6,7 @@ import { SwiperDataModel } from '../../models/global/swiper_data_model'
 import { ToastService } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
+import { deferred } from '../../test_support/deferred'
 import type { BusinessCardDetailArguments } from './business_card_detail_context'
 import { _BusinessCardDetailState, type BusinessCardDetailRequests } from './business_card_detail_state'
 
@@ -13,14 +14,6 @@ const card = (id: string, extra: JsonObject = {}) =>
   BusinessCardDTO.fromJson({ id, userId: `u${id}`, status: 'ONLINE', communicable: false, ...extra })
 const detailOf = (id: string, extra: JsonObject = {}) =>
   BusinessCardDetailDTO.fromJson({ resume: card(id).toJson(), ...extra })
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => {
-    resolve = r
-  })
-  return { promise, resolve }
-}
 
 const args = (extra: Partial<BusinessCardDetailArguments> = {}): BusinessCardDetailArguments => ({
   resumeId: '1',

@@ -15,6 +15,7 @@ import { testNavigator } from '../../platform/navigator/test_routes'
 import { ToastService } from '../../platform/navigator/toast_service'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
+import { deferred } from '../../test_support/deferred'
 import { testRootModels } from '../../test_support/root_models'
 import { buryingPoint } from '../../util/burying_point'
 import { ChatUtil } from '../../util/chat_util'
@@ -150,14 +151,6 @@ function open(
     state.dispose()
   }
   return { state, pop, icebreaker, sent, reqs, leave, navigator }
-}
-
-function deferred<T>() {
-  let release: (value: T) => void = () => {}
-  const promise = new Promise<T>((resolve) => {
-    release = resolve
-  })
-  return { promise, release }
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -485,7 +478,7 @@ describe('leaving while the page opens', () => {
     const opening = state.initState()
     if (hold) await vi.waitFor(() => expect(reqs[hold]).toHaveBeenCalled())
     leave()
-    if (hold) pending.release(answers[hold])
+    if (hold) pending.resolve(answers[hold])
     await opening
     expect(gate.shown).toEqual(shown)
     expect(gate.notices).toEqual([])
@@ -537,12 +530,12 @@ describe('leaving while the page opens', () => {
         else expect(getPositions).toHaveBeenCalledTimes(hold === 'list' ? 1 : 2)
       })
       if (late) {
-        pending.release()
+        pending.resolve()
         await pause(10)
         opened.leave()
       } else {
         opened.leave()
-        pending.release()
+        pending.resolve()
       }
       await opening
       expect(choose).not.toHaveBeenCalled()

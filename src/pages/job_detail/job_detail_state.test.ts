@@ -13,6 +13,7 @@ import { ResumeEditModel } from '../../models/publish/resume_edit_model'
 import { ToastService } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
+import { deferred } from '../../test_support/deferred'
 import { _JobDetailState, type JobDetailPageArguments, type JobDetailRequests } from './job_detail_state'
 
 const job = (id: string, extra: JsonObject = {}) =>
@@ -21,14 +22,6 @@ const detailOf = (id: string, extra: JsonObject = {}) =>
   PositionDetailDTO.fromJson({ position: job(id).toJson(), ...extra })
 
 /** A promise the test settles itself. */
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => {
-    resolve = r
-  })
-  return { promise, resolve }
-}
-
 function args(extra: Partial<JobDetailPageArguments> = {}): JobDetailPageArguments {
   return {
     jobId: '1',
