@@ -13,8 +13,8 @@ import { AssetImage } from '../widgets/common/asset_image'
 import { ListPageFrame } from '../widgets/common/list_page_frame'
 import { ListRefreshHeader } from '../widgets/common/list_refresh_header'
 import { NoDataV2 } from '../widgets/common/no_data_v2'
+import { type CloseOwnRoute, useCloseOwnRoute } from '../widgets/common/use_close_own_route'
 import { Button, ButtonType } from '../widgets/standard/button'
-import { type CloseOwnRoute, useCloseOwnRoute } from './edit_profile/use_close_own_route'
 
 export interface ChatWordsSortPageProps {
   readonly sortList: ChatCommonWords[]

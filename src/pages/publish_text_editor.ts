@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react'
 import { setFontSize } from '../util/screen'
+import { type CloseOwnRoute, useCloseOwnRoute } from '../widgets/common/use_close_own_route'
 import { plainFieldStyle, useWarnedText } from '../widgets/common/warned_text'
-import { type CloseOwnRoute, useCloseOwnRoute } from './edit_profile/use_close_own_route'
 
 /** What the full-screen text editors are opened with. */
 export interface PublishTextEditorProps {

@@ -10,7 +10,7 @@ import { confirmPerfectExit } from '../widgets/business_card/resume_perfect_exit
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { PublishItem } from '../widgets/common/publish_item'
 import { PublishPageFrame } from '../widgets/common/publish_page_frame'
-import { useCloseOwnRoute } from './edit_profile/use_close_own_route'
+import { useCloseOwnRoute } from '../widgets/common/use_close_own_route'
 import { ExpectationActionBar } from './resume_expectation_action_bar'
 import { confirmDelete, onlineNotice } from './resume_expectation_dialogs'
 import { ExpectationPickers } from './resume_expectation_pickers'

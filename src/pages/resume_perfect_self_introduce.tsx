@@ -5,9 +5,9 @@ import { setFontSize, setWidth } from '../util/screen'
 import { dismissOnSubmit } from '../widgets/business_card/introduction_field'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { PublishWidget } from '../widgets/common/publish_widget'
+import { type CloseOwnRoute, useCloseOwnRoute } from '../widgets/common/use_close_own_route'
 import { whitePageColumnStyle } from '../widgets/common/white_page_column_style'
 import { hideKeyboard } from '../widgets/login/hide_keyboard'
-import { type CloseOwnRoute, useCloseOwnRoute } from './edit_profile/use_close_own_route'
 
 export interface ResumePerfectSelfIntroduceProps {
   /** The text, whether the seeker is leaving (true) or saving (false), and the page's own close. */

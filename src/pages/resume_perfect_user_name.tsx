@@ -3,8 +3,8 @@ import { setFontSize, setWidth } from '../util/screen'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { PublishPageFrame } from '../widgets/common/publish_page_frame'
 import { PublishWidget } from '../widgets/common/publish_widget'
+import { useCloseOwnRoute } from '../widgets/common/use_close_own_route'
 import { hideKeyboard } from '../widgets/login/hide_keyboard'
-import { useCloseOwnRoute } from './edit_profile/use_close_own_route'
 import type { PublishTextEditorProps } from './publish_text_editor'
 
 /** Opened with the arguments of the full-screen text editors. */

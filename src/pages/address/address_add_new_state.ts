@@ -8,8 +8,8 @@ import { type Navigator, type Route, ToastService } from '../../platform/navigat
 import { buryingPoint, leavePage } from '../../util/burying_point'
 import { permission } from '../../util/permission'
 import { WebViewUtil } from '../../util/webview_util'
+import type { CloseOwnRoute } from '../../widgets/common/use_close_own_route'
 import { OpenLocationTipPop } from '../../widgets/location/open_location_tip_pop'
-import type { CloseOwnRoute } from '../edit_profile/use_close_own_route'
 import { pagingOf } from './address_list_load'
 import { regionOfMapPick } from './map_pick_region'
 

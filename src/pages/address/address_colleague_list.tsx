@@ -9,8 +9,8 @@ import { AddressNoData } from '../../widgets/address/address_no_data'
 import { AddressPageTitle } from '../../widgets/address/address_page_title'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { ListRefresher } from '../../widgets/common/list_refresher'
+import { type CloseOwnRoute, useCloseOwnRoute } from '../../widgets/common/use_close_own_route'
 import { Button } from '../../widgets/standard/button'
-import { type CloseOwnRoute, useCloseOwnRoute } from '../edit_profile/use_close_own_route'
 import { ADDRESS_PAGE_SIZE, pagingOf } from './address_list_load'
 
 type Addresses = UserAddressInfo[] | undefined

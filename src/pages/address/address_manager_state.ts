@@ -4,7 +4,7 @@ import type { UserAddressInfo } from '../../dto/user_address_info'
 import { useStateExtension } from '../../helper/state_extension'
 import { type Navigator, ToastService } from '../../platform/navigator'
 import type { ListRefresherState } from '../../widgets/common/list_refresher'
-import type { CloseOwnRoute } from '../edit_profile/use_close_own_route'
+import type { CloseOwnRoute } from '../../widgets/common/use_close_own_route'
 import { loadOwnAddresses } from './address_list_load'
 
 type Addresses = UserAddressInfo[] | undefined

@@ -7,7 +7,7 @@ import { AddressPageTitle } from '../../widgets/address/address_page_title'
 import { SeekerAddressPreview } from '../../widgets/address/seeker_address_preview'
 import { WorkPlaceRow } from '../../widgets/address/work_place_row'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
-import { type CloseOwnRoute, useCloseOwnRoute } from '../edit_profile/use_close_own_route'
+import { type CloseOwnRoute, useCloseOwnRoute } from '../../widgets/common/use_close_own_route'
 
 type Addresses = UserAddressInfo[] | undefined
 

@@ -3,8 +3,8 @@ import { argb } from '../../helper/color'
 import { setFontSize, setWidth } from '../../util/screen'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { PublishWidget } from '../../widgets/common/publish_widget'
+import { useCloseOwnRoute } from '../../widgets/common/use_close_own_route'
 import { limitName, nameLength } from './name_length'
-import { useCloseOwnRoute } from './use_close_own_route'
 
 export const nicknameMaxLength = 20
 

@@ -8,11 +8,11 @@ import { ToastService } from '../../platform/navigator'
 import { setWidth } from '../../util/screen'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { PublishWidget } from '../../widgets/common/publish_widget'
+import { useCloseOwnRoute } from '../../widgets/common/use_close_own_route'
 import { UnbindModal } from '../../widgets/mine/unbind_modal'
 import { showPrimaryDialog } from '../../widgets/standard/primary_dialog'
 import type { NameSave } from './edit_nickname_page'
 import { SelectableList } from './selectable_list'
-import { useCloseOwnRoute } from './use_close_own_route'
 
 export interface ExternNamePageProps {
   readonly initialName: string
