@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import { PositionApi } from '../../api/position_api'
 import { UserAddressInfo } from '../../dto/user_address_info'
+import { InFlight } from '../../helper/in_flight'
 import { useStateExtension } from '../../helper/state_extension'
 import { LocationUtil } from '../../models/job/location_util'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
@@ -129,16 +130,8 @@ export function useAddressAddNewState(props: AddressAddNewProps, navigator: Navi
   }, [_mapSelectAddress.regionId, _itemAddressNew, route, navigator, onMapPick, mounted])
 
   // From the publishing form the save is silent: no overlay keeps a second tap from saving twice.
-  const saving = useRef(false)
-  const whileSaving = useCallback(async (save: () => Promise<void>) => {
-    if (saving.current) return
-    saving.current = true
-    try {
-      await save()
-    } finally {
-      saving.current = false
-    }
-  }, [])
+  const [saving] = useState(() => new InFlight())
+  const whileSaving = useCallback((save: () => Promise<void>) => saving.run('save', save), [saving])
 
   const _onTapSave = useCallback(
     () =>

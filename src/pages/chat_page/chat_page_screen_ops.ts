@@ -6,6 +6,7 @@ import { EmployerCallScene } from '../../constants/employer_call_scene'
 import { JobType } from '../../constants/job_type'
 import { OrderEntry } from '../../constants/order_entry'
 import { PageSource } from '../../constants/page_source'
+import { InFlight } from '../../helper/in_flight'
 import { print } from '../../helper/print'
 import { ApiException } from '../../http/rest_http'
 import { UserModel } from '../../models/global/user_model'
@@ -124,7 +125,7 @@ export class ChatPageScreen implements ChatPageScreenOps {
   private readonly positions: ChatPagePositions
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   /** The auto-greeting cards whose answer is on its way. */
-  private readonly answering = new Set<string>()
+  private readonly answering = new InFlight()
 
   constructor(
     private readonly ctx: ChatPageContext,
@@ -415,14 +416,13 @@ export class ChatPageScreen implements ChatPageScreenOps {
       this.deps.toast('初始化失败，请退出重新进入')
       return
     }
-    if (!ctx.isSeeker || !ctx.conversationInfo) return
+    const conversation = ctx.conversationInfo
+    if (!ctx.isSeeker || !conversation) return
     const id = imMessageId(message)
     // The delete is an IM round trip with no overlay: a second tap meanwhile is the same answer.
-    if (this.answering.has(id)) return
-    this.answering.add(id)
-    try {
+    await this.answering.run(id, async () => {
       try {
-        await JmessageUtil.deleteRemoteMessagesWithIds(ctx.conversationInfo, [id])
+        await JmessageUtil.deleteRemoteMessagesWithIds(conversation, [id])
       } catch (error) {
         // IM not connected: the card stays for another answer.
         print(`自动招呼卡片删除失败 ${error}`)
@@ -441,9 +441,7 @@ export class ChatPageScreen implements ChatPageScreenOps {
         )
       }
       ctx.rebuild()
-    } finally {
-      this.answering.delete(id)
-    }
+    })
   }
 
   /** Re-editing a recalled message puts its text back into the input. */

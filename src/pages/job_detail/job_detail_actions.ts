@@ -16,6 +16,7 @@ import type { BusinessCardDTO } from '../../dto/business_card'
 import { ConversationExtra } from '../../dto/conversation_extra'
 import type { PositionDTO } from '../../dto/position'
 import { USER_INFO_KEY } from '../../dto/user'
+import { InFlight } from '../../helper/in_flight'
 import { print } from '../../helper/print'
 import { UserModel } from '../../models/global/user_model'
 import { UserUtil } from '../../models/global/user_util'
@@ -141,7 +142,7 @@ export function sharePathOf(jobId: string, userId: string | null): string {
  */
 export class JobDetailActions {
   /** The report page's reasons are on their way (a silent request); taps meanwhile are dropped. */
-  private reporting = false
+  private readonly inFlight = new InFlight()
 
   constructor(
     private readonly page: JobDetailContext,
@@ -561,15 +562,11 @@ export class JobDetailActions {
       ToastService.instance.showText('未联系过不能举报')
       return
     }
-    if (this.reporting) return
-    this.reporting = true
-    try {
+    await this.inFlight.run('report', async () => {
       const reasonList = await ResumeFeedbackModel.getComplainList()
       if (!page.mounted) return
       void this.navigator?.pushNamed('/report', { jobId: page.currentJobId, isFeedback: '1', reasonList })
-    } finally {
-      this.reporting = false
-    }
+    })
   }
 
   /** The back arrow and the system back. */

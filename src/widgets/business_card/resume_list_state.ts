@@ -12,6 +12,7 @@ import type { RecruitGuideDTO } from '../../dto/recruit_guide'
 import type { RecruitPositionImproveBanner } from '../../dto/recruit_position_improve_banner'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { EventEmitter } from '../../helper/event_emitter'
+import { InFlight } from '../../helper/in_flight'
 import type { JsonObject } from '../../helper/json'
 import { PageRounds } from '../../helper/page_rounds'
 import { ErrorCodeInfo } from '../../http/error_code_info'
@@ -107,8 +108,8 @@ export class ResumeListState extends ChangeNotifier implements ResumeListRefresh
 
   private env: ResumeListEnv | null = null
   private mounted = false
-  /** A chat is being opened: its code and the IM look-ups go before any overlay. */
-  private contacting = false
+  /** A chat being opened: its code and the IM look-ups go before any overlay, so taps meanwhile are dropped. */
+  private readonly contacting = new InFlight()
   /** An answer of an older round leaves the cursors, counters and ads alone. */
   private readonly rounds = new PageRounds()
 
@@ -359,9 +360,7 @@ export class ResumeListState extends ChangeNotifier implements ResumeListRefresh
       centreToast('无用户数据，请重新登录')
       return
     }
-    if (this.contacting) return
-    this.contacting = true
-    try {
+    await this.contacting.run('chat', async () => {
       const roads = ROADS[this.kind]
       const { ChatUtil } = await import('../../util/chat_util')
       await ChatUtil.employerConversationFlow({
@@ -377,9 +376,7 @@ export class ResumeListState extends ChangeNotifier implements ResumeListRefresh
         targetAccount: `${card.userId ?? ''}_EMPLOYEE`.toLowerCase(),
         source: roads.source,
       })
-    } finally {
-      this.contacting = false
-    }
+    })
   }
 
   readonly _handleCall = async (card: BusinessCardDTO): Promise<void> => {
