@@ -10,6 +10,7 @@ import { PublishResumeModel } from '../models/publish/publish_resume_model'
 import type { Navigator } from '../platform/navigator'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
+import { deferred } from '../test_support/deferred'
 import { hostNavigator } from '../test_support/page_host'
 import { setUpBuiltInRegionTables } from '../test_support/region_tables'
 import { PublishResumeFinish, templateDraft } from './publish_resume_finish'
@@ -83,14 +84,12 @@ describe('the expectation list', () => {
 
   it('"发布名片" closes this page and the form once the topping offer has finished', async () => {
     cardWith(job('WELDER'))
-    let finish: () => void = () => {}
-    vi.spyOn(ResumeCardTopping, 'goUrgentResumeTopping').mockImplementation(
-      () => new Promise<void>((resolve) => (finish = resolve)),
-    )
+    const topping = deferred<void>()
+    vi.spyOn(ResumeCardTopping, 'goUrgentResumeTopping').mockReturnValue(topping.promise)
     await open()
     await act(async () => screen.getByRole('button', { name: '发布名片' }).click())
     expect(screen.queryByText('准确描述求职期望，雇主将会主动联系你')).not.toBeNull()
-    await act(async () => finish())
+    await act(async () => topping.resolve())
     expect([screen.queryByText('准确描述求职期望，雇主将会主动联系你'), screen.queryByText('form')]).toEqual([
       null,
       null,
@@ -100,14 +99,12 @@ describe('the expectation list', () => {
 
   it('a back while the topping offer is open leaves the form open once it finishes', async () => {
     cardWith(job('WELDER'))
-    let finish: () => void = () => {}
-    vi.spyOn(ResumeCardTopping, 'goUrgentResumeTopping').mockImplementation(
-      () => new Promise<void>((resolve) => (finish = resolve)),
-    )
+    const topping = deferred<void>()
+    vi.spyOn(ResumeCardTopping, 'goUrgentResumeTopping').mockReturnValue(topping.promise)
     await open()
     await act(async () => screen.getByRole('button', { name: '发布名片' }).click())
     act(() => void nav.pop())
-    await act(async () => finish())
+    await act(async () => topping.resolve())
     expect(nav.routes.map((route) => route.name)).toEqual(['/', '/publishBusinessCard'])
   })
 
