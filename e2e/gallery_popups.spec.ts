@@ -201,3 +201,14 @@ test('app bars and the tab strip', async ({ page }) => {
   await expect(title).toHaveCSS('color', 'rgb(31, 37, 51)')
   await shot(page, 'opacity-bar-scrolled')
 })
+
+test('the detail skeletons draw their dividers across the card', async ({ page }) => {
+  await openSection(page, '骨架屏')
+  const dividers = page.locator('[data-block="divider"] > div')
+  // Two in the job detail's skeleton, three in the seeker card's.
+  await expect(dividers).toHaveCount(5)
+  for (const divider of await dividers.all()) {
+    const box = await divider.boundingBox()
+    expect(box?.width ?? 0).toBeGreaterThan(200)
+  }
+})

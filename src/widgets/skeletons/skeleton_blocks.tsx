@@ -37,10 +37,10 @@ export function Circle({ radius }: { radius: number }) {
   return <Skeleton data-block="circle" style={block(d, d, '50%')} />
 }
 
-/** A 0.5 w line with 20 w above and below it. */
+/** A 0.5 w line across the column, with 20 w above and below it. */
 export function Divider() {
   return (
-    <div data-block="divider" style={{ padding: `${setWidth(20)}px 0`, flexShrink: 0 }}>
+    <div data-block="divider" style={{ padding: `${setWidth(20)}px 0`, flexShrink: 0, alignSelf: 'stretch' }}>
       <div style={{ height: setWidth(0.5), backgroundColor: argb(0xffe5e6eb) }} />
     </div>
   )
