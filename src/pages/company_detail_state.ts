@@ -25,12 +25,16 @@ export class CompanyDetailState {
     private readonly onCompany: () => void = () => {},
   ) {}
 
-  /** The list's loader; an answer without a jobs list counts as failed. */
+  /**
+   * The list's loader; an answer without a jobs list counts as failed. A failed first page leaves the page
+   * empty rather than offering a retry, while a failed refresh keeps what is shown; a failed later page
+   * ends the list.
+   */
   readonly getData = async (page: number, pageSize: number): Promise<readonly PositionDTO[] | null> => {
     const query = { paging: paging(page, pageSize) }
-    if (page > 1) return CompanyApi.getCompanyList(this.companyId, query)
+    if (page > 1) return (await CompanyApi.getCompanyList(this.companyId, query)) ?? []
     const company = await CompanyApi.getCompanyDetail(query, this.companyId)
-    if (!company?.positions) return null
+    if (!company?.positions) return this.company ? null : []
     this.company = company
     this.onCompany()
     return company.positions
