@@ -36,8 +36,8 @@ function storedToday(key: string): boolean {
 /**
  * The seeker's job subscription: its information and where its entries show.
  *
- * Stand-in: lacks the pushed-job alerts (`onReceiveMessage`, `onReceivePushMessage`, `showPushMessage`)
- * and the read mark of today's deliveries, which come with the subscription pages.
+ * Stand-in: lacks the pushed-job alerts (`onReceiveMessage`, `onReceivePushMessage`, `showPushMessage`),
+ * which come with the subscription pages.
  */
 export class ResumeSubscribeJobModel extends ChangeNotifier {
   static readonly instance = new ResumeSubscribeJobModel()
@@ -113,6 +113,17 @@ export class ResumeSubscribeJobModel extends ChangeNotifier {
       if (changed || forceNotify) this.notifyListeners()
     }
     return this.info
+  }
+
+  /** Marks today's deliveries read on the service, then reloads the information for the entries' counts. */
+  updateNotReadMessage = async (): Promise<void> => {
+    try {
+      const { EmployeeApi } = await employeeApi()
+      await EmployeeApi.subscriptionRead()
+    } catch (error) {
+      print(`职位订阅已读标记失败 ${error}`)
+    }
+    await this.updateSubscribeInfo({ useApi: true })
   }
 
   /** Whether the feed of that job type shows the subscription card. */

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { EmployeeApi } from '../../api/employee_api'
 import { EventNames } from '../../constants/event_names'
+import { SubscribeBaseInfo } from '../../dto/subscribe_base_info'
 import { EventEmitter } from '../../helper/event_emitter'
+import { ResumeSubscribeJobModel } from '../../models/publish/resume_subscribe_job_model'
 import { ChatUtil } from '../../util/chat_util'
 import { ChatTabActions } from './chat_tab_actions'
 import { ChatTabState } from './chat_tab_state'
@@ -21,15 +24,17 @@ vi.mock('../../models/publish/recruit_batch_chat_model', () => ({
 let state: ChatTabState
 let actions: ChatTabActions
 let stop: () => void
+let seeker: boolean
 const refresh = { hasPosition: false, requestRefresh: vi.fn(), refreshCompleted: vi.fn() }
 
 beforeEach(() => {
   vi.useFakeTimers()
   refresh.hasPosition = false
+  seeker = true
   state = new ChatTabState({
     isMounted: () => true,
     rebuild: (then) => then?.(),
-    isSeeker: () => true,
+    isSeeker: () => seeker,
     navigator: () => null,
   })
   vi.spyOn(state, 'initList').mockImplementation(() => {})
@@ -72,6 +77,34 @@ describe('ChatTabActions', () => {
     await vi.waitFor(() => expect(refresh.refreshCompleted).toHaveBeenCalled())
     expect(state._getConversationList).toHaveBeenCalled()
   })
+
+  it.each([
+    ['a seeker', true, ['read', 'base'], 0],
+    ['an employer', false, [], 3],
+  ])(
+    'marking all read as %s marks the job subscription read and reloads it: %j',
+    async (_, isSeeker, asked, badge) => {
+      seeker = isSeeker
+      const subscription = ResumeSubscribeJobModel.instance
+      subscription.info = SubscribeBaseInfo.fromJson({ allowMessageShow: true, recommendNotReadNum: 3 })
+      const order: string[] = []
+      vi.spyOn(EmployeeApi, 'subscriptionRead').mockImplementation(async () => {
+        order.push('read')
+        return null
+      })
+      const base = vi.spyOn(EmployeeApi, 'subscriptionBase').mockImplementation(async () => {
+        order.push('base')
+        return SubscribeBaseInfo.fromJson({ allowMessageShow: true, recommendNotReadNum: 0 })
+      })
+      vi.spyOn(state, '_cleaAllReadMessage').mockResolvedValue()
+      await actions.cleanAllRead()
+      await vi.dynamicImportSettled()
+      await vi.waitFor(() => expect(order).toEqual(asked))
+      if (isSeeker) expect(base).toHaveBeenCalledWith({ entry: 'COMMON_PAGE' }, false, false, false)
+      expect(subscription.recommendNotReadNum).toBe(badge)
+      subscription.info = null
+    },
+  )
 
   it('stops hearing the events once stopped', () => {
     stop()

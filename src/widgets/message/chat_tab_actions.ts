@@ -9,6 +9,7 @@ import { ResumeFeedbackModel } from '../../models/job/resume_feedback_model'
 import { RecruitBatchChatModel } from '../../models/publish/recruit_batch_chat_model'
 import { RecruitSystemMessageModel } from '../../models/publish/recruit_system_message_model'
 import { ResumeAutoHelloModel } from '../../models/publish/resume_auto_hello_model'
+import { ResumeSubscribeJobModel } from '../../models/publish/resume_subscribe_job_model'
 import type { ImConversation } from '../../platform/im/im_client'
 import { type Navigator, ToastService } from '../../platform/navigator'
 import { ChatUtil } from '../../util/chat_util'
@@ -140,8 +141,10 @@ export class ChatTabActions {
 
   readonly cleanAllRead = async (): Promise<void> => {
     if (this.disposed) return
-    if (this.state.host.isSeeker()) void ResumeFeedbackModel.instance.updateNotReadMessage()
-    else void RecruitSystemMessageModel.instance.updateNotReadMessage()
+    if (this.state.host.isSeeker()) {
+      void ResumeSubscribeJobModel.instance.updateNotReadMessage()
+      void ResumeFeedbackModel.instance.updateNotReadMessage()
+    } else void RecruitSystemMessageModel.instance.updateNotReadMessage()
     const cleaning = this.state._cleaAllReadMessage()
     this.rebuild()
     try {
