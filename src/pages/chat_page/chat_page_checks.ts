@@ -9,6 +9,7 @@ import { print } from '../../helper/print'
 import { UserModel } from '../../models/global/user_model'
 import { UserUtil } from '../../models/global/user_util'
 import { FilterListType } from '../../models/job/filter_list_type'
+import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { rootModels } from '../../models/root_models'
 import { imClient } from '../../platform/im/im_client_instance'
 import type { PopupHandle } from '../../platform/navigator'
@@ -281,17 +282,16 @@ export class ChatPageChecks {
   /** The no-job dialog's confirm: the job publishing flow, then the dialog closes when a job was published. */
   private async handleConfirm(dialog: GateDialog): Promise<void> {
     const page = this.page
+    if (!page.mounted) return
     this.kv.removeStorage(PUBLISHED_JOB_FROM_CHAT)
-    await page.navigator?.pushNamedDynamic('/publish', {
-      from: '聊天页',
-      type: page.conversationExtra.resumeType,
-    })
+    await PublishJobModel.publishJob({ type: page.conversationExtra.resumeType ?? '', from: '聊天页' })
     const released = this.kv.getStorage(PUBLISHED_JOB_FROM_CHAT) !== null
     void ChatUtil.uploadChatEvent('VISIT_PUBLISH_POSITION', {
       resumeId: page.conversationExtra.resumeId,
       params: { released },
     })
-    if (!released) return
+    // The publishing pages may have taken the user away from the chat, and the dialog with it.
+    if (!released || !page.mounted) return
     page.publishedFromChat = true
     dialog.close(true)
     ToastService.instance.showText('职位发布成功')

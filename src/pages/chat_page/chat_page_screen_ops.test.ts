@@ -11,7 +11,8 @@ import { ResumeOperation } from '../../dto/resume_operation'
 import { ApiException } from '../../http/rest_http'
 import { type ImConversation, ImError, type ImMessage } from '../../platform/im/im_client'
 import { JmessageUtil } from '../../util/jmessage_util'
-import type { ChatPageContext } from './chat_page_context'
+import type { ChatPageContext, ChatPageOps } from './chat_page_context'
+import { type ChatPageMessageDeps, chatPageMessages } from './chat_page_messages'
 import {
   barTitle,
   type ChatPageScreenDeps,
@@ -44,7 +45,7 @@ const conversation = { id: '2_employer', setExtension: vi.fn(async () => {}) }
 function pageCtx(fields: Partial<ChatPageContext> = {}) {
   const ops = {
     _sendMessage: vi.fn(async () => {}),
-    _sendIcebreakerMessage: vi.fn(async () => {}),
+    _sendIcebreakerMessage: vi.fn<ChatPageOps['_sendIcebreakerMessage']>(async () => {}),
   }
   return {
     args: {},
@@ -303,6 +304,12 @@ describe('common words and panels', () => {
 describe('_clickSwitchPosition', () => {
   it('a new job of another type reports the switch, refreshes the words, writes the extension and resends the card', async () => {
     const ctx = pageCtx({ isSeeker: false, positionList: [job('11'), job('12', 'FORKLIFT_DRIVER')] })
+    // The page's own card sending, with only the send itself caught.
+    const messages = chatPageMessages(ctx, {
+      toast: (text: string) => void toasts.push(text),
+    } as ChatPageMessageDeps)
+    const sent = vi.spyOn(messages, 'sendMessage').mockResolvedValue()
+    ctx.ops._sendIcebreakerMessage.mockImplementation(messages._sendIcebreakerMessage)
     const ops = chatPageScreenOps(ctx, d)
     d.positions.openSheet = vi.fn(async () => {
       ctx.positionData = job('12', 'FORKLIFT_DRIVER')
@@ -320,7 +327,12 @@ describe('_clickSwitchPosition', () => {
     expect(conversation.setExtension).toHaveBeenCalledWith(
       expect.objectContaining({ communicatePositionId: '12' }),
     )
-    expect(ctx.ops._sendIcebreakerMessage).toHaveBeenCalledWith(false, { isCommunicated: true })
+    expect(ctx.ops._sendIcebreakerMessage).toHaveBeenCalledWith(false, { isCommunicated: false })
+    // A card that is not the first one: both sides see that the job changed, and no greeting follows.
+    expect(sent).toHaveBeenCalledTimes(1)
+    const card = sent.mock.calls[0]?.[0].customObject
+    expect(card?.isFirst).toBe(false)
+    expect(card?.position?.id).toBe('12')
   })
 
   it('a failed first page of jobs says so and keeps the job', async () => {

@@ -281,7 +281,7 @@ export class ChatPageScreen implements ChatPageScreenOps {
     if (extra.positionType !== oldType) await this._initCommonWords()
     ctx.rebuild()
     await ctx.conversationInfo?.setExtension(extra.toJson())
-    await ctx.ops._sendIcebreakerMessage(false, { isCommunicated: true })
+    await ctx.ops._sendIcebreakerMessage(false, { isCommunicated: false })
   }
 
   readonly _onHandleTopTools = (type: ChatButtonType): void => {
