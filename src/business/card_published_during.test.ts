@@ -1,4 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { EventNames } from '../constants/event_names'
+import { EventEmitter } from '../helper/event_emitter'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
 import { cardPublishedDuring } from './card_published_during'
@@ -42,5 +44,15 @@ describe('cardPublishedDuring', () => {
       'route gone',
     )
     expect(mark()).toBe('1')
+  })
+
+  it('counts a publish whose mark the card tab took before the visit ended', async () => {
+    const visit = async () => {
+      EventEmitter.shared.emit(EventNames.BUSINESS_CARD_CHANGE)
+      QorKv.shared.setStorage(MARK, '1')
+      // The home page's card tab is back on top and reloads, taking the mark away.
+      QorKv.shared.removeStorage(MARK)
+    }
+    expect(await cardPublishedDuring(visit)).toBe(true)
   })
 })
