@@ -15,6 +15,41 @@ const unpaid = () =>
 afterEach(() => {
   model.resetForTests()
   vi.restoreAllMocks()
+  vi.useRealTimers()
+})
+
+describe('fetching the user', () => {
+  it("asks quietly for the signed-in user's record as a seeker", async () => {
+    const fetch = vi.spyOn(UserApi, 'getMineInfo').mockResolvedValue(unpaid())
+    await model.updateWaitOrderInfo()
+    expect(fetch).toHaveBeenCalledWith({ businessRole: 'EMPLOYEE', showLoading: false })
+  })
+
+  it.each([
+    ['answers nothing', () => vi.spyOn(UserApi, 'getMineInfo').mockResolvedValue(null)],
+    ['fails', () => vi.spyOn(UserApi, 'getMineInfo').mockRejectedValue(new Error('offline'))],
+  ])('turns the card off and stops the countdown when the refetch %s', async (_, failNext) => {
+    vi.useFakeTimers()
+    const ticked = vi.fn()
+    model.timerUpdates.push(ticked)
+    await model.updateWaitOrderInfo(unpaid())
+    vi.advanceTimersByTime(1000)
+    expect([model.canShowOrderCard, ticked.mock.calls.length]).toEqual([true, 1])
+
+    failNext()
+    const notified = vi.fn()
+    model.addListener(notified)
+    await model.updateWaitOrderInfo()
+    model.removeListener(notified)
+    vi.advanceTimersByTime(3000)
+    expect({
+      entry: model.showEntry,
+      order: model.order,
+      orderId: model.orderIdNotifier.value,
+      ticks: ticked.mock.calls.length,
+      notified: notified.mock.calls.length,
+    }).toEqual({ entry: false, order: null, orderId: '', ticks: 1, notified: 1 })
+  })
 })
 
 describe('clearing at sign-out', () => {

@@ -1,3 +1,4 @@
+import { EMPLOYEE } from '../../constants/identity'
 import type { OrderDTO } from '../../dto/order'
 import type { UserDTO } from '../../dto/user'
 import { ChangeNotifier } from '../../helper/change_notifier'
@@ -61,14 +62,13 @@ export class ResumeOrderWaitPayModel extends ChangeNotifier {
       const session = this.session
       try {
         const { UserApi } = await userApi()
-        info = await UserApi.getMineInfo({ showLoading: false })
+        info = await UserApi.getMineInfo({ businessRole: EMPLOYEE, showLoading: false })
       } catch (error) {
         print(`待支付订单获取失败 ${error}`)
       }
       if (session !== this.session) return
     }
-    if (!info) return
-    if (info.showInitOrdersPaymentEntry === true) {
+    if (info?.showInitOrdersPaymentEntry === true) {
       this.showEntry = true
       this.setOrder(info.initOrders?.[0] ?? null)
       const order = this.order

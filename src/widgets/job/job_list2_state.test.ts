@@ -13,13 +13,16 @@ import { JobSubdivideItem } from '../../dto/job_subdivide_item'
 import { PositionDTO } from '../../dto/position'
 import { PositionListDTO } from '../../dto/position_list'
 import { PositionListConfig } from '../../dto/position_list_config'
+import { UserDTO } from '../../dto/user'
 import type { JsonObject } from '../../helper/json'
 import { GlobalStateModel } from '../../models/global/global_state_model'
 import { SwiperDataModel } from '../../models/global/swiper_data_model'
+import { UserModel } from '../../models/global/user_model'
 import { FilterListType } from '../../models/job/filter_list_type'
 import { JobListNearbyModel } from '../../models/job/job_list_nearby_model'
 import { LocalGroupConfigModel } from '../../models/job/local_group_config_model'
 import { ProvinceModel } from '../../models/job/province_license_model'
+import { ResumeOrderWaitPayModel } from '../../models/publish/resume_order_wait_pay_model'
 import type { Navigator } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
 import type { ListRefresherState } from '../common/list_refresher_state'
@@ -46,6 +49,7 @@ let push: ReturnType<typeof vi.fn>
 let swiper: SwiperDataModel
 let groupModel: LocalGroupConfigModel
 let globalState: GlobalStateModel
+let user: UserModel | null
 
 /** A stand-in for the paged list: its rows and the removal. */
 function fakeRefresher(items: PositionDTO[]) {
@@ -72,7 +76,7 @@ function newState(jobType = 'TRUCK_DRIVER', positionMappingId = '12345678', tabI
     groupModel,
     swiper,
     contactJobs: null,
-    user: null,
+    user,
     globalState,
     navigator: { pushNamed: push, addObserver: () => () => {} } as unknown as Navigator,
     route: null,
@@ -96,6 +100,7 @@ beforeEach(() => {
   swiper = new SwiperDataModel()
   groupModel = new LocalGroupConfigModel()
   globalState = new GlobalStateModel('EMPLOYEE')
+  user = null
   vi.spyOn(FilterListType.instance, 'initConfig').mockResolvedValue()
   vi.spyOn(FilterListType.instance, 'setUnReadCount').mockResolvedValue()
   vi.spyOn(groupModel, 'fetch').mockResolvedValue(false)
@@ -257,6 +262,21 @@ describe('JobList2State page requests', () => {
     first.mockResolvedValue(page(jobs(10), { incrementCount: 0 }))
     await state._getList(1, 10)
     expect(state.refreshResultText()).toBe('')
+  })
+
+  it("has the unpaid-order model fetch the user afresh rather than reuse the Mine tab's record", async () => {
+    user = new UserModel()
+    user.changeUserInfo(
+      UserDTO.fromJson({
+        id: '1',
+        showInitOrdersPaymentEntry: true,
+        initOrders: [{ id: '66', status: 'INIT', expiredIn: Date.now() + 3_600_000 }],
+      }),
+    )
+    const refresh = vi.spyOn(ResumeOrderWaitPayModel.instance, 'updateWaitOrderInfo').mockResolvedValue()
+    vi.spyOn(PositionApi, 'getFirstPositionList').mockResolvedValue(page(jobs(3)))
+    await newState()._getList(1, 10)
+    expect(refresh.mock.calls).toEqual([[]])
   })
 })
 

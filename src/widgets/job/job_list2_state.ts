@@ -427,8 +427,7 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
       if (!this.isCurrent(stamp)) return null
       this.pageConfig = config
       this.ads.reset(slot)
-      // Without the user's info at hand the model fetches it.
-      void ResumeOrderWaitPayModel.instance.updateWaitOrderInfo(this.env?.user?.userInfo ?? null)
+      void ResumeOrderWaitPayModel.instance.updateWaitOrderInfo()
       if (page === null) return null
 
       const jobs = page.positions ?? []
