@@ -1,6 +1,9 @@
-import type { OrderEntry } from '../constants/order_entry'
+import { OrderEntry } from '../constants/order_entry'
 import type { PositionDTO } from '../dto/position'
 import type { Route } from '../platform/navigator'
+import { QorKv } from '../storage/qor_kv'
+import { REFRESH_USER_MOBILE_KEY } from '../storage/shared_keys'
+import { CommonToolFn } from './common'
 import { type PositionCallOptions, PositionUtil } from './position'
 
 /**
@@ -36,5 +39,32 @@ export abstract class PendingJobCall {
     })
     if (phone) this.pending = null
     return phone
+  }
+}
+
+/**
+ * The call of a browsed job list (the searches, the subscription's jobs): the number is dialled while the
+ * page is open and the user's mobile is marked for a refresh; a payment inside the flow calls again.
+ */
+export class BrowsingJobCall extends PendingJobCall {
+  constructor(
+    context: () => Route | null,
+    private readonly mounted: () => boolean,
+    /** The list's own flags for the call flow, read at each call. */
+    private readonly options: () => PositionCallOptions = () => ({}),
+  ) {
+    super(context)
+  }
+
+  readonly call = async (job: PositionDTO, paySuccess = false): Promise<void> => {
+    const phone = await this.requestPhone(job, OrderEntry.BROWSING_RECORD, paySuccess, this.options())
+    if (!phone || !this.mounted()) return
+    await CommonToolFn.callPhone(phone)
+    QorKv.shared.setStorage(REFRESH_USER_MOBILE_KEY, '1')
+  }
+
+  readonly onPaySuccess = (): void => {
+    const job = this.pendingJob
+    if (job) void this.call(job, true)
   }
 }

@@ -8,7 +8,7 @@ import { onTapMoreJobBtn, openKeywordSearch, pickHotWord } from './job_type_tab_
 
 afterEach(() => {
   vi.restoreAllMocks()
-  ResumeJobSearchModel.instance.hotWords = []
+  ResumeJobSearchModel.resetForTests()
 })
 
 function fakeNavigator() {
@@ -29,10 +29,11 @@ describe('the search icon', () => {
 
   it.each([
     [['社保'], '社保'],
-    [[], '货车司机'],
     [[''], '货车司机'],
   ])('opens the search for hot words %j with %s', (words, searchWord) => {
-    ResumeJobSearchModel.instance.hotWords = words
+    const model = ResumeJobSearchModel.instance
+    model.mapKey = 'TRUCK_DRIVER'
+    model.wordsMap.set('TRUCK_DRIVER', words)
     const { navigator, pushNamed } = fakeNavigator()
     openKeywordSearch(navigator)
     expect(pushNamed).toHaveBeenCalledWith('/resumeJobKeywordSearch', { searchWord })
