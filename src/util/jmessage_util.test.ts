@@ -13,6 +13,7 @@ import { FakeImClient } from '../platform/im/im_client_fake'
 import { bindImClient } from '../platform/im/im_client_instance'
 import { globalNavigatorKey, ToastService } from '../platform/navigator'
 import { testNavigator } from '../platform/navigator/test_routes'
+import { pushService } from '../platform/push/push_service'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
 import { testRootModels } from '../test_support/root_models'
@@ -20,7 +21,6 @@ import { BuryingPointCache } from './burying_point'
 import { bindImHooks } from './im_hooks'
 import { JMCustomData } from './jm_custom_data'
 import { FIRST_GET_CONVERSATION_LIST_KEY, JmessageUtil } from './jmessage_util'
-import { JPushUtil } from './jpush_util'
 import { PromptInfo } from './prompt_info'
 import { UsersInfo } from './users_info'
 
@@ -261,7 +261,7 @@ describe('JmessageUtil receiving', () => {
     vi.useFakeTimers()
     background = true
     const emit = vi.spyOn(EventEmitter.shared, 'emit')
-    const before = JPushUtil.localNotifications.length
+    const posted = vi.spyOn(pushService, 'sendLocalNotification')
     fake.receive(
       { from: SEEKER, body: text('你好'), attributes: extra().toJson() },
       {
@@ -272,7 +272,8 @@ describe('JmessageUtil receiving', () => {
       { from: SEEKER, body: card(), attributes: extra().toJson(), onlineState: false },
     )
     await vi.runAllTimersAsync()
-    expect(JPushUtil.localNotifications.slice(before).map((n) => [n.title, n.content, n.extras])).toEqual([
+    await vi.waitFor(() => expect(posted).toHaveBeenCalledTimes(2))
+    expect(posted.mock.calls.map(([n]) => [n.title, n.content, n.extras])).toEqual([
       ['何文斌', '你好', { type: 'chat_message', sender_im: SEEKER, notificationType: 'local' }],
       ['何文斌', '[语音消息]', { type: 'chat_message', sender_im: SEEKER, notificationType: 'local' }],
     ])

@@ -1,89 +1,53 @@
-import { StoredRead } from '../storage/guarded_read'
-import { IDENTITY_KEY, USER_ID_KEY } from '../storage/shared_keys'
+/** The push service's work loads on demand: start-up reaches this wrapper, never what is behind it. */
+const core = () => import('./jpush_core').then((m) => m.JPushCore)
 
-/** A local notification as the push SDK takes it. */
-export interface LocalNotification {
-  readonly id: number
-  readonly title: string
-  readonly content: string
-  readonly extras: Readonly<Record<string, string>>
-  readonly buildId: number
-  readonly badge: number
-}
-
-/**
- * Stand-in: the push set-up, consent, alias, tags, badge and the posted local notifications held in
- * memory; lacks the push SDK, its callbacks, showing a notification and the "6002" retries (payments and
- * platform integrations).
- */
+/** The app's wrapper of the push service; every call passes to its core once that has loaded. */
 export class JPushUtil {
-  private static setUp = false
-  /** The alias the push service would know the device by; null when deleted. */
-  static alias: string | null = null
-  /** The privacy consent handed to the push SDK; null before start-up told it. */
-  static auth: boolean | null = null
-  /** The app badge number. */
-  static badge = 0
-  /** The tags of the current role. */
-  static tags: string[] = []
-  /** The local notifications posted, oldest first. */
-  static readonly localNotifications: LocalNotification[] = []
-  private static notificationId = 0
-
-  /** Passes the privacy-consent state to the push SDK. */
+  /** Passes the privacy consent to the push service. */
   static setAuth(auth: boolean): void {
-    JPushUtil.auth = auth
+    void core().then((c) => c.setAuth(auth))
   }
 
-  static setBadge(badge: number): void {
-    JPushUtil.badge = badge
+  /** Sets the push service up once per process; later calls do nothing. */
+  static initSDK(): Promise<void> {
+    return core().then((c) => c.initSDK())
   }
 
-  /** Posts a local notification one second from now; its extras gain "notificationType" "local". */
-  static sendLocalNotification(content: string, extras: Record<string, string>, title: string): void {
-    const id = ++JPushUtil.notificationId
-    setTimeout(() => {
-      JPushUtil.localNotifications.push({
-        id,
-        title,
-        content,
-        extras: { ...extras, notificationType: 'local' },
-        buildId: 1,
-        badge: 0,
-      })
-    }, 1000)
-  }
-
-  /** Clears the local notifications the app has shown. */
-  static clearAllNotifications(): void {}
-
-  /** The stored "identity" becomes the only tag. */
-  static async setTagsWithIdentity(): Promise<void> {
-    const identity = StoredRead.text(IDENTITY_KEY)
-    JPushUtil.tags = identity ? [identity] : []
-  }
-
-  /** Once per process. */
-  static async initSDK(): Promise<void> {
-    JPushUtil.setUp = true
-  }
-
-  /** Clears the notifications and the badge; alias and tags 3 s later. */
-  static async init(): Promise<void> {
-    JPushUtil.clearAllNotifications()
-    JPushUtil.setBadge(0)
-    setTimeout(() => {
-      void JPushUtil.setAliasWithUserId()
-      void JPushUtil.setTagsWithIdentity()
-    }, 3000)
-  }
-
-  static get isSetUp(): boolean {
-    return JPushUtil.setUp
+  /** Clears tray and badge, logs the registration id, and 3 s later binds alias and tag. */
+  static init(): Promise<void> {
+    return core().then((c) => c.init())
   }
 
   /** The stored "userId" becomes the alias; without one the alias is deleted. */
-  static async setAliasWithUserId(): Promise<void> {
-    JPushUtil.alias = StoredRead.text(USER_ID_KEY)
+  static setAliasWithUserId(options: { retry?: number } = {}): Promise<void> {
+    return core().then((c) => c.setAliasWithUserId(options))
+  }
+
+  /** The stored "identity" becomes the one tag. */
+  static setTagsWithIdentity(options: { retry?: number } = {}): Promise<void> {
+    return core().then((c) => c.setTagsWithIdentity(options))
+  }
+
+  static setBadge(badge: number): void {
+    void core().then((c) => c.setBadge(badge))
+  }
+
+  /** Clears the local notifications the app raised; the next one has id 1. */
+  static clearAllNotifications(): void {
+    void core().then((c) => c.clearAllNotifications())
+  }
+
+  /** Removes one notification from the tray. */
+  static clearNotification(id: number): void {
+    void core().then((c) => c.clearNotification(id))
+  }
+
+  /** Raises a local notification one second from now; its extras gain "notificationType" "local". */
+  static sendLocalNotification(
+    content: string,
+    extras: Record<string, string>,
+    title: string,
+  ): Promise<void> {
+    return core().then((c) => c.sendLocalNotification(content, extras, title))
   }
 }

@@ -14,6 +14,7 @@ import { UserUtil } from '../models/global/user_util'
 import { ResumeOrderWaitPayModel } from '../models/publish/resume_order_wait_pay_model'
 import { resetRootModels, setRootModels } from '../models/root_models'
 import { webCrashReporter } from '../platform/crash_reporter/crash_reporter.web'
+import { pushService } from '../platform/push/push_service'
 import { QorKv } from '../storage/qor_kv'
 import { capturePrints, openStore } from '../test_support/local_service_fixture'
 import { testRootModels } from '../test_support/root_models'
@@ -152,14 +153,16 @@ describe('login and logout', () => {
     setRootModels(testRootModels({ globalStateModel: new GlobalStateModel('EMPLOYER') }))
     vi.mocked(RestHttp.request).mockClear()
     QorKv.shared.setStorage('recruitGuideDialogRequestTime', 1)
+    const setAlias = vi.spyOn(pushService, 'setAlias')
+    const deleteAlias = vi.spyOn(pushService, 'deleteAlias')
     await JPushUtil.setAliasWithUserId()
-    expect(JPushUtil.alias).toBe('100001')
+    expect(setAlias).toHaveBeenCalledWith('100001')
     await LoginUtil.handleUserLogout()
     expect(RestHttp.request).not.toHaveBeenCalled()
     for (const key of ['accessToken', 'userId', 'userMobile', 'recruitGuideDialogRequestTime']) {
       expect(QorKv.shared.getStorage(key)).toBeNull()
     }
-    expect(JPushUtil.alias).toBeNull()
+    expect(deleteAlias).toHaveBeenCalledOnce()
     expect(webCrashReporter.userId).toBe('100001')
     expect(LoginUtil.accessToken).toBeNull()
     await LoginUtil.handleUserLogout()

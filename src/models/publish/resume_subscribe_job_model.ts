@@ -11,13 +11,16 @@ import { ProvinceModel } from '../job/province_license_model'
 
 /** The seeker's requests load on demand, not with the models that start-up needs. */
 const employeeApi = () => import('../../api/employee_api')
+/** The pushed-job alerts load with the first push. */
+const pushAlerts = () => import('./subscribe_push_alerts')
 
 /** Followed by a job-type code: when the seeker postponed the feed's subscription card of that type. */
 export const SUBSCRIBE_JOB_LATER_SET = 'subscribeJobLaterSet'
 /** When the seeker closed the home subscription float. */
 export const FLOAT_ICON_SUBSCRIPTION_TIME = 'floatIconSubscriptionTime'
 
-const licenseCodes = ['A1', 'A2', 'B1', 'B2', 'C1', 'A1A2D', 'A2B2']
+/** The licence codes a subscribed work may carry. */
+export const SUBSCRIBE_LICENSE_CODES: readonly string[] = ['A1', 'A2', 'B1', 'B2', 'C1', 'A1A2D', 'A2B2']
 
 /** The licence first in the seeker's feed filter of a truck or bus tab, when it is a known code; else "". */
 export function firstFilterLicense(jobType: string): string {
@@ -25,7 +28,7 @@ export function firstFilterLicense(jobType: string): string {
   let first: string | undefined
   if (jobType === 'TRUCK_DRIVER') first = province?.truckLicenseFilters[0]
   else if (jobType === 'BUS_DRIVER') first = province?.busLicenseFilters[0]
-  return first !== undefined && licenseCodes.includes(first) ? first : ''
+  return first !== undefined && SUBSCRIBE_LICENSE_CODES.includes(first) ? first : ''
 }
 
 function storedToday(key: string): boolean {
@@ -33,18 +36,15 @@ function storedToday(key: string): boolean {
   return DateHelper.isSameDay(stored === null ? null : Number(stored))
 }
 
-/**
- * The seeker's job subscription: its information and where its entries show.
- *
- * Stand-in: lacks the pushed-job alerts (`onReceiveMessage`, `onReceivePushMessage`, `showPushMessage`),
- * which come with the subscription pages.
- */
+/** The seeker's job subscription: its information, where its entries show, and its pushed-job alerts. */
 export class ResumeSubscribeJobModel extends ChangeNotifier {
   static readonly instance = new ResumeSubscribeJobModel()
 
   info: SubscribeBaseInfo | null = null
   /** The home page's route, for the subscription's pop-ups. */
   homeContext: Route | null = null
+  /** When the last pushed job was alerted, milliseconds since the epoch. */
+  lastAlertTime = 0
 
   /** Keeps the home page's route and loads the information when none is held. */
   static setHomeContext(route: Route | null): void {
@@ -68,6 +68,29 @@ export class ResumeSubscribeJobModel extends ChangeNotifier {
   get alreadySubscription(): boolean {
     return this.info?.alreadySubscription === true
   }
+
+  get allowShowVoice(): boolean {
+    return this.info?.allowShowVoice === true
+  }
+
+  get floatingLayerSwitch(): boolean {
+    return this.info?.floatingLayerSwitch === true
+  }
+
+  /** A custom message of the push service; a subscription push becomes an alert. */
+  onReceiveMessage = async (payload: unknown): Promise<void> => {
+    const alerts = await pushAlerts()
+    alerts.onReceiveMessage(this, payload)
+  }
+
+  /** A notification of the push service; a subscription push becomes an alert. */
+  onReceivePushMessage = async (payload: unknown): Promise<void> => {
+    const alerts = await pushAlerts()
+    alerts.onReceivePushMessage(this, payload)
+  }
+
+  /** Speaks and shows the pushed job of the subscription record, at most once in 15 seconds. */
+  showPushMessage = async (id: string): Promise<void> => (await pushAlerts()).showPushMessage(this, id)
 
   get openSubscriptionNotify(): boolean {
     return this.info?.openSubscriptionNotify === true

@@ -1,4 +1,4 @@
-import { type TouchEvent, useCallback, useEffect, useRef, useState } from 'react'
+import { useRef } from 'react'
 import { JobType } from '../../constants/job_type'
 import { ConversationExtra } from '../../dto/conversation_extra'
 import { print } from '../../helper/print'
@@ -11,15 +11,13 @@ import { ChatUtil } from '../../util/chat_util'
 import { JMGeneralMessage } from '../../util/jm_general_message'
 import { loadJmessageUtil } from '../../util/jmessage_loader'
 import { setFontSize, setWidth } from '../../util/screen'
+import { DROP_IN_MS, useDropInCard } from '../common/use_drop_in_card'
 import { Avatar } from '../components/avatar'
 import { ChatMessageText } from './chat_message_text'
 
 const BANNER_EVENT_CODE = '29'
-const SLIDE_IN_MS = 500
-const SLIDE_OUT_MS = 300
+/** How long the card stays once it has come in. */
 const STAY_MS = 5000
-/** The card's resting distance below the safe area's top, design units. */
-const REST_OFFSET = 2.0
 
 export interface MessageNotificationProps {
   message: ImMessage
@@ -98,8 +96,6 @@ export async function showChatMessageNotification(
   currentBanner = close
 }
 
-type Phase = 'start' | 'in' | 'out'
-
 /** The card: comes in, stays 5 s, leaves; a tap opens the chat, an upward drag sends it away. */
 export function MessageNotification({
   message,
@@ -109,54 +105,19 @@ export function MessageNotification({
   avatar,
   navigator = null,
 }: MessageNotificationProps) {
-  const [phase, setPhase] = useState<Phase>('start')
-  const [topOffset, setTopOffset] = useState(REST_OFFSET)
   const tapped = useRef(false)
-  const leaving = useRef(false)
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>())
-  const dragY = useRef<number | null>(null)
-  const offset = useRef(REST_OFFSET)
-  const dismissRef = useRef(onDismiss)
-  dismissRef.current = onDismiss
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer)
-      run()
-    }, ms)
-    timers.current.add(timer)
-  }, [])
-
-  const slideOut = useCallback(() => {
-    if (leaving.current) return
-    leaving.current = true
-    for (const timer of timers.current) clearTimeout(timer)
-    timers.current.clear()
-    setPhase('out')
-    later(SLIDE_OUT_MS, () => dismissRef.current())
-  }, [later])
-
-  useEffect(() => {
-    const pending = timers.current
-    const frame = requestAnimationFrame(() => setPhase((p) => (p === 'start' ? 'in' : p)))
-    later(SLIDE_IN_MS, () =>
-      later(STAY_MS, () => {
-        if (!tapped.current) {
-          void ChatUtil.uploadChatEvent('ONLINE_MESSAGE', {
-            positionId: extra.communicatePositionId,
-            resumeId: extra.resumeId,
-            params: { viewed: false },
-          })
-        }
-        slideOut()
-      }),
-    )
-    return () => {
-      cancelAnimationFrame(frame)
-      for (const timer of pending) clearTimeout(timer)
-      pending.clear()
-    }
-  }, [extra, later, slideOut])
+  const card = useDropInCard({
+    stayMs: DROP_IN_MS + STAY_MS,
+    onStayOver: () => {
+      if (tapped.current) return
+      void ChatUtil.uploadChatEvent('ONLINE_MESSAGE', {
+        positionId: extra.communicatePositionId,
+        resumeId: extra.resumeId,
+        params: { viewed: false },
+      })
+    },
+    onGone: onDismiss,
+  })
 
   const openChat = async () => {
     if (tapped.current) return
@@ -174,7 +135,7 @@ export function MessageNotification({
       void J.handleResetUnread(conversation)
       const nav = navigator ?? globalNavigatorKey.currentNavigator
       void nav?.pushNamed('/chatMain', { conversationInfo: conversation, conversationExtra: extra })
-      slideOut()
+      card.slideOut()
     } catch (error) {
       tapped.current = false
       if (isImError(error) && error.code === ImErrorCode.networkError)
@@ -182,25 +143,6 @@ export function MessageNotification({
     }
   }
 
-  const onTouchStart = (event: TouchEvent) => {
-    dragY.current = event.touches[0]?.clientY ?? null
-  }
-  const onTouchMove = (event: TouchEvent) => {
-    const y = event.touches[0]?.clientY
-    if (y === undefined || dragY.current === null) return
-    const delta = (y - dragY.current) / setWidth(1)
-    dragY.current = y
-    if (offset.current + delta < REST_OFFSET) {
-      offset.current += delta
-      setTopOffset(offset.current)
-    }
-  }
-  const onTouchEnd = () => {
-    dragY.current = null
-    if (offset.current < REST_OFFSET) slideOut()
-  }
-
-  const shownIn = phase === 'in'
   const name = (isSeeker ? extra.employerName : extra.employeeName) ?? ''
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds block content and its own drag handling
@@ -212,28 +154,15 @@ export function MessageNotification({
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') void openChat()
       }}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
+      {...card.touchHandlers}
       style={{
-        position: 'absolute',
+        ...card.motionStyle,
         left: setWidth(16),
         right: setWidth(16),
-        top: `calc(env(safe-area-inset-top, 0px) + ${setWidth(topOffset)}px)`,
-        transform: shownIn ? 'translateY(0)' : `translateY(calc(-100% - ${setWidth(topOffset)}px))`,
-        transition:
-          phase === 'in'
-            ? `transform ${SLIDE_IN_MS}ms cubic-bezier(0.68, -0.55, 0.265, 1.55)`
-            : phase === 'out'
-              ? `transform ${SLIDE_OUT_MS}ms cubic-bezier(0, 0, 0.58, 1)`
-              : 'none',
         background: '#ffffff',
         borderRadius: setWidth(6),
         boxShadow: '0 2px 12px rgba(0, 0, 0, 0.12)',
         padding: `${setWidth(12)}px ${setWidth(16)}px`,
-        pointerEvents: 'auto',
-        touchAction: 'none',
-        boxSizing: 'border-box',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>

@@ -1,0 +1,23 @@
+/** The job types a seeker may name in a subscription or an auto-greeting expectation. */
+export const JOB_TYPE_CODES: ReadonlySet<string> = new Set([
+  'TRUCK_DRIVER',
+  'BUS_DRIVER',
+  'ENGINEERING_DRIVER',
+  'STEVEDORE',
+  'ESCORT',
+  'EXPRESS',
+  'HANDYMAN',
+  'LABOURER_WORKER',
+  'WELDER',
+  'ELECTRICIAN',
+  'PAINTER',
+  'BUILD_CARPENTER',
+  'BRICKLAYER',
+  'DECORATE_CARPENTER',
+  'BENCH_WORKER',
+  'RIVETER',
+  'REBAR_WORKER',
+  'INSTALLER',
+  'GRINDER',
+  'SCAFFOLDER',
+])
