@@ -1,6 +1,7 @@
 import type { JobSubdivideItem } from '../dto/job_subdivide_item'
 import type { PositionDTO } from '../dto/position'
 import { ChangeNotifier } from '../helper/change_notifier'
+import { DateHelper } from '../helper/date'
 import { print } from '../helper/print'
 import { ValueNotifier } from '../helper/value_notifier'
 import { OnlineConfig } from '../models/global/online_config'
@@ -8,11 +9,15 @@ import { fetchTrees, readStoredTrees } from '../models/job/job_type_subdivide_tr
 import { ProvinceModel } from '../models/job/province_license_model'
 import { QorKv } from '../storage/qor_kv'
 import { buryingPoint } from '../util/burying_point'
+import { PopManager } from './homepop/pop_manager'
 
 const TO_ALL = 'cSubdivideSwitchToAll'
 const TO_CHILD = 'cSubdivideSwitchToChild'
 const STALE_MS = 259_200 * 1000
 const ALL_PREFIX = '全部'
+
+// The related job types' requests and both pop-ups load when they are due, not with the feed.
+const recommendPreference = () => import('./recommend_preference')
 
 const isSubdivideId = (id: string | null | undefined): id is string =>
   typeof id === 'string' && id.length === 8
@@ -25,11 +30,9 @@ const startsWithAll = (item: JobSubdivideItem | undefined): boolean =>
 const stamp = (job: PositionDTO | undefined): number => Number(job?.refreshTime ?? 0)
 
 /**
- * The job-type subdivision nudges of the seeker feed: from a group's narrow subdivision tab back to the
- * group's "all" item (a card in the list), and the marks that use a nudge up per group.
- *
- * Stand-in: lacks the switch pop-up of an "all" tab and the related-job recommendations with their report
- * (the subdivision pop-ups).
+ * The job-type subdivision nudges of the seeker feed: from a group's "all" tab towards its subdivisions (a
+ * pop-up), from a narrow subdivision tab back to the group's "all" item (a card in the list), the marks that
+ * use a nudge up per group, and the related job types offered when a tab's second page loads.
  */
 export class ResumeSubdivideSwitch extends ChangeNotifier {
   private static _instance: ResumeSubdivideSwitch | undefined
@@ -47,8 +50,8 @@ export class ResumeSubdivideSwitch extends ChangeNotifier {
   readonly switchCardNotifiers = new Map<string, ValueNotifier<string>>()
   readonly defaultSwitchCard = new ValueNotifier('')
 
-  /** Whether related recommendations may open as a dialog; written by the feed. */
-  static recommendAsDialog = false
+  /** Whether related job types may be offered in a pop-up; written by the feed from its configuration. */
+  recommendPopEnabled = false
 
   private constructor() {
     super()
@@ -59,8 +62,17 @@ export class ResumeSubdivideSwitch extends ChangeNotifier {
     ResumeSubdivideSwitch._instance = undefined
   }
 
-  /** Stand-in: offers nothing. */
-  static async showRecommendPop(_mappingId: string, _jobType: string): Promise<void> {}
+  static showRecommendPop(id: string | null | undefined, jobType: string): Promise<void> {
+    return ResumeSubdivideSwitch.instance.showRecommendPop(id, jobType)
+  }
+
+  static reportUserSelectRecommend(
+    id: string | null | undefined,
+    jobType: string,
+    chosen: readonly JobSubdivideItem[],
+  ): Promise<void> {
+    return ResumeSubdivideSwitch.instance.reportUserSelectRecommend(id, jobType, chosen)
+  }
 
   static switchSubdivideTip(id: string, jobs: readonly PositionDTO[]): Promise<void> {
     return ResumeSubdivideSwitch.instance.switchSubdivideTip(id, jobs)
@@ -77,7 +89,10 @@ export class ResumeSubdivideSwitch extends ChangeNotifier {
   static setSwitchTipHasShow = (id: string | null | undefined, toAll: boolean) =>
     ResumeSubdivideSwitch.instance.setSwitchTipHasShow(id, toAll)
 
-  /** After a tab's first page: offers the group's "all" item in the list of a narrow subdivision tab. */
+  /**
+   * After a tab's first page: offers the group's subdivisions on its "all" tab, or the group's "all" item in
+   * the list of a narrow subdivision tab.
+   */
   async switchSubdivideTip(id: string, jobs: readonly PositionDTO[]): Promise<void> {
     if (OnlineConfig.instance.getValueFromCache('enableFilterSubdivisionTips', 'enable', false) !== true)
       return
@@ -102,9 +117,27 @@ export class ResumeSubdivideSwitch extends ChangeNotifier {
       } else if (tabIds.includes(child.id)) childInTabs = true
     }
     if (!all || (allInTabs && childInTabs)) return
-    // The "all" tab's switch pop-up comes with the subdivision pop-ups.
-    if (onAll) return
-    if (!this.tipHasShow(id, false)) this.showListSwitchCard(id, jobs)
+    if (onAll) this.offerSubdivisions(id, jobs, children, all)
+    else if (!this.tipHasShow(id, false)) this.showListSwitchCard(id, jobs)
+  }
+
+  /** Opens the switch pop-up on the selected "all" tab of a fresh list, once per group and installation. */
+  private offerSubdivisions(
+    id: string,
+    jobs: readonly PositionDTO[],
+    children: readonly JobSubdivideItem[],
+    all: JobSubdivideItem,
+  ): void {
+    if (jobs.length === 0 || !DateHelper.isSameDay(stamp(jobs[jobs.length - 1]))) return
+    const offered = children.filter((child) => child !== all)
+    if (!PopManager.shared._inHomePage) return
+    if (this.tipHasShow(id, true)) return
+    if (id !== ProvinceModel.shared?.subdivideId) return
+    buryingPoint('23', '筛选细分提示弹窗_展示')
+    import('./resume_switch_job_subdivide_tip')
+      .then(({ ResumeSwitchJobSubdivideTip }) => ResumeSwitchJobSubdivideTip.showSwitchPop(offered, id))
+      .catch((error: unknown) => print(`细分工种弹窗打开失败 ${error}`))
+    this.setSwitchTipHasShow(id, true)
   }
 
   /** Places the card after the last job of a short list, or of a long one whose last job is stale. */
@@ -155,6 +188,31 @@ export class ResumeSubdivideSwitch extends ChangeNotifier {
   tipHasShow(id: string | null | undefined, toAll: boolean): boolean {
     if (!isSubdivideId(id)) return true
     return QorKv.shared.getString(`${toAll ? TO_ALL : TO_CHILD}${groupIdOf(id)}`) === 'true'
+  }
+
+  /** When a tab's second page starts loading: offers job types related to the tab to a seeker with few tabs. */
+  async showRecommendPop(id: string | null | undefined, jobType: string): Promise<void> {
+    const model = ProvinceModel.shared
+    if (!model || model.getJobTabsList().length >= 4 || !this.recommendPopEnabled) return
+    try {
+      const { fetchRecommendations } = await recommendPreference()
+      const recommendations = await fetchRecommendations(id, jobType)
+      if (recommendations.length === 0) return
+      const { ResumeRecommendJobTip } = await import('./resume_recommend_job_tip')
+      await ResumeRecommendJobTip.showRecommendPop(recommendations, jobType, id ?? '')
+    } catch (error) {
+      print(`推荐职位弹窗打开失败 ${error}`)
+    }
+  }
+
+  /** Tells the service which of the related job types the seeker added; its answer is not awaited. */
+  async reportUserSelectRecommend(
+    id: string | null | undefined,
+    jobType: string,
+    chosen: readonly JobSubdivideItem[],
+  ): Promise<void> {
+    const { reportRecommendChoice } = await recommendPreference()
+    reportRecommendChoice(id, jobType, chosen)
   }
 
   async _updateSubdivideTrees(): Promise<void> {

@@ -69,7 +69,7 @@ beforeEach(() => {
   vi.spyOn(PositionApi, 'getRelatedRecommendConfig').mockResolvedValue(null)
   vi.spyOn(ExposureReport.instance, 'onFilterEvent').mockResolvedValue()
   vi.spyOn(model, 'setRecommendTab').mockImplementation(() => {})
-  ResumeSubdivideSwitch.recommendAsDialog = true
+  ResumeSubdivideSwitch.instance.recommendPopEnabled = true
 })
 
 afterEach(() => {
@@ -166,7 +166,7 @@ describe('JobList2RecommendState page requests', () => {
     )
     // A strategy without "list" shows the recommend tab.
     expect(model.setRecommendTab).toHaveBeenCalledWith(true)
-    expect(ResumeSubdivideSwitch.recommendAsDialog).toBe(true)
+    expect(ResumeSubdivideSwitch.instance.recommendPopEnabled).toBe(true)
   })
 
   it('without a strategy shows the recommend tab and switches the recommendation pop off', async () => {
@@ -174,7 +174,7 @@ describe('JobList2RecommendState page requests', () => {
     const state = newState()
     expect(await state.getList(1, 10)).toEqual([])
     expect(model.setRecommendTab).toHaveBeenCalledWith(true)
-    expect(ResumeSubdivideSwitch.recommendAsDialog).toBe(false)
+    expect(ResumeSubdivideSwitch.instance.recommendPopEnabled).toBe(false)
     expect(state.refreshResultText()).toBe('')
   })
 

@@ -327,7 +327,7 @@ export class JobList2RecommendState extends ChangeNotifier {
       this.reportFilter(jobs.length, listType)
     }
     ProvinceModel.shared?.setRecommendTab(strategy?.list ?? true)
-    ResumeSubdivideSwitch.recommendAsDialog = strategy?.tab ?? false
+    ResumeSubdivideSwitch.instance.recommendPopEnabled = strategy?.tab ?? false
     this.ads.handleAdSource(jobs.length)
     return jobs
   }
