@@ -1,26 +1,14 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
-import type { Hit } from '../server/protocol/state'
+import { hits, routeNames } from './app_probes'
 import { expect, test } from './fixtures'
-import { agree, fillLogin, writeSignedInStore } from './sign_in'
+import { agree, fillLogin, signInByCode, writeSignedInStore } from './sign_in'
 
 // A new user's first minutes: the agreement, the code request, the role and the splash ad's look.
 
 const CODE = '2468'
 
 test.use({ serviceOptions: { smsCode: CODE, testMode: true } })
-
-/** The names on the app's route stack, bottom first. */
-function routeNames(page: Page): Promise<(string | undefined)[]> {
-  return page.evaluate(() => {
-    const key = window.__qor?.navigatorKey as { currentNavigator: { routes: { name?: string }[] } }
-    return key.currentNavigator.routes.map((route) => route.name)
-  })
-}
-
-async function hits(request: APIRequestContext): Promise<Hit[]> {
-  return (await (await request.get('/__test/hits')).json()).data
-}
 
 /** The drawn size of the launch logo at the bottom of the current page. */
 async function logoSize(page: Page): Promise<{ width: number; height: number }> {
@@ -64,10 +52,7 @@ test('a fast double click on "验证并登录" asks for one code and opens one c
 })
 
 test('a new user who reloads before choosing a role is asked for it again', async ({ page }) => {
-  await agree(page)
-  await fillLogin(page, '13700007777')
-  await page.getByRole('button', { name: '验证并登录' }).click()
-  await page.getByLabel('验证码').pressSequentially(CODE)
+  await signInByCode(page, '13700007777', CODE)
   await expect(page.getByRole('button', { name: '我要找活' })).toBeVisible()
 
   await page.reload()

@@ -91,3 +91,11 @@ export async function fillLogin(page: Page, mobile: string): Promise<void> {
   await expect(number).toHaveValue(`${mobile.slice(0, 3)} ${mobile.slice(3, 7)} ${mobile.slice(7)}`)
   await page.getByLabel('未同意协议').click()
 }
+
+/** A first login by the pages: agrees to the terms, asks for a code and types it; the role page follows. */
+export async function signInByCode(page: Page, mobile: string, code: string): Promise<void> {
+  await agree(page)
+  await fillLogin(page, mobile)
+  await page.getByRole('button', { name: '验证并登录' }).click()
+  await page.getByLabel('验证码').pressSequentially(code)
+}

@@ -1,13 +1,13 @@
-import { type ReactNode, useContext, useEffect, useState } from 'react'
+import { useContext, useEffect, useState } from 'react'
 import { CERT_NAMES, CertSelect } from '../constants/cert_select'
 import { useStateExtension } from '../helper/state_extension'
 import { PublishResumeModel } from '../models/publish/publish_resume_model'
 import { NavigatorContext } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
 import { confirmPerfectExit } from '../widgets/business_card/resume_perfect_exit_dialog'
-import { AssetImage } from '../widgets/common/asset_image'
+import { ChoiceTag } from '../widgets/common/choice_tag'
 import { CommonAppbar } from '../widgets/common/common_appbar'
-import { PublishRowHitArea } from '../widgets/common/publish_item'
+import { IntentionSelectorQuestion } from '../widgets/common/intention_selector_box'
 import { PublishItemPop } from '../widgets/common/publish_item_pop'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { useRegionTablesReady } from '../widgets/common/region_tables_ready'
@@ -19,58 +19,6 @@ export interface ResumePerfectBaseInfoProps {
   readonly editData: Readonly<Record<string, unknown>>
   readonly perfectMode: boolean
   readonly resumeRejectReason?: string
-}
-
-function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
-  return (
-    <div style={{ marginTop: setWidth(24) }}>
-      <div style={{ fontSize: setFontSize(16), fontWeight: 600, color: '#1d2129' }}>{title}</div>
-      <div style={{ marginTop: setWidth(12) }}>{children}</div>
-    </div>
-  )
-}
-
-function Selector({
-  label,
-  value,
-  placeholder,
-  onTap,
-}: {
-  readonly label: string
-  readonly value: string
-  readonly placeholder: string
-  readonly onTap: () => void
-}) {
-  return (
-    <PublishRowHitArea
-      readOnly={false}
-      onTap={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: setWidth(48),
-        padding: `0 ${setWidth(12)}px`,
-        border: '1px solid #e5e6eb',
-        borderRadius: setWidth(8),
-      }}
-    >
-      <span
-        data-testid={`selector-${label}`}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          fontSize: setFontSize(16),
-          color: value === '' ? '#a9aeb8' : '#1d2129',
-        }}
-      >
-        {value === '' ? placeholder : value}
-      </span>
-      <AssetImage name="images/publish/icon_right_arrow.png" width={setWidth(16)} height={setWidth(16)} />
-    </PublishRowHitArea>
-  )
 }
 
 /** The completion step for the residence, the driving licence and the certificates. */
@@ -140,48 +88,44 @@ export function ResumePerfectBaseInfo(props: ResumePerfectBaseInfoProps) {
               您的隐私信息将会严格保密，仅用于找活联系
             </div>
           </div>
-          <Section title="居住地">
-            <Selector label="居住地" value={state.residenceText} placeholder="请选择" onTap={pickResidence} />
-          </Section>
-          <Section title="驾驶证">
-            <Selector
-              label="驾驶证"
-              value={state.licenceText}
-              placeholder="请选择驾驶证"
-              onTap={pickLicence}
-            />
-          </Section>
-          <Section title="资格证（选填）">
-            <Selector label="资格证" value={state.certTip} placeholder="请选择资格证" onTap={pickCerts} />
+          <IntentionSelectorQuestion
+            title="居住地"
+            label="居住地"
+            value={state.residenceText}
+            placeholder="请选择"
+            onTap={pickResidence}
+          />
+          <IntentionSelectorQuestion
+            title="驾驶证"
+            label="驾驶证"
+            value={state.licenceText}
+            placeholder="请选择驾驶证"
+            onTap={pickLicence}
+          />
+          <IntentionSelectorQuestion
+            title="资格证（选填）"
+            label="资格证"
+            value={state.certTip}
+            placeholder="请选择资格证"
+            onTap={pickCerts}
+          >
             {state.recommendedCerts.length > 0 && (
               <div data-testid="recommended-certs" style={{ marginTop: setWidth(16) }}>
                 <div style={{ fontSize: setFontSize(14), color: '#4e5969' }}>猜你想找</div>
                 <div style={{ display: 'flex', flexWrap: 'wrap', gap: setWidth(8), marginTop: setWidth(8) }}>
-                  {state.recommendedCerts.map((key) => {
-                    const on = state.selectedCerts.includes(key)
-                    return (
-                      <button
-                        key={key}
-                        type="button"
-                        aria-pressed={on}
-                        onClick={() => state.toggleCert(key)}
-                        style={{
-                          border: 'none',
-                          borderRadius: setWidth(4),
-                          padding: `${setWidth(6)}px ${setWidth(12)}px`,
-                          fontSize: setFontSize(14),
-                          color: on ? '#0092ff' : '#1d2129',
-                          background: on ? '#e5f4ff' : '#f2f3f5',
-                        }}
-                      >
-                        {Object.hasOwn(CERT_NAMES, key) ? CERT_NAMES[key] : ''}
-                      </button>
-                    )
-                  })}
+                  {state.recommendedCerts.map((key) => (
+                    <ChoiceTag
+                      key={key}
+                      on={state.selectedCerts.includes(key)}
+                      onTap={() => state.toggleCert(key)}
+                    >
+                      {Object.hasOwn(CERT_NAMES, key) ? CERT_NAMES[key] : ''}
+                    </ChoiceTag>
+                  ))}
                 </div>
               </div>
             )}
-          </Section>
+          </IntentionSelectorQuestion>
         </div>
         {PublishWidget.getPublishBtn('保存', () => void state.save(), { showTopLine: true })}
       </div>

@@ -1,14 +1,17 @@
 import { IntentionDataApi } from '../../api/intention_data_api'
 import { UserApi } from '../../api/user_api'
-import { type Identity, isIdentity } from '../../constants/identity'
+import { isIdentity } from '../../constants/identity'
+import type { IntentionCollectDTO } from '../../dto/intention_collect'
 import { print } from '../../helper/print'
 import { globalNavigator, Navigator } from '../../platform/navigator/navigator'
 import type { GlobalStateModel } from '../global/global_state_model'
 import { OnlineConfig } from '../global/online_config'
 import { UserUtil } from '../global/user_util'
 import { modelHooks } from '../model_hooks'
+import type { IntentionGuide } from './intention_guide'
+import type { CollectDone } from './intention_rules'
 
-const roleRoute = '/identityRoleSelect'
+export type { CollectDone } from './intention_rules'
 
 /** Starts the role-switch follow-up (the event, push tags, IM account) without waiting for it. */
 function announceIdentityChange(): void {
@@ -16,11 +19,54 @@ function announceIdentityChange(): void {
 }
 
 /**
- * Stand-in: settles the identity after a login and asks a user without one for a role; lacks the
- * intention questions of both roles (job types, city, recruiter role, fleet size), the experiment flow,
- * the preference checks, a real `showIntentionGuide` and `handleSelectData`, and the preference behaviour reports.
+ * A user's job intentions: asked on the home page after login and on a role switch, handed to the service
+ * and to the role's feed filters. The questions (`IntentionGuide`, which holds the answers, tells whether
+ * the service wants preferences and reports the choices) and the submission load on first use, so that
+ * the login and home pages carry only this entry.
  */
 export class IntentionModel {
+  private static guide: Promise<IntentionGuide> | null = null
+
+  /** The questions and the answers given so far, loaded on first use. */
+  static loadGuide(): Promise<IntentionGuide> {
+    IntentionModel.guide ??= import('./intention_guide').then(
+      ({ IntentionGuide }) =>
+        new IntentionGuide({
+          backHomePage: () => IntentionModel.backHomePage(),
+          handleSelectData: (intention, identity) => IntentionModel.handleSelectData(intention, identity),
+        }),
+      (error: unknown) => {
+        IntentionModel.guide = null
+        throw error
+      },
+    )
+    return IntentionModel.guide
+  }
+
+  /**
+   * Decides whether to ask, then shows the role page or the role's questions; ends in one `onCollectDone`
+   * call, or in none when the user leaves the pages by going back.
+   */
+  static async showIntentionGuide(
+    identity: string,
+    onCollectDone: CollectDone,
+    { fromHomePage = false }: { fromHomePage?: boolean } = {},
+  ): Promise<void> {
+    try {
+      await (await IntentionModel.loadGuide()).show(identity, onCollectDone, fromHomePage)
+    } catch (error) {
+      print(`意向收集失败 ${error}`)
+    }
+  }
+
+  /**
+   * Submits the answers for the role; false only when the seeker's card collection failed, or while an
+   * earlier submission is still on its way.
+   */
+  static async handleSelectData(intention: IntentionCollectDTO, identity: string): Promise<boolean> {
+    return (await import('./intention_submit')).handleSelectData(intention, identity)
+  }
+
   /** After a login: adopts the role the service knows, then shows the home page alone. */
   static async collectAfterLogin(globalState: GlobalStateModel): Promise<void> {
     let known = false
@@ -37,7 +83,7 @@ export class IntentionModel {
       print(`登录后获取身份失败 ${error}`)
     }
     IntentionModel.backHomePage({ fromLogin: true })
-    // The home page starts the collection itself once it has one; until then a new user is asked here.
+    // A user without a role is asked at once; the home page's own check finds the role page open.
     if (!known) IntentionModel.collectHomePage(globalState, '')
   }
 
@@ -52,21 +98,12 @@ export class IntentionModel {
     }
   }
 
-  /** The home page's identity check: a user without a role chooses one on the role page (once at a time). */
+  /** The home page's identity check: the questions for the user's role, or the role page when none is known. */
   static collectHomePage(globalState: GlobalStateModel, business: string): void {
     setTimeout(() => {
-      if (isIdentity(business)) return
-      try {
-        const navigator = globalNavigator()
-        if (navigator.routes.some((route) => route.name === roleRoute)) return
-        void navigator.pushNamed(roleRoute, {
-          switchRole: false,
-          curRoleType: '',
-          onSelect: (role: Identity) => void IntentionModel.onRoleChosen(globalState, role),
-        })
-      } catch (error) {
-        print(`打开身份选择失败 ${error}`)
-      }
+      IntentionModel.loadGuide()
+        .then((guide) => guide.collectHomePage(globalState, business))
+        .catch((error: unknown) => print(`首页意向收集失败 ${error}`))
     }, 0)
   }
 
@@ -77,32 +114,6 @@ export class IntentionModel {
       if (allowed === true) void IntentionDataApi.reportDeviceBehaviorObserve(event)
     } catch (error) {
       print(`设备行为上报失败 ${error}`)
-    }
-  }
-
-  /** Stand-in: nothing is collected for the role, so the guide completes at once without a selection. */
-  static showIntentionGuide(_role: Identity, onComplete: (selection: unknown) => void): void {
-    onComplete(null)
-  }
-
-  /** Stand-in: a selection is taken as submitted. */
-  static async handleSelectData(_selection: unknown, _role: Identity): Promise<boolean> {
-    return true
-  }
-
-  private static async onRoleChosen(globalState: GlobalStateModel, role: string): Promise<void> {
-    if (!isIdentity(role)) return
-    IntentionModel.backHomePage()
-    try {
-      globalState.changeIdentity(role)
-      announceIdentityChange()
-      modelHooks.buryingPoint('2', `选择我是${role === 'EMPLOYEE' ? '求职者' : '招聘方'}身份`, {
-        params: { from: '进入应用' },
-        isUsual: true,
-      })
-      await modelHooks.updateGroupBIdentity(role)
-    } catch (error) {
-      print(`身份选择失败 ${error}`)
     }
   }
 }

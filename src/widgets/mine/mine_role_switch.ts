@@ -1,5 +1,6 @@
 import { UserApi } from '../../api/user_api'
 import { EMPLOYEE, EMPLOYER, type Identity } from '../../constants/identity'
+import type { IntentionCollectDTO } from '../../dto/intention_collect'
 import { print } from '../../helper/print'
 import type { GlobalStateModel } from '../../models/global/global_state_model'
 import { UserUtil } from '../../models/global/user_util'
@@ -17,7 +18,7 @@ export async function handleSwitchClick(navigator: Navigator, globalState: Globa
   const onSelect = (role: Identity) => {
     IntentionModel.showIntentionGuide(role, (selection) => void switchTo(role, selection))
   }
-  const switchTo = async (role: Identity, selection: unknown) => {
+  const switchTo = async (role: Identity, selection: IntentionCollectDTO | null) => {
     try {
       if (selection !== null && selection !== undefined) {
         if ((await IntentionModel.handleSelectData(selection, role)) !== true) return
