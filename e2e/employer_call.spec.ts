@@ -7,6 +7,7 @@ import { expect, test } from './fixtures'
 import { startSignedIn } from './sign_in'
 
 const EMPLOYER_MOBILE = '13908170001'
+const EMPLOYER_ID = '1736100000000000010'
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/employer_call/${name}.png` })
 
 const cards = readFixture<CardRecord[]>('cards.json')
@@ -95,48 +96,57 @@ test('the bean notice asks once: declined it dials nothing, the next call dials 
   await expect(notice).toBeHidden()
 })
 
-test('a card refused for lack of beans opens the bean goods sheet; buying leaves the list whole', async ({
-  page,
-}) => {
-  const dialled = await recordDialledLinks(page)
-  const numberAsks: string[] = []
-  page.on('request', (request) => {
-    const url = new URL(request.url())
-    if (url.pathname.endsWith(`/recruit/resume/new/${REFUSED}/mobile`))
-      numberAsks.push(url.searchParams.get('insistent') ?? '')
+test.describe('with WeChat (the sandbox) installed', () => {
+  test.use({ serviceOptions: { wechatSandbox: true } })
+
+  test('a card refused for lack of beans opens the bean goods sheet; buying leaves the list whole', async ({
+    page,
+    service,
+  }) => {
+    const dialled = await recordDialledLinks(page)
+    const numberAsks: string[] = []
+    page.on('request', (request) => {
+      const url = new URL(request.url())
+      if (url.pathname.endsWith(`/recruit/resume/new/${REFUSED}/mobile`))
+        numberAsks.push(url.searchParams.get('insistent') ?? '')
+    })
+    await withOptimisedList(page)
+    await page.reload()
+    const list = await openTruckDrivers(page)
+    const row = list.locator(`[data-testid="resume-item"][data-resume-id="${REFUSED}"]`)
+    await row.getByTestId('resume-call').click()
+
+    const sheet = page.getByTestId('goods-sheet')
+    await expect(sheet).toBeVisible()
+    await expect(sheet).toContainText('金豆不足，充值后可继续联系牛人')
+    await expect(sheet).toContainText('100金豆')
+    await expect(sheet).toContainText('500金豆')
+    await shot(page, 'bean_sheet')
+
+    // Backing out of the payment in WeChat leaves the sheet and the list usable.
+    service.app.payments.sandbox.payOutcome = 'cancel'
+    await sheet.getByRole('button', { name: '立即购买' }).click()
+    await expect(page.getByText('支付取消')).toBeVisible()
+    await expect.poll(() => service.app.payments.ordersOf(EMPLOYER_ID)[0]?.paymentCancels).toBe(1)
+    expect(service.app.payments.ordersOf(EMPLOYER_ID)[0]).toMatchObject({
+      status: 'INIT',
+      lastPayment: 'CANCELLED',
+    })
+    await expect(page.getByTestId('pay-proxy-layer')).toBeHidden()
+    await expect(sheet).toBeVisible()
+    await sheet.getByRole('button', { name: '关闭' }).click()
+    await expect(sheet).toBeHidden()
+    await expect(row).toBeVisible()
+    // Without a completed purchase the call is not repeated and nothing is dialled.
+    expect(numberAsks).toEqual(['false'])
+    expect(await dialled()).toEqual([])
+
+    await list
+      .locator(`[data-testid="resume-item"][data-resume-id="${CALLABLE}"]`)
+      .getByTestId('resume-call')
+      .click()
+    await expect.poll(dialled).toEqual([`tel:${cardById(CALLABLE).mobile}`])
   })
-  await withOptimisedList(page)
-  await page.reload()
-  const list = await openTruckDrivers(page)
-  const row = list.locator(`[data-testid="resume-item"][data-resume-id="${REFUSED}"]`)
-  await row.getByTestId('resume-call').click()
-
-  const sheet = page.getByTestId('goods-sheet')
-  await expect(sheet).toBeVisible()
-  await expect(sheet).toContainText('金豆不足，充值后可继续联系牛人')
-  await expect(sheet).toContainText('100金豆')
-  await expect(sheet).toContainText('500金豆')
-  await shot(page, 'bean_sheet')
-
-  // The payment page is a placeholder here: coming back from it leaves the sheet and the list usable.
-  await sheet.getByRole('button', { name: '立即购买' }).click()
-  const payPage = page.getByText('/payProxyPage', { exact: true })
-  await expect(payPage).toBeVisible()
-  await page.getByRole('button', { name: '返回' }).last().click()
-  await expect(payPage).toBeHidden()
-  await expect(sheet).toBeVisible()
-  await sheet.getByRole('button', { name: '关闭' }).click()
-  await expect(sheet).toBeHidden()
-  await expect(row).toBeVisible()
-  // Without a purchase on the bean page the call is not repeated and nothing is dialled.
-  expect(numberAsks).toEqual(['false'])
-  expect(await dialled()).toEqual([])
-
-  await list
-    .locator(`[data-testid="resume-item"][data-resume-id="${CALLABLE}"]`)
-    .getByTestId('resume-call')
-    .click()
-  await expect.poll(dialled).toEqual([`tel:${cardById(CALLABLE).mobile}`])
 })
 
 test('the calls with one seeker page on by the last row’s id; a call from there reloads them', async ({

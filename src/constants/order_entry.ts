@@ -1,10 +1,6 @@
-import { defineEnum, type MemberOf } from '../qor_base/constants/enum_member'
+import { defineEnum, type MemberOf, memberByName } from '../qor_base/constants/enum_member'
 
-/**
- * Where a purchase or a paid contact starts; the service receives the member's name as "entry".
- *
- * Stand-in: lacks `toOrderEntry`.
- */
+/** Where a purchase or a paid contact starts; the service receives the member's name as "entry". */
 export const OrderEntry = defineEnum('OrderEntry', {
   ADMIN: 'ADMIN',
   MINE: 'MINE',
@@ -78,4 +74,9 @@ const LABELS: Readonly<Partial<Record<OrderEntry['name'], string>>> = {
 /** The entry's label in burying points; "未知" for the entries without one. */
 export function orderEntryLabel(entry: OrderEntry): string {
   return LABELS[entry.name] ?? '未知'
+}
+
+/** The entry of that exact name; none for none or any other text. */
+export function toOrderEntry(name: string | null | undefined): OrderEntry | null {
+  return memberByName(OrderEntry, name)
 }

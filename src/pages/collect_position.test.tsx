@@ -9,9 +9,8 @@ import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
 import { fakeCollectHost } from '../test_support/collect_list_fixture'
 import { hostNavigator } from '../test_support/page_host'
+import { spyCallNeedingPayment } from '../test_support/position_call_fixture'
 import { setUpBuiltInRegionTables } from '../test_support/region_tables'
-import { CommonToolFn } from '../util/common'
-import { PositionUtil } from '../util/position'
 import { WxUtil } from '../util/wx'
 import { LONG_PRESS_MS } from '../widgets/common/use_long_press'
 import { CollectPosition } from './collect_position'
@@ -156,30 +155,14 @@ describe('CollectPositionState', () => {
   })
 
   it('retries a call that needed a payment once it succeeded, without the pre-check', async () => {
-    const flow = vi
-      .spyOn(PositionUtil, 'handlePositionCall')
-      .mockResolvedValueOnce(null)
-      .mockResolvedValueOnce('13800000000')
-    const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    const { dial, expectAsked } = spyCallNeedingPayment()
     const { state } = stateOver()
     await state._handlePositionCall(job(9))
-    expect(flow).toHaveBeenLastCalledWith(
-      '9',
-      null,
-      '9',
-      OrderEntry.POSITION_COLLECTION,
-      expect.objectContaining({ isCheckEnable: true }),
-    )
+    expectAsked('9', OrderEntry.POSITION_COLLECTION, { isCheckEnable: true })
     expect(state.pendingCallJob?.id).toBe('9')
     state.onPaySuccess()
     await waitFor(() => expect(dial).toHaveBeenCalledWith('13800000000'))
-    expect(flow).toHaveBeenLastCalledWith(
-      '9',
-      null,
-      '9',
-      OrderEntry.POSITION_COLLECTION,
-      expect.objectContaining({ isCheckEnable: false }),
-    )
+    expectAsked('9', OrderEntry.POSITION_COLLECTION, { isCheckEnable: false })
     expect(state.pendingCallJob).toBeNull()
     expect(QorKv.shared.getString('refresh_user_mobile')).toBe('1')
   })

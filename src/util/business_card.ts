@@ -20,7 +20,7 @@ import { NumberHelper } from '../qor_base/helper/number_helper'
 import { QorKv } from '../storage/qor_kv'
 import { buryingPoint } from './burying_point'
 import { businessCardHooks } from './business_card_hooks'
-import { BEAN_GOODS_TYPE, GoodsUtil } from './goods_util'
+import { BEAN_GOODS_TYPE, GoodsUtil } from './goods'
 
 const RECALL_TYPE_KEY = 'recallType'
 const RECALL_FROM_KEY = 'recallFrom'

@@ -26,7 +26,7 @@ import { QorKv } from '../storage/qor_kv'
 import { buryingPoint } from './burying_point'
 import { BusinessCardUtil } from './business_card'
 import { bindBusinessCardHooks } from './business_card_hooks'
-import { GoodsUtil } from './goods_util'
+import { GoodsUtil } from './goods'
 
 vi.mock('./burying_point', () => ({ buryingPoint: vi.fn() }))
 

@@ -14,10 +14,16 @@ import { OurAppBar } from '../../widgets/components/our_app_bar'
 import { galleryBarTitleStyle } from './gallery_bar_title_style'
 import type { GallerySection } from './gallery_section'
 import { kitSections } from './kit_sections'
+import { olderPurchaseSections } from './older_purchase_section'
 import { pickerSections } from './picker_sections'
 import { popupGalleryPages, popupSections } from './popup_sections'
 
-const sections: readonly GallerySection[] = [...popupSections, ...kitSections, ...pickerSections]
+const sections: readonly GallerySection[] = [
+  ...popupSections,
+  ...kitSections,
+  ...pickerSections,
+  ...olderPurchaseSections,
+]
 
 function GalleryIndex() {
   return (

@@ -7,19 +7,18 @@ import { PayResultInfo } from './pay_result_info'
 
 const PAY_GAP_MS = 2000
 
-/**
- * The payment road: one purchase through the payment page drawn over its caller.
- *
- * Stand-in: lacks the payment channels, the WeChat payment result and the exposure id; the payment page
- * is a placeholder until the payments issue, so every attempt ends unpaid.
- */
+/** The payment road: one purchase through the payment page drawn over its caller. */
 export class PayUtil {
   private static lastPayTime = 0
 
-  /** Pays the goods (again for `rePayOrderId`); a call within 2000 ms of the previous one is refused. */
+  /**
+   * Pays the goods for the business id `jobId` (an existing unpaid order again for `rePayOrderId`); a
+   * call within 2000 ms of the last accepted one is refused. Never fails: an unpaid attempt answers a
+   * result whose `success` is false.
+   */
   static async pay(
     navigator: Navigator,
-    entry: OrderEntry,
+    entry: OrderEntry | null,
     good: GoodsDTO | null,
     {
       jobId = '',
@@ -30,26 +29,22 @@ export class PayUtil {
     const now = Date.now()
     if (now - PayUtil.lastPayTime < PAY_GAP_MS) {
       ToastService.instance.showText('操作过于频繁，请稍后再试')
-      return new PayResultInfo(false)
+      return new PayResultInfo(false, '', undefined, good)
     }
     PayUtil.lastPayTime = now
     try {
-      let answered: unknown = null
       const closed = await navigator.pushNamed('/payProxyPage', {
         good,
         jobId,
         from,
         entry,
         rePayOrderId,
-        payCallBack: (result: unknown) => {
-          answered = result
-        },
+        payCallBack: () => {},
       })
-      const result = answered ?? closed
-      return result instanceof PayResultInfo ? result : new PayResultInfo(false)
+      return closed instanceof PayResultInfo ? closed : new PayResultInfo(false, '', undefined, good)
     } catch (error) {
       print(`支付页打开失败 ${error}`)
-      return new PayResultInfo(false)
+      return new PayResultInfo(false, '', undefined, good)
     }
   }
 

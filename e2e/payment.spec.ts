@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test'
+import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { readFixture } from '../server/routes/fixture_file'
+import type { JobRecord } from '../server/routes/jobs'
+import { expect, test } from './fixtures'
+import { visibleFeedList } from './job_detail_steps'
+import { startSignedIn } from './sign_in'
+
+const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
+const MONTH_CARD = '1736500000000000001'
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/s7_shots/${name}.png` })
+
+const [firstTruck] = readFixture<JobRecord[]>('jobs.json')
+  .filter((job) => job.status === 'ONLINE' && job.type === 'TRUCK_DRIVER')
+  .sort((a, b) => b.refreshTime - a.refreshTime)
+
+/** A seeker past the free limit taps a job's contact button; the membership sheet opens. */
+async function openMembershipSheet(page: Page, service: { app: import('fastify').FastifyInstance }) {
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER.mobile), {
+    extra: { locationDetectionTimeForEmployee: Date.now(), showOperationTip: '1' },
+  })
+  service.app.userRecordOf(SEEKER).employeeCallableCount = 0
+  const list = await visibleFeedList(page)
+  await list
+    .locator(`[data-testid="job-item"][data-job-id="${firstTruck?.id}"]`)
+    .getByRole('button', { name: /联系/ })
+    .click()
+  const sheet = page.getByTestId('goods-sheet')
+  await expect(sheet).toContainText('月卡会员')
+  return sheet
+}
+
+test.describe('with WeChat (the sandbox) installed', () => {
+  test.use({ serviceOptions: { wechatSandbox: true } })
+
+  test('buying the membership creates the order, pays in WeChat and confirms it', async ({
+    page,
+    service,
+  }) => {
+    test.setTimeout(60_000)
+    const sheet = await openMembershipSheet(page, service)
+    await sheet.getByRole('button', { name: '立即开通' }).click()
+
+    const dialog = page.getByTestId('pay-query-dialog')
+    await expect(dialog).toContainText('支付结果查询中')
+    await expect(dialog).toContainText(/请耐心等待 \d 秒中\.\.\./)
+    await shot(page, 'pay_querying')
+    const [order] = service.app.payments.ordersOf(SEEKER.id)
+    expect(order).toMatchObject({
+      goods: { id: MONTH_CARD },
+      business: firstTruck?.id,
+      entry: 'POSITION_DATAFLOW',
+      lastPayment: 'PAID',
+    })
+
+    await expect(dialog).toContainText('购买成功', { timeout: 8000 })
+    await expect(dialog).toContainText('您的购买订单已生效')
+    await shot(page, 'pay_success')
+    expect(service.app.payments.order(order?.id ?? '')?.status).toBe('COMPLETED')
+    await dialog.getByRole('button', { name: '知道了' }).click()
+    await expect(dialog).toBeHidden()
+    await expect(sheet).toBeHidden()
+    expect(service.app.payments.order(order?.id ?? '')?.paymentCancels).toBe(0)
+  })
+
+  test('a payment WeChat reports as failed is cancelled on the server and leaves the sheet open', async ({
+    page,
+    service,
+  }) => {
+    service.app.payments.sandbox.payOutcome = 'fail'
+    const sheet = await openMembershipSheet(page, service)
+    await sheet.getByRole('button', { name: '立即开通' }).click()
+
+    await expect(page.getByText('支付取消')).toBeVisible()
+    await expect.poll(() => service.app.payments.ordersOf(SEEKER.id)[0]?.paymentCancels).toBe(1)
+    const [order] = service.app.payments.ordersOf(SEEKER.id)
+    expect(order).toMatchObject({ status: 'INIT', lastPayment: 'FAILED' })
+    await expect(page.getByTestId('pay-proxy-layer')).toBeHidden()
+    await expect(page.getByTestId('pay-query-dialog')).toBeHidden()
+    await expect(sheet).toBeVisible()
+  })
+})
+
+test('without WeChat the purchase says to install it and orders nothing', async ({ page, service }) => {
+  const sheet = await openMembershipSheet(page, service)
+  await sheet.getByRole('button', { name: '立即开通' }).click()
+  await expect(page.getByText('请安装微信后重试')).toBeVisible()
+  await shot(page, 'pay_not_installed')
+  await expect(page.getByTestId('pay-proxy-layer')).toBeHidden()
+  await expect(sheet).toBeVisible()
+  expect(service.app.payments.ordersOf(SEEKER.id)).toEqual([])
+})

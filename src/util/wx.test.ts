@@ -1,0 +1,209 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { EventNames } from '../constants/event_names'
+import { EventEmitter } from '../helper/event_emitter'
+import { setPrintSink } from '../helper/print'
+import { ToastService } from '../platform/navigator'
+import type { WeChatResponse } from '../platform/wechat/wechat'
+import { MMKVService } from '../storage/mmkv_service'
+import { QorKv } from '../storage/qor_kv'
+import { ScreenshotUtil } from './screenshot_util'
+import { bindUtilHooks } from './util_hooks'
+import { assistantPath, WxUtil } from './wx'
+import { MOMENTS_TITLE, THUMB_LIMIT } from './wx_share'
+
+const sdk = WxUtil.sdk
+let toast: ReturnType<typeof vi.spyOn>
+let deliver: (response: WeChatResponse) => void
+let undo: () => void
+const showPayResult = vi.fn(async () => {})
+
+beforeAll(async () => {
+  await MMKVService.instance.init()
+})
+beforeEach(() => {
+  QorKv.shared.clear()
+  setPrintSink(() => {})
+  toast = vi.spyOn(ToastService.instance, 'showText').mockImplementation(() => {})
+  vi.spyOn(sdk, 'register').mockResolvedValue(true)
+  vi.spyOn(sdk, 'isInstalled').mockResolvedValue(true)
+  const listeners = new Set<(r: WeChatResponse) => void>()
+  deliver = (response) => {
+    for (const listener of [...listeners]) listener(response)
+  }
+  vi.spyOn(sdk, 'subscribe').mockImplementation((listener) => {
+    listeners.add(listener)
+    return () => listeners.delete(listener)
+  })
+  showPayResult.mockClear()
+  undo = bindUtilHooks({ showPayResult })
+})
+afterEach(() => {
+  undo()
+  WxUtil.resetForTests()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('checkAndInit', () => {
+  it('says "请安装微信后重试" at every attempt while WeChat is missing, and registers once it is there', async () => {
+    vi.mocked(sdk.isInstalled).mockResolvedValue(false)
+    expect(await WxUtil.checkAndInit()).toBe(false)
+    expect(await WxUtil.checkAndInit()).toBe(false)
+    expect(toast.mock.calls).toEqual([['请安装微信后重试'], ['请安装微信后重试']])
+    vi.mocked(sdk.isInstalled).mockResolvedValue(true)
+    expect(await WxUtil.checkAndInit()).toBe(true)
+    expect(await WxUtil.checkAndInit()).toBe(true)
+    expect(sdk.register).toHaveBeenCalledTimes(3)
+  })
+
+  it('says "初始化失败，请稍后重试" when the registration is refused', async () => {
+    vi.mocked(sdk.register).mockResolvedValue(false)
+    expect(await WxUtil.checkAndInit()).toBe(false)
+    expect(toast).toHaveBeenCalledWith('初始化失败，请稍后重试')
+  })
+})
+
+describe('share', () => {
+  it.each([
+    [THUMB_LIMIT, false],
+    [THUMB_LIMIT + 1, true],
+  ])('a thumbnail of %i bytes is compressed: %s', async (size, compressed) => {
+    const compress = vi.spyOn(ScreenshotUtil, 'autoCompressIfTooLarge').mockResolvedValue(new Uint8Array(10))
+    const card = vi.spyOn(sdk, 'shareMiniProgram').mockResolvedValue(true)
+    expect(await WxUtil.share({ type: 0, path: '/p', title: 'T', thumbData: new Uint8Array(size) })).toBe(
+      true,
+    )
+    expect(compress).toHaveBeenCalledTimes(compressed ? 1 : 0)
+    expect(card.mock.calls[0]?.[0]).toMatchObject({ path: '/p', title: 'T', description: 'T' })
+  })
+
+  it('refuses a thumbnail still too large with "分享内容过大"', async () => {
+    vi.spyOn(ScreenshotUtil, 'autoCompressIfTooLarge').mockResolvedValue(null)
+    const card = vi.spyOn(sdk, 'shareMiniProgram')
+    expect(await WxUtil.share({ type: 0, thumbData: new Uint8Array(THUMB_LIMIT + 1) })).toBe(false)
+    expect(toast).toHaveBeenCalledWith('分享内容过大')
+    expect(card).not.toHaveBeenCalled()
+  })
+
+  it('shares the fixed moments page whatever the title', async () => {
+    const page = vi.spyOn(sdk, 'shareWebPage').mockResolvedValue(true)
+    await WxUtil.share({ type: 1, title: '自己的标题', thumbData: new Uint8Array(4) })
+    expect(page.mock.calls[0]?.[0]).toMatchObject({ title: MOMENTS_TITLE, scene: 1 })
+  })
+})
+
+describe('webShareWeiXin', () => {
+  it('shares the picture of a data URL, to a chat when no target is named', async () => {
+    const image = vi.spyOn(sdk, 'shareImage').mockResolvedValue(true)
+    await WxUtil.webShareWeiXin({
+      shareModel: 'shareImage',
+      title: '图',
+      thumbnail: 'data:image/png;base64,AQID',
+    })
+    expect(image.mock.calls[0]?.[0]).toMatchObject({ imageData: new Uint8Array([1, 2, 3]), scene: 0 })
+  })
+
+  it.each(['plain', 'data:image/png;base64,'])(
+    'says "分享图片资源为空" for the thumbnail %j',
+    async (thumbnail) => {
+      const image = vi.spyOn(sdk, 'shareImage')
+      await WxUtil.webShareWeiXin({ shareModel: 'shareImage', thumbnail })
+      expect(toast).toHaveBeenCalledWith('分享图片资源为空')
+      expect(image).not.toHaveBeenCalled()
+    },
+  )
+
+  it('shares a page without a target to moments', async () => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'))
+    const page = vi.spyOn(sdk, 'shareWebPage').mockResolvedValue(true)
+    await WxUtil.webShareWeiXin({ title: 'T', path: '/p' })
+    expect(page).toHaveBeenCalledTimes(1)
+  })
+})
+
+it.each([
+  ['', true],
+  [null, false],
+])('the assistant path with status %j holds the key "status": %s', (status, held) => {
+  const path = assistantPath('https://c', null, { status, entry: 'MINE' })
+  const actions = JSON.parse(decodeURIComponent(path.split('action=')[1] ?? ''))
+  expect(actions[0]).toEqual({ type: 'SWITCH_IDENTITY', identity: 'EMPLOYER' })
+  expect('status' in actions[1].routeParams).toBe(held)
+  expect(actions[1].routeParams).toMatchObject({ codeUrl: 'https://c', business: 'EMPLOYER', entry: 'MINE' })
+})
+
+describe('authorisation', () => {
+  it('forwards only the answer to a request this app sent, once', async () => {
+    let sentState = ''
+    vi.spyOn(sdk, 'sendAuth').mockImplementation(async ({ state, scope }) => {
+      expect(scope).toBe('snsapi_userinfo')
+      sentState = state
+      return true
+    })
+    const heard: [string | null, number | null][] = []
+    const listener = WxUtil.getAuthListener((code, errCode) => heard.push([code, errCode]))
+    deliver({ kind: 'auth', errCode: 0, code: 'forged', state: 'state' })
+    expect(await WxUtil.wechatLogin()).toBe(true)
+    expect(sentState).toMatch(/^[0-9a-f]{32}$/)
+    deliver({ kind: 'auth', errCode: 0, code: 'c1', state: sentState })
+    deliver({ kind: 'auth', errCode: 0, code: 'replayed', state: sentState })
+    deliver({ kind: 'pay', errCode: 0 })
+    expect(heard).toEqual([['c1', 0]])
+    listener.cancel()
+  })
+})
+
+describe('the payment listeners of the older road', () => {
+  it('both live listeners hear one payment; one whose didPay answers false shows nothing', async () => {
+    const first = WxUtil.getListener(() => undefined, vi.fn())
+    const second = WxUtil.getListener(() => false, vi.fn())
+    deliver({ kind: 'pay', errCode: 0 })
+    expect(showPayResult).toHaveBeenCalledTimes(1)
+    expect(QorKv.shared.getBool('hasUserBoughtMember')).toBe(true)
+    first.cancel()
+    second.cancel()
+    deliver({ kind: 'pay', errCode: 0 })
+    expect(showPayResult).toHaveBeenCalledTimes(1)
+  })
+
+  it('a cancelled payment calls the fail handler and says "支付取消"', () => {
+    const failHandler = vi.fn()
+    const listener = WxUtil.getListener(() => undefined, vi.fn(), { failHandler })
+    deliver({ kind: 'pay', errCode: -2 })
+    expect(failHandler).toHaveBeenCalledTimes(1)
+    expect(toast).toHaveBeenCalledWith('支付取消')
+    expect(showPayResult).not.toHaveBeenCalled()
+    listener.cancel()
+  })
+
+  it.each([
+    ['with a "paySuccess" answer', true],
+    ['without an answer', false],
+  ])('the return from the payment mini-program %s shows one result dialog', (_name, answered) => {
+    vi.useFakeTimers()
+    const listener = WxUtil.getListener(() => undefined, vi.fn())
+    EventEmitter.shared.emit(EventNames.PAY_FROM_MINI)
+    if (answered) deliver({ kind: 'launchMiniProgram', errCode: 0, extMsg: 'paySuccess' })
+    expect(showPayResult).toHaveBeenCalledTimes(answered ? 1 : 0)
+    vi.advanceTimersByTime(699)
+    expect(showPayResult).toHaveBeenCalledTimes(answered ? 1 : 0)
+    vi.advanceTimersByTime(1)
+    expect(showPayResult).toHaveBeenCalledTimes(1)
+    listener.cancel()
+  })
+})
+
+it("leaves the payment page's payment to the page: the buying pages' listeners do not hear it", async () => {
+  const { PayChannel } = await import('./pay/pay_channel')
+  const channel = PayChannel.getPayChannel()
+  const heard = vi.fn()
+  await channel.initChannel(heard)
+  const didPay = vi.fn(() => undefined)
+  const listener = WxUtil.getListener(didPay, vi.fn())
+  deliver({ kind: 'pay', errCode: 0 })
+  expect([heard.mock.calls.length, didPay.mock.calls.length]).toEqual([1, 0])
+  channel.releaseChannel()
+  deliver({ kind: 'pay', errCode: 0 })
+  expect([heard.mock.calls.length, didPay.mock.calls.length]).toEqual([1, 1])
+  listener.cancel()
+})

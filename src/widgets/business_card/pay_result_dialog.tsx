@@ -1,0 +1,196 @@
+import { useEffect, useRef, useState } from 'react'
+import { OrderApi } from '../../api/order_api'
+import { ContactConfig } from '../../config/contact_config'
+import { EventNames } from '../../constants/event_names'
+import { Palette } from '../../constants/palette'
+import { argb } from '../../helper/color'
+import { EventEmitter } from '../../helper/event_emitter'
+import { print } from '../../helper/print'
+import { globalNavigatorKey, type PopupHandle, showDialog } from '../../platform/navigator'
+import { buryingPoint } from '../../util/burying_point'
+import { CommonToolFn } from '../../util/common'
+import { setWidth } from '../../util/screen'
+import type { PayResultDialogOptions } from '../../util/util_hooks'
+import { WxUtil } from '../../util/wx'
+import { AnimRotateLoading } from '../common/anim_rotate_loading'
+import { AssetImage } from '../common/asset_image'
+import { WillPopScopePro } from '../common/will_pop_scope_pro'
+import {
+  ABNORMAL,
+  PAID,
+  PAY_QUERIES,
+  PayResultButtons,
+  PayResultText,
+  payResultHairline,
+  payResultTexts,
+  QUERYING,
+} from './pay_result_views'
+
+/** The older payment road's result: confirms the order with the service before the buying page hears of it. */
+export class PayResultDialog {
+  /** A result dialog is open; no second one opens meanwhile. */
+  private static showing = false
+
+  /**
+   * Opens the result dialog over the current page, unless one is open or there is no page. It asks the
+   * order's status once a second, five times at most; `onDone` runs once the user has seen the payment
+   * confirmed (at once, without the paid state, when `showSuccess` is false).
+   */
+  static async showPayResult(options: PayResultDialogOptions): Promise<void> {
+    const navigator = globalNavigatorKey.currentNavigator
+    if (PayResultDialog.showing || !navigator) return
+    PayResultDialog.showing = true
+    try {
+      await showDialog<void>({
+        navigator,
+        barrierDismissible: false,
+        barrierColor: 'rgba(0, 0, 0, 0.5)',
+        builder: (popup) => <PayStatusDialog {...options} popup={popup} />,
+      })
+    } catch (error) {
+      print(`pay result dialog ${error}`)
+    } finally {
+      PayResultDialog.showing = false
+    }
+  }
+
+  static resetForTests(): void {
+    PayResultDialog.showing = false
+  }
+}
+
+export interface PayStatusDialogProps extends PayResultDialogOptions {
+  readonly popup: PopupHandle<void>
+}
+
+/** The result dialog's body: querying, then "购买成功" or "支付结果异常". */
+export function PayStatusDialog({
+  isMineMemberPop,
+  showSuccess,
+  onDone,
+  orderId,
+  popup,
+}: PayStatusDialogProps) {
+  const [status, setStatus] = useState(QUERYING)
+  const [secondsLeft, setSecondsLeft] = useState(PAY_QUERIES)
+  const latest = useRef({ isMineMemberPop, showSuccess, onDone })
+  latest.current = { isMineMemberPop, showSuccess, onDone }
+  const statusRef = useRef(QUERYING)
+
+  const finish = () => {
+    popup.close()
+    latest.current.onDone()
+  }
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one query run per dialog; the callbacks are read through refs
+  useEffect(() => {
+    let open = true
+    let left = PAY_QUERIES
+    let paid = false
+    let timer: ReturnType<typeof setInterval> | null = null
+    const stop = () => {
+      if (timer !== null) clearInterval(timer)
+      timer = null
+    }
+    const update = (next: number) => {
+      if (!open) return
+      if (next === PAID && !latest.current.showSuccess) {
+        open = false
+        stop()
+        finish()
+        return
+      }
+      if (next === PAID) buryingPoint('29', '支付成功弹窗')
+      else if (next === ABNORMAL) buryingPoint('29', '支付异常弹窗')
+      statusRef.current = next
+      setStatus(next)
+      setSecondsLeft(left)
+    }
+    const answered = (answer: string | null) => {
+      if (!open || paid || answer !== 'COMPLETED') return
+      if (WxUtil.buyLabel) {
+        const code = latest.current.isMineMemberPop ? '18' : '2'
+        buryingPoint(code, WxUtil.buyLabel, { params: { isOk: 'yes' } })
+      }
+      paid = true
+      stop()
+      update(PAID)
+    }
+    const tick = () => {
+      if (left < 1 || paid) {
+        stop()
+        update(paid ? PAID : ABNORMAL)
+        return
+      }
+      void OrderApi.getOrderStatus(orderId).then(answered, () => {})
+      left -= 1
+      setSecondsLeft(left)
+    }
+    const start = () => {
+      stop()
+      timer = setInterval(tick, 1000)
+    }
+    // Back in the app: five fresh queries, whatever the dialog showed.
+    const resumed = () => {
+      left = PAY_QUERIES
+      update(QUERYING)
+      start()
+    }
+    start()
+    const removeResumed = EventEmitter.shared.on(EventNames.APP_RESUMED, resumed)
+    return () => {
+      open = false
+      stop()
+      removeResumed()
+    }
+  }, [orderId])
+
+  const back = () => {
+    if (statusRef.current !== QUERYING) popup.close()
+  }
+
+  const [title, message] = payResultTexts(status, secondsLeft)
+  const iconSize = setWidth(20)
+  const icon =
+    status === QUERYING ? (
+      <AnimRotateLoading image="images/icon_pay_ing.png" width={iconSize} height={iconSize} duration={1000} />
+    ) : (
+      <AssetImage
+        name={status === PAID ? 'images/icon_pay_success.png' : 'images/icon_pay_fail.png'}
+        width={iconSize}
+        height={iconSize}
+      />
+    )
+
+  return (
+    <WillPopScopePro onWillPop={back}>
+      <div
+        data-testid="pay-result-dialog"
+        role="dialog"
+        aria-label={title}
+        style={{
+          width: setWidth(280),
+          maxHeight: '85dvh',
+          overflowY: 'auto',
+          borderRadius: setWidth(8),
+          background: argb(Palette.white),
+        }}
+      >
+        <PayResultText icon={icon} title={title} titleColor={0xff000000} message={message} />
+        {status !== QUERYING ? (
+          <div style={{ borderTop: payResultHairline, display: 'flex', alignItems: 'stretch' }}>
+            <PayResultButtons
+              paid={status === PAID}
+              onKnown={finish}
+              onCancel={() => popup.close()}
+              onContact={() => {
+                popup.close()
+                void CommonToolFn.callPhone(ContactConfig.customerServiceMobile)
+              }}
+            />
+          </div>
+        ) : null}
+      </div>
+    </WillPopScopePro>
+  )
+}
