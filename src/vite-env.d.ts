@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_CDN_ORIGIN?: string
   /** Origin of the face-verification service the browser build asks; the app's own origin when unset. */
   readonly VITE_FACE_VERIFY_ORIGIN?: string
+  readonly VITE_FACE_PLAN_ID?: string
   readonly VITE_AES_KEY?: string
   readonly VITE_STORE_KEY?: string
   readonly VITE_SIGNING_KEY?: string

@@ -1,8 +1,20 @@
+import { CommonApi } from '../api/common_api'
+import { UserApi } from '../api/user_api'
 import { isWorkWechatLink } from '../constants/banner'
 import { homeTabIndexOf } from '../constants/home_tab_names'
+import { EMPLOYEE, isIdentity } from '../constants/identity'
 import { EventEmitter } from '../helper/event_emitter'
-import { isJsonObject, isPlainMap, type JsonObject, numericValue, parseJson } from '../helper/json'
+import {
+  isJsonInteger,
+  isJsonObject,
+  isPlainMap,
+  type JsonObject,
+  type JsonValue,
+  parseJson,
+  toJsonText,
+} from '../helper/json'
 import { print } from '../helper/print'
+import { rootModels } from '../models/root_models'
 import type { Navigator } from '../platform/navigator/navigator'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { buryingPoint } from './burying_point'
@@ -53,14 +65,37 @@ function text(action: JsonObject, key: string): string | null {
   return typeof value === 'string' && value.length > 0 ? value : null
 }
 
+/** The route parameters as the debug log shows them. */
+function logText(value: JsonValue | undefined): string {
+  if (value === undefined) return '{}'
+  try {
+    return toJsonText(value)
+  } catch {
+    return String(value)
+  }
+}
+
+const PUBLISH_ROUTE = '/publish'
+
 const appRoute: JumpHandler = async (type, action) => {
   if (type !== 'APP_ROUTE') return false
   const route = text(action, 'route')
   if (route === null) return false
-  const params = action.routeParams ?? {}
   const wait = action.waitForPopup === true
-  print(`jumpToAppRoute - ${route} - ${JSON.stringify(params)} - ${wait}`)
-  if (!isPlainMap(params)) return false
+  print(`jumpToAppRoute - ${route} - ${logText(action.routeParams)} - ${wait}`)
+  const params = action.routeParams ?? {}
+  if (!isPlainMap(params)) {
+    print('jumpToAppRoute - routeParams is no object')
+    return false
+  }
+  if (route === PUBLISH_ROUTE) {
+    // Publishing is a flow (pre-checks, then its pages), not a page opened with these arguments.
+    const { PublishJobModel } = await import('../models/publish/publish_job_model')
+    const published = PublishJobModel.publishJob(params)
+    if (wait) await published
+    else void published.catch((error) => print(`jumpToAppRoute - ${error}`))
+    return true
+  }
   const navigator = globalNavigatorKey.currentNavigator
   if (!navigator) return false
   return pushCheckedRoute(navigator, route, params, { wait })
@@ -109,9 +144,19 @@ const emitEvent: JumpHandler = async (type, action) => {
   if (type !== 'EMIT_EVENT') return false
   const name = action.name
   if (typeof name !== 'string') return false
-  const wait = numericValue(action.wait)
-  if (wait !== undefined && Number.isInteger(wait)) await new Promise((resolve) => setTimeout(resolve, wait))
+  const wait = action.wait
+  if (isJsonInteger(wait)) await new Promise((resolve) => setTimeout(resolve, Math.max(0, Number(wait))))
   EventEmitter.shared.emit(name)
+  return true
+}
+
+const behaviourReport: JumpHandler = async (type, action) => {
+  if (type !== 'BURYING_POINT') return false
+  const url = text(action, 'url')
+  if (url === null) return false
+  const body = action.body ?? {}
+  if (!isJsonObject(body)) return false
+  await CommonApi.buryingPointByPushNotificationClick(url, body)
   return true
 }
 
@@ -124,12 +169,36 @@ const analyticsEvent: JumpHandler = async (type, action) => {
   return true
 }
 
+const switchIdentity: JumpHandler = async (type, action) => {
+  if (type !== 'SWITCH_IDENTITY') return false
+  const identity = action.identity
+  if (!isIdentity(identity)) return false
+  if (!globalNavigatorKey.currentNavigator) return false
+  print(`switchIdentity - ${identity}`)
+  const globalState = rootModels()?.globalStateModel
+  if (!globalState) return false
+  if ((globalState.identity ?? EMPLOYEE) !== identity) {
+    await UserApi.updateMinePreference({ business: identity })
+    globalState.changeIdentity(identity)
+    await CommonToolFn.handleUserIdentityChanged()
+  }
+  return true
+}
+
+// The filter changes and their follow offer load with the first such action.
+const positionListFilter: JumpHandler = async (type, action) => {
+  if (type !== 'CHANGE_POSITION_LIST_FILTER') return false
+  return (await import('./jump_list_filter')).changePositionListFilter(action)
+}
+
+const resumeListFilter: JumpHandler = async (type, action) => {
+  if (type !== 'CHANGE_RESUME_LIST_FILTER') return false
+  return (await import('./jump_list_filter')).changeResumeListFilter(action)
+}
+
 /**
- * Runs the jump actions of push payloads and launch arguments.
- *
- * Stand-in: handles "APP_ROUTE" (without the "/publish" flow), "WEB_VIEW", "MINI_PROGRAM", "TAB_BAR",
- * "EMIT_EVENT" and "BURYING_POINT_BY_THIRD_PARTY"; lacks the behaviour report, the identity switch and the
- * two list-filter changes with their offer dialogs (payments and platform integrations).
+ * Runs the jump actions of push notifications, launch arguments and web pages: one object, or a list run
+ * one after another.
  */
 export class CommonRouteJump {
   private static _instance: CommonRouteJump | null = null
@@ -139,18 +208,11 @@ export class CommonRouteJump {
     return CommonRouteJump._instance
   }
 
-  private readonly handlers: readonly JumpHandler[] = [
-    analyticsEvent,
-    tabBar,
-    miniProgram,
-    webView,
-    appRoute,
-    emitEvent,
-  ]
+  private handlers: readonly JumpHandler[] | null = null
 
   private constructor() {}
 
-  /** True when every action of the text (one object or a list) ran; false on the first that did not. */
+  /** True when every action (a text of one object or a list, or a decoded object) ran; false on the first that did not. */
   static exec(action: unknown): Promise<boolean> {
     return CommonRouteJump.instance.exec(action)
   }
@@ -174,6 +236,18 @@ export class CommonRouteJump {
   private async dispatch(action: JsonObject): Promise<boolean> {
     const type = text(action, 'type')
     if (type === null) return false
+    this.handlers ??= [
+      behaviourReport,
+      analyticsEvent,
+      switchIdentity,
+      positionListFilter,
+      resumeListFilter,
+      tabBar,
+      miniProgram,
+      webView,
+      appRoute,
+      emitEvent,
+    ]
     for (const handler of this.handlers) if (await handler(type, action)) return true
     return false
   }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import type { PolicyUpdateDTO } from '../dto/policy_update'
 import { print } from '../helper/print'
 import { bindSeam } from '../helper/seam'
+import type { PopupHandle } from '../platform/navigator/popup_route'
 
 export interface PermissionOverlayContent {
   readonly title: string
@@ -55,6 +56,27 @@ export interface UtilHooks {
   showFilterGuidePop(show: boolean): void
   /** The card tip sheet of a kind: true from its button, false from its close icon, undefined when dismissed. */
   showResumeTipSheet(kind: string, beanCount: string): Promise<boolean | undefined>
+  /** The UI kit's confirmation dialog with a text body; resolves with the value it was closed with. */
+  showPrimaryDialog<T>(content: string, options?: PrimaryTextDialogOptions<T>): Promise<T | undefined>
+  /** The older payment road's result dialog: confirms the order, then calls `onDone` when it was paid. */
+  showPayResult(options: PayResultDialogOptions): Promise<void>
+}
+
+/** The options of the text confirmation dialog; each callback closes the dialog itself. */
+export interface PrimaryTextDialogOptions<T> {
+  readonly title?: string
+  readonly confirm?: string
+  readonly cancel?: string
+  readonly onTapConfirm?: (dialog: PopupHandle<T>) => void
+  /** Called on the cancel button and on the back key. */
+  readonly onTapCancel?: (dialog: PopupHandle<T>) => void
+}
+
+export interface PayResultDialogOptions {
+  readonly isMineMemberPop: boolean
+  readonly showSuccess: boolean
+  readonly onDone: () => void
+  readonly orderId: string
 }
 
 /** Until start-up binds the hooks: no routes, no views, every dialog closed at once. */
@@ -73,6 +95,11 @@ const unbound: UtilHooks = {
   },
   showFilterGuidePop: () => {},
   showResumeTipSheet: async () => undefined,
+  showPrimaryDialog: async (content) => {
+    print(`dialog ${content}`)
+    return undefined
+  },
+  showPayResult: async ({ orderId }) => print(`pay result ${orderId}`),
 }
 
 /** The bound seam; replace members with `bindUtilHooks`. */

@@ -1,13 +1,19 @@
-import type { ReactElement } from 'react'
+import type { ReactElement, ReactNode } from 'react'
 import { HttpConfig } from '../config/http'
 import { MapConfig } from '../config/map'
-import { isJsonObject, type JsonObject, toJsonText } from '../helper/json'
+import { CertificationPageEntry } from '../constants/certification_page_entry'
+import { white } from '../helper/color'
+import { isJsonObject, type JsonObject, type JsonValue, toJsonText } from '../helper/json'
+import { print } from '../helper/print'
 import { SelfInterceptor } from '../http/self_interceptor'
 import { OnlineConfig } from '../models/global/online_config'
+import { AdFeedBackModel } from '../models/publish/ad_feed_back_model'
 import type { Navigator } from '../platform/navigator/navigator'
+import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { PageRoute } from '../platform/navigator/page_route'
-import { isMakerWebLink } from '../qor_base/platform_connect/web'
+import { getWebRealLink, isMakerWebLink } from '../qor_base/platform_connect/web'
 import { QorKv } from '../storage/qor_kv'
+import { buryingPoint } from './burying_point'
 import { utilHooks } from './util_hooks'
 
 /** What the map pick page answers: latitude, longitude, address and place name, each "" when missing. */
@@ -25,6 +31,35 @@ export function mapPickOf(result: unknown): [string, string, string, string] {
 }
 
 /**
+ * A page of the maker's mobile web site with the query pairs in their order, each value
+ * URI-component-encoded, after "headers" (the request headers as JSON) when the page lies on a maker web
+ * site. Null without a signed-in user: such a page opens only for one.
+ */
+export function queryFormLink(
+  path: string,
+  pairs: readonly (readonly [string, string])[] = [],
+): string | null {
+  const headers = SelfInterceptor.generateHeaderSync(false)
+  if (headers === null) return null
+  const page = `${HttpConfig.h5MobileUrl}${path}`
+  const query = [
+    ...(isMakerWebLink(page) ? [`headers=${encodeURIComponent(headers)}`] : []),
+    ...pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`),
+  ]
+  return query.length === 0 ? page : `${page}?${query.join('&')}`
+}
+
+/**
+ * A page of the maker's mobile web site with the signed-in user's context in its one parameter "params":
+ * the request headers (only for a maker web site; none before login) and the extra map.
+ */
+export function linkFormLink(path: string, extra: JsonObject | null = null): string {
+  const page = `${HttpConfig.h5MobileUrl}${path}`
+  const header = isMakerWebLink(page) ? SelfInterceptor.generateHeaderSync(true) : null
+  return getWebRealLink(page, header, { extra })
+}
+
+/**
  * The map pick page's address in the query form: "mapKey" first, then "headers" (the request headers as
  * JSON, URI-component-encoded) only when the page lies on a maker web site; null without a signed-in user.
  */
@@ -39,24 +74,29 @@ export function mapSelectAddressLink(): string | null {
 /** Set before a certification page opens: the pages showing the company state load it again. */
 export const NEED_TO_REFRESH_USER_COMPANY_KEY = 'needToRefreshUserCompany'
 
-/**
- * A page of the maker's mobile web site with its query; the request headers ("headers", JSON,
- * URI-component-encoded) go along only when the page lies on a maker web site and a user is signed in.
- */
-export function makerPageLink(path: string, query: Record<string, string> = {}): string {
-  const page = `${HttpConfig.h5MobileUrl}${path}`
-  const params = new URLSearchParams(query)
-  const headers = isMakerWebLink(page) ? SelfInterceptor.generateHeaderSync(false) : null
-  if (headers !== null) params.set('headers', headers)
-  const text = params.toString()
-  return text === '' ? page : `${page}?${text}`
+/** The account-certification page's "pageInlet" for the place it was opened from (the entry or its name). */
+export function certificationPageInlet(entry: CertificationPageEntry | string | null | undefined): string {
+  const name = typeof entry === 'string' ? entry : entry?.name
+  if (name === CertificationPageEntry.recruit.name) return 'FROM_RECRUIT'
+  if (name === CertificationPageEntry.mine.name) return 'FORM_MINE'
+  return ''
 }
 
-/**
- * Stand-in: the maker's home page, the account-deletion page, the map pick page, the share task page and
- * the Mine tab's pages only; lacks the request headers that the deletion page gets as parameters, and
- * every other web-page opener.
- */
+/** A preference map as the preference pages read it: anything but a map is the empty map. */
+const preferenceText = (preference: unknown): string => toJsonText(isJsonObject(preference) ? preference : {})
+
+/** What the preference pages are opened with besides their address. */
+const preferencePageArgs = (onResult: (result: unknown) => void) =>
+  ({ isShowAppBarBottomLine: false, onResult, dark: true, title: '', h5HandleBack: true }) as const
+
+/** The user fields the customer-service centre is given. */
+export interface ServiceCenterUser {
+  readonly id?: string | null
+  readonly business?: string | null
+  readonly mobile?: string | null
+}
+
+/** The maker's web pages the app opens in its web view, each with what it needs of the signed-in user. */
 export class WebViewUtil {
   /** The map web service's developer key: the online configuration's "location"/"tencent" `key`, else the setting. */
   static get tencentMapKey(): string {
@@ -65,34 +105,172 @@ export class WebViewUtil {
     return MapConfig.tencentMapKey
   }
 
-  /** The seeker's weekly share task page; completes when it is closed. */
-  static async navigateToMemberShareTask(navigator: Navigator): Promise<void> {
+  /**
+   * A page of the maker's mobile site by its path, the params as its extra; completes when it is closed.
+   * Without a navigator the app's own is used; with none at all nothing opens.
+   */
+  static async navigateToWeb(
+    navigator: Navigator | null | undefined,
+    path: string,
+    params: JsonObject | null = null,
+  ): Promise<void> {
+    const target = navigator ?? globalNavigatorKey.currentNavigator
+    if (!target) return
+    await target.pushNamed('/webView', { url: linkFormLink(path, params) })
+  }
+
+  /** The employer's complaint about a seeker after a call ("employeeId", "resumeId"). */
+  static toEmployerComplainEmployee(navigator: Navigator, params: JsonObject): Promise<void> {
+    return WebViewUtil.navigateToWeb(navigator, '/callReport', params)
+  }
+
+  /** The employer's chat settings page; completes when it is closed. */
+  static toWebChatSetting(navigator: Navigator): Promise<void> {
+    return WebViewUtil.navigateToWeb(navigator, '/chatSettings')
+  }
+
+  static toWebAnswerSetting(navigator: Navigator): Promise<void> {
+    return WebViewUtil.navigateToWeb(navigator, '/answerSetting')
+  }
+
+  /** The account-certification page; the pages showing the company load it again when the user is back. */
+  static async navigateToCertification(
+    navigator: Navigator,
+    entry?: CertificationPageEntry | string | null,
+  ): Promise<void> {
+    QorKv.shared.setStorage(NEED_TO_REFRESH_USER_COMPANY_KEY, true)
+    const path = '/certification/company/authenticationUser'
+    const url = linkFormLink(path, { pageInlet: certificationPageInlet(entry) })
+    print(`账号认证页 ${HttpConfig.h5MobileUrl}${path}`)
+    void navigator.pushNamed('/webView', { url, title: '账号认证', isShowAppBarBottomLine: false })
+  }
+
+  /**
+   * The qualification page "/certification" for a job type and licence, with the employer's
+   * authentication record; completes when it is closed.
+   */
+  static async navigateToQualificcationReject(
+    navigator: Navigator,
+    type: string,
+    driveLicense: string,
+    userAuthInfoDTO: JsonObject,
+  ): Promise<void> {
     await navigator.pushNamed('/webView', {
-      url: makerPageLink('/shareTaskNew'),
+      url: linkFormLink('/certification', { userAuthInfoDTO, type, driveLicense }),
+    })
+  }
+
+  /** The seekers' safety centre; without a navigator the app's own is used. */
+  static async navigateToSafeTip(navigator?: Navigator | null): Promise<void> {
+    const target = navigator ?? globalNavigatorKey.currentNavigator
+    if (!target) return
+    await target.pushNamed('/webView', { url: linkFormLink('/entry-v2', { path: '/safety/center' }) })
+  }
+
+  /** The account-deletion page; completes when it is closed. */
+  static async navigateToUnregister(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed('/webView', { url: linkFormLink('/unregister') })
+  }
+
+  /** The seeker's introduction to auto-greeting; completes when it is closed. */
+  static async navigateToAutoGreetIntroduction(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed('/webView', { url: linkFormLink('/autoSayHelloIntroduce') })
+  }
+
+  /** The seeker's weekly share task page. */
+  static async navigateToMemberShareTask(navigator: Navigator): Promise<void> {
+    void navigator.pushNamed('/webView', {
+      url: linkFormLink('/shareTaskNew'),
       title: 'Tolvari分享周任务',
       isShowAppBarBottomLine: false,
     })
   }
 
-  /** The maker's web home page in the in-app web view. */
-  static async aboutHomePage(navigator: Navigator): Promise<void> {
-    await navigator.pushNamed('/webView', { url: HttpConfig.h5HomeUrl })
+  /** The employer's batch-greeting settings page; completes when it is closed. */
+  static async navigateToBatchChat(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed('/webView', { url: linkFormLink('/autoGreetingSetting') })
   }
 
-  /** The account-deletion page of the maker's mobile web site; completes when it is closed. */
-  static async navigateToUnregister(navigator: Navigator): Promise<void> {
-    await navigator.pushNamed('/webView', { url: `${HttpConfig.h5MobileUrl}/unregister` })
+  static async navigateRecruitEffect(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed('/webView', { url: linkFormLink('/recruitmentEffectiveness') })
   }
 
-  /** The real-name certification page, the params as its query; the company state is to be loaded again. */
-  static async navigateToRealNameCertification(
+  static async navigateToQualificcationRejectFromUserCenter(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed('/webView', { url: linkFormLink('/certification/qualification') })
+  }
+
+  static async navigateToBigTopUp(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed('/webView', { url: linkFormLink('/rechargeDiscount') })
+  }
+
+  /** The customer-service centre for the user; completes when it is closed. */
+  static async navigateToCustomerServiceCenter(
     navigator: Navigator,
-    params: Record<string, string> = {},
+    user: ServiceCenterUser | null | undefined,
   ): Promise<void> {
-    QorKv.shared.setStorage(NEED_TO_REFRESH_USER_COMPANY_KEY, true)
-    const query = new URLSearchParams(params).toString()
-    const page = `${HttpConfig.h5MobileUrl}/certification/company/authRealName`
-    await navigator.pushNamed('/webView', { url: query === '' ? page : `${page}?${query}` })
+    const extra: JsonObject = {
+      id: user?.id ?? null,
+      business: user?.business ?? null,
+      adParams: AdFeedBackModel.getFeedbackStr(),
+      userMobile: user?.mobile ?? '',
+    }
+    await navigator.pushNamed('/webView', { url: linkFormLink('/customerServiceCenter', extra) })
+  }
+
+  /**
+   * The job-requirement page ("/jobRequire", "/preference-v2" or "/preference") for a job type, vehicle
+   * kind, chosen requirements and licence; what the page hands back goes to `onResult`. Completes when it
+   * is closed; opens nothing without a signed-in user.
+   */
+  static async navigateToPreference(
+    navigator: Navigator,
+    jobType: string | null | undefined,
+    subdivision: string | null | undefined,
+    preference: unknown,
+    driveLicense: string | null | undefined,
+    onResult: (result: unknown) => void,
+    { jobRequire = false, useV2Url = false }: { jobRequire?: boolean; useV2Url?: boolean } = {},
+  ): Promise<void> {
+    const path = jobRequire ? '/jobRequire' : useV2Url ? '/preference-v2' : '/preference'
+    const url = queryFormLink(path, [
+      ['jobType', jobType ?? ''],
+      ['subdivision', subdivision ?? ''],
+      ['preference', preferenceText(preference)],
+      ['driveLicense', driveLicense ?? ''],
+    ])
+    if (url === null) return
+    await navigator.pushNamed('/webView', { url, ...preferencePageArgs(onResult) })
+  }
+
+  /**
+   * The seeker's job-preference page for an expectation: its job type, machine subdivisions and chosen
+   * preferences; what the page hands back goes to `onResult`. Completes when it is closed, then records
+   * the seconds the seeker spent there; opens nothing without a signed-in user.
+   */
+  static async navigateToResumePreference(
+    navigator: Navigator,
+    {
+      type,
+      vehicleSubdivisions,
+      resumeRequirement,
+    }: {
+      type: string | null | undefined
+      vehicleSubdivisions: readonly string[] | null | undefined
+      resumeRequirement: unknown
+    },
+    onResult: (result: unknown) => void,
+    now: () => number = () => performance.now(),
+  ): Promise<void> {
+    const url = queryFormLink('/resumePreference', [
+      ['jobType', type ?? ''],
+      ['subdivision', toJsonText([...(vehicleSubdivisions ?? [])] as JsonValue[])],
+      ['preference', preferenceText(resumeRequirement)],
+    ])
+    if (url === null) return
+    const opened = now()
+    await navigator.pushNamed('/webView', { url, ...preferencePageArgs(onResult) })
+    const time = Math.round(Math.floor(now() - opened) / 1000)
+    buryingPoint('100', '求职偏好页_访问', { params: { time } })
   }
 
   /**
@@ -101,10 +279,23 @@ export class WebViewUtil {
    */
   static async navigateToCompanyByStatus(navigator: Navigator, status: string, from: string): Promise<void> {
     QorKv.shared.setStorage(NEED_TO_REFRESH_USER_COMPANY_KEY, true)
-    await navigator.pushNamed('/webView', {
-      url: makerPageLink('/certification/company/companyRouterTransform', { from, status }),
-      isShowAppBarBottomLine: false,
-    })
+    const url = queryFormLink('/certification/company/companyRouterTransform', [
+      ['from', from],
+      ['status', status],
+    ])
+    if (url === null) return
+    await navigator.pushNamed('/webView', { url, isShowAppBarBottomLine: false })
+  }
+
+  /** A licence of the maker, by its type, under the title; a dark app bar without bottom line. */
+  static async navigateToServiceCertificate(
+    navigator: Navigator,
+    type: string,
+    title: string,
+  ): Promise<void> {
+    const url = queryFormLink('/serviceCertificate', [['type', type]])
+    if (url === null) return
+    void navigator.pushNamed('/webView', { url, isShowAppBarBottomLine: false, dark: true, title })
   }
 
   /**
@@ -126,6 +317,34 @@ export class WebViewUtil {
         builder: () => utilHooks.mapSelectAddressPage({ url, title, onResult }),
       }),
     )
+  }
+
+  /**
+   * The real-name certification page, the params as its query, opened by its relative path, so that the
+   * route's address processing hands the query to the page in "params" with the user's context (what the
+   * global jump of "/webView?url=" and the encoded path does); the company state is to be loaded again.
+   */
+  static async navigateToRealNameCertification(
+    navigator: Navigator,
+    params: Record<string, string> = {},
+  ): Promise<void> {
+    QorKv.shared.setStorage(NEED_TO_REFRESH_USER_COMPANY_KEY, true)
+    const query = new URLSearchParams(params).toString()
+    const path = `/certification/company/authRealName${query === '' ? '' : `?${query}`}`
+    void navigator.pushNamed('/webView', { url: path })
+  }
+
+  /** The maker's web home page in the in-app web view. */
+  static async aboutHomePage(navigator: Navigator): Promise<void> {
+    void navigator.pushNamed('/webView', { url: HttpConfig.h5HomeUrl })
+  }
+
+  /** The red-envelope rules, which need no user. */
+  static navigateToRedEnvelopeRule(navigator: Navigator): void {
+    void navigator.pushNamed('/webView', {
+      url: `${HttpConfig.h5MobileUrl}/redEnvelopeRule`,
+      isShowAppBarBottomLine: false,
+    })
   }
 
   /**
@@ -157,147 +376,22 @@ export class WebViewUtil {
       h5HandleBack: false,
     })
   }
-  /** The Mine tab's account-certification page; the tab reloads the company when the user comes back. */
-  static async navigateToCertification(navigator: Navigator, entry: { toString(): string }): Promise<void> {
-    QorKv.shared.setStorage('needToRefreshUserCompany', true)
-    await navigator.pushNamed('/webView', {
-      url: makerPageLink('/certification/company/authenticationUser', { pageInlet: String(entry) }),
-      title: '账号认证',
-    })
-  }
-
-  /** The customer-service centre for the user; completes when it is closed. */
-  static async navigateToCustomerServiceCenter(
-    navigator: Navigator,
-    user: { id?: string | null; business?: string | null; mobile?: string | null } | null,
-  ): Promise<void> {
-    await navigator.pushNamed('/webView', {
-      url: makerPageLink('/customerServiceCenter', {
-        userId: user?.id ?? '',
-        business: user?.business ?? '',
-        mobile: user?.mobile ?? '',
-      }),
-    })
-  }
-
-  /** The employer's batch-greeting settings page of the maker's web site, with the request headers. */
-  static async navigateToBatchChat(navigator: Navigator): Promise<void> {
-    await navigator.pushNamed('/webView', { url: makerPageLink('/autoGreetingSetting') })
-  }
-
-  /** The employer's chat settings page; completes when it is closed. */
-  static async toWebChatSetting(navigator: Navigator): Promise<void> {
-    await navigator.pushNamed('/webView', { url: makerPageLink('/chatSettings') })
-  }
-
-  /** A page of the maker's mobile site by its path; completes when it is closed. */
-  static async navigateToWeb(navigator: Navigator, path: string): Promise<void> {
-    await navigator.pushNamed('/webView', { url: makerPageLink(path) })
-  }
-
-  static async toWebAnswerSetting(navigator: Navigator): Promise<void> {
-    await navigator.pushNamed('/webView', { url: makerPageLink('/answerSetting') })
-  }
-
-  static async navigateToBigTopUp(navigator: Navigator): Promise<void> {
-    await navigator.pushNamed('/webView', { url: makerPageLink('/rechargeDiscount') })
-  }
 
   /**
-   * Stand-in: the job-requirement page ("/jobRequire", "/preference-v2" or "/preference") for a job
-   * type, vehicle kind, chosen requirements and licence; its answer goes to `onResult`. Lacks the web
-   * view that delivers the page's answer.
+   * The web view of the running auto-greeting task's greetings, built without opening it, for a page to
+   * embed; the signed-in user's context goes along in the link's "params".
    */
-  static async navigateToPreference(
-    navigator: Navigator,
-    jobType: string | null | undefined,
-    subdivision: string | null | undefined,
-    preference: JsonObject | null | undefined,
-    driveLicense: string | null | undefined,
-    onResult: (result: unknown) => void,
-    { jobRequire = false, useV2Url = false }: { jobRequire?: boolean; useV2Url?: boolean } = {},
-  ): Promise<void> {
-    const path = jobRequire ? '/jobRequire' : useV2Url ? '/preference-v2' : '/preference'
-    await navigator.pushNamed('/webView', {
-      url: makerPageLink(path, {
-        jobType: jobType ?? '',
-        subdivision: subdivision ?? '',
-        preference: toJsonText(preference ?? {}),
-        driveLicense: driveLicense ?? '',
-      }),
-      title: '',
-      h5HandleBack: true,
-      onResult,
-    })
-  }
-
-  /**
-   * Stand-in: the qualification page "/certification" for a job type and licence, with the employer's
-   * authentication record as JSON; completes when it closes. Lacks the page's answer (web view).
-   */
-  static async navigateToQualificcationReject(
-    navigator: Navigator,
-    type: string,
-    driveLicense: string,
-    userAuthInfoDTO: JsonObject,
-  ): Promise<void> {
-    await navigator.pushNamed('/webView', {
-      url: makerPageLink('/certification', {
-        userAuthInfoDTO: toJsonText(userAuthInfoDTO),
-        type,
-        driveLicense,
-      }),
-    })
-  }
-
-  static async navigateToQualificcationRejectFromUserCenter(navigator: Navigator): Promise<void> {
-    await navigator.pushNamed('/webView', { url: makerPageLink('/certification/qualification') })
-  }
-
-  static async navigateRecruitEffect(navigator: Navigator): Promise<void> {
-    await navigator.pushNamed('/webView', { url: makerPageLink('/recruitmentEffectiveness') })
-  }
-
-  /** A licence of the maker, by its type, under the title; a dark app bar without bottom line. */
-  static async navigateToServiceCertificate(
-    navigator: Navigator,
-    type: string,
-    title: string,
-  ): Promise<void> {
-    await navigator.pushNamed('/webView', {
-      url: makerPageLink('/serviceCertificate', { type }),
-      title,
-      dark: true,
-      isShowAppBarBottomLine: false,
-    })
-  }
-
-  /** The seekers' safety centre. */
-  static async navigateToSafeTip(navigator: Navigator): Promise<void> {
-    await navigator.pushNamed('/webView', { url: makerPageLink('/safeTip') })
-  }
-
-  /**
-   * Stand-in: the seeker's job-preference page for an expectation, with the type, machines and answers as
-   * its query; hands the result the web view closes with to the handler. Lacks the page's own answer
-   * channel (web-view issue).
-   */
-  static async navigateToResumePreference(
-    navigator: Navigator,
-    {
-      type,
-      vehicleSubdivisions,
-      resumeRequirement,
-    }: { type: string; vehicleSubdivisions: readonly string[]; resumeRequirement: JsonObject },
-    onResult: (result: unknown) => void,
-  ): Promise<void> {
-    const result = await navigator.pushNamed('/webView', {
-      url: makerPageLink('/resumePreference', {
-        type,
-        vehicleSubdivisions: toJsonText([...vehicleSubdivisions]),
-        resumeRequirement: toJsonText(resumeRequirement),
-      }),
-    })
-    if (result !== undefined) onResult(result)
+  static async createAutoGreetList(navigator: Navigator): Promise<ReactNode> {
+    return navigator
+      .generateRoute('/webView', {
+        url: linkFormLink('/autoSayHello'),
+        appBarColor: white,
+        isShowAppBarBottomLine: true,
+        dark: true,
+        contactCustomer: false,
+        h5HandleBack: false,
+        useNativeBack: false,
+      })
+      .build()
   }
 }

@@ -7,10 +7,12 @@ import {
   it,
   type Mock,
   type MockInstance,
+  onTestFinished,
   vi,
 } from 'vitest'
 import { BuryingPointApi } from '../../api/burying_point_api'
 import { PositionFormDTO } from '../../dto/position_form'
+import { LoginTokens } from '../../http/login_tokens'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { type Navigator, ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
@@ -124,6 +126,11 @@ describe('requirement row', () => {
     [2, '/preference-v2'],
     [3, '/jobRequire'],
   ] as const)('generation %i opens %s with the draft', (generation, path) => {
+    // The requirement page opens only for a signed-in user.
+    LoginTokens.accessToken = 'tok'
+    onTestFinished(() => {
+      LoginTokens.accessToken = null
+    })
     draft({ type: 'TRUCK_DRIVER', driveLicense: 'A2', positionRequirement: { age: ['1'] } })
     open(generation)._itemPreferenceClick()
     expect(pushes[0]?.name).toBe('/webView')

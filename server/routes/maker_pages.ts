@@ -1,0 +1,169 @@
+import type { FastifyInstance } from 'fastify'
+
+/** A stand-in mobile page: its title, a line of text and links to further pages of the site. */
+interface MakerPage {
+  readonly title: string
+  readonly text: string
+  readonly links?: readonly (readonly [path: string, label: string])[]
+  /** Buttons that post a message to one of the app's channels. */
+  readonly posts?: readonly (readonly [label: string, channel: string, message: string])[]
+  /** A link to this same page on another host name, which the app does not count as the maker's. */
+  readonly foreignCopy?: boolean
+}
+
+/** The bridge test page's messages; its callbacks write the app's answer into the page. */
+const bridgeTestPosts: readonly (readonly [string, string, string])[] = [
+  ['关闭页面', 'QORBridge', JSON.stringify({ name: 'exit', paramData: { from: 'bridgeTest' } })],
+  [
+    '打开设置',
+    'QORBridge',
+    JSON.stringify({
+      name: 'unifiedJump',
+      param: JSON.stringify({ type: 'APP_ROUTE', route: '/mySettingPage', routeParams: {} }),
+    }),
+  ],
+  ['显示提示', 'QORBridge', JSON.stringify({ name: 'showToast', param: '来自网页的提示' })],
+  [
+    '申请相机权限',
+    'QORBridge',
+    JSON.stringify({
+      name: 'requestPermission',
+      paramData: { type: 'camera', callback: 'bridgeTest.answer' },
+    }),
+  ],
+  [
+    '查询人脸渠道',
+    'FaceRecognize',
+    JSON.stringify({ faceAction: 'getSupportChannel', callBack: 'bridgeTest.answer' }),
+  ],
+]
+
+/** The maker's hash-routed mobile pages the app opens, in the least form that shows something. */
+const pages: Readonly<Record<string, MakerPage>> = {
+  '/entry-v2': {
+    title: 'Tolvari安全中心',
+    text: '求职路上，安全第一。平台审核每一家招聘企业，保障您的求职安全。',
+    links: [['/safety/tips', '防骗指南']],
+  },
+  '/safety/tips': {
+    title: '防骗指南',
+    text: '不交押金、不垫付费用、不轻信高薪；遇到收费招聘请立即举报。',
+  },
+  '/customerServiceCenter': {
+    title: '客服中心',
+    text: '您好，请选择您遇到的问题，我们会尽快为您处理。',
+    links: [['/customerServiceCenter/faq', '常见问题']],
+  },
+  '/customerServiceCenter/faq': { title: '常见问题', text: '如何修改求职意向？在“我的”页编辑简历即可。' },
+  '/certification/company/authenticationUser': { title: '账号认证', text: '完成账号认证，招聘更可信。' },
+  '/certification/company/authRealName': { title: '实名认证', text: '请按提示完成实名认证。' },
+  '/certification/company/companyRouterTransform': {
+    title: '企业认证',
+    text: '请上传营业执照完成企业认证。',
+  },
+  '/certification': { title: '资质认证', text: '请补充驾驶证等资质材料。' },
+  '/certification/qualification': { title: '资质认证', text: '您的资质材料审核记录。' },
+  '/unregister': { title: '账号注销', text: '注销后账号信息将无法恢复，请谨慎操作。' },
+  '/chatSettings': { title: '聊天设置', text: '设置常用语与自动回复。' },
+  '/answerSetting': { title: '接听设置', text: '设置可接听电话的时段。' },
+  '/autoSayHelloIntroduce': { title: '自动打招呼', text: '开启后，系统每天为您向合适的职位打招呼。' },
+  '/autoSayHello': { title: '打招呼记录', text: '今日已为您向合适的职位打招呼。' },
+  '/autoGreetingSetting': { title: '自动打招呼设置', text: '设置打招呼的职位与话术。' },
+  '/shareTaskNew': { title: 'Tolvari分享周任务', text: '分享给好友，完成任务领奖励。' },
+  '/recruitmentEffectiveness': { title: '招聘效果', text: '近7天职位的浏览与沟通数据。' },
+  '/rechargeDiscount': { title: '充值优惠', text: '大额充值享更多优惠。' },
+  '/serviceCertificate': { title: '资质证照', text: '平台资质证照公示。' },
+  '/preference': { title: '职位要求', text: '请选择职位要求。' },
+  '/preference-v2': { title: '职位要求', text: '请选择职位要求。' },
+  '/jobRequire': { title: '职位要求', text: '请选择职位要求。' },
+  '/resumePreference': { title: '求职偏好', text: '请选择您的求职偏好。' },
+  '/redEnvelopeRule': { title: '红包规则', text: '活动期间完成任务可领取现金红包。' },
+  '/callReport': { title: '投诉', text: '请选择投诉原因。' },
+  '/positionCountIntro': { title: '发布数量说明', text: '每日可发布的普通职位数量说明。' },
+  '/notDisturbIntroduce': { title: '免打扰说明', text: '免打扰时段内不会接到来电。' },
+  '/bridgeTest': {
+    title: '网页桥测试',
+    text: '点按下面的按钮，向App发送消息。',
+    posts: bridgeTestPosts,
+    foreignCopy: true,
+  },
+}
+
+/**
+ * The page script: shows the page of the hash route, says whether the user's context came along in
+ * "params", and leaves through the "navigateBack" channel: its object where the app gave one, else a
+ * message to the app's window. Texts only through textContent.
+ */
+const script = `
+const pages = ${JSON.stringify(pages)};
+function show() {
+  const [path, query = ''] = location.hash.slice(1).split('?');
+  const page = pages[path] || { title: '页面', text: '' };
+  document.title = page.title;
+  const main = document.getElementById('page');
+  main.replaceChildren();
+  const add = (tag, text, id) => {
+    const node = document.createElement(tag);
+    node.textContent = text;
+    if (id) node.id = id;
+    main.append(node);
+    return node;
+  };
+  add('h1', page.title);
+  add('p', page.text);
+  add('p', new URLSearchParams(query).has('params') ? '已带上登录信息' : '未带登录信息', 'context');
+  for (const [to, label] of page.links || []) add('a', label).href = '#' + to;
+  if (page.foreignCopy) {
+    const host = location.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    add('a', '其他网站的同一页面').href = location.protocol + '//' + host + ':' + location.port + '/mobile/#' + path;
+  }
+  for (const [label, channel, message] of page.posts || []) {
+    add('button', label).onclick = () =>
+      window[channel]
+        ? window[channel].postMessage(message)
+        : parent.postMessage({ channel, message }, '*');
+  }
+  if (page.posts) add('p', '', 'answer');
+  const close = add('button', '返回App');
+  close.onclick = () =>
+    window.navigateBack
+      ? window.navigateBack.postMessage('')
+      : parent.postMessage({ channel: 'navigateBack', message: '' }, '*');
+}
+window.bridgeTest = {
+  answer(value) {
+    document.getElementById('answer').textContent = '收到App回复：' + JSON.stringify(value);
+  },
+};
+addEventListener('hashchange', show);
+show();
+`
+
+const html = `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title></title>
+<style>
+body { margin: 0; padding: 16px; font: 15px/1.6 sans-serif; color: #1f2533; background: #fff; }
+h1 { font-size: 20px; margin: 8px 0 12px; }
+#context { color: #86909c; font-size: 13px; }
+a { display: block; margin: 12px 0; color: #0092ff; }
+#answer { color: #00a870; word-break: break-all; }
+button { margin: 16px 8px 0 0; padding: 8px 16px; border: 1px solid #0092ff; border-radius: 4px; color: #0092ff; background: #fff; }
+</style>
+</head>
+<body><main id="page"></main><script>${script}</script></body>
+</html>
+`
+
+/**
+ * Stand-ins for the maker's mobile web pages under "/mobile/" (the app's mobile web root in development),
+ * so that the in-app web view shows a page. Test and demo infrastructure only.
+ */
+export function registerMakerPageRoutes(app: FastifyInstance): void {
+  for (const path of ['/mobile', '/mobile/']) {
+    app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html))
+  }
+}

@@ -1,0 +1,201 @@
+import type { NavigationDecision, WebViewController, WebViewDelegate, WebViewOptions } from './web_view'
+
+type ScriptWindow = Window & { eval(script: string): unknown }
+
+/** What a page of another origin posts to the app's window for a channel. */
+function channelMessageOf(data: unknown): { channel: string; message: string } | null {
+  if (typeof data !== 'object' || data === null) return null
+  const { channel, message } = data as Record<string, unknown>
+  return typeof channel === 'string' && typeof message === 'string' ? { channel, message } : null
+}
+
+/**
+ * The browser's web view: an iframe. Its history is kept here, one entry per page the view arrived at,
+ * and every navigation replaces the frame's document, so that the frame adds nothing to the app's
+ * browser history. Pages of the app's own origin are followed closely (links, same-document moves,
+ * scripts, channel objects); of a page of another origin the browser shows only that it loaded: its own
+ * link moves are not known here, scripts cannot run in it and its channels go through `postMessage`.
+ */
+export class IframeWebViewController implements WebViewController {
+  private frame: HTMLIFrameElement | null = null
+  private pending: string | null = null
+  /** The last address this view sent the frame to: what a page of another origin is known by. */
+  private requested: string | null = null
+  private readonly entries: string[] = []
+  private index = -1
+  private readonly channels = new Map<string, (message: string) => void>()
+  private delegate: WebViewDelegate = {}
+  private background = '#ffffff'
+  private features: readonly string[] = []
+  /** Documents whose links and channels are already followed. */
+  private readonly followed = new WeakSet<Document>()
+
+  constructor(private readonly options: WebViewOptions) {}
+
+  attach(frame: HTMLIFrameElement): () => void {
+    this.frame = frame
+    frame.style.background = this.background
+    frame.setAttribute('allow', this.features.join('; '))
+    frame.addEventListener('load', this.arrived)
+    window.addEventListener('message', this.onPostedMessage)
+    const pending = this.pending
+    this.pending = null
+    if (pending !== null) this.navigate(pending)
+    return () => {
+      frame.removeEventListener('load', this.arrived)
+      window.removeEventListener('message', this.onPostedMessage)
+      if (this.frame === frame) this.frame = null
+    }
+  }
+
+  async loadRequest(url: string): Promise<void> {
+    let protocol: string
+    try {
+      protocol = new URL(url).protocol
+    } catch {
+      throw new TypeError('the web view cannot load this address')
+    }
+    if (protocol !== 'http:' && protocol !== 'https:')
+      throw new TypeError('the web view loads http and https only')
+    this.navigate(url)
+  }
+
+  async runJavaScript(script: string): Promise<void> {
+    await this.runJavaScriptReturningResult(script)
+  }
+
+  async runJavaScriptReturningResult(script: string): Promise<unknown> {
+    const win = this.ownWindow()
+    if (!win) throw new Error('scripts cannot run in a page of another origin')
+    return win.eval(script)
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.index > 0
+  }
+
+  async goBack(): Promise<void> {
+    if (this.index <= 0) return
+    this.index -= 1
+    this.navigate(this.entries[this.index])
+  }
+
+  addJavaScriptChannel(name: string, onMessage: (message: string) => void): void {
+    this.channels.set(name, onMessage)
+  }
+
+  setNavigationDelegate(delegate: WebViewDelegate): void {
+    this.delegate = delegate
+  }
+
+  setBackgroundColor(color: string): void {
+    this.background = color
+    if (this.frame) this.frame.style.background = color
+  }
+
+  setAllowedFeatures(features: readonly string[]): void {
+    this.features = [...features]
+    this.frame?.setAttribute('allow', this.features.join('; '))
+  }
+
+  /** The browser keeps the frame's cache with the app's own; there is nothing of the view's to clear. */
+  async clearCache(): Promise<void> {}
+
+  private navigate(url: string): void {
+    const frame = this.frame
+    if (!frame) {
+      this.pending = url
+      return
+    }
+    this.requested = url
+    const win = frame.contentWindow
+    if (win) win.location.replace(url)
+    else frame.src = url
+  }
+
+  /** The frame's window while it shows a page of the app's own origin; null for another origin. */
+  private ownWindow(): ScriptWindow | null {
+    const win = this.frame?.contentWindow
+    if (!win) return null
+    try {
+      void win.location.href
+      void win.document
+      return win as ScriptWindow
+    } catch {
+      return null
+    }
+  }
+
+  private readonly arrived = (): void => {
+    const win = this.ownWindow()
+    const url = win ? win.location.href : this.requested
+    if (!url || url === 'about:blank') return
+    if (win) this.follow(win)
+    this.record(url)
+    this.delegate.onPageFinished?.(url)
+  }
+
+  private record(url: string): void {
+    if (this.entries[this.index] === url) return
+    this.entries.splice(this.index + 1)
+    this.entries.push(url)
+    this.index = this.entries.length - 1
+  }
+
+  /** Hands the page its channel objects and routes its link taps, same-document moves and pushes here. */
+  private follow(win: ScriptWindow): void {
+    const doc = win.document
+    if (this.followed.has(doc)) return
+    this.followed.add(doc)
+    for (const name of this.channels.keys()) {
+      Object.defineProperty(win, name, {
+        configurable: true,
+        value: Object.freeze({
+          postMessage: (message: unknown) => {
+            let origin: string
+            try {
+              origin = win.location.origin
+            } catch {
+              return
+            }
+            this.receive(name, message, origin)
+          },
+        }),
+      })
+    }
+    doc.addEventListener('click', (event) => {
+      if (event.defaultPrevented || event.button !== 0) return
+      const target = event.target as { closest?: (selector: string) => Element | null } | null
+      const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined
+      if (!anchor || (anchor.target && anchor.target !== '_self') || anchor.hasAttribute('download')) return
+      event.preventDefault()
+      void this.followLink(anchor.href)
+    })
+    win.addEventListener('hashchange', this.arrived)
+    const replace = win.history.replaceState.bind(win.history)
+    win.history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
+      replace(data, unused, url)
+      this.record(win.location.href)
+    }
+  }
+
+  private async followLink(url: string): Promise<void> {
+    const decision: NavigationDecision =
+      (await this.delegate.onNavigationRequest?.({ url, isMainFrame: true })) ?? 'navigate'
+    if (decision === 'prevent') return
+    // The page already shown: the browser would not report it again.
+    if (this.ownWindow()?.location.href === url) return
+    this.navigate(url)
+  }
+
+  private readonly onPostedMessage = (event: MessageEvent): void => {
+    if (!this.frame || event.source !== this.frame.contentWindow) return
+    const posted = channelMessageOf(event.data)
+    if (posted) this.receive(posted.channel, posted.message, event.origin)
+  }
+
+  private receive(channel: string, message: unknown, origin: string): void {
+    if (typeof message !== 'string' || !this.options.isTrustedOrigin(origin)) return
+    this.channels.get(channel)?.(message)
+  }
+}
