@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react'
 import { defineConfig, type Plugin } from 'vite'
+import { homeFirstFrameModules } from './scripts/home_first_frame.ts'
 
 /** The modules whose chunks a signed-in seeker's home page runs in its first frame, beside the entry. */
 const firstFrameModules = [
@@ -53,11 +54,7 @@ function eagerFirstFrameCompile(): Plugin {
 /** The pages a start without a store opens on: they must not pull the home page's first-frame chunk. */
 const otherFirstPages = ['/src/pages/agreement.tsx', '/src/pages/splash_qor.tsx']
 
-/**
- * The modules that only the home page's first frame needs, found once the module graph is known: every
- * module the first-frame modules reach, less what the entry holds, what an `import()` loads (those keep
- * their own chunks) and what the other first pages reach.
- */
+/** The modules that only the home page's first frame needs, found once the module graph is known. */
 const homeFirstFrame = new Set<string>()
 
 /**
@@ -69,26 +66,14 @@ function homeFirstFrameChunk(): Plugin {
     name: 'home-first-frame-chunk',
     apply: 'build',
     buildEnd() {
-      const reach = (starts: readonly string[], outside = new Set<string>()) => {
-        const seen = new Set<string>()
-        const stack = [...starts]
-        for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
-          if (seen.has(id) || outside.has(id)) continue
-          seen.add(id)
-          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []))
-        }
-        return seen
-      }
-      const ids = [...this.getModuleIds()]
-      const facades = (paths: readonly string[]) =>
-        ids.filter((id) => paths.some((path) => id.endsWith(path)))
-      const entry = reach(ids.filter((id) => this.getModuleInfo(id)?.isEntry))
-      const otherFirst = reach(facades(otherFirstPages), entry)
+      const modules = homeFirstFrameModules(
+        [...this.getModuleIds()],
+        (id) => this.getModuleInfo(id),
+        firstFrameModules,
+        otherFirstPages,
+      )
       homeFirstFrame.clear()
-      for (const id of reach(facades(firstFrameModules), entry)) {
-        if (otherFirst.has(id) || this.getModuleInfo(id)?.dynamicImporters.length) continue
-        homeFirstFrame.add(id)
-      }
+      for (const id of modules) homeFirstFrame.add(id)
     },
   }
 }

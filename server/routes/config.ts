@@ -21,15 +21,6 @@ const AGREEMENTS = [
   },
 ]
 
-/** The release in the app stores: the version this build carries, so the app is up to date. */
-const LATEST_RELEASE = {
-  strategy: 'NORMAL',
-  code: '3.33.0',
-  name: 'Tolvari招聘 3.33.0',
-  attachment: 'https://download.tolvari.com/android/tolvari-3.33.0.apk',
-  tips: '修复已知问题\n优化使用体验',
-}
-
 /** The online parameters the app consults. */
 const ONLINE_CONFIGURATION = {
   chat: { complainEnabled: true },
@@ -65,7 +56,7 @@ export interface ConfigOptions {
 }
 
 /**
- * Agreement checks and signing, the online configuration, the latest release and the label catalogue.
+ * Agreement checks and signing, the online configuration and the label catalogue.
  * Every user has signed the agreements in force unless `unsignedAgreements` says otherwise.
  */
 export function registerConfigRoutes(app: FastifyInstance, options: ConfigOptions = {}): void {
@@ -97,8 +88,6 @@ export function registerConfigRoutes(app: FastifyInstance, options: ConfigOption
   )
 
   app.get('/service/recruit/configuration', async () => ok(ONLINE_CONFIGURATION))
-
-  app.get('/service/recruit/version/upgrade/latest', async () => ok(LATEST_RELEASE))
 
   app.get('/service/recruit/label/all', { config: { auth: true } }, async () => ok(LABELS))
 }

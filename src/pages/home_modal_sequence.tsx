@@ -14,13 +14,11 @@ import { UserUtil } from '../models/global/user_util'
 import { IntentionModel } from '../models/publish/intention_model'
 import { ResumeEditModel } from '../models/publish/resume_edit_model'
 import { rootModels } from '../models/root_models'
-import { showDialog } from '../platform/navigator'
 import { guardedRead } from '../storage/guarded_read'
 import { QorKv } from '../storage/qor_kv'
 import { ABLaunch } from '../util/ab_launch'
 import { buryingPoint } from '../util/burying_point'
 import { CommonToolFn } from '../util/common'
-import { UpdateDialog } from '../widgets/common/update_dialog'
 
 export const HAS_IDENTITY_KEY = 'hasIdentity'
 export const WEAK_VERSION_KEY = 'weakVersion'
@@ -55,11 +53,8 @@ export async function handleUpdate(): Promise<void> {
     kv.setStorage(STRONG_VERSION_KEY, Date.now())
   }
   buryingPoint('1', `${code}下发`, { isUsual: true })
-  await showDialog<void>({
-    barrierDismissible: false,
-    barrierColor: 'rgba(0, 0, 0, 0.502)',
-    builder: (dialog) => <UpdateDialog record={record} lines={lines} dialog={dialog} />,
-  })
+  const { showUpdateDialog } = await import('../widgets/common/update_dialog')
+  await showUpdateDialog(record, lines, { barrierDismissible: false })
 }
 
 /** The role stored with the user record of the last login, or null. */

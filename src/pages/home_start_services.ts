@@ -17,6 +17,7 @@ import { JumpLogin } from '../util/jump_login'
 import { PolicyUpdateUtil } from '../util/policy_update_util'
 import { PrivacyAgreementUtil } from '../util/privacy_agreement_util'
 import { type HomeModalContext, preLoginUserPop } from './home_modal_sequence'
+import { bindHomePushAlerts } from './home_push_alerts'
 
 const JVERIFY_DELAY_MS = 300
 
@@ -34,6 +35,9 @@ async function initAndroidSDK(): Promise<void> {
 
 async function initJPushAndIm(state: HomeServicesHost): Promise<void> {
   try {
+    const { addEventHandler } = await import('../util/jpush_event_handler')
+    bindHomePushAlerts()
+    addEventHandler(state.route)
     if (await GetDevicePermission.canInitSdkInAdPlatform()) {
       await JPushUtil.initSDK()
       await JPushUtil.init()

@@ -1,13 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { type CaptureChannel, CaptureKey, WidgetCapture } from '../platform/capture/capture'
+import { ImageCompress } from '../platform/capture/image_compress'
+import { scaleDownFactor } from '../platform/capture/image_compress.web'
 import { Gallery, type GalleryChannel } from '../platform/gallery/gallery'
 import { ScreenshotUtil } from './screenshot_util'
 
 const realCapture = WidgetCapture.channel
 const realGallery = Gallery.channel
+const realCompress = ImageCompress.channel
 afterEach(() => {
   WidgetCapture.channel = realCapture
   Gallery.channel = realGallery
+  ImageCompress.channel = realCompress
 })
 
 const bytes = new Uint8Array([137, 80, 78, 71])
@@ -80,5 +84,43 @@ describe('saving a marked view to the gallery', () => {
     )
     expect(save).not.toHaveBeenCalled()
     expect(onError.mock.calls).toEqual([['无法获取渲染对象']])
+  })
+})
+
+describe('shrinking a picture that is too large', () => {
+  const compressing = (result: () => Promise<Uint8Array>) => {
+    const compressJpeg = vi.fn(result)
+    ImageCompress.channel = { compressJpeg }
+    return compressJpeg
+  }
+  const picture = (size: number) => new Uint8Array(size)
+
+  it('gives bytes of exactly the maximum back unchanged, uncompressed', async () => {
+    const compress = compressing(async () => picture(1))
+    const bytes = picture(130_048)
+    expect(await ScreenshotUtil.autoCompressIfTooLarge(bytes, 130_048)).toBe(bytes)
+    expect(compress).not.toHaveBeenCalled()
+  })
+
+  it('compresses one byte more once, as JPEG at quality 80 never below 1920 x 1080', async () => {
+    const jpeg = picture(200_000)
+    const compress = compressing(async () => jpeg)
+    const bytes = picture(130_049)
+    expect(await ScreenshotUtil.autoCompressIfTooLarge(bytes, 130_048)).toBe(jpeg)
+    expect(compress).toHaveBeenCalledExactlyOnceWith(bytes, { quality: 80, minWidth: 1920, minHeight: 1080 })
+  })
+
+  it('gives null when the compressor fails', async () => {
+    compressing(async () => Promise.reject(new Error('not a picture')))
+    expect(await ScreenshotUtil.autoCompressIfTooLarge(picture(10), 5)).toBeNull()
+  })
+
+  it.each([
+    [4000, 3000, 4000 / 1920],
+    [3840, 1620, 1.5],
+    [1000, 800, 1],
+    [1080, 1920, 1],
+  ])('a %i x %i picture shrinks by %d', (width, height, factor) => {
+    expect(scaleDownFactor(width, height, 1920, 1080)).toBeCloseTo(factor)
   })
 })

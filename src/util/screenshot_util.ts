@@ -1,12 +1,29 @@
 import { print } from '../helper/print'
 import { type CaptureKey, WidgetCapture } from '../platform/capture/capture'
+import { ImageCompress } from '../platform/capture/image_compress'
 import { Gallery } from '../platform/gallery/gallery'
 
 /** Reports a text to the user (a toast at the caller's choice). */
 export type ScreenshotMessage = (message: string) => void
 
+const COMPRESS = { quality: 80, minWidth: 1920, minHeight: 1080 }
+
 /** Pictures of views on screen: PNG bytes of a marked view, and saving them to the gallery. */
 export class ScreenshotUtil {
+  /**
+   * The bytes unchanged when they are within `maxBytes`; else one pass of the compressor (JPEG at quality
+   * 80, never below 1920 x 1080), which may still be larger; null when it fails.
+   */
+  static async autoCompressIfTooLarge(bytes: Uint8Array, maxBytes: number): Promise<Uint8Array | null> {
+    if (bytes.length <= maxBytes) return bytes
+    try {
+      return await ImageCompress.channel.compressJpeg(bytes, COMPRESS)
+    } catch (error) {
+      print(`图片压缩失败: ${error}`)
+      return null
+    }
+  }
+
   /**
    * The PNG bytes of the view marked by `key` at `pixelRatio`, or null; `onError` hears
    * "无法获取渲染对象" (not on screen), "无法转换图像数据" (no image data) or "操作失败，请重试".
@@ -22,7 +39,7 @@ export class ScreenshotUtil {
         onError?.(result.failure === 'noElement' ? '无法获取渲染对象' : '无法转换图像数据')
         return null
       }
-      print(`截图大小: ${(result.bytes.length / 1024).toFixed(2)} KB`)
+      print(`原始图片大小: ${(result.bytes.length / 1024).toFixed(1)} KB`)
       return result.bytes
     } catch (error) {
       print(`截图失败: ${error}`)

@@ -1,5 +1,5 @@
 import { showModalBottomSheet } from '../../platform/navigator'
-import { buildShareSheet } from '../../widgets/common/share_sheet'
+import { buildShareSheet } from '../../widgets/common/share'
 
 /** The job's share sheet in a bottom sheet with square corners; `onSelect` hears the chosen target. */
 export async function showShareSheet(
@@ -12,7 +12,7 @@ export async function showShareSheet(
     builder: (sheet) =>
       buildShareSheet({
         path,
-        from: title === '' ? '职位详情' : '职位详情',
+        title,
         onSelect,
         onClose: () => sheet.close(),
       }),

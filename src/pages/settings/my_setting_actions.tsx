@@ -2,17 +2,17 @@ import { CommonApi } from '../../api/common_api'
 import { AppConfig } from '../../config/app'
 import { Palette } from '../../constants/palette'
 import { print } from '../../helper/print'
-import { showDialog, ToastService } from '../../platform/navigator'
+import { ToastService } from '../../platform/navigator'
 import { StoredRead } from '../../storage/guarded_read'
 import { QorKv } from '../../storage/qor_kv'
 import { IDENTITY_KEY, USER_ID_KEY } from '../../storage/shared_keys'
 import { ABLaunch, SPLASH_AD_CONFIG_KEY } from '../../util/ab_launch'
+import { appUpdate } from '../../util/app_update'
 import { buryingPoint } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
 import { LoginUtil } from '../../util/login'
 import { HAS_AGREE_KEY } from '../../util/privacy_agreement_util'
 import { VERSION_CODE_KEY } from '../../util/version_code'
-import { appUpdate, UpdateDialog } from '../../widgets/common/update_dialog'
 import { WillPopScopePro } from '../../widgets/common/will_pop_scope_pro'
 import { showPrimaryDialogV2 } from '../../widgets/standard/primary_dialog_v2'
 
@@ -39,11 +39,8 @@ export async function handleUpdate(): Promise<void> {
   if (!record) return
   const lines = (record.tips ?? '').split('\n')
   buryingPoint('12', 'APP版本更新_弹窗展示')
-  await showDialog<void>({
-    barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.7)',
-    builder: (dialog) => <UpdateDialog record={record} lines={lines} dialog={dialog} />,
-  })
+  const { showUpdateDialog } = await import('../../widgets/common/update_dialog')
+  await showUpdateDialog(record, lines, { barrierDismissible: true })
 }
 
 /** The tap on "版本更新": the toast when nothing newer was found at opening, else the update offer. */

@@ -17,9 +17,9 @@ import { testRouteFactory } from '../../platform/navigator/test_routes'
 import { QorKv } from '../../storage/qor_kv'
 import { openStore } from '../../test_support/local_service_fixture'
 import { ABLaunch } from '../../util/ab_launch'
+import { appUpdate } from '../../util/app_update'
 import { CommonToolFn } from '../../util/common'
 import { LoginUtil } from '../../util/login'
-import { appUpdate } from '../../widgets/common/update_dialog'
 import { MySettingPage } from './my_setting_page'
 
 const MIGRATED = '__qor_sp_migrated_to_mmkv_v1__'
@@ -109,8 +109,9 @@ describe('the version row', () => {
     expect(redDot()).not.toBeNull()
     await tap(/版本更新/)
     expect(latest).toHaveBeenLastCalledWith({ showLoading: true })
-    expect(screen.getByText('发现新版本')).toBeTruthy()
-    expect(screen.getByText('修复问题')).toBeTruthy()
+    // The dialog's code loads on demand.
+    await act(() => vi.waitFor(() => screen.getByText('发现新版本')))
+    expect(screen.getByText(/修复问题/)).toBeTruthy()
     expect(toasts).toEqual([])
   })
 

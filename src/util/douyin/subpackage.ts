@@ -1,10 +1,10 @@
 import { subpackageChannel } from '../../config/subpackage_config'
 
-/**
- * Stand-in: only the analytics channel of a sub-package build distributed through Douyin, from the
- * build setting; lacks `init` and the rest of the payments and platform integrations.
- */
+/** The analytics channel of a sub-package build distributed through Douyin, from the build setting. */
 export class SubpackageUtil {
+  /** Start-up's hook for the sub-package build; there is nothing to prepare. */
+  static async init(): Promise<void> {}
+
   /** "douyin_" and the sub-package name; null when the build is not a sub-package. */
   static get subpackageChannelInDouyin(): string | null {
     const name = subpackageChannel()

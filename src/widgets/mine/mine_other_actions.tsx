@@ -16,7 +16,7 @@ import { ContactCustomer } from '../../util/contact_customer'
 import { CustomToast } from '../../util/custom_toast'
 import { WebViewUtil } from '../../util/webview_util'
 import { WxUtil } from '../../util/wx'
-import { buildShareSheet } from '../common/share_sheet'
+import { buildShareSheet } from '../common/share'
 import { showPrimaryDialog } from '../standard/primary_dialog'
 import { ComplaintSheet } from './complaint_sheet'
 import type { MineOtherAction } from './mine_other_items'
@@ -78,7 +78,7 @@ export class MineOtherActions {
           )
     await showModalBottomSheet<void>({
       navigator: this.navigator,
-      surfaceStyle: { background: '#ffffff' },
+      surfaceStyle: { borderRadius: 0 },
       builder: (sheet) => buildShareSheet({ path, from: '我的模块', onSelect, onClose: () => sheet.close() }),
     })
   }

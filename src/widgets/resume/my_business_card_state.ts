@@ -1,4 +1,3 @@
-import { CardShareDialog } from '../../business/card_share_dialog'
 import { ResumeCardTopping } from '../../business/resume_card_topping'
 import { JobType } from '../../constants/job_type'
 import type { BusinessCardDTO } from '../../dto/business_card'
@@ -117,15 +116,16 @@ export class MyBusinessCardState implements CardViewHandle {
     const from = click ? '分享名片按钮' : (QorKv.shared.getString(WHERE_TO_MY_CARD) ?? '')
     buryingPoint('17', '访问分享名片弹窗', { params: { from } })
     const card = this.card
-    void HomeModalManager.shared.addEvent(() =>
-      CardShareDialog.showNewUi({
+    void HomeModalManager.shared.addEvent(async () => {
+      const { CardShareDialog } = await import('../common/card_share_dialog')
+      await CardShareDialog.showNewUi({
         card,
         onClose: () => {},
         onShare: () => buryingPoint('17', '点击分享到微信群按钮', { params: { from } }),
         showDialog: !click,
         scene: click ? 'EMPLOYEE_MINE_RESUME' : 'EDIT_RESUME',
-      }),
-    )
+      })
+    })
   }
 
   readonly refresh = (): void => {
