@@ -38,6 +38,11 @@ test('a seeker adds an avatar on the last completion step and is home with it', 
   await choosePicture(page, SMALL_PICTURE)
   await expect(page.getByText('头像更换成功')).toBeVisible()
   await expect(page.getByText('最后一步，添加头像')).toBeHidden()
+  // The finished card is offered paid services: this seeker is a member, so card topping; back leads home.
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible()
+  await expect(page.getByText('使用名片置顶，找工作更快')).toBeVisible()
+  await shot(page, 'topping_offer')
+  await page.getByRole('button', { name: '返回' }).click()
   await page.getByTestId('home-nav-bar').getByText('名片', { exact: true }).click()
   await expect(page.locator('img[src*="/avatar-files/"]').first()).toBeVisible()
   await shot(page, 'home_with_avatar')

@@ -57,6 +57,9 @@ test('a seeker of the experiment group sees the card with its completion and sta
   await choosePicture(page, SMALL_PICTURE)
   await expect(page.getByText('头像更换成功')).toBeVisible()
   await expect(page.getByText('最后一步，添加头像')).toBeHidden()
+  // The finished completion offers card topping; the seeker goes back without buying.
+  await expect(page.getByText('使用名片置顶，找工作更快')).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).click()
   await page.getByTestId('home-nav-bar').getByText('名片', { exact: true }).click()
   await expect(page.locator('img[src*="/avatar-files/"]').first()).toBeVisible()
   // Back on the card, which shows what was saved.
@@ -92,6 +95,11 @@ test('a seeker without a card who calls is offered to publish it, once a day', a
   await shot(page, 'publish_tip')
   await page.getByRole('button', { name: '关闭' }).last().click()
   await expect(page.getByText('师傅，想让老板联系你吗？')).toBeHidden()
+  // Declining goes on with the call, which is followed by the day's card-topping prompt; the seeker closes it.
+  const topping = page.getByText('师傅，你着急找工作吗？')
+  await expect(topping).toBeVisible()
+  await page.getByRole('button', { name: '关闭' }).last().click()
+  await expect(topping).toBeHidden()
   await call()
   await expect(page.getByText('师傅，想让老板联系你吗？')).toBeHidden()
 })

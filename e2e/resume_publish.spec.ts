@@ -104,8 +104,16 @@ test('a seeker without a card publishes one in two steps, opening the expectatio
   await editor.getByRole('button', { name: '保存' }).click()
   await expect(editor).toHaveCount(0)
   await page.getByRole('button', { name: '发布名片' }).click()
+  // The release offers card topping for the card under review; the seeker goes back without buying.
+  await expect(page.getByText('使用名片置顶，找工作更快')).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).click()
   await expect(page.getByTestId('publish-resume-finish')).toHaveCount(0)
   await expect(page.getByTestId('publish-business-card')).toHaveCount(0)
+  // Back on the tab the new card is offered for sharing; the seeker closes the offer.
+  const share = page.getByTestId('card-share-dialog')
+  await expect(share.getByRole('button', { name: '分享名片' })).toBeVisible()
+  await share.getByRole('button', { name: '关闭' }).click()
+  await expect(share).toHaveCount(0)
   await expect(page.getByText('张师傅').first()).toBeVisible()
   await expect(page.getByText('B2 货车司机')).toBeVisible()
   await shot(page, 'tab')

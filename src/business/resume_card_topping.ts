@@ -1,35 +1,174 @@
+import { createElement } from 'react'
+import { EmployeeApi } from '../api/employee_api'
+import { DateHelper } from '../helper/date'
+import { print } from '../helper/print'
+import { UserUtil } from '../models/global/user_util'
 import { TabIconMemberModel } from '../models/publish/tab_icon_member_model'
+import { rootModels } from '../models/root_models'
+import { globalNavigatorKey, ToastService } from '../platform/navigator'
+import { StoredRead } from '../storage/guarded_read'
+import { QorKv } from '../storage/qor_kv'
+import { buryingPoint } from '../util/burying_point'
 import type { ExposureInfo } from './exposure_info'
+import { ReportUserAction } from './report_user_action'
+
+/** "true" once the service reported that the seeker bought topping; never cleared. */
+export const RESUME_TOPPING_PURCHASED_KEY = 'resumeToppingPurchased'
+/** When the prompt after a call last started, in milliseconds since the epoch. */
+export const RESUME_TOPPING_POP_TIME_KEY = 'resumeToppingPopTime'
+
+const TOAST_TO_PAGE_MS = 2000
+/** A stored time in milliseconds; none when absent or unreadable. */
+const storedTime = (key: string): number | null => {
+  const value = StoredRead.int(key)
+  return value === null ? null : Number(value)
+}
+const entryOrMine = (entry: string) => (entry === '' ? 'MINE' : entry)
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+// The purchase road and the sheets load with the first flow that needs them.
+const goodsBuy = async () => (await import('./resume_goods_buy')).ResumeGoodsBuy
+const popViews = () => import('./resume_topping_pop_views')
 
 /**
- * Stand-in: never offers the card topping after a call; lacks that offer and its pop-up, and the card
- * refresh itself.
+ * The flows that lead a seeker to card topping from outside the purchase pages: the prompt after a call,
+ * the topping road of the card and job pages, the use of a topping prop, and the offer after the card was
+ * published or a job expectation added. Sheets and pages go on the app's root navigator.
  */
 export class ResumeCardTopping {
-  /** True when the card-topping offer will show after a call from the entry. */
-  static async showCallToppingPop(_entry: string): Promise<boolean> {
-    return false
-  }
-
-  /** Stand-in: leads to nothing yet; lacks the card-topping purchase and the topping props (paid-service flows). */
-  static async goCardTopping(
-    _entry: string,
-    _options: { expInfo?: ExposureInfo | null; popDialogUse?: boolean } = {},
-  ): Promise<void> {}
-
-  /** The Mine tab's card-refresh and topping entry shows while the user record offers it. */
+  /** The service's switch for the whole topping side. */
   static get needShowEntry(): boolean {
     return TabIconMemberModel.instance.memberInfo?.showResumeToppingEntry === true
   }
 
-  /** Stand-in: refreshes nothing and never calls back. */
+  /**
+   * Schedules the once-a-day topping prompt after a successful call from the entry; true when it was
+   * scheduled, and the caller then drops the call's feedback prompt.
+   */
+  static async showCallToppingPop(entry: string): Promise<boolean> {
+    if (!ResumeCardTopping.needShowEntry) return false
+    if ((StoredRead.text(RESUME_TOPPING_PURCHASED_KEY) ?? '') === 'true') return false
+    if (DateHelper.isSameDay(storedTime(RESUME_TOPPING_POP_TIME_KEY))) return false
+    if (!(await UserUtil.isLogin())) return false
+    if (globalNavigatorKey.currentNavigator && rootModels()?.globalStateModel.isSeeker === false) return false
+    const answer = await EmployeeApi.resumeTopDialogShow()
+    if (!answer) return false
+    if (answer.purchased) {
+      QorKv.shared.setStorage(RESUME_TOPPING_PURCHASED_KEY, 'true')
+      return false
+    }
+    if (!answer.showDialog) return false
+    setTimeout(() => void ResumeCardTopping.runCallToppingPop(entry), 0)
+    return true
+  }
+
+  private static async runCallToppingPop(entry: string): Promise<void> {
+    QorKv.shared.setStorage(RESUME_TOPPING_POP_TIME_KEY, Date.now())
+    await wait(TOAST_TO_PAGE_MS)
+    buryingPoint('34', '名片置顶弹窗列表_展示')
+    const see = await ResumeCardTopping._showCallToppingDialog()
+    if (see !== true || !globalNavigatorKey.currentNavigator) return
+    buryingPoint('51', '引导名片_弹窗置顶')
+    void ReportUserAction.reportScene('EMPLOYEE_CLICK_RESUME_TOPPING')
+    await ResumeCardTopping.goCardTopping(entry)
+  }
+
+  /** The prompt sheet; its answer, or null when it was dismissed or could not open. */
+  static async _showCallToppingDialog(): Promise<boolean | null> {
+    const navigator = globalNavigatorKey.currentNavigator
+    if (!navigator) return null
+    try {
+      const { openToppingSheet, ResumeToppingPopView } = await popViews()
+      return (
+        (await openToppingSheet(navigator, (sheet) => createElement(ResumeToppingPopView, { sheet }))) ?? null
+      )
+    } catch (error) {
+      print(`名片置顶弹窗未能打开 ${error}`)
+      return null
+    }
+  }
+
+  /** Uses a topping prop the seeker still holds, or leads to the topping purchase. */
+  static async goCardTopping(
+    entry: string,
+    { expInfo = null, popDialogUse = false }: { expInfo?: ExposureInfo | null; popDialogUse?: boolean } = {},
+  ): Promise<void> {
+    const remaining = await ResumeCardTopping.getToppingPropAndUse(popDialogUse)
+    const navigator = globalNavigatorKey.currentNavigator
+    if (remaining < 1) {
+      if (navigator) await (await goodsBuy()).buyTopping(entryOrMine(entry), { expInfo })
+      return
+    }
+    if (!popDialogUse) await navigator?.pushNamed('/resumeMemberProp', { entry: entryOrMine(entry) })
+  }
+
+  /**
+   * The topping props left, as read before any use; with `popDialogUse` a held prop is offered in the
+   * confirm sheet and used on confirmation.
+   */
+  static async getToppingPropAndUse(popDialogUse: boolean): Promise<number> {
+    const prop = await EmployeeApi.resumeToppingRemaining({})
+    const remaining = prop?.remaining ?? 0
+    const navigator = globalNavigatorKey.currentNavigator
+    if (remaining > 0 && navigator && popDialogUse) {
+      try {
+        const { openToppingSheet, UseToppingPropView } = await popViews()
+        const use = await openToppingSheet(navigator, (sheet) =>
+          createElement(UseToppingPropView, { sheet, prop }),
+        )
+        if (use === true) {
+          const done = await EmployeeApi.resumeTopping({})
+          if (done !== null && done !== undefined) ToastService.instance.showText('名片置顶成功')
+        }
+      } catch (error) {
+        print(`名片置顶道具未能使用 ${error}`)
+      }
+    }
+    return remaining
+  }
+
+  /** The offer after the card was published or a job expectation added; the service picks the road. */
+  static async goUrgentResumeTopping(entry: string, scene: string, inAudit: boolean): Promise<void> {
+    if (!ResumeCardTopping.needShowEntry || !globalNavigatorKey.currentNavigator) return
+    const remaining = await ResumeCardTopping.getToppingPropAndUse(false)
+    const audit = inAudit ? 'true' : 'false'
+    if (remaining < 1) {
+      const path = await EmployeeApi.resumeBuyPath(scene)
+      const buy = await goodsBuy()
+      if (path === 'MEMBER') {
+        void buy.buyMember(entry, 'MINE_MEMBER_BANNER', {
+          canToRightPage: false,
+          paySuccessBack: true,
+          paySuccessToRightsPage: false,
+          isPublish: 'true',
+          audit,
+        })
+        return
+      }
+      await buy.buyTopping(entryOrMine(entry), {
+        isPublish: true,
+        audit: inAudit,
+        publishCall: async () => {
+          await globalNavigatorKey.currentNavigator?.pushNamed('/urgentResumeCard', {
+            isPublish: 'true',
+            audit,
+            entry: entryOrMine(entry),
+          })
+        },
+      })
+      return
+    }
+    ToastService.instance.showText(
+      inAudit ? '名片审核中，使用名片置顶，找工作更快' : '提交成功，使用名片置顶，找工作更快',
+    )
+    await wait(TOAST_TO_PAGE_MS)
+    await globalNavigatorKey.currentNavigator?.pushNamed('/resumeMemberProp', { entry: entryOrMine(entry) })
+  }
+
+  /** Stand-in: refreshes nothing and never calls back; lacks the card refresh (paid-service flows). */
   static async refreshResume(
     _scene: string,
     _options: { callBack?: (alreadyRefreshed: boolean) => void } = {},
   ): Promise<void> {}
-
-  /** Stand-in: offers nothing after a card release; lacks the card-topping and membership offer (paid-service flows). */
-  static async goUrgentResumeTopping(_entry: string, _scene: string, _inAudit: boolean): Promise<void> {}
 
   /** Stand-in: queues no card-refresh reminder; lacks the reminder window and its once-a-day mark. */
   static async showRefreshResumePop(_onRefresh: () => void): Promise<void> {}

@@ -29,6 +29,31 @@ export interface PrimaryDialogFrameProps {
   readonly onCancel: () => void
 }
 
+export interface DialogTextButtonProps {
+  readonly text: ButtonContent
+  readonly color: Argb
+  readonly size: ButtonSize
+  readonly onTap: () => void
+}
+
+/** One plain text button of a dialog's button row, sharing the row's width with its neighbours. */
+export function DialogTextButton({ text, color, size, onTap }: DialogTextButtonProps) {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <Button
+        type={ButtonType.text}
+        size={size}
+        btnText={text}
+        textColor={color}
+        bold={false}
+        isRound={false}
+        usePressed={false}
+        onTap={onTap}
+      />
+    </div>
+  )
+}
+
 /** The white card of a confirmation dialog: title and content over a row of text buttons. */
 export function PrimaryDialogFrame({
   measures: m,
@@ -42,20 +67,6 @@ export function PrimaryDialogFrame({
   onCancel,
 }: PrimaryDialogFrameProps) {
   const divider = argb(m.dividerColor)
-  const button = (text: ButtonContent, color: Argb, onTap: () => void) => (
-    <div style={{ flex: 1, minWidth: 0 }}>
-      <Button
-        type={ButtonType.text}
-        size={m.buttonSize}
-        btnText={text}
-        textColor={color}
-        bold={false}
-        isRound={false}
-        usePressed={false}
-        onTap={onTap}
-      />
-    </div>
-  )
   return (
     <div
       style={{
@@ -91,11 +102,11 @@ export function PrimaryDialogFrame({
       <div style={{ flexShrink: 0, display: 'flex', alignItems: 'stretch' }}>
         {cancel ? (
           <>
-            {button(cancel, cancelTextColor, onCancel)}
+            <DialogTextButton text={cancel} color={cancelTextColor} size={m.buttonSize} onTap={onCancel} />
             <div style={{ width: m.dividerWidth, height: m.buttonSize.height, background: divider }} />
           </>
         ) : null}
-        {button(confirm, confirmTextColor, onConfirm)}
+        <DialogTextButton text={confirm} color={confirmTextColor} size={m.buttonSize} onTap={onConfirm} />
       </div>
     </div>
   )

@@ -1,0 +1,122 @@
+import type { FastifyInstance } from 'fastify'
+import { ok } from '../envelope'
+import type { TokenUser } from '../protocol/tokens'
+import { readFixture } from './fixture_file'
+import type { UserRecord } from './user'
+
+interface GoodsRecord {
+  id: string
+  type: string
+  name: string
+  [key: string]: unknown
+}
+
+const DAY_MS = 86_400_000
+const MEMBER_KINDS = new Set(['MEMBER', 'MEMBER_PLUS'])
+/** Contacts a day that a membership gives; the goods pool shows it as "employeeContactDailyCount". */
+const MEMBER_DAILY_CONTACTS: Record<string, number> = { MEMBER: 30, MEMBER_PLUS: 80 }
+
+const GOODS_TEXTS: Record<string, { memberDescribe: string; goodsTips: string }> = {
+  MEMBER: { memberDescribe: '开通会员，每天可联系30位老板', goodsTips: '会员期间每天联系次数次日0点重置' },
+  BEAN: { memberDescribe: '金豆不足，充值后继续拨打', goodsTips: '1金豆可拨打1次' },
+}
+
+/** The fixture's entry under a key from the request; never one of the object's inherited members. */
+const own = <T>(table: Record<string, T>, key: unknown): T | undefined =>
+  typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined
+
+/** How long a membership goods runs, read from its name: 月卡, 季卡 or 年卡. */
+export function membershipDays(name: string): number {
+  if (name.includes('年卡')) return 365
+  if (name.includes('季卡')) return 90
+  return 30
+}
+
+/** Whether the record holds a membership that has not run out. */
+export function memberInEffect(record: UserRecord, now: number): boolean {
+  const member = record.member as { expiration?: unknown } | null | undefined
+  return typeof member?.expiration === 'number' && member.expiration > now
+}
+
+/**
+ * The seeker's membership: the member-plus page information ("/recruit/goods/member-plus/page/info",
+ * whose `memberEffect` follows the user record), the goods pool ("/recruit/goods/pool", which for the
+ * membership adds the stay sheet, the daily contacts, the buyer's status, the ad switch and the record's
+ * offer), and the membership itself: every paid membership order of the user extends the record's
+ * membership by its goods' length, seen by the next read of the user record or of these paths.
+ */
+export function registerSeekerMembershipRoutes(
+  app: FastifyInstance,
+  {
+    goods = readFixture<GoodsRecord[]>('goods.json'),
+    now = Date.now,
+  }: { goods?: GoodsRecord[]; now?: () => number } = {},
+): void {
+  const auth = { config: { auth: true } }
+  /** Membership orders already added to their user's record. */
+  const granted = new Set<string>()
+
+  const recordOf = (request: { user?: unknown }): UserRecord => {
+    const user = request.user as TokenUser
+    const record = app.userRecordOf(user)
+    grantPaid(user, record)
+    return record
+  }
+
+  const grantPaid = (user: TokenUser, record: UserRecord) => {
+    if (!app.hasDecorator('payments')) return
+    for (const order of [...app.payments.ordersOf(user.id)].reverse()) {
+      const item = order.goods as GoodsRecord | null
+      if (order.status !== 'COMPLETED' || granted.has(order.id) || !item || !MEMBER_KINDS.has(item.type))
+        continue
+      granted.add(order.id)
+      const at = now()
+      const held = record.member as { expiration?: unknown } | null
+      const from = memberInEffect(record, at) ? (held?.expiration as number) : at
+      const expiration = from + membershipDays(String(item.name)) * DAY_MS
+      const daily = MEMBER_DAILY_CONTACTS[item.type] ?? 30
+      record.member = {
+        expiration,
+        expired: false,
+        showBuyPop: false,
+        memberPlusGrayscale: item.type === 'MEMBER_PLUS',
+        showDetail: `您已是会员，每天可联系${daily}位老板`,
+      }
+      record.businessStatus = expiration - at > 3 * DAY_MS ? 'MEMBER_GT_THREE' : 'MEMBER_LE_THREE'
+      record.employeeCallableTotal = daily
+      record.employeeCallableCount = daily
+    }
+  }
+
+  app.addHook('preHandler', async (request) => {
+    if (request.method === 'GET' && request.routeOptions.url === '/service/recruit/user/mine' && request.user)
+      recordOf(request)
+  })
+
+  app.get('/service/recruit/goods/member-plus/page/info', auth, async (request) =>
+    ok({
+      grayscale: false,
+      types: ['MEMBER', 'MEMBER_PLUS'],
+      selected: 'MEMBER',
+      memberEffect: memberInEffect(recordOf(request), now()),
+      pageShow: 'DIALOG',
+    }),
+  )
+
+  app.get('/service/recruit/goods/pool', auth, async (request) => {
+    const type = String((request.query as { type?: unknown }).type ?? 'MEMBER')
+    const texts = own(GOODS_TEXTS, type) ?? { memberDescribe: '', goodsTips: '' }
+    const answer = { goods: goods.filter((item) => item.type === type), ...texts }
+    if (!MEMBER_KINDS.has(type)) return ok(answer)
+    const record = recordOf(request)
+    const status = typeof record.businessStatus === 'string' ? record.businessStatus : ''
+    return ok({
+      ...answer,
+      configInfo: { stayDialogType: memberInEffect(record, now()) ? 'NONE' : 'NORMAL' },
+      employeeContactDailyCount: MEMBER_DAILY_CONTACTS[type],
+      businessStatus: status === '' ? 'NO_BUY' : status,
+      noAdvertisement: '无广告',
+      employeeMemberOperation: record.employeeMemberOperation ?? null,
+    })
+  })
+}
