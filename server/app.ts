@@ -14,12 +14,16 @@ import { registerAbodeAddressRoutes } from './routes/abode_address'
 import { registerAddressRoutes } from './routes/addresses'
 import { registerAdRoutes } from './routes/ads'
 import { registerAiDescriptionRoutes } from './routes/ai_description'
+import { type AppUpdateOptions, registerAppUpdateRoutes } from './routes/app_update'
+import { registerAutoGreetingRoutes } from './routes/auto_greeting'
 import { registerAvatarRoutes } from './routes/avatar'
 import { registerBatchGreetingRoutes } from './routes/batch_greetings'
 import { registerCardActionRoutes } from './routes/card_actions'
 import { registerCardDetailRoutes } from './routes/card_detail'
 import { registerCardMobileRoutes } from './routes/card_mobile'
 import { registerCardScopeRoutes } from './routes/card_scope'
+import { registerCardShareRoutes } from './routes/card_share'
+import { registerCardToppingRoutes } from './routes/card_topping'
 import { registerCardRoutes } from './routes/cards'
 import { registerChatMessageRoutes } from './routes/chat_messages'
 import { registerChatPageRoutes } from './routes/chat_page'
@@ -34,20 +38,27 @@ import { registerFailureReports } from './routes/failure_reports'
 import { registerFeedCardRoutes } from './routes/feed_cards'
 import { registerFeedGuideRoutes } from './routes/feed_guides'
 import { registerFeedTabRoutes } from './routes/feed_tabs'
+import { registerFreeAreaRoutes } from './routes/free_area'
 import { registerHomeRoutes } from './routes/home'
+import { registerIntentionRoutes } from './routes/intentions'
 import { registerInteractionRoutes } from './routes/interactions'
 import { registerJobActionRoutes } from './routes/job_actions'
 import { registerJobCallRoutes } from './routes/job_call'
 import { registerJobDetailRoutes } from './routes/job_detail'
+import { registerJobSearchRoutes } from './routes/job_search'
+import { registerJobSubscriptionRoutes } from './routes/job_subscription'
 import { registerJobTypeRoutes } from './routes/job_types'
 import { registerJobRoutes } from './routes/jobs'
 import { registerLocalGroupRoutes } from './routes/local_group'
 import { registerLocationRoutes } from './routes/location'
 import { registerLoginRoutes } from './routes/login'
+import { registerMakerPageRoutes } from './routes/maker_pages'
 import { registerMineProfileRoutes } from './routes/mine_profile'
 import { registerMineTabRoutes } from './routes/mine_tab'
 import { registerMineVerifyRoutes } from './routes/mine_verify'
+import { registerOrderRoutes } from './routes/orders'
 import { registerOwnCardRoutes } from './routes/own_card'
+import { registerPaymentRoutes } from './routes/payments'
 import { registerPickerRoutes } from './routes/pickers'
 import { registerPlaceRoutes } from './routes/places'
 import { registerPositionStatusRoutes } from './routes/position_status'
@@ -55,14 +66,19 @@ import { registerPublishModelRoutes } from './routes/publish_model'
 import { registerPublishReleaseRoutes } from './routes/publish_release'
 import { registerPublishStepOneRoutes } from './routes/publish_step_one'
 import { registerPublishedDetailRoutes } from './routes/published_detail'
+import { registerQuickAccessSearchRoutes } from './routes/quick_access_search'
 import { registerQuickPublishRoutes } from './routes/quick_publish'
 import { registerRecruitItemRoutes } from './routes/recruit_items'
 import { registerRecruitJobRoutes } from './routes/recruit_jobs'
 import { registerRecruitSidePageRoutes } from './routes/recruit_side_pages'
+import { registerRedPacketBindRoutes } from './routes/red_packet_bind'
 import { regionRoutes } from './routes/regions'
 import { registerResumeCollectionRoutes } from './routes/resume_collections'
 import { registerResumeRecommendRoutes } from './routes/resume_recommend'
+import { registerSeekerMembershipRoutes } from './routes/seeker_membership'
 import { registerSeekerPageRoutes } from './routes/seeker_pages'
+import { registerSubdivisionRoutes } from './routes/subdivisions'
+import { registerSubscriptionPushRoutes } from './routes/subscription_push'
 import { registerSystemMessageRoutes } from './routes/system_messages'
 import { registerTalentConfigRoutes } from './routes/talent_config'
 import { telemetryRoutes } from './routes/telemetry'
@@ -86,6 +102,10 @@ export interface ServerOptions {
   keys?: ServiceKeys
   /** How far a request's "Timestamp" may lie from the service's clock, milliseconds; five minutes when absent. */
   signatureWindowMs?: number
+  /** The WeChat sandbox: WeChat counts as installed and pays in the service; `WECHAT_SANDBOX=1` when absent. */
+  wechatSandbox?: boolean
+  /** A newer release to offer, and how slowly its package downloads; none by default: the app is up to date. */
+  appUpdate?: AppUpdateOptions
 }
 
 declare module 'fastify' {
@@ -116,9 +136,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerFeedCardRoutes(app)
   registerLoginRoutes(app)
   registerConfigRoutes(app)
+  registerAppUpdateRoutes(app, options.appUpdate)
   registerAdRoutes(app)
   registerJobRoutes(app)
   registerJobDetailRoutes(app)
+  registerJobSearchRoutes(app, (fields) => app.jobFeed.feed.matching(fields))
+  registerQuickAccessSearchRoutes(app, (fields) => app.jobFeed.feed.matching(fields))
   registerSeekerPageRoutes(app)
   registerCardRoutes(app)
   registerTalentConfigRoutes(app)
@@ -127,10 +150,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerResumeCollectionRoutes(app)
   registerResumeRecommendRoutes(app, () => app.jobFeed.feed.online)
   registerPickerRoutes(app)
+  registerIntentionRoutes(app)
   registerLocationRoutes(app)
   registerJobTypeRoutes(app)
+  registerSubdivisionRoutes(app)
   registerFeedTabRoutes(app)
   registerFeedGuideRoutes(app)
+  registerJobSubscriptionRoutes(app, () => app.jobFeed.feed.online)
+  registerSubscriptionPushRoutes(app, () => app.jobFeed.feed.online)
   registerHomeRoutes(app)
   registerLocalGroupRoutes(app)
   registerAddressRoutes(app)
@@ -143,7 +170,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   )
   registerCollectionRoutes(app, (id) => app.jobFeed.feed.byId(id))
   registerPlaceRoutes(app)
-  registerJobCallRoutes(app, (id) => app.jobFeed.feed.byId(id))
+  const freeArea = registerFreeAreaRoutes(app, (fields) => app.jobFeed.feed.matching(fields))
+  registerJobCallRoutes(app, (id) => app.jobFeed.feed.byId(id), { freeCall: freeArea.takeFreeCall })
+  registerSeekerMembershipRoutes(app)
   registerEmployerCallRoutes(app)
   registerMineVerifyRoutes(app, { testMode })
   registerPublishModelRoutes(app, { testMode })
@@ -164,10 +193,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerMineProfileRoutes(app, state)
   registerMineTabRoutes(app)
   registerSystemMessageRoutes(app)
+  registerOrderRoutes(app)
+  registerCardShareRoutes(app)
+  registerPaymentRoutes(app, {
+    testMode,
+    wechatSandbox: options.wechatSandbox ?? process.env.WECHAT_SANDBOX === '1',
+  })
+  registerCardToppingRoutes(app, ownCards, { testMode })
   registerBatchGreetingRoutes(app, {
     byId: (id) => app.jobFeed.feed.byId(id),
     matching: (f) => app.jobFeed.feed.matching(f),
   })
+  registerAutoGreetingRoutes(app, { matching: (f) => app.jobFeed.feed.matching(f) })
   registerInteractionRoutes(app, { perJob: sidePages.jobRecords })
   registerChatWordsRoutes(app)
   registerChatMessageRoutes(app, { testMode })
@@ -175,6 +212,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerChatPositionRoutes(app, () => app.jobFeed.feed.online)
   const relay = registerImRelay(app, state, { testMode })
   registerChatToolRoutes(app, relay, (id) => app.jobFeed.feed.byId(id)?.userId ?? null)
+  registerMakerPageRoutes(app)
+  registerRedPacketBindRoutes(app)
   await app.register(regionRoutes)
   await app.register(telemetryRoutes, { testMode })
 

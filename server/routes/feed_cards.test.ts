@@ -56,6 +56,8 @@ it.each([
   [{ positionTypes: ['TRUCK_DRIVER'] }, 200],
   [{ positionTypes: [] }, 406],
   [{ positionTypes: ['TRUCK_DRIVER'], positionMappingIds: ['121011'] }, 406],
+  [{ resumeTypes: ['BUS_DRIVER'] }, 200],
+  [{ resumeTypes: [] }, 406],
 ])('the tab update %j answers %i', async (json, status) => {
   const seeker = await smsSignIn(app, '18665911939')
   const res = await signedInject(app, {

@@ -45,19 +45,20 @@ const isTexts = (value: unknown): value is string[] =>
 /**
  * Keeps the fixture users' unpaid orders payable: each "INIT" order of a fixture user expires
  * `UNPAID_ORDER_LIFETIME_MS` after the service started, so the countdown cards have something to count.
- * Accepts a seeker's new feed tabs ({"positionTypes", "positionMappingIds" of 8 characters}); the
- * service keeps no tabs per user, so the saved tabs it answers stay those of the fixture.
+ * Accepts a seeker's new feed tabs ({"positionTypes", "positionMappingIds" of 8 characters}) and an
+ * employer's ({"resumeTypes"}); the service keeps no tabs per user, so the saved tabs it answers stay those
+ * of the fixture.
  */
 export function registerFeedCardRoutes(app: FastifyInstance, now: number = Date.now()): void {
   app.put('/service/recruit/user/mine/preference', { config: { auth: true } }, async (request, reply) => {
-    const body = (request.body ?? {}) as { positionTypes?: unknown; positionMappingIds?: unknown }
+    const body = (request.body ?? {}) as {
+      positionTypes?: unknown
+      positionMappingIds?: unknown
+      resumeTypes?: unknown
+    }
+    const types = body.positionTypes ?? body.resumeTypes
     const ids = body.positionMappingIds ?? []
-    if (
-      !isTexts(body.positionTypes) ||
-      body.positionTypes.length === 0 ||
-      !isTexts(ids) ||
-      ids.some((id) => id.length !== 8)
-    )
+    if (!isTexts(types) || types.length === 0 || !isTexts(ids) || ids.some((id) => id.length !== 8))
       return reply.code(406).send(fail(406, '职位类型参数错误'))
     return ok(true)
   })

@@ -1,6 +1,7 @@
 // The seeker feed's page configuration ("/promotion/employee/position/configuration", a
 // `PositionListConfig`) and the recommend list's strategy ("/recruit/position/related/recommend/config").
 
+import { autoGreetWindow } from './auto_greeting'
 import { quickAccessEntries } from './feed_cards'
 
 /** What the service switches on in the feed; a test or a demo may change them on `app.jobFeed.settings`. */
@@ -13,6 +14,12 @@ export interface FeedSettings {
   newCardLayout: boolean
   /** The job detail's new layout. */
   newDetailLayout: boolean
+  /** The free-contact zone's float button is offered. */
+  freeLimitedFloat: boolean
+  /** The seeker's auto-greeting window (the feed's float and the message tab's entry). */
+  autoGreetWindow: boolean
+  /** Job types related to a tab are offered in a pop-up when its second page loads. */
+  relatedJobsPop: boolean
 }
 
 export const DEFAULT_FEED_SETTINGS: Readonly<FeedSettings> = {
@@ -20,6 +27,9 @@ export const DEFAULT_FEED_SETTINGS: Readonly<FeedSettings> = {
   recommendTab: false,
   newCardLayout: false,
   newDetailLayout: false,
+  freeLimitedFloat: false,
+  autoGreetWindow: false,
+  relatedJobsPop: false,
 }
 
 /**
@@ -46,14 +56,14 @@ export function positionListConfig(settings: Readonly<FeedSettings>): Record<str
     positionFilterConfig: { popSwitch: false, cacheDay: 7 },
     displayComprehensiveRecommendation: settings.comprehensive,
     positionPageShow: 'LATEST',
-    employeeAutoCommunicationTaskWindow: null,
+    employeeAutoCommunicationTaskWindow: settings.autoGreetWindow ? autoGreetWindow() : null,
     groupEntryConfig: { type: 'LOCAL_GROUP', preAuthProcess: false, forceResume: false },
     showSatisfactionSurvey: false,
     relatedRecommendStrategy: relatedRecommendStrategy(settings),
     showExactRefreshTime: false,
     refreshTimeDays: 7,
     showNewEnterpriseZone: false,
-    showFreeLimitedFloat: false,
+    showFreeLimitedFloat: settings.freeLimitedFloat,
     showCustomerFloat: false,
     positionIndexShowNewUi: settings.newCardLayout,
     positionDetailShowNewUi: settings.newDetailLayout,
@@ -62,5 +72,5 @@ export function positionListConfig(settings: Readonly<FeedSettings>): Record<str
 
 /** The recommend list's own strategy: it keeps its tab while the settings show it. */
 export function relatedRecommendStrategy(settings: Readonly<FeedSettings>): Record<string, unknown> {
-  return { dialog: false, list: settings.recommendTab, tab: false }
+  return { dialog: settings.relatedJobsPop, list: settings.recommendTab, tab: false }
 }

@@ -1,5 +1,5 @@
 // The seeker feed's guide cards: the card's missing fields and their saves, the
-// satisfaction survey and the job subscription's switches.
+// satisfaction survey.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope'
 import { BoundedMap } from '../protocol/bounded'
@@ -133,20 +133,4 @@ export function registerFeedGuideRoutes(app: FastifyInstance): void {
       return reply.code(406).send(fail(406, '请输入建议'))
     return ok(true)
   })
-
-  // The subscription card and float stay off until a test or a demo switches them on.
-  app.get('/service/recruit/employee/position/subscription/base', auth, async () =>
-    ok({
-      allowShowPositionListPage: false,
-      allowShowFloatingPage: false,
-      allowShowVoice: false,
-      allowMessageShow: false,
-      alreadySubscription: false,
-      openSubscriptionNotify: false,
-      userRecommendSubscriptionDTO: null,
-      recommendNotReadNum: 0,
-      latestSubscriptionRecommend: null,
-      floatingLayerSwitch: false,
-    }),
-  )
 }

@@ -43,11 +43,6 @@ export interface CallableJob {
 export const DND_MESSAGE = '该用户现在不方便接听电话'
 export const COUNT_LIMIT_MESSAGE = '今日免费拨打次数已用完，开通会员可继续拨打'
 
-const GOODS_TEXTS: Record<string, { memberDescribe: string; goodsTips: string }> = {
-  MEMBER: { memberDescribe: '开通会员，每天可联系30位老板', goodsTips: '会员期间每天联系次数次日0点重置' },
-  BEAN: { memberDescribe: '金豆不足，充值后继续拨打', goodsTips: '1金豆可拨打1次' },
-}
-
 /** The fixture's entry under a key from the request; never one of the object's inherited members. */
 const own = <T>(table: Record<string, T>, key: unknown): T | undefined =>
   typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined
@@ -61,8 +56,8 @@ const refuse = (reply: FastifyReply, refusal: Refusal) =>
  * ("/recruit/position/{id}/mobile", refused for employers who take no calls, for the jobs of the fixture
  * and with "CALLABLE_COUNT_LIMITED" once the seeker's daily count `employeeCallableCount` is used up; a job
  * called before today costs nothing), the number by contact record, the free-contact count, and what the
- * offers of a refusal load: member-plus page information, goods, upgrade goods, the member-pop close,
- * the ad actions, the invite share and the customer-service switch.
+ * offers of a refusal load (the page information and the goods pool are the seeker membership's): upgrade
+ * goods, the member-pop close, the ad actions, the invite share and the customer-service switch.
  */
 export function registerJobCallRoutes(
   app: FastifyInstance,
@@ -70,7 +65,13 @@ export function registerJobCallRoutes(
   {
     fixture = readFixture<JobCallFixture>('job_call.json'),
     goods = readFixture<GoodsRecord[]>('goods.json'),
-  }: { fixture?: JobCallFixture; goods?: GoodsRecord[] } = {},
+    freeCall = () => false,
+  }: {
+    fixture?: JobCallFixture
+    goods?: GoodsRecord[]
+    /** Whether the call is a free one (seeker id, job id, the request's "entry"); it then costs no count. */
+    freeCall?: (seekerId: string, jobId: string, entry: unknown) => boolean
+  } = {},
 ): void {
   const auth = { config: { auth: true } }
   const userOf = (request: { user?: unknown }) => request.user as TokenUser
@@ -107,6 +108,8 @@ export function registerJobCallRoutes(
     if (refusal) return refuse(reply, refusal)
     const seeker = recordOf(request)
     const jobs = calledBy(seeker.id)
+    const { entry } = request.query as { entry?: unknown }
+    if (!jobs.has(job.id) && freeCall(seeker.id, job.id, entry)) jobs.add(job.id)
     if (!jobs.has(job.id)) {
       const left = typeof seeker.employeeCallableCount === 'number' ? seeker.employeeCallableCount : 0
       if (left <= 0) return refuse(reply, { code: 'CALLABLE_COUNT_LIMITED', message: COUNT_LIMIT_MESSAGE })
@@ -126,22 +129,6 @@ export function registerJobCallRoutes(
   app.get('/service/recruit/position/free/contact/count', auth, async (request) =>
     ok(fixture.freeContacts[userOf(request).id] ?? 0),
   )
-
-  app.get('/service/recruit/goods/member-plus/page/info', auth, async () =>
-    ok({
-      grayscale: false,
-      types: ['MEMBER', 'MEMBER_PLUS'],
-      selected: 'MEMBER',
-      memberEffect: false,
-      pageShow: 'DIALOG',
-    }),
-  )
-
-  app.get('/service/recruit/goods/pool', auth, async (request) => {
-    const type = String((request.query as { type?: unknown }).type ?? 'MEMBER')
-    const texts = own(GOODS_TEXTS, type) ?? { memberDescribe: '', goodsTips: '' }
-    return ok({ goods: goods.filter((item) => item.type === type), ...texts })
-  })
 
   app.get('/service/recruit/goods/building/getUpgradeGoods', auth, async () =>
     ok({

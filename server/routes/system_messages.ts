@@ -1,5 +1,5 @@
-// The system messages of both roles with their previews, the employer's batch-greeting task, the
-// service-evaluation check behind an employer's message and the seeker's auto-greeting task.
+// The system messages of both roles with their previews, the employer's batch-greeting task and the
+// service-evaluation check behind an employer's message.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ok } from '../envelope'
 import { BoundedMap } from '../protocol/bounded'
@@ -90,10 +90,4 @@ export function registerSystemMessageRoutes(app: FastifyInstance): void {
   })
 
   app.get('/service/recruit/employer/batch/chat/task', auth, async () => ok({ sendCount: 0, task: null }))
-
-  // No auto-greeting task: the seeker's entry invites to switch it on.
-  app.get('/service/recruit/employee/auto/communication/task/detail', auth, async () => ok(null))
-  app.get('/service/recruit/employee/auto/communication/position/record', auth, async () =>
-    ok({ positions: [], createTime: null, autoCommunicationNum: 0 }),
-  )
 }

@@ -2,7 +2,9 @@ import { lazy, Suspense } from 'react'
 import { bindJobDetailFeedbackViews } from '../business/job_detail_feedback_seam'
 import { ReportUserAction } from '../business/report_user_action'
 import { bindFreeBatchChatSheet } from '../models/chat/free_batch_chat_model'
+import { ProvinceModel } from '../models/job/province_license_model'
 import { bindModelHooks, type MapPick } from '../models/model_hooks'
+import { ResumeJobSearchModel } from '../models/publish/resume_job_search_model'
 import { globalNavigatorKey, showModalBottomSheet } from '../platform/navigator'
 import { routeAccepts, routeExists } from '../routes'
 import { ABLaunch } from '../util/ab_launch'
@@ -18,11 +20,13 @@ import {
   PageLoadingOverlay,
 } from '../widgets/common/custom_toast_views'
 import { PermissionOverlay } from '../widgets/common/permission_overlay'
+import { showPrimaryDialog } from '../widgets/standard/primary_dialog'
 import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
 import { bindAppApiHooks } from './api_hooks_binding'
 import { AppLifecycle } from './app_lifecycle'
 import { bindAppBusinessCardHooks } from './business_card_binding'
 import { bindAppHttpServices } from './http_services_binding'
+import { bindAppIntentionHooks } from './intention_binding'
 import { bindAppPositionCallHooks } from './position_call_binding'
 import { bindAppPublishJobHooks } from './publish_job_binding'
 import { bindAppPublishResumeHooks } from './publish_resume_binding'
@@ -69,6 +73,7 @@ function bindAppModelAndUtilHooks(): () => void {
     pageLoadingOverlay: () => <PageLoadingOverlay />,
     collectToastContent: (props) => <CollectToastContent {...props} />,
     permissionOverlay: (content) => <PermissionOverlay {...content} />,
+    showPrimaryDialog: (content, options) => showPrimaryDialog(content, options),
     showResumeTipSheet: async (kind, beanCount) => {
       const navigator = globalNavigatorKey.currentNavigator
       if (!navigator) return false
@@ -83,6 +88,11 @@ function bindAppModelAndUtilHooks(): () => void {
     showPolicyUpdateDialog: async (context, update, index, total) => {
       const { showPolicyUpdateDialog } = await import('../widgets/policy/policy_update_dialog')
       return showPolicyUpdateDialog(context, update, index, total)
+    },
+    // The older payment road's result dialog loads with the first result to confirm.
+    showPayResult: async (options) => {
+      const { PayResultDialog } = await import('../widgets/business_card/pay_result_dialog')
+      await PayResultDialog.showPayResult(options)
     },
     showFilterGuidePop: (show) => {
       if (!show) return
@@ -107,8 +117,10 @@ export function bindLayerSeams(): () => void {
     bindAppPositionCallHooks(),
     bindAppPublishJobHooks(),
     bindAppPublishResumeHooks(),
+    bindAppIntentionHooks(),
     bindAppRecruitStatusHooks(),
     bindAppBusinessCardHooks(),
+    ResumeJobSearchModel.bindFeedFilters(() => ProvinceModel.shared),
     bindImHooks({
       isInBackground: () => AppLifecycle.inBackground,
       // The banner loads with the first message it shows.

@@ -5,6 +5,7 @@ import { CompetePayInfo } from '../dto/compete_pay_info'
 import { GoodsDTO } from '../dto/goods'
 import { JobSubdivideItem } from '../dto/job_subdivide_item'
 import { white } from '../helper/color'
+import { RegionConfig } from '../models/global/region_config'
 import { getProcessedUrl } from '../util/processed_url'
 import {
   bool,
@@ -173,77 +174,127 @@ export const serviceRoutes = [
   ),
 
   // Seeker intentions, subscriptions, search and greetings
-  route('/jobSubscribeSetting', 'JobSubscribeSetting', [
-    text('from').orEmpty().notKept(),
-    text('entry').orEmpty(),
-  ]),
-  route('/jobSubscribeRecord', 'JobSubscribeRecord', [
-    text('from').notKept(),
-    text('entry').orEmpty().notKept(),
-  ]),
-  route('/resumeJobSearch', 'ResumeJobSearch', [
-    text('from').orEmpty().notKept(),
-    text('jobType').orEmpty(),
-    text('quickId').orEmpty(),
-    text('quickName').orEmpty(),
-    text('quickType').orEmpty(),
-    map('logisticMap', kinds.text),
-  ]),
-  route('/resumeJobKeywordSearch', 'ResumeJobKeywordSearch', [
-    text('from').orEmpty().notKept(),
-    text('searchWord').orEmpty(),
-  ]),
-  route('/resumeAutoGreet', 'ResumeAutoGreet', [], { fixed: { autoGreetModel: undefined, loadTask: true } }),
-  route('/resumeAutoGreetHome', 'ResumeAutoGreetHome', []),
-  route('/resumeFreeAreaList', 'ResumeFreeAreaList', [
-    text('from').orEmpty().notKept(),
-    text('entry').orEmpty().notKept(),
-  ]),
-  route('/intentionStepOne', 'IntentionStepOne', [
-    list('guessLikeJobs', kinds.record(JobSubdivideItem)),
-    list('selectJobs', kinds.record(JobSubdivideItem)),
-    bool('hideBarBack'),
-    bool('keepPage'),
-    callback('onConfirm', fn<(jobs: Items, city?: string | null, done?: boolean | null) => void>()),
-  ]),
-  route('/intentionStepTwo', 'IntentionStepTwo', [
-    text('name'),
-    text('gender'),
-    dateTime('birthDate'),
-    bool('hideBarBack'),
-    bool('keepPage'),
-    callback(
-      'onConfirm',
-      fn<
-        (name?: string | null, gender?: string | null, birth?: Date | null, done?: boolean | null) => void
-      >(),
-    ),
-  ]),
+  route(
+    '/jobSubscribeSetting',
+    'JobSubscribeSetting',
+    [text('from').orEmpty().notKept(), text('entry').orEmpty()],
+    { load: () => import('../pages/job_subscribe_setting').then((m) => m.JobSubscribeSetting) },
+  ),
+  route(
+    '/jobSubscribeRecord',
+    'JobSubscribeRecord',
+    [text('from').notKept(), text('entry').orEmpty().notKept()],
+    { load: () => import('../pages/job_subscribe_record').then((m) => m.JobSubscribeRecord) },
+  ),
+  route(
+    '/resumeJobSearch',
+    'ResumeJobSearch',
+    [
+      text('from').orEmpty().notKept(),
+      text('jobType').orEmpty(),
+      text('quickId').orEmpty(),
+      text('quickName').orEmpty(),
+      text('quickType').orEmpty(),
+      map('logisticMap', kinds.text),
+    ],
+    { load: () => import('../pages/resume_job_search').then((m) => m.ResumeJobSearch) },
+  ),
+  route(
+    '/resumeJobKeywordSearch',
+    'ResumeJobKeywordSearch',
+    [text('from').orEmpty().notKept(), text('searchWord').orEmpty()],
+    {
+      load: () => import('../pages/resume_job_keyword_search').then((m) => m.ResumeJobKeywordSearch),
+    },
+  ),
+  route('/resumeAutoGreet', 'ResumeAutoGreet', [], {
+    fixed: { autoGreetModel: undefined, loadTask: true },
+    load: () => import('../pages/resume_auto_greet').then((m) => m.ResumeAutoGreet),
+  }),
+  route('/resumeAutoGreetHome', 'ResumeAutoGreetHome', [], {
+    load: () => import('../pages/resume_auto_greet_home').then((m) => m.ResumeAutoGreetHome),
+  }),
+  route(
+    '/resumeFreeAreaList',
+    'ResumeFreeAreaList',
+    [text('from').orEmpty().notKept(), text('entry').orEmpty().notKept()],
+    { load: () => import('../pages/resume_free_area_list').then((m) => m.ResumeFreeAreaList) },
+  ),
+  route(
+    '/intentionStepOne',
+    'IntentionStepOne',
+    [
+      list('guessLikeJobs', kinds.record(JobSubdivideItem)),
+      list('selectJobs', kinds.record(JobSubdivideItem)),
+      bool('hideBarBack'),
+      bool('keepPage'),
+      callback('onConfirm', fn<(jobs: Items, city?: string | null, done?: boolean | null) => void>()),
+    ],
+    {
+      // The city box names regions from the region tables, which start-up loads after the first paint.
+      load: () =>
+        Promise.all([import('../pages/intention_step_one'), RegionConfig.ready()]).then(
+          ([m]) => m.IntentionStepOne,
+        ),
+    },
+  ),
+  route(
+    '/intentionStepTwo',
+    'IntentionStepTwo',
+    [
+      text('name'),
+      text('gender'),
+      dateTime('birthDate'),
+      bool('hideBarBack'),
+      bool('keepPage'),
+      callback(
+        'onConfirm',
+        fn<
+          (name?: string | null, gender?: string | null, birth?: Date | null, done?: boolean | null) => void
+        >(),
+      ),
+    ],
+    { load: () => import('../pages/intention_step_two').then((m) => m.IntentionStepTwo) },
+  ),
 
   // Payments and platform integrations
-  route('/order', 'Order', []),
-  route('/webView', 'WebView', [
-    text('url').orEmpty().to(getProcessedUrl),
-    text('title'),
-    colour('appBarColor').or(white),
-    bool('isShowAppBarBottomLine').or(true),
-    bool('dark').or(true),
-    bool('contactCustomer').or(false),
-    callback('onResult', fn<(result: unknown) => void>()),
-    bool('h5HandleBack').or(false),
-    callback('onNavigation', fn<(request: unknown) => unknown>()),
-    view('floatWidget'),
-    bool('useNativeBack').or(false),
-  ]),
-  route('/payProxyPage', 'PayProxyPage', [
-    record('good', GoodsDTO),
-    text('jobId').orEmpty(),
-    text('from').orEmpty(),
-    member('entry', OrderEntry),
-    text('rePayOrderId').orEmpty(),
-    callback('payCallBack', fn<(result: unknown) => void>()),
-  ]),
-  route('/orderNew', 'OrderNew', []),
+  route('/order', 'Order', [], { load: () => import('../pages/order').then((m) => m.Order) }),
+  route(
+    '/webView',
+    'WebView',
+    [
+      text('url').orEmpty().to(getProcessedUrl),
+      text('title'),
+      colour('appBarColor').or(white),
+      bool('isShowAppBarBottomLine').or(true),
+      bool('dark').or(true),
+      bool('contactCustomer').or(false),
+      callback('onResult', fn<(result: unknown) => void>()),
+      bool('h5HandleBack').or(false),
+      callback('onNavigation', fn<(request: unknown) => unknown>()),
+      view('floatWidget'),
+      bool('useNativeBack').or(false),
+    ],
+    {
+      load: () => import('../pages/webview').then((m) => m.WebView),
+    },
+  ),
+  route(
+    '/payProxyPage',
+    'PayProxyPage',
+    [
+      record('good', GoodsDTO),
+      text('jobId').orEmpty(),
+      text('from').orEmpty(),
+      member('entry', OrderEntry),
+      text('rePayOrderId').orEmpty(),
+      callback('payCallBack', fn<(result: unknown) => void>()),
+    ],
+    { load: () => import('../pages/pay_proxy_page').then((m) => m.PayProxyPage) },
+  ),
+  route('/orderNew', 'OrderNew', [], {
+    load: () => import('../pages/order_new').then((m) => m.OrderNew),
+  }),
 
   // Urgent recruitment and competitive positions
   route('/urgentRecruitment', 'UrgentRecruitment', [
@@ -299,16 +350,23 @@ export const serviceRoutes = [
   route('/jobPostQuotaDetail', 'JobPostQuotaDetail', []),
 
   // Seeker memberships
-  route('/resumeMemberPurchase', 'ResumeMemberPurchase', [
-    text('from').orEmpty(),
-    text('entry').orEmpty(),
-    text('businessId').orEmpty(),
-    text('pageSource').orEmpty(),
-    bool('paySuccessBack').or(false),
-    text('isPublish').or('false'),
-    text('audit').or('false'),
-    record('expInfo', ExposureInfo),
-  ]),
+  route(
+    '/resumeMemberPurchase',
+    'ResumeMemberPurchase',
+    [
+      text('from').orEmpty(),
+      text('entry').orEmpty(),
+      text('businessId').orEmpty(),
+      text('pageSource').orEmpty(),
+      bool('paySuccessBack').or(false),
+      text('isPublish').or('false'),
+      text('audit').or('false'),
+      record('expInfo', ExposureInfo),
+    ],
+    {
+      load: () => import('../pages/resume_member_purchase').then((m) => m.ResumeMemberPurchase),
+    },
+  ),
   route('/resumeTabGoodBuy', 'ResumeTabGoodBuy', [
     ...tabGoodBuyArgs,
     text('memPageType').or('UI_V3_PAGE'),
@@ -323,13 +381,18 @@ export const serviceRoutes = [
   ]),
 
   // Seeker topping and paid-service flows
-  route('/urgentResumeCard', 'UrgentResumeCard', [
-    text('isPublish').or('false'),
-    text('from'),
-    text('source'),
-    text('audit').or('false'),
-    text('entry').orEmpty(),
-  ]),
+  route(
+    '/urgentResumeCard',
+    'UrgentResumeCard',
+    [
+      text('isPublish').or('false'),
+      text('from'),
+      text('source'),
+      text('audit').or('false'),
+      text('entry').orEmpty(),
+    ],
+    { load: () => import('../pages/urgent_resume_card').then((m) => m.UrgentResumeCard) },
+  ),
   route('/propsPurchaseResume', 'PropsPurchaseResume', [
     text('propType').required(),
     text('entry').orEmpty(),

@@ -31,7 +31,6 @@ import { JPushUtil } from './jpush_util'
 import { homePageController } from './page_controller'
 import { LinkFormatError, pathAndQuery } from './processed_url'
 import { utilHooks } from './util_hooks'
-import { WxUtil } from './wx'
 
 /** Calls of `exitApp` closer than this to the last one it carried out do nothing. */
 const exitGapMs = 5000
@@ -189,6 +188,8 @@ export class CommonToolFn {
         return
       }
       if (target.startsWith('pages/')) {
+        // The WeChat bridge stays out of the first page's code.
+        const { WxUtil } = await import('./wx')
         await WxUtil.launchMiniProgram(target)
         return
       }

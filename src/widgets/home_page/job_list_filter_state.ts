@@ -1,3 +1,4 @@
+import { licenceOptions, NO_LICENCE, pickedRegion } from '../../business/job_search_filters'
 import { ReportUserAction } from '../../business/report_user_action'
 import { EventNames } from '../../constants/event_names'
 import { JobType } from '../../constants/job_type'
@@ -20,11 +21,6 @@ import { showFilterSelectPop } from './filter_select_pop'
 /** The name and the day of the last city picked for the feed. */
 export const LAST_JOB_FILTER_NAME_KEY = 'lastJobFilterName'
 export const LAST_JOB_FILTER_TIME_KEY = 'lastJobFilterTime'
-
-const NO_LICENCE = '不限'
-const licenceOptions = (labels: readonly string[]) => new Map(labels.map((label) => [label, label]))
-const TRUCK_LICENCES = licenceOptions([NO_LICENCE, 'A2', 'B2', 'C1'])
-const BUS_LICENCES = licenceOptions([NO_LICENCE, 'A1', 'B1', 'C1'])
 
 /** A chip's label and whether it is highlighted. */
 export interface ChipLook {
@@ -211,9 +207,8 @@ export class JobListFilterState {
   /** The picked city becomes the feed region and the first of the preferred locations. */
   readonly onRegionConfirm = async (codes: readonly string[], names: readonly string[]): Promise<void> => {
     const model = ProvinceModel.shared
-    const first = codes[0]
-    if (!model || first?.length !== 6) return
-    const code = first === '100000' ? '1' : first
+    const code = pickedRegion(codes)
+    if (!model || code === null) return
     if (code !== '1') {
       try {
         if (names.length > 0) this.kv.setStorage(LAST_JOB_FILTER_NAME_KEY, names[0])
@@ -239,7 +234,7 @@ export class JobListFilterState {
     this.open = false
     try {
       await showFilterSelectPop(
-        truck ? TRUCK_LICENCES : BUS_LICENCES,
+        licenceOptions(model.jobType),
         (_index, [key], popup) => {
           popup.close()
           void this.onLicenceSelect(truck, key)

@@ -450,7 +450,7 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
       if (this.mounted) void PositionReachManager.initPositionReachList()
       this.ads.handleAdSource(jobs.length)
       void ResumeSubdivideSwitch.switchSubdivideTip(positionMappingId, jobs)
-      ResumeSubdivideSwitch.recommendAsDialog = config?.relatedRecommendStrategy?.dialog === true
+      ResumeSubdivideSwitch.instance.recommendPopEnabled = config?.relatedRecommendStrategy?.dialog === true
       model?.setRecommendTab(config?.relatedRecommendStrategy?.list === true)
       ResumePerfectTipModel.instance.setTabInfo(
         { tabIndex, jobType, mappingId: positionMappingId, tabName },
