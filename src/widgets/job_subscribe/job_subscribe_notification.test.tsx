@@ -51,6 +51,10 @@ describe('the pushed-job card', () => {
     expect(subscribeTags(position).map((t) => t.text)).toEqual(tags)
   })
 
+  it('leaves the city out until the region tables are ready, rather than naming it 未知', () => {
+    expect(subscribeTags(job(), false).map((t) => t.text)).toEqual(['10000 ~ 12000 元/月', '包吃住'])
+  })
+
   it('opens the job once however often it is tapped, then closes', async () => {
     show()
     fireEvent.click(screen.getByText('去看看'))

@@ -7,6 +7,7 @@ import type { Navigator } from '../../platform/navigator'
 import { PositionUtil } from '../../util/position'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
+import { useRegionTablesReady } from '../common/region_tables_ready'
 import { useDropInCard } from '../common/use_drop_in_card'
 import { Tag, TagSize, TagType } from '../qor_base/tag'
 import { Button, ButtonSize, ButtonType } from '../standard/button'
@@ -18,12 +19,15 @@ const ACCENT_TAG_COLOR = 0xffe8f3ff
 const BELL_KEYFRAMES =
   '@keyframes subscribe-bell { from { transform: rotate(-0.015turn) } to { transform: rotate(0.015turn) } }'
 
-/** The tags of the card: salary, the job's city, then the job's own tags; empty ones are left out. */
-export function subscribeTags(job: PositionDTO): { text: string; accent: boolean }[] {
+/**
+ * The tags of the card: salary, the job's city, then the job's own tags; empty ones are left out. The city
+ * waits for the region tables, which start-up may load after a push has already arrived.
+ */
+export function subscribeTags(job: PositionDTO, regionsReady = true): { text: string; accent: boolean }[] {
   const region = job.workRegionId ?? job.regionId
   const tags = [
     { text: PositionUtil.getJobSalaryV2(job), accent: true },
-    { text: region === null ? '' : LocationUtil.getLastName(region), accent: true },
+    { text: region === null || !regionsReady ? '' : LocationUtil.getLastName(region), accent: true },
     ...(job.positionTags ?? []).map((text) => ({ text: text ?? '', accent: false })),
   ]
   return tags.filter((tag) => tag.text !== '')
@@ -41,6 +45,7 @@ export interface JobSubscribeNotificationProps {
 export function JobSubscribeNotification({ job, onClose, navigator }: JobSubscribeNotificationProps) {
   const opened = useRef(false)
   const card = useDropInCard({ stayMs: STAY_MS, onGone: onClose })
+  const regionsReady = useRegionTablesReady()
 
   const open = () => {
     if (opened.current) return
@@ -113,7 +118,7 @@ export function JobSubscribeNotification({ job, onClose, navigator }: JobSubscri
         </div>
       </div>
       <div style={{ marginTop: setWidth(8), display: 'flex', flexWrap: 'wrap', gap: setWidth(8) }}>
-        {subscribeTags(job).map((tag, index) =>
+        {subscribeTags(job, regionsReady).map((tag, index) =>
           tag.accent ? (
             <Tag
               // biome-ignore lint/suspicious/noArrayIndexKey: the tags keep their order for the card's life
