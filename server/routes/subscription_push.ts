@@ -4,35 +4,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { TokenUser } from '../protocol/tokens'
 import type { JobRecord } from './job_feed'
+import { JOB_TYPE_NAMES } from './job_type_codes'
 
 const auth = { config: { auth: true } }
 
-const JOB_NAMES: Readonly<Record<string, string>> = {
-  TRUCK_DRIVER: '货车司机',
-  BUS_DRIVER: '客车司机',
-  ENGINEERING_DRIVER: '工程车司机',
-  STEVEDORE: '装卸工',
-  ESCORT: '押运员',
-  EXPRESS: '快递员',
-  HANDYMAN: '杂工',
-  LABOURER_WORKER: '普工',
-  WELDER: '焊工',
-  ELECTRICIAN: '电工',
-  PAINTER: '油漆工',
-  BUILD_CARPENTER: '建筑木工',
-  BRICKLAYER: '瓦工',
-  DECORATE_CARPENTER: '装修木工',
-  BENCH_WORKER: '钳工',
-  RIVETER: '铆工',
-  REBAR_WORKER: '钢筋工',
-  INSTALLER: '安装工',
-  GRINDER: '打磨工',
-  SCAFFOLDER: '架子工',
-}
-
 /** The pushed job as the app reads it, with the texts it speaks in the background and in front. */
 export function pushMessageOf(job: JobRecord): Record<string, unknown> {
-  const name = JOB_NAMES[job.type] ?? '职位'
+  const name = JOB_TYPE_NAMES[job.type] ?? '职位'
   return {
     id: job.id,
     title: job.title,
