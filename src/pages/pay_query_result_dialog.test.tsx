@@ -39,8 +39,11 @@ it('confirms at the third query and asks no more', async () => {
   expect(onDone).toHaveBeenCalledWith(true, false)
 })
 
-it('turns abnormal at the sixth second after five unconfirmed queries', async () => {
-  const status = vi.spyOn(OrderApi, 'getOrderStatus').mockResolvedValue(null)
+it.each([
+  ['unconfirmed', () => Promise.resolve(null)],
+  ['failed', () => Promise.reject(new Error('offline'))],
+])('turns abnormal at the sixth second after five %s queries', async (_, answer) => {
+  const status = vi.spyOn(OrderApi, 'getOrderStatus').mockImplementation(answer)
   const onDone = vi.fn()
   render(<QueryResultDialog orderId="88" onDone={onDone} />)
   for (let i = 0; i < 5; i++) await tick()

@@ -1,19 +1,16 @@
-import { useEffect, useRef, useState } from 'react'
-import { OrderApi } from '../api/order_api'
 import { Palette } from '../constants/palette'
 import { argb } from '../helper/color'
-import { buryingPoint } from '../util/burying_point'
 import { setWidth } from '../util/screen'
 import {
   ABNORMAL,
   PAID,
-  PAY_QUERIES,
   PayResultButtons,
   PayResultText,
   payResultHairline,
   payResultTexts,
   QUERYING,
 } from '../widgets/business_card/pay_result_views'
+import { usePayStatusQuery } from '../widgets/business_card/use_pay_status_query'
 import { AnimRotateLoading } from '../widgets/common/anim_rotate_loading'
 import { AssetImage } from '../widgets/common/asset_image'
 import { WillPopScopePro } from '../widgets/common/will_pop_scope_pro'
@@ -29,48 +26,7 @@ export interface QueryResultDialogProps {
  * "购买成功" or "支付结果异常". The system back key answers only once the query has ended.
  */
 export function QueryResultDialog({ orderId, onDone }: QueryResultDialogProps) {
-  const [status, setStatus] = useState(QUERYING)
-  const [secondsLeft, setSecondsLeft] = useState(PAY_QUERIES)
-  const live = useRef({
-    secondsLeft: PAY_QUERIES,
-    paid: false,
-    timer: null as ReturnType<typeof setInterval> | null,
-  })
-
-  useEffect(() => {
-    const state = live.current
-    let mounted = true
-    const stop = () => {
-      if (state.timer !== null) clearInterval(state.timer)
-      state.timer = null
-    }
-    const end = (next: number) => {
-      stop()
-      if (mounted) setStatus(next)
-    }
-    state.timer = setInterval(() => {
-      if (state.secondsLeft < 1 || state.paid) {
-        end(state.paid ? PAID : ABNORMAL)
-        return
-      }
-      void OrderApi.getOrderStatus(orderId).then((answer) => {
-        if (answer !== 'COMPLETED' || !mounted) return
-        state.paid = true
-        end(PAID)
-      })
-      state.secondsLeft -= 1
-      setSecondsLeft(state.secondsLeft)
-    }, 1000)
-    return () => {
-      mounted = false
-      stop()
-    }
-  }, [orderId])
-
-  useEffect(() => {
-    if (status === PAID) buryingPoint('29', '支付成功弹窗')
-    else if (status === ABNORMAL) buryingPoint('29', '支付异常弹窗')
-  }, [status])
+  const { status, secondsLeft } = usePayStatusQuery(orderId)
 
   const back = () => {
     if (status === PAID) onDone(true, false)

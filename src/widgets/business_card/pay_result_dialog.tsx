@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
-import { OrderApi } from '../../api/order_api'
+import { useEffect, useRef } from 'react'
 import { ContactConfig } from '../../config/contact_config'
 import { EventNames } from '../../constants/event_names'
 import { Palette } from '../../constants/palette'
@@ -16,15 +15,14 @@ import { AnimRotateLoading } from '../common/anim_rotate_loading'
 import { AssetImage } from '../common/asset_image'
 import { WillPopScopePro } from '../common/will_pop_scope_pro'
 import {
-  ABNORMAL,
   PAID,
-  PAY_QUERIES,
   PayResultButtons,
   PayResultText,
   payResultHairline,
   payResultTexts,
   QUERYING,
 } from './pay_result_views'
+import { usePayStatusQuery } from './use_pay_status_query'
 
 /** The older payment road's result: confirms the order with the service before the buying page hears of it. */
 export class PayResultDialog {
@@ -71,79 +69,28 @@ export function PayStatusDialog({
   orderId,
   popup,
 }: PayStatusDialogProps) {
-  const [status, setStatus] = useState(QUERYING)
-  const [secondsLeft, setSecondsLeft] = useState(PAY_QUERIES)
   const latest = useRef({ isMineMemberPop, showSuccess, onDone })
   latest.current = { isMineMemberPop, showSuccess, onDone }
-  const statusRef = useRef(QUERYING)
 
   const finish = () => {
     popup.close()
     latest.current.onDone()
   }
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one query run per dialog; the callbacks are read through refs
-  useEffect(() => {
-    let open = true
-    let left = PAY_QUERIES
-    let paid = false
-    let timer: ReturnType<typeof setInterval> | null = null
-    const stop = () => {
-      if (timer !== null) clearInterval(timer)
-      timer = null
+  const { status, secondsLeft, restart } = usePayStatusQuery(orderId, () => {
+    if (WxUtil.buyLabel) {
+      const code = latest.current.isMineMemberPop ? '18' : '2'
+      buryingPoint(code, WxUtil.buyLabel, { params: { isOk: 'yes' } })
     }
-    const update = (next: number) => {
-      if (!open) return
-      if (next === PAID && !latest.current.showSuccess) {
-        open = false
-        stop()
-        finish()
-        return
-      }
-      if (next === PAID) buryingPoint('29', '支付成功弹窗')
-      else if (next === ABNORMAL) buryingPoint('29', '支付异常弹窗')
-      statusRef.current = next
-      setStatus(next)
-      setSecondsLeft(left)
-    }
-    const answered = (answer: string | null) => {
-      if (!open || paid || answer !== 'COMPLETED') return
-      if (WxUtil.buyLabel) {
-        const code = latest.current.isMineMemberPop ? '18' : '2'
-        buryingPoint(code, WxUtil.buyLabel, { params: { isOk: 'yes' } })
-      }
-      paid = true
-      stop()
-      update(PAID)
-    }
-    const tick = () => {
-      if (left < 1 || paid) {
-        stop()
-        update(paid ? PAID : ABNORMAL)
-        return
-      }
-      void OrderApi.getOrderStatus(orderId).then(answered, () => {})
-      left -= 1
-      setSecondsLeft(left)
-    }
-    const start = () => {
-      stop()
-      timer = setInterval(tick, 1000)
-    }
-    // Back in the app: five fresh queries, whatever the dialog showed.
-    const resumed = () => {
-      left = PAY_QUERIES
-      update(QUERYING)
-      start()
-    }
-    start()
-    const removeResumed = EventEmitter.shared.on(EventNames.APP_RESUMED, resumed)
-    return () => {
-      open = false
-      stop()
-      removeResumed()
-    }
-  }, [orderId])
+    if (latest.current.showSuccess) return true
+    finish()
+    return false
+  })
+  const statusRef = useRef(status)
+  statusRef.current = status
+
+  // Back in the app: five fresh queries, whatever the dialog showed.
+  useEffect(() => EventEmitter.shared.on(EventNames.APP_RESUMED, restart), [restart])
 
   const back = () => {
     if (statusRef.current !== QUERYING) popup.close()
