@@ -54,8 +54,8 @@ function eagerFirstFrameCompile(): Plugin {
 /** The pages a start without a store opens on: they must not pull the home page's first-frame chunk. */
 const otherFirstPages = ['/src/pages/agreement.tsx', '/src/pages/splash_qor.tsx']
 
-/** The modules that only the home page's first frame needs, found once the module graph is known. */
-const homeFirstFrame = new Set<string>()
+/** The modules of the home page's first-frame chunks, found once the module graph is known. */
+const homeFirstFrame = { own: new Set<string>(), shared: new Set<string>() }
 
 /**
  * Gathers the home page's first frame into one chunk instead of some hundred small ones: each file costs
@@ -66,14 +66,14 @@ function homeFirstFrameChunk(): Plugin {
     name: 'home-first-frame-chunk',
     apply: 'build',
     buildEnd() {
-      const modules = homeFirstFrameModules(
+      const { own, shared } = homeFirstFrameModules(
         [...this.getModuleIds()],
         (id) => this.getModuleInfo(id),
         firstFrameModules,
         otherFirstPages,
       )
-      homeFirstFrame.clear()
-      for (const id of modules) homeFirstFrame.add(id)
+      homeFirstFrame.own = own
+      homeFirstFrame.shared = shared
     },
   }
 }
@@ -94,9 +94,15 @@ export default defineConfig({
             { name: 'index', tags: ['$initial'], priority: 2 },
             {
               name: 'home_first_frame',
-              test: (id) => homeFirstFrame.has(id),
+              test: (id) => homeFirstFrame.own.has(id),
               priority: 1,
               // Its imports stay where they are: in the entry, or in chunks of their own.
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'home_first_frame_shared',
+              test: (id) => homeFirstFrame.shared.has(id),
+              priority: 1,
               includeDependenciesRecursively: false,
             },
           ],

@@ -13,24 +13,26 @@ function select(graph: Graph) {
       dynamicImporters: node.loadedBy ?? [],
     }
   }
-  const chosen = homeFirstFrameModules(
+  const { own, shared } = homeFirstFrameModules(
     Object.keys(graph),
     infoOf,
     ['/src/pages/home_page.tsx'],
     ['/src/pages/agreement.tsx'],
   )
-  return { chosen, infoOf }
+  return { own, shared, infoOf }
 }
 
+const sorted = (ids: Set<string>) => [...ids].sort()
+
 /** Whether a module outside the chunk that the chunk imports leads back into the chunk. */
-function importsBack(chosen: Set<string>, infoOf: (id: string) => ModuleNode | null): boolean {
-  const outside = [...chosen].flatMap((id) => infoOf(id)?.importedIds ?? []).filter((id) => !chosen.has(id))
+function importsBack(chunk: Set<string>, infoOf: (id: string) => ModuleNode | null): boolean {
+  const outside = [...chunk].flatMap((id) => infoOf(id)?.importedIds ?? []).filter((id) => !chunk.has(id))
   const seen = new Set<string>()
   for (let id = outside.pop(); id !== undefined; id = outside.pop()) {
     if (seen.has(id)) continue
     seen.add(id)
     for (const next of infoOf(id)?.importedIds ?? []) {
-      if (chosen.has(next)) return true
+      if (chunk.has(next)) return true
       outside.push(next)
     }
   }
@@ -38,7 +40,7 @@ function importsBack(chosen: Set<string>, infoOf: (id: string) => ModuleNode | n
 }
 
 describe('homeFirstFrameModules', () => {
-  it('keeps out the entry, the other first pages, and a module loaded on demand with all it imports', () => {
+  it('keeps out the entry and the other first pages, and sets apart what an import() loads as well', () => {
     const graph: Graph = {
       '/src/main.tsx': { entry: true, imports: ['/src/http.ts'] },
       '/src/http.ts': {},
@@ -61,19 +63,24 @@ describe('homeFirstFrameModules', () => {
       '/src/pages/agreement.tsx': { loadedBy: ['/src/main.tsx'], imports: ['/src/widgets/row.tsx'] },
       '/src/widgets/row.tsx': {},
     }
-    const { chosen, infoOf } = select(graph)
-    expect([...chosen].sort()).toEqual(['/src/widgets/banner.tsx', '/src/widgets/feed.tsx'])
-    expect(importsBack(chosen, infoOf)).toBe(false)
+    const { own, shared, infoOf } = select(graph)
+    expect(sorted(own)).toEqual(['/src/widgets/banner.tsx', '/src/widgets/feed.tsx'])
+    expect(sorted(shared)).toEqual(['/src/api.ts', '/src/dto/dictionary.ts', '/src/dto/feedback.ts'])
+    expect(importsBack(own, infoOf)).toBe(false)
+    expect(importsBack(shared, infoOf)).toBe(false)
+    // The shared chunk never needs the other one.
+    expect([...shared].flatMap((id) => infoOf(id)?.importedIds ?? []).some((id) => own.has(id))).toBe(false)
   })
 
   it('takes what only the first frame reaches when nothing is loaded on demand below the start', () => {
-    const { chosen, infoOf } = select({
+    const { own, shared, infoOf } = select({
       '/src/main.tsx': { entry: true },
       '/src/pages/home_page.tsx': { loadedBy: ['/src/main.tsx'], imports: ['/src/a.ts'] },
       '/src/a.ts': { imports: ['/src/b.ts'] },
       '/src/b.ts': { imports: ['/src/a.ts'] },
     })
-    expect([...chosen].sort()).toEqual(['/src/a.ts', '/src/b.ts'])
-    expect(importsBack(chosen, infoOf)).toBe(false)
+    expect(sorted(own)).toEqual(['/src/a.ts', '/src/b.ts'])
+    expect(shared.size).toBe(0)
+    expect(importsBack(own, infoOf)).toBe(false)
   })
 })

@@ -5,19 +5,29 @@ export interface ModuleNode {
   readonly dynamicImporters: readonly string[]
 }
 
+/** The two chunks of the home page's first frame, by the modules each takes in. */
+export interface FirstFrameChunks {
+  /** What only the first frame needs. */
+  readonly own: Set<string>
+  /**
+   * What the first frame needs and an `import()` elsewhere loads too, with all it imports. Apart from
+   * `own`: were a module such an `import()` reaches in `own`, the chunk of that `import()` and `own`
+   * would import each other, and whichever ran first would meet the other's bindings not yet defined.
+   * Together rather than in chunks of their own, which would cost the first frame a request each.
+   */
+  readonly shared: Set<string>
+}
+
 /**
- * The modules that go into the home page's first-frame chunk: every module the first-frame modules
- * (`starts`) reach, less what the entry holds, what the other first pages reach, and every module an
- * `import()` loads together with all it imports. Such a module keeps its own chunk; were any module it
- * imports in the first-frame chunk, its chunk and that one would import each other, and whichever ran
- * first would meet the other's bindings not yet defined.
+ * Splits every module the first-frame modules (`starts`) reach, less what the entry holds and what the
+ * other first pages reach, into the first frame's two chunks. The starts keep chunks of their own.
  */
 export function homeFirstFrameModules(
   ids: readonly string[],
   infoOf: (id: string) => ModuleNode | null,
   starts: readonly string[],
   otherFirstPages: readonly string[],
-): Set<string> {
+): FirstFrameChunks {
   const loadedOnDemand = (id: string) => (infoOf(id)?.dynamicImporters.length ?? 0) > 0
   const reach = (from: readonly string[], outside = new Set<string>()) => {
     const seen = new Set<string>()
@@ -38,10 +48,12 @@ export function homeFirstFrameModules(
     [...firstFrame].filter((id) => loadedOnDemand(id) && !startIds.includes(id)),
     entry,
   )
-  const chosen = new Set<string>()
+  const own = new Set<string>()
+  const shared = new Set<string>()
   for (const id of firstFrame) {
-    if (otherFirst.has(id) || loadedOnDemand(id) || onDemand.has(id)) continue
-    chosen.add(id)
+    if (otherFirst.has(id) || startIds.includes(id)) continue
+    if (loadedOnDemand(id) || onDemand.has(id)) shared.add(id)
+    else own.add(id)
   }
-  return chosen
+  return { own, shared }
 }

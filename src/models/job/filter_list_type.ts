@@ -1,3 +1,5 @@
+import { EmployeeApi } from '../../api/employee_api'
+import { PositionApi } from '../../api/position_api'
 import { UserApi } from '../../api/user_api'
 import { EventNames } from '../../constants/event_names'
 import { JobType } from '../../constants/job_type'
@@ -14,6 +16,7 @@ import { UserUtil } from '../global/user_util'
 import { modelHooks } from '../model_hooks'
 import { BubbleInfo } from './bubble_info'
 import { FilterTabKeys, RC_TAB_ID, RC_TAB_KEY } from './filter_tab_keys'
+import { JobListNearbyModel } from './job_list_nearby_model'
 import { ProvinceModel } from './province_license_model'
 
 /** Store keys of the time a list's unread count was last closed. */
@@ -139,7 +142,6 @@ export class FilterListType {
       if (region !== null && region !== 1) query.region = region
       query.lastQueryTime = ''
       this.configRequested = true
-      const { PositionApi } = await import('../../api/position_api')
       const config = await PositionApi.getPositionConfiguration(query)
       if (!config) return
       const comprehensive = config.displayComprehensiveRecommendation === true
@@ -160,8 +162,6 @@ export class FilterListType {
         await this.setUnReadCount('COMPREHENSIVE', { closeUnread: true })
       }
       await model.changeListType(listType)
-      // The near-by model loads with the feed that shows it.
-      const { JobListNearbyModel } = await import('./job_list_nearby_model')
       const nearby = JobListNearbyModel.instance
       if (listType === 'NEARBY' && nearby.element) {
         await nearby.showNearByList(nearby.element, { appLaunch: true })
@@ -260,8 +260,6 @@ export class FilterListType {
 
   /** The job types of the seeker's tabs stored on the server, each known code once; empty on failure. */
   static async apiGetTabTypeList(): Promise<string[]> {
-    // The seeker's requests load on demand, not with the filter models of start-up.
-    const { EmployeeApi } = await import('../../api/employee_api')
     const info = await EmployeeApi.getTabsJobList({})
     const types = (info?.mappings ?? [])
       .map((item) => item.positionType)
