@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import { homeFirstFrameModules } from './scripts/home_first_frame.ts'
 
 /** The modules whose chunks a signed-in seeker's home page runs in its first frame, beside the entry. */
@@ -8,6 +8,25 @@ const firstFrameModules = [
   '/src/pages/home_tab_pages.tsx',
   '/src/widgets/tabs/job.tsx',
 ]
+
+/** The chunks that `starts` pick out of the bundle, with every chunk these import. */
+function chunksReached(
+  bundle: Rolldown.OutputBundle,
+  starts: (chunk: Rolldown.OutputChunk) => boolean,
+): Set<string> {
+  const reached = new Set<string>()
+  const add = (fileName: string) => {
+    const chunk = bundle[fileName]
+    if (reached.has(fileName) || chunk?.type !== 'chunk') return
+    reached.add(fileName)
+    for (const name of chunk.imports) add(name)
+  }
+  for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && starts(chunk)) add(chunk.fileName)
+  return reached
+}
+
+const isFirstFrameFacade = (chunk: Rolldown.OutputChunk) =>
+  firstFrameModules.some((path) => chunk.facadeModuleId?.endsWith(path))
 
 /**
  * Asks V8 to compile the functions of the entry, of the home page's first-frame chunks and of every chunk
@@ -24,18 +43,7 @@ function eagerFirstFrameCompile(): Plugin {
       // After Vite's own rewriting, which puts its preload table at the very start.
       order: 'post',
       handler(_options, bundle) {
-        const eager = new Set<string>()
-        const add = (fileName: string) => {
-          const chunk = bundle[fileName]
-          if (eager.has(fileName) || chunk?.type !== 'chunk') return
-          eager.add(fileName)
-          for (const name of chunk.imports) add(name)
-        }
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk') continue
-          const facade = chunk.facadeModuleId
-          if (chunk.isEntry || firstFrameModules.some((path) => facade?.endsWith(path))) add(chunk.fileName)
-        }
+        const eager = chunksReached(bundle, (chunk) => chunk.isEntry || isFirstFrameFacade(chunk))
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !eager.has(chunk.fileName)) continue
           chunk.code = hint + chunk.code
@@ -46,6 +54,33 @@ function eagerFirstFrameCompile(): Plugin {
             map.source = JSON.stringify(parsed)
           }
         }
+      },
+    },
+  }
+}
+
+/**
+ * On a device that holds a store, which starts on the home page, the home page's first-frame chunks are
+ * fetched and compiled beside the entry, instead of once the entry has run and asks for them.
+ */
+function preloadHomeFirstFrame(): Plugin {
+  let base = '/'
+  return {
+    name: 'preload-home-first-frame',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return
+        const entry = chunksReached(bundle, (chunk) => chunk.isEntry)
+        const files = [...chunksReached(bundle, isFirstFrameFacade)].filter((name) => !entry.has(name))
+        const hrefs = JSON.stringify(files.map((name) => base + name))
+        // The store's entries are the only keys starting "mmkv.".
+        const script = `(() => { try { for (let i = 0; i < localStorage.length; i++) if (localStorage.key(i).startsWith('mmkv.')) { for (const href of ${hrefs}) { const link = document.createElement('link'); link.rel = 'modulepreload'; link.crossOrigin = ''; link.href = href; document.head.append(link) } return } } catch {} })()`
+        return [{ tag: 'script', children: script, injectTo: 'head' }]
       },
     },
   }
@@ -81,7 +116,7 @@ function homeFirstFrameChunk(): Plugin {
 const servicePort = process.env.PORT ?? '5180'
 
 export default defineConfig({
-  plugins: [react(), eagerFirstFrameCompile(), homeFirstFrameChunk()],
+  plugins: [react(), eagerFirstFrameCompile(), homeFirstFrameChunk(), preloadHomeFirstFrame()],
   build: {
     outDir: 'dist',
     sourcemap: false,
