@@ -41,7 +41,8 @@ test.describe('with WeChat (the sandbox) installed', () => {
     const sheet = await openMembershipSheet(page, service)
     await sheet.getByRole('button', { name: '立即开通' }).click()
 
-    const dialog = page.getByTestId('pay-query-dialog')
+    // The sheet pays on the older road: the job tab underneath hears the payment and shows its result.
+    const dialog = page.getByTestId('pay-result-dialog')
     await expect(dialog).toContainText('支付结果查询中')
     await expect(dialog).toContainText(/请耐心等待 \d 秒中\.\.\./)
     await shot(page, 'pay_querying')
@@ -59,11 +60,13 @@ test.describe('with WeChat (the sandbox) installed', () => {
     expect(service.app.payments.order(order?.id ?? '')?.status).toBe('COMPLETED')
     await dialog.getByRole('button', { name: '知道了' }).click()
     await expect(dialog).toBeHidden()
+    // The sheet stays until the seeker closes it.
+    await sheet.getByRole('button', { name: '关闭' }).click()
     await expect(sheet).toBeHidden()
     expect(service.app.payments.order(order?.id ?? '')?.paymentCancels).toBe(0)
   })
 
-  test('a payment WeChat reports as failed is cancelled on the server and leaves the sheet open', async ({
+  test('a payment WeChat reports as failed says so and leaves the order unpaid and the sheet open', async ({
     page,
     service,
   }) => {
@@ -72,11 +75,10 @@ test.describe('with WeChat (the sandbox) installed', () => {
     await sheet.getByRole('button', { name: '立即开通' }).click()
 
     await expect(page.getByText('支付取消')).toBeVisible()
-    await expect.poll(() => service.app.payments.ordersOf(SEEKER.id)[0]?.paymentCancels).toBe(1)
-    const [order] = service.app.payments.ordersOf(SEEKER.id)
-    expect(order).toMatchObject({ status: 'INIT', lastPayment: 'FAILED' })
-    await expect(page.getByTestId('pay-proxy-layer')).toBeHidden()
-    await expect(page.getByTestId('pay-query-dialog')).toBeHidden()
+    await expect.poll(() => service.app.payments.ordersOf(SEEKER.id)[0]?.lastPayment).toBe('FAILED')
+    // The older road leaves the order pending for the unpaid-order card.
+    expect(service.app.payments.ordersOf(SEEKER.id)[0]).toMatchObject({ status: 'PAYING' })
+    await expect(page.getByTestId('pay-result-dialog')).toBeHidden()
     await expect(sheet).toBeVisible()
   })
 })

@@ -280,9 +280,9 @@ describe('routes on the navigator', () => {
   const layer = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement
 
   it('shows a placeholder page with its route name and the inputs it received', () => {
-    push('/resumeTabGoodBuy', { title: '本地群', other: 'ignored' })
-    expect(screen.getByTestId('placeholder-route').textContent).toBe('/resumeTabGoodBuy')
-    expect(screen.getByText('ResumeTabGoodBuy')).toBeTruthy()
+    push('/propsJobSelection', { title: '本地群', other: 'ignored' })
+    expect(screen.getByTestId('placeholder-route').textContent).toBe('/propsJobSelection')
+    expect(screen.getByText('PropsJobSelection')).toBeTruthy()
     const inputs = screen.getByTestId('placeholder-inputs')
     expect(inputs.querySelector('[data-input="title"]')?.textContent).toBe('title"本地群"')
     expect(inputs.querySelector('[data-input="other"]')).toBeNull()

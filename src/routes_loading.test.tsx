@@ -18,17 +18,17 @@ it('holds a push made before the route table has loaded until it has, then shows
     <NavigatorHost navigator={nav} syncHistory={false} errorView={<p>error</p>} onRouteError={() => {}} />,
   )
 
-  const early = onGenerateRoute({ name: '/resumeTabGoodBuy', arguments: { title: '本地群' } })
-  expect(early.name).toBe('/resumeTabGoodBuy')
+  const early = onGenerateRoute({ name: '/propsJobSelection', arguments: { title: '本地群' } })
+  expect(early.name).toBe('/propsJobSelection')
   act(() => void nav.push(early))
   expect(screen.queryByTestId('placeholder-route')).toBeNull()
   const unknown = routeExists('/noSuchPage')
   expect(routeExists('/agreement')).toBe(true)
 
   await act(async () => void (await loadRouteTables()))
-  expect(await screen.findByTestId('placeholder-route')).toHaveProperty('textContent', '/resumeTabGoodBuy')
+  expect(await screen.findByTestId('placeholder-route')).toHaveProperty('textContent', '/propsJobSelection')
   await expect(unknown).resolves.toBe(false)
-  expect(routeExists('/resumeTabGoodBuy')).toBe(true)
+  expect(routeExists('/propsJobSelection')).toBe(true)
   expect(onGenerateRoute({ name: '/noSuchPage' }).name).toBeUndefined()
   expect(await loadRouteTables()).toBe(loadedRouteTable())
 })

@@ -57,6 +57,16 @@ describe('the membership goods and page information', () => {
     expect(pool).toMatchObject({ configInfo: { stayDialogType: 'NONE' }, businessStatus: 'MEMBER_GT_THREE' })
   })
 
+  it('opens the tabbed goods pages for a record that asks for them, with the buyers comments', async () => {
+    withoutMembership().memberPageShow = 'NEW_PAGE'
+    expect(await call('GET', '/recruit/goods/member-plus/page/info?action=MEMBER')).toMatchObject({
+      pageShow: 'NEW_PAGE',
+    })
+    const pool = await call('GET', '/recruit/goods/pool?type=MEMBER_PLUS')
+    expect(pool.memberDescribe).toBe('尊享会员每天可联系80位老板，名片优先推荐')
+    expect((pool.goodsComments as unknown[]).length).toBeGreaterThan(3)
+  })
+
   it('keeps the plain goods answer of other kinds', async () => {
     const pool = await call('GET', '/recruit/goods/pool?type=BEAN')
     expect(pool.configInfo).toBeUndefined()

@@ -4,6 +4,14 @@ import type { TokenUser } from '../protocol/tokens'
 import { readFixture } from './fixture_file'
 import type { UserRecord } from './user'
 
+interface GoodsCommentRecord {
+  content: string
+  avatar: string
+  name: string
+  age: string
+  tags: string[]
+}
+
 interface GoodsRecord {
   id: string
   type: string
@@ -18,6 +26,7 @@ const MEMBER_DAILY_CONTACTS: Record<string, number> = { MEMBER: 30, MEMBER_PLUS:
 
 const GOODS_TEXTS: Record<string, { memberDescribe: string; goodsTips: string }> = {
   MEMBER: { memberDescribe: '开通会员，每天可联系30位老板', goodsTips: '会员期间每天联系次数次日0点重置' },
+  MEMBER_PLUS: { memberDescribe: '尊享会员每天可联系80位老板，名片优先推荐', goodsTips: '每月赠送名片置顶' },
   BEAN: { memberDescribe: '金豆不足，充值后继续拨打', goodsTips: '1金豆可拨打1次' },
 }
 
@@ -30,6 +39,11 @@ export function membershipDays(name: string): number {
   if (name.includes('年卡')) return 365
   if (name.includes('季卡')) return 90
   return 30
+}
+
+/** How the membership purchase shows for the user: "DIALOG" unless the record names another way. */
+export function pageShowOf(record: UserRecord): string {
+  return typeof record.memberPageShow === 'string' ? record.memberPageShow : 'DIALOG'
 }
 
 /** Whether the record holds a membership that has not run out. */
@@ -49,8 +63,9 @@ export function registerSeekerMembershipRoutes(
   app: FastifyInstance,
   {
     goods = readFixture<GoodsRecord[]>('goods.json'),
+    comments = readFixture<GoodsCommentRecord[]>('goods_comments.json'),
     now = Date.now,
-  }: { goods?: GoodsRecord[]; now?: () => number } = {},
+  }: { goods?: GoodsRecord[]; comments?: GoodsCommentRecord[]; now?: () => number } = {},
 ): void {
   const auth = { config: { auth: true } }
   /** Membership orders already added to their user's record. */
@@ -99,7 +114,8 @@ export function registerSeekerMembershipRoutes(
       types: ['MEMBER', 'MEMBER_PLUS'],
       selected: 'MEMBER',
       memberEffect: memberInEffect(recordOf(request), now()),
-      pageShow: 'DIALOG',
+      // A test or demo gives the user record "memberPageShow" "NEW_PAGE" for the tabbed goods pages.
+      pageShow: pageShowOf(recordOf(request)),
     }),
   )
 
@@ -117,6 +133,7 @@ export function registerSeekerMembershipRoutes(
       businessStatus: status === '' ? 'NO_BUY' : status,
       noAdvertisement: '无广告',
       employeeMemberOperation: record.employeeMemberOperation ?? null,
+      goodsComments: comments,
     })
   })
 }

@@ -1,3 +1,4 @@
+import { createElement } from 'react'
 import { HttpConfig } from '../config/http'
 import { EmployeeBreakupDialog } from '../dto/employee_breakup_dialog'
 import { DateHelper } from '../helper/date'
@@ -5,10 +6,13 @@ import type { JsonObject } from '../helper/json'
 import { print } from '../helper/print'
 import { SelfInterceptor } from '../http/self_interceptor'
 import type { Navigator } from '../platform/navigator/navigator'
+import { globalNavigatorKey } from '../platform/navigator/navigator_key'
+import { showDialog } from '../platform/navigator/popups'
 import { getWebRealLink, isMakerWebLink } from '../qor_base/platform_connect/web'
 import { StoredRead } from '../storage/guarded_read'
 import { QorKv } from '../storage/qor_kv'
 import { CommonToolFn } from '../util/common'
+import { ReportUserAction } from './report_user_action'
 
 /** When the seeker closed the share-task float (ms since the epoch). */
 export const RESUME_USER_FISSION_HOME_FLOAT = 'resumeUserFissionHomeFloat'
@@ -16,24 +20,66 @@ export const RESUME_USER_FISSION_HOME_FLOAT = 'resumeUserFissionHomeFloat'
 /** The job requests load on first use. */
 const positionApi = () => import('../api/position_api')
 
-/**
- * The seeker's share-task flows.
- *
- * Stand-in: the per-run flags of the home remain dialog, the float's configuration and the prize-draw page;
- * lacks the remain dialog's request and the dialog itself (seeker topping and paid-service flows).
- */
+/** The seeker's share-task flows: the home page's remain dialog, the float's configuration, the web page. */
 export class ResumeUserFission {
-  /** The remain-dialog request has been made in this run. */
+  /** The remain dialog's switches were asked for in this run. */
   static remainDialogRequested = false
-  /** A remain dialog was shown in this run. */
+  /** The remain dialog was scheduled in this run. */
   static remainDialogShown = false
   /** The float's configuration as last fetched; null before the first fetch and after one that failed. */
-  static floatConfig: EmployeeBreakupDialog | null = null
+  static floatBtnConfig: EmployeeBreakupDialog | null = null
 
-  /** True while its remain dialog is being shown; here none is ever offered, as if the service sent none. */
-  static async showHomeRemainDialog(): Promise<boolean> {
+  /**
+   * At the home page's back key, once per run: asks the service for the remain dialog and, when it sends
+   * one with a picture, schedules it and answers true at once (the app stays); false otherwise.
+   */
+  static async showHomeRemainDialog(
+    navigator: Navigator | null = globalNavigatorKey.currentNavigator,
+  ): Promise<boolean> {
+    if (ResumeUserFission.remainDialogRequested) return false
+    let answer: EmployeeBreakupDialog | null = null
+    try {
+      const { PositionApi } = await positionApi()
+      answer = await PositionApi.employeeBreakupDialog({ type: 'REMAIN' })
+    } catch (error) {
+      print(`分享任务挽留弹窗获取失败 ${error}`)
+    }
     ResumeUserFission.remainDialogRequested = true
-    return false
+    const picture = answer?.remainDialogImage ?? ''
+    if (answer?.remainDialogShow !== true || picture === '') return false
+    ResumeUserFission.remainDialogShown = true
+    setTimeout(() => {
+      void ResumeUserFission.showFissionHomeDialog(navigator, picture).then((tapped) => {
+        if (tapped !== true) return
+        void ReportUserAction.reportScene('EMPLOYEE_BREAKUP_REMAIN_DIALOG_CLICK')
+        const root = globalNavigatorKey.currentNavigator
+        if (root) void ResumeUserFission.goPrizeDraw(root)
+      })
+    }, 0)
+    return true
+  }
+
+  /**
+   * The share-task picture as a dialog a tap outside does not close: true for the picture, false for the
+   * close icon, none for the back key; false at once for an empty picture or without a navigator.
+   */
+  static async showFissionHomeDialog(
+    navigator: Navigator | null,
+    picture: string,
+  ): Promise<boolean | undefined> {
+    if (picture === '' || !navigator) return false
+    try {
+      const { FissionHomeDialogView } = await import('./fission_home_dialog_view')
+      return await showDialog<boolean>({
+        navigator,
+        barrierDismissible: false,
+        surfaceStyle: { background: 'transparent' },
+        builder: (dialog) => createElement(FissionHomeDialogView, { dialog, picture }),
+      })
+    } catch (error) {
+      print(`分享任务弹窗失败 ${error}`)
+      return false
+    }
   }
 
   /**
@@ -53,14 +99,14 @@ export class ResumeUserFission {
       positionApi()
         .then(({ PositionApi }) => PositionApi.employeeBreakupDialog({ type: 'GENERAL' }))
         .then((config) => {
-          ResumeUserFission.floatConfig = config ?? null
+          ResumeUserFission.floatBtnConfig = config ?? null
         })
         .catch((error: unknown) => {
-          ResumeUserFission.floatConfig = null
+          ResumeUserFission.floatBtnConfig = null
           print(`分享任务浮窗配置获取失败 ${error}`)
         })
     }, 0)
-    return ResumeUserFission.floatConfig
+    return ResumeUserFission.floatBtnConfig
   }
 
   /** Closes the share-task float for the rest of the day. */

@@ -196,15 +196,15 @@ describe('what the next user of this run must not see', () => {
     )
     root.userModel.updateResume(BusinessCardDTO.fromJson({ id: 'r1' }))
     root.userModel.setRemainingNumberOfJobPostings(3)
-    await order.updateWaitOrderInfo(root.userModel.userInfo)
+    await order.updateWaitOrderInfo({ user: root.userModel.userInfo })
     expect(order.canShowOrderCard).toBe(true)
     const ticks = vi.fn()
-    order.timerUpdates.push(ticks)
+    order.registerTimerUpdate(ticks)
     const heard = vi.fn()
     const stop = order.addListener(heard)
     await logout()
     stop()
-    expect([order.canShowOrderCard, order.order, order.showEntry, order.orderIdNotifier.value]).toEqual([
+    expect([order.canShowOrderCard, order.waitOrder, order.showOrderEntry, order.waitOrderId.value]).toEqual([
       false,
       null,
       false,

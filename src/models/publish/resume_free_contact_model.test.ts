@@ -11,7 +11,7 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
-  model.setFreeCount(0)
+  model.setFreeTimes(0)
 })
 
 describe('ResumeFreeContactModel.updateFreeCount', () => {
@@ -22,7 +22,7 @@ describe('ResumeFreeContactModel.updateFreeCount', () => {
     ['3', 2],
     [null, 2],
   ])('the service answering %j leaves the count at %j', async (answer, expected) => {
-    model.setFreeCount(2)
+    model.setFreeTimes(2)
     const fetch = vi.spyOn(PositionApi, 'getFreeContactCount').mockResolvedValue(answer)
     await model.updateFreeCount()
     expect(fetch).not.toHaveBeenCalled()
@@ -33,14 +33,31 @@ describe('ResumeFreeContactModel.updateFreeCount', () => {
 
   it('without the service takes only a shown tip count of 0 or more', async () => {
     const fetch = vi.spyOn(PositionApi, 'getFreeContactCount')
-    model.setFreeCount(2)
-    await model.updateFreeCount({ request: false, topTip: tip(false, 5) })
+    model.setFreeTimes(2)
+    await model.updateFreeCount({ useApi: false, topTips: tip(false, 5) })
     expect(model.freeCount).toBe(2)
-    await model.updateFreeCount({ request: false, topTip: tip(true, -1) })
+    await model.updateFreeCount({ useApi: false, topTips: tip(true, -1) })
     expect(model.freeCount).toBe(2)
-    await model.updateFreeCount({ request: false, topTip: tip(true, 0) })
+    await model.updateFreeCount({ useApi: false, topTips: tip(true, 0) })
     expect(model.freeCount).toBe(0)
     await vi.advanceTimersByTimeAsync(1000)
     expect(fetch).not.toHaveBeenCalled()
+  })
+})
+
+describe('ResumeFreeContactModel.setFreeTimes', () => {
+  it('notifies once for the same count twice and keeps the notifier in step', () => {
+    const told = vi.fn()
+    const heard = vi.fn()
+    model.addListener(told)
+    model.freeContactNotifier.addListener(heard)
+    model.setFreeTimes(3)
+    model.setFreeTimes(3)
+    expect([model.freeCount, model.freeContactNotifier.value]).toEqual([3, 3])
+    expect([told.mock.calls.length, heard.mock.calls.length]).toEqual([1, 1])
+    model.setFreeContact(5)
+    expect([model.freeCount, model.freeContactNotifier.value, told.mock.calls.length]).toEqual([3, 5, 1])
+    model.removeListener(told)
+    model.freeContactNotifier.removeListener(heard)
   })
 })

@@ -3,31 +3,38 @@ import type { ResumeFreeTopTip } from '../../dto/resume_free_top_tip'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { isJsonInteger } from '../../helper/json'
 import { print } from '../../helper/print'
+import { ValueNotifier } from '../../helper/value_notifier'
 
 /** How long after a call or chat the count is asked for again, so the service has counted it. */
 const REFRESH_DELAY_MS = 1000
 
-/** The seeker's free contacts left today, from the service or from the feed's top tip. */
+/** The seeker's free contacts for the day as last known: from the service, the feed's top tip or a grant. */
 export class ResumeFreeContactModel extends ChangeNotifier {
-  static readonly instance = new ResumeFreeContactModel()
-  topTip: ResumeFreeTopTip | null = null
+  private static shared: ResumeFreeContactModel | null = null
+
+  static get instance(): ResumeFreeContactModel {
+    ResumeFreeContactModel.shared ??= new ResumeFreeContactModel()
+    return ResumeFreeContactModel.shared
+  }
+
   /** The free contacts left today. */
   freeCount = 0
+  /** The same number, for views that listen to this one value. */
+  readonly freeContactNotifier = new ValueNotifier(0)
 
   /**
-   * With `request` (the default) asks the service for the count a second from now and returns at once;
+   * With `useApi` (the default) asks the service for the count a second from now and returns at once;
    * otherwise takes the count of a shown top tip.
    */
   async updateFreeCount({
-    request = true,
-    topTip = null,
+    topTips = null,
+    useApi = true,
   }: {
-    request?: boolean
-    topTip?: ResumeFreeTopTip | null
+    topTips?: ResumeFreeTopTip | null
+    useApi?: boolean
   } = {}): Promise<void> {
-    if (!request) {
-      this.topTip = topTip
-      if (topTip?.display && topTip.freeCount >= 0) this.setFreeCount(topTip.freeCount)
+    if (!useApi) {
+      if (topTips?.display && topTips.freeCount >= 0) this.setFreeTimes(topTips.freeCount)
       return
     }
     setTimeout(() => void this.fetchFreeCount(), REFRESH_DELAY_MS)
@@ -37,15 +44,23 @@ export class ResumeFreeContactModel extends ChangeNotifier {
   private async fetchFreeCount(): Promise<void> {
     try {
       const count = await PositionApi.getFreeContactCount()
-      if (isJsonInteger(count) && count >= 0) this.setFreeCount(Number(count))
+      if (isJsonInteger(count) && Number(count) >= 0) this.setFreeTimes(Number(count))
     } catch (error) {
       print(`免费联系次数获取失败 ${error}`)
     }
   }
 
-  setFreeCount(count: number): void {
-    if (count === this.freeCount) return
-    this.freeCount = count
-    this.notifyListeners()
+  /** Sets the count (telling the model's listeners when it changed) and the notifier. */
+  setFreeTimes(count: number): void {
+    if (count !== this.freeCount) {
+      this.freeCount = count
+      this.notifyListeners()
+    }
+    this.setFreeContact(this.freeCount)
+  }
+
+  /** Sets only the notifier. */
+  setFreeContact(count: number): void {
+    this.freeContactNotifier.value = count
   }
 }

@@ -13,40 +13,52 @@ const userApi = () => import('../../api/user_api')
 const PAYABLE = new Set(['INIT', 'PAYING'])
 const two = (n: number) => String(n).padStart(2, '0')
 
-/** The seeker's pending unpaid order, its countdown and the one-second timer its cards tick on. */
+/**
+ * The seeker's pending unpaid order and its countdown; one one-second timer serves every unpaid-order
+ * card, which registers its refresh with `registerTimerUpdate`.
+ */
 export class ResumeOrderWaitPayModel extends ChangeNotifier {
-  static readonly instance = new ResumeOrderWaitPayModel()
+  private static shared: ResumeOrderWaitPayModel | null = null
+
+  static get instance(): ResumeOrderWaitPayModel {
+    ResumeOrderWaitPayModel.shared ??= new ResumeOrderWaitPayModel()
+    return ResumeOrderWaitPayModel.shared
+  }
+
+  private constructor() {
+    super()
+  }
 
   /** The pending order; null when none. */
-  order: OrderDTO | null = null
-  /** The service's "showInitOrdersPaymentEntry". */
-  showEntry = false
+  waitOrder: OrderDTO | null = null
+  /** The service's switch of the unpaid-order card ("showInitOrdersPaymentEntry"). */
+  showOrderEntry = false
   /** The pending order's id; empty when none. */
-  readonly orderIdNotifier = new ValueNotifier('')
+  readonly waitOrderId = new ValueNotifier('')
   /** Hours (of the day), minutes and seconds left, two digits each. */
-  countdown = '00:00:00'
-  /** Called at every tick of the timer, in order; the cards append and remove themselves. */
-  readonly timerUpdates: (() => void)[] = []
+  countdownText = ''
+  /** Called at every tick of the timer, in the order they were registered. */
+  readonly timerUpdates: ((() => void) | null)[] = []
   private timer: ReturnType<typeof setInterval> | null = null
   /** Counts the sign-outs, so that an answer asked for before one is dropped. */
   private session = 0
 
   /** The entry is on and the pending order expires at least one whole second from now. */
   get canShowOrderCard(): boolean {
-    return this.showEntry && this.order !== null && this.secondsLeft() >= 1
+    if (!this.showOrderEntry || this.waitOrder === null) return false
+    return Math.trunc((this.waitOrder.expiredIn - Date.now()) / 1000) > 0
   }
 
-  private secondsLeft(): number {
-    const left = Math.trunc(((this.order?.expiredIn ?? 0) - Date.now()) / 1000)
-    return Math.max(left, 0)
-  }
-
-  /** Sets the countdown text and returns the whole seconds left (0 when past). */
+  /** Sets the countdown text and answers the whole seconds left (0 when past or without an order). */
   formatCountdown(): number {
-    const left = this.secondsLeft()
+    const left = Math.max(Math.trunc(((this.waitOrder?.expiredIn ?? 0) - Date.now()) / 1000), 0)
     const hours = Math.trunc(left / 3600) % 24
-    this.countdown = `${two(hours)}:${two(Math.trunc(left / 60) % 60)}:${two(left % 60)}`
+    this.countdownText = `${two(hours)}:${two(Math.trunc(left / 60) % 60)}:${two(left % 60)}`
     return left
+  }
+
+  registerTimerUpdate(callback: () => void): void {
+    this.timerUpdates.push(callback)
   }
 
   removeTimerUpdate(callback: () => void): void {
@@ -54,10 +66,19 @@ export class ResumeOrderWaitPayModel extends ChangeNotifier {
     if (at >= 0) this.timerUpdates.splice(at, 1)
   }
 
-  /** Takes the first unpaid order of the user (the given one, or the signed-in user fetched quietly). */
-  async updateWaitOrderInfo(user?: UserDTO | null): Promise<void> {
-    if (rootModels()?.globalStateModel.isSeeker === false) return
-    let info = user ?? null
+  setWaitOrder(order: OrderDTO | null, id: string): void {
+    this.waitOrder = order
+    this.setWaitOrderId(id)
+  }
+
+  setWaitOrderId(id: string): void {
+    this.waitOrderId.value = id
+  }
+
+  /** Takes the first pending order of the seeker (the given record, or the signed-in user fetched quietly). */
+  async updateWaitOrderInfo({ user = null }: { user?: UserDTO | null } = {}): Promise<void> {
+    if (rootModels()?.globalStateModel.identity !== EMPLOYEE) return
+    let info = user
     if (!info) {
       const session = this.session
       try {
@@ -68,54 +89,59 @@ export class ResumeOrderWaitPayModel extends ChangeNotifier {
       }
       if (session !== this.session) return
     }
-    if (info?.showInitOrdersPaymentEntry === true) {
-      this.showEntry = true
-      this.setOrder(info.initOrders?.[0] ?? null)
-      const order = this.order
-      if (order && PAYABLE.has(order.status ?? '') && this.formatCountdown() > 0 && this.timer === null)
-        this.timer = setInterval(this.tick, 1000)
+    if (info?.showInitOrdersPaymentEntry !== true) {
+      this.showOrderEntry = false
+      this.setWaitOrder(null, '')
+      this.cancelTimer()
     } else {
-      this.showEntry = false
-      this.setOrder(null)
-      this.stopTimer()
+      const first = info.initOrders?.[0] ?? null
+      if (first) {
+        this.setWaitOrder(first, first.id ?? '')
+        this.initTimer()
+      } else {
+        this.setWaitOrder(null, '')
+      }
+      this.showOrderEntry = true
     }
     this.notifyListeners()
   }
 
-  private setOrder(order: OrderDTO | null): void {
-    this.order = order
-    this.orderIdNotifier.value = order?.id ?? ''
+  /** Starts the ticking for a pending order with time left, unless it already runs. */
+  private initTimer(): void {
+    if (!PAYABLE.has(this.waitOrder?.status ?? '')) return
+    if (this.formatCountdown() > 0 && this.timer === null) this.timer = setInterval(this.tick, 1000)
   }
 
-  private stopTimer(): void {
+  private cancelTimer(): void {
     if (this.timer !== null) clearInterval(this.timer)
     this.timer = null
   }
 
   private readonly tick = (): void => {
     if (this.formatCountdown() < 1) {
-      this.setOrder(null)
-      this.stopTimer()
+      this.setWaitOrder(null, '')
+      this.cancelTimer()
       void this.updateWaitOrderInfo()
     }
-    for (const callback of [...this.timerUpdates]) callback()
+    for (const callback of this.timerUpdates) callback?.()
   }
 
   /** At sign-out: forgets the order and the entry, stops the timer and notifies; the cards stay registered. */
   clear(): void {
     this.session += 1
-    this.stopTimer()
-    this.showEntry = false
-    this.setOrder(null)
-    this.countdown = '00:00:00'
+    this.cancelTimer()
+    this.showOrderEntry = false
+    this.setWaitOrder(null, '')
+    this.countdownText = ''
     this.notifyListeners()
   }
 
   /** Forgets the order and stops the timer, so that a test starts afresh. */
   resetForTests(): void {
-    this.stopTimer()
-    this.showEntry = false
-    this.setOrder(null)
+    this.cancelTimer()
+    this.showOrderEntry = false
+    this.setWaitOrder(null, '')
+    this.countdownText = ''
     this.timerUpdates.length = 0
   }
 }

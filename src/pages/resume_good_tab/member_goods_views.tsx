@@ -310,7 +310,14 @@ export function recentBuyerLine(goodsList: readonly GoodsDTO[], random: () => nu
 }
 
 /** The strip of recent purchases above the buy bar, a fresh line every 3000 ms. */
-export function MemberProvinceToppingSwiper({ goodsList }: { readonly goodsList: readonly GoodsDTO[] }) {
+export function MemberProvinceToppingSwiper({
+  goodsList,
+  opacity = 0.4,
+}: {
+  readonly goodsList: readonly GoodsDTO[]
+  /** Of the black strip; the version-3 views draw it at half. */
+  readonly opacity?: number
+}) {
   const page = useLoopTick(true)
   if (goodsList.length === 0) return null
   return (
@@ -318,7 +325,7 @@ export function MemberProvinceToppingSwiper({ goodsList }: { readonly goodsList:
       testId="member-buyer-swiper"
       tick={page}
       line={recentBuyerLine(goodsList)}
-      style={{ margin: `0 ${setWidth(16)}px`, background: 'rgba(0, 0, 0, 0.4)' }}
+      style={{ margin: `0 ${setWidth(16)}px`, background: `rgba(0, 0, 0, ${opacity})` }}
     />
   )
 }
@@ -362,20 +369,33 @@ export interface MemberGoodsSectionProps {
   readonly onSelect: (goods: GoodsDTO) => void
   /** The notices' divider; half a design unit unless given. */
   readonly dividerWidth?: number
+  /** The honour tab's comparison: shown only with rows, never with the goods tips. */
+  readonly honour?: boolean
 }
 
 /** The goods to choose from, the selected goods' notices, the benefits compared and the agreement line. */
-export function MemberGoodsSection({ goods, onSelect, dividerWidth }: MemberGoodsSectionProps) {
+export function MemberGoodsSection({
+  goods,
+  onSelect,
+  dividerWidth,
+  honour = false,
+}: MemberGoodsSectionProps) {
   const notices = goods.selectedGoods?.importantNotify ?? []
+  const comparison = !honour || goods.benefits.length > 0
   return (
     <>
       <MemberHeading title="选择会员套餐" />
       <MemberGoodsCards goodsList={goods.goodsList} selectedGoods={goods.selectedGoods} onSelect={onSelect} />
       {notices.length > 0 ? <MemberImportantNotify notices={notices} dividerWidth={dividerWidth} /> : null}
-      <MemberHeading title="会员权益对比" tips={goods.goodsInfo?.goodsTips ?? ''} />
-      <div style={{ padding: `0 ${setWidth(16)}px` }}>
-        <ResumeMemberBenefitsTable benefits={goods.benefits} />
-      </div>
+      {comparison ? (
+        <>
+          <MemberHeading title="会员权益对比" tips={honour ? '' : (goods.goodsInfo?.goodsTips ?? '')} />
+          <div style={{ padding: `0 ${setWidth(16)}px` }}>
+            <ResumeMemberBenefitsTable benefits={goods.benefits} />
+          </div>
+          {honour ? <div style={{ height: setWidth(24) }} /> : null}
+        </>
+      ) : null}
       <MemberProtocol />
     </>
   )

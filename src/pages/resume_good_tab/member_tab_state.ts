@@ -13,7 +13,7 @@ import type { JsonObject } from '../../helper/json'
 import { print } from '../../helper/print'
 import { useStateExtension } from '../../helper/state_extension'
 import { UserModel } from '../../models/global/user_model'
-import { type Navigator, ToastService } from '../../platform/navigator'
+import { globalNavigatorKey, type Navigator, ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { ABLaunch } from '../../util/ab_launch'
 import { buryingPoint } from '../../util/burying_point'
@@ -118,11 +118,79 @@ function reportExposure(eventType: string, args: MemberGoodsArgs): void {
   })
 }
 
+/**
+ * The purchase of a membership view: records the tap, asks for a goods when none is selected, reports
+ * the order's exposure and pays; after a success the membership's listeners hear of it and the stored
+ * user record is refreshed. Gives the result of a successful payment, else null.
+ */
+export async function payMemberGoods(
+  navigator: Navigator,
+  orderEntry: OrderEntry,
+  goods: GoodsDTO | null,
+  args: MemberGoodsArgs,
+): Promise<PayResultInfo | null> {
+  buryingPoint('12', '会员购买页_确认')
+  if (!goods) {
+    ToastService.instance.showText('请选择商品')
+    return null
+  }
+  reportExposure('ORDER', args)
+  const result = await PayUtil.pay(navigator, orderEntry, goods, {
+    jobId: args.businessId,
+    from: args.from ?? '',
+  })
+  if (!result.success) return null
+  UserModel.memberInstance.notifyListeners()
+  getUserInfo().catch((error: unknown) => print(`会员购买后获取用户信息失败 ${error}`))
+  return result
+}
+
 export interface MemberGoodsOptions {
   /** The purchase page's query order and its "GOODS_DETAIL" event on opening. */
   readonly asPage?: boolean
   /** Run after every answer has been applied. */
   readonly onLoaded?: () => void
+  /** The goods-pool query; the member tab's when not given. */
+  readonly query?: (orderEntry: OrderEntry, businessId: string, pageSource: string) => JsonObject
+  /** The comparison rows of a selected goods; the member tab's when not given. */
+  readonly benefitsOf?: (goods: GoodsDTO, info: GoodsV2DTO | null) => PropsBenefitDTO[]
+}
+
+/** Only the goods' own rights, none added: the honour and version-3 views of some kinds. */
+export function ownBenefits(goods: GoodsDTO): PropsBenefitDTO[] {
+  return goods.goodsRights && goods.goodsRights.length > 0 ? [...goods.goodsRights] : []
+}
+
+/** What a membership view does after a successful payment. */
+export interface PaySuccessRoad {
+  readonly paySuccessBack: boolean
+  readonly paySuccessToRightsPage: boolean
+  /** Closes the view's own page with the result. */
+  readonly close: (result: PayResultInfo) => void
+  /** A quiet reload of the goods. */
+  readonly reload: () => Promise<void>
+}
+
+/**
+ * Closes the page with the result, closes it and opens the member props page, or reloads the goods in
+ * place.
+ */
+export async function afterMemberPaid(result: PayResultInfo, road: PaySuccessRoad): Promise<void> {
+  if (road.paySuccessBack) {
+    road.close(result)
+    return
+  }
+  if (road.paySuccessToRightsPage) {
+    road.close(result)
+    setTimeout(() => {
+      void globalNavigatorKey.currentNavigator?.pushNamed('/resumeMemberProp', {
+        entry: 'MINE',
+        pageSource: 'MINE_MEMBER_BANNER',
+      })
+    }, 0)
+    return
+  }
+  await road.reload()
 }
 
 /**
@@ -131,32 +199,34 @@ export interface MemberGoodsOptions {
  */
 export function useMemberGoodsState(
   args: MemberGoodsArgs,
-  { asPage = false, onLoaded }: MemberGoodsOptions = {},
+  { asPage = false, onLoaded, query: queryOf, benefitsOf = memberBenefits }: MemberGoodsOptions = {},
 ) {
   const { setStateMounted, mounted } = useStateExtension()
   const state = useRef<MemberGoods | null>(null)
   state.current ??= new MemberGoods(memberOrderEntry(args.entry))
   const s = state.current
-  const latest = useRef({ args, onLoaded })
-  latest.current = { args, onLoaded }
+  const latest = useRef({ args, onLoaded, queryOf, benefitsOf })
+  latest.current = { args, onLoaded, queryOf, benefitsOf }
   const buying = useMemo(() => new InFlight(), [])
 
   const setBenefit = useCallback(
     (goods: GoodsDTO) => {
-      s.benefits = memberBenefits(goods, s.goodsInfo)
+      s.benefits = latest.current.benefitsOf(goods, s.goodsInfo)
     },
     [s],
   )
 
   const getMemberInfo = useCallback(
     async ({ firstLoad = true }: { firstLoad?: boolean } = {}) => {
-      const { args: a } = latest.current
+      const { args: a, queryOf: ownQuery } = latest.current
       if (firstLoad)
         setStateMounted(() => {
           s.loading = true
           s.netError = false
         })
-      const query = memberGoodsQuery(s.orderEntry, a.businessId, a.pageSource, { subPageLast: asPage })
+      const query = ownQuery
+        ? ownQuery(s.orderEntry, a.businessId, a.pageSource)
+        : memberGoodsQuery(s.orderEntry, a.businessId, a.pageSource, { subPageLast: asPage })
       const answer = await GoodsApi.getGoodsListV2(query, { showLoading: false })
       if (!answer) {
         if (firstLoad)
@@ -197,22 +267,7 @@ export function useMemberGoodsState(
     async (navigator: Navigator): Promise<PayResultInfo | null> => {
       let paid: PayResultInfo | null = null
       await buying.run('buy', async () => {
-        const { args: a } = latest.current
-        buryingPoint('12', '会员购买页_确认')
-        const goods = s.selectedGoods
-        if (!goods) {
-          ToastService.instance.showText('请选择商品')
-          return
-        }
-        reportExposure('ORDER', a)
-        const result = await PayUtil.pay(navigator, s.orderEntry, goods, {
-          jobId: a.businessId,
-          from: a.from ?? '',
-        })
-        if (!result.success) return
-        UserModel.memberInstance.notifyListeners()
-        getUserInfo().catch((error: unknown) => print(`会员购买后获取用户信息失败 ${error}`))
-        paid = result
+        paid = await payMemberGoods(navigator, s.orderEntry, s.selectedGoods, latest.current.args)
       })
       return paid
     },

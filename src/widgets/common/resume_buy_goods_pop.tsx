@@ -1,143 +1,238 @@
-import { useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
+import type { ExposureInfo } from '../../business/exposure_info'
 import type { OrderEntry } from '../../constants/order_entry'
-import { Palette } from '../../constants/palette'
+import type { GoodsDTO } from '../../dto/goods'
 import type { GoodsV2DTO } from '../../dto/goods_v2'
-import { argb } from '../../helper/color'
-import { type Navigator, type PopupHandle, showModalBottomSheet } from '../../platform/navigator'
-import { EdgeInsets } from '../../util/edge_insets'
-import { PayUtil } from '../../util/pay/pay_util'
+import {
+  type Navigator,
+  type PopupHandle,
+  showModalBottomSheet,
+  ToastService,
+} from '../../platform/navigator'
+import { buryingPoint } from '../../util/burying_point'
+import { GoodsUtil } from '../../util/goods'
 import type { ResumeBuyGoodsPopOptions } from '../../util/position_call_hooks'
 import { setFontSize, setWidth } from '../../util/screen'
-import { Button, ButtonSize } from '../standard/button'
-import { whiteSheetSurface } from './sheet_opener'
+import { MINE_MEMBER_POP_FROM } from '../../util/wx'
+import { AssetImage } from './asset_image'
+import { reportSheetExposure, SheetBuyButton, useAdConfigRefreshAfterClose } from './goods_sheet_parts'
+import { ProtocolText } from './protocol_text'
+import {
+  BuyerLines,
+  ResumeBuyGoodsCards,
+  ResumeBuyGoodsTitleLine,
+  ResumeBuyUpgradeBlock,
+} from './resume_buy_goods_parts'
 import { TapArea } from './tap_area'
 
-export interface ResumeBuyGoodsViewProps {
-  readonly sheet: PopupHandle<unknown>
-  readonly goods: GoodsV2DTO
-  readonly navigator: Navigator
-  readonly entry: OrderEntry
-  readonly title: string
-  readonly businessId: string
-  readonly goodsTips: string
-  readonly buyBtnText: string
-  /** Run after the sheet closed without buying. */
-  readonly onClose?: (() => void) | null
+const BUYER_TEMPLATES = [
+  '张***  刚刚购买了商品，招人又快一步',
+  '李***  刚刚购买了商品',
+  '王***  刚刚购买了商品，招人又快一步',
+  '赵***  刚刚购买了商品，招人又快一步',
+  '黄***  刚刚购买了商品',
+]
+
+/** The five invented recent purchases, each naming a goods picked at random from the list. */
+export function buyerLines(goods: readonly GoodsDTO[], random: () => number = Math.random): string[] {
+  if (goods.length === 0) return []
+  return BUYER_TEMPLATES.map((template) => {
+    const picked = goods[Math.floor(random() * goods.length)]
+    return template.replace('商品', picked?.name ?? '').replace('招人', '找工作')
+  })
 }
 
-/**
- * Stand-in: the goods sheet of a contact limit: the title, the goods with their prices, the tip and the
- * buy button that opens the payment page with the chosen goods. Lacks the sheet's own look, its rights
- * tables, comments and analytics (seeker paid services).
- */
+/** The opening analytics event by the first goods' type: a membership or gold beans; none for others. */
+export function openingBuryingPoint(
+  firstType: string | null | undefined,
+  from: string | null | undefined,
+): { code: string; label: string } | null {
+  const code = from === MINE_MEMBER_POP_FROM ? '19' : '2'
+  if (firstType === 'MEMBER') return { code, label: '访问续费会员弹窗' }
+  if (firstType === 'BEAN') return { code, label: '访问开通金豆弹窗' }
+  return null
+}
+
+export interface ResumeBuyGoodsViewProps {
+  readonly sheet: PopupHandle<boolean>
+  readonly goods: GoodsV2DTO
+  readonly entry: OrderEntry
+  readonly memberDescribe: string
+  readonly businessId?: string | null
+  readonly buyBtnText?: string
+  readonly expInfo?: ExposureInfo | null
+  readonly from?: string | null
+  readonly goodsTips?: string
+  readonly handleClose?: (() => void) | null
+  readonly isBuildingMember?: boolean
+}
+
+/** The seeker's goods sheet of a contact limit: membership, upgrade or gold beans, paid in WeChat. */
 export function ResumeBuyGoodsView({
   sheet,
   goods,
-  navigator,
   entry,
-  title,
-  businessId,
-  goodsTips,
-  buyBtnText,
-  onClose,
+  memberDescribe,
+  businessId = null,
+  buyBtnText = '',
+  expInfo = null,
+  from = null,
+  goodsTips = '',
+  handleClose = null,
+  isBuildingMember = false,
 }: ResumeBuyGoodsViewProps) {
-  const items = goods.goods
-  const [chosen, setChosen] = useState(
-    Math.max(
-      0,
-      items.findIndex((item) => item.main),
-    ),
-  )
+  const [list] = useState(() => [...goods.goods])
+  const [selected, setSelected] = useState<GoodsDTO | null>(() => list[0] ?? null)
+  const [lines] = useState(() => buyerLines(list))
+  const opened = useRef(false)
+  useEffect(() => {
+    if (opened.current) return
+    opened.current = true
+    const point = openingBuryingPoint(list[0]?.type, from)
+    if (point) buryingPoint(point.code, point.label)
+    reportSheetExposure('GOODS_DETAIL', expInfo, businessId)
+  }, [list, from, expInfo, businessId])
+  useAdConfigRefreshAfterClose()
+
   const close = () => {
-    sheet.close(false)
-    onClose?.()
+    sheet.close()
+    handleClose?.()
   }
-  const buy = async () => {
-    const good = items[chosen]
-    if (!good) return
-    const result = await PayUtil.pay(navigator, entry, good, { jobId: businessId })
-    if (result.success) sheet.close(result)
+  const buy = () => {
+    if (!selected) {
+      ToastService.instance.showText('请选择商品')
+      return
+    }
+    reportSheetExposure('ORDER', expInfo, businessId)
+    GoodsUtil.handleBuy(selected, entry, { from, jobId: businessId })
   }
+
   return (
-    <div
-      data-testid="goods-sheet"
-      style={{ padding: `${setWidth(16)}px ${setWidth(16)}px ${setWidth(24)}px` }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div data-testid="goods-sheet" style={{ position: 'relative', paddingTop: setWidth(60) }}>
+      {lines.length > 0 ? (
         <div
-          style={{ flex: 1, fontSize: setFontSize(18), fontWeight: 600, color: argb(Palette.textPrimary) }}
-        >
-          {title || '开通会员'}
-        </div>
-        <TapArea label="关闭" onTap={close} style={{ width: setWidth(44), height: setWidth(44) }}>
-          ✕
-        </TapArea>
-      </div>
-      {items.map((item, index) => (
-        <TapArea
-          key={item.id ?? index}
-          onTap={() => setChosen(index)}
           style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
             display: 'flex',
-            width: '100%',
-            marginTop: setWidth(10),
-            padding: setWidth(12),
-            borderRadius: setWidth(8),
-            border: `1px solid ${argb(index === chosen ? Palette.primary : Palette.divider)}`,
-            fontSize: setFontSize(15),
+            justifyContent: 'center',
           }}
         >
-          <span style={{ flex: 1, textAlign: 'left' }}>{item.name}</span>
-          <span style={{ color: argb(Palette.primary) }}>¥{item.price}</span>
-        </TapArea>
-      ))}
-      {goodsTips !== '' && (
-        <div
-          style={{ marginTop: setWidth(10), fontSize: setFontSize(13), color: argb(Palette.textSecondary) }}
-        >
-          {goodsTips}
+          <BuyerLines lines={lines} />
         </div>
-      )}
-      <Button
-        size={ButtonSize.huge()}
-        btnText={buyBtnText}
-        bold
-        isDisabled={items.length === 0}
-        margin={EdgeInsets.only({ top: setWidth(16) })}
-        onTap={() => void buy()}
-      />
+      ) : null}
+      <div
+        style={{
+          position: 'relative',
+          background: 'linear-gradient(180deg, #fff3dc 0%, #ffffff 30%)',
+          borderTopLeftRadius: setWidth(8),
+          borderTopRightRadius: setWidth(8),
+          paddingTop: setWidth(36),
+          paddingBottom: `max(${setWidth(12)}px, env(safe-area-inset-bottom))`,
+        }}
+      >
+        <AssetImage
+          name="images/icon_buy_mem_pic.png"
+          width={setWidth(56)}
+          height={setWidth(56)}
+          style={{ position: 'absolute', top: -setWidth(28), left: setWidth(16) }}
+        />
+        <TapArea
+          label="关闭"
+          onTap={close}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            width: setWidth(48),
+            height: setWidth(48),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AssetImage name="images/icon_buy_mem_close.png" width={setWidth(16)} height={setWidth(16)} />
+        </TapArea>
+        <div style={{ padding: `0 ${setWidth(16)}px` }}>
+          <AssetImage name="images/icon_buy_mem_title.png" width={setWidth(146)} height={setWidth(24)} />
+          <ResumeBuyGoodsTitleLine goods={selected} memberDescribe={memberDescribe} />
+        </div>
+        <div style={{ marginTop: setWidth(16) }}>
+          {isBuildingMember ? (
+            <ResumeBuyUpgradeBlock goods={list[0] ?? null} />
+          ) : (
+            <ResumeBuyGoodsCards goods={list} selected={selected} onSelect={setSelected} />
+          )}
+        </div>
+        <div style={{ height: setWidth(24) }} />
+        {goodsTips !== '' ? (
+          <div
+            style={{
+              padding: `0 ${setWidth(16)}px`,
+              marginBottom: setWidth(12),
+              fontSize: setFontSize(13),
+              color: '#86909c',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              textAlign: 'center',
+            }}
+          >
+            {goodsTips}
+          </div>
+        ) : null}
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <ProtocolText />
+        </div>
+        <SheetBuyButton
+          price={selected?.price ?? '0'}
+          label={buyBtnText === '' ? '立即开通' : buyBtnText}
+          onTap={buy}
+        />
+      </div>
     </div>
   )
 }
 
-/** Opens a goods sheet that a tap outside does not close; answers what it closes with. */
-export function openGoodsSheet(
-  navigator: Navigator,
-  props: Omit<ResumeBuyGoodsViewProps, 'sheet' | 'navigator'>,
-): Promise<unknown> {
-  return showModalBottomSheet<unknown>({
-    navigator,
-    barrierDismissible: false,
-    surfaceStyle: whiteSheetSurface,
-    builder: (sheet) => <ResumeBuyGoodsView sheet={sheet} navigator={navigator} {...props} />,
-  })
-}
-
-/** The plain goods sheet of a contact limit; answers what it closes with. */
+/**
+ * Shows the goods sheet over the navigator: not closed by a tap outside, as tall as its content, top
+ * corners of radius 8. Completes with the value it closes with; its close control gives none.
+ */
 export function resumeBuyGoodsPop(
   goods: GoodsV2DTO,
   navigator: Navigator,
   entry: OrderEntry,
   memberDescribe: string,
-  { businessId = '', buyBtnText = '立即开通', goodsTips = '', handleClose }: ResumeBuyGoodsPopOptions = {},
-): Promise<unknown> {
-  return openGoodsSheet(navigator, {
-    goods,
-    entry,
-    title: memberDescribe,
+  {
     businessId,
-    goodsTips,
-    buyBtnText,
-    onClose: handleClose,
+    buyBtnText = '',
+    expInfo = null,
+    from,
+    goodsTips = '',
+    handleClose,
+    isBuildingMember = false,
+  }: ResumeBuyGoodsPopOptions = {},
+): Promise<boolean | undefined> {
+  return showModalBottomSheet<boolean>({
+    navigator,
+    barrierDismissible: false,
+    surfaceStyle: { background: 'transparent' },
+    builder: (sheet) => (
+      <ResumeBuyGoodsView
+        sheet={sheet}
+        goods={goods}
+        entry={entry}
+        memberDescribe={memberDescribe}
+        businessId={businessId ?? null}
+        buyBtnText={buyBtnText}
+        expInfo={expInfo}
+        from={from ?? null}
+        goodsTips={goodsTips}
+        handleClose={handleClose ?? null}
+        isBuildingMember={isBuildingMember}
+      />
+    ),
   })
 }

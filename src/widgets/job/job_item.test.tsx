@@ -41,7 +41,7 @@ beforeAll(async () => {
 })
 afterEach(() => {
   resetRootModels()
-  ResumeFreeContactModel.instance.setFreeCount(0)
+  ResumeFreeContactModel.instance.setFreeTimes(0)
   vi.restoreAllMocks()
 })
 
@@ -173,10 +173,10 @@ describe('layouts', () => {
 
 describe('contact button and taps', () => {
   it('reads "免费联系" while free contacts are left, unless the job dials free anyway', () => {
-    ResumeFreeContactModel.instance.setFreeCount(1)
+    ResumeFreeContactModel.instance.setFreeTimes(1)
     const { unmount } = card()
     expect(screen.getByRole('button', { name: '免费联系' })).toBeTruthy()
-    act(() => ResumeFreeContactModel.instance.setFreeCount(0))
+    act(() => ResumeFreeContactModel.instance.setFreeTimes(0))
     expect(screen.getByRole('button', { name: '联系' })).toBeTruthy()
     unmount()
     card({ freeDial: true })

@@ -4,13 +4,13 @@ import { ResumeFreeContactModel } from '../../models/publish/resume_free_contact
 import { ResumeFreeContactTip } from './resume_free_contact_tip'
 import { ToppingCallTips } from './topping_call_tips'
 
-afterEach(() => ResumeFreeContactModel.instance.setFreeCount(0))
+afterEach(() => ResumeFreeContactModel.instance.setFreeTimes(0))
 
 describe('the free-contact tip', () => {
   it.each([true, false])('takes no space at 0 and shows a new count at once (home form %s)', (isHome) => {
     const { container } = render(<ResumeFreeContactTip isHome={isHome} />)
     expect(container.innerHTML).toBe('')
-    act(() => ResumeFreeContactModel.instance.setFreeCount(3))
+    act(() => ResumeFreeContactModel.instance.setFreeTimes(3))
     expect(screen.getByTestId('free-contact-tip').textContent).toBe(
       '今日可以免费联系 3 次，当日有效，快去联系吧',
     )

@@ -210,7 +210,7 @@ export class MineState extends ChangeNotifier implements NavigatorAware {
     }
     const seeker = !this.isEmployer
     if (seeker) {
-      ResumeOrderWaitPayModel.instance.updateWaitOrderInfo(user)
+      ResumeOrderWaitPayModel.instance.updateWaitOrderInfo({ user })
       const active = user.member?.expired === false
       buryingPoint('18', '访问我的模块', {
         params: { isLogin: '是', isVip: active ? '是' : '否', vipEntry: active ? '续费' : '' },
@@ -252,7 +252,7 @@ export class MineState extends ChangeNotifier implements NavigatorAware {
     storeMineUser(user)
     void ResumeMemberInfo.mineBuyMemberDialog(user.employeeMemberOperation)
     ResumeMemberInfo.uploadFloatBtn(user.employeeMemberOperation)
-    if (!this.isEmployer) ResumeOrderWaitPayModel.instance.updateWaitOrderInfo(user)
+    if (!this.isEmployer) ResumeOrderWaitPayModel.instance.updateWaitOrderInfo({ user })
     void this.loadAssistantConfig()
     if (this.isEmployer) void RecruitFeeReach.showRecruitRenewVipPop()
   }

@@ -3,13 +3,16 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { OrderEntry } from '../../constants/order_entry'
 import { UserDTO } from '../../dto/user'
 import { setPrintSink } from '../../helper/print'
+import { GlobalStateModel } from '../../models/global/global_state_model'
 import { ResumeTipModel } from '../../models/job/resume_tip_model'
 import { ResumeEditModel } from '../../models/publish/resume_edit_model'
 import { ResumeOrderWaitPayModel } from '../../models/publish/resume_order_wait_pay_model'
 import { ResumeSubscribeJobModel } from '../../models/publish/resume_subscribe_job_model'
+import { resetRootModels, setRootModels } from '../../models/root_models'
 import { type Navigator, NavigatorContext } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
+import { testRootModels } from '../../test_support/root_models'
 import { PayResultInfo } from '../../util/pay/pay_result_info'
 import { PayUtil } from '../../util/pay/pay_util'
 import { OrderWaitPayCard, RESUME_WAIT_PAY_ORDER_LATER_SET } from './order_wait_pay_card'
@@ -37,6 +40,7 @@ beforeAll(async () => {
   setPrintSink(() => {})
 })
 beforeEach(() => {
+  setRootModels(testRootModels({ globalStateModel: new GlobalStateModel('EMPLOYEE') }))
   QorKv.shared.clear()
   vi.useFakeTimers({ now: NOW })
   vi.spyOn(ResumeEditModel.instance, 'showPerfectResume').mockReturnValue(false)
@@ -44,6 +48,7 @@ beforeEach(() => {
   vi.spyOn(ResumeSubscribeJobModel.instance, 'showHomeListCard').mockReturnValue(false)
 })
 afterEach(() => {
+  resetRootModels()
   model.resetForTests()
   PayUtil.resetForTests()
   vi.useRealTimers()
@@ -55,34 +60,34 @@ describe('ResumeOrderWaitPayModel', () => {
     [500, false],
     [1500, true],
   ])('an order expiring in %i ms can show: %s', async (left, shown) => {
-    await model.updateWaitOrderInfo(userWith(NOW + left))
+    await model.updateWaitOrderInfo({ user: userWith(NOW + left) })
     expect(model.canShowOrderCard).toBe(shown)
   })
 
   it('counts down hours of the day, minutes and seconds, and clears the order when it lapses', async () => {
-    await model.updateWaitOrderInfo(userWith(NOW + (26 * 3600 + 61) * 1000))
+    await model.updateWaitOrderInfo({ user: userWith(NOW + (26 * 3600 + 61) * 1000) })
     model.formatCountdown()
-    expect(model.countdown).toBe('02:01:01')
-    await model.updateWaitOrderInfo(userWith(NOW + 2500))
+    expect(model.countdownText).toBe('02:01:01')
+    await model.updateWaitOrderInfo({ user: userWith(NOW + 2500) })
     const tick = vi.fn()
-    model.timerUpdates.push(tick)
+    model.registerTimerUpdate(tick)
     vi.spyOn(model, 'updateWaitOrderInfo').mockResolvedValue()
     vi.advanceTimersByTime(2000)
-    expect(model.order).toBeNull()
-    expect(model.orderIdNotifier.value).toBe('')
+    expect(model.waitOrder).toBeNull()
+    expect(model.waitOrderId.value).toBe('')
     expect(tick).toHaveBeenCalledTimes(2)
   })
 
   it('an entry switched off clears the order', async () => {
-    await model.updateWaitOrderInfo(userWith(NOW + 60_000))
-    await model.updateWaitOrderInfo(userWith(NOW + 60_000, { entry: false }))
-    expect([model.order, model.canShowOrderCard]).toEqual([null, false])
+    await model.updateWaitOrderInfo({ user: userWith(NOW + 60_000) })
+    await model.updateWaitOrderInfo({ user: userWith(NOW + 60_000, { entry: false }) })
+    expect([model.waitOrder, model.canShowOrderCard]).toEqual([null, false])
   })
 })
 
 describe('OrderWaitPayCard', () => {
   beforeEach(async () => {
-    await model.updateWaitOrderInfo(userWith(NOW + 3_600_000))
+    await model.updateWaitOrderInfo({ user: userWith(NOW + 3_600_000) })
   })
 
   it('shows the order, its amount and the countdown, ticking each second', () => {
@@ -126,7 +131,7 @@ describe('OrderWaitPayCard', () => {
     expect(screen.queryByTestId('order-wait-pay-home')).toBeNull()
     expect(QorKv.shared.getStorage(RESUME_WAIT_PAY_ORDER_LATER_SET)).toBe(true)
     unmount()
-    await model.updateWaitOrderInfo(userWith(NOW + 7_200_000))
+    await model.updateWaitOrderInfo({ user: userWith(NOW + 7_200_000) })
     renderCard(true)
     renderCard(false)
     expect(screen.queryByTestId('order-wait-pay-home')).toBeNull()
@@ -137,7 +142,7 @@ describe('OrderWaitPayCard', () => {
     const pay = vi.spyOn(PayUtil, 'pay').mockResolvedValue(new PayResultInfo(false))
     renderCard(true)
     fireEvent.click(screen.getByText('去付款'))
-    expect(pay).toHaveBeenCalledWith(navigator, OrderEntry.POSITION_DATAFLOW, model.order?.goods, {
+    expect(pay).toHaveBeenCalledWith(navigator, OrderEntry.POSITION_DATAFLOW, model.waitOrder?.goods, {
       rePayOrderId: '66',
     })
     act(() => vi.advanceTimersByTime(199))

@@ -43,7 +43,7 @@ export function homeCardHidden(jobType: string | null | undefined): boolean {
 /** Pays the pending order again; a paid result refreshes the pending order. */
 async function onTabPay(navigator: Navigator, entry: OrderEntry): Promise<void> {
   const model = ResumeOrderWaitPayModel.instance
-  const order = model.order
+  const order = model.waitOrder
   const id = order?.id ?? ''
   if (id === '') return
   const result = await PayUtil.pay(navigator, entry, order?.goods ?? null, { rePayOrderId: id })
@@ -66,7 +66,7 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 
 function HomeCard({ onLater, onPay }: { readonly onLater: () => void; readonly onPay: () => void }) {
   const model = ResumeOrderWaitPayModel.instance
-  const order = model.order
+  const order = model.waitOrder
   useEffect(() => buryingPoint('51', 'C待支付卡片_首页_展示'))
   return (
     <div
@@ -100,7 +100,7 @@ function HomeCard({ onLater, onPay }: { readonly onLater: () => void; readonly o
           color: argb(Palette.textRegular),
         }}
       >
-        待付款¥{order?.amount ?? ''}，请在 <span style={{ color: BLUE }}>{model.countdown}</span> 内支付
+        待付款¥{order?.amount ?? ''}，请在 <span style={{ color: BLUE }}>{model.countdownText}</span> 内支付
       </div>
       <div style={{ display: 'flex', gap: setWidth(12), marginTop: setWidth(12) }}>
         <TapArea style={button(false)} onTap={onLater}>
@@ -116,7 +116,7 @@ function HomeCard({ onLater, onPay }: { readonly onLater: () => void; readonly o
 
 function MineCard({ onPay }: { readonly onPay: () => void }) {
   const model = ResumeOrderWaitPayModel.instance
-  const order = model.order
+  const order = model.waitOrder
   useEffect(() => buryingPoint('51', 'C待支付卡片_我的_展示'))
   return (
     <div
@@ -137,7 +137,7 @@ function MineCard({ onPay }: { readonly onPay: () => void }) {
           <span style={{ fontWeight: 600 }}>{order?.goods?.name ?? ''}</span> ¥{order?.amount ?? ''}
         </div>
         <div style={{ marginTop: setWidth(6), fontSize: setFontSize(14), color: argb(Palette.textRegular) }}>
-          待付款，请在 <span style={{ color: BLUE }}>{model.countdown}</span> 内支付
+          待付款，请在 <span style={{ color: BLUE }}>{model.countdownText}</span> 内支付
         </div>
       </div>
       <TapArea
@@ -165,7 +165,7 @@ export function OrderWaitPayCard({ isHome, jobType = null }: OrderWaitPayCardPro
   const model = ResumeOrderWaitPayModel.instance
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
-  useListenable(model.orderIdNotifier)
+  useListenable(model.waitOrderId)
   useListenable(ResumeEditModel.instance)
   useListenable(ResumeTipModel.instance)
   useListenable(ResumeSubscribeJobModel.instance)
@@ -175,7 +175,7 @@ export function OrderWaitPayCard({ isHome, jobType = null }: OrderWaitPayCardPro
       if (isHome && laterSet()) return
       rebuild()
     }
-    model.timerUpdates.push(updateOrderTime)
+    model.registerTimerUpdate(updateOrderTime)
     return () => model.removeTimerUpdate(updateOrderTime)
   }, [isHome])
 

@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { GoodsApi } from '../api/goods_api'
+import { UserApi } from '../api/user_api'
+import { ResumeMemberInfo } from '../business/resume_member_info'
+import { GoodsV2DTO } from '../dto/goods_v2'
+import { MMKVService } from '../storage/mmkv_service'
+import { openPage } from '../test_support/page_host'
+import * as burying from '../util/burying_point'
+import { PayResultInfo } from '../util/pay/pay_result_info'
+import { PayUtil } from '../util/pay/pay_util'
+import { ResumeTabGoodBuyNew, type ResumeTabGoodBuyNewProps } from './resume_tab_good_buy_new'
+
+beforeAll(() => MMKVService.instance.init())
+afterEach(() => vi.restoreAllMocks())
+
+const record = (name: string, extra: Record<string, unknown> = {}) =>
+  GoodsV2DTO.fromJson({
+    goods: [
+      { id: `${name}1`, name: `${name}月卡`, price: 30, unitPrice: '1' },
+      { id: `${name}2`, name: `${name}季卡`, price: 68 },
+    ],
+    memberDescribe: `${name}的权益`,
+    configInfo: { stayDialogType: 'DISCOUNT' },
+    ...extra,
+  })
+
+const base: ResumeTabGoodBuyNewProps = {
+  entry: '',
+  pageSource: '',
+  from: '',
+  title: '升级会员 提升求职效率',
+  businessId: '',
+  selectTab: '',
+  paySuccessBack: false,
+  paySuccessToRightsPage: false,
+  isPublish: 'false',
+  audit: 'false',
+}
+
+function open(props: Partial<ResumeTabGoodBuyNewProps>, answers: (GoodsV2DTO | null)[]) {
+  const pool = vi.spyOn(GoodsApi, 'getGoodsListV2')
+  for (const answer of answers) pool.mockResolvedValueOnce(answer)
+  return { ...openPage(<ResumeTabGoodBuyNew {...base} {...props} />), pool }
+}
+
+const buyBar = () => screen.getByRole('button', { name: /立即升级|开通/ })
+
+describe('the version-3 goods page body', () => {
+  it.each([
+    [{}, 1],
+    [{ leftTab: 'RESUME_TOPPING' }, 1],
+    [{ leftTab: 'MEMBER', rightTab: 'RESUME_TOPPING' }, 1],
+    [{ leftTab: 'MEMBER', rightTab: 'MEMBER_PLUS' }, 2],
+  ])('with %j shows %i membership tabs', async (tabs, count) => {
+    const { pool } = open(tabs, [record('普通'), record('尊享')])
+    await screen.findByText('普通月卡')
+    expect(pool).toHaveBeenCalledTimes(count)
+    expect(pool.mock.calls[0]?.[0]).toEqual({
+      type: 'MEMBER',
+      subPage: 'EMPLOYEE_MEMBER_BUY_PAGE_NEW',
+      entry: 'MINE',
+    })
+    expect(screen.queryAllByTestId('resume-tabs')).toHaveLength(count === 2 ? 1 : 0)
+  })
+
+  it('selects the right tab by name, records the view once per tab and follows the chosen offer in the bar', async () => {
+    const burial = vi.spyOn(burying, 'buryingPoint')
+    open({ leftTab: 'MEMBER', rightTab: 'MEMBER_PLUS', selectTab: 'MEMBER_PLUS' }, [
+      record('普通'),
+      record('尊享', { buttonDescribe: '立即开通尊享' }),
+    ])
+    await screen.findByText('尊享季卡')
+    expect(screen.getByText('尊享的权益')).toBeTruthy()
+    expect(burial.mock.calls.filter(([code, label]) => code === '12' && label === '会员购买页')).toHaveLength(
+      2,
+    )
+    expect(buyBar().textContent).toBe('¥ 30 ¥1/天立即开通尊享')
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '尊享季卡' })))
+    expect(buyBar().textContent).toBe('¥ 68立即开通尊享')
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '普通会员' })))
+    expect(screen.getByText('普通的权益')).toBeTruthy()
+    expect(buyBar().textContent).toBe('¥ 30 ¥1/天立即升级')
+  })
+
+  it('shows the network error when a later tab fails, and asks every tab again from it', async () => {
+    const { pool } = open({ leftTab: 'MEMBER', rightTab: 'MEMBER_PLUS' }, [
+      record('普通'),
+      null,
+      record('普通'),
+      record('尊享'),
+    ])
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }))
+    await screen.findByText('普通月卡')
+    expect(pool.mock.calls.map(([query]) => query.type)).toEqual([
+      'MEMBER',
+      'MEMBER_PLUS',
+      'MEMBER',
+      'MEMBER_PLUS',
+    ])
+  })
+
+  it('offers the stay sheet once; "buy" buys the tab offer and keeps the page', async () => {
+    const barLeftBack = vi.fn()
+    const { nav } = open({ barLeftBack }, [record('普通')])
+    await screen.findByText('普通月卡')
+    const stay = vi.spyOn(ResumeMemberInfo, 'showPayStayPop').mockResolvedValue('buy')
+    const pay = vi.spyOn(PayUtil, 'pay').mockResolvedValue(new PayResultInfo(false))
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0] as HTMLElement))
+    expect(stay).toHaveBeenCalledWith('DISCOUNT')
+    await waitFor(() => expect(pay).toHaveBeenCalledOnce())
+    expect(pay.mock.calls[0]?.[2]?.id).toBe('普通1')
+    expect(nav.canPop()).toBe(true)
+    expect(barLeftBack).not.toHaveBeenCalled()
+
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0] as HTMLElement))
+    expect(stay).toHaveBeenCalledOnce()
+    expect(barLeftBack).toHaveBeenCalledOnce()
+    expect(nav.canPop()).toBe(false)
+  })
+
+  it('reloads every tab quietly after a purchase from the bar', async () => {
+    const { pool } = open({}, [
+      record('普通'),
+      record('普通', { goods: [{ id: 'n', name: '新月卡', price: 20 }] }),
+    ])
+    await screen.findByText('普通月卡')
+    vi.spyOn(PayUtil, 'pay').mockResolvedValue(new PayResultInfo(true, 'o1'))
+    vi.spyOn(UserApi, 'getMineInfo').mockResolvedValue(null)
+    await act(async () => fireEvent.click(buyBar()))
+    await waitFor(() => expect(pool).toHaveBeenCalledTimes(2))
+    await waitFor(() => expect(buyBar().textContent).toBe('¥ 20立即升级'))
+    expect(within(screen.getByTestId('resume-tab-good-buy-new')).getByText('普通月卡')).toBeTruthy()
+  })
+
+  it('shows the publish strip in its review form', async () => {
+    open({ audit: 'true' }, [record('普通')])
+    await screen.findByText('名片审核中')
+    expect(screen.getByText('使用Tolvari会员，找工作更快')).toBeTruthy()
+  })
+})
