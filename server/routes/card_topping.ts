@@ -28,6 +28,12 @@ interface ToppingHolding {
   jumpPath: string
 }
 
+/** What other paths read of a seeker's topping props. */
+export interface CardToppingHoldings {
+  /** Topping props the user has not used yet. */
+  remainingOf(userId: string): number
+}
+
 export interface CardToppingOptions {
   /** Serve "/__test/card-topping", which sets a seeker's props, prompt switch and purchase road. */
   testMode: boolean
@@ -45,7 +51,7 @@ export function registerCardToppingRoutes(
   app: FastifyInstance,
   ownCards: OwnCardStore,
   { testMode, now = Date.now }: CardToppingOptions,
-): void {
+): CardToppingHoldings {
   const auth = { config: { auth: true } }
   const holdings = new BoundedMap<string, ToppingHolding>(STORE_LIMITS.users)
   /** Topping orders already added to their card. */
@@ -123,7 +129,8 @@ export function registerCardToppingRoutes(
     ok({ jumpPath: holdingOf(userOf(request).id).jumpPath }),
   )
 
-  if (!testMode) return
+  const holdingsView: CardToppingHoldings = { remainingOf: (userId) => holdingOf(userId).remaining }
+  if (!testMode) return holdingsView
   app.post('/__test/card-topping', async (request, reply) => {
     const body = isMap(request.body) ? request.body : {}
     const id = typeof body.mobile === 'string' ? app.serviceState.users.get(body.mobile)?.id : undefined
@@ -135,4 +142,5 @@ export function registerCardToppingRoutes(
     if (body.jumpPath === 'MEMBER' || body.jumpPath === '') held.jumpPath = body.jumpPath
     return ok({ ...held })
   })
+  return holdingsView
 }

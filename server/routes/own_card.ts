@@ -17,6 +17,8 @@ export interface OwnCardPage {
   topTips: string
   showDialog: boolean
   showRefreshDialog: boolean
+  /** When the card was last refreshed, in milliseconds; the page reads "refreshed" for that day. */
+  refreshedAt: number | null
 }
 
 /** A state a test puts a seeker's card in: the card's fields (null: no card), the page and the missing part. */
@@ -56,6 +58,10 @@ const auth = { config: { auth: true } }
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
+/** Whether the two moments fall on the same local calendar day. */
+export const sameLocalDay = (a: number, b: number): boolean =>
+  new Date(a).toDateString() === new Date(b).toDateString()
+
 const defaultPage = (): OwnCardPage => ({
   reason: '',
   completeType: '',
@@ -64,6 +70,7 @@ const defaultPage = (): OwnCardPage => ({
   topTips: '',
   showDialog: false,
   showRefreshDialog: false,
+  refreshedAt: null,
 })
 
 /**
@@ -114,6 +121,7 @@ export function registerOwnCardRoutes(
       topTips: page.topTips,
       showDialog: page.showDialog,
       showRefreshDialog: page.showRefreshDialog,
+      refreshed: page.refreshedAt !== null && sameLocalDay(page.refreshedAt, Date.now()),
     })
   })
 

@@ -1,8 +1,11 @@
 import { createElement } from 'react'
+import { BusinessCardApi } from '../api/business_card_api'
 import { EmployeeApi } from '../api/employee_api'
+import type { BaseResponseDTO } from '../dto/base'
 import { DateHelper } from '../helper/date'
 import { print } from '../helper/print'
 import { UserUtil } from '../models/global/user_util'
+import { ResumeEditModel } from '../models/publish/resume_edit_model'
 import { TabIconMemberModel } from '../models/publish/tab_icon_member_model'
 import { rootModels } from '../models/root_models'
 import { globalNavigatorKey, ToastService } from '../platform/navigator'
@@ -10,12 +13,16 @@ import { StoredRead } from '../storage/guarded_read'
 import { QorKv } from '../storage/qor_kv'
 import { buryingPoint } from '../util/burying_point'
 import type { ExposureInfo } from './exposure_info'
+import { PopManager } from './homepop/pop_manager'
+import { PopIpmLocalResumeRefreshDialog } from './homepop/popwins/pop_ipm_local_resume_refresh_dialog'
 import { ReportUserAction } from './report_user_action'
 
 /** "true" once the service reported that the seeker bought topping; never cleared. */
 export const RESUME_TOPPING_PURCHASED_KEY = 'resumeToppingPurchased'
 /** When the prompt after a call last started, in milliseconds since the epoch. */
 export const RESUME_TOPPING_POP_TIME_KEY = 'resumeToppingPopTime'
+/** When the daily card-refresh reminder was last queued, in milliseconds since the epoch. */
+export const RESUME_REFRESH_POP_TIME_KEY = 'resumeRefreshPopTime'
 
 const TOAST_TO_PAGE_MS = 2000
 /** A stored time in milliseconds; none when absent or unreadable. */
@@ -164,12 +171,88 @@ export class ResumeCardTopping {
     await globalNavigatorKey.currentNavigator?.pushNamed('/resumeMemberProp', { entry: entryOrMine(entry) })
   }
 
-  /** Stand-in: refreshes nothing and never calls back; lacks the card refresh (paid-service flows). */
+  /**
+   * The free daily refresh of the seeker's own card, then on to card topping when its entry is on.
+   * `callBack` hears false after a refresh and true when no refresh was asked for.
+   */
   static async refreshResume(
-    _scene: string,
-    _options: { callBack?: (alreadyRefreshed: boolean) => void } = {},
-  ): Promise<void> {}
+    entry: string,
+    { callBack }: { callBack?: (alreadyRefreshed: boolean) => void } = {},
+  ): Promise<void> {
+    const model = ResumeEditModel.instance
+    const refreshed = model.myCard?.refreshed
+    const entryOn = ResumeCardTopping.needShowEntry
+    const toToppingLater = (toast: string) => {
+      ToastService.instance.showText(toast)
+      buryingPoint('13', '名片刷新后进置顶')
+      setTimeout(() => void ResumeCardTopping.goCardTopping(entry), TOAST_TO_PAGE_MS)
+    }
+    if (refreshed === false) {
+      const done = await BusinessCardApi.refreshBusinessCard(ResumeCardTopping.onRefreshRefused)
+      if (done === null || done === undefined) return
+      callBack?.(false)
+      if (entryOn) toToppingLater('刷新完成，去置顶名片，推荐给更多老板')
+      else ToastService.instance.showText('今日已完成刷新，名片已置顶！')
+      const card = model.myCard
+      if (card && typeof card.refreshed === 'boolean') card.refreshed = true
+      return
+    }
+    callBack?.(true)
+    if (!entryOn) ToastService.instance.showText('免费刷新已用完，请明天再试')
+    else if (typeof refreshed === 'boolean') toToppingLater('今日免费刷新已用完，去置顶名片，推荐给更多老板')
+    else ToastService.instance.showText('名片不存在，去免费发布')
+  }
 
-  /** Stand-in: queues no card-refresh reminder; lacks the reminder window and its once-a-day mark. */
-  static async showRefreshResumePop(_onRefresh: () => void): Promise<void> {}
+  /** A refresh the service refused: its message, and the membership purchase when one is required. */
+  private static readonly onRefreshRefused = (envelope: BaseResponseDTO): void => {
+    if (envelope.data === 'REFRESH_MEMBER_REQUIRED')
+      setTimeout(() => {
+        void goodsBuy().then((buy) =>
+          buy.buyMember('RESUME_REFRESH', 'MINE_MEMBER_BANNER', {
+            canToRightPage: false,
+            paySuccessBack: true,
+            paySuccessToRightsPage: false,
+          }),
+        )
+      }, TOAST_TO_PAGE_MS)
+    ToastService.instance.showText(envelope.message || '请求失败')
+  }
+
+  /**
+   * Queues the once-a-day reminder to refresh the card on the card tab; `onRefresh` refreshes it when the
+   * seeker accepts. The day counts as spent once it is queued.
+   */
+  static async showRefreshResumePop(onRefresh: () => void): Promise<void> {
+    if (!ResumeCardTopping.needShowEntry) return
+    if (ResumeEditModel.instance.myCard?.refreshed !== false) return
+    if (DateHelper.isSameDay(storedTime(RESUME_REFRESH_POP_TIME_KEY))) return
+    if (!(await UserUtil.isLogin())) return
+    if (globalNavigatorKey.currentNavigator && rootModels()?.globalStateModel.isSeeker === false) return
+    QorKv.shared.setStorage(RESUME_REFRESH_POP_TIME_KEY, Date.now())
+    buryingPoint('13', '名片刷新弹窗')
+    const show = () => {
+      if (ResumeEditModel.instance.myCard?.refreshed !== false) return
+      void ResumeCardTopping._showHomeCardRefreshDialog().then((accepted) => {
+        if (accepted !== true) return
+        buryingPoint('13', '名片刷新弹窗_点击')
+        onRefresh()
+      })
+    }
+    PopManager.shared.addPopWin(new PopIpmLocalResumeRefreshDialog(show))
+  }
+
+  /** The refresh sheet on the root navigator; its answer, null when dismissed, false without a navigator. */
+  static async _showHomeCardRefreshDialog(): Promise<boolean | null> {
+    const navigator = globalNavigatorKey.currentNavigator
+    if (!navigator) return false
+    try {
+      const { openToppingSheet, ResumeRefreshPopView } = await popViews()
+      return (
+        (await openToppingSheet(navigator, (sheet) => createElement(ResumeRefreshPopView, { sheet }))) ?? null
+      )
+    } catch (error) {
+      print(`名片刷新弹窗未能打开 ${error}`)
+      return null
+    }
+  }
 }

@@ -1,20 +1,113 @@
 import { createElement } from 'react'
+import { AdApi } from '../api/ad_api'
+import { ImageHost } from '../config/image_host'
+import { AdEvent } from '../dto/ad_event'
+import type { AdV2DTO } from '../dto/ad_v2'
 import type { EmployeeMemberOperation } from '../dto/employee_member_operation'
 import { print } from '../helper/print'
+import type { Navigator } from '../platform/navigator/navigator'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
-import { showModalBottomSheet } from '../platform/navigator/popups'
+import { showDialog, showModalBottomSheet } from '../platform/navigator/popups'
+import { UserRole } from '../qor_base/constants/user_role'
+import { buryingPoint } from '../util/burying_point'
 import { setWidth } from '../util/screen'
 import { ResumeGoodsBuy } from './resume_goods_buy'
+import { resumeMemberViews } from './resume_member_views_seam'
+
+/** The pictures of the job list's first-buy dialog by discount, on the maker's image host. */
+const HOME_POP_PICTURES: Readonly<Record<string, string>> = {
+  '8': '/up/1719365801446_eight_discount_pop_job.png',
+  '9': '/up/1719365744233_nine_discount_pop_job.png',
+}
+const NINE_DISCOUNT_FLOAT = '/up/1719298554977_nine_discount_float.png'
+const sheetCorners = {
+  borderTopLeftRadius: setWidth(8),
+  borderTopRightRadius: setWidth(8),
+  overflow: 'hidden',
+} as const
 
 /**
- * The seeker-membership promotion outside the purchase pages: the road into the purchase
- * and the stay sheet of the purchase pages.
- * Stand-in: lacks the Mine tab's once-a-day first-buy dialog, the feed's first-buy float and the
- * complaint-channel sheet's own look (the Mine tab draws that sheet itself).
+ * The seeker-membership promotion outside the purchase pages: the road into the purchase, the stay sheet of
+ * the purchase pages, the job list's first-buy dialog and the Mine tab's complaint-channel sheet.
  */
 export class ResumeMemberInfo {
-  /** The first-buy float's picture; empty until the floating button is set up. */
-  static _floatPicUrl = ''
+  /** The first-buy float's picture on the job list. */
+  static _floatPicUrl = ImageHost.url(NINE_DISCOUNT_FLOAT)
+
+  /** The job list dialog's picture for the discount in tenths; the nine-tenths one for any but "8". */
+  static getHomePopBgPic(discount: string): string {
+    return ImageHost.url(HOME_POP_PICTURES[discount === '8' ? '8' : '9'] as string)
+  }
+
+  /**
+   * The first-buy membership dialog of the home job list, for the ad of the placement `locationId`; its
+   * picture leads into the membership purchase. Always answers true.
+   */
+  static async homeBuyMemberDialogEx(
+    navigator: Navigator | null,
+    ad: AdV2DTO,
+    operation: EmployeeMemberOperation | null,
+    locationId: string,
+  ): Promise<boolean> {
+    const on = navigator ?? globalNavigatorKey.currentNavigator
+    const picture = operation?.windowImageUrl || ResumeMemberInfo.getHomePopBgPic(operation?.discount ?? '')
+    buryingPoint('1', 'C端首购折扣_首页弹窗_展示')
+    if (!on) return true
+    try {
+      const [views, { HomeBuyMemberDialog }] = await Promise.all([
+        resumeMemberViews(),
+        import('./home_buy_member_dialog'),
+      ])
+      const endTime = operation?.expiration?.getTime() ?? 0
+      const chosen = await showDialog<boolean>({
+        navigator: on,
+        barrierDismissible: false,
+        surfaceStyle: { background: 'transparent' },
+        builder: (dialog) =>
+          createElement(HomeBuyMemberDialog, {
+            picture,
+            countdown: views?.homeCountdown(endTime) ?? null,
+            dialog: {
+              close: (result?: boolean) => {
+                if (result === true) {
+                  buryingPoint('1', 'C端首购折扣_首页弹窗_去开通')
+                  void AdApi.report(ad.advertisementId, AdEvent.CLICK, UserRole.employee, locationId)
+                } else buryingPoint('1', 'C端首购折扣_首页弹窗_关闭')
+                dialog.close(result)
+              },
+            },
+          }),
+      })
+      if (chosen === true)
+        await ResumeMemberInfo.goBuyMember({
+          entry: 'POSITION_DATAFLOW',
+          pageSource: 'EMPLOYEE_MEMBER_FIRST_BUY_INDEX_WINDOW',
+        })
+    } catch (error) {
+      print(`首页首购会员弹窗未能打开 ${error}`)
+    }
+    return true
+  }
+
+  /**
+   * The complaint-channel sheet of the Mine tab: the customer-service experts, or the complaint number
+   * `phone`. The actions close the sheet themselves; a tap beside it does not.
+   */
+  static async showReportPop(
+    onCustomerService: () => void,
+    onPhone: () => void,
+    phone: string,
+  ): Promise<void> {
+    const navigator = globalNavigatorKey.currentNavigator
+    if (!navigator) return
+    const { ReportPopView } = await import('./report_pop_view')
+    showModalBottomSheet<void>({
+      navigator,
+      barrierDismissible: false,
+      surfaceStyle: { background: '#ffffff', ...sheetCorners },
+      builder: (sheet) => createElement(ReportPopView, { sheet, onCustomerService, onPhone, phone }),
+    }).catch((error: unknown) => print(`投诉方式弹窗未能打开 ${error}`))
+  }
 
   /** The membership purchase for the entry and page source; started, not awaited. */
   static async goBuyMember({ entry, pageSource }: { entry: string; pageSource: string }): Promise<void> {
@@ -32,11 +125,7 @@ export class ResumeMemberInfo {
     return showModalBottomSheet<string>({
       navigator,
       barrierDismissible: false,
-      surfaceStyle: {
-        borderTopLeftRadius: setWidth(8),
-        borderTopRightRadius: setWidth(8),
-        overflow: 'hidden',
-      },
+      surfaceStyle: sheetCorners,
       builder: (sheet) => createElement(PayStayPropView, { sheet, stayType }),
     })
   }

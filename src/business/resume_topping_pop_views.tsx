@@ -187,3 +187,21 @@ export function UseToppingPropView({
     </div>
   )
 }
+
+/** The daily reminder to refresh the card for free: "免费刷新" answers true, the close icon false. */
+export function ResumeRefreshPopView({ sheet }: { readonly sheet: PopupHandle<boolean> }) {
+  return (
+    <div data-testid="resume-refresh-pop">
+      <SheetHeader centred onClose={() => sheet.close(false)}>
+        <div style={title}>您今天还没有刷新名片</div>
+        <div style={subtitle}>每天可以免费刷新1次，更多老板将会看到你</div>
+      </SheetHeader>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        {image('images/card_top_resume_refresh_y.png', setWidth(72), setWidth(72))}
+      </div>
+      <div style={bottom}>
+        <SheetButton text="免费刷新" round onTap={() => sheet.close(true)} />
+      </div>
+    </div>
+  )
+}

@@ -22,7 +22,7 @@ it('the complaint sheet’s hot-line row reports the tap, closes the sheet and d
     complaint: { extended: { isShowMobile: true, mobile: '400 123 4567' } },
   } as unknown as MineState
   await act(async () => new MineOtherActions(nav, state).run('complaint'))
-  expect(screen.getByText('400 123 4567')).toBeTruthy()
+  expect(await screen.findByText('400 123 4567')).toBeTruthy()
 
   await act(async () => void fireEvent.click(screen.getByText('投诉举报电话')))
   expect(scene).toHaveBeenCalledWith('INDEX_COMPLAIN_MOBILE_CLICK')

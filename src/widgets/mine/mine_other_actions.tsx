@@ -1,6 +1,7 @@
 import { BuryingPointApi } from '../../api/burying_point_api'
 import { UserApi } from '../../api/user_api'
 import { ReportUserAction } from '../../business/report_user_action'
+import { ResumeMemberInfo } from '../../business/resume_member_info'
 import { WechatGroupHomeEntry } from '../../business/wechat_group_home_entry'
 import { MineConfig } from '../../config/mine_config'
 import { BusinessRecordEvent } from '../../constants/business_record_event'
@@ -18,7 +19,6 @@ import { WebViewUtil } from '../../util/webview_util'
 import { WxUtil } from '../../util/wx'
 import { buildShareSheet } from '../common/share'
 import { showPrimaryDialog } from '../standard/primary_dialog'
-import { ComplaintSheet } from './complaint_sheet'
 import type { MineOtherAction } from './mine_other_items'
 import type { MineState } from './mine_state'
 import { MyFontsSetting } from './my_fonts_setting'
@@ -116,26 +116,19 @@ export class MineOtherActions {
       return
     }
     const mobile = extended.mobile || MineConfig.complaintHotline
-    await showModalBottomSheet<void>({
-      navigator: this.navigator,
-      barrierDismissible: false,
-      surfaceStyle: { background: '#ffffff', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-      builder: (sheet) => (
-        <ComplaintSheet
-          mobile={mobile}
-          onClose={() => sheet.close()}
-          onService={() => {
-            sheet.close()
-            openService()
-          }}
-          onPhone={() => {
-            void ReportUserAction.reportScene('INDEX_COMPLAIN_MOBILE_CLICK')
-            sheet.close()
-            CommonToolFn.launchScheme(`tel:${encodeURIComponent(mobile)}`)
-          }}
-        />
-      ),
-    })
+    const closeSheet = () => this.navigator.pop()
+    await ResumeMemberInfo.showReportPop(
+      () => {
+        closeSheet()
+        openService()
+      },
+      () => {
+        void ReportUserAction.reportScene('INDEX_COMPLAIN_MOBILE_CLICK')
+        closeSheet()
+        CommonToolFn.launchScheme(`tel:${encodeURIComponent(mobile)}`)
+      },
+      mobile,
+    )
   }
 
   private async featuredTalents(): Promise<void> {

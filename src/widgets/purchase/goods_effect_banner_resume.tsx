@@ -20,6 +20,11 @@ export interface GoodsEffectBannerResumeProps {
 
 const EFFECT_LEFT = 'images/card_top_banner_effect4.png'
 const EFFECT_RIGHT = 'images/card_top_banner_effect3.png'
+const ACCENT = 0xff3b98ff
+const NEW_ROWS = [
+  ['同地区置顶推荐', '名片在同区域的牛人列表中置顶展示，优先推荐给老板', EFFECT_LEFT],
+  ['电话量大幅提升', '增加加急标签，老板免费拨打联系，来电量大幅提升', EFFECT_RIGHT],
+] as const
 
 /** The card-topping product banner: what topping brings, and a tap opens its product sheet. */
 export function GoodsEffectBannerResume({
@@ -52,35 +57,58 @@ export function GoodsEffectBannerResume({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: setWidth(10) }}>
-        <span style={{ fontSize: setFontSize(16), fontWeight: 600, color: argb(0xff1d2129) }}>产品介绍</span>
-        <span style={{ marginLeft: 'auto', fontSize: setFontSize(13), color: argb(0xff86909c) }}>
-          查看详情
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            fontSize: setFontSize(16),
+            fontWeight: 600,
+            color: argb(0xff1d2129),
+          }}
+        >
+          产品介绍
         </span>
+        <span style={{ flexShrink: 0, fontSize: setFontSize(13), color: argb(0xff86909c) }}>查看详情</span>
         <AssetImage name="images/icon_right_arrow_urgent.png" width={setWidth(12)} height={setWidth(12)} />
       </div>
       {newLayout ? (
         <div style={{ display: 'flex', flexDirection: 'column', gap: setWidth(8) }}>
-          {[
-            ['同地区置顶推荐', '名片在同区域的牛人列表中置顶展示，优先推荐给老板', EFFECT_LEFT],
-            ['电话量大幅提升', '增加加急标签，老板免费拨打联系，来电量大幅提升', EFFECT_RIGHT],
-          ].map(([title, text, image]) => (
-            <div
-              key={title}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: setWidth(10),
-                padding: setWidth(10),
-                borderRadius: setWidth(8),
-                background: '#f2f8ff',
-              }}
-            >
-              <AssetImage name={image} width={setWidth(56)} height={setWidth(40)} />
-              <div style={{ flex: 1 }}>
-                <div style={cardTitle}>{title}</div>
-                <div style={{ marginTop: setWidth(2), fontSize: setFontSize(12), color: argb(0xff86909c) }}>
+          {NEW_ROWS.map(([title, text, image]) => (
+            <div key={title} style={{ display: 'flex', alignItems: 'center', gap: setWidth(10) }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div style={{ ...cardTitle, color: argb(ACCENT) }}>{title}</div>
+                <div
+                  style={{
+                    marginTop: setWidth(4),
+                    fontSize: setFontSize(12),
+                    lineHeight: 1.4,
+                    color: argb(0xff86909c),
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
                   {text}
                 </div>
+              </div>
+              <div
+                style={{
+                  flexShrink: 0,
+                  width: setWidth(120),
+                  height: setWidth(64),
+                  borderRadius: setWidth(8),
+                  background: '#f2f8ff',
+                  display: 'flex',
+                  alignItems: 'flex-end',
+                  justifyContent: 'center',
+                  overflow: 'hidden',
+                }}
+              >
+                <AssetImage name={image} width={setWidth(110)} height={setWidth(58)} />
               </div>
             </div>
           ))}
@@ -106,7 +134,7 @@ export function GoodsEffectBannerResume({
                 padding: `${setWidth(10)}px ${setWidth(8)}px 0`,
                 boxSizing: 'border-box',
                 borderRadius: setWidth(8),
-                background: '#f2f8ff',
+                background: topping ? '#f2f8ff' : 'transparent',
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',

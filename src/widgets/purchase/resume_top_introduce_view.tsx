@@ -5,15 +5,24 @@ import { globalNavigatorKey, type PopupHandle, showModalBottomSheet } from '../.
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { TapArea } from '../common/tap_area'
+import { Tag, TagSize, TagType } from '../qor_base/tag'
 
+const ACCENT = 0xff3b98ff
 const card: CSSProperties = {
-  margin: `0 ${setWidth(16)}px ${setWidth(12)}px`,
+  margin: `0 ${setWidth(12)}px ${setWidth(10)}px`,
   padding: setWidth(14),
   borderRadius: setWidth(8),
-  background: '#f2f8ff',
+  background: '#ffffff',
 }
-const title: CSSProperties = { fontSize: setFontSize(15), fontWeight: 600, color: argb(0xff1d2129) }
+const title: CSSProperties = { fontSize: setFontSize(15), fontWeight: 600, color: argb(ACCENT) }
 const body: CSSProperties = { fontSize: setFontSize(13), lineHeight: 1.5, color: argb(0xff4e5969) }
+const step: CSSProperties = {
+  ...body,
+  margin: `${setWidth(12)}px 0 ${setWidth(8)}px`,
+  color: argb(0xff1d2129),
+}
+const PING_FANG =
+  '"PingFang SC", "PingFang TC", "Heiti SC", "Source Han Sans", "Noto Sans CJK SC", sans-serif'
 
 const EFFECTS = [
   {
@@ -28,11 +37,114 @@ const EFFECTS = [
   },
 ] as const
 
-const STEPS = [
-  '1. 选择置顶时长（置顶时间越长，老板联系越多）',
-  '2. 名片在地区置顶，老板优先查看',
-  '3. 保持电话畅通，坐等老板主动联系',
-] as const
+/** A duration as the goods list shows it when selected. */
+function SampleGoodItem() {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        height: setWidth(57),
+        padding: `0 ${setWidth(14)}px`,
+        boxSizing: 'border-box',
+        borderRadius: setWidth(8),
+        border: `${setWidth(1)}px solid ${argb(ACCENT)}`,
+        background: argb(0xffe8f3ff),
+        marginTop: setWidth(6),
+      }}
+    >
+      <span
+        style={{ fontFamily: PING_FANG, fontSize: setFontSize(18), fontWeight: 600, color: argb(0xff1d2129) }}
+      >
+        3天
+      </span>
+      <span style={{ marginLeft: setWidth(8), fontSize: setFontSize(12), color: argb(0xff86909c) }}>
+        立即生效
+      </span>
+      <span
+        style={{
+          marginLeft: 'auto',
+          fontSize: setFontSize(12),
+          color: argb(0xff86909c),
+          textDecoration: 'line-through',
+        }}
+      >
+        <span>¥ </span>
+        <span>250</span>
+      </span>
+      <span style={{ marginLeft: setWidth(8), color: argb(0xff1d2129), fontWeight: 700 }}>
+        <span style={{ fontSize: setFontSize(13) }}>¥ </span>
+        <span style={{ fontSize: setFontSize(22) }}>30</span>
+      </span>
+      <span
+        style={{
+          position: 'absolute',
+          top: -setWidth(8),
+          right: -setWidth(1),
+          padding: `0 ${setWidth(6)}px`,
+          lineHeight: `${setWidth(16)}px`,
+          borderRadius: `${setWidth(8)}px ${setWidth(8)}px ${setWidth(8)}px 0`,
+          background: argb(0xffff7d00),
+          color: '#ffffff',
+          fontSize: setFontSize(11),
+        }}
+      >
+        推荐
+      </span>
+    </div>
+  )
+}
+
+/** An incoming call as the seeker's call records show it. */
+function SampleCallItem() {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: setWidth(10),
+        padding: setWidth(12),
+        borderRadius: setWidth(8),
+        background: argb(0xfff5f6fa),
+      }}
+    >
+      <AssetImage
+        name="images/card_top_introduce_head.png"
+        width={setWidth(40)}
+        height={setWidth(40)}
+        style={{ borderRadius: '50%' }}
+      />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(6) }}>
+          <span style={{ fontSize: setFontSize(15), fontWeight: 600, color: argb(0xff1d2129) }}>李老板</span>
+          <Tag
+            type={TagType.primary}
+            size={TagSize.small()}
+            text="来自置顶"
+            color={0xffffece8}
+            textColor={0xffff7d00}
+          />
+          <span style={{ marginLeft: 'auto', fontSize: setFontSize(12), color: argb(0xff86909c) }}>
+            13:37
+          </span>
+        </div>
+        <div
+          style={{
+            marginTop: setWidth(4),
+            fontSize: setFontSize(12),
+            color: argb(0xff86909c),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          成都顺达物流有限公司
+        </div>
+      </div>
+    </div>
+  )
+}
 
 /** The card-topping product sheet: what topping does and how it is used. */
 export function ResumeTopIntroduceView({ sheet }: { readonly sheet: PopupHandle<void> }) {
@@ -43,14 +155,15 @@ export function ResumeTopIntroduceView({ sheet }: { readonly sheet: PopupHandle<
         maxHeight: `calc(100vh - ${setWidth(60)}px)`,
         display: 'flex',
         flexDirection: 'column',
-        background: '#ffffff',
+        background: argb(0xfff5f6fa),
       }}
     >
       <div style={{ position: 'relative', height: setWidth(54), flexShrink: 0 }}>
         <div
           style={{
-            ...title,
             fontSize: setFontSize(17),
+            fontWeight: 600,
+            color: argb(0xff1d2129),
             lineHeight: `${setWidth(54)}px`,
             textAlign: 'center',
           }}
@@ -80,16 +193,31 @@ export function ResumeTopIntroduceView({ sheet }: { readonly sheet: PopupHandle<
               <div style={title}>{effect.title}</div>
               <div style={{ ...body, marginTop: setWidth(4) }}>{effect.text}</div>
             </div>
-            <AssetImage name={effect.image} width={setWidth(96)} height={setWidth(64)} />
+            <div
+              style={{
+                flexShrink: 0,
+                width: setWidth(110),
+                height: setWidth(64),
+                borderRadius: setWidth(8),
+                background: '#f2f8ff',
+                display: 'flex',
+                alignItems: 'flex-end',
+                justifyContent: 'center',
+                overflow: 'hidden',
+              }}
+            >
+              <AssetImage name={effect.image} width={setWidth(100)} height={setWidth(56)} />
+            </div>
           </div>
         ))}
         <div style={card}>
           <div style={title}>使用流程</div>
-          {STEPS.map((step) => (
-            <div key={step} style={{ ...body, marginTop: setWidth(8) }}>
-              {step}
-            </div>
-          ))}
+          <div style={step}>1. 选择置顶时长（置顶时间越长，老板联系越多）</div>
+          <SampleGoodItem />
+          <div style={step}>2. 名片在地区置顶，老板优先查看</div>
+          <AssetImage name="images/card_top_effect_info.png" style={{ width: '100%', height: 'auto' }} />
+          <div style={step}>3. 保持电话畅通，坐等老板主动联系</div>
+          <SampleCallItem />
         </div>
       </div>
     </div>

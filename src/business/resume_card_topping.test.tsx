@@ -1,0 +1,191 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BusinessCardApi } from '../api/business_card_api'
+import { BaseResponseDTO } from '../dto/base'
+import { MyBusinessCardDTO } from '../dto/my_business_card'
+import type { RequestErrorCallback } from '../http/request_record'
+import { UserUtil } from '../models/global/user_util'
+import { ResumeEditModel } from '../models/publish/resume_edit_model'
+import { ToastService } from '../platform/navigator'
+import { MMKVService } from '../storage/mmkv_service'
+import { QorKv } from '../storage/qor_kv'
+import { hostNavigator } from '../test_support/page_host'
+import * as burying from '../util/burying_point'
+import { PopManager } from './homepop/pop_manager'
+import type { PopIpmLocalResumeRefreshDialog } from './homepop/popwins/pop_ipm_local_resume_refresh_dialog'
+import { RESUME_REFRESH_POP_TIME_KEY, ResumeCardTopping } from './resume_card_topping'
+import { ResumeGoodsBuy } from './resume_goods_buy'
+
+beforeAll(() => MMKVService.instance.init())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+let toast: ReturnType<typeof vi.spyOn>
+let points: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  toast = vi.spyOn(ToastService.instance, 'showText').mockImplementation(() => {})
+  points = vi.spyOn(burying, 'buryingPoint').mockImplementation(() => {})
+})
+
+/** The held card: none, or one whose `refreshed` is the value. */
+const holdCard = (refreshed: boolean | null | 'none') => {
+  ResumeEditModel.instance.myCard =
+    refreshed === 'none' ? null : MyBusinessCardDTO.fromJson({ resume: { id: '9' }, refreshed })
+}
+const entryOn = (on: boolean) => vi.spyOn(ResumeCardTopping, 'needShowEntry', 'get').mockReturnValue(on)
+
+describe('the card refresh', () => {
+  it.each([
+    ['none', true, '名片不存在，去免费发布', false],
+    ['none', false, '免费刷新已用完，请明天再试', false],
+    [true, false, '免费刷新已用完，请明天再试', false],
+    [true, true, '今日免费刷新已用完，去置顶名片，推荐给更多老板', true],
+  ] as const)(
+    'with the card %s and the entry on %s sends nothing and says %s',
+    async (card, on, text, toTopping) => {
+      vi.useFakeTimers()
+      holdCard(card)
+      entryOn(on)
+      const refresh = vi.spyOn(BusinessCardApi, 'refreshBusinessCard')
+      const topping = vi.spyOn(ResumeCardTopping, 'goCardTopping').mockResolvedValue()
+      const callBack = vi.fn()
+      await ResumeCardTopping.refreshResume('RESUME_REFRESH', { callBack })
+      expect(refresh).not.toHaveBeenCalled()
+      expect(callBack).toHaveBeenCalledWith(true)
+      expect(toast).toHaveBeenCalledWith(text)
+      vi.advanceTimersByTime(2000)
+      expect(topping.mock.calls).toEqual(toTopping ? [['RESUME_REFRESH']] : [])
+      if (toTopping) expect(points).toHaveBeenCalledWith('13', '名片刷新后进置顶')
+    },
+  )
+
+  it.each([
+    [true, '刷新完成，去置顶名片，推荐给更多老板', true],
+    [false, '今日已完成刷新，名片已置顶！', false],
+  ])(
+    'refreshes an unrefreshed card (entry on %s), says %s and marks it refreshed',
+    async (on, text, toTopping) => {
+      vi.useFakeTimers()
+      holdCard(false)
+      entryOn(on)
+      vi.spyOn(BusinessCardApi, 'refreshBusinessCard').mockResolvedValue(true)
+      const topping = vi.spyOn(ResumeCardTopping, 'goCardTopping').mockResolvedValue()
+      const callBack = vi.fn()
+      await ResumeCardTopping.refreshResume('RESUME_REFRESH', { callBack })
+      expect(callBack).toHaveBeenCalledWith(false)
+      expect(toast).toHaveBeenCalledWith(text)
+      expect(ResumeEditModel.instance.myCard?.refreshed).toBe(true)
+      vi.advanceTimersByTime(1999)
+      expect(topping).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1)
+      expect(topping.mock.calls.length).toBe(toTopping ? 1 : 0)
+    },
+  )
+
+  it('changes nothing when the refresh fails, and on a refusal says why', async () => {
+    vi.useFakeTimers()
+    holdCard(false)
+    entryOn(true)
+    const buy = vi.spyOn(ResumeGoodsBuy, 'buyMember').mockResolvedValue()
+    const refusal = (data: string | null, message: string | null) =>
+      vi
+        .spyOn(BusinessCardApi, 'refreshBusinessCard')
+        .mockImplementationOnce(async (onRefused?: RequestErrorCallback) => {
+          onRefused?.(BaseResponseDTO.fromJson({ code: 406, data, message }))
+          return null
+        })
+    const callBack = vi.fn()
+    refusal(null, null)
+    await ResumeCardTopping.refreshResume('RESUME_REFRESH', { callBack })
+    expect(toast).toHaveBeenCalledWith('请求失败')
+    refusal('REFRESH_MEMBER_REQUIRED', '免费刷新次数已用完，开通会员可继续刷新')
+    await ResumeCardTopping.refreshResume('RESUME_REFRESH', { callBack })
+    expect(toast).toHaveBeenCalledWith('免费刷新次数已用完，开通会员可继续刷新')
+    expect(callBack).not.toHaveBeenCalled()
+    expect(ResumeEditModel.instance.myCard?.refreshed).toBe(false)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(buy).toHaveBeenCalledOnce()
+    expect(buy).toHaveBeenCalledWith('RESUME_REFRESH', 'MINE_MEMBER_BANNER', {
+      canToRightPage: false,
+      paySuccessBack: true,
+      paySuccessToRightsPage: false,
+    })
+  })
+})
+
+describe('the daily refresh reminder', () => {
+  const queue = () => {
+    const added: PopIpmLocalResumeRefreshDialog[] = []
+    vi.spyOn(PopManager.shared, 'addPopWin').mockImplementation((win) => {
+      added.push(win as PopIpmLocalResumeRefreshDialog)
+    })
+    return added
+  }
+
+  beforeEach(() => {
+    QorKv.shared.removeStorage(RESUME_REFRESH_POP_TIME_KEY)
+    vi.spyOn(UserUtil, 'isLogin').mockResolvedValue(true)
+    entryOn(true)
+    holdCard(false)
+  })
+
+  it('queues one reminder a day on the card tab; accepting its sheet refreshes', async () => {
+    hostNavigator()
+    const added = queue()
+    const onRefresh = vi.fn()
+    await ResumeCardTopping.showRefreshResumePop(onRefresh)
+    await ResumeCardTopping.showRefreshResumePop(onRefresh)
+    expect(added).toHaveLength(1)
+    expect(added[0]).toMatchObject({
+      popId: 'PopIpmLocalResumeRefreshDialogEMPLOYEE',
+      tabName: 'own',
+      identity: 'EMPLOYEE',
+    })
+    expect(points).toHaveBeenCalledWith('13', '名片刷新弹窗')
+    expect(storedToday()).toBe(true)
+
+    await act(async () => void added[0]?.showPopUI())
+    const sheet = await screen.findByTestId('resume-refresh-pop')
+    expect(sheet.textContent).toContain('您今天还没有刷新名片')
+    expect(sheet.textContent).toContain('每天可以免费刷新1次，更多老板将会看到你')
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '免费刷新' })))
+    await vi.waitFor(() => expect(onRefresh).toHaveBeenCalledOnce())
+    expect(points).toHaveBeenCalledWith('13', '名片刷新弹窗_点击')
+  })
+
+  it('shows no sheet when the card was refreshed before its turn, and closing it does nothing', async () => {
+    hostNavigator()
+    const added = queue()
+    const onRefresh = vi.fn()
+    await ResumeCardTopping.showRefreshResumePop(onRefresh)
+    holdCard(true)
+    await act(async () => void added[0]?.showPopUI())
+    expect(screen.queryByTestId('resume-refresh-pop')).toBeNull()
+    holdCard(false)
+    await act(async () => void added[0]?.showPopUI())
+    await screen.findByTestId('resume-refresh-pop')
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })))
+    expect(onRefresh).not.toHaveBeenCalled()
+    expect(points).not.toHaveBeenCalledWith('13', '名片刷新弹窗_点击')
+  })
+
+  it.each([
+    ['the entry is off', () => entryOn(false)],
+    ['the card is refreshed', () => holdCard(true)],
+    ['there is no card', () => holdCard('none')],
+    ['the seeker is signed out', () => vi.spyOn(UserUtil, 'isLogin').mockResolvedValue(false)],
+  ])('queues nothing and spends no day when %s', async (_, given) => {
+    given()
+    const added = queue()
+    await ResumeCardTopping.showRefreshResumePop(() => {})
+    expect(added).toHaveLength(0)
+    expect(QorKv.shared.getStorage(RESUME_REFRESH_POP_TIME_KEY)).toBeNull()
+  })
+})
+
+function storedToday(): boolean {
+  const stored = QorKv.shared.getStorage(RESUME_REFRESH_POP_TIME_KEY)
+  return typeof stored === 'number' && new Date(stored).toDateString() === new Date().toDateString()
+}
