@@ -56,6 +56,9 @@ export async function writeSignedInStore(
       kv.setStorage('accessTokenCreateTime', Date.now())
       kv.setStorage('userId', answer.id)
       kv.setStorage('userMobile', mobile)
+      // The captured-jobs notice of the day would cover the home page of the fixture's employer; a test
+      // that wants it writes an older time under this key.
+      kv.setStorage('captureJobsDialogTime', Date.now())
       for (const [key, value] of Object.entries(extra)) kv.setStorage(key, value)
     },
     { answer, mobile, identity, extra },

@@ -234,6 +234,7 @@ describe('HomePageState replaced by a new home page', () => {
     older.mount({ isCurrent: false, isActive: false } as unknown as Route)
     const unmountNewer = newer.mount(newRoute)
     cleanUps.push(unmountNewer)
+    stopLoop.mockClear()
     PopManager.shared.popList.push({ popId: 'queued' } as PopWinBase)
     older.dispose()
 

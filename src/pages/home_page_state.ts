@@ -71,6 +71,8 @@ export class HomePageState extends ChangeNotifier implements NavigatorAware {
     this.controller.jumpToPage(0)
     HomeTabState.setCurrentTab(0)
     PopManager.shared.currentHomeTab = 'list'
+    // Emptied before the tabs queue their windows after their first frame, not once the page has painted.
+    PopManager.shared.stopLoopPop()
     if (route) {
       PopManager.shared.homeContext = route
       NavigatorHelper.shared.subscribe(this, route)

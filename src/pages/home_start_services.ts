@@ -1,6 +1,5 @@
 import { PositionApi } from '../api/position_api'
 import { ExposureReport } from '../business/exposure_report'
-import { PopManager } from '../business/homepop/pop_manager'
 import { print } from '../helper/print'
 import { HeadPicModel } from '../models/publish/head_pic_model'
 import { PublishJobModel } from '../models/publish/publish_job_model'
@@ -68,7 +67,6 @@ export function startHomeServices(state: HomeServicesHost, navigator: Navigator,
   void initAndroidSDK()
   void initJPushAndIm(state)
   HomeModalManager.shared.clearAll()
-  PopManager.shared.stopLoopPop()
   const route = state.route
   if (route)
     void HomeModalManager.shared.addEvent(() => PolicyUpdateUtil.shared.showUpdateFlowIfNeeded(route))

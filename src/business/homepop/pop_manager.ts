@@ -6,6 +6,7 @@ import type { AdV2DTO } from '../../dto/ad_v2'
 import type { Route } from '../../platform/navigator/route'
 import { AdUtil } from '../../util/ad/ad_util'
 import { rootIdentity } from '../../util/root_identity'
+import { popBusy } from './pop_busy'
 import { PopSource } from './pop_source'
 import type { PopWinBase } from './pop_win_base'
 import { PopIpmAdsEmployeeAd } from './popwins/pop_ipm_ads_employee_ad'
@@ -57,7 +58,14 @@ export class PopManager {
   /** Window id to the time (ms since the epoch) a window of that id was last shown. */
   readonly showTimes = new Map<string, number>()
   /** Something covers the home page without a route of its own; no window shows meanwhile. */
-  isBusy = false
+  get isBusy(): boolean {
+    return popBusy.isBusy
+  }
+
+  set isBusy(busy: boolean) {
+    popBusy.isBusy = busy
+  }
+
   private timer: ReturnType<typeof setInterval> | null = null
 
   private constructor() {}

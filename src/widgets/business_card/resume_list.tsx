@@ -8,6 +8,7 @@ import { BusinessCardFilter } from '../../models/job/business_card_filter'
 import { rootModels } from '../../models/root_models'
 import { NavigatorContext } from '../../platform/navigator'
 import { UserRole } from '../../qor_base/constants/user_role'
+import { EdgeInsets } from '../../util/edge_insets'
 import { setWidth } from '../../util/screen'
 import { ListRefresher } from '../common/list_refresher'
 import { NoDataV2 } from '../common/no_data_v2'
@@ -70,13 +71,13 @@ function buildDynamicBanner(
     <Late>
       <BannerFirstDiscount
         type={choice.type}
-        buttonText={choice.buttonText}
-        clickKey={choice.clickKey}
-        buryingCode={choice.buryingCode}
+        btnText={choice.buttonText}
+        source={choice.clickKey}
+        buryingId={choice.buryingCode}
         buryingName={choice.buryingName}
-        ad={choice.withAd ? ad : null}
-        onClick={onClick}
-        onRemove={onRemove}
+        adV2DTO={choice.withAd ? ad : null}
+        onTap={onClick}
+        onHide={onRemove}
       />
     </Late>
   )
@@ -87,10 +88,10 @@ function HeadBanners({ state }: { readonly state: ResumeListState }) {
   return (
     <Late>
       <MarketingBanner
-        slot={state.bannerSlot}
+        adSlot={state.bannerSlot}
         role={UserRole.employer}
-        margin={setWidth(8)}
-        dynamicBuilder={(ad, onClick, onRemove) => buildDynamicBanner(state, ad, onClick, onRemove)}
+        margin={EdgeInsets.symmetric({ horizontal: setWidth(8) })}
+        dynamicBannerBuilder={(ad, onClick, onRemove) => buildDynamicBanner(state, ad, onClick, onRemove)}
         onRefresh={() => void state.requestRefresh()}
       />
       <RecruitCardBanner

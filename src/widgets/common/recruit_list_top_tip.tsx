@@ -1,4 +1,5 @@
 import { useContext, useEffect } from 'react'
+import { OrderEntry } from '../../constants/order_entry'
 import { argb } from '../../helper/color'
 import { DateHelper } from '../../helper/date'
 import { useSelector } from '../../helper/use_listenable'
@@ -95,7 +96,7 @@ export interface RecruitListTopTipProps {
 export function RecruitListTopTip({ margin, recruitList = true }: RecruitListTopTipProps) {
   const navigator = useContext(NavigatorContext)
   const banner = BannerModel.instance
-  const propRightRemind = useSelector(banner, (model) => model.recruitTabTopVipTip)
+  const propRightRemind = useSelector(banner, (model) => model.propRightRemind)
   const showFirstBuy = useSelector(banner, (model) => model.showFirstBuy)
   const showFeeReach = useSelector(banner, (model) => model.showFeeReach)
   const isPropBanner = useSelector(banner, (model) => model.isPropBanner())
@@ -127,7 +128,7 @@ export function RecruitListTopTip({ margin, recruitList = true }: RecruitListTop
         void navigator?.pushNamed('/propsMall', { initialIndex: 0 })
         return
       case 'firstBuy':
-        void banner.bannerOrPopClick(navigator, 'RESUME_DATAFLOW', report?.source ?? '')
+        void banner.bannerOrPopClick(navigator, OrderEntry.RESUME_DATAFLOW, report?.source ?? '')
         break
       case 'feeReach':
         void banner.freeReachBannerClick(

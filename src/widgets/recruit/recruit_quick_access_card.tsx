@@ -38,9 +38,10 @@ export default function RecruitQuickAccessCard({
   // Rebuilds when the offered card changes.
   useSelector(model, (m) => m.quickCardValue)
   const shown = model.canShowHomeCard(`${jobType}${index}`)
+  // Each build that shows the card counts as an exposure.
   useEffect(() => {
     if (shown) buryingPoint('23', '快捷职位发布_列表卡片_曝光')
-  }, [shown])
+  })
   if (!shown) return null
 
   const onOneKey = () => {

@@ -1,5 +1,6 @@
 import { AdApi } from '../../api/ad_api'
 import { PopManager } from '../../business/homepop/pop_manager'
+import { PopIpmLocalCaptureJobsDialog } from '../../business/homepop/popwins/pop_ipm_local_capture_jobs_dialog'
 import { EventNames } from '../../constants/event_names'
 import type { PositionListConfig } from '../../dto/position_list_config'
 import { ServiceEnumConverter } from '../../dto/service_enum_converter'
@@ -89,6 +90,7 @@ export class JobState implements JobTabHandle, RefreshListTab {
     const timer = setTimeout(() => {
       ResumeSubscribeJobModel.setHomeContext(place.route)
       PopManager.shared.startLoopPop()
+      PopManager.shared.addPopWin(new PopIpmLocalCaptureJobsDialog('EMPLOYEE'))
     }, 0)
     cleanUps.push(() => clearTimeout(timer))
     void ResumeJobSearchModel.instance.initSearchKeyWords().catch(() => {})

@@ -1,10 +1,12 @@
 import type { AdSlotDTO } from '../../../dto/ad_slot'
 import type { AdV2DTO } from '../../../dto/ad_v2'
-import { AdPopStandIn } from './ad_pop_stand_in'
+import { UserRole } from '../../../qor_base/constants/user_role'
+import { employerInterstitialAdLoader } from '../../../util/ad/interstitial_ad_loader'
+import { PopIpmAdsInterstitial } from './pop_ipm_ads_interstitial'
 
-/** Stand-in: lacks the interstitial rule with its try count, the employer's interstitial loader and the interstitial show. */
-export class PopIpmAdsEmployerAd extends AdPopStandIn {
+/** The employer's interstitial of the home pop-up slot. */
+export class PopIpmAdsEmployerAd extends PopIpmAdsInterstitial {
   constructor(adSlotDTO: AdSlotDTO, adV2DTO: AdV2DTO) {
-    super('EMPLOYER', adSlotDTO, adV2DTO)
+    super('EMPLOYER', UserRole.employer, employerInterstitialAdLoader, adSlotDTO, adV2DTO)
   }
 }

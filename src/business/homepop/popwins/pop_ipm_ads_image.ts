@@ -1,4 +1,28 @@
-import { AdPopStandIn } from './ad_pop_stand_in'
+import type { AdSlotDTO } from '../../../dto/ad_slot'
+import type { AdV2DTO } from '../../../dto/ad_v2'
+import { toUserRole } from '../../../qor_base/constants/user_role'
+import { PopSource } from '../pop_source'
+import { PopWinBase } from '../pop_win_base'
 
-/** Stand-in: lacks the marketing dialog of the image ad. */
-export class PopIpmAdsImage extends AdPopStandIn {}
+/** An image ad of the home pop-up slot, shown in the marketing dialog. */
+export class PopIpmAdsImage extends PopWinBase {
+  /** `identity` is the one the slot was loaded for. */
+  constructor(identity: string, adSlotDTO: AdSlotDTO, adV2DTO: AdV2DTO) {
+    super(identity, PopSource.ads, adV2DTO.advertisementId, { adSlotDTO, adV2DTO })
+    this.proxyLoadData()
+  }
+
+  async prepareLoadData(): Promise<void> {
+    this.isLoaded = true
+    this.isReady = true
+  }
+
+  async showPopUI(): Promise<boolean> {
+    const ad = this.adV2DTO
+    if (!ad) return true
+    // The dialog loads with the first image ad it shows.
+    const { showMarketingDialog } = await import('../../marketing_dialog')
+    await showMarketingDialog(ad, toUserRole(this.identity), this.adSlotDTO?.advertisementLocationId ?? '')
+    return true
+  }
+}

@@ -1,10 +1,48 @@
 import type { AdSlotDTO } from '../../../dto/ad_slot'
 import type { AdV2DTO } from '../../../dto/ad_v2'
-import { AdPopStandIn } from './ad_pop_stand_in'
+import { PositionFirstBuyBanner } from '../../../dto/position_first_buy_banner'
+import { globalNavigatorKey } from '../../../platform/navigator'
+import { UserRole } from '../../../qor_base/constants/user_role'
+import { readAdPopContent } from '../ad_pop_content'
+import { PopSource } from '../pop_source'
+import { PopWinBase } from '../pop_win_base'
 
-/** Stand-in: lacks the content request, the first-buy record and its discount dialog. */
-export class PopIpmAdsRecruitFirstBuy extends AdPopStandIn {
+/** The employer's first-buy discount dialog of the home pop-up slot. */
+export class PopIpmAdsRecruitFirstBuy extends PopWinBase {
+  banner: PositionFirstBuyBanner | null = null
+
   constructor(adSlotDTO: AdSlotDTO, adV2DTO: AdV2DTO) {
-    super('EMPLOYER', adSlotDTO, adV2DTO)
+    super('EMPLOYER', PopSource.ads, adV2DTO.advertisementId, { adSlotDTO, adV2DTO })
+    this.proxyLoadData()
+  }
+
+  async prepareLoadData(): Promise<void> {
+    try {
+      const { map } = await readAdPopContent(this)
+      if (map) {
+        this.banner = PositionFirstBuyBanner.fromJson(map)
+        this.isReady = this.banner.pop === true
+      }
+    } finally {
+      this.isLoaded = true
+    }
+  }
+
+  async showPopUI(): Promise<boolean> {
+    const navigator = globalNavigatorKey.currentNavigator
+    const banner = this.banner
+    // The dialog loads with the first offer it shows.
+    if (navigator && banner)
+      void import('../../first_buy_info').then(({ FirstBuyInfo }) =>
+        FirstBuyInfo.showFirstBuyDiscountDialog(
+          navigator,
+          this.adV2DTO?.advertisementId ?? '',
+          banner.discount ?? '',
+          banner.period?.getTime() ?? 0,
+          this.adSlotDTO?.advertisementLocationId ?? '',
+        ),
+      )
+    this.exposureReport(UserRole.employer)
+    return true
   }
 }

@@ -1,10 +1,57 @@
 import type { AdSlotDTO } from '../../../dto/ad_slot'
 import type { AdV2DTO } from '../../../dto/ad_v2'
-import { AdPopStandIn } from './ad_pop_stand_in'
+import { EmployerPaidTouch } from '../../../dto/employer_paid_touch'
+import { print } from '../../../helper/print'
+import { globalNavigatorKey, type Navigator } from '../../../platform/navigator'
+import { UserRole } from '../../../qor_base/constants/user_role'
+import { readAdPopContent } from '../ad_pop_content'
+import { PopSource } from '../pop_source'
+import { PopWinBase } from '../pop_win_base'
 
-/** Stand-in: lacks the content request, the paid-reach record and its home dialog. */
-export class PopIpmAdsRecruitFreeReach extends AdPopStandIn {
+/**
+ * Stand-in: the paid-reach home dialog (`RecruitFeeReach.showFeeHomeDialog` of the urgent-recruitment
+ * subsystem) is not there yet; records that it would show.
+ */
+async function showFeeHomeDialog(
+  _navigator: Navigator,
+  advertisementId: string,
+  paidTouch: EmployerPaidTouch,
+  _slotId: string,
+): Promise<void> {
+  print(`showFeeHomeDialog ${advertisementId} ${paidTouch.position?.id ?? ''}`)
+}
+
+/** The employer's paid-reach offer of the home pop-up slot, for a job whose calls dropped. */
+export class PopIpmAdsRecruitFreeReach extends PopWinBase {
+  paidTouch: EmployerPaidTouch | null = null
+
   constructor(adSlotDTO: AdSlotDTO, adV2DTO: AdV2DTO) {
-    super('EMPLOYER', adSlotDTO, adV2DTO)
+    super('EMPLOYER', PopSource.ads, adV2DTO.advertisementId, { adSlotDTO, adV2DTO })
+    this.proxyLoadData()
+  }
+
+  async prepareLoadData(): Promise<void> {
+    try {
+      const { map } = await readAdPopContent(this)
+      if (map) {
+        this.paidTouch = EmployerPaidTouch.fromJson(map)
+        this.isReady = this.paidTouch.showed === true && this.paidTouch.position !== null
+      }
+    } finally {
+      this.isLoaded = true
+    }
+  }
+
+  async showPopUI(): Promise<boolean> {
+    const navigator = globalNavigatorKey.currentNavigator
+    if (navigator && this.paidTouch)
+      void showFeeHomeDialog(
+        navigator,
+        this.adV2DTO?.advertisementId ?? '',
+        this.paidTouch,
+        this.adSlotDTO?.advertisementLocationId ?? '',
+      )
+    this.exposureReport(UserRole.employer)
+    return true
   }
 }

@@ -1,10 +1,40 @@
 import type { AdSlotDTO } from '../../../dto/ad_slot'
 import type { AdV2DTO } from '../../../dto/ad_v2'
-import { AdPopStandIn } from './ad_pop_stand_in'
+import { RecruitGuideDialogDTO } from '../../../dto/recruit_guide_dialog'
+import { UserRole } from '../../../qor_base/constants/user_role'
+import { readAdPopContent } from '../ad_pop_content'
+import { PopSource } from '../pop_source'
+import { PopWinBase } from '../pop_win_base'
+import { popWinViews } from '../pop_win_views'
 
-/** Stand-in: lacks the content request, the recruit-guide record and its dialog. */
-export class PopIpmAdsRecruitGuideDialog extends AdPopStandIn {
+/** The employer recruit guide's dialog of the home pop-up slot. */
+export class PopIpmAdsRecruitGuideDialog extends PopWinBase {
+  guideDialog: RecruitGuideDialogDTO | null = null
+
   constructor(adSlotDTO: AdSlotDTO, adV2DTO: AdV2DTO) {
-    super('EMPLOYER', adSlotDTO, adV2DTO)
+    super('EMPLOYER', PopSource.ads, adV2DTO.advertisementId, { adSlotDTO, adV2DTO })
+    this.proxyLoadData()
+  }
+
+  /** Without a record (signed out, or empty content) it stays unloaded, so the next tick asks again. */
+  async prepareLoadData(): Promise<void> {
+    const { map } = await readAdPopContent(this)
+    if (!map) return
+    this.guideDialog = RecruitGuideDialogDTO.fromJson(map)
+    this.isReady = true
+    this.isLoaded = true
+  }
+
+  async showPopUI(): Promise<boolean> {
+    const record = this.guideDialog
+    if (!record) return true
+    const shown = popWinViews.showRecruitGuideDialog(
+      record,
+      this.adV2DTO?.advertisementId ?? '',
+      this.adSlotDTO?.advertisementLocationId ?? '',
+    )
+    this.exposureReport(UserRole.employer)
+    await shown
+    return true
   }
 }

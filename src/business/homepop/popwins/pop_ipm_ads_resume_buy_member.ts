@@ -1,10 +1,42 @@
 import type { AdSlotDTO } from '../../../dto/ad_slot'
 import type { AdV2DTO } from '../../../dto/ad_v2'
-import { AdPopStandIn } from './ad_pop_stand_in'
+import { EmployeeMemberOperation } from '../../../dto/employee_member_operation'
+import { globalNavigatorKey } from '../../../platform/navigator'
+import { UserRole } from '../../../qor_base/constants/user_role'
+import { ResumeMemberInfo } from '../../resume_member_info'
+import { readAdPopContent } from '../ad_pop_content'
+import { PopSource } from '../pop_source'
+import { PopWinBase } from '../pop_win_base'
 
-/** Stand-in: lacks the content request, the membership promotion record and the first-buy membership dialog. */
-export class PopIpmAdsResumeBuyMember extends AdPopStandIn {
+/** The seeker's first-buy membership offer of the home pop-up slot. */
+export class PopIpmAdsResumeBuyMember extends PopWinBase {
+  memberOperation: EmployeeMemberOperation | null = null
+
   constructor(adSlotDTO: AdSlotDTO, adV2DTO: AdV2DTO) {
-    super('EMPLOYEE', adSlotDTO, adV2DTO)
+    super('EMPLOYEE', PopSource.ads, adV2DTO.advertisementId, { adSlotDTO, adV2DTO })
+    this.proxyLoadData()
+  }
+
+  async prepareLoadData(): Promise<void> {
+    try {
+      const { map } = await readAdPopContent(this)
+      if (map) {
+        this.memberOperation = EmployeeMemberOperation.fromJson(map)
+        this.isReady = this.memberOperation.window === true
+      }
+    } finally {
+      this.isLoaded = true
+    }
+  }
+
+  async showPopUI(): Promise<boolean> {
+    const navigator = globalNavigatorKey.currentNavigator
+    const ad = this.adV2DTO
+    const operation = this.memberOperation
+    const slotId = this.adSlotDTO?.advertisementLocationId ?? ''
+    if (navigator && ad && operation)
+      void ResumeMemberInfo.homeBuyMemberDialogEx(navigator, ad, operation, slotId)
+    this.exposureReport(UserRole.employee)
+    return true
   }
 }
