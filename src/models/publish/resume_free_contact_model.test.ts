@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PositionApi } from '../../api/position_api'
 import { ResumeFreeTopTip } from '../../dto/resume_free_top_tip'
+import { UserModel } from '../global/user_model'
 import { ResumeFreeContactModel } from './resume_free_contact_model'
 
 const tip = (display: boolean, freeCount: number) => ResumeFreeTopTip.fromJson({ display, freeCount })
@@ -59,5 +60,22 @@ describe('ResumeFreeContactModel.setFreeTimes', () => {
     expect([model.freeCount, model.freeContactNotifier.value, told.mock.calls.length]).toEqual([3, 5, 1])
     model.removeListener(told)
     model.freeContactNotifier.removeListener(heard)
+  })
+})
+
+describe('ResumeFreeContactModel at a sign-out', () => {
+  it("gives the next user none of the last user's count, nor an answer asked for before", async () => {
+    let answer: (count: number) => void = () => {}
+    vi.spyOn(PositionApi, 'getFreeContactCount').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    )
+    model.setFreeTimes(3)
+    await model.updateFreeCount()
+    await vi.advanceTimersByTimeAsync(1000)
+    UserModel.forgetSignedOutUser()
+    expect([model.freeCount, model.freeContactNotifier.value]).toEqual([0, 0])
+    answer(5)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(model.freeCount).toBe(0)
   })
 })
