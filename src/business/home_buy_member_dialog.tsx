@@ -3,23 +3,23 @@ import type { PopupHandle } from '../platform/navigator/popup_route'
 import { setWidth } from '../util/screen'
 
 /**
- * The first-buy membership dialog of the home job list: the offer picture with its countdown along the
- * bottom edge, and the close icon under it. The picture answers true, the icon false.
+ * The first-buy membership dialog of the home job list and of the Mine tab: the offer picture with its
+ * countdown (the job list's) along the bottom edge, and the close icon under it. The picture answers true,
+ * the icon false.
  */
 export function HomeBuyMemberDialog({
   dialog,
   picture,
   countdown,
+  testId = 'home-buy-member-dialog',
 }: {
   readonly dialog: PopupHandle<boolean>
   readonly picture: string
   readonly countdown: ReactNode
+  readonly testId?: string
 }) {
   return (
-    <div
-      data-testid="home-buy-member-dialog"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <button
         type="button"
         aria-label="去开通"

@@ -18,9 +18,11 @@ import { PopIpmAdsRecruitGuideDialog } from './pop_ipm_ads_recruit_guide_dialog'
 import { PopIpmAdsResumeBuyMember } from './pop_ipm_ads_resume_buy_member'
 import { CHANGE_HEAD_PIC_POP_TIP_TIME, PopIpmAdsResumeHeadPic } from './pop_ipm_ads_resume_head_pic'
 
-const showFirstBuy = vi.fn(async () => {})
+const { showFirstBuy, homeBuyMember } = vi.hoisted(() => ({
+  showFirstBuy: vi.fn(async () => {}),
+  homeBuyMember: vi.fn(async () => true),
+}))
 vi.mock('../../first_buy_info', () => ({ FirstBuyInfo: { showFirstBuyDiscountDialog: showFirstBuy } }))
-const homeBuyMember = vi.fn(async () => true)
 vi.mock('../../resume_member_info', () => ({ ResumeMemberInfo: { homeBuyMemberDialogEx: homeBuyMember } }))
 
 const slot = AdSlotDTO.fromJson({
