@@ -10,7 +10,7 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
 /**
  * Switching one of the employer's own jobs on ("/recruit/user/mine/position/<id>/online/new") and off
  * ("…/offline") over the recruit jobs store. A rejected job is refused; an online request that carries the
- * qualification ask keeps it on the job. Also the (empty) expired competitive-position trial of the recruit tab.
+ * qualification ask keeps it on the job.
  */
 export function registerPositionStatusRoutes(app: FastifyInstance): void {
   const auth = { config: { auth: true } }
@@ -37,7 +37,4 @@ export function registerPositionStatusRoutes(app: FastifyInstance): void {
     app.recruitJobs.updateStatus(job.id, 'OFFLINE')
     return ok(null)
   })
-
-  // No employer of the fixtures holds an expired free trial.
-  app.get('/service/recruit/compete/expired/position/free/info', auth, async () => ok({}))
 }

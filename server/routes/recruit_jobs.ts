@@ -62,6 +62,8 @@ export interface RecruitJobsFixture {
   /** Jobs each employer may still publish today, by employer id; others get `defaultReleasable`. */
   readonly releasable: Readonly<Record<string, number>>
   readonly defaultReleasable: number
+  /** The rest of the publishing quota (today's total, the grants and the steps taken), by employer id. */
+  readonly releaseDetails?: Readonly<Record<string, JsonMap>>
 }
 
 declare module 'fastify' {
@@ -198,7 +200,8 @@ export function registerRecruitJobRoutes(
     const availableCount = Object.hasOwn(fixture.releasable, userId)
       ? fixture.releasable[userId]
       : fixture.defaultReleasable
-    return ok({ availableCount })
+    const details = fixture.releaseDetails ?? {}
+    return ok({ ...(Object.hasOwn(details, userId) ? details[userId] : {}), availableCount })
   })
 
   if (testMode) {

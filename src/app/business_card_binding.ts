@@ -4,13 +4,8 @@ import { bindBusinessCardHooks } from '../util/business_card_hooks'
 export function bindAppBusinessCardHooks(): () => void {
   return bindBusinessCardHooks({
     recruitBuyGoodsPop: async (goods, navigator, businessId, entry, exposureId, text) =>
-      (await import('../widgets/common/recruit_buy_goods_pop')).recruitBuyGoodsPop(
-        goods,
-        navigator,
-        businessId,
-        entry,
-        exposureId,
-        text,
-      ),
+      (await (
+        await import('../widgets/common/recruit_buy_goods_pop')
+      ).recruitBuyGoodsPop(goods.goods, navigator, businessId, entry, exposureId, text)) === true,
   })
 }

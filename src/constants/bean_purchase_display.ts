@@ -1,7 +1,4 @@
-/**
- * Stand-in: the layouts of the gold-bean purchase page with their server names and `from`; lacks the
- * groups (`isBeanAndMember`, `isDefaultMember`, `isOnlyBean`) and the page that shows them.
- */
+/** The layouts of the gold-bean purchase page, each with the server's name of it. */
 export class BeanPurchaseDisplay {
   private constructor(
     readonly name: string,
@@ -30,6 +27,21 @@ export class BeanPurchaseDisplay {
     BeanPurchaseDisplay.bean2,
     BeanPurchaseDisplay.legacy,
   ]
+
+  /** Gold beans beside the VIP membership. */
+  get isBeanAndMember(): boolean {
+    return this.name.startsWith('beanAndMember')
+  }
+
+  /** The layouts that open on the VIP tab. */
+  get isDefaultMember(): boolean {
+    return this === BeanPurchaseDisplay.beanAndMember1 || this === BeanPurchaseDisplay.beanAndMember2
+  }
+
+  /** Gold beans alone, under the bean header. */
+  get isOnlyBean(): boolean {
+    return this === BeanPurchaseDisplay.bean1 || this === BeanPurchaseDisplay.bean2
+  }
 
   /** The first layout whose server name equals the text; `bean1` when none does. */
   static from(page: string | null | undefined): BeanPurchaseDisplay {

@@ -1,0 +1,56 @@
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { parseJson } from '../../src/helper/json'
+import { buildServer } from '../app'
+import { signedInject } from '../protocol/signed_inject'
+import { MASS_SEND_STEP } from './employer_paid'
+
+const EMPLOYER = '1736100000000000010'
+const OTHER = '1736300000000000001'
+const ONLINE_JOB = '1737000000000000001'
+
+let app: FastifyInstance
+beforeEach(async () => {
+  app = await buildServer({ distDir: '/nonexistent', testMode: true })
+})
+afterEach(() => app.close())
+
+type Answer = { code: number; data: unknown }
+
+async function get(path: string, user = EMPLOYER): Promise<Answer> {
+  const token = app.serviceState.tokens.issue({ id: user, mobile: '13908170001' }).access_token
+  const res = await signedInject(app, { method: 'GET', path, token })
+  return parseJson(res.body) as Answer
+}
+
+describe('employer paid-service records', () => {
+  it('lists only online own jobs for switching, paged', async () => {
+    const jobs = (await get('/recruit/user/mine/switch/positions?paging=1,10&status=ONLINE')).data as {
+      status: string
+    }[]
+    expect(jobs.length).toBe(6)
+    expect(jobs.every((job) => job.status === 'ONLINE')).toBe(true)
+    expect((await get('/recruit/user/mine/switch/positions?paging=2,10&status=ONLINE')).data).toEqual([])
+  })
+
+  it('pages the boost records of an own job and refuses another employer', async () => {
+    const first = (await get(`/recruit/position/${ONLINE_JOB}/intensifies?paging=1,10`)).data as unknown[]
+    const second = (await get(`/recruit/position/${ONLINE_JOB}/intensifies?paging=2,10`)).data as unknown[]
+    expect([first.length, second.length]).toEqual([10, 4])
+    expect((await get(`/recruit/position/${ONLINE_JOB}/intensifies?paging=1,10`, OTHER)).code).toBe(406)
+  })
+
+  it('moves running mass sends on with each later read of the first page', async () => {
+    type Sends = { recordVOS: { status: string; finishedCount: number; createTime: number }[] }
+    const first = (await get('/recruit/user/mine/mass-send/records?paging=1,10')).data as Sends
+    const [running, waiting] = first.recordVOS
+    expect([running.status, waiting.status]).toEqual(['USING', 'UNUSED'])
+    const again = (await get('/recruit/user/mine/mass-send/records?paging=1,10')).data as Sends
+    expect(again.recordVOS[0].finishedCount).toBe(running.finishedCount + MASS_SEND_STEP)
+    expect(again.recordVOS[1].status).toBe('USING')
+    const offset = first.recordVOS[9].createTime
+    const older = (await get(`/recruit/user/mine/mass-send/records?paging=2,10&offset=${offset}`))
+      .data as Sends
+    expect(older.recordVOS.length).toBe(3)
+  })
+})
