@@ -45,7 +45,7 @@ test('the truck drivers’ list shows salaried rows under the banner and pages o
     await expect(list.locator('[data-row-index="5"]')).toBeAttached({ timeout: 500 })
   }).toPass()
   await list.locator('[data-row-index="5"]').scrollIntoViewIfNeeded()
-  await expect(list.locator('[data-row-index="5"] [data-slot="FlowAd"]')).toBeAttached()
+  await expect(list.locator('[data-row-index="5"] [data-testid="flow-ad"]')).toBeAttached()
   await shot(page, 'feed_ad')
 
   const laterPage = page.waitForRequest((request) => request.url().includes('/service/recruit/resumes?'))

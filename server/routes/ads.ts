@@ -26,7 +26,7 @@ const EMPLOYER_FEED: AdSlotFixture = {
       source: 'PLATFORM',
       type: 'IMAGE',
       typeIdentification: null,
-      image: '',
+      image: '/media/ads/talent_feed.svg',
       redirect: null,
       redirectUrl: '',
       rules: [],
@@ -71,6 +71,42 @@ const EMPLOYER_POP: AdSlotFixture = {
   ],
 }
 
+/** With the ad sandbox's feed switch on: the ad SDK's native ads in the seeker feed, every four jobs. */
+const SEEKER_SDK_FEED: AdSlotFixture = {
+  interval: 4,
+  advertisements: [
+    {
+      advertisementId: '1736710000000000004',
+      source: 'EXTERNAL',
+      type: null,
+      typeIdentification: null,
+      image: '',
+      redirect: null,
+      redirectUrl: '',
+      rules: [],
+      exposeCount: 20,
+    },
+  ],
+}
+
+/** With the ad sandbox's red-envelope switch on: the seeker's first exclusive red envelope as a home pop-up. */
+const SEEKER_RED_ENVELOPE_POP: AdSlotFixture = {
+  interval: 0,
+  advertisements: [
+    {
+      advertisementId: '1736710000000000005',
+      source: 'PLATFORM',
+      type: 'DYNAMIC',
+      typeIdentification: 'FIRST_RED_ENVELOPE_REGISTER',
+      image: '',
+      redirect: null,
+      redirectUrl: '',
+      rules: [],
+      exposeCount: 0,
+    },
+  ],
+}
+
 const EMPLOYER_SLOTS: Readonly<Record<string, AdSlotFixture>> = {
   INDEX_FLOW: EMPLOYER_FEED,
   INDEX_BANNER: EMPLOYER_BANNER,
@@ -88,6 +124,17 @@ const TALENT_BANNER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="718" h
 </svg>
 `
 
+/** The talent list's picture ad, drawn at the feed slot's 2.75 : 1 proportions. */
+const TALENT_FEED_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="273" viewBox="0 0 750 273">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF8A3D"/><stop offset="1" stop-color="#FF5A3C"/></linearGradient></defs>
+<rect width="750" height="273" fill="url(#g)"/>
+<text x="48" y="118" font-family="sans-serif" font-size="52" font-weight="bold" fill="#FFFFFF">急招司机？开通会员</text>
+<text x="48" y="180" font-family="sans-serif" font-size="32" fill="#FFF3E6">每天可看更多牛人电话，招人快人一步</text>
+<rect x="48" y="206" width="200" height="44" rx="22" fill="#FFFFFF"/>
+<text x="148" y="236" text-anchor="middle" font-family="sans-serif" font-size="24" fill="#FF5A3C">立即开通</text>
+</svg>
+`
+
 function roleOf(query: unknown): string | null {
   const business = (query as { business?: unknown }).business
   return typeof business === 'string' && ROLES.has(business) ? business : null
@@ -99,7 +146,13 @@ function roleOf(query: unknown): string | null {
  * image ads the talent list places between its cards and one banner above them. Ad events are taken and
  * dropped.
  */
-export function registerAdRoutes(app: FastifyInstance): void {
+export function registerAdRoutes(
+  app: FastifyInstance,
+  {
+    seekerFeedAds = () => false,
+    seekerRedEnvelopePop = () => false,
+  }: { seekerFeedAds?: () => boolean; seekerRedEnvelopePop?: () => boolean } = {},
+): void {
   app.get('/service/recruit/advertisement/configuration/new', async (request, reply) => {
     if (roleOf(request.query) === null) return reply.code(406).send(fail(406, '身份参数错误'))
     return ok({
@@ -117,10 +170,15 @@ export function registerAdRoutes(app: FastifyInstance): void {
     if (roleOf(request.query) === null || typeof location !== 'string' || !SLOTS.has(location)) {
       return reply.code(406).send(fail(406, '广告位参数错误'))
     }
+    const seeker = roleOf(request.query) === 'EMPLOYEE'
     const own =
-      roleOf(request.query) === 'EMPLOYER' && Object.hasOwn(EMPLOYER_SLOTS, location)
-        ? EMPLOYER_SLOTS[location]
-        : null
+      seeker && location === 'INDEX_FLOW' && seekerFeedAds()
+        ? SEEKER_SDK_FEED
+        : seeker && location === 'INDEX_POP' && seekerRedEnvelopePop()
+          ? SEEKER_RED_ENVELOPE_POP
+          : roleOf(request.query) === 'EMPLOYER' && Object.hasOwn(EMPLOYER_SLOTS, location)
+            ? EMPLOYER_SLOTS[location]
+            : null
     return ok({
       advertisementLocationId: SLOT_IDS[location],
       advertisements: own ? own.advertisements.map((ad) => ({ ...ad })) : [],
@@ -131,6 +189,9 @@ export function registerAdRoutes(app: FastifyInstance): void {
 
   app.get('/media/ads/talent_banner.svg', async (_request, reply) =>
     reply.type('image/svg+xml').send(TALENT_BANNER_SVG),
+  )
+  app.get('/media/ads/talent_feed.svg', async (_request, reply) =>
+    reply.type('image/svg+xml').send(TALENT_FEED_SVG),
   )
 
   app.post('/service/recruit/advertisement/client/group/new', async () =>

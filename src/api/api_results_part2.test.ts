@@ -373,11 +373,11 @@ describe('AdApi.report', () => {
   })
 
   it('hands a batched event to the queue', async () => {
+    const queued = vi.spyOn(AdEventReportModel.instance, 'addReportData').mockResolvedValue()
     expect(await AdApi.report('A1', CLICK, UserRole.employer, 'L1')).toBeNull()
-    expect(queue).toEqual([
-      { advertisementLocationId: 'L1', advertisementId: 'A1', business: 'EMPLOYER', event: 'CLICK' },
-    ])
+    expect(queued).toHaveBeenCalledWith('A1', 'L1', 'EMPLOYER', 'CLICK')
     expect(request).not.toHaveBeenCalled()
+    queued.mockRestore()
   })
 
   it('sends an unbatched event at once and returns before the answer', async () => {

@@ -1,4 +1,4 @@
-import { buildEnv, setting } from './env'
+import { buildEnv, originSetting, setting } from './env'
 
 const env = (name: string): string | undefined => buildEnv[name as keyof ImportMetaEnv] as string | undefined
 
@@ -8,28 +8,41 @@ export class AdPlacementConfig {
   static readonly coldSplashSlotId: string = setting(env('VITE_AD_COLD_SPLASH_SLOT_ID'), 'b6614e1f2a0c01')
   /** Placement of the splash ad shown on returning from the background. */
   static readonly hotSplashSlotId: string = setting(env('VITE_AD_HOT_SPLASH_SLOT_ID'), 'b6614e1f2a0c02')
-  /** Scenario of the splash ad, used while the user has an ad test group. */
-  static readonly splashScenarioId: string = setting(env('VITE_AD_SPLASH_SCENARIO_ID'), 'f6614e1f2a0c03')
+}
+
+/** The ad SDK's account and the placements the plug-in's bridge holds itself; never print them. */
+export class AdSdkConfig {
+  /** The ad SDK's application id: "a" and 13 hexadecimal digits. */
+  static readonly appId: string = setting(env('VITE_AD_SDK_APP_ID'), 'a6614e1f29f3b1')
+  /** The ad SDK's application key: "a" and 32 hexadecimal digits. */
+  static readonly appKey: string = setting(env('VITE_AD_SDK_APP_KEY'), 'a8f3c2e19b7d40a6c5e8f1b2d3a4c5e6f')
+  /** Placement of the reward videos. */
+  static readonly rewardVideoSlotId: string = setting(env('VITE_AD_REWARD_SLOT_ID'), 'b6614e1f2a0c0a')
+  /** Placement of the interstitial ads of the home pop-up queue. */
+  static readonly interstitialSlotId: string = setting(env('VITE_AD_INTERSTITIAL_SLOT_ID'), 'b6614e1f2a0c0b')
+  /** Where the browser build's ad layer asks the ad sandbox for its fill: the local service unless set. */
+  static get sandboxUrl(): string {
+    return `${originSetting(env('VITE_AD_SANDBOX_ORIGIN'))}/ads/sandbox`
+  }
+}
+
+/** The scenarios of the ad account. */
+export class AdScenarioConfig {
+  /** The scenario of users with an ad test group. */
+  static readonly taggedScenarioId: string = setting(env('VITE_AD_TAGGED_SCENARIO_ID'), 'f6614e1f2a0c03')
+  /** The job detail's feed-ad scenario of users without an ad test group. */
+  static readonly jobDetailScenarioId: string = setting(
+    env('VITE_AD_JOB_DETAIL_SCENARIO_ID'),
+    'f6614e1f2a0c08',
+  )
 }
 
 /** Settings of the maker's ad account used by the seeker feed's native ads. */
 export class FeedAdPlacementConfig {
   /** Placement of the native ads between the feed's jobs. */
   static readonly feedSlotId: string = setting(env('VITE_AD_FEED_SLOT_ID'), 'b6614e1f2a0c04')
-  /** Scenario of the feed ads, used while the user has an ad test group. */
-  static readonly feedScenarioId: string = setting(env('VITE_AD_FEED_SCENARIO_ID'), 'f6614e1f2a0c05')
   /** Placement of the native ads between the cards of the employer's talent list. */
   static readonly resumeFeedSlotId: string = setting(env('VITE_AD_RESUME_FEED_SLOT_ID'), 'b6614e1f2a0c09')
   /** Placement of the native ad inside a job detail. */
   static readonly jobDetailSlotId: string = setting(env('VITE_AD_JOB_DETAIL_SLOT_ID'), 'b6614e1f2a0c06')
-  /** Scenario of the job detail's ad, used while the user has an ad test group. */
-  static readonly jobDetailScenarioId: string = setting(
-    env('VITE_AD_JOB_DETAIL_SCENARIO_ID'),
-    'f6614e1f2a0c07',
-  )
-  /** Scenario of the job detail's ad for users without an ad test group. */
-  static readonly jobDetailDefaultScenarioId: string = setting(
-    env('VITE_AD_JOB_DETAIL_DEFAULT_SCENARIO_ID'),
-    'f6614e1f2a0c08',
-  )
 }

@@ -82,14 +82,14 @@ describe('HomeBackPress for a seeker', () => {
     scenes = []
     ResumeUserFission.remainDialogRequested = false
     ResumeUserFission.remainDialogShown = false
-    AdUtil.sdkUp = true
+    AdUtil.sdkInitialized = true
     vi.mocked(showDialog).mockImplementation(fakeDialog)
     vi.spyOn(ReportUserAction, 'reportScene').mockImplementation(async (scene) => {
       scenes.push(String(scene))
     })
   })
   afterEach(() => {
-    AdUtil.sdkUp = false
+    AdUtil.sdkInitialized = false
     vi.restoreAllMocks()
     vi.mocked(showDialog).mockReset()
   })
@@ -124,7 +124,7 @@ describe('HomeBackPress for a seeker', () => {
   })
 
   it('with the ad SDK down shows no dialog, yet reports the scene and uses up the offer', async () => {
-    AdUtil.sdkUp = false
+    AdUtil.sdkInitialized = false
     offer({ dialogShow: true })
     const back = press()
     expect(await back.handlePop()).toBe(false)
@@ -137,7 +137,7 @@ describe('HomeBackPress for a seeker', () => {
     offer({ dialogShow: true, balance: 0 })
     const receive = vi.spyOn(PromotionApi, 'receiveRedEnvelope').mockResolvedValueOnce(null)
     const balance = vi.spyOn(ResumeSuspendBtnModel.instance, 'setRedEnvelopeBalance')
-    const shown = vi.spyOn(AdvertisingRedEnvelope.shared, 'showRedEnvelope').mockImplementation(() => {})
+    const shown = vi.spyOn(AdvertisingRedEnvelope.shared, 'showRedEnvelope').mockResolvedValue()
     const pop = press().handlePop()
     const image = await screen.findByRole('button', { name: '图片' })
     await act(async () => fireEvent.click(image))
@@ -153,7 +153,7 @@ describe('HomeBackPress for a seeker', () => {
 
   it('a tap with a balance above 0 closes the dialog and starts the reward ad', async () => {
     offer({ dialogShow: true, balance: 5 })
-    const ad = vi.spyOn(AdvertisingRedEnvelope.shared, 'showRewardAd').mockImplementation(() => {})
+    const ad = vi.spyOn(AdvertisingRedEnvelope.shared, 'showRewardAd').mockResolvedValue()
     const pop = press().handlePop()
     fireEvent.click(await screen.findByRole('button', { name: '图片' }))
     expect(await pop).toBe(false)

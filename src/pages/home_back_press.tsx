@@ -16,7 +16,7 @@ const retentionBarrier = 'rgba(0, 0, 0, 0.502)'
 
 /** The red-envelope retention dialog: true when its action was taken (the press then stays). */
 export async function showRedEnvelopeDialog(result: RedEnvelopeDialogDTO): Promise<boolean> {
-  if (!AdUtil.sdkUp) return false
+  if (!AdUtil.sdkInitialized) return false
   const answer = await showDialog<boolean>({
     barrierDismissible: false,
     barrierColor: retentionBarrier,
@@ -47,14 +47,14 @@ export async function showRedEnvelopeDialog(result: RedEnvelopeDialogDTO): Promi
 /** The withdraw retention dialog: true when its action was taken; null when it closed without an answer. */
 export async function showWithdrawDialog(result: RedEnvelopeDialogDTO): Promise<boolean | null> {
   const { dialogImage, balance } = result
-  if (!AdUtil.sdkUp || !dialogImage || balance === null) return false
+  if (!AdUtil.sdkInitialized || !dialogImage || balance === null) return false
   const answer = await showDialog<boolean>({
     barrierDismissible: false,
     barrierColor: retentionBarrier,
     builder: (dialog) => (
       <WithdrawalRetentionDialog
         imageUrl={dialogImage}
-        balance={balance}
+        withdrawBalance={balance}
         onClose={() => dialog.close(false)}
         onTap={() => {
           void ReportUserAction.reportScene('WITHDRAW_REMAIN_DIALOG_CK')

@@ -193,7 +193,7 @@ export class ABLaunch {
     return HomeModalManager.shared.addEvent(async () => {
       try {
         await ABLaunch.sdksStarted
-        if (!AdUtil.sdkUp) return
+        if (!AdUtil.sdkInitialized) return
         buryingPoint(LAUNCH_TRACK_CODE, '开屏广告-展示', { params: channelParams() })
         const scenarioId = AdScenario.scenarioIdSplash ?? ''
         const slotId = AdPlacementConfig.coldSplashSlotId

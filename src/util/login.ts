@@ -98,7 +98,8 @@ export class LoginUtil {
     LoginUtil.clearToken()
     await UserUtil.resetUserInfo()
     LoginUtil.accessToken = null
-    if (AdUtil.sdkUp) QorAds.clearRewardVideo()
+    if (AdUtil.sdkInitialized)
+      QorAds.clearRewardVideo().catch((error: unknown) => print(`清除激励视频失败 ${error}`))
     LoginUtil._forgetSignedOutUser()
     UserModel.instance.notifyListeners()
     void loadJmessageUtil()

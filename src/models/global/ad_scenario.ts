@@ -1,22 +1,22 @@
-import { AdPlacementConfig, FeedAdPlacementConfig } from '../../config/ad_placement'
+import { AdScenarioConfig } from '../../config/ad_placement'
 import { AdGroup } from './ad_group'
 
-/** Stand-in: the splash, feed and job detail scenarios only; lacks the other scenarios of the ad account. */
+const tagged = (): boolean => AdGroup.shared.tagId !== ''
+
+/** The scenario ids the ad SDK is given, chosen by the user's ad test group. */
 export class AdScenario {
-  /** The splash scenario id while the ad group has a tag id, else null. */
+  /** The tagged scenario while the ad group has a tag id, else null. */
   static get scenarioIdSplash(): string | null {
-    return AdGroup.shared.tagId ? AdPlacementConfig.splashScenarioId : null
+    return tagged() ? AdScenarioConfig.taggedScenarioId : null
   }
 
-  /** The feed ads' scenario id while the ad group has a tag id, else null. */
+  /** The tagged scenario while the ad group has a tag id, else null. */
   static get scenarioIdFeed(): string | null {
-    return AdGroup.shared.tagId ? FeedAdPlacementConfig.feedScenarioId : null
+    return tagged() ? AdScenarioConfig.taggedScenarioId : null
   }
 
-  /** The job detail's feed-ad scenario id: one for users with an ad test group, another for the rest. */
+  /** The tagged scenario while the ad group has a tag id, else the job detail's own. */
   static get jobDetailOptimizationV2(): string {
-    return AdGroup.shared.tagId
-      ? FeedAdPlacementConfig.jobDetailScenarioId
-      : FeedAdPlacementConfig.jobDetailDefaultScenarioId
+    return tagged() ? AdScenarioConfig.taggedScenarioId : AdScenarioConfig.jobDetailScenarioId
   }
 }

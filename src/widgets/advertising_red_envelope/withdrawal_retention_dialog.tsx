@@ -1,44 +1,66 @@
-import { argb } from '../../helper/color'
 import { setFontSize, setWidth } from '../../util/screen'
-import { ImageDialog } from '../common/image_dialog'
+import { RedEnvelopeCloseIcon } from './reward_dialog'
+import { yuanText } from './yuan_text'
 
 export interface WithdrawalRetentionDialogProps {
   readonly imageUrl: string
-  readonly balance: number
+  readonly withdrawBalance: number
   readonly onTap: () => void
   readonly onClose: () => void
 }
 
-/**
- * The withdraw retention picture with the balance over it and a close button.
- *
- * Stand-in: the balance sits centred over the picture; lacks the final layout of the balance and its
- * unit (pop-ups, marketing, ads and telemetry).
- */
+/** The reminder of how much can be withdrawn: the picture with the amount over it, and a close icon. */
 export function WithdrawalRetentionDialog({
   imageUrl,
-  balance,
+  withdrawBalance,
   onTap,
   onClose,
 }: WithdrawalRetentionDialogProps) {
   return (
-    <div style={{ position: 'relative' }}>
-      <ImageDialog imageUrl={imageUrl} onTap={onTap} onClose={onClose} />
-      <div
+    <div style={{ position: 'relative', width: setWidth(270), height: setWidth(360) }}>
+      <button
+        type="button"
+        aria-label="图片"
+        onClick={onTap}
         style={{
-          position: 'absolute',
-          top: setWidth(150),
-          left: 0,
-          right: 0,
-          textAlign: 'center',
-          pointerEvents: 'none',
-          fontSize: setFontSize(32),
-          fontWeight: 600,
-          color: argb(0xfffc5245),
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
         }}
       >
-        {balance.toFixed(2)}
-      </div>
+        <img
+          src={imageUrl}
+          alt=""
+          draggable={false}
+          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+        />
+      </button>
+      <button
+        type="button"
+        data-testid="withdrawal-retention-amount"
+        onClick={onTap}
+        style={{
+          position: 'absolute',
+          top: setWidth(104),
+          left: setWidth(45),
+          right: setWidth(45),
+          height: setWidth(30),
+          borderRadius: setWidth(15),
+          border: 'none',
+          background: 'rgba(255, 255, 255, 0.6)',
+          color: '#4E2A0A',
+          fontSize: setFontSize(14),
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {'最多可提现 '}
+        <span style={{ color: '#F5222D', fontWeight: 600 }}>{yuanText(withdrawBalance)}</span>
+        {' 元'}
+      </button>
+      <RedEnvelopeCloseIcon onTap={onClose} />
     </div>
   )
 }

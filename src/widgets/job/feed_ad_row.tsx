@@ -40,9 +40,11 @@ export function FeedAdRow({
       void ReportUserAction.reportScene('CLICK_DATAFLOW')
       void AdApi.report(ad.advertisementId ?? '', AdEvent.CLICK, role, locationId)
     }
+    const adKey = `${slotId}-${jobId}-${refreshedAt ?? ''}`
     return (
       <StreamAd
-        key={`${jobId}-${refreshedAt ?? ''}`}
+        key={adKey}
+        adKey={adKey}
         slotId={slotId}
         scenarioId={AdScenario.scenarioIdFeed ?? ''}
         onClick={onClick}

@@ -50,7 +50,7 @@ beforeEach(() => {
   state.mounted = true
   vi.spyOn(PromotionApi, 'getDialog').mockResolvedValue(null)
   vi.spyOn(ResumeUserFission, 'getFloatBtnConfig').mockResolvedValue(null)
-  AdUtil.sdkUp = false
+  AdUtil.sdkInitialized = false
 })
 afterEach(() => {
   state.dispose()
@@ -88,7 +88,7 @@ describe('picking the typed float', () => {
     'a red envelope with %i packets (floating %s, ads up %s) picks %s',
     async (count, floating, sdk, kind) => {
       configure()
-      AdUtil.sdkUp = sdk
+      AdUtil.sdkInitialized = sdk
       state.redEnvelopeDialog = RedEnvelopeDialogDTO.fromJson({
         redPacketCount: count,
         floatingDialogShow: floating,

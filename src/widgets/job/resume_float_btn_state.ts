@@ -150,7 +150,7 @@ export class _ResumeFloatBtnState extends ChangeNotifier {
     }
     const held = this.redEnvelopeDialog
     this.later(() => void this.fetchRedEnvelopeDialog())
-    if (held && AdUtil.sdkUp) {
+    if (held && AdUtil.sdkInitialized) {
       const count = held.redPacketCount ?? 0
       if (model.sameDayShow('withdrawal') && count > 0 && !this.withdrawalClosed) {
         void ReportUserAction.reportScene('INDEX_SUSPEND_ONE_EX')

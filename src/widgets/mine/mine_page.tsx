@@ -83,7 +83,7 @@ function OtherCard({ state }: { readonly state: MineState }) {
       jobPassed: state.isJobPassed,
       assistantToAdd: state.assistant !== null && state.assistant.added !== true,
       redPacket: state.redPacket,
-      adStarted: AdUtil.sdkUp,
+      adStarted: AdUtil.sdkInitialized,
       groupEntry: groupConfig !== null && WechatGroupHomeEntry.shouldShowOtherEntrance(groupConfig),
     },
     actions.run,

@@ -1,0 +1,129 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PromotionApi } from '../../api/promotion_api'
+import { AdvertisingRedEnvelope } from '../../business/advertising_red_envelope'
+import { ReportUserAction } from '../../business/report_user_action'
+import { BalanceDTO } from '../../dto/balance'
+import { BalanceDetailItemDTO } from '../../dto/balance_detail_item'
+import { BaseResponseDTO } from '../../dto/base'
+import { ToastService } from '../../platform/navigator'
+import { hostNavigator, openPage } from '../../test_support/page_host'
+import { BalanceDetailItem, balanceDetailQuery } from './balance_detail'
+import { amountItems, amountScene, Withdrawal } from './withdrawal'
+import { handleWithdrawalRefusal } from './withdrawal_refusal'
+
+afterEach(() => {
+  cleanup()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('withdrawal pre-check refusals', () => {
+  let toasts: string[]
+  beforeEach(() => {
+    toasts = []
+    vi.spyOn(ToastService.instance, 'showText').mockImplementation((text) => void toasts.push(text))
+    hostNavigator()
+  })
+  const refuse = (data: string, message: string | null) =>
+    act(() => handleWithdrawalRefusal(BaseResponseDTO.fromJson({ code: 406, data, message })))
+
+  it('counts the confirm down from 3 and then plays a reward video by itself', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout'] })
+    const video = vi.spyOn(AdvertisingRedEnvelope.shared, 'showRewardAd').mockResolvedValue()
+    refuse('WITHDRAW_COUNT_NOT_ENOUGH', '{"count":5}')
+    await act(() => vi.advanceTimersByTimeAsync(200))
+    expect(screen.getByText('提现次数不足')).toBeTruthy()
+    expect(screen.getByText('看5个视频可获得提现次数')).toBeTruthy()
+    expect(screen.getByText('看视频(3s)')).toBeTruthy()
+    await act(() => vi.advanceTimersByTimeAsync(2000))
+    expect(screen.getByText('看视频(1s)')).toBeTruthy()
+    expect(video).not.toHaveBeenCalled()
+    await act(() => vi.advanceTimersByTimeAsync(1200))
+    expect(video).toHaveBeenCalledOnce()
+    expect(screen.queryByText('提现次数不足')).toBeNull()
+  })
+
+  it('offers only "我知道了" at the system limit, which only closes', async () => {
+    const video = vi.spyOn(AdvertisingRedEnvelope.shared, 'showRewardAd').mockResolvedValue()
+    refuse('SYSTEM_AMOUNT_LIMIT', '')
+    expect(await screen.findByText('您的提现额度已达上限')).toBeTruthy()
+    expect(screen.queryByText('取消')).toBeNull()
+    fireEvent.click(screen.getByText('我知道了'))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)))
+    expect(screen.queryByText('您的提现额度已达上限')).toBeNull()
+    expect(video).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['NEW_REASON', null, '未知错误'],
+    ['NEW_REASON', '稍后再试', '稍后再试'],
+  ])('toasts an unlisted refusal %s with message %s', (data, message, shown) => {
+    refuse(data, message)
+    expect(toasts).toEqual([shown])
+  })
+})
+
+describe('balance detail', () => {
+  it('asks the first page without "maxId", later ones after the last movement', () => {
+    expect(balanceDetailQuery(1, 10, 'M9', 7)).toEqual({ paging: '1,10', businessId: 7 })
+    expect(balanceDetailQuery(2, 10, 'M9', 7)).toEqual({ maxId: 'M9', paging: '2,10', businessId: 7 })
+  })
+
+  it.each([
+    [
+      { category: 'INCOME', amount: 0.3, createTime: new Date(2026, 2, 5, 9, 7).getTime() },
+      '现金红包',
+      '+0.3',
+      '03月05日 09:07',
+    ],
+    [{ category: 'DISBURSE', amount: 1, createTime: null }, '提现', '1.0', ''],
+  ])('shows the movement %j', (json, title, amount, time) => {
+    const { container } = render(
+      <BalanceDetailItem item={BalanceDetailItemDTO.fromJson({ id: '1', ...json })} />,
+    )
+    expect(container.textContent).toBe(`${title}${time}${amount}`)
+  })
+})
+
+describe('withdrawal amounts', () => {
+  it('puts the random item first and reports the first and later fixed amounts apart', () => {
+    const items = amountItems(BalanceDTO.fromJson({ balance: 2, random: true, withdraws: [0.3, 1] }))
+    expect(items).toEqual([
+      { index: 0, amount: null },
+      { index: 1, amount: 0.3 },
+      { index: 2, amount: 1 },
+    ])
+    expect(items.map((item) => amountScene(item, true))).toEqual([
+      'RANDOM_AMOUNT_CK',
+      'FIXED_AMOUNT_ONE_CK',
+      'FIXED_AMOUNT_TWO_CK',
+    ])
+    expect(amountItems(BalanceDTO.fromJson({ random: false }))).toEqual([])
+  })
+})
+
+describe('Withdrawal page', () => {
+  const open = (account: Record<string, unknown>) => {
+    vi.spyOn(ReportUserAction, 'reportScene').mockResolvedValue(undefined)
+    vi.spyOn(PromotionApi, 'getBalance').mockResolvedValue(BalanceDTO.fromJson(account))
+    const withdraw = vi.spyOn(PromotionApi, 'redEnvelopeWithdraw').mockResolvedValue(null)
+    openPage(<Withdrawal />)
+    return withdraw
+  }
+
+  it('asks for the highlighted first amount when no random amount is offered', async () => {
+    const withdraw = open({ balance: 2, random: false, withdraws: [0.3, 1] })
+    await screen.findByText('0.3 元')
+    fireEvent.click(screen.getByText('提现到微信'))
+    await vi.waitFor(() => expect(withdraw).toHaveBeenCalledWith('0.30', false))
+  })
+
+  it('asks for a random amount again after the random item is tapped after a fixed one', async () => {
+    const withdraw = open({ balance: 2, random: true, withdraws: [0.3, 1] })
+    fireEvent.click(await screen.findByText('1.0 元'))
+    fireEvent.click(screen.getByText('随机金额'))
+    fireEvent.click(screen.getByText('提现到微信'))
+    await vi.waitFor(() => expect(withdraw).toHaveBeenCalledWith(null, true))
+  })
+})
