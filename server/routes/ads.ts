@@ -113,14 +113,14 @@ const EMPLOYER_SLOTS: Readonly<Record<string, AdSlotFixture>> = {
   INDEX_POP: EMPLOYER_POP,
 }
 
-/** The banner's picture, drawn at the carousel's 359 x 74 proportions. */
-const TALENT_BANNER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="718" height="148" viewBox="0 0 718 148">
+/** The banner's picture, drawn at the carousel's 359 x 137 proportions. */
+const TALENT_BANNER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="718" height="274" viewBox="0 0 718 274">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#0092FF"/><stop offset="1" stop-color="#4DB4FF"/></linearGradient></defs>
-<rect width="718" height="148" rx="8" fill="url(#g)"/>
-<text x="40" y="68" font-family="sans-serif" font-size="40" font-weight="bold" fill="#FFFFFF">招人更快一步</text>
-<text x="40" y="112" font-family="sans-serif" font-size="26" fill="#E6F4FF">发布职位，附近牛人主动联系你</text>
-<circle cx="620" cy="74" r="46" fill="#FFFFFF" fill-opacity="0.2"/>
-<circle cx="620" cy="74" r="28" fill="#FFFFFF" fill-opacity="0.35"/>
+<rect width="718" height="274" rx="16" fill="url(#g)"/>
+<text x="48" y="118" font-family="sans-serif" font-size="48" font-weight="bold" fill="#FFFFFF">招人更快一步</text>
+<text x="48" y="176" font-family="sans-serif" font-size="28" fill="#E6F4FF">发布职位，附近牛人主动联系你</text>
+<circle cx="610" cy="137" r="64" fill="#FFFFFF" fill-opacity="0.2"/>
+<circle cx="610" cy="137" r="38" fill="#FFFFFF" fill-opacity="0.35"/>
 </svg>
 `
 
