@@ -20,6 +20,12 @@ export interface FeedSettings {
   autoGreetWindow: boolean
   /** Job types related to a tab are offered in a pop-up when its second page loads. */
   relatedJobsPop: boolean
+  /** The satisfaction survey's card stands in the job list. */
+  satisfactionSurvey?: boolean
+  /** The WeChat recruitment-group banner stands in the job list. */
+  wechatGroupBanner?: boolean
+  /** The customer-service float stands among the feed's floats. */
+  customerFloat?: boolean
 }
 
 export const DEFAULT_FEED_SETTINGS: Readonly<FeedSettings> = {
@@ -41,7 +47,7 @@ export function positionListConfig(settings: Readonly<FeedSettings>): Record<str
   return {
     dataflow: null,
     banners: [],
-    showWechatGroupBanner: false,
+    showWechatGroupBanner: settings.wechatGroupBanner ?? false,
     fissionBanner: false,
     employeeMemberOperation: null,
     resumePerfectEntry: null,
@@ -58,13 +64,13 @@ export function positionListConfig(settings: Readonly<FeedSettings>): Record<str
     positionPageShow: 'LATEST',
     employeeAutoCommunicationTaskWindow: settings.autoGreetWindow ? autoGreetWindow() : null,
     groupEntryConfig: { type: 'LOCAL_GROUP', preAuthProcess: false, forceResume: false },
-    showSatisfactionSurvey: false,
+    showSatisfactionSurvey: settings.satisfactionSurvey ?? false,
     relatedRecommendStrategy: relatedRecommendStrategy(settings),
     showExactRefreshTime: false,
     refreshTimeDays: 7,
     showNewEnterpriseZone: false,
     showFreeLimitedFloat: settings.freeLimitedFloat,
-    showCustomerFloat: false,
+    showCustomerFloat: settings.customerFloat ?? false,
     positionIndexShowNewUi: settings.newCardLayout,
     positionDetailShowNewUi: settings.newDetailLayout,
   }

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope'
 import { BoundedMap, keepLast } from '../protocol/bounded'
 import { STORE_LIMITS } from '../protocol/state'
 import type { TokenUser } from '../protocol/tokens'
+import { CONTACT_FEEDBACK_TYPES, calledFeedbackOf } from './call_feedback'
 import { distanceM, pointOf } from './geo'
 import { distanceText } from './job_feed'
 
@@ -116,6 +117,7 @@ export function registerJobActionRoutes(
     return ok({
       reason: NOT_SUITABLE_REASONS,
       displayCalledFeedbackWindow: false,
+      ...calledFeedbackOf(request.params.positionId),
       displayViewFeedbackWindow: false,
     })
   })
@@ -135,7 +137,13 @@ export function registerJobActionRoutes(
   app.post('/service/recruit/popup/record', auth, async () => ok(true))
   app.post('/service/recruit/business/record', auth, async () => ok(true))
 
-  app.get('/service/recruit/dictionary/complain/types', auth, async () => ok(COMPLAIN_TYPES))
+  app.get('/service/recruit/dictionary/complain/types', auth, async (request) =>
+    ok(
+      (request.query as { entry?: string }).entry === 'CONTACT_FEEDBACK'
+        ? CONTACT_FEEDBACK_TYPES
+        : COMPLAIN_TYPES,
+    ),
+  )
 
   app.post<ById>('/service/recruit/position/:positionId/complain', auth, async (request, reply) => {
     const positionId = request.params.positionId

@@ -12,7 +12,7 @@ export class UserSatisfySystemModel {
 
   readonly scoreCardNotifier = new ValueNotifier<boolean>(false)
 
-  static setScoreVNotifier(value: boolean): void {
+  static setScoreVNotifier(value: boolean | null | undefined): void {
     UserSatisfySystemModel.instance.setScoreVNotifier(value)
   }
 
@@ -20,11 +20,12 @@ export class UserSatisfySystemModel {
     UserSatisfySystemModel.instance.closeScoreCard()
   }
 
-  /** Closed or answered today keeps it hidden whatever the configuration says. */
-  setScoreVNotifier(value: boolean): void {
+  /** Closed or answered today keeps it hidden whatever the configuration says; none hides it too. */
+  setScoreVNotifier(value: boolean | null | undefined): void {
     const stored = StoredRead.int(USER_SHOW_SCORE_ENTRY_TIME)
     const today = DateHelper.isSameDay(stored === null ? null : Number(stored))
-    this.scoreCardNotifier.value = value && !today
+    const shown = value === true && !today
+    if (this.scoreCardNotifier.value !== shown) this.scoreCardNotifier.value = shown
   }
 
   closeScoreCard(): void {

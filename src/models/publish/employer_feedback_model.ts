@@ -1,32 +1,124 @@
 import { EmployerApi } from '../../api/employer_api'
-import { HttpConfig } from '../../config/http'
-import { globalNavigatorKey } from '../../platform/navigator/navigator_key'
+import { EventNames } from '../../constants/event_names'
+import type { ResumeComplainConfig, ResumeComplainReason } from '../../dto/employer/resume_complain'
+import { ChangeNotifier } from '../../helper/change_notifier'
+import { EventEmitter } from '../../helper/event_emitter'
+import { print } from '../../helper/print'
+import { callFeedbackHooks } from './call_feedback_hooks'
+
+/** A return without a preceding pause keeps the watch this long. */
+const RESUME_WITHOUT_PAUSE_MS = 3000
 
 /**
- * Stand-in: the employer's call watch. Lacks the mark of a placed call, the feedback request and the
- * report page check; `callPhone` does nothing.
+ * The employer's call feedback: watches a call made to a seeker's card and, back in the app, opens the
+ * feedback sheet when the service allows feedback on that card; sends the answer and checks the report.
  */
-export class EmployerFeedbackModel {
+export class EmployerFeedbackModel extends ChangeNotifier {
+  private static shared: EmployerFeedbackModel | null = null
+
+  static get instance(): EmployerFeedbackModel {
+    EmployerFeedbackModel.shared ??= new EmployerFeedbackModel()
+    return EmployerFeedbackModel.shared
+  }
+
+  calling = false
+  leftApp = false
+  employeeId = ''
+  resumeId = ''
+  complainConfig: ResumeComplainConfig | null = null
+  pauseTime = 0
+
+  private constructor() {
+    super()
+    // The model lives for the process, and so do its listeners.
+    EventEmitter.shared.on(EventNames.APP_PAUSE, this._handleAppPause)
+    EventEmitter.shared.on(EventNames.APP_RESUMED, this._handleAppResumed)
+  }
+
   /** Marks that the employer called the seeker of the card, so the call feedback can follow. */
-  static async callPhone(_cardId: string | null, _userId: string | null): Promise<void> {}
+  static callPhone(resumeId: string | null, employeeId: string | null): Promise<void> {
+    return EmployerFeedbackModel.instance.callPhone(resumeId, employeeId)
+  }
 
   /**
-   * After the complaint check ("RESUME_COMPLAIN") allows it, opens the complaint web page "/callReport"
-   * for the seeker; a refused or failed check ends it (the client shows the server's message).
-   *
-   * Stand-in: the page opens without the request headers of the web-page openers (web-view issue).
+   * After the complaint check allows it, starts opening the web page for reporting the seeker and calls
+   * `successCallback`; a refused or failed check ends it (the client shows the server's message).
    */
-  static async tryOpenComplainPage(
+  static tryOpenComplainPage(
+    employeeId: string,
+    resumeId: string,
+    options: { successCallback?: () => void } = {},
+  ): Promise<void> {
+    return EmployerFeedbackModel.instance.tryOpenComplainPage(employeeId, resumeId, options)
+  }
+
+  callPhone = async (resumeId: string | null, employeeId: string | null): Promise<void> => {
+    this.resumeId = resumeId ?? ''
+    this.employeeId = employeeId ?? ''
+    this.calling = true
+    this.leftApp = false
+    this.complainConfig = null
+    setTimeout(() => void this.getPopConfig(), 0)
+  }
+
+  /** Asks whether feedback may be given on the card of the watched call; none without a seeker. */
+  getPopConfig = async (): Promise<void> => {
+    if (this.employeeId === '') return
+    try {
+      this.complainConfig = await EmployerApi.employerFeedbackCheck(this.employeeId)
+    } catch (error) {
+      print(`名片反馈校验失败 ${error}`)
+    }
+  }
+
+  private readonly _handleAppPause = (): void => {
+    if (this.calling) this.leftApp = true
+    this.pauseTime = Date.now()
+  }
+
+  private readonly _handleAppResumed = (): void => {
+    if (!this.calling) return
+    if (this.leftApp) {
+      void this.tryShowCallFeedback()
+      this.calling = false
+      this.leftApp = false
+      return
+    }
+    setTimeout(() => {
+      if (!this.leftApp) this.calling = false
+    }, RESUME_WITHOUT_PAUSE_MS)
+  }
+
+  /** Opens the employer's sheet when the service allows it, the time away was long enough and reasons are given. */
+  tryShowCallFeedback = async (): Promise<void> => {
+    const config = this.complainConfig
+    if (config?.show !== true) return
+    if (Date.now() - this.pauseTime < (config.stayTime ?? 10) * 1000) return
+    if (this.employeeId === '') return
+    if ((config.types ?? []).length === 0) return
+    await callFeedbackHooks.showEmployerSheet(this.employeeId, this.resumeId)
+  }
+
+  /** Sends the employer's answer about the called seeker. */
+  feedbackType = (reason: ResumeComplainReason): Promise<unknown> =>
+    EmployerApi.employerComplain({
+      employeeId: this.employeeId,
+      resumeId: this.resumeId,
+      type: reason.type.code,
+      reason: reason.code,
+    })
+
+  complainCheck = (employeeId: string, resumeId: string): Promise<unknown> =>
+    EmployerApi.employerComplainCheck(employeeId, 'RESUME_COMPLAIN', resumeId)
+
+  tryOpenComplainPage = async (
     employeeId: string,
     resumeId: string,
     { successCallback }: { successCallback?: () => void } = {},
-  ): Promise<void> {
-    const answer = await EmployerApi.employerComplainCheck(employeeId, 'RESUME_COMPLAIN', resumeId)
+  ): Promise<void> => {
+    const answer = await this.complainCheck(employeeId, resumeId)
     if (answer === null || answer === undefined) return
-    const query = new URLSearchParams({ employeeId, resumeId }).toString()
-    void globalNavigatorKey.currentNavigator?.pushNamed('/webView', {
-      url: `${HttpConfig.h5MobileUrl}/callReport?${query}`,
-    })
+    void callFeedbackHooks.openEmployerComplainPage(employeeId, resumeId)
     successCallback?.()
   }
 }

@@ -1,66 +1,88 @@
+import type { CSSProperties } from 'react'
 import { JobType } from '../../constants/job_type'
 import type { ConfigurationDTO } from '../../dto/configuration'
 import { LocationUtil } from '../../models/job/location_util'
 import { setFontSize, setWidth } from '../../util/screen'
 import { WxUtil } from '../../util/wx'
-import { bareButton } from '../../widgets/common/tap_area'
+import { AssetImage } from '../../widgets/common/asset_image'
+import { TapArea } from '../../widgets/common/tap_area'
 
-/**
- * Stand-in: the recruit-assistant banner of the card detail, titled with the region's province and the job;
- * lacks the banner's artwork and the burying points of the shared banner (recruit assistant).
- */
-export function RecruitWechatAssistantBanner({
-  config,
-  scene,
-  regionId,
-  jobType,
-}: {
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+
+export interface RecruitWechatAssistantBannerProps {
+  /** The banner's outer margin; 16 above and below when absent. */
+  readonly margin?: CSSProperties['margin']
   readonly config: ConfigurationDTO
-  readonly scene: string
   readonly regionId: number | null
   readonly jobType: string | null
-}) {
-  const province = regionId === null ? '' : LocationUtil.getProvinceByCode(regionId)
-  const title = `${province}${JobType.getJobName(jobType) ?? ''}招聘助手`
+  /** The scene's member name, handed to the assistant as the entry. */
+  readonly scene: string
+}
+
+/** The region's province ("全国" for none), the job type's name and "招聘助手". */
+export function assistantBannerTitle(regionId: number | null, jobType: string | null): string {
+  return `${LocationUtil.getProvinceByCode(regionId)}${JobType.getJobName(jobType) ?? ''}招聘助手`
+}
+
+/** The invitation to add the recruitment assistant on WeChat; the whole banner is one tap target. */
+export function RecruitWechatAssistantBanner({
+  margin,
+  config,
+  regionId,
+  jobType,
+  scene,
+}: RecruitWechatAssistantBannerProps) {
+  const title = assistantBannerTitle(regionId, jobType)
   const add = () =>
     void WxUtil.launchAssistant({
       qrCodeUrl: config.qr ?? '',
-      background: config.background ?? '',
+      background: config.background ?? null,
       status: config.added === true ? 'added' : '',
       entry: scene,
     })
   return (
-    <div
-      data-testid="card-assistant-banner"
+    <TapArea
+      label={title}
+      onTap={add}
       style={{
         display: 'flex',
         alignItems: 'center',
-        margin: `${setWidth(16)}px 0`,
-        padding: setWidth(12),
-        borderRadius: setWidth(8),
-        background: 'linear-gradient(90deg, #e8fff0 0%, #f5fffa 100%)',
+        gap: setWidth(12),
+        width: '100%',
+        boxSizing: 'border-box',
+        margin: margin ?? `${setWidth(16)}px 0`,
+        textAlign: 'left',
       }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: setFontSize(15), fontWeight: 600, color: '#1d2129' }}>{title}</div>
-        <div style={{ fontSize: setFontSize(12), color: '#4e5969', marginTop: setWidth(4) }}>
+      <div data-testid="card-assistant-banner" style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(6) }}>
+          <AssetImage name="images/icon_employer_assistant.png" width={setWidth(20)} height={setWidth(20)} />
+          <span
+            style={{ ...oneLine, minWidth: 0, fontSize: setFontSize(18), fontWeight: 600, color: '#1d2129' }}
+          >
+            {title}
+          </span>
+        </div>
+        <div style={{ ...oneLine, marginTop: setWidth(6), fontSize: setFontSize(14), color: '#4e5969' }}>
           最新牛人消息，微信及时通知您
         </div>
       </div>
-      <button
-        type="button"
-        onClick={add}
+      <span
         style={{
-          ...bareButton,
-          fontSize: setFontSize(13),
-          color: '#ffffff',
-          background: '#00b42a',
+          flexShrink: 0,
+          width: setWidth(72),
+          height: setWidth(28),
           borderRadius: setWidth(14),
-          padding: `${setWidth(5)}px ${setWidth(12)}px`,
+          background: 'linear-gradient(90deg, #3b98ff 0%, #8a5cff 100%)',
+          color: '#ffffff',
+          fontSize: setFontSize(13),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
         }}
       >
         立即添加
-      </button>
-    </div>
+      </span>
+    </TapArea>
   )
 }

@@ -55,6 +55,7 @@ import { buryingPoint } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
 import { ExceptionReportingUtil } from '../../util/exception_reporting_util'
 import type { ListRefresherState } from '../common/list_refresher_state'
+import { feedPositionReachContext } from '../position_reach/position_reach_context'
 import { FeedAdPlacement } from './feed_ad_placement'
 import { swipeOverLoadedJobs } from './feed_detail_swipe'
 import type { JobCallAction, JobListLoadAction, JobListRefreshable } from './job_list_handle'
@@ -447,7 +448,10 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
       this.hideRefreshTime = page.hideRefreshTime === true
       this.inputs.onListLoaded(config)
       await this._handleConfigData(config)
-      if (this.mounted) void PositionReachManager.initPositionReachList()
+      if (this.mounted)
+        void PositionReachManager.initPositionReachList(
+          feedPositionReachContext(() => this.mounted, this.env),
+        )
       this.ads.handleAdSource(jobs.length)
       void ResumeSubdivideSwitch.switchSubdivideTip(positionMappingId, jobs)
       ResumeSubdivideSwitch.instance.recommendPopEnabled = config?.relatedRecommendStrategy?.dialog === true
@@ -537,8 +541,8 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
       tip.tipKind = config?.guideResumeReleaseTopping ?? ''
       tip.beanCount = config?.beanGivenNumber ?? '0'
       await ResumeFreeContactModel.instance.updateFreeCount({
-        request: false,
-        topTip: config?.topTip ?? null,
+        useApi: false,
+        topTips: config?.topTip ?? null,
       })
       const floats = ResumeSuspendBtnModel.instance
       floats.batchChatItem.data = config?.displayEmployeeBatchChatFloat === true

@@ -1,7 +1,8 @@
-import { useState } from 'react'
 import { PositionApi } from '../../api/position_api'
+import { ChangeNotifier } from '../../helper/change_notifier'
 import { argb } from '../../helper/color'
 import { print } from '../../helper/print'
+import { useListenable } from '../../helper/use_listenable'
 import { UserSatisfySystemModel } from '../../models/global/user_satisfy_system_model'
 import { rootModels } from '../../models/root_models'
 import {
@@ -23,17 +24,45 @@ export function surveyBusiness(): 'EMPLOYEE' | 'EMPLOYER' {
   return !state || state.isSeeker ? 'EMPLOYEE' : 'EMPLOYER'
 }
 
-/** The sheet after a score: thanks for it and takes a written suggestion. */
-function SatisfyPopView({ id, score, sheet }: { id: string; score: string; sheet: PopupHandle<unknown> }) {
-  const [suggestion, setSuggestion] = useState('')
-  const filled = suggestion !== ''
-  const submit = async () => {
-    if (!filled) return
-    const answer = await PositionApi.submitSuggestion({ id, suggestion })
-    if (answer === null || answer === undefined) return
-    sheet.close()
-    ToastService.instance.showText('建议提交成功')
+/** What the follow-up sheet holds for as long as its route lives: the record, the score and the text typed. */
+class _SatisfyPopViewState extends ChangeNotifier {
+  suggestion = ''
+  private sending = false
+
+  constructor(
+    readonly id: string,
+    readonly score: string,
+    private readonly sheet: PopupHandle<unknown>,
+  ) {
+    super()
   }
+
+  readonly close = (): void => this.sheet.close()
+
+  readonly edit = (text: string): void => {
+    this.suggestion = text
+    this.notifyListeners()
+  }
+
+  readonly submit = async (): Promise<void> => {
+    if (this.suggestion === '' || this.sending) return
+    this.sending = true
+    try {
+      const answer = await PositionApi.submitSuggestion({ id: this.id, suggestion: this.suggestion })
+      if (answer === null || answer === undefined) return
+      this.sheet.close()
+      ToastService.instance.showText('建议提交成功')
+    } finally {
+      this.sending = false
+    }
+  }
+}
+
+/** The sheet after a score: thanks for it and takes a written suggestion. */
+function SatisfyPopView({ state }: { state: _SatisfyPopViewState }) {
+  useListenable(state)
+  const { score, suggestion } = state
+  const filled = suggestion !== ''
   return (
     <div data-testid="satisfy-pop" style={{ background: '#ffffff' }}>
       <div
@@ -61,7 +90,7 @@ function SatisfyPopView({ id, score, sheet }: { id: string; score: string; sheet
           {`${score}分`}
         </span>
         <span style={{ flex: 1 }}>评价</span>
-        <TapArea label="关闭" onTap={() => sheet.close()}>
+        <TapArea label="关闭" onTap={state.close}>
           <IconClose width={setWidth(20)} />
         </TapArea>
       </div>
@@ -71,7 +100,7 @@ function SatisfyPopView({ id, score, sheet }: { id: string; score: string; sheet
           maxLength={200}
           rows={8}
           placeholder="期待您的建议，帮助我们做的更好"
-          onChange={(event) => setSuggestion(event.target.value)}
+          onChange={(event) => state.edit(event.target.value)}
           style={{
             width: '100%',
             height: setWidth(98),
@@ -91,7 +120,7 @@ function SatisfyPopView({ id, score, sheet }: { id: string; score: string; sheet
             btnText="提交"
             color={filled ? 0xff0f6bff : 0xffa6c8ff}
             textColor={filled ? 0xffffffff : 0xfff2f7ff}
-            onTap={() => void submit()}
+            onTap={() => void state.submit()}
           />
         </div>
       </div>
@@ -113,6 +142,7 @@ export class UserSatisfySurvey {
     const navigator = globalNavigatorKey.currentNavigator
     if (id === '' || !navigator) return
     UserSatisfySystemModel.closeScoreCard()
+    const held: { state: _SatisfyPopViewState | null } = { state: null }
     void showModalBottomSheet<unknown>({
       navigator,
       barrierDismissible: false,
@@ -123,7 +153,10 @@ export class UserSatisfySurvey {
         maxHeight: '100%',
         overflowY: 'auto',
       },
-      builder: (sheet) => <SatisfyPopView id={id} score={score} sheet={sheet} />,
+      builder: (sheet) => {
+        held.state ??= new _SatisfyPopViewState(id, score, sheet)
+        return <SatisfyPopView state={held.state} />
+      },
     })
   }
 }

@@ -1,6 +1,7 @@
 import { PositionApi } from '../../api/position_api'
 import { PopManager } from '../../business/homepop/pop_manager'
 import { ReportUserAction } from '../../business/report_user_action'
+import { WeChatNotificationAssistantModel } from '../../business/wechat_notification_assistant_model'
 import { EventNames } from '../../constants/event_names'
 import type { ConversationExtra } from '../../dto/conversation_extra'
 import { EventEmitter } from '../../helper/event_emitter'
@@ -20,6 +21,9 @@ import { UnreadMessageNotification } from '../home_page/unread_message_notificat
 import { showPrimaryDialogV2 } from '../standard/primary_dialog_v2'
 import { syncLocalGroupConfigForChat } from './chat_local_group_entry'
 import { type ChatTabState, chatFilterNames } from './chat_tab_state'
+
+/** The recruitment-assistant sheet shows from the message tab at most once a run. */
+const assistantSheet = { due: true }
 
 /** The scroll of the list's scrolling area to a row. */
 export interface ListScroll {
@@ -246,6 +250,13 @@ export class ChatTabActions {
     })
     if (this.disposed || !config.popup || !PopManager.shared._inHomePage) return
     await ReportUserAction.reportScene('EMPLOYER_POSITION_CONCAT_ASSISTANT')
+    if (!assistantSheet.due) return
+    assistantSheet.due = false
+    void WeChatNotificationAssistantModel.show(
+      'EMPLOYER_POSITION_CONCAT_ASSISTANT_CLICK',
+      config.qr,
+      config.background,
+    )
   }
 }
 
