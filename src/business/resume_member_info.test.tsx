@@ -108,6 +108,22 @@ describe('the complaint-channel sheet', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })))
     await vi.waitFor(() => expect(screen.queryByTestId('report-pop')).toBeNull())
   })
+
+  it('opens one sheet for two quick taps, and another once it has closed', async () => {
+    hostNavigator()
+    await act(async () => {
+      void ResumeMemberInfo.showReportPop(vi.fn(), vi.fn(), '')
+      await ResumeMemberInfo.showReportPop(vi.fn(), vi.fn(), '')
+    })
+    await screen.findByTestId('report-pop')
+    expect(screen.getAllByTestId('report-pop')).toHaveLength(1)
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })))
+    await vi.waitFor(() => expect(screen.queryByTestId('report-pop')).toBeNull())
+    await act(async () => ResumeMemberInfo.showReportPop(vi.fn(), vi.fn(), ''))
+    expect(await screen.findAllByTestId('report-pop')).toHaveLength(1)
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })))
+    await vi.waitFor(() => expect(screen.queryByTestId('report-pop')).toBeNull())
+  })
 })
 
 describe('the Mine tab first-buy dialog', () => {

@@ -48,6 +48,8 @@ const sheetCorners = {
  */
 export class ResumeMemberInfo {
   /** The first-buy float's picture on the job list. */
+  /** The complaint sheet is loading or showing. */
+  private static reportPopOpen = false
   static _floatPicUrl = ImageHost.url(NINE_DISCOUNT_FLOAT)
 
   /** The job list dialog's picture for the discount in tenths; the nine-tenths one for any but "8". */
@@ -120,14 +122,26 @@ export class ResumeMemberInfo {
     phone: string,
   ): Promise<void> {
     const navigator = globalNavigatorKey.currentNavigator
-    if (!navigator) return
-    const { ReportPopView } = await import('./report_pop_view')
-    showModalBottomSheet<void>({
-      navigator,
-      barrierDismissible: false,
-      surfaceStyle: { background: '#ffffff', ...sheetCorners },
-      builder: (sheet) => createElement(ReportPopView, { sheet, onCustomerService, onPhone, phone }),
-    }).catch((error: unknown) => print(`投诉方式弹窗未能打开 ${error}`))
+    // One sheet at a time: a second tap while the sheet loads or shows opens none.
+    if (!navigator || ResumeMemberInfo.reportPopOpen) return
+    ResumeMemberInfo.reportPopOpen = true
+    const closed = () => {
+      ResumeMemberInfo.reportPopOpen = false
+    }
+    try {
+      const { ReportPopView } = await import('./report_pop_view')
+      showModalBottomSheet<void>({
+        navigator,
+        barrierDismissible: false,
+        surfaceStyle: { background: '#ffffff', ...sheetCorners },
+        builder: (sheet) => createElement(ReportPopView, { sheet, onCustomerService, onPhone, phone }),
+      })
+        .catch((error: unknown) => print(`投诉方式弹窗未能打开 ${error}`))
+        .finally(closed)
+    } catch (error) {
+      closed()
+      print(`投诉方式弹窗未能打开 ${error}`)
+    }
   }
 
   /** The membership purchase for the entry and page source; started, not awaited. */

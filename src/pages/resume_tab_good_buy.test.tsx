@@ -134,6 +134,29 @@ describe('the tabbed goods page', () => {
     expect(nav.canPop()).toBe(false)
   })
 
+  it.each([
+    ['keeps the page on a second back while the sheet loads, then follows the answer', 'close', true],
+    ['leaves when the sheet fails to load', 'fail', false],
+  ])('%s', async (_, outcome, staysOpen) => {
+    pool({ RESUME_TOPPING: 'DISCOUNT' })
+    const { nav } = openPage(<ResumeTabGoodBuy {...base} />)
+    await waitFor(() => expect(screen.getAllByText('名片置顶3天').length).toBeGreaterThan(0))
+    let settle: (answer: string) => void = () => {}
+    let fail: (error: Error) => void = () => {}
+    const stay = vi.spyOn(ResumeMemberInfo, 'showPayStayPop').mockReturnValue(
+      new Promise((resolve, reject) => {
+        settle = resolve
+        fail = reject
+      }),
+    )
+    await act(async () => back())
+    await act(async () => back())
+    expect(stay).toHaveBeenCalledOnce()
+    expect(nav.canPop()).toBe(true)
+    await act(async () => (outcome === 'fail' ? fail(new Error('offline')) : settle(outcome)))
+    expect(nav.canPop()).toBe(staysOpen)
+  })
+
   it('shows the publish notice and collapses it after 1500 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     pool()

@@ -22,6 +22,8 @@ export interface PayStayLeaveOptions {
  */
 export function usePayStayLeave({ getStayDialogType, onTabBuy, barLeftBack }: PayStayLeaveOptions) {
   const stayShown = useRef(false)
+  // The stay sheet is on its way: a back press meanwhile neither leaves nor asks again.
+  const asking = useRef(false)
   const closeOwnRoute = useCloseOwnRoute()
   const { mounted } = useStateExtension()
   const latest = useRef({ getStayDialogType, onTabBuy, barLeftBack })
@@ -30,11 +32,21 @@ export function usePayStayLeave({ getStayDialogType, onTabBuy, barLeftBack }: Pa
   return useCallback(
     async (fromAppBar: boolean) => {
       const now = latest.current
+      if (asking.current) return
       if (!stayShown.current) {
         const type = now.getStayDialogType() ?? ''
         if (STAY_SHEET_TYPES.has(type)) {
           stayShown.current = true
-          const answer = await ResumeMemberInfo.showPayStayPop(type)
+          asking.current = true
+          let answer: string | undefined
+          try {
+            answer = await ResumeMemberInfo.showPayStayPop(type)
+          } catch {
+            // A sheet that could not load lets the seeker leave.
+            answer = undefined
+          } finally {
+            asking.current = false
+          }
           if (!mounted()) return
           if (answer === 'close') return
           if (answer === 'buy') {
