@@ -1,35 +1,17 @@
 import type { Page } from '@playwright/test'
-import { smsSignIn } from '../server/protocol/sms_sign_in'
-import type { NavigatorKey } from '../src/platform/navigator'
 import type { QorKv } from '../src/storage/qor_kv'
+import { openRoute, signInAtHome } from './employer_steps'
 import { expect, test } from './fixtures'
-import { startSignedIn } from './sign_in'
 
 const EMPLOYER_MOBILE = '13908170001'
 const EMPLOYER_ID = '1736100000000000010'
+const signIn = (page: Page, app: Parameters<typeof signInAtHome>[1]) =>
+  signInAtHome(page, app, EMPLOYER_MOBILE, 'EMPLOYER')
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h2_shots/${name}.png` })
-
-async function signIn(page: Page, app: Parameters<typeof smsSignIn>[0]) {
-  await startSignedIn(page, await smsSignIn(app, EMPLOYER_MOBILE), {
-    identity: 'EMPLOYER',
-    extra: { showOperationTip: '1', isResumeRecommendGuideShowed: '1' },
-  })
-  await expect(page.getByTestId('home-nav-bar')).toBeVisible()
-}
-
-async function open(page: Page, name: string, args: Record<string, unknown> = {}) {
-  await page.evaluate(
-    ([route, routeArgs]) => {
-      const key = window.__qor?.navigatorKey as NavigatorKey
-      void key.currentNavigator?.pushNamedDynamic(route as string, routeArgs)
-    },
-    [name, args] as const,
-  )
-}
 
 test('an employer reads what the membership gives and what is left of it', async ({ page, service }) => {
   await signIn(page, service.app)
-  await open(page, '/businessMemberBenefit', { type: 'EMPLOYER_MEMBER' })
+  await openRoute(page, '/businessMemberBenefit', { type: 'EMPLOYER_MEMBER' })
   const benefitPage = page.getByTestId('business-member-benefit')
   await expect(benefitPage.getByText('享专属特权，快速招聘')).toBeVisible()
   await expect(benefitPage.getByText(/^到期时间 2027\/12\/\d\d$/)).toBeVisible()
@@ -52,7 +34,7 @@ test('an employer reads what the membership gives and what is left of it', async
 test('a lapsed membership closes the benefit page with "已过期"', async ({ page, service }) => {
   service.app.employerPaid.lapsedVips.add(EMPLOYER_ID)
   await signIn(page, service.app)
-  await open(page, '/businessMemberBenefit', { type: 'CORP_VIP' })
+  await openRoute(page, '/businessMemberBenefit', { type: 'CORP_VIP' })
   await expect(page.getByText('已过期')).toBeVisible()
   await expect(page.getByTestId('business-member-benefit')).toBeHidden()
   await expect(page.getByText('正在加载')).toBeHidden()
@@ -85,7 +67,7 @@ test.describe('with WeChat (the sandbox) installed', () => {
       },
     })
     await signIn(page, service.app)
-    await open(page, '/businessMemberPurchase', { entry: 'MINE' })
+    await openRoute(page, '/businessMemberPurchase', { entry: 'MINE' })
     const purchase = page.getByTestId('business-member-purchase')
     await expect(purchase.getByText('购买VIP')).toBeVisible()
     await expect(purchase.getByRole('tab', { name: '普通VIP' })).toHaveAttribute('aria-selected', 'true')
@@ -163,7 +145,7 @@ test.describe('gold beans, with WeChat (the sandbox) installed', () => {
       },
     })
     await signIn(page, service.app)
-    await open(page, '/beanPurchase', { display: 'BEAN_BOMB_UI_ONE', entry: 'RESUME_INDEX' })
+    await openRoute(page, '/beanPurchase', { display: 'BEAN_BOMB_UI_ONE', entry: 'RESUME_INDEX' })
     const bean = page.getByTestId('bean-purchase')
     await expect(bean.getByTestId('bean-rules-table')).toContainText('5个金豆/人')
     await expect(bean.getByTestId('bean-rules-table')).toContainText('直聊牛人')
@@ -194,7 +176,7 @@ test('an employer reads today’s publishing quota and goes to upgrade the membe
   service,
 }) => {
   await signIn(page, service.app)
-  await open(page, '/jobPostQuotaDetail')
+  await openRoute(page, '/jobPostQuotaDetail')
   const quota = page.getByTestId('job-post-quota')
   await expect(quota.getByText('今日可发布职位数')).toBeVisible()
   await expect(quota.getByText('/ 8 个')).toBeVisible()

@@ -1,51 +1,29 @@
 import type { Page } from '@playwright/test'
-import { smsSignIn } from '../server/protocol/sms_sign_in'
-import type { NavigatorKey } from '../src/platform/navigator'
+import { openRoute, poppedResult, signInAtHome } from './employer_steps'
 import { expect, test } from './fixtures'
 import { openRecruitTab } from './recruit_tab_steps'
-import { startSignedIn } from './sign_in'
 
 const EMPLOYER_MOBILE = '13908170001'
 const JOB = '1737000000000000001'
+const signIn = (page: Page, app: Parameters<typeof signInAtHome>[1]) =>
+  signInAtHome(page, app, EMPLOYER_MOBILE, 'EMPLOYER')
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h2_shots/${name}.png` })
-
-async function signIn(page: Page, app: Parameters<typeof smsSignIn>[0]) {
-  await startSignedIn(page, await smsSignIn(app, EMPLOYER_MOBILE), {
-    identity: 'EMPLOYER',
-    extra: { showOperationTip: '1', isResumeRecommendGuideShowed: '1' },
-  })
-  await expect(page.getByTestId('home-nav-bar')).toBeVisible()
-}
-
-async function open(page: Page, name: string, args: Record<string, unknown> = {}) {
-  await page.evaluate(
-    ([route, routeArgs]) => {
-      const key = window.__qor?.navigatorKey as NavigatorKey
-      const w = window as unknown as { __popped?: unknown }
-      void key.currentNavigator?.pushNamedDynamic(route as string, routeArgs).then((result) => {
-        w.__popped = result
-      })
-    },
-    [name, args] as const,
-  )
-}
 
 test('an employer switches the job of a boost to another online job', async ({ page, service }) => {
   await signIn(page, service.app)
-  await open(page, '/urgentJobSwitchingPage', { jobId: JOB, killerBomb: true })
+  await openRoute(page, '/urgentJobSwitchingPage', { jobId: JOB, killerBomb: true })
   await expect(page.getByText('切换职位')).toBeVisible()
   await expect(page.getByText('招聘半挂车司机（成都-重庆）')).toBeVisible()
   await expect(page.getByText('招聘电工')).toBeHidden()
   await shot(page, 'job-switching')
   await page.getByText('急招搬运装卸工').click()
   await expect(page.getByText('切换职位')).toBeHidden()
-  const popped = await page.evaluate(() => (window as unknown as { __popped?: { id?: string } }).__popped?.id)
-  expect(popped).toBe('1737000000000000005')
+  expect((await poppedResult<{ id?: string }>(page))?.id).toBe('1737000000000000005')
 })
 
 test('an employer reads the boost records of a job and pages on', async ({ page, service }) => {
   await signIn(page, service.app)
-  await open(page, '/urgentRecord', { jobId: JOB, from: '加急页' })
+  await openRoute(page, '/urgentRecord', { jobId: JOB, from: '加急页' })
   await expect(page.getByText('加急记录')).toBeVisible()
   await expect(page.getByText('若有问题，请点击此处联系客服')).toBeVisible()
   await expect(page.getByText('使用中')).toBeVisible()
@@ -56,7 +34,7 @@ test('an employer reads the boost records of a job and pages on', async ({ page,
 
 test('an employer watches a running mass send move on', async ({ page, service }) => {
   await signIn(page, service.app)
-  await open(page, '/recruitBombRecord', { from: '牛人炸弹' })
+  await openRoute(page, '/recruitBombRecord', { from: '牛人炸弹' })
   await expect(page.getByText('群发记录')).toBeVisible()
   const rows = page.getByTestId('mass-send-row')
   await expect(rows.first()).toContainText('群发中')
@@ -101,7 +79,7 @@ test('leaving the urgent page without buying asks once a day whether to give up'
   service,
 }) => {
   await signIn(page, service.app)
-  await open(page, '/urgentRecruitment', { jobId: JOB })
+  await openRoute(page, '/urgentRecruitment', { jobId: JOB })
   await expect(page.getByTestId('urgent-recruit').or(page.getByText('加急招聘').first())).toBeVisible()
   await page.waitForTimeout(800)
   await page.goBack()

@@ -1,40 +1,22 @@
 import type { Page } from '@playwright/test'
-import { smsSignIn } from '../server/protocol/sms_sign_in'
-import type { NavigatorKey } from '../src/platform/navigator'
 import type { QorKv } from '../src/storage/qor_kv'
+import { openRoute, signInAtHome } from './employer_steps'
 import { expect, test } from './fixtures'
-import { startSignedIn } from './sign_in'
 
 const EMPLOYER_MOBILE = '13908170001'
 const SEEKER_MOBILE = '18665911939'
 const JOB = '1737000000000000001'
+const signIn = (page: Page, app: Parameters<typeof signInAtHome>[1], mobile = EMPLOYER_MOBILE) =>
+  signInAtHome(page, app, mobile, mobile === EMPLOYER_MOBILE ? 'EMPLOYER' : 'EMPLOYEE')
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/recruit_side_pages/${name}.png` })
-
-async function signIn(page: Page, app: Parameters<typeof smsSignIn>[0], mobile = EMPLOYER_MOBILE) {
-  await startSignedIn(page, await smsSignIn(app, mobile), {
-    identity: mobile === EMPLOYER_MOBILE ? 'EMPLOYER' : 'EMPLOYEE',
-    extra: { showOperationTip: '1', isResumeRecommendGuideShowed: '1' },
-  })
-  await expect(page.getByTestId('home-nav-bar')).toBeVisible()
-}
-
-async function open(page: Page, name: string, args: Record<string, unknown> = {}) {
-  await page.evaluate(
-    ([route, routeArgs]) => {
-      const key = window.__qor?.navigatorKey as NavigatorKey
-      void key.currentNavigator?.pushNamedDynamic(route as string, routeArgs)
-    },
-    [name, args] as const,
-  )
-}
 
 test('an employer sets the answering period, saves it and finds it on reopening', async ({
   page,
   service,
 }) => {
   await signIn(page, service.app)
-  await open(page, '/recruitDisturbSetting')
+  await openRoute(page, '/recruitDisturbSetting')
   await expect(page.getByText('时段设置')).toBeVisible()
   await expect(page.getByText('周一至周五')).toBeVisible()
   await expect(page.getByText('09:00 ~ 18:00')).toBeVisible()
@@ -61,7 +43,7 @@ test('an employer sets the answering period, saves it and finds it on reopening'
   await expect(page.getByText('保存成功')).toBeVisible()
   await expect(page.getByText('时段设置')).toBeHidden()
 
-  await open(page, '/recruitDisturbSetting')
+  await openRoute(page, '/recruitDisturbSetting')
   await expect(page.getByText('周一至周六')).toBeVisible()
   await expect(page.getByText(period)).toBeVisible()
   expect(hour).toBeGreaterThan(9)
@@ -69,7 +51,7 @@ test('an employer sets the answering period, saves it and finds it on reopening'
 
 test('an employer reads who viewed, called and chatted about a job', async ({ page, service }) => {
   await signIn(page, service.app)
-  await open(page, '/recruitContactRecord', { jobId: JOB, index: 1 })
+  await openRoute(page, '/recruitContactRecord', { jobId: JOB, index: 1 })
   await expect(page.getByText('招聘数据')).toBeVisible()
   // The home page's own tabs stay in the page beneath: the record page's tab is looked up by its name.
   await expect(page.getByRole('tab', { name: '拨打过我' })).toHaveAttribute('aria-selected', 'true')
@@ -84,7 +66,7 @@ test('an employer reads who viewed, called and chatted about a job', async ({ pa
 
 test('an employer spends a free refresh on a closed job', async ({ page, service }) => {
   await signIn(page, service.app)
-  await open(page, '/freeRefreshPositionList')
+  await openRoute(page, '/freeRefreshPositionList')
   await expect(page.getByText('选择刷新职位')).toBeVisible()
   await expect(page.getByRole('button', { name: '招聘电焊工' })).toBeVisible()
   await page.getByRole('button', { name: '招聘电焊工' }).click()
@@ -99,7 +81,7 @@ test('a seeker claims the jobs posted with their number and lands on the recruit
   service,
 }) => {
   await signIn(page, service.app, SEEKER_MOBILE)
-  await open(page, '/harassmentHandling', { from: '' })
+  await openRoute(page, '/harassmentHandling', { from: '' })
   await expect(page.getByText('以下职位信息使用了您的手机号作为联系方式')).toBeVisible()
   await expect(page.getByText('招聘渣土车司机')).toBeVisible()
   await shot(page, 'harassment')
@@ -118,7 +100,7 @@ test('a seeker claims the jobs posted with their number and lands on the recruit
 
 test('an employer closes the jobs posted with their number as filled', async ({ page, service }) => {
   await signIn(page, service.app)
-  await open(page, '/harassmentHandling', { from: '' })
+  await openRoute(page, '/harassmentHandling', { from: '' })
   await expect(page.getByText('招聘重型半挂车司机')).toBeVisible()
   await page.getByRole('button', { name: '关闭信息' }).click()
   await page.getByRole('button', { name: '已招满' }).click()

@@ -1,23 +1,26 @@
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { signedInject } from '../protocol/signed_inject'
+import { servicePerTest } from '../service_per_test'
 
 const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
 
-let app: FastifyInstance
-let token: string
-beforeEach(async () => {
-  app = await buildServer({ distDir: '/nonexistent', testMode: true })
-  token = app.serviceState.tokens.issue(SEEKER).access_token
-})
-afterEach(() => app.close())
+const service = servicePerTest(SEEKER)
 
 const dialogType = async () =>
-  (await signedInject(app, { method: 'GET', path: '/recruit/employee/share/dialog-type', token })).json()
-    .data as { type: string; token: string }
+  (
+    await signedInject(service.app, {
+      method: 'GET',
+      path: '/recruit/employee/share/dialog-type',
+      token: service.token,
+    })
+  ).json().data as { type: string; token: string }
 const claim = (json: unknown) =>
-  signedInject(app, { method: 'POST', path: '/recruit/employee/share/claim', json, token })
+  signedInject(service.app, {
+    method: 'POST',
+    path: '/recruit/employee/share/claim',
+    json,
+    token: service.token,
+  })
 
 describe('the card share reward', () => {
   it('hands out one token with the reward dialog until it is claimed, then the ordinary dialog', async () => {
@@ -27,7 +30,7 @@ describe('the card share reward', () => {
     expect((await dialogType()).token).toBe(first.token)
 
     expect((await claim({ token: first.token })).statusCode).toBe(200)
-    expect(app.cardShares.claimed(SEEKER.id)).toBe(true)
+    expect(service.app.cardShares.claimed(SEEKER.id)).toBe(true)
     expect(await dialogType()).toEqual({ type: 'NORMAL', token: '' })
     expect((await claim({ token: first.token })).statusCode).toBe(406)
   })
@@ -38,6 +41,6 @@ describe('the card share reward', () => {
   ])('refuses %s', async (_, body) => {
     await dialogType()
     expect((await claim(body)).statusCode).toBe(406)
-    expect(app.cardShares.claimed(SEEKER.id)).toBe(false)
+    expect(service.app.cardShares.claimed(SEEKER.id)).toBe(false)
   })
 })

@@ -1,23 +1,16 @@
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { parseJson } from '../../src/helper/json'
-import { buildServer } from '../app'
 import { signedInject } from '../protocol/signed_inject'
+import { servicePerTest } from '../service_per_test'
 
 const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
 const OWN_CARD = '1736200000000000001'
 const JOB = '1736700000000000024'
 
-let app: FastifyInstance
-let token: string
-beforeEach(async () => {
-  app = await buildServer({ distDir: '/nonexistent', testMode: true })
-  token = app.serviceState.tokens.issue(SEEKER).access_token
-})
-afterEach(() => app.close())
+const service = servicePerTest(SEEKER)
 
 async function call(method: 'GET' | 'POST' | 'PUT', path: string) {
-  const res = await signedInject(app, { method, path, token })
+  const res = await signedInject(service.app, { method, path, token: service.token })
   const body = parseJson(res.body) as { data: Record<string, unknown> | null; message: string }
   return { status: res.statusCode, data: body.data, message: body.message }
 }
@@ -51,7 +44,7 @@ describe('opening a chat', () => {
   })
 
   it('opens a closed card', async () => {
-    const record = app.userRecordOf(SEEKER)
+    const record = service.app.userRecordOf(SEEKER)
     record.resume = { ...(record.resume as Record<string, unknown>), status: 'OFFLINE' }
     expect((await call('PUT', '/recruit/user/mine/resume/online')).status).toBe(200)
     expect((record.resume as Record<string, unknown>).status).toBe('ONLINE')

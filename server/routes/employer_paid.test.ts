@@ -1,25 +1,20 @@
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { parseJson } from '../../src/helper/json'
-import { buildServer } from '../app'
 import { signedInject } from '../protocol/signed_inject'
+import { servicePerTest } from '../service_per_test'
 import { MASS_SEND_STEP } from './employer_paid'
 
 const EMPLOYER = '1736100000000000010'
 const OTHER = '1736300000000000001'
 const ONLINE_JOB = '1737000000000000001'
 
-let app: FastifyInstance
-beforeEach(async () => {
-  app = await buildServer({ distDir: '/nonexistent', testMode: true })
-})
-afterEach(() => app.close())
+const service = servicePerTest()
 
 type Answer = { code: number; data: unknown }
 
 async function get(path: string, user = EMPLOYER): Promise<Answer> {
-  const token = app.serviceState.tokens.issue({ id: user, mobile: '13908170001' }).access_token
-  const res = await signedInject(app, { method: 'GET', path, token })
+  const token = service.app.serviceState.tokens.issue({ id: user, mobile: '13908170001' }).access_token
+  const res = await signedInject(service.app, { method: 'GET', path, token })
   return parseJson(res.body) as Answer
 }
 

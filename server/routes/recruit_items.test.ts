@@ -1,23 +1,18 @@
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { parseJson } from '../../src/helper/json'
-import { buildServer } from '../app'
 import { signedInject } from '../protocol/signed_inject'
+import { servicePerTest } from '../service_per_test'
 
 const EMPLOYER = '1736100000000000010'
 const OTHER = '1736300000000000001'
 const ONLINE_JOB = '1737000000000000001'
 
-let app: FastifyInstance
-beforeEach(async () => {
-  app = await buildServer({ distDir: '/nonexistent', testMode: true })
-})
-afterEach(() => app.close())
+const service = servicePerTest()
 
 async function confirm(id: string, form: Record<string, string>, user = EMPLOYER) {
-  const token = app.serviceState.tokens.issue({ id: user, mobile: '13908170001' }).access_token
+  const token = service.app.serviceState.tokens.issue({ id: user, mobile: '13908170001' }).access_token
   const path = `/recruit/position/${id}/recruit/status`
-  const res = await signedInject(app, { method: 'PUT', path, token, form })
+  const res = await signedInject(service.app, { method: 'PUT', path, token, form })
   return { status: res.statusCode, body: parseJson(res.body) as { code: number; data: unknown } }
 }
 
@@ -28,7 +23,7 @@ describe('confirming whether a job still recruits', () => {
   ])('%s', async (_name, recruitStatus, status) => {
     const res = await confirm(ONLINE_JOB, { recruitStatus })
     expect(res.body).toMatchObject({ code: 200, data: '操作成功' })
-    expect(app.recruitJobs.get(ONLINE_JOB)?.status).toBe(status)
+    expect(service.app.recruitJobs.get(ONLINE_JOB)?.status).toBe(status)
   })
 
   it.each([
@@ -38,6 +33,6 @@ describe('confirming whether a job still recruits', () => {
   ])('refuses %s', async (_name, id, form, user) => {
     const res = await confirm(id, form, user)
     expect(res.status).toBe(406)
-    expect(app.recruitJobs.get(ONLINE_JOB)?.status).toBe('ONLINE')
+    expect(service.app.recruitJobs.get(ONLINE_JOB)?.status).toBe('ONLINE')
   })
 })

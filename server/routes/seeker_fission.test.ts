@@ -1,25 +1,18 @@
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { parseJson } from '../../src/helper/json'
-import { buildServer } from '../app'
 import { signedInject } from '../protocol/signed_inject'
+import { servicePerTest } from '../service_per_test'
 
 const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
 
-let app: FastifyInstance
-let token: string
-beforeEach(async () => {
-  app = await buildServer({ distDir: '/nonexistent', testMode: true })
-  token = app.serviceState.tokens.issue(SEEKER).access_token
-})
-afterEach(() => app.close())
+const service = servicePerTest(SEEKER)
 
 describe('the share-task switches', () => {
   it.each(['REMAIN', 'GENERAL', ''])('answer %j with both dialogs off', async (type) => {
-    const res = await signedInject(app, {
+    const res = await signedInject(service.app, {
       method: 'GET',
       path: `/promotion/activity/employee-breakup/dialog?type=${type}`,
-      token,
+      token: service.token,
     })
     expect(res.statusCode).toBe(200)
     expect((parseJson(res.body) as { data: unknown }).data).toEqual({
@@ -31,7 +24,7 @@ describe('the share-task switches', () => {
   })
 
   it('ask for a signed-in user', async () => {
-    const res = await signedInject(app, {
+    const res = await signedInject(service.app, {
       method: 'GET',
       path: '/promotion/activity/employee-breakup/dialog',
     })

@@ -1,21 +1,14 @@
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { parseJson } from '../../src/helper/json'
-import { buildServer } from '../app'
 import { signedInject } from '../protocol/signed_inject'
+import { servicePerTest } from '../service_per_test'
 
 const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
 
-let app: FastifyInstance
-let token: string
-beforeEach(async () => {
-  app = await buildServer({ distDir: '/nonexistent', testMode: true })
-  token = app.serviceState.tokens.issue(SEEKER).access_token
-})
-afterEach(() => app.close())
+const service = servicePerTest(SEEKER)
 
 async function call(method: 'GET' | 'PUT' | 'POST', path: string) {
-  const res = await signedInject(app, { method, path, token })
+  const res = await signedInject(service.app, { method, path, token: service.token })
   return { status: res.statusCode, body: parseJson(res.body) as { data: unknown; message: string } }
 }
 
@@ -30,7 +23,7 @@ const remainingOf = (answer: Awaited<ReturnType<typeof rights>>, type: string) =
 
 describe('the seeker membership rights', () => {
   it('lists the honour membership rights with what is left today', async () => {
-    await app.inject({
+    await service.app.inject({
       method: 'POST',
       url: '/__test/card-topping',
       payload: { mobile: SEEKER.mobile, remaining: 2 },
@@ -45,7 +38,7 @@ describe('the seeker membership rights', () => {
   })
 
   it('has no rights without a membership in effect', async () => {
-    app.userRecordOf(SEEKER).member = null
+    service.app.userRecordOf(SEEKER).member = null
     expect(await rights()).toEqual({ permissions: [], expireIn: 0, goodsType: '' })
   })
 })
@@ -62,13 +55,13 @@ describe('the daily card refresh', () => {
   })
 
   it('refuses a seeker without a card, and asks for a membership when the test control says so', async () => {
-    await app.inject({
+    await service.app.inject({
       method: 'POST',
       url: '/__test/member-rights',
       payload: { mobile: SEEKER.mobile, refreshNeedsMember: true },
     })
     expect((await call('PUT', '/recruit/user/mine/resume/refresh')).status).toBe(200)
-    const record = app.userRecordOf(SEEKER)
+    const record = service.app.userRecordOf(SEEKER)
     record.member = null
     const refused = await call('PUT', '/recruit/user/mine/resume/refresh')
     expect(refused).toMatchObject({ status: 406, body: { data: 'REFRESH_MEMBER_REQUIRED' } })

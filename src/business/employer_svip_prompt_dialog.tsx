@@ -3,11 +3,11 @@ import type { SvipGuideInfo } from '../dto/svip_guide_info'
 import type { VipRightsItem } from '../dto/vip_rights_item'
 import { argb } from '../helper/color'
 import { DateHelper } from '../helper/date'
-import { print } from '../helper/print'
-import { globalNavigatorKey, type PopupHandle, showModalBottomSheet } from '../platform/navigator'
+import { globalNavigatorKey, type PopupHandle } from '../platform/navigator'
 import { QorKv } from '../storage/qor_kv'
 import { setFontSize, setWidth } from '../util/screen'
 import { SheetCloseIcon } from './change_subdivide_pop_view'
+import { showHeldBottomSheet } from './held_bottom_sheet'
 
 export const SVIP_GUIDE_TIME_KEY = 'svipGuideLastShowTimeKey'
 
@@ -167,28 +167,14 @@ export async function showEmployerSvipPromptDialog(
 ): Promise<boolean | null> {
   const navigator = globalNavigatorKey.currentNavigator
   if (!navigator) return true
-  try {
-    await showModalBottomSheet<void>({
-      navigator,
-      barrierDismissible: false,
-      surfaceStyle: {
-        background: '#ffffff',
-        borderTopLeftRadius: setWidth(12),
-        borderTopRightRadius: setWidth(12),
-        overflow: 'hidden',
-      },
-      builder: (sheet) => (
-        <EmployerSvipPromptDialog
-          guide={guide}
-          vipPrice={vipPrice}
-          onUpgrade={onUpgrade}
-          onKeepVip={onKeepVip}
-          sheet={sheet}
-        />
-      ),
-    })
-  } catch (error) {
-    print(`SVIP升级弹窗失败 ${error}`)
-  }
+  await showHeldBottomSheet('SVIP升级弹窗', navigator, (sheet) => (
+    <EmployerSvipPromptDialog
+      guide={guide}
+      vipPrice={vipPrice}
+      onUpgrade={onUpgrade}
+      onKeepVip={onKeepVip}
+      sheet={sheet}
+    />
+  ))
   return null
 }

@@ -3,11 +3,12 @@ import { PositionApi } from '../api/position_api'
 import type { CompeteTrialExpirationDTO } from '../dto/compete_trial_expiration'
 import { PositionDTO } from '../dto/position'
 import { argb } from '../helper/color'
-import { print } from '../helper/print'
-import { type Navigator, type PopupHandle, showModalBottomSheet } from '../platform/navigator'
+import type { Navigator, PopupHandle } from '../platform/navigator'
 import { PositionUtil } from '../util/position'
 import { setFontSize, setWidth } from '../util/screen'
 import { SheetCloseIcon } from './change_subdivide_pop_view'
+import { CompeteSheetButton } from './compete_sheet_button'
+import { showHeldBottomSheet } from './held_bottom_sheet'
 import { ReportUserAction } from './report_user_action'
 
 const DARK = 0xff1d2129
@@ -139,24 +140,7 @@ function RecruitCompeteExpirationPopup({
         <div style={{ width: 0.5, height: setWidth(32), background: argb(0xffe5e6eb) }} />
         <Counter label="沟通用户" count={record.contactCount} />
       </div>
-      <button
-        type="button"
-        onClick={onReopen}
-        style={{
-          width: '100%',
-          height: setWidth(48),
-          marginTop: setWidth(20),
-          border: 'none',
-          borderRadius: setWidth(8),
-          background: argb(0xff3b98ff),
-          color: '#ffffff',
-          fontSize: setFontSize(16),
-          fontWeight: 600,
-          fontFamily: 'inherit',
-        }}
-      >
-        立即开启职位
-      </button>
+      <CompeteSheetButton onTap={onReopen}>立即开启职位</CompeteSheetButton>
     </div>
   )
 }
@@ -166,21 +150,7 @@ export async function showRecruitCompeteExpirationPopup(
   navigator: Navigator,
   record: CompeteTrialExpirationDTO,
 ) {
-  try {
-    await showModalBottomSheet<void>({
-      navigator,
-      barrierDismissible: false,
-      surfaceStyle: {
-        background: '#ffffff',
-        borderTopLeftRadius: setWidth(12),
-        borderTopRightRadius: setWidth(12),
-        overflow: 'hidden',
-      },
-      builder: (sheet) => (
-        <RecruitCompeteExpirationPopup record={record} sheet={sheet} navigator={navigator} />
-      ),
-    })
-  } catch (error) {
-    print(`竞招试用到期弹窗失败 ${error}`)
-  }
+  await showHeldBottomSheet('竞招试用到期弹窗', navigator, (sheet) => (
+    <RecruitCompeteExpirationPopup record={record} sheet={sheet} navigator={navigator} />
+  ))
 }

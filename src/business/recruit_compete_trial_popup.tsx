@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react'
 import type { CompetePayInfo } from '../dto/compete_pay_info'
 import { argb } from '../helper/color'
-import { print } from '../helper/print'
-import { type Navigator, type PopupHandle, showModalBottomSheet } from '../platform/navigator'
+import type { Navigator, PopupHandle } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
 import { SheetCloseIcon } from './change_subdivide_pop_view'
+import { CompeteSheetButton } from './compete_sheet_button'
+import { showHeldBottomSheet } from './held_bottom_sheet'
 
 export const TRIAL_COUNTDOWN_START = 5
 
@@ -108,43 +109,14 @@ function RecruitCompeteTrialPopup({ info, sheet }: { info: CompetePayInfo; sheet
       >
         到期后职位自动下线，需主动再次开启
       </div>
-      <button
-        type="button"
-        onClick={close}
-        style={{
-          width: '100%',
-          height: setWidth(48),
-          marginTop: setWidth(20),
-          border: 'none',
-          borderRadius: setWidth(8),
-          background: argb(0xff3b98ff),
-          color: '#ffffff',
-          fontSize: setFontSize(16),
-          fontWeight: 600,
-          fontFamily: 'inherit',
-        }}
-      >
-        立即发布 {countdown}s
-      </button>
+      <CompeteSheetButton onTap={close}>立即发布 {countdown}s</CompeteSheetButton>
     </div>
   )
 }
 
 /** Shows the free-trial notice of the pre-check answer; completes once the sheet has closed. */
 export async function showRecruitCompeteTrialPopup(info: CompetePayInfo, navigator?: Navigator | null) {
-  try {
-    await showModalBottomSheet<void>({
-      navigator: navigator ?? undefined,
-      barrierDismissible: false,
-      surfaceStyle: {
-        background: '#ffffff',
-        borderTopLeftRadius: setWidth(12),
-        borderTopRightRadius: setWidth(12),
-        overflow: 'hidden',
-      },
-      builder: (sheet) => <RecruitCompeteTrialPopup info={info} sheet={sheet} />,
-    })
-  } catch (error) {
-    print(`竞招试用弹窗失败 ${error}`)
-  }
+  await showHeldBottomSheet('竞招试用弹窗', navigator ?? undefined, (sheet) => (
+    <RecruitCompeteTrialPopup info={info} sheet={sheet} />
+  ))
 }

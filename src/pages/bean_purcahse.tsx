@@ -1,7 +1,6 @@
-import { type CSSProperties, useEffect, useState } from 'react'
+import type { CSSProperties } from 'react'
 import { UrgentGood } from '../constants/urgent_good'
 import type { PositionDTO } from '../dto/position'
-import { useListenable } from '../helper/use_listenable'
 import { PublishJobModel } from '../models/publish/publish_job_model'
 import { ToastService, useNavigator, useRoute } from '../platform/navigator'
 import { buryingPoint } from '../util/burying_point'
@@ -11,9 +10,9 @@ import { setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
 import { NetworkError } from '../widgets/common/network_error'
 import { OpacityAppBar } from '../widgets/common/opacity_appbar'
-import { PageScroll } from '../widgets/common/page_scroll'
 import { useRegionTablesReady } from '../widgets/common/region_tables_ready'
 import { TapArea } from '../widgets/common/tap_area'
+import { useScrolledPageState } from '../widgets/common/use_scrolled_page_state'
 import { BeanRulesTable } from '../widgets/purchase/bean_rules_table'
 import { BusinessMemberBenefitsBox } from '../widgets/purchase/business_member_benefits_box'
 import { BusinessMemberBenefitsTable } from '../widgets/purchase/business_member_benefits_table'
@@ -147,15 +146,13 @@ export interface BeanPurchaseProps {
 export function BeanPurchase({ display = null, entry = null }: BeanPurchaseProps) {
   const navigator = useNavigator()
   const route = useRoute()
-  const [scroll] = useState(() => new PageScroll())
-  const [shown] = useState(() => ({ value: true }))
-  const [state] = useState(
-    () =>
+  const { state, scroll, isShown } = useScrolledPageState(
+    (isShown) =>
       new BeanPurchaseState(
         display,
         entry ?? '',
         {
-          isShown: () => shown.value,
+          isShown,
           toast: (text) => ToastService.instance.showText(text),
           closeAfterPayment: (result, openBombRecord) => {
             if (!route?.isActive || !navigator.canPop()) return
@@ -169,15 +166,6 @@ export function BeanPurchase({ display = null, entry = null }: BeanPurchaseProps
         },
       ),
   )
-  useListenable(state)
-  useEffect(() => {
-    shown.value = true
-    state.start()
-    return () => {
-      shown.value = false
-      scroll.dispose()
-    }
-  }, [state, shown, scroll])
 
   const tab = state.tab
   const bomb = tab === UrgentGood.KILLER_BOMB
@@ -189,7 +177,7 @@ export function BeanPurchase({ display = null, entry = null }: BeanPurchaseProps
       jobId: state.job?.id ?? '',
       killerBomb: true,
     })
-    if (!shown.value) return
+    if (!isShown()) return
     if (picked && typeof picked === 'object' && 'id' in picked) state.switchJob(picked as PositionDTO)
   }
   const onTapPublish = () => {

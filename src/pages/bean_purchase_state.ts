@@ -2,6 +2,7 @@ import { EmployerApi } from '../api/employer_api'
 import { GoodsApi } from '../api/goods_api'
 import { PositionApi } from '../api/position_api'
 import { canShowSvipGuide, showEmployerSvipPromptDialog } from '../business/employer_svip_prompt_dialog'
+import { loadVipPageInfo } from '../business/vip_page_info'
 import { BeanPurchaseDisplay } from '../constants/bean_purchase_display'
 import { OrderEntry, toOrderEntry } from '../constants/order_entry'
 import { PropType } from '../constants/prop_type'
@@ -120,14 +121,8 @@ export class BeanPurchaseState extends ChangeNotifier {
     void this._getGoods()
   }
 
-  async _fetchVipShowData(): Promise<VipShowInfo | null> {
-    if (this.info) return this.info
-    const info = await this.services.getVipPageInfo().catch(() => null)
-    if (!info) return null
-    this.info = info
-    const at = info.types.indexOf(info.selected)
-    if (at >= 0) this.kindIndex = at
-    return info
+  _fetchVipShowData(): Promise<VipShowInfo | null> {
+    return loadVipPageInfo(this, () => this.services.getVipPageInfo())
   }
 
   private isLatest(number: number): boolean {

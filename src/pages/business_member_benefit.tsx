@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react'
+import type { ReactNode } from 'react'
 import {
   type BenefitAction,
   getBMemberBenefitUI,
@@ -7,7 +7,6 @@ import {
 import { BMemberBenefit, BMemberExtraBenefit } from '../constants/business_member_benefits'
 import type { BenefitDetailDTO } from '../dto/benefit_detail'
 import { DateHelper } from '../helper/date'
-import { useListenable } from '../helper/use_listenable'
 import { type Navigator, ToastService, useNavigator } from '../platform/navigator'
 import { buryingPoint } from '../util/burying_point'
 import { useNavigatorAware } from '../util/navigator'
@@ -17,8 +16,8 @@ import { CommonAppbar } from '../widgets/common/common_appbar'
 import { NetworkError } from '../widgets/common/network_error'
 import { OpacityAppBar } from '../widgets/common/opacity_appbar'
 import { PageLoading } from '../widgets/common/page_loading'
-import { PageScroll } from '../widgets/common/page_scroll'
 import { useCloseOwnRoute } from '../widgets/common/use_close_own_route'
+import { useScrolledPageState } from '../widgets/common/use_scrolled_page_state'
 import { BusinessMemberBenefitState } from './business_member_benefit_state'
 
 /** One allowance line of a benefit card with its button. */
@@ -252,26 +251,10 @@ export interface BusinessMemberBenefitProps {
 export function BusinessMemberBenefit({ type = '' }: BusinessMemberBenefitProps) {
   const navigator = useNavigator()
   const closeOwnRoute = useCloseOwnRoute()
-  const [scroll] = useState(() => new PageScroll())
-  const [shown] = useState(() => ({ value: true }))
-  const [state] = useState(
-    () =>
-      new BusinessMemberBenefitState(type, {
-        isShown: () => shown.value,
-        close: () => closeOwnRoute(),
-        toast,
-      }),
+  const { state, scroll } = useScrolledPageState(
+    (isShown) => new BusinessMemberBenefitState(type, { isShown, close: () => closeOwnRoute(), toast }),
   )
-  useListenable(state)
   useNavigatorAware({ didPopPage: state.didPopPage })
-  useEffect(() => {
-    shown.value = true
-    state.start()
-    return () => {
-      shown.value = false
-      scroll.dispose()
-    }
-  }, [state, shown, scroll])
 
   if (state.networkError || state.loading) {
     return (

@@ -1,6 +1,5 @@
-import { type CSSProperties, useEffect, useState } from 'react'
+import type { CSSProperties } from 'react'
 import { EmployerVipTabNormal } from '../business/employer_vip_tab_normal'
-import { useListenable } from '../helper/use_listenable'
 import { ToastService, useNavigator, useRoute } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
 import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
@@ -9,8 +8,8 @@ import { CommonAppbar } from '../widgets/common/common_appbar'
 import { NetworkError } from '../widgets/common/network_error'
 import { OpacityAppBar } from '../widgets/common/opacity_appbar'
 import { PageLoading } from '../widgets/common/page_loading'
-import { PageScroll } from '../widgets/common/page_scroll'
 import { ProtocolText } from '../widgets/common/protocol_text'
+import { useScrolledPageState } from '../widgets/common/use_scrolled_page_state'
 import { BusinessMemberBenefitsBox } from '../widgets/purchase/business_member_benefits_box'
 import { BusinessMemberBenefitsTable } from '../widgets/purchase/business_member_benefits_table'
 import { BuyButton } from '../widgets/purchase/buy_button'
@@ -77,29 +76,18 @@ export interface BusinessMemberPurchaseProps {
 export function BusinessMemberPurchase({ entry = '' }: BusinessMemberPurchaseProps) {
   const navigator = useNavigator()
   const route = useRoute()
-  const [scroll] = useState(() => new PageScroll())
-  const [shown] = useState(() => ({ value: true }))
-  const [state] = useState(
-    () =>
+  const { state, scroll } = useScrolledPageState(
+    (isShown) =>
       new BusinessMemberPurchaseState(entry, {
-        isShown: () => shown.value,
+        isShown,
         toast: (text) => ToastService.instance.showText(text),
         replaceWithBenefitPage: () => {
-          if (!shown.value || !route?.isActive) return
+          if (!isShown() || !route?.isActive) return
           void navigator.pushReplacementNamed('/businessMemberBenefit', { type: 'EMPLOYER_MEMBER' })
         },
       }),
   )
-  useListenable(state)
   useWeChatPayMixin({ onPaySuccess: () => void state.onPaySuccess() })
-  useEffect(() => {
-    shown.value = true
-    state.start()
-    return () => {
-      shown.value = false
-      scroll.dispose()
-    }
-  }, [state, shown, scroll])
 
   if (state.error) {
     return (

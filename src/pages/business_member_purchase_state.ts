@@ -1,6 +1,7 @@
 import { EmployerApi } from '../api/employer_api'
 import { GoodsApi } from '../api/goods_api'
 import { canShowSvipGuide, showEmployerSvipPromptDialog } from '../business/employer_svip_prompt_dialog'
+import { loadVipPageInfo } from '../business/vip_page_info'
 import { toOrderEntry } from '../constants/order_entry'
 import { getPSByName, PageSource } from '../constants/page_source'
 import { PropType } from '../constants/prop_type'
@@ -86,14 +87,8 @@ export class BusinessMemberPurchaseState extends ChangeNotifier {
     await this._getGoods()
   }
 
-  async _fetchVipShowData(): Promise<VipShowInfo | null> {
-    if (this.info) return this.info
-    const info = await this.services.getVipPageInfo().catch(() => null)
-    if (!info) return null
-    this.info = info
-    const at = info.types.indexOf(info.selected)
-    if (at >= 0) this.kindIndex = at
-    return info
+  _fetchVipShowData(): Promise<VipShowInfo | null> {
+    return loadVipPageInfo(this, () => this.services.getVipPageInfo())
   }
 
   _getGoods = async (): Promise<void> => {

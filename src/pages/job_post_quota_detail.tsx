@@ -97,7 +97,11 @@ const handToUserModel = (quota: JobPostingInfoDTO, isShown: () => boolean) =>
   })
 
 function Body({ quota, navigator }: { quota: JobPostingInfoDTO; navigator: Navigator }) {
-  const goToCertify = () => void WebViewUtil.navigateToCertification(navigator)
+  /** A certification row's tap: reports which row, then opens the certification page. */
+  const certifyWith = (event: string) => () => {
+    buryingPoint('3', event)
+    void WebViewUtil.navigateToCertification(navigator)
+  }
   const upgradeVip = () => {
     buryingPoint('3', '点击升级VIP')
     void navigator.pushNamed('/businessMemberPurchase', { entry: 'ADD_POSITION_NUM_INTRODUCE_PAGE' })
@@ -132,20 +136,14 @@ function Body({ quota, navigator }: { quota: JobPostingInfoDTO; navigator: Navig
           title="完成实名认证"
           count={quota.realNameReleaseCount}
           open={!quota.realNameAuthentication}
-          onTap={() => {
-            buryingPoint('3', '点击实名认证')
-            goToCertify()
-          }}
+          onTap={certifyWith('点击实名认证')}
         />
         <ActionItem
           icon="images/icon_quota_company.png"
           title="完成企业认证"
           count={quota.orgReleaseCount}
           open={!quota.orgAuthentication}
-          onTap={() => {
-            buryingPoint('3', '点击企业认证')
-            goToCertify()
-          }}
+          onTap={certifyWith('点击企业认证')}
         />
         <ActionItem
           icon="images/icon_quota_vip.png"

@@ -59,6 +59,26 @@ const channels = {
 
 const bool = (result: { value?: unknown } | undefined): boolean => result?.value === true
 
+type Callbacks<T> = Readonly<Record<string, T | undefined>>
+
+/**
+ * A channel's handler: a call runs the callback of its method name, with no arguments from `signals` and
+ * with the call's arguments from `withArgs`; "onFeedBack" passes on its ad data. Other calls are passed over.
+ */
+function dispatch(
+  signals: Callbacks<() => void>,
+  onFeedBack: ((adData: string) => void) | undefined,
+  withArgs: Callbacks<(args: unknown) => void> = {},
+): Handler {
+  return ({ method, arguments: args }) => {
+    if (method === 'onFeedBack') {
+      const adData = feedbackAdData(args)
+      if (adData !== null) onFeedBack?.(adData)
+    } else if (Object.hasOwn(withArgs, method)) withArgs[method]?.(args)
+    else if (Object.hasOwn(signals, method)) signals[method]?.()
+  }
+}
+
 /**
  * The app's half of the ad plug-in "qor_ads": it carries calls to the ad SDK and its callbacks back, and
  * holds no ad logic. A failed platform call reaches the caller as the error of the returned promise.
@@ -88,25 +108,9 @@ export class QorAds {
     slotId: string,
     { onAdDidClose, onFeedBack, useFrameLayout }: SplashAdOptions = {},
   ): Promise<void> {
-    await channels.splash.install((call) => {
-      switch (call.method) {
-        case 'onAdLoadFail':
-          return onAdLoadFail()
-        case 'onAdDidShow':
-          return onAdDidShow()
-        case 'onAdDidClick':
-          return onAdDidClick()
-        case 'onAdDidClose':
-          return onAdDidClose?.()
-        case 'onAdFallback':
-          return onAdFallback()
-        case 'onFeedBack': {
-          const adData = feedbackAdData(call.arguments)
-          if (adData !== null) onFeedBack?.(adData)
-          return
-        }
-      }
-    })
+    await channels.splash.install(
+      dispatch({ onAdLoadFail, onAdDidShow, onAdDidClick, onAdDidClose, onAdFallback }, onFeedBack),
+    )
     await qorAdsPlugin.showSplashAd({
       slotId,
       provider: PROVIDER_WIRE,
@@ -141,28 +145,15 @@ export class QorAds {
     onAdLoadFail: () => void,
     onFeedBack: (adData: string) => void,
   ): Promise<boolean> {
-    await channels.reward.install((call) => {
-      switch (call.method) {
-        case 'onAdLoadFail':
-          return onAdLoadFail()
-        case 'onAdDidShow':
-          return onAdDidShow()
-        case 'onAdDidClose': {
-          const extra = (call.arguments as { extra?: unknown } | null | undefined)?.extra
+    await channels.reward.install(
+      dispatch({ onAdLoadFail, onAdDidShow, onAdDidReward, onAdDidClick }, onFeedBack, {
+        onAdDidClose: (args) => {
+          const extra = (args as { extra?: unknown } | null | undefined)?.extra
           if (typeof extra !== 'string') throw new TypeError('onAdDidClose: "extra" is not a text')
-          return onAdDidClose(extra)
-        }
-        case 'onAdDidReward':
-          return onAdDidReward()
-        case 'onAdDidClick':
-          return onAdDidClick()
-        case 'onFeedBack': {
-          const adData = feedbackAdData(call.arguments)
-          if (adData !== null) onFeedBack(adData)
-          return
-        }
-      }
-    })
+          onAdDidClose(extra)
+        },
+      }),
+    )
     const result = await qorAdsPlugin.showRewardVideo({ provider: PROVIDER_WIRE })
     if (typeof result?.value !== 'boolean') throw new TypeError('showRewardVideo: no answer')
     return result.value
@@ -194,19 +185,7 @@ export class QorAds {
     onAdDidShow: () => void,
     onFeedBack: (adData: string) => void,
   ): Promise<void> {
-    await channels.interstitial.install((call) => {
-      switch (call.method) {
-        case 'onAdDidShow':
-          return onAdDidShow()
-        case 'onAdDidClick':
-          return onAdDidClick()
-        case 'onFeedBack': {
-          const adData = feedbackAdData(call.arguments)
-          if (adData !== null) onFeedBack(adData)
-          return
-        }
-      }
-    })
+    await channels.interstitial.install(dispatch({ onAdDidShow, onAdDidClick }, onFeedBack))
     await qorAdsPlugin.showNativeAd({ provider: PROVIDER_WIRE })
   }
 

@@ -1,4 +1,5 @@
 import { setFontSize, setWidth } from '../../util/screen'
+import { RedEnvelopePicture } from './red_envelope_picture'
 import { RedEnvelopeCloseIcon } from './reward_dialog'
 import { yuanText } from './yuan_text'
 
@@ -18,26 +19,7 @@ export function WithdrawalRetentionDialog({
 }: WithdrawalRetentionDialogProps) {
   return (
     <div style={{ position: 'relative', width: setWidth(270), height: setWidth(360) }}>
-      <button
-        type="button"
-        aria-label="图片"
-        onClick={onTap}
-        style={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-        }}
-      >
-        <img
-          src={imageUrl}
-          alt=""
-          draggable={false}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
-        />
-      </button>
+      <RedEnvelopePicture imageUrl={imageUrl} label="图片" onTap={onTap} />
       <button
         type="button"
         data-testid="withdrawal-retention-amount"

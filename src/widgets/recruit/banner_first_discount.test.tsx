@@ -10,21 +10,19 @@ import { RegionConfig } from '../../models/global/region_config'
 import { BusinessCardFilter } from '../../models/job/business_card_filter'
 import { BannerModel } from '../../models/publish/banner_model'
 import { MMKVService } from '../../storage/mmkv_service'
+import { recordBuryingPoints } from '../../test_support/burying_points'
 import { testRootModels } from '../../test_support/root_models'
-import * as burying from '../../util/burying_point'
 import { WxUtil } from '../../util/wx'
 import BannerFirstDiscount, { type BFDType } from './banner_first_discount'
 
 const model = BannerModel.instance
-let points: string[] = []
+const points = recordBuryingPoints()
 beforeAll(async () => {
   await MMKVService.instance.init()
   await RegionConfig.ensureBuiltInTables()
 })
 beforeEach(() => {
-  points = []
   model.resetForTests()
-  vi.spyOn(burying, 'buryingPoint').mockImplementation((code, label) => void points.push(`${code} ${label}`))
 })
 afterEach(() => {
   vi.restoreAllMocks()

@@ -169,6 +169,11 @@ function StripFrame({
   )
 }
 
+/** A square asset picture of the given side. */
+function Square({ name, size }: { readonly name: string; readonly size: number }) {
+  return <AssetImage name={name} width={setWidth(size)} height={setWidth(size)} />
+}
+
 function Circle({ name, size }: { readonly name: string; readonly size: number }) {
   return (
     <span
@@ -183,7 +188,7 @@ function Circle({ name, size }: { readonly name: string; readonly size: number }
         flexShrink: 0,
       }}
     >
-      <AssetImage name={name} width={setWidth(size)} height={setWidth(size)} />
+      <Square name={name} size={size} />
     </span>
   )
 }
@@ -333,13 +338,7 @@ function renderView(view: ViewKind, model: BannerModel, btnText: string, ad: AdV
           testId="banner-first-discount-home"
           background="linear-gradient(100deg, #FFF1E6 0%, #FFE0CC 100%)"
           title="使用急招道具，电话量翻倍"
-          picture={
-            <AssetImage
-              name={FirstBuyInfo.getFirstBuyIcon(discount)}
-              width={setWidth(110)}
-              height={setWidth(110)}
-            />
-          }
+          picture={<Square name={FirstBuyInfo.getFirstBuyIcon(discount)} size={110} />}
         >
           {countdown(14, 'left', '#F53F3F')}
           <div>
@@ -353,13 +352,7 @@ function renderView(view: ViewKind, model: BannerModel, btnText: string, ad: AdV
           testId="banner-free-reach-call"
           background="linear-gradient(100deg, #E8F3FF 0%, #D6E8FF 100%)"
           title={`你的职位电话量已下降 ${model.getCallDescend()}%`}
-          picture={
-            <AssetImage
-              name="images/reach_fee_banner_icon_other.png"
-              width={setWidth(80)}
-              height={setWidth(80)}
-            />
-          }
+          picture={<Square name="images/reach_fee_banner_icon_other.png" size={80} />}
         >
           <div style={line(14, false, '#4E5969')}>
             {job ? PositionUtil.getJobSummary(job, { canShowAddress: false, useV2Salary: true }) : ''}
@@ -375,13 +368,7 @@ function renderView(view: ViewKind, model: BannerModel, btnText: string, ad: AdV
           testId="banner-free-reach-prop"
           background="linear-gradient(100deg, #FFF7E8 0%, #FFE8C2 100%)"
           title="使用急招道具，极速招人"
-          picture={
-            <AssetImage
-              name="images/reach_fee_banner_icon_prop.png"
-              width={setWidth(80)}
-              height={setWidth(80)}
-            />
-          }
+          picture={<Square name="images/reach_fee_banner_icon_prop.png" size={80} />}
         >
           <div style={line(14, false, '#4E5969')}>置顶职位最快当天招满</div>
           <div>
@@ -396,13 +383,7 @@ function renderView(view: ViewKind, model: BannerModel, btnText: string, ad: AdV
           testId="banner-employer-assistant"
           background="linear-gradient(100deg, #E8FFEA 0%, #D2F5DA 100%)"
           title={<AssistantTitle />}
-          picture={
-            <AssetImage
-              name="images/image_employer_assistant_banner.png"
-              width={setWidth(90)}
-              height={setWidth(90)}
-            />
-          }
+          picture={<Square name="images/image_employer_assistant_banner.png" size={90} />}
         >
           <div style={line(14, false, '#4E5969')}>
             {config?.title ? config.title : '最新牛人消息，微信及时通知您'}
@@ -432,13 +413,7 @@ function renderView(view: ViewKind, model: BannerModel, btnText: string, ad: AdV
         <StripFrame
           testId="banner-first-discount-view"
           height={75}
-          icon={
-            <AssetImage
-              name="images/firstbuy/first_buy_icon_view.png"
-              width={setWidth(40)}
-              height={setWidth(40)}
-            />
-          }
+          icon={<Square name="images/firstbuy/first_buy_icon_view.png" size={40} />}
           button={<Pill text="去使用" />}
         >
           <div style={line(16, true)}>{`急招道具首购${discount}折`}</div>
@@ -461,13 +436,7 @@ function renderView(view: ViewKind, model: BannerModel, btnText: string, ad: AdV
         <StripFrame
           testId="banner-free-reach-view"
           height={75}
-          icon={
-            <AssetImage
-              name="images/reach_fee_banner_icon_other.png"
-              width={setWidth(40)}
-              height={setWidth(40)}
-            />
-          }
+          icon={<Square name="images/reach_fee_banner_icon_other.png" size={40} />}
           button={<Pill text={btnText} />}
         >
           <div style={line(16, true)}>你的职位电话量大幅下降</div>
@@ -479,13 +448,7 @@ function renderView(view: ViewKind, model: BannerModel, btnText: string, ad: AdV
         <StripFrame
           testId="banner-free-reach-recruit"
           height={83}
-          icon={
-            <AssetImage
-              name="images/reach_fee_banner_icon_other.png"
-              width={setWidth(48)}
-              height={setWidth(48)}
-            />
-          }
+          icon={<Square name="images/reach_fee_banner_icon_other.png" size={48} />}
           button={<Pill text={btnText} />}
         >
           <div style={line(18, true)}>职位电话量已大幅下降</div>

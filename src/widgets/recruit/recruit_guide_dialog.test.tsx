@@ -6,8 +6,8 @@ import { RegionConfig } from '../../models/global/region_config'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { ToastService } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
+import { recordBuryingPoints } from '../../test_support/burying_points'
 import { hostNavigator } from '../../test_support/page_host'
-import * as burying from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
 import { RecruitGuideUtil } from '../../util/recruit_guide_util'
 import { publishParamsOf, recruitGuideOptions, showRecruitGuideDialog } from './recruit_guide_dialog'
@@ -31,15 +31,13 @@ vi.mock('../region/region_select_dialog', () => ({
   ),
 }))
 
-let points: string[] = []
+const points = recordBuryingPoints()
 beforeAll(async () => {
   await MMKVService.instance.init()
   await RegionConfig.ensureBuiltInTables()
 })
 beforeEach(() => {
-  points = []
   RecruitGuideUtil.drop()
-  vi.spyOn(burying, 'buryingPoint').mockImplementation((code, label) => void points.push(`${code} ${label}`))
 })
 afterEach(() => vi.restoreAllMocks())
 

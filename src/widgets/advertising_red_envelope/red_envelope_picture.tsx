@@ -1,0 +1,33 @@
+/** A red-envelope pop-up's picture as one tap area: it fills its box and keeps the picture's proportions. */
+export function RedEnvelopePicture({
+  imageUrl,
+  label,
+  onTap,
+}: {
+  readonly imageUrl: string
+  readonly label: string
+  readonly onTap: () => void
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+      }}
+    >
+      <img
+        src={imageUrl}
+        alt=""
+        draggable={false}
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+      />
+    </button>
+  )
+}
