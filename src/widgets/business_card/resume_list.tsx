@@ -95,6 +95,7 @@ function HeadBanners({ state }: { readonly state: ResumeListState }) {
         onRefresh={() => void state.requestRefresh()}
       />
       <RecruitCardBanner
+        key={state.cardBannerKey}
         improveBanner={state.improveBanner}
         guideBanner={state.guideBanner}
         jobType={state.inputs.jobType}

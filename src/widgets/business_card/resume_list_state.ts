@@ -103,6 +103,8 @@ export class ResumeListState extends ChangeNotifier implements ResumeListRefresh
   errorCode = ''
   bannerSlot: AdSlotDTO | null = null
   improveBanner: RecruitPositionImproveBanner | null = null
+  /** Bumped with every configuration: the card banner starts afresh from the new records. */
+  cardBannerKey = 0
   readonly ads = new ResumeListAds()
   listType: ResumeListKind | '' = ''
 
@@ -297,6 +299,7 @@ export class ResumeListState extends ChangeNotifier implements ResumeListRefresh
     this.guideBanner = config.recruitGuideResumesBanner ?? null
     this.improveBanner = config.positionImproveBanner ?? null
     this.dataflow = config.dataflow ?? null
+    this.cardBannerKey += 1
     this.changed()
   }
 

@@ -219,7 +219,7 @@ export function ChatTab() {
   else if (shown.length === 0)
     content = (
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}>
-        {state.showAll ? <ChatTabEntries isSeeker={isSeeker} /> : null}
+        {state.showAll ? <ChatTabEntries isSeeker={isSeeker} empty /> : null}
         <EmptyState />
       </div>
     )
@@ -233,7 +233,7 @@ export function ChatTab() {
           style={{ flex: 1, background: '#fff', overscrollBehaviorY: 'contain' }}
         >
           <ScrollTracker state={state} rowHeight={rowHeight} scroll={scroll} />
-          {state.showAll ? <ChatTabEntries isSeeker={isSeeker} /> : null}
+          {state.showAll ? <ChatTabEntries isSeeker={isSeeker} empty={false} /> : null}
           <div data-testid="conversation-list">{shown.map(rowOf)}</div>
           <div
             style={{

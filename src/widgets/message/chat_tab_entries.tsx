@@ -1,4 +1,6 @@
 import { lazy, Suspense } from 'react'
+import { useSelector } from '../../helper/use_listenable'
+import { BannerModel } from '../../models/publish/banner_model'
 import { RecruitBatchChatView } from './parts/recruit_batch_chat_view'
 import { RecruitUserMessageView } from './parts/recruit_user_message_view'
 import { ResumeAutoHelloView } from './parts/resume_auto_hello_view'
@@ -10,8 +12,12 @@ const ChatDiscountBanner = lazy(() =>
   import('../recruit/chat_discount_banner').then((m) => ({ default: m.ChatDiscountBanner })),
 )
 
-/** The entries above the conversations while "全部" is shown, for the user's role. */
-export function ChatTabEntries({ isSeeker }: { readonly isSeeker: boolean }) {
+/**
+ * The entries above the conversations while "全部" is shown, for the user's role. Above an `empty` list the
+ * employer's strip shows only for the first-buy offer.
+ */
+export function ChatTabEntries({ isSeeker, empty }: { readonly isSeeker: boolean; readonly empty: boolean }) {
+  const firstBuy = useSelector(BannerModel.instance, (m) => m.showFirstBuy)
   return (
     <div data-testid="chat-tab-entries">
       <TopSubscribeJob />
@@ -22,11 +28,13 @@ export function ChatTabEntries({ isSeeker }: { readonly isSeeker: boolean }) {
         </>
       ) : (
         <>
-          <Suspense fallback={null}>
-            <ChatDiscountBanner />
-          </Suspense>
           <RecruitBatchChatView />
           <RecruitUserMessageView />
+          {empty && !firstBuy ? null : (
+            <Suspense fallback={null}>
+              <ChatDiscountBanner />
+            </Suspense>
+          )}
         </>
       )}
     </div>
