@@ -7,6 +7,7 @@ import { setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
 import { OpacityAppBar } from '../widgets/common/opacity_appbar'
 import { PageScroll } from '../widgets/common/page_scroll'
+import { glideScrollTop } from '../widgets/common/scroll_glide'
 import { useCloseOwnRoute } from '../widgets/common/use_close_own_route'
 import { ToppingBuyBar, ToppingTabBody } from './resume_good_tab/topping_goods_views'
 import {
@@ -28,21 +29,6 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 }
 const statusBar = 'env(safe-area-inset-top, 0px)'
 const OPENING_OFFSET = 142
 const OPENING_MS = 200
-
-/** Glides the element's scroll offset to `top` along the CSS "ease" curve; returns its cancel. */
-function glideTo(element: HTMLElement, top: number, ms: number): () => void {
-  const from = element.scrollTop
-  const start = performance.now()
-  let frame = 0
-  const step = (time: number) => {
-    const t = Math.min(1, (time - start) / ms)
-    const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2
-    element.scrollTop = from + (top - from) * eased
-    if (t < 1) frame = requestAnimationFrame(step)
-  }
-  frame = requestAnimationFrame(step)
-  return () => cancelAnimationFrame(frame)
-}
 
 function TopContainer({ theme }: { readonly theme: PropsPurchaseTheme }) {
   const [left, right] = theme.headerGradient
@@ -92,7 +78,7 @@ export function PropsPurchaseResume({ propType, entry, expInfo }: PropsPurchaseR
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         const element = content.current
-        if (element) cancelGlide = glideTo(element, setWidth(OPENING_OFFSET), OPENING_MS)
+        if (element) cancelGlide = glideScrollTop(element, setWidth(OPENING_OFFSET), OPENING_MS)
       }, 0)
     })
     reportToppingExposure('GOODS_DETAIL', exp)

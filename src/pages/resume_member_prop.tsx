@@ -2,10 +2,8 @@ import { type CSSProperties, useEffect, useState } from 'react'
 import { argb } from '../helper/color'
 import { getOnePixel, setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
-import { CommonAppbar } from '../widgets/common/common_appbar'
-import { NetworkError } from '../widgets/common/network_error'
 import { OpacityAppBar } from '../widgets/common/opacity_appbar'
-import { PageLoading } from '../widgets/common/page_loading'
+import { PageLoadFrame } from '../widgets/common/page_load_frame'
 import { PageScroll } from '../widgets/common/page_scroll'
 import { TapArea } from '../widgets/common/tap_area'
 import {
@@ -15,46 +13,21 @@ import {
   propCardsOf,
   useResumeMemberPropState,
 } from './resume_member_prop_state'
+import { GoldMemberCard } from './resume_member_purchase'
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 }
 const statusBar = 'env(safe-area-inset-top, 0px)'
-const gold = '#f6d9a8'
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
 
 function MemberCard({ level, expiry, onRenew }: { level: string; expiry: string; onRenew: () => void }) {
   return (
-    <div
-      data-testid="member-prop-card"
-      style={{
-        position: 'relative',
-        height: setWidth(160),
-        margin: `${setWidth(24)}px ${setWidth(16)}px 0`,
-        padding: `${setWidth(20)}px ${setWidth(16)}px 0`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        border: '1px solid rgba(246, 217, 168, 0.5)',
-        borderBottom: 'none',
-        borderRadius: `${setWidth(12)}px ${setWidth(12)}px 0 0`,
-        background: 'linear-gradient(180deg, #3a3024 0%, #17120c 100%)',
-      }}
+    <GoldMemberCard
+      testId="member-prop-card"
+      height={160}
+      paddingBottom={0}
+      headline={level}
+      headlineSize={15}
     >
-      <AssetImage name="images/c_member_title.png" width={setWidth(100)} height={setWidth(20)} />
-      <div
-        style={{
-          marginTop: setWidth(10),
-          marginRight: setWidth(90),
-          fontSize: setFontSize(15),
-          lineHeight: 1.4,
-          color: gold,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {level}
-      </div>
       <div style={{ marginTop: 'auto', height: getOnePixel(), background: 'rgba(246, 217, 168, 0.2)' }} />
       <div style={{ display: 'flex', alignItems: 'center', height: setWidth(52) }}>
         <span style={{ ...oneLine, flex: 1, fontSize: setFontSize(13), color: 'rgba(246, 217, 168, 0.8)' }}>
@@ -76,14 +49,7 @@ function MemberCard({ level, expiry, onRenew }: { level: string; expiry: string;
           去续费
         </TapArea>
       </div>
-      <AssetImage
-        name="images/icon_b_member2.png"
-        width={setWidth(100)}
-        height={setWidth(100)}
-        fit="contain"
-        style={{ position: 'absolute', top: -setWidth(16), right: 0 }}
-      />
-    </div>
+    </GoldMemberCard>
   )
 }
 
@@ -171,20 +137,10 @@ export function ResumeMemberProp() {
 
   if (state.isLoadError || state.isLoading) {
     return (
-      <div style={{ ...fill, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-        <CommonAppbar backgroundColor={0x00000000} title="" />
-        <div style={{ flex: 1, position: 'relative' }}>
-          {state.isLoadError ? (
-            <NetworkError
-              screenCenter
-              withNavigationBar
-              onRetry={() => void getMemberPermissions({ firstLoad: true })}
-            />
-          ) : (
-            <PageLoading text="正在加载" screenCenter withNavigationBar />
-          )}
-        </div>
-      </div>
+      <PageLoadFrame
+        netError={state.isLoadError}
+        onRetry={() => void getMemberPermissions({ firstLoad: true })}
+      />
     )
   }
 

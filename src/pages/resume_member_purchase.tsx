@@ -1,4 +1,4 @@
-import { type CSSProperties, useRef } from 'react'
+import { type CSSProperties, type ReactNode, useRef } from 'react'
 import type { ExposureInfo } from '../business/exposure_info'
 import { ResumeMemberInfo } from '../business/resume_member_info'
 import type { GoodsV2DTO } from '../dto/goods_v2'
@@ -7,13 +7,12 @@ import type { ValueNotifier } from '../helper/value_notifier'
 import { useNavigator } from '../platform/navigator'
 import { getOnePixel, setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
-import { CommonAppbar } from '../widgets/common/common_appbar'
-import { NetworkError } from '../widgets/common/network_error'
 import { OpacityAppBar } from '../widgets/common/opacity_appbar'
-import { PageLoading } from '../widgets/common/page_loading'
+import { PageLoadFrame } from '../widgets/common/page_load_frame'
 import type { PageScroll } from '../widgets/common/page_scroll'
 import { useCloseOwnRoute } from '../widgets/common/use_close_own_route'
 import { WillPopScopePro } from '../widgets/common/will_pop_scope_pro'
+import { PublishTipsScroller } from './publish_tips_scroller'
 import { MemberBuyBar, MemberGoodsSection } from './resume_good_tab/member_goods_views'
 import { isFirstPurchase, useMemberGoodsState } from './resume_good_tab/member_tab_state'
 import { usePublishTips } from './resume_member_purchase_state'
@@ -42,17 +41,33 @@ function FitItem({ image, label }: { image: string; label: string }) {
   )
 }
 
-function MemberCard({ info }: { info: GoodsV2DTO | null }) {
-  const lead = isFirstPurchase(info) ? '开通后' : '续费后'
-  const noAd = (info?.noAdvertisement ?? '') !== ''
+/**
+ * The dark-gold card of the seeker's membership pages: the membership title, a headline of up to two
+ * lines beside the crown, and the page's own rows at the foot.
+ */
+export function GoldMemberCard({
+  testId,
+  height,
+  paddingBottom,
+  headline,
+  headlineSize,
+  children,
+}: {
+  readonly testId: string
+  readonly height: number
+  readonly paddingBottom: number
+  readonly headline: string
+  readonly headlineSize: number
+  readonly children: ReactNode
+}) {
   return (
     <div
-      data-testid="member-card"
+      data-testid={testId}
       style={{
         position: 'relative',
-        height: setWidth(192),
+        height: setWidth(height),
         margin: `${setWidth(24)}px ${setWidth(16)}px 0`,
-        padding: `${setWidth(20)}px ${setWidth(16)}px ${setWidth(16)}px`,
+        padding: `${setWidth(20)}px ${setWidth(16)}px ${setWidth(paddingBottom)}px`,
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
@@ -67,7 +82,7 @@ function MemberCard({ info }: { info: GoodsV2DTO | null }) {
         style={{
           marginTop: setWidth(10),
           marginRight: setWidth(90),
-          fontSize: setFontSize(14),
+          fontSize: setFontSize(headlineSize),
           lineHeight: 1.4,
           color: gold,
           display: '-webkit-box',
@@ -76,8 +91,31 @@ function MemberCard({ info }: { info: GoodsV2DTO | null }) {
           overflow: 'hidden',
         }}
       >
-        {`${lead}每日可联系 ${info?.employeeContactDailyCount ?? '0'} 个职位`}
+        {headline}
       </div>
+      {children}
+      <AssetImage
+        name="images/icon_b_member2.png"
+        width={setWidth(100)}
+        height={setWidth(100)}
+        fit="contain"
+        style={{ position: 'absolute', top: -setWidth(16), right: 0 }}
+      />
+    </div>
+  )
+}
+
+function MemberCard({ info }: { info: GoodsV2DTO | null }) {
+  const lead = isFirstPurchase(info) ? '开通后' : '续费后'
+  const noAd = (info?.noAdvertisement ?? '') !== ''
+  return (
+    <GoldMemberCard
+      testId="member-card"
+      height={192}
+      paddingBottom={16}
+      headline={`${lead}每日可联系 ${info?.employeeContactDailyCount ?? '0'} 个职位`}
+      headlineSize={14}
+    >
       <div style={{ marginTop: 'auto', display: 'flex', justifyContent: 'space-around' }}>
         <FitItem image="images/c_member_phone.png" label="免费联系" />
         <FitItem image="images/c_member_mark.png" label="会员标识" />
@@ -88,14 +126,7 @@ function MemberCard({ info }: { info: GoodsV2DTO | null }) {
           <FitItem image="images/c_member_expect.png" label="敬请期待" />
         )}
       </div>
-      <AssetImage
-        name="images/icon_b_member2.png"
-        width={setWidth(100)}
-        height={setWidth(100)}
-        fit="contain"
-        style={{ position: 'absolute', top: -setWidth(16), right: 0 }}
-      />
-    </div>
+    </GoldMemberCard>
   )
 }
 
@@ -217,22 +248,7 @@ export function ResumeMemberPurchase(props: ResumeMemberPurchaseProps) {
   }
 
   if (state.netError || state.loading) {
-    return (
-      <div style={{ ...fill, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-        <CommonAppbar backgroundColor={0x00000000} title="" />
-        <div style={{ flex: 1, position: 'relative' }}>
-          {state.netError ? (
-            <NetworkError
-              screenCenter
-              withNavigationBar
-              onRetry={() => void getMemberInfo({ firstLoad: true })}
-            />
-          ) : (
-            <PageLoading text="正在加载" screenCenter withNavigationBar />
-          )}
-        </div>
-      </div>
-    )
+    return <PageLoadFrame netError={state.netError} onRetry={() => void getMemberInfo({ firstLoad: true })} />
   }
 
   const info = state.goodsInfo
@@ -247,17 +263,7 @@ export function ResumeMemberPurchase(props: ResumeMemberPurchaseProps) {
           style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto' }}
         />
         <PublishTips visible={tips.publishTipsVisible} height={tips.publishTipsHeight} audit={audit} />
-        <div
-          ref={tips.element}
-          onScroll={tips.onScroll}
-          onTouchStart={tips.onUserScrollStart}
-          onWheel={tips.onUserScrollStart}
-          onPointerDown={tips.onUserScrollStart}
-          onScrollEnd={tips.onUserScrollEnd}
-          style={{ ...fill, overflowY: 'auto', overscrollBehavior: 'none' }}
-        >
-          <div style={{ height: statusBar }} />
-          <div style={{ height: tips.publishTipsHeight }} />
+        <PublishTipsScroller tips={tips}>
           <div style={{ height: setWidth(44) }} />
           <MemberCard info={info} />
           <div
@@ -271,7 +277,7 @@ export function ResumeMemberPurchase(props: ResumeMemberPurchaseProps) {
             <MemberGoodsSection goods={state} onSelect={select} dividerWidth={getOnePixel()} />
             <div style={{ height: setWidth(160) }} />
           </div>
-        </div>
+        </PublishTipsScroller>
         <PurchaseAppBar
           visible={tips.publishTipsVisible}
           scroll={tips.scroll}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setWidth } from '../util/screen'
-import { goodsItemOffsets, scrollTarget } from './resume_good_tab/member_goods_views'
+import { goodsItemOffsets } from './resume_good_tab/member_goods_views'
 import { publishTipsVisibleAt, settleOffset } from './resume_member_purchase_state'
 
 const band = setWidth(73)
@@ -32,12 +32,4 @@ describe('the publish band', () => {
 describe('the goods list', () => {
   it('places three cards at 16, 152 and 288 units', () =>
     expect(goodsItemOffsets(3)).toEqual([setWidth(16), setWidth(152), setWidth(288)]))
-
-  it.each([
-    ['wholly in view', 0, 152, null],
-    ['cut off at the right', 0, 288, 288 + 128 - 375],
-    ['cut off at the left', 200, 152, 152],
-  ])('a card %s scrolls to %j', (_, position, left, target) =>
-    expect(scrollTarget(position, 375, left, 128)).toBe(target),
-  )
 })

@@ -1,7 +1,7 @@
 import { type RefObject, useMemo } from 'react'
 import { ResumeTabs } from '../widgets/resume/resume_tabs'
 import { HonourMemberTab } from './resume_good_tab/honour_member_tab'
-import { MemberTab, type MemberTabHandle } from './resume_good_tab/member_tab'
+import { MemberTab, type MemberTabHandle, useTabStayLeave } from './resume_good_tab/member_tab'
 import { MemberTabV3 } from './resume_good_tab/member_tab_v3'
 import {
   GOODS_KINDS,
@@ -10,7 +10,6 @@ import {
   useTabGoodBuyState,
 } from './resume_good_tab/tab_good_buy_frame'
 import { ToppingTab } from './resume_good_tab/topping_tab'
-import { usePayStayLeave } from './resume_good_tab/use_pay_stay_leave'
 import { ResumeTabGoodBuyNew } from './resume_tab_good_buy_new'
 
 export interface ResumeTabGoodBuyProps extends TabGoodBuyArgs {
@@ -48,14 +47,7 @@ export function ResumeTabGoodBuy(props: ResumeTabGoodBuyProps) {
     return key ? (keys.get(key)?.current ?? null) : null
   }
 
-  const onTapBackBtn = usePayStayLeave({
-    getStayDialogType: () => {
-      const state = bodyState()
-      return state ? state.stayDialogType : 'NORMAL'
-    },
-    onTabBuy: () => void bodyState()?.onBuyMember(),
-    barLeftBack: props.barLeftBack,
-  })
+  const onTapBackBtn = useTabStayLeave(bodyState, props.barLeftBack)
 
   if (v3 && !topping)
     return (

@@ -9,20 +9,18 @@ import type { ValueNotifier } from '../helper/value_notifier'
 import { useNavigator } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
-import { CommonAppbar } from '../widgets/common/common_appbar'
-import { NetworkError } from '../widgets/common/network_error'
 import { OpacityAppBar } from '../widgets/common/opacity_appbar'
-import { PageLoading } from '../widgets/common/page_loading'
+import { PageLoadFrame } from '../widgets/common/page_load_frame'
 import type { PageScroll } from '../widgets/common/page_scroll'
 import { useCloseOwnRoute } from '../widgets/common/use_close_own_route'
 import { WillPopScopePro } from '../widgets/common/will_pop_scope_pro'
 import { ResumeTabsNew } from '../widgets/resume/resume_tabs_new'
-import { MemberProvinceToppingSwiper } from './resume_good_tab/member_goods_views'
+import { PublishTipsScroller } from './publish_tips_scroller'
+import { MemberBuyDock, MemberProvinceToppingSwiper } from './resume_good_tab/member_goods_views'
 import { MemberSubViewV3 } from './resume_good_tab/member_sub_view_v3'
-import type { MemberTabHandle } from './resume_good_tab/member_tab'
+import { type MemberTabHandle, useTabStayLeave } from './resume_good_tab/member_tab'
 import { afterMemberPaid, memberOrderEntry, payMemberGoods } from './resume_good_tab/member_tab_state'
 import { V3PriceBuyBar } from './resume_good_tab/member_v3_views'
-import { usePayStayLeave } from './resume_good_tab/use_pay_stay_leave'
 import { usePublishTips } from './resume_member_purchase_state'
 import { memberTabItems, type TabItem, tabGoodQuery } from './resume_tab_good_buy_new_state'
 
@@ -229,14 +227,7 @@ export function ResumeTabGoodBuyNew(props: ResumeTabGoodBuyNewProps) {
   }
 
   const subView = (type: string) => keys.get(type)?.current ?? null
-  const onTapBackBtn = usePayStayLeave({
-    getStayDialogType: () => {
-      const state = subView(selectedTab.type)
-      return state ? state.stayDialogType : 'NORMAL'
-    },
-    onTabBuy: () => void subView(selectedTab.type)?.onBuyMember(),
-    barLeftBack: props.barLeftBack,
-  })
+  const onTapBackBtn = useTabStayLeave(() => subView(selectedTab.type), props.barLeftBack)
 
   const onSelected = (goods: GoodsDTO) => {
     setStateMounted(() => {
@@ -246,20 +237,7 @@ export function ResumeTabGoodBuyNew(props: ResumeTabGoodBuyNewProps) {
 
   if (status.netError || status.loading) {
     return (
-      <div style={{ ...fill, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-        <CommonAppbar backgroundColor={0x00000000} title="" />
-        <div style={{ flex: 1, position: 'relative' }}>
-          {status.netError ? (
-            <NetworkError
-              screenCenter
-              withNavigationBar
-              onRetry={() => void getMemberInfo({ firstLoad: true })}
-            />
-          ) : (
-            <PageLoading text="正在加载" screenCenter withNavigationBar />
-          )}
-        </div>
-      </div>
+      <PageLoadFrame netError={status.netError} onRetry={() => void getMemberInfo({ firstLoad: true })} />
     )
   }
 
@@ -277,17 +255,7 @@ export function ResumeTabGoodBuyNew(props: ResumeTabGoodBuyNewProps) {
           style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto', contain: 'paint' }}
         />
         <PublishTips visible={tips.publishTipsVisible} height={tips.publishTipsHeight} audit={audit} />
-        <div
-          ref={tips.element}
-          onScroll={tips.onScroll}
-          onTouchStart={tips.onUserScrollStart}
-          onWheel={tips.onUserScrollStart}
-          onPointerDown={tips.onUserScrollStart}
-          onScrollEnd={tips.onUserScrollEnd}
-          style={{ ...fill, overflowY: 'auto', overscrollBehavior: 'none' }}
-        >
-          <div style={{ height: statusBar }} />
-          <div style={{ height: tips.publishTipsHeight }} />
+        <PublishTipsScroller tips={tips}>
           <div>
             <MemberCard describe={record ? record.memberDescribe : '升级立即获得电话联系等权益'} />
             {/* The tabs start 110 below the status bar, over the lower part of the 20 + 160 card. */}
@@ -324,7 +292,7 @@ export function ResumeTabGoodBuyNew(props: ResumeTabGoodBuyNewProps) {
               </div>
             </div>
           </div>
-        </div>
+        </PublishTipsScroller>
         <BodyAppBar
           title={props.title}
           visible={tips.publishTipsVisible}
@@ -332,17 +300,7 @@ export function ResumeTabGoodBuyNew(props: ResumeTabGoodBuyNewProps) {
           startOffset={tips.publishTipsHeight}
           onBack={() => void onTapBackBtn(true)}
         />
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: `max(${setWidth(12)}px, env(safe-area-inset-bottom, 0px))`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: setWidth(8),
-          }}
-        >
+        <MemberBuyDock>
           <MemberProvinceToppingSwiper goodsList={record?.goods ?? []} opacity={0.5} />
           <V3PriceBuyBar
             price={chosen?.price ?? '0'}
@@ -350,7 +308,7 @@ export function ResumeTabGoodBuyNew(props: ResumeTabGoodBuyNewProps) {
             label={buttonDescribe !== '' ? buttonDescribe : '立即升级'}
             onTap={() => void onBuyMember()}
           />
-        </div>
+        </MemberBuyDock>
       </div>
     </WillPopScopePro>
   )

@@ -1,6 +1,6 @@
 import { type RefObject, useMemo } from 'react'
 import { ResumeTabsPublish } from '../widgets/resume/resume_tabs_publish'
-import type { MemberTabHandle } from './resume_good_tab/member_tab'
+import { type MemberTabHandle, useTabStayLeave } from './resume_good_tab/member_tab'
 import { MemberTabV3Publish } from './resume_good_tab/member_tab_v3_publish'
 import {
   type TabGoodBuyArgs,
@@ -8,7 +8,6 @@ import {
   useTabGoodBuyState,
 } from './resume_good_tab/tab_good_buy_frame'
 import { ToppingTab } from './resume_good_tab/topping_tab'
-import { usePayStayLeave } from './resume_good_tab/use_pay_stay_leave'
 
 export type ResumeTabGoodBuyPublishProps = TabGoodBuyArgs
 
@@ -27,14 +26,7 @@ export function ResumeTabGoodBuyPublish(props: ResumeTabGoodBuyPublishProps) {
   const bodyState = () =>
     current === 'MEMBER' || current === 'RESUME_TOPPING' ? keys[current].current : null
 
-  const onTapBackBtn = usePayStayLeave({
-    getStayDialogType: () => {
-      const state = bodyState()
-      return state ? state.stayDialogType : 'NORMAL'
-    },
-    onTabBuy: () => void bodyState()?.onBuyMember(),
-    barLeftBack: props.barLeftBack,
-  })
+  const onTapBackBtn = useTabStayLeave(bodyState, props.barLeftBack)
 
   const body = (kind: string) => {
     if (kind === 'MEMBER')

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
-import { argb } from '../helper/color'
+import type { GoodsDTO } from '../dto/goods'
+import { type Argb, argb } from '../helper/color'
 import { useNavigator } from '../platform/navigator'
 import { CommonToolFn } from '../util/common'
 import type { GoodsBlend } from '../util/goods_blend'
@@ -65,6 +66,41 @@ export function ToppingHeaderCard() {
   )
 }
 
+/** The topping goods tiles in the server's order, the selected one in the given colours. */
+export function ToppingGoodsTiles({
+  blends,
+  selected,
+  selectedColor,
+  selectedBorderColor,
+  onTap,
+}: {
+  readonly blends: readonly GoodsBlend[]
+  readonly selected: GoodsDTO | null
+  readonly selectedColor: Argb
+  readonly selectedBorderColor: Argb
+  readonly onTap: (blend: GoodsBlend) => void
+}) {
+  return (
+    <div>
+      {blends.map((blend, index) => (
+        <GoodItemV2
+          // biome-ignore lint/suspicious/noArrayIndexKey: the tiles keep the server's order
+          key={index}
+          blend={blend}
+          selected={blend.has(selected)}
+          marginBottom={index < blends.length - 1 ? 8 : 0}
+          tipSelectShow={false}
+          showComment={false}
+          selectedColor={selectedColor}
+          selectedBorderColor={selectedBorderColor}
+          tapWhenSoldOut
+          onTap={() => onTap(blend)}
+        />
+      ))}
+    </div>
+  )
+}
+
 /** The goods tiles, or their skeleton while the first goods load, or the error view. */
 export function ToppingGoodsList({
   state,
@@ -80,23 +116,13 @@ export function ToppingGoodsList({
   if (state.goodsLoading && state.blends.length === 0) return <GoodsSkeleton count={skeletonRows} />
   if (state.goodsError) return <NetworkError onRetry={onReload} />
   return (
-    <div>
-      {state.blends.map((blend, index) => (
-        <GoodItemV2
-          // biome-ignore lint/suspicious/noArrayIndexKey: the tiles keep the server's order
-          key={index}
-          blend={blend}
-          selected={blend.has(state.selected)}
-          marginBottom={index < state.blends.length - 1 ? 8 : 0}
-          tipSelectShow={false}
-          showComment={false}
-          selectedColor={0xffe8f3ff}
-          selectedBorderColor={BRAND}
-          tapWhenSoldOut
-          onTap={() => onTapGoodItem(blend)}
-        />
-      ))}
-    </div>
+    <ToppingGoodsTiles
+      blends={state.blends}
+      selected={state.selected}
+      selectedColor={0xffe8f3ff}
+      selectedBorderColor={BRAND}
+      onTap={onTapGoodItem}
+    />
   )
 }
 

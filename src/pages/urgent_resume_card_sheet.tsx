@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react'
 import { setWidth } from '../util/screen'
+import { glideScrollTop } from '../widgets/common/scroll_glide'
 
 /** What the page may ask of its publish sheet. */
 export interface PublishSheetHandle {
@@ -37,21 +38,6 @@ export function publishContentGlide(downY: number | null, upY: number, offset: n
   if (moved > 0 && offset < rest) return rest
   if (moved < -1) return 0
   return null
-}
-
-function glideScroll(element: HTMLElement, to: number): () => void {
-  const from = element.scrollTop
-  const begin = performance.now()
-  let frame = 0
-  const step = (now: number) => {
-    const t = Math.min(1, (now - begin) / SNAP_MS)
-    // The CSS "ease" curve, closely enough for a 200 ms glide.
-    const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2
-    element.scrollTop = from + (to - from) * eased
-    if (t < 1) frame = requestAnimationFrame(step)
-  }
-  frame = requestAnimationFrame(step)
-  return () => cancelAnimationFrame(frame)
 }
 
 export interface PublishSheetProps {
@@ -135,7 +121,7 @@ export function PublishSheet({ handle, onContentScroll, children }: PublishSheet
     const element = content.current
     if (!element) return
     const to = publishContentGlide(downY, upY, element.scrollTop)
-    if (to !== null) stopGlide.current = glideScroll(element, to)
+    if (to !== null) stopGlide.current = glideScrollTop(element, to, SNAP_MS)
   }
 
   return (

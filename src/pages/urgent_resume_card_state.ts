@@ -39,6 +39,23 @@ export function defaultSelectedGoods(goods: readonly GoodsDTO[]): GoodsDTO | nul
   return first && first.sellout !== true ? first : null
 }
 
+/** A tap on a goods tile: a tile of one goods selects it, a group tile changes nothing. */
+export function useTileSelect(
+  state: { selected: GoodsDTO | null },
+  setStateMounted: (change: () => void) => void,
+): (blend: GoodsBlend) => void {
+  return useCallback(
+    (blend: GoodsBlend) => {
+      const single = blend.single
+      if (!single) return
+      setStateMounted(() => {
+        state.selected = single
+      })
+    },
+    [state, setStateMounted],
+  )
+}
+
 /** What the card-topping goods views hold between rebuilds. */
 export class ToppingGoods {
   goodsLoading = false
@@ -99,16 +116,7 @@ export function useToppingGoods(
     latest.current.onApplied?.()
   }, [s, payEntry, setStateMounted, mounted])
 
-  const onTapGoodItem = useCallback(
-    (blend: GoodsBlend) => {
-      const single = blend.single
-      if (!single) return
-      setStateMounted(() => {
-        s.selected = single
-      })
-    },
-    [s, setStateMounted],
-  )
+  const onTapGoodItem = useTileSelect(s, setStateMounted)
 
   /** Pays the selected goods; true once paid and the card tab told to reload. */
   const onTapBuy = useCallback(

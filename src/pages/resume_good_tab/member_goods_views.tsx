@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react'
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react'
 import type { GoodsDTO } from '../../dto/goods'
 import type { ImportantNotify } from '../../dto/important_notify'
 import { StringHelper } from '../../helper/string'
@@ -6,6 +6,7 @@ import { RegionCode } from '../../models/global/region_code'
 import { RegionConfig } from '../../models/global/region_config'
 import { setFontSize, setWidth } from '../../util/screen'
 import { ResumeMemberCountdown } from '../../widgets/business_card/resume_member_countdown'
+import { useStripScrollIntoView } from '../../widgets/common/goods_sheet_parts'
 import { ProtocolText } from '../../widgets/common/protocol_text'
 import { TapArea } from '../../widgets/common/tap_area'
 import { BuyLoopStrip, useLoopTick } from '../../widgets/purchase/buy_loop_strip'
@@ -39,22 +40,6 @@ export function MemberHeading({ title, tips = '' }: { readonly title: string; re
 /** The left edge of each card in the horizontal goods list. */
 export function goodsItemOffsets(count: number): number[] {
   return Array.from({ length: count }, (_, i) => setWidth(LEAD + i * (CARD_WIDTH + CARD_GAP)))
-}
-
-/**
- * Where the goods list scrolls so that the card at `left` is wholly in view: null when it already is (or
- * the target would be 0).
- */
-export function scrollTarget(
-  position: number,
-  viewWidth: number,
-  left: number,
-  cardWidth: number,
-): number | null {
-  const end = left + cardWidth
-  if (left >= position && position + viewWidth >= end) return null
-  const target = position > left ? left : end > position + viewWidth ? end - viewWidth : 0
-  return target > 0 ? target : null
 }
 
 interface GoodItemProps {
@@ -159,13 +144,7 @@ export interface MemberGoodsCardsProps {
 /** The goods cards: two halves for one or two goods, a horizontal list from three on. */
 export function MemberGoodsCards({ goodsList, selectedGoods, onSelect }: MemberGoodsCardsProps) {
   const listRef = useRef<HTMLDivElement>(null)
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null)
-  useEffect(
-    () => () => {
-      if (pending.current) clearTimeout(pending.current)
-    },
-    [],
-  )
+  const scrollIntoView = useStripScrollIntoView(listRef)
   if (goodsList.length === 0) return null
   const selectedId = selectedGoods?.id ?? ''
   const gap = goodsList.some((goods) => (goods.tips ?? '') !== '') ? setWidth(BADGE_RISE) : 0
@@ -187,21 +166,8 @@ export function MemberGoodsCards({ goodsList, selectedGoods, onSelect }: MemberG
   }
 
   const itemOffsets = goodsItemOffsets(goodsList.length)
-  const scrollVisible = (index: number) => {
-    if (pending.current) clearTimeout(pending.current)
-    pending.current = setTimeout(() => {
-      pending.current = null
-      const list = listRef.current
-      if (!list) return
-      const target = scrollTarget(
-        list.scrollLeft,
-        setWidth(375),
-        itemOffsets[index] ?? 0,
-        setWidth(CARD_WIDTH),
-      )
-      if (target !== null) list.scrollTo({ left: target, behavior: 'smooth' })
-    }, 0)
-  }
+  const scrollVisible = (index: number) =>
+    scrollIntoView(itemOffsets[index] ?? 0, setWidth(CARD_WIDTH), setWidth(375))
   return (
     <div
       ref={listRef}
@@ -407,12 +373,8 @@ export interface MemberBuyBarProps {
   readonly onBuy: () => void
 }
 
-/**
- * What floats at the foot of the membership views: the discount's countdown while it runs, else the
- * recent purchases, over the buy button.
- */
-export function MemberBuyBar({ goods, onCountdownEnd, onBuy }: MemberBuyBarProps) {
-  const info = goods.goodsInfo
+/** The column that floats at the foot of a membership page, above the home indicator. */
+export function MemberBuyDock({ children }: { readonly children: ReactNode }) {
   return (
     <div
       style={{
@@ -425,6 +387,19 @@ export function MemberBuyBar({ goods, onCountdownEnd, onBuy }: MemberBuyBarProps
         gap: setWidth(8),
       }}
     >
+      {children}
+    </div>
+  )
+}
+
+/**
+ * What floats at the foot of the membership views: the discount's countdown while it runs, else the
+ * recent purchases, over the buy button.
+ */
+export function MemberBuyBar({ goods, onCountdownEnd, onBuy }: MemberBuyBarProps) {
+  const info = goods.goodsInfo
+  return (
+    <MemberBuyDock>
       {showCountDown(info) ? (
         <div style={{ margin: `0 ${setWidth(16)}px` }}>
           <ResumeMemberCountdown
@@ -441,6 +416,6 @@ export function MemberBuyBar({ goods, onCountdownEnd, onBuy }: MemberBuyBarProps
         firstPurchase={isFirstPurchase(info)}
         onTap={onBuy}
       />
-    </div>
+    </MemberBuyDock>
   )
 }

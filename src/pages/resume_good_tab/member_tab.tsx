@@ -11,6 +11,7 @@ import {
   type MemberGoodsOptions,
   useMemberGoodsState,
 } from './member_tab_state'
+import { usePayStayLeave } from './use_pay_stay_leave'
 
 /** What the goods page reaches of its membership tab: the stay sheet's kind and the tab's purchase. */
 export interface MemberTabHandle {
@@ -18,10 +19,52 @@ export interface MemberTabHandle {
   onBuyMember(): Promise<void>
 }
 
+/**
+ * Leaving a goods page with tabs: the stay sheet follows the current tab's handle ("NORMAL" while the tab
+ * has none) and its "buy" answer starts that tab's purchase. Given whether the app bar's back arrow was tapped.
+ */
+export function useTabStayLeave(
+  currentTab: () => MemberTabHandle | null,
+  barLeftBack: (() => void) | null | undefined,
+): (fromAppBar: boolean) => Promise<void> {
+  return usePayStayLeave({
+    getStayDialogType: () => {
+      const state = currentTab()
+      return state ? state.stayDialogType : 'NORMAL'
+    },
+    onTabBuy: () => void currentTab()?.onBuyMember(),
+    barLeftBack,
+  })
+}
+
 export interface MemberTabProps extends MemberGoodsArgs {
   readonly paySuccessBack: boolean
   readonly paySuccessToRightsPage: boolean
   readonly ref?: Ref<MemberTabHandle>
+}
+
+/**
+ * A membership tab's purchase, on its handle for the goods page beside the stay sheet's kind: pays the
+ * selected goods, then leaves the page or reloads the goods as the page was opened to.
+ */
+export function useMemberTabPurchase(
+  ref: Ref<MemberTabHandle> | undefined,
+  goods: Pick<ReturnType<typeof useMemberGoodsState>, 'state' | 'getMemberInfo' | 'onBuyMember'>,
+  road: { readonly paySuccessBack: boolean; readonly paySuccessToRightsPage: boolean },
+): () => Promise<void> {
+  const navigator = useNavigator()
+  const closeOwnRoute = useCloseOwnRoute()
+  const onBuyMember = async () => {
+    const result = await goods.onBuyMember(navigator)
+    if (!result) return
+    await afterMemberPaid(result, {
+      ...road,
+      close: closeOwnRoute,
+      reload: () => goods.getMemberInfo({ firstLoad: false }),
+    })
+  }
+  useImperativeHandle(ref, () => ({ stayDialogType: goods.state.stayDialogType, onBuyMember }))
+  return onBuyMember
 }
 
 /** How the honour tab differs from the member tab: its goods, its benefit rows and their section. */
@@ -47,22 +90,9 @@ export function MemberTabFrame({
   variant,
   ...args
 }: MemberTabProps & { readonly variant: MemberTabVariant }) {
-  const navigator = useNavigator()
-  const closeOwnRoute = useCloseOwnRoute()
-  const { state, getMemberInfo, select, onBuyMember: pay } = useMemberGoodsState(args, variant.options)
-
-  const onBuyMember = async () => {
-    const result = await pay(navigator)
-    if (!result) return
-    await afterMemberPaid(result, {
-      paySuccessBack,
-      paySuccessToRightsPage,
-      close: closeOwnRoute,
-      reload: () => getMemberInfo({ firstLoad: false }),
-    })
-  }
-
-  useImperativeHandle(ref, () => ({ stayDialogType: state.stayDialogType, onBuyMember }))
+  const goods = useMemberGoodsState(args, variant.options)
+  const { state, getMemberInfo, select } = goods
+  const onBuyMember = useMemberTabPurchase(ref, goods, { paySuccessBack, paySuccessToRightsPage })
 
   if (state.netError) return <NetworkError onRetry={() => void getMemberInfo({ firstLoad: true })} />
   if (state.loading) return <PageLoading text="正在加载" />

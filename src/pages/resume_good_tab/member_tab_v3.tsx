@@ -1,13 +1,10 @@
-import { type Ref, useImperativeHandle, useMemo } from 'react'
-import { useNavigator } from '../../platform/navigator'
+import { type Ref, useMemo } from 'react'
 import { setWidth } from '../../util/screen'
 import { NetworkError } from '../../widgets/common/network_error'
 import { PageLoading } from '../../widgets/common/page_loading'
-import { useCloseOwnRoute } from '../../widgets/common/use_close_own_route'
 import { MemberBuyBtn, MemberProvinceToppingSwiper } from './member_goods_views'
-import type { MemberTabHandle } from './member_tab'
+import { type MemberTabHandle, useMemberTabPurchase } from './member_tab'
 import {
-  afterMemberPaid,
   isFirstPurchase,
   type MemberGoods,
   type MemberGoodsArgs,
@@ -54,8 +51,6 @@ export function MemberTabV3Frame({
   variant,
   ...args
 }: MemberTabV3Props & { readonly variant: MemberTabV3Variant }) {
-  const navigator = useNavigator()
-  const closeOwnRoute = useCloseOwnRoute()
   const { publish } = variant
   const options = useMemo(
     () => ({
@@ -66,20 +61,9 @@ export function MemberTabV3Frame({
     }),
     [publish, goodsType],
   )
-  const { state, getMemberInfo, select, onBuyMember: pay } = useMemberGoodsState(args, options)
-
-  const onBuyMember = async () => {
-    const result = await pay(navigator)
-    if (!result) return
-    await afterMemberPaid(result, {
-      paySuccessBack,
-      paySuccessToRightsPage,
-      close: closeOwnRoute,
-      reload: () => getMemberInfo({ firstLoad: false }),
-    })
-  }
-
-  useImperativeHandle(ref, () => ({ stayDialogType: state.stayDialogType, onBuyMember }))
+  const goods = useMemberGoodsState(args, options)
+  const { state, getMemberInfo, select } = goods
+  const onBuyMember = useMemberTabPurchase(ref, goods, { paySuccessBack, paySuccessToRightsPage })
 
   if (state.netError)
     return <NetworkError screenCenter onRetry={() => void getMemberInfo({ firstLoad: true })} />

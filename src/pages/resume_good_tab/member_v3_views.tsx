@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useRef } from 'react'
+import { type ReactNode, useRef } from 'react'
 import type { GoodCommentInfo } from '../../dto/good_comment_info'
 import type { GoodsDTO } from '../../dto/goods'
 import type { PropsBenefitDTO } from '../../dto/props_benefit'
 import { setFontSize, setWidth } from '../../util/screen'
+import { useStripScrollIntoView } from '../../widgets/common/goods_sheet_parts'
 import { TapArea } from '../../widgets/common/tap_area'
 import { Avatar } from '../../widgets/components/avatar'
 import { ResumeMemberBenefitsBox } from '../../widgets/purchase/resume_member_benefits_box'
@@ -11,7 +12,7 @@ import { ResumeMemberIntroduce } from '../../widgets/purchase/resume_member_intr
 import { FlexibleTags } from '../../widgets/qor_base/flexible_tags'
 import { IconRight } from '../../widgets/qor_base/icons/icon_right'
 import { TagSize } from '../../widgets/qor_base/tag_size'
-import { MemberProtocol, scrollTarget } from './member_goods_views'
+import { MemberProtocol } from './member_goods_views'
 
 const darkBrown = '#593c11'
 const CARD_HEIGHT = 150
@@ -184,13 +185,7 @@ export function V3GoodsCards({
   visibleWidth = V3_ITEM_WIDTH,
 }: V3GoodsCardsProps) {
   const listRef = useRef<HTMLDivElement>(null)
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null)
-  useEffect(
-    () => () => {
-      if (pending.current) clearTimeout(pending.current)
-    },
-    [],
-  )
+  const scrollIntoView = useStripScrollIntoView(listRef)
   if (goodsList.length === 0) return null
   const selectedId = selectedGoods?.id ?? ''
   const gap = goodsList.some((goods) => (goods.tips ?? '') !== '') ? setWidth(BADGE_RISE) : 0
@@ -222,21 +217,7 @@ export function V3GoodsCards({
   }
 
   const itemOffsets = v3ItemOffsets(goodsList.length)
-  const scrollVisible = (index: number) => {
-    if (pending.current) clearTimeout(pending.current)
-    pending.current = setTimeout(() => {
-      pending.current = null
-      const list = listRef.current
-      if (!list) return
-      const target = scrollTarget(
-        list.scrollLeft,
-        list.clientWidth,
-        itemOffsets[index] ?? 0,
-        setWidth(visibleWidth),
-      )
-      if (target !== null) list.scrollTo({ left: target, behavior: 'smooth' })
-    }, 0)
-  }
+  const scrollVisible = (index: number) => scrollIntoView(itemOffsets[index] ?? 0, setWidth(visibleWidth))
   return (
     <div
       ref={listRef}

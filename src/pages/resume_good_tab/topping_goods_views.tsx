@@ -5,11 +5,10 @@ import type { GoodsBlend } from '../../util/goods_blend'
 import { setFontSize, setWidth } from '../../util/screen'
 import { NetworkError } from '../../widgets/common/network_error'
 import { GoodBuyLoopTip } from '../../widgets/purchase/good_buy_loop_tip'
-import { GoodItemV2 } from '../../widgets/purchase/good_item_v2'
 import { GoodsEffectBannerResume } from '../../widgets/purchase/goods_effect_banner_resume'
 import { GoodsSkeleton } from '../../widgets/skeletons/goods_skeleton'
 import { Button } from '../../widgets/standard/button'
-import { ToppingGoodsContainer, ToppingPurchaseExplanation } from '../urgent_resume_card'
+import { ToppingGoodsContainer, ToppingGoodsTiles, ToppingPurchaseExplanation } from '../urgent_resume_card'
 import type { PropsPurchaseTheme, ToppingTabGoods } from './topping_tab_state'
 
 /** The tiles, the theme's skeleton while a load runs, or the error view with its reload. */
@@ -32,23 +31,13 @@ function ToppingTabGoodsList({
       </div>
     )
   return (
-    <div>
-      {state.blends.map((blend, index) => (
-        <GoodItemV2
-          // biome-ignore lint/suspicious/noArrayIndexKey: the tiles keep the server's order
-          key={index}
-          blend={blend}
-          selected={blend.has(state.selected)}
-          marginBottom={index < state.blends.length - 1 ? 8 : 0}
-          tipSelectShow={false}
-          showComment={false}
-          selectedColor={theme.selectedColor}
-          selectedBorderColor={theme.selectedBorderColor}
-          tapWhenSoldOut
-          onTap={() => onTapGoodsItem(blend)}
-        />
-      ))}
-    </div>
+    <ToppingGoodsTiles
+      blends={state.blends}
+      selected={state.selected}
+      selectedColor={theme.selectedColor}
+      selectedBorderColor={theme.selectedBorderColor}
+      onTap={onTapGoodsItem}
+    />
   )
 }
 

@@ -15,7 +15,7 @@ import { buryingPoint } from '../../util/burying_point'
 import { GoodsBlend } from '../../util/goods_blend'
 import type { PayResultInfo } from '../../util/pay/pay_result_info'
 import { PayUtil } from '../../util/pay/pay_util'
-import { defaultSelectedGoods } from '../urgent_resume_card_state'
+import { defaultSelectedGoods, useTileSelect } from '../urgent_resume_card_state'
 
 /** The look of a seeker prop's goods page and tab. */
 export interface PropsPurchaseTheme {
@@ -130,16 +130,7 @@ export function useToppingTabGoods({ entry, expInfo, sellsTopping = true }: Topp
     })
   }, [s, sellsTopping, setStateMounted])
 
-  const onTapGoodsItem = useCallback(
-    (blend: GoodsBlend) => {
-      const single = blend.single
-      if (!single) return
-      setStateMounted(() => {
-        s.selected = single
-      })
-    },
-    [s, setStateMounted],
-  )
+  const onTapGoodsItem = useTileSelect(s, setStateMounted)
 
   /** Pays the selected goods; the result of a successful payment once the card tab was told, else null. */
   const onBuyMember = useCallback(

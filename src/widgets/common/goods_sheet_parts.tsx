@@ -1,9 +1,10 @@
-import { type RefObject, useEffect } from 'react'
+import { type RefObject, useEffect, useRef } from 'react'
 import type { ExposureInfo } from '../../business/exposure_info'
 import { ExposureReport } from '../../business/exposure_report'
 import type { GoodsDTO } from '../../dto/goods'
 import { ABLaunch } from '../../util/ab_launch'
 import { setFontSize, setWidth } from '../../util/screen'
+import { cssEase } from './scroll_glide'
 import { TapArea } from './tap_area'
 
 /** The sheets fetch the ad configuration again this long after they have gone. */
@@ -38,10 +39,34 @@ export function scrollCardIntoView(
   }, 0)
 }
 
-const STRIP_SCROLL_MS = 200
+/**
+ * Brings a card of the strip wholly into view with the browser's smooth scroll, on the next turn of the
+ * event loop: a newer call replaces one not yet run, and unmounting drops it. The strip's own width is
+ * the view unless `viewWidth` is given.
+ */
+export function useStripScrollIntoView(
+  strip: RefObject<HTMLDivElement | null>,
+): (start: number, cardWidth: number, viewWidth?: number) => void {
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null)
+  useEffect(
+    () => () => {
+      if (pending.current) clearTimeout(pending.current)
+    },
+    [],
+  )
+  return (start, cardWidth, viewWidth) => {
+    if (pending.current) clearTimeout(pending.current)
+    pending.current = setTimeout(() => {
+      pending.current = null
+      const view = strip.current
+      if (!view) return
+      const target = stripScrollTarget(view.scrollLeft, viewWidth ?? view.clientWidth, start, cardWidth)
+      if (target !== null) view.scrollTo({ left: target, behavior: 'smooth' })
+    }, 0)
+  }
+}
 
-/** The "ease" curve, close enough: slow in, quick through the middle, slow out. */
-const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2)
+const STRIP_SCROLL_MS = 200
 
 function animateScrollLeft(view: HTMLElement, target: number, durationMs: number): void {
   const from = view.scrollLeft
@@ -52,7 +77,7 @@ function animateScrollLeft(view: HTMLElement, target: number, durationMs: number
   const started = performance.now()
   const step = (now: number) => {
     const t = Math.min(1, (now - started) / durationMs)
-    view.scrollLeft = from + (target - from) * ease(t)
+    view.scrollLeft = from + (target - from) * cssEase(t)
     if (t < 1 && view.isConnected) requestAnimationFrame(step)
   }
   requestAnimationFrame(step)
