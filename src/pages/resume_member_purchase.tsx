@@ -1,6 +1,5 @@
-import { type CSSProperties, type ReactNode, useRef } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import type { ExposureInfo } from '../business/exposure_info'
-import { ResumeMemberInfo } from '../business/resume_member_info'
 import type { GoodsV2DTO } from '../dto/goods_v2'
 import { useListenable } from '../helper/use_listenable'
 import type { ValueNotifier } from '../helper/value_notifier'
@@ -15,6 +14,7 @@ import { WillPopScopePro } from '../widgets/common/will_pop_scope_pro'
 import { PublishTipsScroller } from './publish_tips_scroller'
 import { MemberBuyBar, MemberGoodsSection } from './resume_good_tab/member_goods_views'
 import { isFirstPurchase, useMemberGoodsState } from './resume_good_tab/member_tab_state'
+import { usePayStayLeave } from './resume_good_tab/use_pay_stay_leave'
 import { usePublishTips } from './resume_member_purchase_state'
 
 export interface ResumeMemberPurchaseProps {
@@ -28,7 +28,6 @@ export interface ResumeMemberPurchaseProps {
   readonly expInfo?: ExposureInfo | null
 }
 
-const STAY_TYPES = new Set(['NORMAL', 'DISCOUNT'])
 const statusBar = 'env(safe-area-inset-top, 0px)'
 const gold = '#f6d9a8'
 
@@ -219,11 +218,10 @@ export function ResumeMemberPurchase(props: ResumeMemberPurchaseProps) {
   const navigator = useNavigator()
   const closeOwnRoute = useCloseOwnRoute()
   const tips = usePublishTips(isPublish || audit)
-  const { state, getMemberInfo, select, onBuyMember, mounted } = useMemberGoodsState(props, {
+  const { state, getMemberInfo, select, onBuyMember } = useMemberGoodsState(props, {
     asPage: true,
     onLoaded: tips.scheduleCollapse,
   })
-  const stayShown = useRef(false)
 
   const buy = async () => {
     const result = await onBuyMember(navigator)
@@ -232,20 +230,11 @@ export function ResumeMemberPurchase(props: ResumeMemberPurchaseProps) {
     else await getMemberInfo({ firstLoad: false })
   }
 
-  const onTapBackBtn = async () => {
-    const type = state.stayDialogType ?? ''
-    if (!stayShown.current && STAY_TYPES.has(type)) {
-      stayShown.current = true
-      const answer = await ResumeMemberInfo.showPayStayPop(type)
-      if (!mounted()) return
-      if (answer === 'close') return
-      if (answer === 'buy') {
-        await buy()
-        return
-      }
-    }
-    closeOwnRoute()
-  }
+  const leave = usePayStayLeave({
+    getStayDialogType: () => state.stayDialogType,
+    onTabBuy: () => void buy(),
+  })
+  const onTapBackBtn = () => leave(false)
 
   if (state.netError || state.loading) {
     return <PageLoadFrame netError={state.netError} onRetry={() => void getMemberInfo({ firstLoad: true })} />
