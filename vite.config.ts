@@ -149,7 +149,7 @@ export default defineConfig({
     // Everything the local service answers besides the app itself.
     proxy: {
       ...Object.fromEntries(
-        ['/service', '/cdn', '/analytics'].map((path) => [path, `http://127.0.0.1:${servicePort}`]),
+        ['/service', '/cdn', '/analytics', '/img'].map((path) => [path, `http://127.0.0.1:${servicePort}`]),
       ),
       // The instant-messaging relay's WebSocket.
       '/im': { target: `ws://127.0.0.1:${servicePort}`, ws: true },

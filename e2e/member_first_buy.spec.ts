@@ -5,8 +5,8 @@ import { expect, test } from './fixtures'
 import { startSignedIn } from './sign_in'
 
 const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
-const WINDOW_PICTURE = 'https://static.qor.example/pop/first_buy_mine_window.png'
-const FLOAT_PICTURE = 'https://static.qor.example/pop/first_buy_floating.png'
+const WINDOW_PICTURE = '/img/pop/first_buy_mine_window.png'
+const FLOAT_PICTURE = '/img/pop/first_buy_floating.png'
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/H9_shots/${name}.png` })
 
 /** The offer pictures of the image host, served from the app's own artwork. */

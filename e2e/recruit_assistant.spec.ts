@@ -47,8 +47,7 @@ test('the recruit tab offers the assistant sheet once a run; 立即添加 opens 
     async (route) => {
       const answer = await route.fetch()
       const body = (await answer.json()) as { data: Record<string, unknown> | null }
-      if (body.data)
-        Object.assign(body.data, { popup: true, qr: 'https://static.qor.example/assistant/qr.png' })
+      if (body.data) Object.assign(body.data, { popup: true, qr: '/img/assistant/qr.png' })
       await route.fulfill({ response: answer, json: body })
     },
   )
@@ -62,6 +61,6 @@ test('the recruit tab offers the assistant sheet once a run; 立即添加 opens 
   await expect(sheet).toBeHidden()
   await expect.poll(() => miniProgramLaunches(service.app).length).toBe(1)
   expect(decodeURIComponent(String(miniProgramLaunches(service.app)[0].path))).toContain(
-    'https://static.qor.example/assistant/qr.png',
+    '/img/assistant/qr.png',
   )
 })

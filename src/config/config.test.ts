@@ -24,6 +24,14 @@ describe('settings by default', () => {
     expect(AppConfig.aesKey).toHaveLength(16)
   })
 
+  it('take the pictures from the app own origin under "/img"', async () => {
+    const { ImageHost } = await import('./image_host')
+    const { ContactConfig } = await import('./contact_config')
+    expect(ImageHost.url('/up/a.png')).toBe(`${location.origin}/img/up/a.png`)
+    expect(ContactConfig.customerFloatImageUrl).toBe(`${location.origin}/img/up/D8G3_icon_customer.png`)
+    expect(ContactConfig.inviteCardImageUrl).toBe(`${location.origin}/img/share/free_call_invite.png`)
+  })
+
   it('build the run-time keys at the right length', async () => {
     const { Language } = await import('../language/language')
     expect(Language.appLanguageProd).toHaveLength(16)
@@ -47,6 +55,16 @@ describe('settings from the build', () => {
     expect(Config.PRIVACY_AGREEMENT_URL).toBe(`https://m.example.cn/privacy.html?companyName=${company}`)
     expect(Config.EASEMOB_APP_KEY).toBe('1111222233334444#tolvari')
     expect(AppConfig.storeKey).toBe('another')
+  })
+
+  it('take the image host from the build, the two contact pictures with it unless set themselves', async () => {
+    vi.stubEnv('VITE_IMAGE_HOST_ORIGIN', 'https://pic.example.cn')
+    vi.stubEnv('VITE_INVITE_CARD_IMAGE_URL', 'https://share.example.cn/card.png')
+    const { ImageHost } = await import('./image_host')
+    const { ContactConfig } = await import('./contact_config')
+    expect(ImageHost.url('/goods/bean.png')).toBe('https://pic.example.cn/goods/bean.png')
+    expect(ContactConfig.customerFloatImageUrl).toBe('https://pic.example.cn/up/D8G3_icon_customer.png')
+    expect(ContactConfig.inviteCardImageUrl).toBe('https://share.example.cn/card.png')
   })
 
   it('refuse a run-time key of the wrong length without showing it', async () => {

@@ -26,7 +26,7 @@ const FULL_JOB = `{"id":"1736700000000000099","type":"ENGINEERING_DRIVER","userI
 "refreshVO":{"refreshing":true,"remainRefreshCount":2,"nextRefreshTimeStr":"12月20日 18:00","nextRefreshTime":1766224800000},
 "updateTime":0,"createTime":1765000000000,"competePosition":true,"freeDial":true,"relationRecommend":true,"distance":"3.2km",
 "nearbySearchAfter":"98765432101","competePositionInfoDTO":{"expirationTime":1766800000000},
-"companyUser":{"avatar":"https://static.qor.example/a.png","name":"郑经理","activeState":"今日活跃","applicant":"设备部经理","verified":true},
+"companyUser":{"avatar":"/img/a.png","name":"郑经理","activeState":"今日活跃","applicant":"设备部经理","verified":true},
 "newTitle":"挖机司机","invalidPositionGeo":true,"aiAnalyzeLocation":{"regionId":510100,"location":"30.57,104.06","title":"双流物流园","locationAddress":"四川省成都市双流区"},
 "positionTypesMappings":[{"id":"30010001","name":"挖掘机司机","parentId":"3001","mapping":{"vehicleSubdivision":"EXCAVATOR","driveLicense":"","positionType":"ENGINEERING_DRIVER","buildingSubdivision":"","regionId":null},"children":[],"showDriveLicenseSelector":false,"positionType":"ENGINEERING_DRIVER"}],
 "rejectReason":"职位信息过于简单","canClosePosition":true,"viewPersonCount":120,"contactPersonCount":8,"communicationPersonCount":15,
