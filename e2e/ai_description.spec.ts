@@ -74,7 +74,7 @@ test('a short description on "发布" brings the forced sheet, and "用以上内
   await shot(page, 'forced-done')
   await sheet.getByRole('button', { name: '用以上内容发布' }).click()
 
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/urgentRecruitment')
+  await expect(page.getByTestId('urgent-recruitment')).toBeVisible()
   const [job] = await kept(service.app)
   expect(job?.body).toMatchObject({ useAiDes: true })
   expect(withoutLineEnds(String(job?.body.description))).toBe(withoutLineEnds(written))

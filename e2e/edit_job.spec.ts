@@ -80,10 +80,12 @@ test('an employer edits the salary and title of a job, saves, and the list shows
   const body = (await saved).postDataJSON() as { title: string; salaryWelfare: { salary: { unit: string } } }
   expect(body.title).toBe('成渝线半挂司机 月休四天')
   expect(body.salaryWelfare.salary.unit).not.toBe('ONCE')
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/urgentRecruitment')
+  await expect(page.getByTestId('urgent-recruitment')).toBeVisible()
   expect(service.app.recruitJobs.get(TOPPED_JOB)?.title).toBe('成渝线半挂司机 月休四天')
 
   await page.goBack()
+  // Leaving the urgent page without buying asks once whether to give the boost up.
+  await page.getByText('确定放弃').click()
   await expect(page.getByTestId('edit-job')).toHaveCount(0)
   await expect(item(page, '成渝线半挂司机 月休四天')).toBeVisible()
   await shot(page, 'list')
@@ -125,9 +127,10 @@ test("a job's page edited and saved reloads before its share page opens with the
   await expect(editor.getByText('编辑职位')).toBeVisible()
   await editor.getByPlaceholder('系统将会为您生成效果最佳的标题').fill('成渝线半挂司机 包吃住')
   await page.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/urgentRecruitment')
+  await expect(page.getByTestId('urgent-recruitment')).toBeVisible()
 
   await page.goBack()
+  await page.getByText('确定放弃').click()
   const dialog = page.getByTestId('full-screen-shared')
   await expect(dialog).toBeVisible()
   await expect(dialog.getByText('成渝线半挂司机 包吃住').first()).toBeVisible()

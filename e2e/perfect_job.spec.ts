@@ -69,7 +69,7 @@ test('an employer completes a draft on the first-version page and publishes it',
   await shot(page, 'filled')
 
   await route.getByRole('button', { name: '发布职位' }).click()
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/urgentRecruitment')
+  await expect(page.getByTestId('urgent-recruitment')).toBeVisible()
   const [job] = await kept(service.app)
   expect(job?.path).toBe('/recruit/user/mine/position/release')
   expect(job?.body).toMatchObject({

@@ -94,7 +94,7 @@ test('a copied truck-driver job is published in generation 3 with its route, res
   await shot(page, 'step-two')
 
   await page.getByRole('button', { name: '发布', exact: true }).click()
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/urgentRecruitment')
+  await expect(page.getByTestId('urgent-recruitment')).toBeVisible()
   expect(releases).toEqual(['/service/recruit/v1/position/release'])
   const [job] = await kept(service.app)
   expect(job?.path).toBe('/recruit/v1/position/release')

@@ -40,9 +40,11 @@ test('an employer publishes a copied job from a card and lands back where publis
   service,
 }) => {
   const releases: string[] = []
+  const pools: string[] = []
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname
     if (path.endsWith('/position/release')) releases.push(path)
+    if (path.endsWith('/goods/pool')) pools.push(request.url())
   })
   await reachStepTwo(page, service.app)
   const title = page.getByRole('textbox').first()
@@ -51,7 +53,7 @@ test('an employer publishes a copied job from a card and lands back where publis
   await shot(page, 'step-two')
   await page.getByRole('button', { name: '发布', exact: true }).click()
 
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/urgentRecruitment')
+  await expect(page.getByTestId('urgent-recruitment')).toBeVisible()
   const [job] = await kept(service.app)
   expect(job?.path).toBe('/recruit/user/mine/position/release')
   expect(job?.body).toMatchObject({
@@ -61,10 +63,12 @@ test('an employer publishes a copied job from a card and lands back where publis
     mobile: '13908170001',
   })
   expect(job?.body).not.toHaveProperty('vehicle')
-  await expect(page.locator('[data-input="jobId"]')).toContainText(job?.id ?? '-')
+  // The urgent page offers its goods for the new job.
+  await expect.poll(() => pools.some((url) => url.includes(`business=${job?.id}`))).toBe(true)
   await shot(page, 'urgent')
 
   await back(page, '/urgentRecruitment')
+  await page.getByText('确定放弃').click()
   // Both publishing pages close with success, and the card's page sends the employer to the own jobs.
   await expect(
     page.getByTestId('home-nav-bar').getByRole('button', { name: '职位', exact: true }),

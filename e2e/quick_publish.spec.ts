@@ -27,7 +27,7 @@ test("the home pop-up's one-tap button publishes the proposal and opens the urge
   await shot(page, 'home-pop')
 
   await pop.getByRole('button', { name: '一键发布' }).click()
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/urgentRecruitment')
+  await expect(page.getByTestId('urgent-recruitment')).toBeVisible()
   await expect(pop).toHaveCount(0)
   const answer = await service.app.inject({ method: 'GET', url: '/__test/quick-publish' })
   expect((JSON.parse(answer.body) as { data: unknown[] }).data).toEqual([

@@ -11,6 +11,7 @@ import { createState, type ServiceState } from './protocol/state'
 import { registerTokenRoutes } from './protocol/token_routes'
 import { DEFAULT_LIFETIMES, type TokenLifetimes } from './protocol/tokens'
 import { registerAbodeAddressRoutes } from './routes/abode_address'
+import { registerAdSandboxRoutes } from './routes/ad_sandbox'
 import { registerAddressRoutes } from './routes/addresses'
 import { registerAdRoutes } from './routes/ads'
 import { registerAiDescriptionRoutes } from './routes/ai_description'
@@ -18,6 +19,7 @@ import { type AppUpdateOptions, registerAppUpdateRoutes } from './routes/app_upd
 import { registerAutoGreetingRoutes } from './routes/auto_greeting'
 import { registerAvatarRoutes } from './routes/avatar'
 import { registerBatchGreetingRoutes } from './routes/batch_greetings'
+import { registerCallFeedbackRoutes } from './routes/call_feedback'
 import { registerCardActionRoutes } from './routes/card_actions'
 import { registerCardDetailRoutes } from './routes/card_detail'
 import { registerCardMobileRoutes } from './routes/card_mobile'
@@ -34,12 +36,15 @@ import { collectionSeed, registerCollectionRoutes } from './routes/collections'
 import { registerConfigRoutes } from './routes/config'
 import { registerEditJobRoutes } from './routes/edit_job'
 import { registerEmployerCallRoutes } from './routes/employer_call'
+import { registerEmployerPaidRoutes } from './routes/employer_paid'
+import { registerEmployerPropsRoutes } from './routes/employer_props'
 import { registerFailureReports } from './routes/failure_reports'
 import { registerFeedCardRoutes } from './routes/feed_cards'
 import { registerFeedGuideRoutes } from './routes/feed_guides'
 import { registerFeedTabRoutes } from './routes/feed_tabs'
 import { registerFreeAreaRoutes } from './routes/free_area'
 import { registerHomeRoutes } from './routes/home'
+import { registerImageHostRoutes } from './routes/image_host'
 import { registerIntentionRoutes } from './routes/intentions'
 import { registerInteractionRoutes } from './routes/interactions'
 import { registerJobActionRoutes } from './routes/job_actions'
@@ -61,6 +66,7 @@ import { registerOwnCardRoutes } from './routes/own_card'
 import { registerPaymentRoutes } from './routes/payments'
 import { registerPickerRoutes } from './routes/pickers'
 import { registerPlaceRoutes } from './routes/places'
+import { registerPositionReachRoutes } from './routes/position_reach'
 import { registerPositionStatusRoutes } from './routes/position_status'
 import { registerPublishModelRoutes } from './routes/publish_model'
 import { registerPublishReleaseRoutes } from './routes/publish_release'
@@ -71,10 +77,13 @@ import { registerQuickPublishRoutes } from './routes/quick_publish'
 import { registerRecruitItemRoutes } from './routes/recruit_items'
 import { registerRecruitJobRoutes } from './routes/recruit_jobs'
 import { registerRecruitSidePageRoutes } from './routes/recruit_side_pages'
+import { registerRedEnvelopeRoutes } from './routes/red_envelope'
 import { registerRedPacketBindRoutes } from './routes/red_packet_bind'
 import { regionRoutes } from './routes/regions'
 import { registerResumeCollectionRoutes } from './routes/resume_collections'
 import { registerResumeRecommendRoutes } from './routes/resume_recommend'
+import { registerSeekerFissionRoutes } from './routes/seeker_fission'
+import { registerSeekerMemberRightsRoutes } from './routes/seeker_member_rights'
 import { registerSeekerMembershipRoutes } from './routes/seeker_membership'
 import { registerSeekerPageRoutes } from './routes/seeker_pages'
 import { registerSubdivisionRoutes } from './routes/subdivisions'
@@ -137,7 +146,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerLoginRoutes(app)
   registerConfigRoutes(app)
   registerAppUpdateRoutes(app, options.appUpdate)
-  registerAdRoutes(app)
+  const adSandbox = registerAdSandboxRoutes(app, { testMode })
+  registerAdRoutes(app, {
+    seekerFeedAds: () => adSandbox.seekerFeedAds,
+    seekerRedEnvelopePop: () => adSandbox.seekerRedEnvelopePop,
+  })
   registerJobRoutes(app)
   registerJobDetailRoutes(app)
   registerJobSearchRoutes(app, (fields) => app.jobFeed.feed.matching(fields))
@@ -147,6 +160,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerTalentConfigRoutes(app)
   registerCardDetailRoutes(app)
   registerCardActionRoutes(app)
+  registerCallFeedbackRoutes(app)
   registerResumeCollectionRoutes(app)
   registerResumeRecommendRoutes(app, () => app.jobFeed.feed.online)
   registerPickerRoutes(app)
@@ -187,6 +201,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerRecruitJobRoutes(app, { testMode })
   registerEditJobRoutes(app, { testMode })
   registerPositionStatusRoutes(app)
+  registerPositionReachRoutes(app, (id) => app.jobFeed.feed.byId(id))
+  registerEmployerPaidRoutes(app)
+  registerEmployerPropsRoutes(app)
   const sidePages = registerRecruitSidePageRoutes(app)
   registerPublishedDetailRoutes(app)
   registerRecruitItemRoutes(app)
@@ -199,7 +216,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     testMode,
     wechatSandbox: options.wechatSandbox ?? process.env.WECHAT_SANDBOX === '1',
   })
-  registerCardToppingRoutes(app, ownCards, { testMode })
+  const toppings = registerCardToppingRoutes(app, ownCards, { testMode })
+  registerSeekerMemberRightsRoutes(app, ownCards, toppings, { testMode })
   registerBatchGreetingRoutes(app, {
     byId: (id) => app.jobFeed.feed.byId(id),
     matching: (f) => app.jobFeed.feed.matching(f),
@@ -213,7 +231,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const relay = registerImRelay(app, state, { testMode })
   registerChatToolRoutes(app, relay, (id) => app.jobFeed.feed.byId(id)?.userId ?? null)
   registerMakerPageRoutes(app)
-  registerRedPacketBindRoutes(app)
+  const redEnvelopes = registerRedEnvelopeRoutes(app)
+  registerRedPacketBindRoutes(app, redEnvelopes.bind)
+  registerSeekerFissionRoutes(app)
+  registerImageHostRoutes(app)
   await app.register(regionRoutes)
   await app.register(telemetryRoutes, { testMode })
 

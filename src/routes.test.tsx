@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { RoutePage } from './app/route_entry'
+import { text } from './app/route_args'
+import { RoutePage, route } from './app/route_entry'
 import { routeNames, routes } from './app/route_table'
 import { ExposureInfo } from './business/exposure_info'
 import { CompanyPropSkipPage } from './constants/company_prop'
@@ -280,9 +281,11 @@ describe('routes on the navigator', () => {
   const layer = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement
 
   it('shows a placeholder page with its route name and the inputs it received', () => {
-    push('/propsJobSelection', { title: '本地群', other: 'ignored' })
-    expect(screen.getByTestId('placeholder-route').textContent).toBe('/propsJobSelection')
-    expect(screen.getByText('PropsJobSelection')).toBeTruthy()
+    // Every route of the table has its page now; a row without one shows the placeholder.
+    const row = route('/placeholderProbe', 'PlaceholderProbe', [text('title')])
+    render(<RoutePage entry={row} args={{ title: '本地群', other: 'ignored' }} />)
+    expect(screen.getByTestId('placeholder-route').textContent).toBe('/placeholderProbe')
+    expect(screen.getByText('PlaceholderProbe')).toBeTruthy()
     const inputs = screen.getByTestId('placeholder-inputs')
     expect(inputs.querySelector('[data-input="title"]')?.textContent).toBe('title"本地群"')
     expect(inputs.querySelector('[data-input="other"]')).toBeNull()

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react'
 import { bindJobDetailFeedbackViews } from '../business/job_detail_feedback_seam'
 import { ReportUserAction } from '../business/report_user_action'
+import { bindResumeMemberViews } from '../business/resume_member_views_seam'
 import { bindFreeBatchChatSheet } from '../models/chat/free_batch_chat_model'
 import { ProvinceModel } from '../models/job/province_license_model'
 import { bindModelHooks, type MapPick } from '../models/model_hooks'
@@ -24,13 +25,17 @@ import { showPrimaryDialog } from '../widgets/standard/primary_dialog'
 import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
 import { bindAppApiHooks } from './api_hooks_binding'
 import { AppLifecycle } from './app_lifecycle'
+import { bindAppBannerModelHooks } from './banner_model_binding'
 import { bindAppBusinessCardHooks } from './business_card_binding'
+import { bindAppCallFeedbackHooks } from './call_feedback_binding'
 import { bindAppHttpServices } from './http_services_binding'
 import { bindAppIntentionHooks } from './intention_binding'
+import { bindAppPopWinViews } from './pop_win_views_binding'
 import { bindAppPositionCallHooks } from './position_call_binding'
 import { bindAppPublishJobHooks } from './publish_job_binding'
 import { bindAppPublishResumeHooks } from './publish_resume_binding'
 import { bindAppRecruitStatusHooks } from './recruit_status_binding'
+import { bindAppRedEnvelopeHooks } from './red_envelope_binding'
 import { bindAppStoreReports } from './store_reports_binding'
 
 /** The map pick page, loaded when it first opens. */
@@ -119,7 +124,11 @@ export function bindLayerSeams(): () => void {
     bindAppPublishResumeHooks(),
     bindAppIntentionHooks(),
     bindAppRecruitStatusHooks(),
+    bindAppBannerModelHooks(),
+    bindAppPopWinViews(),
     bindAppBusinessCardHooks(),
+    bindAppCallFeedbackHooks(),
+    bindAppRedEnvelopeHooks(),
     ResumeJobSearchModel.bindFeedFilters(() => ProvinceModel.shared),
     bindImHooks({
       isInBackground: () => AppLifecycle.inBackground,
@@ -135,6 +144,12 @@ export function bindLayerSeams(): () => void {
     ),
     bindJobDetailFeedbackViews(() =>
       import('../widgets/job/job_detail_feedback_views').then((m) => m.jobDetailFeedbackViews),
+    ),
+    // The offer countdown loads with the first dialog that shows it.
+    bindResumeMemberViews(() =>
+      import('../widgets/business_card/resume_member_countdown').then((m) => ({
+        homeCountdown: (endTime: number) => <m.ResumeMemberCountdown isHome endTime={endTime} />,
+      })),
     ),
   ]
   return () => {

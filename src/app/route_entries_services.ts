@@ -297,57 +297,91 @@ export const serviceRoutes = [
   }),
 
   // Urgent recruitment and competitive positions
-  route('/urgentRecruitment', 'UrgentRecruitment', [
-    text('jobId').orEmpty(),
-    bool('isPublish').or(false),
-    text('from'),
-    text('source'),
-    bool('canShowSwitching').or(false),
-    text('orderEntry').orEmpty(),
-    text('type').orEmpty(),
-  ]),
-  route('/urgentRecord', 'BuyRecord', [text('jobId').required(), text('from')]),
-  route('/urgentJobSwitchingPage', 'UrgentJobSwitching', [text('jobId'), bool('killerBomb').or(false)]),
-  route('/competePositionBuy', 'CompetePositionBuy', [
-    record('competePayInfo', CompetePayInfo),
-    callback('competeCallBack', fn<(info: unknown) => void>()),
-    int('regionId').required(),
-    text('from').orEmpty(),
-    member('entry', OrderEntry),
-    text('businessId').orEmpty(),
-    text('pageSource').orEmpty().notKept(),
-  ]),
+  route(
+    '/urgentRecruitment',
+    'UrgentRecruitment',
+    [
+      text('jobId').orEmpty(),
+      bool('isPublish').or(false),
+      text('from'),
+      text('source'),
+      bool('canShowSwitching').or(false),
+      text('orderEntry').orEmpty(),
+      text('type').orEmpty(),
+    ],
+    { load: () => import('../pages/urgent_recruit').then((m) => m.UrgentRecruitment) },
+  ),
+  route('/urgentRecord', 'BuyRecord', [text('jobId').required(), text('from')], {
+    load: () => import('../pages/buy_record').then((m) => m.BuyRecord),
+  }),
+  route('/urgentJobSwitchingPage', 'UrgentJobSwitching', [text('jobId'), bool('killerBomb').or(false)], {
+    load: () => import('../pages/urgent_job_switching_page').then((m) => m.UrgentJobSwitching),
+  }),
+  route(
+    '/competePositionBuy',
+    'CompetePositionBuy',
+    [
+      record('competePayInfo', CompetePayInfo),
+      callback('competeCallBack', fn<(info: unknown) => void>()),
+      int('regionId').required(),
+      text('from').orEmpty(),
+      member('entry', OrderEntry),
+      text('businessId').orEmpty(),
+      text('pageSource').orEmpty().notKept(),
+    ],
+    { load: () => import('../pages/compete_position_buy').then((m) => m.CompetePositionBuy) },
+  ),
 
   // Employer props, memberships and beans
-  route('/propsMall', 'PropsMall', [int('initialIndex').or(0), text('scene').orEmpty()]),
-  route('/propsPurchase', 'PropsPurchase', [
-    text('propType').required(),
-    text('entry').orEmpty(),
-    text('jobId').orEmpty(),
-  ]),
-  route('/propsJobSelection', 'PropsJobSelection', [
-    text('title'),
-    text('orderId').orEmpty(),
-    text('goodsId').orEmpty(),
-    text('propName'),
-    text('propType').orEmpty(),
-    text('entry').orEmpty(),
-    text('propOwnerId'),
-    int('companyPropType'),
-    int('propNum').notKept(),
-  ]),
-  route('/propsSelection', 'PropsSelection', [
-    text('targetJobId').required(),
-    text('skipPage').to(CompanyPropSkipPage.fromText),
-  ]),
-  route('/businessMemberPurchase', 'BusinessMemberPurchase', [
-    text('entry').orEmpty(),
-    text('pageSource').orEmpty().notKept(),
-  ]),
-  route('/businessMemberBenefit', 'BusinessMemberBenefit', [text('type').orEmpty()]),
-  route('/recruitBombRecord', 'RecruitBombRecord', [text('from').notKept()]),
-  route('/beanPurchase', 'BeanPurchase', [text('display'), text('entry'), text('exposureId')]),
-  route('/jobPostQuotaDetail', 'JobPostQuotaDetail', []),
+  route('/propsMall', 'PropsMall', [int('initialIndex').or(0), text('scene').orEmpty()], {
+    load: () => import('../pages/props_mall').then((m) => m.PropsMall),
+  }),
+  route(
+    '/propsPurchase',
+    'PropsPurchase',
+    [text('propType').required(), text('entry').orEmpty(), text('jobId').orEmpty()],
+    { load: () => import('../pages/props_purchase').then((m) => m.PropsPurchase) },
+  ),
+  route(
+    '/propsJobSelection',
+    'PropsJobSelection',
+    [
+      text('title'),
+      text('orderId').orEmpty(),
+      text('goodsId').orEmpty(),
+      text('propName'),
+      text('propType').orEmpty(),
+      text('entry').orEmpty(),
+      text('propOwnerId'),
+      int('companyPropType'),
+      int('propNum').notKept(),
+    ],
+    { load: () => import('../pages/props_job_selection').then((m) => m.PropsJobSelection) },
+  ),
+  route(
+    '/propsSelection',
+    'PropsSelection',
+    [text('targetJobId').required(), text('skipPage').to(CompanyPropSkipPage.fromText)],
+    { load: () => import('../pages/props_selection').then((m) => m.PropsSelection) },
+  ),
+  route(
+    '/businessMemberPurchase',
+    'BusinessMemberPurchase',
+    [text('entry').orEmpty(), text('pageSource').orEmpty().notKept()],
+    { load: () => import('../pages/business_member_purchase').then((m) => m.BusinessMemberPurchase) },
+  ),
+  route('/businessMemberBenefit', 'BusinessMemberBenefit', [text('type').orEmpty()], {
+    load: () => import('../pages/business_member_benefit').then((m) => m.BusinessMemberBenefit),
+  }),
+  route('/recruitBombRecord', 'RecruitBombRecord', [text('from').notKept()], {
+    load: () => import('../pages/recruit_bomb_record').then((m) => m.RecruitBombRecord),
+  }),
+  route('/beanPurchase', 'BeanPurchase', [text('display'), text('entry'), text('exposureId')], {
+    load: () => import('../pages/bean_purcahse').then((m) => m.BeanPurchase),
+  }),
+  route('/jobPostQuotaDetail', 'JobPostQuotaDetail', [], {
+    load: () => import('../pages/job_post_quota_detail').then((m) => m.JobPostQuotaDetail),
+  }),
 
   // Seeker memberships
   route(
@@ -367,18 +401,28 @@ export const serviceRoutes = [
       load: () => import('../pages/resume_member_purchase').then((m) => m.ResumeMemberPurchase),
     },
   ),
-  route('/resumeTabGoodBuy', 'ResumeTabGoodBuy', [
-    ...tabGoodBuyArgs,
-    text('memPageType').or('UI_V3_PAGE'),
-    text('buyTopping').or('false'),
-    record('expInfo', ExposureInfo),
-  ]),
-  route('/resumeTabGoodBuyPublish', 'ResumeTabGoodBuyPublish', [
-    ...tabGoodBuyArgs,
-    text('memPageType').or('UI_V3_PAGE').notKept(),
-    text('buyTopping').or('false').notKept(),
-    record('expInfo', ExposureInfo),
-  ]),
+  route(
+    '/resumeTabGoodBuy',
+    'ResumeTabGoodBuy',
+    [
+      ...tabGoodBuyArgs,
+      text('memPageType').or('UI_V3_PAGE'),
+      text('buyTopping').or('false'),
+      record('expInfo', ExposureInfo),
+    ],
+    { load: () => import('../pages/resume_tab_good_buy').then((m) => m.ResumeTabGoodBuy) },
+  ),
+  route(
+    '/resumeTabGoodBuyPublish',
+    'ResumeTabGoodBuyPublish',
+    [
+      ...tabGoodBuyArgs,
+      text('memPageType').or('UI_V3_PAGE').notKept(),
+      text('buyTopping').or('false').notKept(),
+      record('expInfo', ExposureInfo),
+    ],
+    { load: () => import('../pages/resume_tab_good_buy_publish').then((m) => m.ResumeTabGoodBuyPublish) },
+  ),
 
   // Seeker topping and paid-service flows
   route(
@@ -393,20 +437,32 @@ export const serviceRoutes = [
     ],
     { load: () => import('../pages/urgent_resume_card').then((m) => m.UrgentResumeCard) },
   ),
-  route('/propsPurchaseResume', 'PropsPurchaseResume', [
-    text('propType').required(),
-    text('entry').orEmpty(),
-    record('expInfo', ExposureInfo),
-  ]),
-  route('/resumeMemberProp', 'ResumeMemberProp', [
-    text('from').orEmpty().notKept(),
-    text('entry').orEmpty().notKept(),
-    text('businessId').orEmpty().notKept(),
-    text('pageSource').orEmpty().notKept(),
-  ]),
+  route(
+    '/propsPurchaseResume',
+    'PropsPurchaseResume',
+    [text('propType').required(), text('entry').orEmpty(), record('expInfo', ExposureInfo)],
+    { load: () => import('../pages/props_purchase_resume').then((m) => m.PropsPurchaseResume) },
+  ),
+  route(
+    '/resumeMemberProp',
+    'ResumeMemberProp',
+    [
+      text('from').orEmpty().notKept(),
+      text('entry').orEmpty().notKept(),
+      text('businessId').orEmpty().notKept(),
+      text('pageSource').orEmpty().notKept(),
+    ],
+    { load: () => import('../pages/resume_member_prop').then((m) => m.ResumeMemberProp) },
+  ),
 
   // Pop-ups, marketing, ads and telemetry
-  route('/balance', 'Balance', []),
-  route('/withdrawal', 'Withdrawal', []),
-  route('/balanceDetail', 'BalanceDetail', [int('businessId').required()]),
+  route('/balance', 'Balance', [], {
+    load: () => import('../pages/advertising_red_envelope/balance').then((m) => m.Balance),
+  }),
+  route('/withdrawal', 'Withdrawal', [], {
+    load: () => import('../pages/advertising_red_envelope/withdrawal').then((m) => m.Withdrawal),
+  }),
+  route('/balanceDetail', 'BalanceDetail', [int('businessId').required()], {
+    load: () => import('../pages/advertising_red_envelope/balance_detail').then((m) => m.BalanceDetail),
+  }),
 ]

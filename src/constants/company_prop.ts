@@ -1,7 +1,6 @@
-/**
- * Stand-in: the constant wrappers that prop queries send and the landing page of the props pages;
- * lacks the type-code mapping of the company prop types, `isPropSoonExpire` and `CompanyPropList`.
- */
+import { PropStatus } from './prop_status'
+
+/** The constant wrappers that prop queries send, and the landing page of the props pages. */
 
 /** Where prop counts are asked for; `entry` is sent as "entry". */
 export class PropQueryEntry {
@@ -19,6 +18,20 @@ export class CompanyPropType {
   static readonly REFRESH = new CompanyPropType('REFRESH')
   static readonly COMPETE_POSITION = new CompanyPropType('COMPETE_POSITION')
   static readonly ALL = new CompanyPropType('ALL')
+
+  /** The type of a type-filter code: "0" topping, "1" refresh, "2" competitive position; none otherwise. */
+  static fromCode(code: string | null | undefined): CompanyPropType | null {
+    switch (code) {
+      case '0':
+        return CompanyPropType.TOPPING_DAY
+      case '1':
+        return CompanyPropType.REFRESH
+      case '2':
+        return CompanyPropType.COMPETE_POSITION
+      default:
+        return null
+    }
+  }
 }
 
 /** A company prop stock state; `value` is sent as "propStatus". */
@@ -47,4 +60,19 @@ export class CompanyPropSkipPage {
     ]
     return pages.find((page) => page.value === text) ?? CompanyPropSkipPage.DEFAULT
   }
+}
+
+/** What the soon-expire rule reads of a prop record. */
+export interface PropExpiryFacts {
+  readonly propStatus?: string | null
+  readonly isWillExpire?: boolean | null
+}
+
+/** Whether a held prop expires soon; the service decides, and by default only props waiting for use count. */
+export function isPropSoonExpire(
+  record: PropExpiryFacts,
+  { onlyUnused = true }: { onlyUnused?: boolean } = {},
+): boolean {
+  if (onlyUnused && !PropStatus.isUnused(record.propStatus)) return false
+  return record.isWillExpire === true
 }

@@ -1,9 +1,7 @@
-import { defineEnum, type MemberOf } from '../qor_base/constants/enum_member'
+import { defineEnum, type MemberOf, memberByName } from '../qor_base/constants/enum_member'
 
 /**
  * Where a paid action or a paid contact starts; the member's name is its server name ("page", "source").
- *
- * Stand-in: lacks `PageSource.getPSByName`.
  */
 export const PageSource = defineEnum('PageSource', {
   RECRUIT_LIST: 'RECRUIT_LIST',
@@ -34,3 +32,8 @@ export const PageSource = defineEnum('PageSource', {
   LIMITED_TIME_FREE: 'LIMITED_TIME_FREE',
 })
 export type PageSource = MemberOf<typeof PageSource>
+
+/** The source of that exact name (case-sensitive, untrimmed); null for any other text, the empty one too. */
+export function getPSByName(name: string | null | undefined): PageSource | null {
+  return memberByName(PageSource, name)
+}

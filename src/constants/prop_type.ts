@@ -1,4 +1,4 @@
-/** Stand-in: the prop kinds and their `type` codes; lacks `PropStatus` and the prop record codes. */
+/** The kinds of prop goods an employer buys; `type` travels as the goods query's "type". */
 export class PropType {
   private constructor(readonly type: string) {}
 
@@ -23,3 +23,17 @@ export class PropType {
     return PropType.values.find((kind) => kind.type === text) ?? null
   }
 }
+
+/** The type code of a prop record: 0 topping card, 1 refresh card, 2 competitive position. */
+export const PropTypeCode = {
+  TOPPING: 0,
+  REFRESH: 1,
+  COMPETE_POSITION: 2,
+} as const
+
+/** Where a held prop came from: with the VIP membership, from the company stock, a WeChat gift. */
+export const PropSourceCode = {
+  VIP: 0,
+  COMPANY: 2,
+  WECHAT_GIFT: 3,
+} as const

@@ -105,7 +105,7 @@ describe('the urgent action', () => {
     'opens urgent recruitment for %s, then the published page after a purchase',
     async (_n, compete, entry) => {
       vi.useRealTimers()
-      const jump = vi.spyOn(PageJumper, 'jumpPropUsage')
+      const jump = vi.spyOn(PageJumper, 'jumpPropUsage').mockResolvedValue(false)
       const { nav, routes } = host(true)
       const done = runUrgentAction(competeJob(), compete)
       await waitFor(() => expect(routes.at(-1)?.name).toBe('/urgentRecruitment'))

@@ -231,7 +231,7 @@ export class MineState extends ChangeNotifier implements NavigatorAware {
     this.changed()
     if (seeker) void this.syncLocalGroupConfig()
     else buryingPoint('12', this.employerMemberActive ? '会员权益Banner' : '会员升级Banner')
-    void ResumeMemberInfo.mineBuyMemberDialog(user.employeeMemberOperation)
+    void ResumeMemberInfo.mineBuyMemberDialog(this.route, user.employeeMemberOperation)
     ResumeMemberInfo.uploadFloatBtn(user.employeeMemberOperation)
     if (!seeker) void RecruitFeeReach.showRecruitRenewVipPop()
   }
@@ -250,7 +250,7 @@ export class MineState extends ChangeNotifier implements NavigatorAware {
     this.complaint = complaintButtonOf(user)
     this.changed()
     storeMineUser(user)
-    void ResumeMemberInfo.mineBuyMemberDialog(user.employeeMemberOperation)
+    void ResumeMemberInfo.mineBuyMemberDialog(this.route, user.employeeMemberOperation)
     ResumeMemberInfo.uploadFloatBtn(user.employeeMemberOperation)
     if (!this.isEmployer) ResumeOrderWaitPayModel.instance.updateWaitOrderInfo({ user })
     void this.loadAssistantConfig()

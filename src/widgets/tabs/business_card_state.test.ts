@@ -8,7 +8,7 @@ import { UserModel } from '../../models/global/user_model'
 import { UserUtil } from '../../models/global/user_util'
 import { BusinessCardFilter } from '../../models/job/business_card_filter'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
-import type { Navigator, Route } from '../../platform/navigator'
+import type { Navigator, NavigatorObserver, Route } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
 import { BusinessCardState } from './business_card_state'
@@ -161,6 +161,30 @@ describe('payment results', () => {
     const { state, navigator, dispose } = placed({ first, canPop: true })
     expect(state.shouldHandlePay()).toBe(handled)
     expect(navigator.pop).toHaveBeenCalledTimes(handled ? 1 : 0)
+    dispose()
+  })
+
+  it('stops listening while a page covers the tab and listens again once it is popped', () => {
+    const seen: { observer: NavigatorObserver | null } = { observer: null }
+    const navigator = {
+      canPop: () => true,
+      pop: vi.fn(),
+      addObserver: (o: NavigatorObserver) => {
+        seen.observer = o
+        return () => {}
+      },
+    }
+    const route = { isFirst: true } as Route
+    BusinessCardFilter.shared = filterOf()
+    const state = new BusinessCardState()
+    const dispose = state.initState({ route, navigator: navigator as unknown as Navigator })
+    state.initPay()
+    expect(state.paySubscription).not.toBeNull()
+    const page = { kind: 'page' } as Route
+    seen.observer?.didPush?.(page, route)
+    expect(state.paySubscription).toBeNull()
+    seen.observer?.didPop?.(page, route)
+    expect(state.paySubscription).not.toBeNull()
     dispose()
   })
 

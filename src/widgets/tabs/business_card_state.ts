@@ -214,11 +214,17 @@ export class BusinessCardState extends ChangeNotifier implements CardTabHandle, 
     EventEmitter.shared.emit(EventNames.resumeTabPurchaseSuccess)
   }
 
-  /** A page pushed above the tab was popped: the payment listener starts again. */
+  /** A page pushed above the tab stops the payment listener; popped again, the listener starts again. */
   private subscribeRoute(): () => void {
     const { route, navigator } = this.place
     if (!route || !navigator) return () => {}
     return navigator.addObserver({
+      // A page over the tab hears its own payments: the tab's listener would close that page.
+      didPush: (pushed, previous) => {
+        if (pushed.kind !== 'page' || previous !== route) return
+        this.paySubscription?.cancel()
+        this.paySubscription = null
+      },
       didPop: (popped, previous) => {
         if (popped.kind === 'page' && previous === route) this.initPay()
       },

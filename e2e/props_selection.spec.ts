@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { openRecruitTab } from './recruit_tab_steps'
+
+const EMPLOYER_ID = '1736100000000000010'
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h1_shots/${name}.png` })
+
+test.use({ serviceOptions: { testMode: true } })
+
+test('the top button of a job spends a held topping card when the service asks for it', async ({
+  page,
+  service,
+}) => {
+  service.app.employerProps.skipPages.set(EMPLOYER_ID, 'PAGE_MINE_ONLY')
+  const tab = await openRecruitTab(page, service.app)
+  await tab.getByRole('button', { name: '置顶' }).first().click()
+
+  const selection = page.getByTestId('props-selection')
+  await expect(selection.getByText('使用招聘道具')).toBeVisible()
+  await expect(selection.getByText('购买置顶卡 ›')).toBeVisible()
+  const props = selection.getByTestId('selection-prop')
+  await expect(props).toHaveCount(4)
+  await expect(selection.getByText('来自企微赠送')).toBeVisible()
+  await selection.getByRole('button', { name: '刷新卡', exact: true }).click()
+  await expect(props).toHaveCount(1)
+  await selection.getByRole('button', { name: '全部', exact: true }).click()
+  await expect(props).toHaveCount(4)
+  await props.first().click()
+  await expect(selection.getByText('置顶卡(1天) x 1')).toBeVisible()
+  await shot(page, 'props_selection')
+  await selection.getByRole('button', { name: '确认使用' }).click()
+  await expect(selection).toBeHidden()
+  await expect(page.getByText('使用成功')).toBeVisible()
+})
+
+test('with company props the page lists both sources and uses a company card at once', async ({
+  page,
+  service,
+}) => {
+  service.app.employerProps.skipPages.set(EMPLOYER_ID, 'PAGE_FIRST_COMPANY_AND_MINE')
+  const tab = await openRecruitTab(page, service.app)
+  await tab.getByRole('button', { name: '置顶' }).first().click()
+  const selection = page.getByTestId('props-selection')
+  await expect(selection.getByText('企业道具 3')).toBeVisible()
+  await expect(selection.getByText('我的道具 4')).toBeVisible()
+  await expect(selection.getByText('企业置顶卡(1天)')).toBeVisible()
+  await shot(page, 'props_selection_company')
+  await selection
+    .getByTestId('selection-prop')
+    .filter({ hasText: '企业置顶卡(1天)' })
+    .getByRole('button', { name: '使用' })
+    .click()
+  await expect(selection).toBeHidden()
+})

@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { signInEmployer } from './publish_steps'
+
+const EMPLOYER_ID = '1736100000000000010'
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h1_shots/${name}.png` })
+
+test.use({ serviceOptions: { testMode: true } })
+
+test('an employer whose membership lapsed is reminded once on the Mine tab and goes to renew', async ({
+  page,
+  service,
+}) => {
+  service.app.employerProps.renewalReminders.add(EMPLOYER_ID)
+  await signInEmployer(page, service.app, { quiet: true })
+  await page.getByTestId('home-nav-bar').getByRole('button', { name: '我的', exact: true }).click()
+  const dialog = page.getByTestId('buy-vip-dialog')
+  await expect(dialog.getByText('您的VIP已到期')).toBeVisible()
+  await expect(dialog.getByText('续费后享招聘特权')).toBeVisible()
+  // Only the benefits of the membership catalogue show: the topping and refresh cards.
+  await expect(dialog.getByTestId('buy-vip-benefit')).toHaveCount(2)
+  await shot(page, 'renew_vip_dialog')
+  await dialog.getByRole('button', { name: '立即续费' }).click()
+  await expect(page.locator('[data-route="/businessMemberPurchase"]')).toBeVisible()
+  expect(
+    await page.evaluate(() =>
+      (window.__qor?.kv as { getInt(k: string): number | null } | undefined)?.getInt(
+        'recruitRenewVipPopTime',
+      ),
+    ),
+  ).toBeGreaterThan(0)
+})

@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test'
+import type { NavigatorKey } from '../src/platform/navigator'
+import { expect, test } from './fixtures'
+import { reachStepTwo, signInEmployer } from './publish_steps'
+
+const EMPLOYER_ID = '1736100000000000010'
+const ONLINE_JOB = '1737000000000000001'
+const TOPPING_3_DAYS = '1736500000000000007'
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h1_shots/${name}.png` })
+
+test.use({ serviceOptions: { testMode: true, wechatSandbox: true } })
+
+type Kv = { getString(key: string): string | null }
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => (window.__qor?.kv as Kv | undefined)?.getString(name) ?? null, key)
+
+async function openUrgent(page: Page, args: Record<string, unknown>) {
+  await page.evaluate((routeArgs) => {
+    const key = window.__qor?.navigatorKey as NavigatorKey
+    void key.currentNavigator?.pushNamed('/urgentRecruitment', routeArgs)
+  }, args)
+  return page.getByTestId('urgent-recruitment')
+}
+
+test('an employer tops a job from its urgent page and is told it is topped', async ({ page, service }) => {
+  test.setTimeout(60_000)
+  await signInEmployer(page, service.app, { quiet: true })
+  await expect(page.getByTestId('home-nav-bar')).toBeVisible()
+  const urgent = await openUrgent(page, {
+    jobId: ONLINE_JOB,
+    from: '招工详情-急聘按钮',
+    source: 'RECRUIT_DETAIL',
+    canShowSwitching: true,
+  })
+
+  await expect(urgent.getByText('加急招聘')).toBeVisible()
+  await expect(urgent.getByText('同地区榜首固定展示')).toBeVisible()
+  const tiles = urgent.getByTestId('good-item')
+  await expect(tiles).toHaveCount(3)
+  await expect(tiles.nth(0)).toHaveAttribute('data-selected', 'true')
+  await expect(urgent.getByText('加急记录')).toBeVisible()
+  await expect(urgent.getByText('切换', { exact: true })).toBeVisible()
+  await shot(page, 'urgent_recruitment')
+
+  // The refresh tab, then back to topping by the tab bar.
+  await urgent.getByRole('button', { name: '刷新卡' }).click()
+  await expect(urgent.getByText('职位自动刷新')).toBeVisible()
+  await expect(tiles).toHaveCount(2)
+  await expect(urgent.getByText('选择次数')).toBeVisible()
+  await shot(page, 'urgent_recruitment_refresh')
+  await urgent.getByRole('button', { name: '置顶卡' }).click()
+  await expect(tiles).toHaveCount(3)
+
+  await tiles.nth(1).click()
+  await expect(urgent.getByTestId('buy-button-price')).toHaveText('25')
+  await urgent.getByRole('button', { name: '确认购买' }).click()
+
+  // The payment dialog closes by itself; the page tells the purchase went through.
+  const done = page.getByText('您的招聘信息将在购买时段置顶，请注意查看')
+  await expect(done).toBeVisible({ timeout: 10_000 })
+  await shot(page, 'urgent_recruitment_bought')
+  const [order] = service.app.payments.ordersOf(EMPLOYER_ID)
+  expect(order).toMatchObject({
+    goods: { id: TOPPING_3_DAYS },
+    entry: 'POSITION_URGENT',
+    status: 'COMPLETED',
+  })
+  await page.getByRole('button', { name: '知道了' }).click()
+  await expect(urgent).toBeHidden()
+  expect(await stored(page, 'publish_buy_success')).toBe('1')
+  expect(await stored(page, 'published_fresh')).toBe('1')
+})
+
+test('after publishing, the urgent page opens as a sheet under the publish notice, and leaving asks once', async ({
+  page,
+  service,
+}) => {
+  test.setTimeout(60_000)
+  await reachStepTwo(page, service.app)
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+  const urgent = page.getByTestId('urgent-recruitment')
+  // The new job went online at once.
+  await expect(urgent.getByText('已优先上线')).toBeVisible()
+  await expect(urgent.getByText('审核后可能改变职位状态')).toBeVisible()
+  await expect(urgent.getByTestId('good-item')).toHaveCount(3)
+  await expect(urgent.getByText('加急记录')).toBeHidden()
+  // The sheet opens by itself a second after the goods came.
+  await expect(page.getByTestId('publish-sheet')).toHaveAttribute('data-open', 'true')
+  await shot(page, 'urgent_recruitment_publish')
+
+  await urgent.getByRole('button', { name: '返回' }).first().click()
+  await expect(page.getByText('确定放弃')).toBeVisible()
+  await shot(page, 'urgent_recruitment_leave')
+  await page.getByText('确定放弃').click()
+  await expect(urgent).toBeHidden()
+})
+
+test('the membership tab of a member group shows the VIP offer', async ({ page, service }) => {
+  service.app.employerProps.pageGroups.set(EMPLOYER_ID, 'MEMBER')
+  await signInEmployer(page, service.app, { quiet: true })
+  await expect(page.getByTestId('home-nav-bar')).toBeVisible()
+  const urgent = await openUrgent(page, { jobId: ONLINE_JOB, source: 'RECRUIT_LIST' })
+  await expect(urgent.getByText('普通VIP')).toBeVisible()
+  await expect(urgent.getByTestId('b-member-benefits-table')).toBeVisible()
+  await expect(urgent.getByTestId('buy-button-price')).toHaveText('99')
+  await expect(urgent.getByText('/VIP月卡')).toBeVisible()
+  await shot(page, 'urgent_recruitment_vip')
+})
