@@ -1,25 +1,12 @@
 import type { AdSlotDTO } from '../../../dto/ad_slot'
 import type { AdV2DTO } from '../../../dto/ad_v2'
 import { EmployerPaidTouch } from '../../../dto/employer_paid_touch'
-import { print } from '../../../helper/print'
-import { globalNavigatorKey, type Navigator } from '../../../platform/navigator'
+import { globalNavigatorKey } from '../../../platform/navigator'
 import { UserRole } from '../../../qor_base/constants/user_role'
+import { showFeeHomeDialog } from '../../recruit_fee_offers'
 import { readAdPopContent } from '../ad_pop_content'
 import { PopSource } from '../pop_source'
 import { PopWinBase } from '../pop_win_base'
-
-/**
- * Stand-in: the paid-reach home dialog (`RecruitFeeReach.showFeeHomeDialog` of the urgent-recruitment
- * subsystem) is not there yet; records that it would show.
- */
-async function showFeeHomeDialog(
-  _navigator: Navigator,
-  advertisementId: string,
-  paidTouch: EmployerPaidTouch,
-  _slotId: string,
-): Promise<void> {
-  print(`showFeeHomeDialog ${advertisementId} ${paidTouch.position?.id ?? ''}`)
-}
 
 /** The employer's paid-reach offer of the home pop-up slot, for a job whose calls dropped. */
 export class PopIpmAdsRecruitFreeReach extends PopWinBase {

@@ -18,10 +18,12 @@ import { PopIpmAdsRecruitGuideDialog } from './pop_ipm_ads_recruit_guide_dialog'
 import { PopIpmAdsResumeBuyMember } from './pop_ipm_ads_resume_buy_member'
 import { CHANGE_HEAD_PIC_POP_TIP_TIME, PopIpmAdsResumeHeadPic } from './pop_ipm_ads_resume_head_pic'
 
-const { showFirstBuy, homeBuyMember } = vi.hoisted(() => ({
+const { showFirstBuy, homeBuyMember, showFeeHome } = vi.hoisted(() => ({
   showFirstBuy: vi.fn(async () => {}),
   homeBuyMember: vi.fn(async () => true),
+  showFeeHome: vi.fn(async () => {}),
 }))
+vi.mock('../../recruit_fee_offers', () => ({ showFeeHomeDialog: showFeeHome }))
 vi.mock('../../first_buy_info', () => ({ FirstBuyInfo: { showFirstBuyDiscountDialog: showFirstBuy } }))
 vi.mock('../../resume_member_info', () => ({ ResumeMemberInfo: { homeBuyMemberDialogEx: homeBuyMember } }))
 
@@ -88,6 +90,15 @@ describe('the dynamic ad windows', () => {
   ])('paid-reach content %j: ready %j', async (content, ready) => {
     const win = await prepared(() => new PopIpmAdsRecruitFreeReach(slot, ad()), content)
     expect([win.isLoaded, win.isReady]).toEqual([true, ready])
+  })
+
+  it('the paid-reach window opens the home offer for its job', async () => {
+    const win = await prepared(
+      () => new PopIpmAdsRecruitFreeReach(slot, ad()),
+      '{"showed":true,"position":{"id":"5"}}',
+    )
+    await win.showPopUI()
+    expect(showFeeHome).toHaveBeenCalledWith(expect.anything(), '77', win.paidTouch, '9002')
   })
 
   it('the membership window is ready when its window switch is on, and reports as the seeker', async () => {
