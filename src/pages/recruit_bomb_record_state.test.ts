@@ -69,6 +69,18 @@ describe('mass-send record loading and status poll', () => {
     expect(state.polling).toBe(false)
   })
 
+  it('starts no poll for a page that answers after the page was left', async () => {
+    let answer: (info: MassSendInfo) => void = () => {}
+    const request = vi.fn(() => new Promise<MassSendInfo>((resolve) => (answer = resolve)))
+    const state = new RecruitBombRecordState(request)
+    const loading = state._getData(1, 10)
+    state.dispose()
+    answer(MassSendInfo.fromJson({ recordVOS: [send('1', 'UNUSED')] }))
+    await loading
+    expect(state.polling).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('treats a failed page as a failed load and keeps the last record', async () => {
     const request = vi.fn(async (_query: JsonObject) => null)
     const state = new RecruitBombRecordState(request)

@@ -43,7 +43,7 @@ export class RecruitBombRecordState extends ChangeNotifier {
     if (records && records.length > 0) {
       this.lastRecord = records[records.length - 1]
       this.tracked.push(...records)
-      if (this.timer === null) this._startUpdateStatus()
+      if (this.timer === null && this.shown) this._startUpdateStatus()
     }
     return records
   }
@@ -53,8 +53,7 @@ export class RecruitBombRecordState extends ChangeNotifier {
   }
 
   private async tick(): Promise<void> {
-    if (!this.shown) return
-    if (this.tracked.length === 0) {
+    if (!this.shown || this.tracked.length === 0) {
       this.stopTimer()
       return
     }
