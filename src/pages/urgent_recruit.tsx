@@ -456,19 +456,21 @@ export function UrgentRecruitment(props: UrgentRecruitmentProps) {
 
   if (s.loading) {
     return (
-      <div
-        data-testid="urgent-recruitment"
-        style={{ ...fill, display: 'flex', flexDirection: 'column', background: '#ffffff' }}
-      >
-        <CommonAppbar title="" onBack={back} />
-        <div style={{ flex: 1, position: 'relative' }}>
-          {s.loadFailed ? (
-            <NetworkError onRetry={() => void s.getData()} screenCenter withNavigationBar />
-          ) : (
-            <PageLoading text="正在加载" screenCenter withNavigationBar />
-          )}
+      <WillPopScopePro onWillPop={back}>
+        <div
+          data-testid="urgent-recruitment"
+          style={{ ...fill, display: 'flex', flexDirection: 'column', background: '#ffffff' }}
+        >
+          <CommonAppbar title="" onBack={back} />
+          <div style={{ flex: 1, position: 'relative' }}>
+            {s.loadFailed ? (
+              <NetworkError onRetry={() => void s.getData()} screenCenter withNavigationBar />
+            ) : (
+              <PageLoading text="正在加载" screenCenter withNavigationBar />
+            )}
+          </div>
         </div>
-      </div>
+      </WillPopScopePro>
     )
   }
 
