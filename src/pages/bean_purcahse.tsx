@@ -255,7 +255,7 @@ export function BeanPurchase({ display = null, entry = null }: BeanPurchaseProps
           position: 'absolute',
           inset: 0,
           overflowY: 'auto',
-          paddingBottom: setWidth(100),
+          paddingBottom: setWidth(122),
           boxSizing: 'border-box',
         }}
       >

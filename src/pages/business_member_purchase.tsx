@@ -165,7 +165,7 @@ export function BusinessMemberPurchase({ entry = '' }: BusinessMemberPurchasePro
             )}
             <div
               style={{
-                padding: `${setWidth(16)}px ${setWidth(16)}px ${setWidth(twoTabs ? 110 : 40)}px`,
+                padding: `${setWidth(16)}px ${setWidth(16)}px ${setWidth(twoTabs ? 110 : 82)}px`,
                 background: '#ffffff',
                 borderRadius: twoTabs ? 0 : `${setWidth(12)}px ${setWidth(12)}px 0 0`,
                 minHeight: setWidth(400),

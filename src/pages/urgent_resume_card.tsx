@@ -272,7 +272,7 @@ export function UrgentResumeCard(props: UrgentResumeCardProps) {
           <ToppingGoodsList state={state} onReload={() => void getGoods()} onTapGoodItem={onTapGoodItem} />
         </ToppingGoodsContainer>
         <ToppingPurchaseExplanation />
-        <div style={{ height: setWidth(96) }} />
+        <div style={{ height: setWidth(108) }} />
       </div>
     </div>
   )
