@@ -80,8 +80,7 @@ test("outside the experiment group an employer edits a job's salary and title on
   const body = (await saved).postDataJSON() as Record<string, unknown>
   expect(body.title).toBe('成都装卸搬运工 日结')
   expect(body.salaryUnit).toBe(job0?.salaryUnit)
-  await expect(page.getByText('"招工详情编辑"')).toBeVisible()
-  await expect(page.getByText('"POSITION_EDIT"')).toBeVisible()
+  await expect(page.getByTestId('urgent-recruitment')).toBeVisible()
 
   const job = service.app.recruitJobs.get(JOB_ID)
   expect(job?.title).toBe('成都装卸搬运工 日结')
@@ -90,6 +89,8 @@ test("outside the experiment group an employer edits a job's salary and title on
 
   // Back from the urgent page closes the editor too: the job's page shows the new title.
   await page.getByRole('button', { name: '返回' }).last().click()
+  // Leaving the urgent page without buying asks once whether to give the boost up.
+  await page.getByText('确定放弃').click()
   await expect(page.getByTestId('edit-job')).toHaveCount(0)
   // The saved edit asked the job's page to offer sharing.
   const share = page.getByTestId('full-screen-shared')
