@@ -1,8 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { PositionApi } from '../api/position_api'
 import { EventNames } from '../constants/event_names'
 import { PositionReachDTO } from '../dto/position_reach'
 import { EventEmitter } from '../helper/event_emitter'
+import { GlobalStateModel } from '../models/global/global_state_model'
+import { UserModel } from '../models/global/user_model'
+import { setRootModels } from '../models/root_models'
+import { testRootModels } from '../test_support/root_models'
 import {
   type PositionReachCard,
   type PositionReachContext,
@@ -161,5 +165,54 @@ describe('PositionReachManager', () => {
     await vi.advanceTimersByTimeAsync(10_000)
     expect(feed.shown).toEqual([])
     expect(scenes).toEqual([])
+  })
+
+  it('a card due while the feed is gone waits for the next feed that fetches, and shows there', async () => {
+    // The app's root still holds the seeker.
+    onTestFinished(setRootModels(testRootModels({ globalStateModel: new GlobalStateModel('EMPLOYEE') })))
+    vi.spyOn(PositionApi, 'getPositionReachList').mockResolvedValue(reach(['A']))
+    const gone = feedContext()
+    await manager.initPositionReachList(gone.context)
+    Object.assign(gone.context, { mounted: false, overlayHost: false })
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(gone.shown).toEqual([])
+    const back = feedContext()
+    await manager.initPositionReachList(back.context)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(back.shown).toEqual(['A'])
+    back.card()?.onTap()
+    expect(back.pushed).toEqual([['A', 'positionReach']])
+  })
+
+  it('a card falls due in the feed of the latest fetch, not in the one that started the wait', async () => {
+    vi.spyOn(PositionApi, 'getPositionReachList').mockResolvedValue(reach(['A']))
+    const first = feedContext()
+    await manager.initPositionReachList(first.context)
+    await vi.advanceTimersByTimeAsync(3_000)
+    Object.assign(first.context, { mounted: false, overlayHost: false })
+    const second = feedContext()
+    await manager.initPositionReachList(second.context)
+    await vi.advanceTimersByTimeAsync(7_000)
+    expect([first.shown, second.shown]).toEqual([[], ['A']])
+  })
+
+  it('a logout removes the card on screen and forgets the queue', async () => {
+    const shared = PositionReachManager.shared
+    vi.spyOn(PositionApi, 'getPositionReachList').mockResolvedValue(reach(['A', 'B']))
+    const feed = feedContext()
+    await shared.initPositionReachList(feed.context)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(feed.cardMounted()).toBe(true)
+    UserModel.forgetSignedOutUser()
+    expect(feed.cardMounted()).toBe(false)
+    expect([shared.queue.length, shared.index, shared.running]).toEqual([0, 0, false])
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(feed.shown).toEqual(['A'])
+    // The next user's feed starts a sequence of its own.
+    const next = feedContext()
+    await shared.initPositionReachList(next.context)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(next.shown).toEqual(['A'])
+    shared.reset()
   })
 })

@@ -4,6 +4,7 @@ import type { PositionDTO } from '../dto/position'
 import type { PositionReachDTO } from '../dto/position_reach'
 import { EventEmitter } from '../helper/event_emitter'
 import { print } from '../helper/print'
+import { UserModel } from '../models/global/user_model'
 import { rootModels } from '../models/root_models'
 import { ReportUserAction } from './report_user_action'
 
@@ -61,6 +62,8 @@ export class PositionReachManager {
   private timer: ReturnType<typeof setTimeout> | null = null
   private entry: PositionReachEntry | null = null
   private identityListener: (() => void) | null = null
+  /** The context of the last accepted fetch: the feed that is on screen now, when one is. */
+  private context: PositionReachContext | null = null
 
   get from(): string {
     return PositionReachManager.from
@@ -83,17 +86,24 @@ export class PositionReachManager {
     if (!context.mounted || !reach.push || positions.length === 0 || !context.isSeeker) return
     this.positionReach = reach
     this.queue.push(...positions)
+    this.context = context
     if (!this.identityListener) {
-      const listener = () => this.finish(context)
+      const listener = () => this.finish(this.context)
       this.identityListener = listener
       EventEmitter.shared.on(EventNames.USER_IDENTITY_CHANGE, listener)
     }
-    if (!this.running) this._start(context, { isFirst: true })
+    // Running with neither a timer nor a card: the last card found no feed to show in, so start over here.
+    if (!this.running || (this.timer === null && this.entry === null)) this._start(context, { isFirst: true })
   }
 
   /** Ends the sequence when the identity read from the context is not the seeker. */
   finish(context: PositionReachContext | null): void {
     if (!context || context.isSeeker) return
+    this.reset()
+  }
+
+  /** Ends the sequence whoever is signed in: no timer, no card, an empty queue. */
+  reset(): void {
     if (this.timer !== null) clearTimeout(this.timer)
     this.timer = null
     if (this.entry?.mounted) this.entry.remove()
@@ -101,6 +111,7 @@ export class PositionReachManager {
     this.queue.length = 0
     this.index = 0
     this.running = false
+    this.context = null
     if (this.identityListener) {
       EventEmitter.shared.removeListener(EventNames.USER_IDENTITY_CHANGE, this.identityListener)
       this.identityListener = null
@@ -109,11 +120,12 @@ export class PositionReachManager {
 
   _start(context: PositionReachContext, { isFirst = false }: { isFirst?: boolean } = {}): void {
     this.running = true
+    if (this.timer !== null) clearTimeout(this.timer)
     const seconds = isFirst ? this.positionReach?.delayDiffSeconds : this.positionReach?.pushDiffSeconds
     this.timer = setTimeout(
       () => {
         this.timer = null
-        this._show(context)
+        this._show(this.context ?? context)
       },
       (seconds ?? 10) * 1000,
     )
@@ -130,7 +142,8 @@ export class PositionReachManager {
       seconds: this.positionReach?.suspendSeconds ?? 5,
       onTap: () => {
         void ReportUserAction.reportScene('POSITION_PUSH_APP_CLICK')
-        context.pushJobDetail(job.id ?? '', PositionReachManager.from)
+        const feed = this.context ?? context
+        feed.pushJobDetail(job.id ?? '', PositionReachManager.from)
       },
       onDismissed: (dragged) => {
         if (dragged) void ReportUserAction.reportScene('POSITION_SUSPEND_APP_CANCEL')
@@ -138,7 +151,7 @@ export class PositionReachManager {
         this.index += 1
         entry.remove()
         this.entry = null
-        this._start(context)
+        this._start(this.context ?? context)
       },
     })
     if (!entry) {
@@ -149,3 +162,5 @@ export class PositionReachManager {
     void ReportUserAction.reportScene('POSITION_PUSH_APP_VIEW')
   }
 }
+
+UserModel.onSignOut(() => PositionReachManager.shared.reset())

@@ -83,6 +83,46 @@ describe('WechatGroupHomeEntry.openFromHomeConfig', () => {
   })
 })
 
+describe('WechatGroupHomeEntry taps', () => {
+  const open = () =>
+    WechatGroupHomeEntry.openFromHomeConfig({
+      entry: 'MINE_PAGE',
+      jobType: 'TRUCK_DRIVER',
+      config: config(),
+      provinceModel: province([]),
+    })
+
+  it('a second tap while the first is still opening WeChat launches nothing; a later tap does', async () => {
+    let opened = () => {}
+    jumped.mockImplementation(() => new Promise<void>((resolve) => (opened = resolve)))
+    const first = open()
+    await vi.waitFor(() => expect(jumped).toHaveBeenCalledOnce())
+    await open()
+    expect(jumped).toHaveBeenCalledOnce()
+    opened()
+    await first
+    jumped.mockResolvedValue(undefined)
+    await open()
+    expect(jumped).toHaveBeenCalledTimes(2)
+  })
+
+  it('every tap tells the listeners; the day counts as clicked until midnight', async () => {
+    const heard = vi.fn()
+    const stop = WechatGroupHomeEntry.clicks.addListener(heard)
+    expect(WechatGroupHomeEntry.clickedToday()).toBe(false)
+    await open()
+    stop()
+    expect(heard).toHaveBeenCalledOnce()
+    expect(WechatGroupHomeEntry.clickedToday()).toBe(true)
+    const now = new Date()
+    QorKv.shared.setStorage(
+      WECHA_GROUP_CLICK_TIME,
+      new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 23, 59).getTime(),
+    )
+    expect(WechatGroupHomeEntry.clickedToday()).toBe(false)
+  })
+})
+
 describe('the entrance rules', () => {
   it.each([
     [config(), true],

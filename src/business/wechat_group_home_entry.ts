@@ -1,6 +1,10 @@
 import { JobType } from '../constants/job_type'
 import type { PositionListConfig } from '../dto/position_list_config'
+import { ChangeNotifier } from '../helper/change_notifier'
+import { DateHelper } from '../helper/date'
+import { InFlight } from '../helper/in_flight'
 import type { JsonObject } from '../helper/json'
+import { print } from '../helper/print'
 import { LocationUtil } from '../models/job/location_util'
 import { ProvinceModel } from '../models/job/province_license_model'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
@@ -38,36 +42,53 @@ function driveLicenseOf(jobType: string, province: ProvinceModel | null): string
 
 /** The entries into the seeker's local WeChat recruitment group from the feed, the message tab, the chat page and Mine. */
 export class WechatGroupHomeEntry {
+  /** Notified at every tap on a group entry, so that the feeds on screen redraw their badge. */
+  static readonly clicks = new ChangeNotifier()
+
+  /** A second tap while the first is still on its way to WeChat does nothing. */
+  private static readonly opening = new InFlight()
+
+  /** Whether a group entry was tapped today: the feed's "99+" badge stays away until midnight. */
+  static clickedToday(): boolean {
+    const clicked = QorKv.shared.getInt(WECHA_GROUP_CLICK_TIME)
+    return typeof clicked === 'number' && DateHelper.isSameDay(clicked)
+  }
+
   /** A tap on a group entry: stamps the day, records it and, with a group type, opens the group's guide in WeChat. */
-  static async openFromHomeConfig({
+  static openFromHomeConfig({
     entry,
     jobType,
     config,
     provinceModel = ProvinceModel.shared,
     onDismissBadge,
   }: OpenFromHomeConfigOptions): Promise<void> {
-    QorKv.shared.setStorage(WECHA_GROUP_CLICK_TIME, Date.now())
-    onDismissBadge?.()
-    const category = JobType.isLogistics(jobType) ? '物流' : '建筑'
-    buryingPoint('23', '职位页点击群聊卡片', { isUsual: true })
-    buryingPoint('23', `${category}类tab点击群聊卡片`, { isUsual: true })
-    buryingPoint('23', ['职位', category, '点击群聊'].join(''), { isUsual: true })
-    const type = config.groupEntryConfig?.type ?? ''
-    if (type === '') return
-    const params: JsonObject = {
-      ...(config.groupEntryConfig?.toJson() ?? {}),
-      positionType: jobType,
-      driveLicense: driveLicenseOf(jobType, provinceModel ?? null),
-      regionId: provinceModel?.regionId ?? null,
-      entry,
-    }
-    await showJumpToThirdAppConfirmDialog(
-      () => {
-        const navigator = globalNavigatorKey.currentNavigator
-        if (navigator) void CommonToolFn.jumpToMiniProgramGuideForEmployee(navigator, params)
-      },
-      { description: '即将打开微信，用于加入群聊', byConfig: true },
-    )
+    return WechatGroupHomeEntry.opening.run('open', async () => {
+      QorKv.shared.setStorage(WECHA_GROUP_CLICK_TIME, Date.now())
+      onDismissBadge?.()
+      WechatGroupHomeEntry.clicks.notifyListeners()
+      const category = JobType.isLogistics(jobType) ? '物流' : '建筑'
+      buryingPoint('23', '职位页点击群聊卡片', { isUsual: true })
+      buryingPoint('23', `${category}类tab点击群聊卡片`, { isUsual: true })
+      buryingPoint('23', ['职位', category, '点击群聊'].join(''), { isUsual: true })
+      const type = config.groupEntryConfig?.type ?? ''
+      if (type === '') return
+      const params: JsonObject = {
+        ...(config.groupEntryConfig?.toJson() ?? {}),
+        positionType: jobType,
+        driveLicense: driveLicenseOf(jobType, provinceModel ?? null),
+        regionId: provinceModel?.regionId ?? null,
+        entry,
+      }
+      const launches: Promise<void>[] = []
+      await showJumpToThirdAppConfirmDialog(
+        () => {
+          const navigator = globalNavigatorKey.currentNavigator
+          if (navigator) launches.push(CommonToolFn.jumpToMiniProgramGuideForEmployee(navigator, params))
+        },
+        { description: '即将打开微信，用于加入群聊', byConfig: true },
+      )
+      await Promise.all(launches).catch((error: unknown) => print(`进群跳转失败 ${error}`))
+    })
   }
 
   /** The province of the feed's region, the job type's name and "招聘群". */

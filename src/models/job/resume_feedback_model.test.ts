@@ -5,9 +5,11 @@ import { PositionApi } from '../../api/position_api'
 import { EventNames } from '../../constants/event_names'
 import { DictionaryDTO } from '../../dto/dictionary'
 import { FeedbackConfigInfo } from '../../dto/feedback_config_info'
+import { SystemMessagePreview } from '../../dto/system_message_preview'
 import { EventEmitter } from '../../helper/event_emitter'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
+import { UserModel } from '../global/user_model'
 import { bindCallFeedbackHooks } from '../publish/call_feedback_hooks'
 import {
   FEED_BACK_POP_TODAY_CLOSE_TIME,
@@ -203,5 +205,22 @@ describe('report types and answers', () => {
     expect(report).toHaveBeenCalledWith('p1', { mobile: null, type: 'UNKNOWN', reason: '' }, false)
     await model.complainPosition('p1', 'RECRUIT_COMPLETED')
     expect(unConnect).toHaveBeenCalledOnce()
+  })
+})
+
+describe('the system-message preview', () => {
+  it("is forgotten at a logout, so the next user never sees the last seeker's message", async () => {
+    vi.spyOn(EmployeeApi, 'systemMessagePreview').mockResolvedValue(
+      SystemMessagePreview.fromJson({ title: '系统通知', content: '您的简历已通过审核', unreadCount: 2 }),
+    )
+    await model.updateMessagePreview()
+    expect(model.allowMessageShow).toBe(true)
+    const heard = vi.fn()
+    const stop = model.addListener(heard)
+    UserModel.forgetSignedOutUser()
+    stop()
+    expect(model.messagePreview).toBeNull()
+    expect(model.allowMessageShow).toBe(false)
+    expect(heard).toHaveBeenCalledOnce()
   })
 })

@@ -11,6 +11,7 @@ import type { JsonValue } from '../../helper/json'
 import { print } from '../../helper/print'
 import { StoredRead } from '../../storage/guarded_read'
 import { QorKv } from '../../storage/qor_kv'
+import { UserModel } from '../global/user_model'
 import { callFeedbackHooks } from '../publish/call_feedback_hooks'
 import { SystemMessagePreviewModel } from '../publish/system_message_preview_model'
 
@@ -53,6 +54,14 @@ export class ResumeFeedbackModel extends SystemMessagePreviewModel {
   static get instance(): ResumeFeedbackModel {
     ResumeFeedbackModel.shared ??= new ResumeFeedbackModel()
     return ResumeFeedbackModel.shared
+  }
+
+  /** At a logout: the model, if made, forgets the seeker's system-message preview. */
+  static forgetSignedOutUser(): void {
+    const model = ResumeFeedbackModel.shared
+    if (!model?.preview) return
+    model.preview = null
+    model.notifyListeners()
   }
 
   complainTypes: DictionaryDTO[] = []
@@ -271,3 +280,5 @@ export class ResumeFeedbackModel extends SystemMessagePreviewModel {
     void this.updateMessagePreview()
   }
 }
+
+UserModel.onSignOut(() => ResumeFeedbackModel.forgetSignedOutUser())

@@ -89,6 +89,21 @@ describe('SlideAnimation', () => {
     expect(onDismissed).toHaveBeenCalledExactlyOnceWith(false)
   })
 
+  it('a finger that moves up a few pixels before lifting is a tap, not a swipe', () => {
+    const { onTap, onDismissed, el } = card()
+    act(() => vi.advanceTimersByTime(600))
+    const top = el.style.top
+    fireEvent.pointerDown(el, { clientY: 100 })
+    fireEvent.pointerMove(el, { clientY: 99 })
+    fireEvent.pointerMove(el, { clientY: 94 })
+    expect(el.style.top).toBe(top)
+    fireEvent.pointerUp(el)
+    fireEvent.click(el)
+    act(() => vi.advanceTimersByTime(300))
+    expect(onTap).toHaveBeenCalledOnce()
+    expect(onDismissed).toHaveBeenCalledExactlyOnceWith(false)
+  })
+
   it('dragged up and released slides out as swiped away; a drag down does not move it', () => {
     const { onTap, onDismissed, el } = card()
     act(() => vi.advanceTimersByTime(600))

@@ -14,6 +14,8 @@ const enterMs = 500
 const leaveMs = 300
 const easeInOutBack = 'cubic-bezier(0.68, -0.6, 0.32, 1.6)'
 const linearToEaseOut = 'cubic-bezier(0.35, 0.91, 0.33, 0.97)'
+/** Pixels a finger must travel upwards before a touch counts as a swipe rather than a tap. */
+const dragSlop = 8
 
 type Phase = 'before' | 'entering' | 'staying' | 'leaving' | 'gone'
 
@@ -27,6 +29,8 @@ export function SlideAnimation({ children, seconds, onTap, onDismissed }: SlideA
     dragged: false,
     top: 2,
     dragY: null as number | null,
+    /** The lowest point of the finger since it went down, until the touch becomes a swipe. */
+    lowestY: 0,
   })
   const timers = useRef<ReturnType<typeof setTimeout>[]>([])
   const callbacks = useRef({ onTap, onDismissed })
@@ -98,15 +102,21 @@ export function SlideAnimation({ children, seconds, onTap, onDismissed }: SlideA
       }}
       onPointerDown={(event) => {
         state.current.dragY = event.clientY
+        state.current.lowestY = event.clientY
         event.currentTarget.setPointerCapture?.(event.pointerId)
       }}
       onPointerMove={(event) => {
         const s = state.current
         if (s.dragY === null) return
+        if (!s.dragged) {
+          s.lowestY = Math.max(s.lowestY, event.clientY)
+          if (event.clientY - s.lowestY > -dragSlop) return
+          s.dragged = true
+          s.dragY = s.lowestY
+        }
         const dy = event.clientY - s.dragY
         s.dragY = event.clientY
         if (s.top + dy < 2) {
-          s.dragged = true
           s.top += dy
           setTop(s.top)
         }

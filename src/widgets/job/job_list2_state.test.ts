@@ -25,6 +25,8 @@ import { ProvinceModel } from '../../models/job/province_license_model'
 import { ResumeOrderWaitPayModel } from '../../models/publish/resume_order_wait_pay_model'
 import type { Navigator } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
+import { QorKv } from '../../storage/qor_kv'
+import * as burying from '../../util/burying_point'
 import type { ListRefresherState } from '../common/list_refresher_state'
 import { FeedAdPlacement } from './feed_ad_placement'
 import { type JobList2Env, JobList2State } from './job_list2_state'
@@ -455,5 +457,32 @@ describe('JobList2State local-group refresh', () => {
     await vi.advanceTimersByTimeAsync(60_000)
     expect(state.groupConfigTimer).toBeNull()
     state.disposeList()
+  })
+})
+
+describe('JobList2State group badge', () => {
+  it('a tap on one feed clears the badge of the others on screen and redraws them; a gone feed hears nothing', async () => {
+    QorKv.shared.removeStorage('WECHA_GROUP_CLICK_TIME')
+    vi.spyOn(burying, 'buryingPoint').mockImplementation(() => {})
+    const [tapped, other, gone] = [newState(), newState('BUS_DRIVER', ''), newState()]
+    tapped.pageConfig = PositionListConfig.fromJson({ showWechatGroupBanner: true })
+    const [heard, goneHeard] = [vi.fn(), vi.fn()]
+    other.addListener(heard)
+    gone.addListener(goneHeard)
+    gone.disposeList()
+    expect(other.groupClickedToday).toBe(false)
+    await tapped.handleWechatGroupClick()
+    expect(other.groupClickedToday).toBe(true)
+    expect(heard).toHaveBeenCalled()
+    expect(goneHeard).not.toHaveBeenCalled()
+    // The stamp of yesterday brings the badge back.
+    const now = new Date()
+    QorKv.shared.setStorage(
+      'WECHA_GROUP_CLICK_TIME',
+      new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 20).getTime(),
+    )
+    expect(other.groupClickedToday).toBe(false)
+    tapped.disposeList()
+    other.disposeList()
   })
 })

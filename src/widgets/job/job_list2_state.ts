@@ -23,7 +23,6 @@ import type { ResumePerfectEntryDTO } from '../../dto/resume_perfect_entry'
 import type { ResumeQuickAccess } from '../../dto/resume_quick_access'
 import { ServiceEnumConverter } from '../../dto/service_enum_converter'
 import { ChangeNotifier } from '../../helper/change_notifier'
-import { DateHelper } from '../../helper/date'
 import { EventEmitter } from '../../helper/event_emitter'
 import type { JsonObject } from '../../helper/json'
 import { ErrorCodeInfo } from '../../http/error_code_info'
@@ -64,7 +63,6 @@ export const PAGE_SIZE = 10
 const WHOLE_COUNTRY = 1
 const INDEX_FLOW = new ServiceEnumConverter('INDEX_FLOW')
 const GROUP_REFRESH_MS = 60_000
-export const WECHAT_GROUP_CLICK_TIME = 'WECHA_GROUP_CLICK_TIME'
 export const FISSION_BANNER_SWITCH = 'fissionBannerSwitch'
 const MODULE_NEARBY = 'POSITION_INDEX_NEARBY'
 const MODULE_NEW = 'POSITION_INDEX_NEW'
@@ -141,7 +139,6 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
   hideRefreshTime = false
   readonly ads = new FeedAdPlacement()
   pageConfig: PositionListConfig | null = null
-  groupClickedToday = false
   searchId: string | null = null
   refreshedAt: number | null = null
   refreshCount = 0
@@ -186,8 +183,7 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
   initState(env: JobList2Env): () => void {
     this.env = env
     this.mounted = true
-    const clicked = QorKv.shared.getStorage(WECHAT_GROUP_CLICK_TIME)
-    this.groupClickedToday = typeof clicked === 'number' && DateHelper.isSameDay(clicked)
+    this.cleanUps.push(WechatGroupHomeEntry.clicks.addListener(this._onGroupClicked))
     ProvinceModel.shared?.setSearchingValWhenFirst()
     this.groupModel = env.groupModel
     this.groupModel?.addListener(this._onLocalGroupConfigChanged)
@@ -763,7 +759,14 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
     if (navigator) await CommonToolFn.handleGlobalJump(navigator, redirect)
   }
 
-  /** The WeChat group opened from a banner: the badge of today's visit. */
+  /** A group entry was tapped today, here or on another tab or page: the banner's "99+" badge is gone. */
+  get groupClickedToday(): boolean {
+    return WechatGroupHomeEntry.clickedToday()
+  }
+
+  private readonly _onGroupClicked = (): void => this.changed()
+
+  /** The WeChat group opened from a banner; the tap clears the badge of every feed until midnight. */
   readonly handleWechatGroupClick = async (): Promise<void> => {
     const config = this.pageConfig
     if (!config) return
@@ -772,10 +775,6 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
       jobType: this.inputs.jobType,
       config,
     })
-    if (!this.groupClickedToday && this.mounted) {
-      this.groupClickedToday = true
-      this.changed()
-    }
   }
 
   private changed(): void {

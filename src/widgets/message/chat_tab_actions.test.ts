@@ -112,4 +112,90 @@ describe('ChatTabActions', () => {
     expect(state._getConversationList).not.toHaveBeenCalled()
     stop = () => {}
   })
+
+  describe('the assistant sheet', () => {
+    /** A fresh load of the tab's code, so that each case starts with the sheet still due this run. */
+    async function freshModule() {
+      vi.resetModules()
+      const [
+        { ChatTabActions: Actions },
+        { PositionApi },
+        { PopManager },
+        { ReportUserAction },
+        sheetModel,
+        dto,
+      ] = await Promise.all([
+        import('./chat_tab_actions'),
+        import('../../api/position_api'),
+        import('../../business/homepop/pop_manager'),
+        import('../../business/report_user_action'),
+        import('../../business/wechat_notification_assistant_model'),
+        import('../../dto/configuration'),
+      ])
+      const config = vi.spyOn(PositionApi, 'getRecruitAssistantConfig')
+      config.mockResolvedValue(dto.ConfigurationDTO.fromJson({ popup: true, qr: 'qr' }))
+      let finish = () => {}
+      const report = vi
+        .spyOn(ReportUserAction, 'reportScene')
+        .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)))
+      const sheet = vi.spyOn(sheetModel.WeChatNotificationAssistantModel, 'show').mockResolvedValue()
+      const inHome = vi.spyOn(PopManager.shared, '_inHomePage', 'get').mockReturnValue(true)
+      /** A visit of the tab: asks for the sheet and holds the scene report until `finish` runs. */
+      const visit = async () => {
+        const tab = new Actions(state, () => null, { current: null }, refresh)
+        const stopTab = tab.start({ isSeeker: true })
+        const run = tab._getRecruitmentHelperConfig()
+        const reported = report.mock.calls.length + 1
+        await vi.waitFor(() => expect(report).toHaveBeenCalledTimes(reported))
+        return { tab, stopTab, run, finish: () => finish() }
+      }
+      return { config, sheet, inHome, visit }
+    }
+
+    it.each([
+      ['the tab went away', (held: { stopTab(): void }) => held.stopTab()],
+      [
+        'a chat was opened over the home page',
+        (_: unknown, inHome: { mockReturnValue(v: boolean): void }) => inHome.mockReturnValue(false),
+      ],
+    ])('is not shown when %s while the scene was being reported, and stays due', async (_, leave) => {
+      const tabs = await freshModule()
+      const held = await tabs.visit()
+      leave(held, tabs.inHome)
+      held.finish()
+      await held.run
+      expect(tabs.sheet).not.toHaveBeenCalled()
+      held.stopTab()
+      tabs.inHome.mockReturnValue(true)
+      const next = await tabs.visit()
+      next.finish()
+      await next.run
+      expect(tabs.sheet).toHaveBeenCalledOnce()
+      next.stopTab()
+    })
+
+    it('is shown once the report is through, and not on a later visit', async () => {
+      const tabs = await freshModule()
+      for (const _ of [1, 2]) {
+        const held = await tabs.visit()
+        held.finish()
+        await held.run
+        held.stopTab()
+      }
+      expect(tabs.sheet).toHaveBeenCalledExactlyOnceWith(
+        'EMPLOYER_POSITION_CONCAT_ASSISTANT_CLICK',
+        'qr',
+        null,
+      )
+    })
+
+    it('a failed configuration request shows nothing and raises nothing', async () => {
+      const tabs = await freshModule()
+      tabs.config.mockRejectedValue(new Error('offline'))
+      const { ChatTabActions: Actions } = await import('./chat_tab_actions')
+      const tab = new Actions(state, () => null, { current: null }, refresh)
+      await expect(tab._getRecruitmentHelperConfig()).resolves.toBeUndefined()
+      expect(tabs.sheet).not.toHaveBeenCalled()
+    })
+  })
 })

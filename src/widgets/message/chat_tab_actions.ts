@@ -245,18 +245,23 @@ export class ChatTabActions {
 
   /** The assistant offer of employers: the scene is reported when the service asks for the pop-up. */
   async _getRecruitmentHelperConfig(): Promise<void> {
-    const config = await PositionApi.getRecruitAssistantConfig({
-      scene: 'EMPLOYER_POSITION_CONCAT_ASSISTANT',
-    })
-    if (this.disposed || !config.popup || !PopManager.shared._inHomePage) return
-    await ReportUserAction.reportScene('EMPLOYER_POSITION_CONCAT_ASSISTANT')
-    if (!assistantSheet.due) return
-    assistantSheet.due = false
-    void WeChatNotificationAssistantModel.show(
-      'EMPLOYER_POSITION_CONCAT_ASSISTANT_CLICK',
-      config.qr,
-      config.background,
-    )
+    try {
+      const config = await PositionApi.getRecruitAssistantConfig({
+        scene: 'EMPLOYER_POSITION_CONCAT_ASSISTANT',
+      })
+      if (this.disposed || !config.popup || !PopManager.shared._inHomePage) return
+      await ReportUserAction.reportScene('EMPLOYER_POSITION_CONCAT_ASSISTANT')
+      // The employer may have opened a chat or left the tab while the report was under way.
+      if (!assistantSheet.due || this.disposed || !PopManager.shared._inHomePage) return
+      assistantSheet.due = false
+      void WeChatNotificationAssistantModel.show(
+        'EMPLOYER_POSITION_CONCAT_ASSISTANT_CLICK',
+        config.qr,
+        config.background,
+      )
+    } catch (error) {
+      print(`招聘助手配置 ${error}`)
+    }
   }
 }
 
