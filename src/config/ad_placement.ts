@@ -37,12 +37,10 @@ export class AdScenarioConfig {
   )
 }
 
-/** Settings of the maker's ad account used by the seeker feed's native ads. */
+/** Settings of the maker's ad account used by the native ads in lists and the job detail. */
 export class FeedAdPlacementConfig {
-  /** Placement of the native ads between the feed's jobs. */
+  /** Placement of the native ads in the seeker feed, its recommendations and the talent list. */
   static readonly feedSlotId: string = setting(env('VITE_AD_FEED_SLOT_ID'), 'b6614e1f2a0c04')
-  /** Placement of the native ads between the cards of the employer's talent list. */
-  static readonly resumeFeedSlotId: string = setting(env('VITE_AD_RESUME_FEED_SLOT_ID'), 'b6614e1f2a0c09')
   /** Placement of the native ad inside a job detail. */
   static readonly jobDetailSlotId: string = setting(env('VITE_AD_JOB_DETAIL_SLOT_ID'), 'b6614e1f2a0c06')
 }

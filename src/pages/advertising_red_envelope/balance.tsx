@@ -130,7 +130,9 @@ export function Balance() {
   const withdrawalCheck = () =>
     void taps.run('withdraw', async () => {
       void ReportUserAction.reportScene('CASH_ACCOUNT_WITHDRAW_CK')
-      const passed = await PromotionApi.withdrawalPreCheck(handleWithdrawalRefusal)
+      const passed = await PromotionApi.withdrawalPreCheck((envelope) => {
+        if (mounted.current) handleWithdrawalRefusal(envelope)
+      })
       if (passed !== null && passed !== undefined && mounted.current) void openWithdrawal(navigator)
     })
 

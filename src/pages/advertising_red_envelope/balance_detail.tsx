@@ -1,4 +1,4 @@
-import { useRef } from 'react'
+import { useState } from 'react'
 import { PromotionApi } from '../../api/promotion_api'
 import { FlowCategory } from '../../constants/flow_category'
 import type { BalanceDetailItemDTO } from '../../dto/balance_detail_item'
@@ -66,18 +66,25 @@ export function BalanceDetailItem({ item }: { readonly item: BalanceDetailItemDT
   )
 }
 
-/** The movements of the red-envelope account ("/balanceDetail"). */
-export function BalanceDetail({ businessId }: { readonly businessId: number }) {
-  const lastId = useRef<string | null>(null)
-
-  const loader = async (page: number, pageSize: number): Promise<readonly BalanceDetailItemDTO[] | null> => {
+/**
+ * The list's loader of movements. A page asks after the last movement of the page before it, as the
+ * answer for that page gave it, so an answer the list dropped (a refresh overtook it) moves nothing.
+ */
+export function balanceDetailLoader(businessId: number) {
+  const lastIds = new Map<number, string | null>()
+  return async (page: number, pageSize: number): Promise<readonly BalanceDetailItemDTO[] | null> => {
     const record = await PromotionApi.getBalanceDetail(
-      balanceDetailQuery(page, pageSize, lastId.current, businessId),
+      balanceDetailQuery(page, pageSize, lastIds.get(page - 1) ?? null, businessId),
     ).catch(() => null)
     const details = record?.balanceDetails ?? null
-    if (details && details.length > 0) lastId.current = details[details.length - 1].id ?? null
+    if (details && details.length > 0) lastIds.set(page, details[details.length - 1].id ?? null)
     return details
   }
+}
+
+/** The movements of the red-envelope account ("/balanceDetail"). */
+export function BalanceDetail({ businessId }: { readonly businessId: number }) {
+  const [loader] = useState(() => balanceDetailLoader(businessId))
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>

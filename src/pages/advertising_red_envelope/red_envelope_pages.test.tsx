@@ -5,10 +5,13 @@ import { AdvertisingRedEnvelope } from '../../business/advertising_red_envelope'
 import { ReportUserAction } from '../../business/report_user_action'
 import { BalanceDTO } from '../../dto/balance'
 import { BalanceDetailItemDTO } from '../../dto/balance_detail_item'
+import { BalanceDetailListDTO } from '../../dto/balance_detail_list'
 import { BaseResponseDTO } from '../../dto/base'
+import type { JsonObject } from '../../helper/json'
 import { ToastService } from '../../platform/navigator'
 import { hostNavigator, openPage } from '../../test_support/page_host'
-import { BalanceDetailItem, balanceDetailQuery } from './balance_detail'
+import { Balance } from './balance'
+import { BalanceDetailItem, balanceDetailLoader, balanceDetailQuery } from './balance_detail'
 import { amountItems, amountScene, Withdrawal } from './withdrawal'
 import { handleWithdrawalRefusal } from './withdrawal_refusal'
 
@@ -62,12 +65,62 @@ describe('withdrawal pre-check refusals', () => {
     refuse(data, message)
     expect(toasts).toEqual([shown])
   })
+
+  it('shows nothing when the refusal comes after the seeker left the Balance page', async () => {
+    vi.spyOn(ReportUserAction, 'reportScene').mockResolvedValue(undefined)
+    vi.spyOn(PromotionApi, 'getBalance').mockResolvedValue(null)
+    const video = vi.spyOn(AdvertisingRedEnvelope.shared, 'showRewardAd').mockResolvedValue()
+    let refusal: ((envelope: BaseResponseDTO) => void) | undefined
+    let answer: (value: null) => void = () => {}
+    vi.spyOn(PromotionApi, 'withdrawalPreCheck').mockImplementation((onRefusal) => {
+      refusal = onRefusal as typeof refusal
+      return new Promise((resolve) => {
+        answer = resolve
+      })
+    })
+    const { nav } = openPage(<Balance />)
+    fireEvent.click(screen.getByText('提现'))
+    await vi.waitFor(() => expect(refusal).toBeDefined())
+    act(() => nav.pop())
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout'] })
+    await act(async () => {
+      refusal?.(BaseResponseDTO.fromJson({ code: 406, data: 'WITHDRAW_AMOUNT_NOT_ENOUGH', message: '' }))
+      answer(null)
+    })
+    expect(screen.queryByText('可提现金额不足')).toBeNull()
+    await act(() => vi.advanceTimersByTimeAsync(3500))
+    expect(video).not.toHaveBeenCalled()
+  })
 })
 
 describe('balance detail', () => {
   it('asks the first page without "maxId", later ones after the last movement', () => {
     expect(balanceDetailQuery(1, 10, 'M9', 7)).toEqual({ paging: '1,10', businessId: 7 })
     expect(balanceDetailQuery(2, 10, 'M9', 7)).toEqual({ maxId: 'M9', paging: '2,10', businessId: 7 })
+  })
+
+  it('asks a page after the last movement of the page before, not of an answer the list dropped', async () => {
+    const rows = (from: number) =>
+      Array.from({ length: 10 }, (_, i) => ({ id: `M${from + i}`, amount: 1, category: 'INCOME' }))
+    const held: ((rows: JsonObject[]) => void)[] = []
+    const detail = vi.spyOn(PromotionApi, 'getBalanceDetail').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          held.push((balanceDetails) => resolve(BalanceDetailListDTO.fromJson({ balanceDetails })))
+        }),
+    )
+    const loader = balanceDetailLoader(7)
+    const first = loader(1, 10)
+    held[0](rows(1))
+    await first
+    const dropped = loader(2, 10)
+    const refreshed = loader(1, 10)
+    held[2](rows(1))
+    await refreshed
+    held[1](rows(11))
+    await dropped
+    void loader(2, 10)
+    expect(detail.mock.calls.map(([query]) => query.maxId ?? null)).toEqual([null, 'M10', null, 'M10'])
   })
 
   it.each([

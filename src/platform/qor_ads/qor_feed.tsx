@@ -62,6 +62,8 @@ interface KeptView {
   callbacks: QorFeedCallbacks
   listener: Promise<PluginListenerHandle> | null
   disposed: boolean
+  /** A component shows the view now. */
+  inUse: boolean
 }
 
 const MAX_KEPT = 20
@@ -78,7 +80,13 @@ function disposeView(view: KeptView): void {
 }
 
 function openView(slotId: string, scenarioId: string | null, callbacks: QorFeedCallbacks): KeptView {
-  const view: KeptView = { viewId: Promise.resolve(0), callbacks, listener: null, disposed: false }
+  const view: KeptView = {
+    viewId: Promise.resolve(0),
+    callbacks,
+    listener: null,
+    disposed: false,
+    inUse: false,
+  }
   const created = qorAdsPlugin.createFeedView({ slotId, scenarioId }).then(({ viewId }) => {
     view.listener = qorAdsPlugin.addListener(feedChannel(viewId), (call) => {
       try {
@@ -95,7 +103,8 @@ function openView(slotId: string, scenarioId: string | null, callbacks: QorFeedC
 /**
  * The plug-in's native feed ad, laid out in the element this view gives it. Without `keepAliveKey` the
  * view and its channel live as long as this component; with it, the view survives the component and is
- * laid out again when a component of the same key comes back (a list scrolled away and back).
+ * laid out again when a component of the same key comes back (a list scrolled away and back). A view
+ * that is kept reports to the component of its key that was shown last.
  */
 export function QorFeed({ slotId, scenarioId, keepAliveKey, ...callbacks }: QorFeedProps) {
   const host = useRef<HTMLDivElement>(null)
@@ -125,6 +134,7 @@ export function QorFeed({ slotId, scenarioId, keepAliveKey, ...callbacks }: QorF
       }
     }
     const current = view
+    current.inUse = true
     let attachedId: number | null = null
     let disposed = false
     current.viewId
@@ -137,8 +147,9 @@ export function QorFeed({ slotId, scenarioId, keepAliveKey, ...callbacks }: QorF
     return () => {
       disposed = true
       if (keepAliveKey && kept.get(keepAliveKey) === current) {
+        // The callbacks go on: what the view reports while away must be there when it comes back.
         if (attachedId !== null) FeedViewHosts.detach(attachedId)
-        current.callbacks = {}
+        current.inUse = false
         return
       }
       disposeView(current)
@@ -154,4 +165,13 @@ export function releaseQorFeed(keepAliveKey: string): void {
   if (!view) return
   kept.delete(keepAliveKey)
   disposeView(view)
+}
+
+/** Drops the kept feed views no component shows now whose keys match: their items left their lists. */
+export function releaseIdleQorFeeds(matches: (keepAliveKey: string) => boolean): void {
+  for (const [key, view] of [...kept]) {
+    if (view.inUse || !matches(key)) continue
+    kept.delete(key)
+    disposeView(view)
+  }
 }

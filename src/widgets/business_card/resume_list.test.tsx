@@ -3,6 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AdApi } from '../../api/ad_api'
 import { BusinessCardApi } from '../../api/business_card_api'
 import { ResumeConfigManager } from '../../business/resume_config_manager'
+import { FeedAdPlacementConfig } from '../../config/ad_placement'
+import { AdSlotDTO } from '../../dto/ad_slot'
 import { BusinessCardDTO } from '../../dto/business_card'
 import { BusinessCardListDTO } from '../../dto/business_card_list'
 import { BusinessCardListConfig } from '../../dto/business_card_list_config'
@@ -15,9 +17,26 @@ import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
 import { hostNavigator } from '../../test_support/page_host'
 import { setUpBuiltInRegionTables } from '../../test_support/region_tables'
+import { AdUtil } from '../../util/ad/ad_util'
 import { ResumeList } from './resume_list'
 import * as listAds from './resume_list_ads'
 import type { ResumeListHandle } from './resume_list_handle'
+
+const feedViews = vi.hoisted(() => ({
+  created: [] as { slotId: string; scenarioId: string | null }[],
+}))
+vi.mock('../../platform/qor_ads/qor_ads_plugin', () => ({
+  qorAdsPlugin: {
+    async createFeedView(options: { slotId: string; scenarioId: string | null }) {
+      feedViews.created.push(options)
+      return { viewId: feedViews.created.length }
+    },
+    async disposeFeedView() {},
+    async addListener() {
+      return { remove: async () => {} }
+    },
+  },
+}))
 
 setUpBuiltInRegionTables({ readyAtOnce: true })
 beforeAll(async () => {
@@ -54,9 +73,13 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 /** A truck-driver list whose every first page answers the next of `configs`, with cards or without. */
-function showList(configs: (JsonObject | null)[], cards: boolean) {
+function showList(configs: (JsonObject | null)[], cards: boolean, more = 0) {
   const page = BusinessCardListDTO.fromJson({})
-  page.resumes = cards ? [BusinessCardDTO.fromJson({ id: '1', userId: 'u1', refreshTime: 1 })] : []
+  page.resumes = cards
+    ? Array.from({ length: 1 + more }, (_, i) =>
+        BusinessCardDTO.fromJson({ id: String(i + 1), userId: `u${i + 1}`, refreshTime: 1 }),
+      )
+    : []
   vi.spyOn(BusinessCardApi, 'getFirstBusinessCardList').mockResolvedValue(page)
   const answers = configs.map((c) => BusinessCardListConfig.fromJson(c ?? {}))
   vi.spyOn(BusinessCardApi, 'getResumeConfiguration').mockImplementation(async () => answers.shift() ?? null)
@@ -87,5 +110,30 @@ describe('the card banner of the talent list', () => {
 
     await act(() => handle.current?.requestRefresh())
     await waitFor(() => expect(screen.queryByTestId('recruit-improve-banner')).toBeNull())
+  })
+})
+
+describe('the native ads of the talent list', () => {
+  afterEach(() => {
+    AdUtil.reset()
+    vi.unstubAllGlobals()
+  })
+
+  it("ask for the list feed's placement without a scenario", async () => {
+    AdUtil.sdkInitialized = true
+    feedViews.created.length = 0
+    vi.stubGlobal('IntersectionObserver', undefined)
+    vi.spyOn(AdApi, 'report').mockResolvedValue('')
+    vi.spyOn(AdApi, 'getGroupNew').mockResolvedValue(null)
+    vi.spyOn(listAds.ResumeListAds, 'fetchFeedSlot').mockResolvedValue(
+      AdSlotDTO.fromJson({
+        advertisementLocationId: '77',
+        interval: 1,
+        advertisements: [{ advertisementId: 'A1', source: 'EXTERNAL', exposeCount: 1 }],
+      }),
+    )
+    showList([null], true, 1)
+    await waitFor(() => expect(feedViews.created).toHaveLength(1))
+    expect(feedViews.created[0]).toEqual({ slotId: FeedAdPlacementConfig.feedSlotId, scenarioId: null })
   })
 })

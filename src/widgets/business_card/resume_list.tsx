@@ -1,5 +1,4 @@
 import { lazy, type ReactNode, Suspense, useContext, useEffect, useState } from 'react'
-import { FeedAdPlacementConfig } from '../../config/ad_placement'
 import type { AdV2DTO } from '../../dto/ad_v2'
 import type { BusinessCardDTO } from '../../dto/business_card'
 import { ChangeNotifier } from '../../helper/change_notifier'
@@ -131,7 +130,7 @@ function ResumeRow({
             jobId={card.id ?? ''}
             refreshedAt={state.refreshTime}
             role={UserRole.employer}
-            slotId={FeedAdPlacementConfig.resumeFeedSlotId}
+            scenarioId={null}
           />
         </Late>
       ) : null}

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react'
 import { AdApi } from '../../api/ad_api'
 import { ReportUserAction } from '../../business/report_user_action'
 import { FeedAdPlacementConfig } from '../../config/ad_placement'
@@ -7,7 +8,8 @@ import { AdSource } from '../../dto/ad_source'
 import { AdType } from '../../dto/ad_type'
 import type { AdV2DTO } from '../../dto/ad_v2'
 import { AdScenario } from '../../models/global/ad_scenario'
-import { UserRole } from '../../qor_base/constants/user_role'
+import { releaseIdleQorFeeds } from '../../platform/qor_ads/qor_feed'
+import { UserRole, userRoleText } from '../../qor_base/constants/user_role'
 import { FlowAd } from './flow_ad'
 import { StreamAd } from './stream_ad'
 
@@ -22,6 +24,24 @@ export interface FeedAdRowProps {
   readonly role?: UserRole
   /** The native ads' placement; the seeker feed's by default. */
   readonly slotId?: string
+  /** The native ads' scenario; the seeker feed's by default, null for none. */
+  readonly scenarioId?: string | null
+}
+
+const adKeyPrefix = (role: UserRole, slotId: string) => `${userRoleText(role)}-${slotId}-`
+const adKeySuffix = (refreshedAt: number | null) => `-${refreshedAt ?? ''}`
+
+/** Once its list refreshed, the native ads made for the list before are not coming back. */
+function useReleaseOnRefresh(role: UserRole, slotId: string, refreshedAt: number | null): void {
+  const shown = useRef(refreshedAt)
+  useEffect(() => {
+    const before = shown.current
+    shown.current = refreshedAt
+    if (before === refreshedAt) return
+    const prefix = adKeyPrefix(role, slotId)
+    const suffix = adKeySuffix(before)
+    releaseIdleQorFeeds((key) => key.startsWith(prefix) && key.endsWith(suffix))
+  }, [role, slotId, refreshedAt])
 }
 
 /** The ad a feed list shows above a job: the native feed ad, the service's image ad, or nothing. */
@@ -32,7 +52,9 @@ export function FeedAdRow({
   refreshedAt,
   role = UserRole.employee,
   slotId = FeedAdPlacementConfig.feedSlotId,
+  scenarioId = AdScenario.scenarioIdFeed ?? '',
 }: FeedAdRowProps) {
+  useReleaseOnRefresh(role, slotId, refreshedAt)
   if (!ad) return null
   const locationId = slot?.advertisementLocationId ?? ''
   if (ad.source === AdSource.EXTERNAL) {
@@ -40,16 +62,8 @@ export function FeedAdRow({
       void ReportUserAction.reportScene('CLICK_DATAFLOW')
       void AdApi.report(ad.advertisementId ?? '', AdEvent.CLICK, role, locationId)
     }
-    const adKey = `${slotId}-${jobId}-${refreshedAt ?? ''}`
-    return (
-      <StreamAd
-        key={adKey}
-        adKey={adKey}
-        slotId={slotId}
-        scenarioId={AdScenario.scenarioIdFeed ?? ''}
-        onClick={onClick}
-      />
-    )
+    const adKey = `${adKeyPrefix(role, slotId)}${jobId}${adKeySuffix(refreshedAt)}`
+    return <StreamAd key={adKey} adKey={adKey} slotId={slotId} scenarioId={scenarioId} onClick={onClick} />
   }
   if (ad.source === AdSource.PLATFORM && ad.type === AdType.IMAGE)
     return <FlowAd ad={ad} advertisementLocationId={locationId} role={role} />

@@ -18,12 +18,17 @@ export interface FlowAdProps {
   readonly margin?: EdgeInsets
 }
 
+type Picture = 'loading' | 'shown' | 'failed'
+
 /** The service's own picture ad in a list; a tap reports the click, then follows the ad's link. */
 export function FlowAd({ ad, advertisementLocationId, role, margin }: FlowAdProps) {
   const navigator = useNavigator()
-  const [picture, setPicture] = useState<'loading' | 'shown' | 'failed'>('loading')
   const height = AdUtil.getFlowAdHeight()
   const image = ad.image ?? ''
+  // What became of the picture, for the image it was about: another image starts loading afresh.
+  const [outcome, setOutcome] = useState<{ readonly image: string; readonly picture: Picture } | null>(null)
+  const picture: Picture = outcome?.image === image ? outcome.picture : 'loading'
+  const setPicture = (next: Picture) => setOutcome({ image, picture: next })
 
   const onTap = () => {
     void AdApi.report(ad.advertisementId ?? '', AdEvent.CLICK, role, advertisementLocationId ?? '')

@@ -103,6 +103,26 @@ describe('StreamAd', () => {
     expect(screen.getByTestId('stream-ad').querySelector('[data-asset]')).toBeNull()
   })
 
+  it.each([
+    ['rendered', 'onAdRenderSuccess', { height: 136.4 }, 'shown'],
+    ['failed', 'onAdLoadFail', undefined, 'collapsed'],
+  ])('comes back as the ad %s while scrolled away', async (_, method, args, after) => {
+    const first = render(ad())
+    FakeObserver.last?.fire(1)
+    await settle()
+    first.unmount()
+    await emit(method, args)
+    const { container } = render(ad())
+    await settle()
+    if (after === 'collapsed') {
+      expect(container.innerHTML).toBe('')
+      expect(fake.disposed).toEqual(fake.created)
+    } else {
+      expect(screen.getByTestId('stream-ad').querySelector('[data-asset]')).toBeNull()
+      expect(fake.created).toHaveLength(1)
+    }
+  })
+
   it('stays collapsed after a close, also when it comes back', async () => {
     const first = render(ad())
     FakeObserver.last?.fire(1)

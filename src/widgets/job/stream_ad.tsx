@@ -79,7 +79,8 @@ export function StreamAd({
 }: StreamAdProps) {
   const [flags, setFlagsState] = useState<Flags>(() => (adKey ? keptFlags.get(adKey) : undefined) ?? NEW)
   const flagsRef = useRef(flags)
-  const mounted = useRef(false)
+  // Mounted from the first commit on: the watcher's effect, a child's, runs before this one's.
+  const mounted = useRef(true)
   const renderedHeight = useRef<number | null>(null)
   const builds = useRef(0)
   builds.current += 1
@@ -91,8 +92,9 @@ export function StreamAd({
     }
   }, [])
 
+  // A kept ad goes on reporting while its row is scrolled away; its flags are kept for the row's return.
   const setFlags = (change: Partial<Flags>, { evenUnmounted = false } = {}) => {
-    if (!mounted.current && !evenUnmounted) return
+    if (!mounted.current && !evenUnmounted && !adKey) return
     const next = { ...flagsRef.current, ...change }
     flagsRef.current = next
     keep(adKey, next)
