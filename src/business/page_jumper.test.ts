@@ -4,14 +4,15 @@ import { PropsApi } from '../api/props_api'
 import { CompanyPropSkipPage } from '../constants/company_prop'
 import { ToppingConflictInfo } from '../dto/topping_conflict_info'
 import { bindModelHooks } from '../models/model_hooks'
-import type { Navigator } from '../platform/navigator'
+import { Navigator, PageRoute } from '../platform/navigator'
 import type { PopupHandle } from '../platform/navigator/popup_route'
 import { WebViewUtil } from '../util/webview_util'
 import { PageJumper } from './page_jumper'
 
 const navigatorStub = () => {
   const pushNamed = vi.fn().mockResolvedValue(undefined)
-  return { navigator: { pushNamed } as unknown as Navigator, pushNamed }
+  const currentRoute = { isActive: true }
+  return { navigator: { pushNamed, currentRoute } as unknown as Navigator, pushNamed }
 }
 
 afterEach(() => vi.restoreAllMocks())
@@ -30,6 +31,26 @@ describe('PageJumper.jumpPropUsage', () => {
       expect(pushNamed).toHaveBeenCalledWith('/propsSelection', { targetJobId: '42', skipPage: page?.value })
     else expect(pushNamed).not.toHaveBeenCalled()
   })
+
+  it.each([CompanyPropSkipPage.PAGE_MINE_ONLY, CompanyPropSkipPage.DEFAULT])(
+    'opens nothing and answers none when the caller closed before the skip page %o came',
+    async (page) => {
+      let answer: (value: CompanyPropSkipPage | null) => void = () => {}
+      vi.spyOn(PropsApi, 'getCompanyPropSkipPage').mockImplementation(
+        () => new Promise((resolve) => (answer = resolve)),
+      )
+      const navigator = new Navigator({
+        onGenerateRoute: ({ name }) => new PageRoute({ name, transition: 'instant', builder: () => null }),
+      })
+      void navigator.pushNamedDynamic('/publishedDetail')
+      const pushNamed = vi.spyOn(navigator, 'pushNamed')
+      const asked = PageJumper.jumpPropUsage(navigator, { targetJobId: '42' })
+      navigator.pop()
+      answer(page)
+      expect(await asked).toBeNull()
+      expect(pushNamed).not.toHaveBeenCalled()
+    },
+  )
 })
 
 describe('PageJumper.buyToppingDisturbPopTip', () => {

@@ -9,13 +9,18 @@ import { GoodsDTO } from '../dto/goods'
 import { GoodsV2DTO } from '../dto/goods_v2'
 import { PositionDTO } from '../dto/position'
 import { PositionEmployerDiscount } from '../dto/position_employer_discount'
+import { PropsBenefitDTO } from '../dto/props_benefit'
+import { PropsBenefit2DTO } from '../dto/props_benefit2'
+import { PropsPurchaseDTO } from '../dto/props_purchase'
 import { PublishedPositionDetailDTO } from '../dto/published_position_detail'
+import { VipShowInfo } from '../dto/vip_show_info'
 import { RegionCode } from '../models/global/region_code'
 import { BannerModel } from '../models/publish/banner_model'
 import type { Navigator } from '../platform/navigator'
 import { ToastService } from '../platform/navigator'
 import { QorKv } from '../storage/qor_kv'
 import { openStore } from '../test_support/local_service_fixture'
+import { hostNavigator } from '../test_support/page_host'
 import { setUpBuiltInRegionTables } from '../test_support/region_tables'
 import { buryingPoint } from '../util/burying_point'
 import { GoodsUtil } from '../util/goods'
@@ -160,6 +165,58 @@ describe('loading', () => {
     expect(s.offeredGoods).toEqual([topping[1]])
   })
 
+  it.each([
+    [
+      'a province reload with the box ticked',
+      async (s: UrgentRecruitmentState) => {
+        const pool = vi
+          .spyOn(GoodsApi, 'getGoodsListV2')
+          .mockResolvedValueOnce(new GoodsV2DTO({ goods: topping, goodsUiVersion: GoodsUIVersion.v2 }))
+          .mockResolvedValueOnce(null)
+        s.regionCode = RegionCode.from('510100')
+        await s.getGoods()
+        s.provinceSelected.value = true
+        await s.getGoods()
+        expect(pool.mock.calls[1][0]).toMatchObject({ goodsPurpose: 'PROVINCE_EXPOSURE' })
+      },
+    ],
+    [
+      'a membership kind switch',
+      async (s: UrgentRecruitmentState) => {
+        vi.spyOn(EmployerApi, 'getGoodsPropVipPageInfo').mockResolvedValue(
+          new VipShowInfo({ types: ['PROP_VIP', 'PROP_SVIP'], selected: 'PROP_VIP' }),
+        )
+        vi.spyOn(GoodsApi, 'getProps')
+          .mockResolvedValueOnce(
+            new PropsPurchaseDTO({
+              goods: [new GoodsDTO({ id: '8', name: 'VIP月卡', price: '98' })],
+              goodsRights: [new PropsBenefitDTO({ rightsName: '查看简历' })],
+              vipRights: [new PropsBenefit2DTO({ rightsName: '专属客服' })],
+            }),
+          )
+          .mockResolvedValueOnce(null)
+        s.currentGood = UrgentGood.VIP
+        await s.getGoods()
+        expect(s.goodsRights).toHaveLength(1)
+        s.vipTypeIndex = 1
+        await s.getGoods()
+      },
+    ],
+  ])('after %s fails nothing of the load before stays buyable', async (_n, run) => {
+    const s = stateOf()
+    await run(s)
+    expect([s.goodsLoadFailed, s.selectedGoods, s.offeredGoods, s.goodsRights, s.vipRights]).toEqual([
+      true,
+      null,
+      [],
+      [],
+      [],
+    ])
+    await s.onStartBuy()
+    expect(toast).toHaveBeenCalledWith('请选择商品')
+    expect(GoodsUtil.handleBuy).not.toHaveBeenCalled()
+  })
+
   it('nothing selected when the first tile is sold out or a group', async () => {
     vi.spyOn(GoodsApi, 'getGoodsListV2').mockResolvedValue(
       new GoodsV2DTO({
@@ -195,6 +252,30 @@ describe('buying', () => {
       from: '/urgentRecruitment',
     })
     expect(s.purchaseStarted).toBe(true)
+  })
+
+  it.each([
+    ['no counterpart', null],
+    ['a counterpart to offer', new GoodsDTO({ id: '20', name: '全省置顶3天', price: '99' })],
+  ])('pays nothing and offers nothing when the page closed before %s was known', async (_n, upgrade) => {
+    let found: (value: GoodsDTO | null) => void = () => {}
+    vi.spyOn(GoodsApi, 'getGoodByMapping').mockImplementation(
+      () => new Promise((resolve) => (found = resolve)),
+    )
+    const nav = hostNavigator()
+    let shown = true
+    const s = stateOf({}, { ...host(), mounted: () => shown })
+    s.goodsUiVersion = GoodsUIVersion.v2
+    s.regionCode = RegionCode.from('510100')
+    expect(s.canShowToppingUpgradeDialog).toBe(true)
+    const buying = s.onStartBuy(topping[0])
+    shown = false
+    s.dispose()
+    found(upgrade)
+    await buying
+    expect(GoodsUtil.handleBuy).not.toHaveBeenCalled()
+    expect(s.upgradeDialogShown).toBe(false)
+    expect(nav.routes).toHaveLength(1)
   })
 
   it('places one order for a double tap', async () => {

@@ -253,6 +253,13 @@ export class UrgentRecruitmentState {
     if (seq !== this.goodsRequestSeq) return
     this.goodsLoading = false
     this.goodsLoadFailed = true
+    // What the earlier load offered was for another kind, box or job: after a failure nothing is buyable.
+    this.selectedGoods = null
+    this.offeredGoods = []
+    if (this.currentGood === UrgentGood.VIP) {
+      this.goodsRights = []
+      this.vipRights = []
+    }
     this.host.rebuild()
   }
 
@@ -440,6 +447,7 @@ export class UrgentRecruitmentState {
     buryingPoint('10', '全省置顶20_确认购买')
     this.purchaseStarted = true
     const pay = (chosen: GoodsDTO) => {
+      if (!this.alive) return
       // The older road places an order at once: a second tap while it is placed would place another.
       const now = Date.now()
       if (now - this.lastPayAt < PAY_TAP_GAP_MS) return
@@ -457,6 +465,7 @@ export class UrgentRecruitmentState {
           buryingPoint('10', '全省置顶20_曝光弹窗')
           this.upgradeDialogShown = true
         },
+        () => this.alive,
       )
       if (shown !== false) return
     }

@@ -140,14 +140,17 @@ function ProvinceToppingUpgradeDialog({
 /**
  * Offers the province counterpart of a city-topping goods before it is paid; false when there is none to
  * offer (or no page to show it on), else the sheet's (empty) result once it closed. Only its two buttons
- * go on to `onResult`.
+ * go on to `onResult`. When `stillWanted` answers false once the counterpart is known (the caller's page
+ * has gone), nothing is shown and the answer is null: the purchase ends there.
  */
 export async function showProvinceToppingUpgradeDialog(
   buyGoods: GoodsDTO,
   onResult: UpgradeResult,
   onShow: () => void,
+  stillWanted: () => boolean = () => true,
 ): Promise<false | null> {
   const upgradeGoods = await GoodsApi.getGoodByMapping(buyGoods.id ?? '')
+  if (!stillWanted()) return null
   if (!upgradeGoods?.id || upgradeGoods.sellout === true) return false
   const navigator = globalNavigatorKey.currentNavigator
   if (!navigator) return false

@@ -91,6 +91,32 @@ describe('recruitBuyCompetePositionPop', () => {
   })
 
   it.each([
+    ['closes meanwhile: nothing goes on', true, null],
+    ['stays: the gate goes on', false, false],
+  ])('a navigator caller whose page %s', async (_n, leave, result) => {
+    let arrive: (value: CompetePayInfo | null) => void = () => {}
+    vi.spyOn(PositionApi, 'competePayPreCheck').mockImplementation(
+      () => new Promise((resolve) => (arrive = resolve)),
+    )
+    const nav = hostNavigator()
+    act(() => void nav.pushNamedDynamic('/publishedDetail'))
+    const onResult = vi.fn<(info: CompetePosInfo) => void>()
+    const done = recruitBuyCompetePositionPop(
+      nav,
+      '9',
+      onResult,
+      form(),
+      OrderEntry.OPEN_COMPETE_POSITION_POP,
+      '开启职位',
+      'RECRUIT_DETAIL',
+    )
+    if (leave) act(() => void nav.pop())
+    arrive(answer({ needPay: false }))
+    expect(await done).toBe(result)
+    expect(onResult).toHaveBeenCalledTimes(leave ? 0 : 1)
+  })
+
+  it.each([
     ['needPay false, even for the trial', answer({ needPay: false, popType: 'POP_FREE_HANDSEL_PROP' })],
     ['"NONE" with goods', answer({ needPay: true, popType: 'NONE', goodsDTOList: goods })],
   ])('with %s calls back at once to go on', async (_n, value) => {

@@ -24,11 +24,15 @@ import { Button } from '../standard/button'
 import { whiteSheetSurface } from './sheet_opener'
 import { TapArea } from './tap_area'
 
-/** Where the gate was asked from: a navigator, or a page context that tells whether it is still shown. */
+/**
+ * Where the gate was asked from: a navigator (its top route then is the caller's page), or a page context
+ * that tells whether it is still shown.
+ */
 export type CompeteGateContext = Navigator | { readonly isActive: boolean } | null | undefined
 
-const callerGone = (context: CompeteGateContext) =>
-  context !== null && context !== undefined && !(context instanceof Navigator) && !context.isActive
+/** What tells whether the caller is still there: the caller's own route for a navigator. */
+const callerOf = (context: CompeteGateContext) =>
+  context instanceof Navigator ? context.currentRoute : (context ?? null)
 
 /** The expiry of the prop to use: "yyyy/MM/dd HH:mm", "未知" below 1. */
 export function competePropExpiry(expireTime: number): string {
@@ -159,8 +163,9 @@ export async function recruitBuyCompetePositionPop(
   page: string,
 ): Promise<boolean | null> {
   const info = new CompetePosInfo()
+  const caller = callerOf(context)
   const answer = await PositionApi.competePayPreCheck(competePreCheckBody(form, page))
-  if (!answer || callerGone(context)) return null
+  if (!answer || caller?.isActive === false) return null
   copyAsk(info, answer)
   if (answer.needPay !== true) {
     onResult(info)
