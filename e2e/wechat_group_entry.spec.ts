@@ -66,7 +66,11 @@ test('the employer’s talent list shows the group banner of the region and job,
     })
     await route.fulfill({ response: answer, json: body })
   })
-  await startSignedIn(page, await smsSignIn(service.app, '13908170001'), { identity: 'EMPLOYER' })
+  await startSignedIn(page, await smsSignIn(service.app, '13908170001'), {
+    identity: 'EMPLOYER',
+    // The talent list's guide would cover the banner.
+    extra: { isResumeRecommendGuideShowed: '1' },
+  })
   const banner = page.getByTestId('group-chat-banner').first()
   await expect(banner).toBeVisible({ timeout: 20_000 })
   await expect(banner).toContainText('招聘群')
