@@ -1,25 +1,15 @@
 import { bindCallFeedbackHooks } from '../models/publish/call_feedback_hooks'
-import { globalNavigatorKey } from '../platform/navigator'
-import { reportTypes } from '../util/position_texts'
+import { reportTypes } from '../util/report_types'
+
+const views = () => import('./call_feedback_views').then((m) => m.callFeedbackViews)
 
 /** Hands the call-feedback models their sheets, the home-page test and the report page; each loads on first use. */
 export function bindAppCallFeedbackHooks(): () => void {
   return bindCallFeedbackHooks({
-    showSeekerSheet: async (positionId) => {
-      const { ResumeFeedBackInfo } = await import('../business/resume_feedback_info')
-      return ResumeFeedBackInfo.showFeedBackHomeDialog(positionId, () => {})
-    },
-    showEmployerSheet: async (employeeId, resumeId) => {
-      const { EmployerFeedbackInfo } = await import('../business/employer_feedback_info')
-      return EmployerFeedbackInfo.showFeedBackHomeDialog(employeeId, resumeId)
-    },
-    inHomePage: async () => (await import('../business/homepop/pop_manager')).PopManager.shared._inHomePage,
+    showSeekerSheet: async (...args) => (await views()).showSeekerSheet(...args),
+    showEmployerSheet: async (...args) => (await views()).showEmployerSheet(...args),
+    inHomePage: async () => (await views()).inHomePage(),
     reportTypes: () => reportTypes(),
-    openEmployerComplainPage: async (employeeId, resumeId) => {
-      const navigator = globalNavigatorKey.currentNavigator
-      if (!navigator) return
-      const { WebViewUtil } = await import('../util/webview_util')
-      await WebViewUtil.toEmployerComplainEmployee(navigator, { employeeId, resumeId })
-    },
+    openEmployerComplainPage: async (...args) => (await views()).openEmployerComplainPage(...args),
   })
 }

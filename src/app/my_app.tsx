@@ -3,14 +3,14 @@ import { PushAuthorizationReport } from '../business/push_authorization_report'
 import { EventNames } from '../constants/event_names'
 import { EventEmitter } from '../helper/event_emitter'
 import { print } from '../helper/print'
-import { AdGroup } from '../models/global/ad_group'
 import { Navigator } from '../platform/navigator/navigator'
 import { NavigatorHost } from '../platform/navigator/navigator_host'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { PageRoute } from '../platform/navigator/page_route'
 import { onGenerateRoute } from '../routes'
 import { ABLaunch } from '../util/ab_launch'
-import { AdUtil } from '../util/ad/ad_util'
+import { AdState } from '../util/ad/ad_state'
+import { loadAdUtil } from '../util/ad/ad_util_loader'
 import { buryingPoint } from '../util/burying_point'
 import { ExceptionReportingUtil } from '../util/exception_reporting_util'
 import { loadJmessageUtil } from '../util/jmessage_loader'
@@ -71,10 +71,10 @@ function useAppLifecycle(): void {
   useEffect(() => {
     const hotStart = new HotStartSplash({
       now: () => Date.now(),
-      detail: () => AdGroup.shared.info?.hotStartGroupDetail ?? null,
-      adShowing: () => AdUtil.fullScreenAdShowing,
+      detail: () => AdState.hotStartDetail(),
+      adShowing: () => AdState.fullScreenAdShowing,
       hasNavigator: () => MyApp.globalNavigatorKey.currentNavigator !== null,
-      showAd: () => void AdUtil.showHotStartSplashAd(),
+      showAd: () => void loadAdUtil().then((ad) => ad.showHotStartSplashAd()),
     })
     const didChangeAppLifecycleState = (state: AppLifecycleState) => {
       print(`App Lifecycle State: ${state}`)

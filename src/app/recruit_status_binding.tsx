@@ -49,10 +49,7 @@ export function bindAppRecruitStatusHooks(): () => void {
       await WebViewUtil.navigateToQualificcationReject(target, type, driveLicense, userAuthInfo)
     },
     showOpenPositionPop: async (navigator, position) =>
-      (await import('../business/recruit_fee_reach')).RecruitFeeReach.showOpenPositionPop(
-        navigator,
-        position,
-      ),
+      (await import('./recruit_offer_views')).recruitOfferViews.showOpenPositionPop(navigator, position),
     companyStatus: async (company) => (await import('../util/company_util')).CompanyUtil.getStatus(company),
     confirmClosePosition: async (secondDesign) => {
       const options = {

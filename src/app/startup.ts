@@ -22,7 +22,7 @@ import { loadRouteTables } from '../routes'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
 import { ABLaunch, type FirstPage, storedSplashSettings } from '../util/ab_launch'
-import { AdUtil } from '../util/ad/ad_util'
+import { loadAdUtil } from '../util/ad/ad_util_loader'
 import { initTalkingData } from '../util/burying_point'
 import { CommonToolFn } from '../util/common'
 import { ExceptionReportingUtil } from '../util/exception_reporting_util'
@@ -82,12 +82,12 @@ async function startSdks(): Promise<void> {
     JPushUtil.setAuth(false)
   } else {
     RestHttp.init()
-    await AdUtil.initSDK()
+    await (await loadAdUtil()).initSDK()
     JPushUtil.setAuth(true)
     await GetDevicePermission.initDeviceInfo()
   }
   try {
-    await AdUtil.disableAdPermissions()
+    await (await loadAdUtil()).disableAdPermissions()
   } catch {
     // the ad SDK keeps its permissions
   }

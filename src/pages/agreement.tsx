@@ -5,7 +5,7 @@ import { print } from '../helper/print'
 import { RestHttp } from '../http/rest_http'
 import { type Navigator, type Route, useNavigator, useRoute } from '../platform/navigator'
 import { ABLaunch } from '../util/ab_launch'
-import { AdUtil } from '../util/ad/ad_util'
+import { loadAdUtil } from '../util/ad/ad_util_loader'
 import { CommonToolFn } from '../util/common'
 import { CustomToast } from '../util/custom_toast'
 import { ExceptionReportingUtil } from '../util/exception_reporting_util'
@@ -84,7 +84,7 @@ async function handleAgree(navigator: Navigator, route: Route | null): Promise<v
     await wait(agreeWaitMs)
     await PrivacyAgreementUtil.markAgreed()
     storeVersionCode()
-    await AdUtil.initSDK({ isLazy: true })
+    await (await loadAdUtil()).initSDK({ isLazy: true })
     void ExceptionReportingUtil.shared.initSDK(true).then((started) => {
       if (started) void ExceptionReportingUtil.shared.setUserId()
     })

@@ -1,8 +1,5 @@
-import { AdApi } from '../api/ad_api'
 import { ConfigureApi } from '../api/configure_api'
 import { ReportUserAction } from '../business/report_user_action'
-import { AdPlacementConfig } from '../config/ad_placement'
-import { AppConfig } from '../config/app'
 import { EventNames } from '../constants/event_names'
 import { AdEvent } from '../dto/ad_event'
 import { AdSlotDTO, SPLASH_AD_CONFIG_AD_SLOT_KEY } from '../dto/ad_slot'
@@ -13,24 +10,22 @@ import { EventEmitter } from '../helper/event_emitter'
 import { parseJson, toJsonText } from '../helper/json'
 import { print } from '../helper/print'
 import { RestHttp } from '../http/rest_http'
-import { AdScenario } from '../models/global/ad_scenario'
 import { OnlineConfig } from '../models/global/online_config'
 import { RegionConfig } from '../models/global/region_config'
 import { UserUtil } from '../models/global/user_util'
-import { AdFeedBackModel } from '../models/publish/ad_feed_back_model'
 import { TabIconMemberModel } from '../models/publish/tab_icon_member_model'
 import { rootModels } from '../models/root_models'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { OppoPushManager } from '../platform/oppo_push_manager/oppo_push_manager'
 import { permissions } from '../platform/permissions/permissions'
-import { QorAds } from '../platform/qor_ads/qor_ads'
 import { toUserRole } from '../qor_base/constants/user_role'
 import { loadForge } from '../qor_base/encrypt/forge'
 import { md5Encrypt } from '../qor_base/encrypt/md5'
 import { StoredRead } from '../storage/guarded_read'
 import { QorKv } from '../storage/qor_kv'
 import { DEVICE_FINGERPRINT_KEY, IDENTITY_KEY } from '../storage/shared_keys'
-import { AdUtil } from './ad/ad_util'
+import { AdState } from './ad/ad_state'
+import { loadAdUtil } from './ad/ad_util_loader'
 import {
   adSdkCanCollect,
   LAUNCH_TRACK_CODE,
@@ -71,7 +66,6 @@ const KEY = {
 
 const kv = () => QorKv.shared
 const flag = (on: boolean | null | undefined) => (on === true ? '1' : '0')
-const channelParams = () => ({ channel: AppConfig.channel })
 
 /** The stored role as the ad requests name it. */
 const storedRole = () => StoredRead.value(IDENTITY_KEY)
@@ -193,32 +187,17 @@ export class ABLaunch {
     return HomeModalManager.shared.addEvent(async () => {
       try {
         await ABLaunch.sdksStarted
-        if (!AdUtil.sdkInitialized) return
-        buryingPoint(LAUNCH_TRACK_CODE, '开屏广告-展示', { params: channelParams() })
-        const scenarioId = AdScenario.scenarioIdSplash ?? ''
-        const slotId = AdPlacementConfig.coldSplashSlotId
-        await AdUtil.enterScenario(scenarioId, slotId, 'splash')
-        AdUtil.fullScreenAdShowing = true
-        await QorAds.showSplashAd(
-          () => {
+        if (!AdState.sdkInitialized) return
+        const AdUtil = await loadAdUtil()
+        await AdUtil.showColdStartSplashAd({
+          onClick: () => {
             void ReportUserAction.reportScene('CLICK_SPLASH')
             if (slot) void ABLaunch.reportAd(slot, AdEvent.CLICK)
           },
-          () => buryingPoint(LAUNCH_TRACK_CODE, '开屏广告-成功', { params: channelParams() }),
-          () => buryingPoint(LAUNCH_TRACK_CODE, '开屏广告-onAdFallback', { params: channelParams() }),
-          () =>
-            buryingPoint(LAUNCH_TRACK_CODE, '开屏广告-失败', {
-              params: { ...channelParams(), error: '加载失败' },
-            }),
-          scenarioId,
-          slotId,
-          {
-            onFeedBack: (feedback) => void AdFeedBackModel.addAdData(feedback),
-            useFrameLayout: LaunchValues.splashUseFrameLayout,
-          },
-        )
+          useFrameLayout: LaunchValues.splashUseFrameLayout,
+        })
       } finally {
-        AdUtil.fullScreenAdShowing = false
+        AdState.fullScreenAdShowing = false
         EventEmitter.shared.emit(EventNames.SPLASH_AD_DID_CLOSE)
       }
     })
@@ -230,6 +209,7 @@ export class ABLaunch {
       const first = slot?.advertisements?.[0]
       if (!slot || !first) return
       const role = toUserRole(storedRole())
+      const { AdApi } = await import('../api/ad_api')
       await AdApi.report(first.advertisementId ?? '', event, role, slot.advertisementLocationId ?? '')
     } catch {
       // a lost ad report changes nothing for the user

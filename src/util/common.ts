@@ -23,7 +23,7 @@ import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { ToastService } from '../platform/navigator/toast_service'
 import { SystemNavigator } from '../platform/system_navigator/system_navigator'
 import { getWebRealLink, isMakerWebLink } from '../qor_base/platform_connect/web'
-import { AdUtil } from './ad/ad_util'
+import { AdState } from './ad/ad_state'
 import { buryingPoint } from './burying_point'
 import { CustomToast } from './custom_toast'
 import { loadJmessageUtil } from './jmessage_loader'
@@ -378,7 +378,7 @@ export class CommonToolFn {
   /** After a role switch: the event, the interstitial dropped, then push tags and the IM account updated. */
   static async handleUserIdentityChanged(): Promise<void> {
     EventEmitter.shared.emit(EventNames.USER_IDENTITY_CHANGE)
-    AdUtil.clearInterstitialAd()
+    AdState.clearInterstitialAd()
     await Promise.all([
       JPushUtil.setTagsWithIdentity(),
       loadJmessageUtil()

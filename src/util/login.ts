@@ -1,4 +1,3 @@
-import { AdApi } from '../api/ad_api'
 import { EventNames } from '../constants/event_names'
 import type { LoginDTO } from '../dto/login'
 import { EventEmitter } from '../helper/event_emitter'
@@ -9,10 +8,10 @@ import { OnlineConfig } from '../models/global/online_config'
 import { UserModel } from '../models/global/user_model'
 import { UserUtil } from '../models/global/user_util'
 import { rootModels } from '../models/root_models'
-import { QorAds } from '../platform/qor_ads/qor_ads'
 import { QorKv } from '../storage/qor_kv'
 import { USER_ID_KEY, USER_MOBILE_KEY } from '../storage/shared_keys'
-import { AdUtil } from './ad/ad_util'
+import { AdState } from './ad/ad_state'
+import { loadAdUtil } from './ad/ad_util_loader'
 import { startTalkingData } from './burying_point'
 import { ExceptionReportingUtil } from './exception_reporting_util'
 import { loadJmessageUtil } from './jmessage_loader'
@@ -70,7 +69,9 @@ export class LoginUtil {
       .catch((error: unknown) => print(`IM登录失败 ${error}`))
     EventEmitter.shared.emit(EventNames.LOGIN_SUCCESSFUL)
     void ExceptionReportingUtil.shared.setUserId()
-    void AdUtil.initSDK({ ignoreCache: true }).then(() => EventEmitter.shared.emit(EventNames.AD_IS_READY))
+    void loadAdUtil()
+      .then((ad) => ad.initSDK({ ignoreCache: true }))
+      .then(() => EventEmitter.shared.emit(EventNames.AD_IS_READY))
     const identity = globalState?.identity
     if (identity)
       void import('../api/user_api').then(({ UserApi }) =>
@@ -98,8 +99,10 @@ export class LoginUtil {
     LoginUtil.clearToken()
     await UserUtil.resetUserInfo()
     LoginUtil.accessToken = null
-    if (AdUtil.sdkInitialized)
-      QorAds.clearRewardVideo().catch((error: unknown) => print(`清除激励视频失败 ${error}`))
+    if (AdState.sdkInitialized)
+      void import('../platform/qor_ads/qor_ads')
+        .then(({ QorAds }) => QorAds.clearRewardVideo())
+        .catch((error: unknown) => print(`清除激励视频失败 ${error}`))
     LoginUtil._forgetSignedOutUser()
     UserModel.instance.notifyListeners()
     void loadJmessageUtil()
@@ -125,7 +128,10 @@ export class LoginUtil {
   private static async _quitAccountEvent(): Promise<void> {
     const identity = rootModels()?.globalStateModel.identity ?? ''
     if (identity === 'EMPLOYER') return
-    const { ExposureReport } = await import('../business/exposure_report')
+    const [{ ExposureReport }, { AdApi }] = await Promise.all([
+      import('../business/exposure_report'),
+      import('../api/ad_api'),
+    ])
     await AdApi.collectUserBehaviorEvents({
       behaviorEventParams: [
         {

@@ -1,5 +1,3 @@
-import { DictionaryDTO } from '../dto/dictionary'
-
 /** Experience code to the text a job's type line shows; the blanks belong to the texts. */
 export const JOB_EXPERIENCE_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   ONE_YEAR: '1 年内',
@@ -43,17 +41,4 @@ export const JOB_REJECT_REASONS: Readonly<Record<string, JobRejectReason>> = Obj
   QUALIFICATION_SUBMIT_REJECT: reason(true, '需完成资质认证才可发布', true, '去认证'),
 })
 
-/** The built-in reasons for reporting a job, in the order the report page lists them. */
-export function reportTypes(): DictionaryDTO[] {
-  return [
-    ['RECRUIT_COMPLETED', '已招满'],
-    ['SHUTDOWN', '关机'],
-    ['UNKNOWN', '空号'],
-    ['UNSERVICED', '停机'],
-    ['BUSING', '忙线中'],
-    ['INTERMEDIARY', '中介信息'],
-    ['NOT_OWN_RECRUIT', '非本人招聘'],
-    ['ADDRESS_INVALID', '地址有误'],
-    ['BEHAVE_BADLY', '态度恶劣'],
-  ].map(([code, description]) => new DictionaryDTO({ code, description }))
-}
+export { reportTypes } from './report_types'

@@ -6,6 +6,7 @@ import { AdEvent } from '../../dto/ad_event'
 import { toJsonText } from '../../helper/json'
 import { print } from '../../helper/print'
 import { AdGroup } from '../../models/global/ad_group'
+import { AdScenario } from '../../models/global/ad_scenario'
 import { AdFeedBackModel } from '../../models/publish/ad_feed_back_model'
 import { AdExtraSettings } from '../../platform/ad_extra_settings/ad_extra_settings'
 import { QorAdType } from '../../platform/qor_ads/constants/qor_ad_type'
@@ -16,6 +17,7 @@ import { QorKv } from '../../storage/qor_kv'
 import { USER_ID_KEY } from '../../storage/shared_keys'
 import { buryingPoint } from '../burying_point'
 import { designWidth, setWidth } from '../screen'
+import { AdState, type InterstitialHolder } from './ad_state'
 import {
   adSdkCanCollect,
   FIRST_STARTUP_CUTOFF_MS,
@@ -25,6 +27,7 @@ import {
   storedInt,
 } from './launch_times'
 
+export type { InterstitialHolder }
 export { QorAdType }
 
 /** Distribution channels on which the ad SDK waits for the first minute and the service's splash switch. */
@@ -48,11 +51,6 @@ export interface RewardAdCallbacks {
   beforeShow?: () => void
 }
 
-/** Something that holds a loaded interstitial: the identity switch drops it. */
-export interface InterstitialHolder {
-  clearLoaded(): void
-}
-
 /** A stored flag that may have been written as a boolean, an integer or a text. */
 function storedFlag(key: string): boolean {
   const value = StoredRead.value(key)
@@ -69,11 +67,21 @@ const channelParams = () => ({ channel: AppConfig.channel })
  */
 export class AdUtil {
   /** True once the ad SDK's start has run in this process (also when the plug-in failed). */
-  static sdkInitialized = false
+  static get sdkInitialized(): boolean {
+    return AdState.sdkInitialized
+  }
+  static set sdkInitialized(value: boolean) {
+    AdState.sdkInitialized = value
+  }
   /** True once the personal-data switch was handled. */
   static adPermissionsHandled = false
   /** True while a splash or reward video is on screen. */
-  static fullScreenAdShowing = false
+  static get fullScreenAdShowing(): boolean {
+    return AdState.fullScreenAdShowing
+  }
+  static set fullScreenAdShowing(value: boolean) {
+    AdState.fullScreenAdShowing = value
+  }
   /** When a reward video was last preloaded, ms since the epoch. */
   static lastRewardPreloadTime: number | null = null
   /** When an interstitial was last shown, ms since the epoch; 0 lets one load again today. */
@@ -81,7 +89,9 @@ export class AdUtil {
   /** The cached height of a feed-ad slot. */
   static flowAdHeight = 0
   /** The interstitial loaders made so far. */
-  static readonly interstitialHolders = new Set<InterstitialHolder>()
+  static get interstitialHolders(): Set<InterstitialHolder> {
+    return AdState.interstitialHolders
+  }
 
   /** Starts the ad system: the ad group always, the SDK once per process when its gate is open. */
   static async initSDK({
@@ -179,6 +189,36 @@ export class AdUtil {
     }
   }
 
+  /**
+   * The SDK's splash of a cold start, with its tracking; `onClick` runs on a tap besides it. The flag of
+   * the full-screen ad is up from the show on; the caller lowers it once this settles.
+   */
+  static async showColdStartSplashAd({
+    onClick,
+    useFrameLayout,
+  }: {
+    onClick: () => void
+    useFrameLayout: boolean | null
+  }): Promise<void> {
+    buryingPoint(LAUNCH_TRACK_CODE, '开屏广告-展示', { params: channelParams() })
+    const scenarioId = AdScenario.scenarioIdSplash ?? ''
+    const slotId = AdPlacementConfig.coldSplashSlotId
+    await AdUtil.enterScenario(scenarioId, slotId, QorAdType.splash)
+    AdUtil.fullScreenAdShowing = true
+    await QorAds.showSplashAd(
+      onClick,
+      () => buryingPoint(LAUNCH_TRACK_CODE, '开屏广告-成功', { params: channelParams() }),
+      () => buryingPoint(LAUNCH_TRACK_CODE, '开屏广告-onAdFallback', { params: channelParams() }),
+      () =>
+        buryingPoint(LAUNCH_TRACK_CODE, '开屏广告-失败', {
+          params: { ...channelParams(), error: '加载失败' },
+        }),
+      scenarioId,
+      slotId,
+      { onFeedBack: (feedback) => void AdFeedBackModel.addAdData(feedback), useFrameLayout },
+    )
+  }
+
   /** Loads a reward video for the signed-in user; false when nothing was loaded. */
   static async preloadRewardAd(): Promise<boolean> {
     const userId = StoredRead.text(USER_ID_KEY) ?? ''
@@ -242,7 +282,7 @@ export class AdUtil {
 
   /** Drops the interstitials loaded for either role. */
   static clearInterstitialAd(): void {
-    for (const holder of AdUtil.interstitialHolders) holder.clearLoaded()
+    AdState.clearInterstitialAd()
   }
 
   /** The height of a feed-ad slot: the screen width over 2.75, cached once it is at least 10. */
@@ -262,3 +302,6 @@ export class AdUtil {
     AdUtil.flowAdHeight = 0
   }
 }
+
+// Start-up code reads the hot-start settings through the flags, without loading this module.
+AdState.hotStartDetail = () => AdGroup.shared.info?.hotStartGroupDetail ?? null

@@ -3,7 +3,6 @@ import type { AdV2DTO } from '../../../dto/ad_v2'
 import { EmployerPaidTouch } from '../../../dto/employer_paid_touch'
 import { globalNavigatorKey } from '../../../platform/navigator'
 import { UserRole } from '../../../qor_base/constants/user_role'
-import { showFeeHomeDialog } from '../../recruit_fee_offers'
 import { readAdPopContent } from '../ad_pop_content'
 import { PopSource } from '../pop_source'
 import { PopWinBase } from '../pop_win_base'
@@ -31,12 +30,16 @@ export class PopIpmAdsRecruitFreeReach extends PopWinBase {
 
   async showPopUI(): Promise<boolean> {
     const navigator = globalNavigatorKey.currentNavigator
-    if (navigator && this.paidTouch)
-      void showFeeHomeDialog(
-        navigator,
-        this.adV2DTO?.advertisementId ?? '',
-        this.paidTouch,
-        this.adSlotDTO?.advertisementLocationId ?? '',
+    const paidTouch = this.paidTouch
+    // The offer loads with the first one it shows.
+    if (navigator && paidTouch)
+      void import('../../recruit_fee_offers').then(({ showFeeHomeDialog }) =>
+        showFeeHomeDialog(
+          navigator,
+          this.adV2DTO?.advertisementId ?? '',
+          paidTouch,
+          this.adSlotDTO?.advertisementLocationId ?? '',
+        ),
       )
     this.exposureReport(UserRole.employer)
     return true

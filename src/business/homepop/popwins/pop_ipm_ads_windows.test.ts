@@ -98,6 +98,7 @@ describe('the dynamic ad windows', () => {
       '{"showed":true,"position":{"id":"5"}}',
     )
     await win.showPopUI()
+    await vi.waitFor(() => expect(showFeeHome).toHaveBeenCalled())
     expect(showFeeHome).toHaveBeenCalledWith(expect.anything(), '77', win.paidTouch, '9002')
   })
 
