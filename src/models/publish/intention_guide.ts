@@ -169,13 +169,13 @@ export class IntentionGuide {
       onCollectDone(null, false, false)
       return
     }
-    this.curRoleType = ''
     // From the home page the role is confirmed again, except by a seeker of the experiment who is no new user.
     const confirmRole = fromHomePage && !(isNewFlow(identity) && experimentData()?.newUser !== true)
     if (!valid || confirmRole) {
       this.openRolePage(onCollectDone, fromHomePage)
       return
     }
+    this.curRoleType = ''
     if ((await this.getUserPreference(identity)) === false) {
       onCollectDone(null, false, false)
       return
@@ -185,8 +185,10 @@ export class IntentionGuide {
 
   private openRolePage(onCollectDone: CollectDone, fromHomePage: boolean): void {
     const nav = navigator()
-    // One role page at a time: a second guide started meanwhile (a login and the home page) asks nothing.
+    // One role page at a time: a second guide started meanwhile (a login and the home page) asks nothing,
+    // and the role already picked on the open page stays the one its answers are submitted for.
     if (!nav || isOpen(ROLE_PAGE)) return
+    this.curRoleType = ''
     void reportUserBehavior(null, 'SELECT_BUSINESS')
     modelHooks.reportScene('NEW_USER_ROLE_CHOOSE')
     void nav.pushNamed(ROLE_PAGE, {

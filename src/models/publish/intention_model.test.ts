@@ -287,6 +287,43 @@ describe('the employer flow', () => {
 })
 
 describe('the home page handler', () => {
+  it('a second guide that finds the role page open leaves the picked role to the answers', async () => {
+    experimentGroup()
+    vi.spyOn(IntentionDataApi, 'userResumeIsComplete').mockResolvedValue(
+      new ResumeIsCompleteInfo({ haveCompleteResume: false }),
+    )
+    let sceneLoaded: () => void = () => {}
+    const slowScene = new Promise<void>((resolve) => (sceneLoaded = resolve))
+    const initSceneConfig = vi.fn(async () => {}).mockReturnValueOnce(Promise.resolve())
+    initSceneConfig.mockReturnValueOnce(slowScene)
+    undo.push(bindIntentionHooks({ initSceneConfig }))
+    const push = vi.spyOn(nav, 'pushNamed')
+    const globalState = new GlobalStateModel()
+    const guide = new IntentionGuide(owner)
+    // The login's guide opens the role page; the home page's own check is still loading the scene.
+    await guide.collectHomePage(globalState, '')
+    const second = guide.collectHomePage(globalState, '')
+    pushed(push, '/identityRoleSelect').onSelect('EMPLOYEE' as never)
+    await settle()
+    sceneLoaded()
+    await second
+    pushed(push, '/intentionStepOne').onConfirm(
+      [node('11101101')] as never,
+      '510100' as never,
+      false as never,
+    )
+    pushed(push, '/intentionStepTwo').onConfirm(
+      '张三' as never,
+      'MALE' as never,
+      null as never,
+      false as never,
+    )
+    await settle()
+    expect(push.mock.calls.filter((call) => call[0] === '/identityRoleSelect')).toHaveLength(1)
+    expect(owner.handleSelectData).toHaveBeenCalledExactlyOnceWith(guide.resumeIntention, 'EMPLOYEE')
+    expect(globalState.identity).toBe('EMPLOYEE')
+  })
+
   it('a failed card collection stops before the role is adopted', async () => {
     experimentGroup()
     const guide = new IntentionGuide({
