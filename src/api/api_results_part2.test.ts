@@ -375,7 +375,8 @@ describe('AdApi.report', () => {
   it('hands a batched event to the queue', async () => {
     const queued = vi.spyOn(AdEventReportModel.instance, 'addReportData').mockResolvedValue()
     expect(await AdApi.report('A1', CLICK, UserRole.employer, 'L1')).toBeNull()
-    expect(queued).toHaveBeenCalledWith('A1', 'L1', 'EMPLOYER', 'CLICK')
+    // The queue loads with the first event.
+    await vi.waitFor(() => expect(queued).toHaveBeenCalledWith('A1', 'L1', 'EMPLOYER', 'CLICK'))
     expect(request).not.toHaveBeenCalled()
     queued.mockRestore()
   })
