@@ -7,12 +7,12 @@ import { useNavigator, useRoute } from '../platform/navigator'
 import { buryingPoint } from '../util/burying_point'
 import { EdgeInsets } from '../util/edge_insets'
 import { NavigatorSafe } from '../util/navigator'
-import { setFontSize, setWidth } from '../util/screen'
+import { setWidth } from '../util/screen'
 import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
-import { AssetImage } from '../widgets/common/asset_image'
 import { ListPageFrame } from '../widgets/common/list_page_frame'
 import { ListRefresher } from '../widgets/common/list_refresher'
 import { JobItem } from '../widgets/job/job_item'
+import { FreeContactTipLine } from '../widgets/job/resume_free_contact_tip'
 import { FREE_AREA_PAGE_SIZE, freeAreaFilters, ResumeFreeAreaListState } from './resume_free_area_list_state'
 
 const ORANGE = '#ff7a00'
@@ -30,19 +30,9 @@ function FreeCountBanner({ count }: { readonly count: number }) {
         background: 'linear-gradient(90deg, #ffeedd 0%, #fff9f3 100%)',
       }}
     >
-      <AssetImage name="images/icon_free_contact_tip.png" width={setWidth(20)} height={setWidth(20)} />
-      <span
-        style={{
-          marginLeft: setWidth(6),
-          fontSize: setFontSize(14),
-          color: '#333333',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <FreeContactTipLine>
         限免专区，今日可免费拨打 <span style={{ color: ORANGE, fontWeight: 700 }}>{count}</span> 次
-      </span>
+      </FreeContactTipLine>
     </div>
   )
 }

@@ -1,35 +1,14 @@
 import { useEffect, useState } from 'react'
-import { Palette, TextSize } from '../../constants/palette'
+import { Palette } from '../../constants/palette'
 import type { PositionDTO } from '../../dto/position'
 import { argb } from '../../helper/color'
 import { globalNavigatorKey, type PopupHandle, showDialog } from '../../platform/navigator'
 import { buryingPoint } from '../../util/burying_point'
-import { setFontSize, setWidth } from '../../util/screen'
-import { ButtonSize } from '../standard/button'
-import { primaryDialogBarrier } from '../standard/primary_dialog'
-import { PrimaryDialogFrame, type PrimaryDialogMeasures } from '../standard/primary_dialog_frame'
+import { primaryDialogBarrier, primaryDialogMeasures } from '../standard/primary_dialog'
+import { PrimaryDialogFrame } from '../standard/primary_dialog_frame'
 import { WillPopScopePro } from './will_pop_scope_pro'
 
 const COUNTDOWN_FROM = 5
-
-const measures = (): PrimaryDialogMeasures => ({
-  cardWidth: setWidth(280),
-  cornerRadius: setWidth(8),
-  bodyMinHeight: setWidth(100),
-  bodyPaddingX: setWidth(20),
-  bodyPaddingY: setWidth(28),
-  titleStyle: { fontSize: setFontSize(TextSize.button), fontWeight: 600, color: '#000', lineHeight: 1.389 },
-  titleGap: setWidth(12),
-  contentStyle: {
-    fontSize: setFontSize(TextSize.subtitle),
-    fontWeight: 400,
-    lineHeight: 1.375,
-    color: '#666666',
-  },
-  dividerWidth: setWidth(0.5),
-  dividerColor: 0xffededed,
-  buttonSize: ButtonSize.large(),
-})
 
 /** The captured-jobs notice: it can be closed only after its five-second countdown. */
 export function RenLingPopView({
@@ -66,7 +45,7 @@ export function RenLingPopView({
     <WillPopScopePro onWillPop={close}>
       <div data-testid="capture-jobs-dialog">
         <PrimaryDialogFrame
-          measures={measures()}
+          measures={primaryDialogMeasures(true)}
           title="温馨提示"
           content={
             <>

@@ -28,7 +28,8 @@ export interface PrimaryDialogOptions<T> {
 /** The barrier of both confirmation dialogs: 0x80000000. */
 export const primaryDialogBarrier = 'rgba(0, 0, 0, 0.502)'
 
-function measures(hasTitle: boolean): PrimaryDialogMeasures {
+/** The card of the common dialog; without a title its content is darker. */
+export function primaryDialogMeasures(hasTitle: boolean): PrimaryDialogMeasures {
   return {
     cardWidth: setWidth(280),
     cornerRadius: setWidth(8),
@@ -69,7 +70,7 @@ function PrimaryDialogView<T>({
   return (
     <WillPopScopePro onWillPop={back}>
       <PrimaryDialogFrame
-        measures={measures(Boolean(title))}
+        measures={primaryDialogMeasures(Boolean(title))}
         title={title}
         content={content}
         confirm={confirm}

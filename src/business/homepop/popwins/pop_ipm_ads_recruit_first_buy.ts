@@ -3,7 +3,7 @@ import type { AdV2DTO } from '../../../dto/ad_v2'
 import { PositionFirstBuyBanner } from '../../../dto/position_first_buy_banner'
 import { globalNavigatorKey } from '../../../platform/navigator'
 import { UserRole } from '../../../qor_base/constants/user_role'
-import { readAdPopContent } from '../ad_pop_content'
+import { prepareFromAdContent } from '../ad_pop_prepare'
 import { PopSource } from '../pop_source'
 import { PopWinBase } from '../pop_win_base'
 
@@ -17,15 +17,10 @@ export class PopIpmAdsRecruitFirstBuy extends PopWinBase {
   }
 
   async prepareLoadData(): Promise<void> {
-    try {
-      const { map } = await readAdPopContent(this)
-      if (map) {
-        this.banner = PositionFirstBuyBanner.fromJson(map)
-        this.isReady = this.banner.pop === true
-      }
-    } finally {
-      this.isLoaded = true
-    }
+    await prepareFromAdContent(this, (map) => {
+      this.banner = PositionFirstBuyBanner.fromJson(map)
+      return this.banner.pop === true
+    })
   }
 
   async showPopUI(): Promise<boolean> {

@@ -3,7 +3,7 @@ import type { AdV2DTO } from '../../../dto/ad_v2'
 import { EmployerPaidTouch } from '../../../dto/employer_paid_touch'
 import { globalNavigatorKey } from '../../../platform/navigator'
 import { UserRole } from '../../../qor_base/constants/user_role'
-import { readAdPopContent } from '../ad_pop_content'
+import { prepareFromAdContent } from '../ad_pop_prepare'
 import { PopSource } from '../pop_source'
 import { PopWinBase } from '../pop_win_base'
 
@@ -17,15 +17,10 @@ export class PopIpmAdsRecruitFreeReach extends PopWinBase {
   }
 
   async prepareLoadData(): Promise<void> {
-    try {
-      const { map } = await readAdPopContent(this)
-      if (map) {
-        this.paidTouch = EmployerPaidTouch.fromJson(map)
-        this.isReady = this.paidTouch.showed === true && this.paidTouch.position !== null
-      }
-    } finally {
-      this.isLoaded = true
-    }
+    await prepareFromAdContent(this, (map) => {
+      this.paidTouch = EmployerPaidTouch.fromJson(map)
+      return this.paidTouch.showed === true && this.paidTouch.position !== null
+    })
   }
 
   async showPopUI(): Promise<boolean> {
