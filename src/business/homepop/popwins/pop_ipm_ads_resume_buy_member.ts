@@ -4,7 +4,7 @@ import { EmployeeMemberOperation } from '../../../dto/employee_member_operation'
 import { globalNavigatorKey } from '../../../platform/navigator'
 import { UserRole } from '../../../qor_base/constants/user_role'
 import { ResumeMemberInfo } from '../../resume_member_info'
-import { readAdPopContent } from '../ad_pop_content'
+import { prepareFromAdContent } from '../ad_pop_prepare'
 import { PopSource } from '../pop_source'
 import { PopWinBase } from '../pop_win_base'
 
@@ -18,15 +18,10 @@ export class PopIpmAdsResumeBuyMember extends PopWinBase {
   }
 
   async prepareLoadData(): Promise<void> {
-    try {
-      const { map } = await readAdPopContent(this)
-      if (map) {
-        this.memberOperation = EmployeeMemberOperation.fromJson(map)
-        this.isReady = this.memberOperation.window === true
-      }
-    } finally {
-      this.isLoaded = true
-    }
+    await prepareFromAdContent(this, (map) => {
+      this.memberOperation = EmployeeMemberOperation.fromJson(map)
+      return this.memberOperation.window === true
+    })
   }
 
   async showPopUI(): Promise<boolean> {
