@@ -27,11 +27,11 @@ const USE = {
   companyTopping: 'useCompanyToppingProp',
   forJob: 'useForJob',
 } as const
-const companyRefreshUse = (...args: Parameters<typeof PropsApi.useCompanyRefreshProp>) =>
+export const companyRefreshUse = (...args: Parameters<typeof PropsApi.useCompanyRefreshProp>) =>
   PropsApi[USE.companyRefresh](...args)
-const companyToppingUse = (...args: Parameters<typeof PropsApi.useCompanyToppingProp>) =>
+export const companyToppingUse = (...args: Parameters<typeof PropsApi.useCompanyToppingProp>) =>
   PropsApi[USE.companyTopping](...args)
-const propUseForJob = (...args: Parameters<typeof PropsApi.useForJob>) => PropsApi[USE.forJob](...args)
+export const propUseForJob = (...args: Parameters<typeof PropsApi.useForJob>) => PropsApi[USE.forJob](...args)
 
 export interface PropsJobSelectionProps {
   readonly title?: string | null
@@ -47,6 +47,46 @@ export interface PropsJobSelectionProps {
 export const NEED_REFRESH_BENEFIT_KEY = 'needRefreshBenefit'
 export const NEED_REFRESH_PROPS_LIST_KEY = 'needRefreshPropsList'
 const PAGE_SIZE = 10
+
+/** The bottom bar of a chosen prop: its name and "确认使用". */
+export function PropConfirmBar({
+  testId,
+  title,
+  onConfirm,
+}: {
+  readonly testId: string
+  readonly title: string
+  readonly onConfirm: () => void
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${setWidth(12)}px ${setWidth(16)}px`,
+        paddingBottom: `max(${setWidth(12)}px, env(safe-area-inset-bottom, 0px))`,
+        background: '#ffffff',
+        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.05)',
+      }}
+    >
+      <div style={{ flex: 1 }}>
+        <div style={{ fontSize: setFontSize(16), fontWeight: 600, color: argb(0xff1d2129) }}>{title}</div>
+        <div style={{ marginTop: setWidth(2), fontSize: setFontSize(12), color: argb(0xff86909c) }}>
+          立即生效
+        </div>
+      </div>
+      <Button
+        size={ButtonSize.largeV2()}
+        width={setWidth(120)}
+        btnText="确认使用"
+        color={0xff3b98ff}
+        textColor={0xffffffff}
+        onTap={onConfirm}
+      />
+    </div>
+  )
+}
 
 /** The title, list filter and analytics prefix of a prop's rights type. */
 export function propJobTexts(propType: string): { title: string; filter: string; prefix: string } {
@@ -239,34 +279,11 @@ export function PropsJobSelection(props: PropsJobSelectionProps) {
         />
       </div>
       {selected ? (
-        <div
-          data-testid="props-job-bar"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            padding: `${setWidth(12)}px ${setWidth(16)}px`,
-            paddingBottom: `max(${setWidth(12)}px, env(safe-area-inset-bottom, 0px))`,
-            background: '#ffffff',
-            boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.05)',
-          }}
-        >
-          <div style={{ flex: 1 }}>
-            <div
-              style={{ fontSize: setFontSize(16), fontWeight: 600, color: argb(0xff1d2129) }}
-            >{`${props.propName ?? ''} x 1`}</div>
-            <div style={{ marginTop: setWidth(2), fontSize: setFontSize(12), color: argb(0xff86909c) }}>
-              立即生效
-            </div>
-          </div>
-          <Button
-            size={ButtonSize.largeV2()}
-            width={setWidth(120)}
-            btnText="确认使用"
-            color={0xff3b98ff}
-            textColor={0xffffffff}
-            onTap={() => void onConfirm()}
-          />
-        </div>
+        <PropConfirmBar
+          testId="props-job-bar"
+          title={`${props.propName ?? ''} x 1`}
+          onConfirm={() => void onConfirm()}
+        />
       ) : null}
     </div>
   )

@@ -71,6 +71,56 @@ export function propRecordIcon(record: PropRecordDTO, company: boolean): string 
   return 'images/icon_prop_topping.png'
 }
 
+/** A held prop's name, cut to one line, and its count when there is one. Spans, so it fits inside a button. */
+export function PropRecordTitle({
+  title,
+  count,
+  fontSize,
+}: {
+  readonly title: string
+  readonly count: number | string | null
+  readonly fontSize: number
+}) {
+  return (
+    <span style={{ display: 'flex', alignItems: 'baseline', gap: setWidth(8) }}>
+      <span
+        style={{
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          fontSize: setFontSize(fontSize),
+          fontWeight: 600,
+          color: argb(0xff1d2129),
+        }}
+      >
+        {title}
+      </span>
+      {count === null ? null : (
+        <span
+          style={{ flexShrink: 0, fontSize: setFontSize(14), color: argb(0xff86909c) }}
+        >{`x ${count}`}</span>
+      )}
+    </span>
+  )
+}
+
+/** The ghost "使用" button of a held prop's row. */
+export function PropUseButton({ onTap }: { readonly onTap: () => void }) {
+  return (
+    <Button
+      type={ButtonType.ghost}
+      size={ButtonSize.miniV2()}
+      width={setWidth(52)}
+      btnText="使用"
+      borderColor={ACCENT}
+      textColor={ACCENT}
+      color={0xffffffff}
+      onTap={onTap}
+    />
+  )
+}
+
 function RecordRow({
   record,
   company,
@@ -110,26 +160,7 @@ function RecordRow({
         fit="contain"
       />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: setWidth(8) }}>
-          <span
-            style={{
-              minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              fontSize: setFontSize(18),
-              fontWeight: 600,
-              color: argb(0xff1d2129),
-            }}
-          >
-            {record.rightsSubTypeDesc ?? ''}
-          </span>
-          {count === null ? null : (
-            <span
-              style={{ flexShrink: 0, fontSize: setFontSize(14), color: argb(0xff86909c) }}
-            >{`x ${count}`}</span>
-          )}
-        </div>
+        <PropRecordTitle title={record.rightsSubTypeDesc ?? ''} count={count} fontSize={18} />
         <div style={{ marginTop: setWidth(4), fontSize: setFontSize(12), color: argb(0xff86909c) }}>
           {propRecordTime(record, company)}
           {!company && record.source === PropSourceCode.WECHAT_GIFT ? (
@@ -140,23 +171,13 @@ function RecordRow({
           <div style={{ display: 'flex', alignItems: 'center', marginTop: setWidth(4) }}>{tags}</div>
         ) : null}
       </div>
-      {canUse ? (
-        <Button
-          type={ButtonType.ghost}
-          size={ButtonSize.miniV2()}
-          width={setWidth(52)}
-          btnText="使用"
-          borderColor={ACCENT}
-          textColor={ACCENT}
-          color={0xffffffff}
-          onTap={onUse}
-        />
-      ) : null}
+      {canUse ? <PropUseButton onTap={onUse} /> : null}
     </div>
   )
 }
 
-const filterButton = (selected: boolean): { color: number; borderColor: number; textColor: number } =>
+/** The colours of a filter chip, on or off. */
+export const filterButton = (selected: boolean): { color: number; borderColor: number; textColor: number } =>
   selected
     ? { color: 0xffe8f3ff, borderColor: ACCENT, textColor: ACCENT }
     : { color: 0xffffffff, borderColor: 0xffe5e6eb, textColor: 0xff1d2129 }

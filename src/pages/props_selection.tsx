@@ -29,19 +29,15 @@ import { TapArea } from '../widgets/common/tap_area'
 import { useCloseOwnRoute } from '../widgets/common/use_close_own_route'
 import { Tag, TagSize, TagType } from '../widgets/qor_base/tag'
 import { Button, ButtonType } from '../widgets/standard/button'
-import { NEED_REFRESH_BENEFIT_KEY, NEED_REFRESH_PROPS_LIST_KEY } from './props_job_selection'
-
-// The service's "use" requests, under names that do not read as React hooks.
-const USE = {
-  companyRefresh: 'useCompanyRefreshProp',
-  companyTopping: 'useCompanyToppingProp',
-  forJob: 'useForJob',
-} as const
-const companyRefreshUse = (...args: Parameters<typeof PropsApi.useCompanyRefreshProp>) =>
-  PropsApi[USE.companyRefresh](...args)
-const companyToppingUse = (...args: Parameters<typeof PropsApi.useCompanyToppingProp>) =>
-  PropsApi[USE.companyTopping](...args)
-const propUseForJob = (...args: Parameters<typeof PropsApi.useForJob>) => PropsApi[USE.forJob](...args)
+import {
+  companyRefreshUse,
+  companyToppingUse,
+  NEED_REFRESH_BENEFIT_KEY,
+  NEED_REFRESH_PROPS_LIST_KEY,
+  PropConfirmBar,
+  propUseForJob,
+} from './props_job_selection'
+import { filterButton, PropRecordTitle, PropUseButton } from './props_mall_tabs'
 
 export interface PropsSelectionProps {
   readonly targetJobId: string
@@ -51,7 +47,6 @@ export interface PropsSelectionProps {
 export const NEED_REFRESH_USAGE_MEMBER_KEY = 'needRefreshUsageMember'
 const PAGE_SIZE = 10
 const USE_GUARD_MS = 5000
-const ACCENT = 0xff3b98ff
 type Source = 'mine' | 'company'
 
 /** The icon of a held prop by its type code: 2 competitive position, 1 or above 7 refresh, else topping. */
@@ -110,24 +105,7 @@ function PropRow({
         fit="contain"
       />
       <span style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-        <span style={{ display: 'flex', alignItems: 'baseline', gap: setWidth(8) }}>
-          <span
-            style={{
-              ...oneLine,
-              minWidth: 0,
-              fontSize: setFontSize(17),
-              fontWeight: 600,
-              color: argb(0xff1d2129),
-            }}
-          >
-            {record.rightsSubTypeDesc ?? ''}
-          </span>
-          {count === null ? null : (
-            <span
-              style={{ flexShrink: 0, fontSize: setFontSize(14), color: argb(0xff86909c) }}
-            >{`x ${count}`}</span>
-          )}
-        </span>
+        <PropRecordTitle title={record.rightsSubTypeDesc ?? ''} count={count} fontSize={17} />
         <span
           style={{
             display: 'block',
@@ -165,16 +143,7 @@ function PropRow({
     return (
       <div data-testid="selection-prop" style={box}>
         {body}
-        <Button
-          type={ButtonType.ghost}
-          size={ButtonSize.miniV2()}
-          width={setWidth(52)}
-          btnText="使用"
-          borderColor={ACCENT}
-          textColor={ACCENT}
-          color={0xffffffff}
-          onTap={onTap}
-        />
+        <PropUseButton onTap={onTap} />
       </div>
     )
   }
@@ -495,9 +464,7 @@ export function PropsSelection({ targetJobId, skipPage }: PropsSelectionProps) {
               size={ButtonSize.smallV2()}
               width={setWidth(72)}
               btnText={label}
-              color={on ? 0xffe8f3ff : 0xffffffff}
-              borderColor={on ? ACCENT : 0xffe5e6eb}
-              textColor={on ? ACCENT : 0xff1d2129}
+              {...filterButton(on)}
               onTap={() => setFilter(code)}
             />
           )
@@ -526,33 +493,11 @@ export function PropsSelection({ targetJobId, skipPage }: PropsSelectionProps) {
         )}
       </div>
       {!twoSources && selected ? (
-        <div
-          data-testid="selection-bar"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            padding: `${setWidth(12)}px ${setWidth(16)}px`,
-            paddingBottom: `max(${setWidth(12)}px, env(safe-area-inset-bottom, 0px))`,
-            boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.05)',
-          }}
-        >
-          <div style={{ flex: 1 }}>
-            <div
-              style={{ fontSize: setFontSize(16), fontWeight: 600, color: argb(0xff1d2129) }}
-            >{`${selected.rightsSubTypeDesc ?? ''} x 1`}</div>
-            <div style={{ marginTop: setWidth(2), fontSize: setFontSize(12), color: argb(0xff86909c) }}>
-              立即生效
-            </div>
-          </div>
-          <Button
-            size={ButtonSize.largeV2()}
-            width={setWidth(120)}
-            btnText="确认使用"
-            color={ACCENT}
-            textColor={0xffffffff}
-            onTap={() => void spendProp(selected)}
-          />
-        </div>
+        <PropConfirmBar
+          testId="selection-bar"
+          title={`${selected.rightsSubTypeDesc ?? ''} x 1`}
+          onConfirm={() => void spendProp(selected)}
+        />
       ) : null}
     </div>
   )
