@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { EmployeeApi } from '../api/employee_api'
 import { PositionApi } from '../api/position_api'
 import { Palette } from '../constants/palette'
@@ -15,6 +15,14 @@ import { ToastService } from '../platform/navigator/toast_service'
 import { QorKv } from '../storage/qor_kv'
 import { buryingPoint } from '../util/burying_point'
 import { setFontSize, setWidth } from '../util/screen'
+import {
+  AnswerPill,
+  bare,
+  CallFeedbackHeader,
+  feedbackSheetSurface,
+  oneLine,
+  ReportLine,
+} from './feedback_sheet_parts'
 
 type FeedbackStep = 'popFirst' | 'popCallFail' | 'popReport'
 
@@ -38,102 +46,6 @@ const CALL_FAIL_REASONS: readonly (readonly [string, string])[] = [
   ['关机/停机', 'SHUTDOWN'],
   ['空号', 'UNKNOWN'],
 ]
-
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  font: 'inherit',
-  cursor: 'pointer',
-}
-
-function CloseCross({ onTap }: { readonly onTap: () => void }) {
-  const size = setWidth(20)
-  return (
-    <button type="button" aria-label="关闭" onClick={onTap} style={{ ...bare, lineHeight: 0, flexShrink: 0 }}>
-      <svg width={size} height={size} viewBox="0 0 48 48" aria-hidden="true">
-        <path
-          fill={argb(Palette.textSecondary)}
-          d="M21.17 24 8.44 11.27l2.83-2.83L24 21.17 36.73 8.44l2.83 2.83L26.83 24l12.73 12.73-2.83 2.83L24 26.83 11.27 39.56l-2.83-2.83Z"
-        />
-      </svg>
-    </button>
-  )
-}
-
-function Header({ subtitle, onClose }: { readonly subtitle: string; readonly onClose: () => void }) {
-  return (
-    <div
-      style={{
-        height: setWidth(56),
-        display: 'flex',
-        alignItems: 'center',
-        gap: setWidth(6),
-        padding: `0 ${setWidth(16)}px`,
-        background: 'linear-gradient(180deg, #dcebff 0%, #ffffff 100%)',
-      }}
-    >
-      <img
-        src={image('images/icon_feedback_logo.png')}
-        alt=""
-        style={{ width: setWidth(24), height: setWidth(24) }}
-      />
-      <span style={{ fontSize: setFontSize(17), fontWeight: 600, color: argb(Palette.textPrimary) }}>
-        真实拨打反馈
-      </span>
-      <span
-        style={{
-          ...oneLine,
-          flex: 1,
-          textAlign: 'right',
-          fontSize: setFontSize(12),
-          color: argb(Palette.textSecondary),
-        }}
-      >
-        {subtitle}
-      </span>
-      <CloseCross onTap={onClose} />
-    </div>
-  )
-}
-
-function AnswerPill({ label, icon, onTap }: { label: string; icon?: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        ...bare,
-        width: setWidth(200),
-        height: setWidth(48),
-        margin: `0 auto ${setWidth(12)}px`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: setWidth(6),
-        borderRadius: setWidth(24),
-        background: argb(0xfff2f3f5),
-        fontSize: setFontSize(16),
-        color: argb(Palette.textPrimary),
-      }}
-    >
-      {icon ? <img src={image(icon)} alt="" style={{ width: setWidth(20), height: setWidth(20) }} /> : null}
-      {label}
-    </button>
-  )
-}
-
-function ReportLine({ text, onTap }: { readonly text: string; readonly onTap: () => void }) {
-  return (
-    <div style={{ textAlign: 'center', fontSize: setFontSize(13), color: argb(Palette.textSecondary) }}>
-      {text}
-      <button type="button" onClick={onTap} style={{ ...bare, color: argb(Palette.primary) }}>
-        举报
-      </button>
-    </div>
-  )
-}
 
 /** The sheet's state; it lives as long as the sheet's route, whatever the view does meanwhile. */
 export class _FeedbackPopViewState extends ChangeNotifier {
@@ -387,7 +299,7 @@ function FeedbackPopView({ state }: { readonly state: _FeedbackPopViewState }) {
         paddingBottom: `max(${setWidth(24)}px, env(safe-area-inset-bottom))`,
       }}
     >
-      <Header subtitle={subtitle} onClose={close} />
+      <CallFeedbackHeader subtitle={subtitle} onClose={close} oneLineSubtitle />
       {body}
     </div>
   )
@@ -410,13 +322,7 @@ export class ResumeFeedBackInfo {
       await showModalBottomSheet<boolean>({
         navigator,
         barrierDismissible: false,
-        surfaceStyle: {
-          borderTopLeftRadius: setWidth(8),
-          borderTopRightRadius: setWidth(8),
-          overflow: 'hidden',
-          maxHeight: '100%',
-          overflowY: 'auto',
-        },
+        surfaceStyle: feedbackSheetSurface(),
         builder: (sheet) => {
           held.state ??= new _FeedbackPopViewState(positionId, callback, sheet)
           return <FeedbackPopView state={held.state} />

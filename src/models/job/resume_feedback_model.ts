@@ -1,27 +1,23 @@
 import { format } from 'date-fns'
 import { EmployeeApi } from '../../api/employee_api'
 import { PositionApi } from '../../api/position_api'
-import { EventNames } from '../../constants/event_names'
 import { EMPLOYEE } from '../../constants/identity'
 import { DictionaryDTO } from '../../dto/dictionary'
 import type { FeedbackConfigInfo } from '../../dto/feedback_config_info'
 import { DateHelper } from '../../helper/date'
-import { EventEmitter } from '../../helper/event_emitter'
 import type { JsonValue } from '../../helper/json'
 import { print } from '../../helper/print'
 import { StoredRead } from '../../storage/guarded_read'
 import { QorKv } from '../../storage/qor_kv'
 import { UserModel } from '../global/user_model'
 import { callFeedbackHooks } from '../publish/call_feedback_hooks'
+import { watchCallReturn } from '../publish/call_return_watch'
 import { SystemMessagePreviewModel } from '../publish/system_message_preview_model'
 
 /** When the seeker last closed the call-feedback sheet with "今日不再弹出" ticked (ms since the epoch). */
 export const FEED_BACK_POP_TODAY_CLOSE_TIME = 'feedBackPopTodayCloseTime'
 /** "yyyy/MM/dd" directly followed by that day's count of answers to the call-feedback sheet. */
 export const TODAY_FEED_BACK_TIMES = 'todayFeedBackTimes'
-
-/** A return without a preceding pause keeps the watch this long. */
-const RESUME_WITHOUT_PAUSE_MS = 3000
 
 /** The feedback sheet's report types when the server gives none. */
 const BUILT_IN_POP_TYPES: readonly (readonly [string, string])[] = [
@@ -77,9 +73,7 @@ export class ResumeFeedbackModel extends SystemMessagePreviewModel {
 
   private constructor() {
     super(EMPLOYEE, '/resumeMessageList')
-    // The model lives for the process, and so do its listeners.
-    EventEmitter.shared.on(EventNames.APP_PAUSE, this._handleAppPause)
-    EventEmitter.shared.on(EventNames.APP_RESUMED, this._handleAppResumed)
+    watchCallReturn(this)
   }
 
   get messagePreview() {
@@ -145,24 +139,6 @@ export class ResumeFeedbackModel extends SystemMessagePreviewModel {
     }
     this.feedbackConfig = config
     return config
-  }
-
-  private readonly _handleAppPause = (): void => {
-    if (this.calling) this.leftApp = true
-    this.pauseTime = Date.now()
-  }
-
-  private readonly _handleAppResumed = (): void => {
-    if (!this.calling) return
-    if (this.leftApp) {
-      void this.tryShowCallFeedback()
-      this.calling = false
-      this.leftApp = false
-      return
-    }
-    setTimeout(() => {
-      if (!this.leftApp) this.calling = false
-    }, RESUME_WITHOUT_PAUSE_MS)
   }
 
   /** Opens the feedback sheet when the day, the job's settings, the time away and the page allow it. */

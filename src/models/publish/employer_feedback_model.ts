@@ -1,13 +1,9 @@
 import { EmployerApi } from '../../api/employer_api'
-import { EventNames } from '../../constants/event_names'
 import type { ResumeComplainConfig, ResumeComplainReason } from '../../dto/employer/resume_complain'
 import { ChangeNotifier } from '../../helper/change_notifier'
-import { EventEmitter } from '../../helper/event_emitter'
 import { print } from '../../helper/print'
 import { callFeedbackHooks } from './call_feedback_hooks'
-
-/** A return without a preceding pause keeps the watch this long. */
-const RESUME_WITHOUT_PAUSE_MS = 3000
+import { watchCallReturn } from './call_return_watch'
 
 /**
  * The employer's call feedback: watches a call made to a seeker's card and, back in the app, opens the
@@ -30,9 +26,7 @@ export class EmployerFeedbackModel extends ChangeNotifier {
 
   private constructor() {
     super()
-    // The model lives for the process, and so do its listeners.
-    EventEmitter.shared.on(EventNames.APP_PAUSE, this._handleAppPause)
-    EventEmitter.shared.on(EventNames.APP_RESUMED, this._handleAppResumed)
+    watchCallReturn(this)
   }
 
   /** Marks that the employer called the seeker of the card, so the call feedback can follow. */
@@ -69,24 +63,6 @@ export class EmployerFeedbackModel extends ChangeNotifier {
     } catch (error) {
       print(`名片反馈校验失败 ${error}`)
     }
-  }
-
-  private readonly _handleAppPause = (): void => {
-    if (this.calling) this.leftApp = true
-    this.pauseTime = Date.now()
-  }
-
-  private readonly _handleAppResumed = (): void => {
-    if (!this.calling) return
-    if (this.leftApp) {
-      void this.tryShowCallFeedback()
-      this.calling = false
-      this.leftApp = false
-      return
-    }
-    setTimeout(() => {
-      if (!this.leftApp) this.calling = false
-    }, RESUME_WITHOUT_PAUSE_MS)
   }
 
   /** Opens the employer's sheet when the service allows it, the time away was long enough and reasons are given. */

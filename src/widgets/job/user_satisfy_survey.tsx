@@ -1,4 +1,5 @@
 import { PositionApi } from '../../api/position_api'
+import { feedbackSheetSurface } from '../../business/feedback_sheet_parts'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { argb } from '../../helper/color'
 import { print } from '../../helper/print'
@@ -146,13 +147,7 @@ export class UserSatisfySurvey {
     void showModalBottomSheet<unknown>({
       navigator,
       barrierDismissible: false,
-      surfaceStyle: {
-        borderTopLeftRadius: setWidth(8),
-        borderTopRightRadius: setWidth(8),
-        overflow: 'hidden',
-        maxHeight: '100%',
-        overflowY: 'auto',
-      },
+      surfaceStyle: feedbackSheetSurface(),
       builder: (sheet) => {
         held.state ??= new _SatisfyPopViewState(id, score, sheet)
         return <SatisfyPopView state={held.state} />
