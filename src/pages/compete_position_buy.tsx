@@ -2,19 +2,18 @@ import { type CSSProperties, useMemo } from 'react'
 import { type Argb, argb } from '../helper/color'
 import { StringHelper } from '../helper/string'
 import { RegionCode } from '../models/global/region_code'
-import { ButtonSize } from '../util/button_size'
 import { setFontSize, setWidth } from '../util/screen'
 import { AssetImage, assetUrl } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
-import { ProtocolText } from '../widgets/common/protocol_text'
 import { TapArea } from '../widgets/common/tap_area'
 import { WillPopScopePro } from '../widgets/common/will_pop_scope_pro'
 import { BusinessMemberBenefitsBox } from '../widgets/purchase/business_member_benefits_box'
 import { BusinessMemberBenefitsTable } from '../widgets/purchase/business_member_benefits_table'
+import { BuyBar } from '../widgets/purchase/buy_button'
 import { BuyLoopStrip, useLoopTick } from '../widgets/purchase/buy_loop_strip'
 import { EmployerVipTab } from '../widgets/purchase/employer_vip_tab'
 import { GoodItemV2 } from '../widgets/purchase/good_item_v2'
-import { Button } from '../widgets/standard/button'
+import { ProtocolNotes } from '../widgets/purchase/purchase_page_parts'
 import { type CompetePositionBuyArgs, useCompetePositionBuyState } from './compete_position_buy_state'
 
 export type CompetePositionBuyProps = CompetePositionBuyArgs
@@ -102,56 +101,18 @@ function CompeteBuyButton({
       <div style={{ marginBottom: setWidth(8) }}>
         <CompeteLoopTip regionCode={regionCode} goodsName={goodsName} />
       </div>
-      <div
-        data-testid="compete-buy-bar"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: setWidth(60),
-          padding: `0 ${setWidth(8)}px 0 ${setWidth(20)}px`,
-          borderRadius: setWidth(30),
-          background: argb(colours.bar),
-        }}
-      >
-        <span style={{ color: argb(colours.price), display: 'flex', alignItems: 'baseline' }}>
-          <span style={{ fontSize: setFontSize(14) }}>¥ </span>
-          <span data-testid="compete-buy-price" style={{ fontSize: setFontSize(26), fontWeight: 700 }}>
-            {price}
-          </span>
-          {unit ? <span style={{ fontSize: setFontSize(16) }}>{`/${unit}`}</span> : null}
-        </span>
-        <div style={{ position: 'relative', marginLeft: 'auto' }}>
-          <Button
-            size={ButtonSize.huge().copyWith({ height: setWidth(44) })}
-            width={setWidth(130)}
-            btnText="确认购买"
-            color={colours.button}
-            textColor={colours.text}
-            isRound
-            bold
-            onTap={onTap}
-          />
-          {badge ? (
-            <span
-              data-testid="compete-buy-badge"
-              style={{
-                position: 'absolute',
-                top: -setWidth(10),
-                right: 0,
-                padding: `0 ${setWidth(6)}px`,
-                borderRadius: `${setWidth(8)}px ${setWidth(8)}px ${setWidth(8)}px 0`,
-                background: argb(0xffec6630),
-                color: '#ffffff',
-                fontSize: setFontSize(12),
-                lineHeight: `${setWidth(18)}px`,
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {badge}
-            </span>
-          ) : null}
-        </div>
-      </div>
+      <BuyBar
+        testIds={{ bar: 'compete-buy-bar', price: 'compete-buy-price', badge: 'compete-buy-badge' }}
+        price={price}
+        unit={unit}
+        onTap={onTap}
+        barColor={colours.bar}
+        buttonColor={colours.button}
+        priceColor={colours.price}
+        buttonTextColor={colours.text}
+        badge={badge}
+        badgeNoWrap
+      />
     </div>
   )
 }
@@ -339,19 +300,9 @@ export function CompetePositionBuy(props: CompetePositionBuyProps) {
               </div>
             ) : null}
           </div>
-          <div style={{ margin: `${setWidth(16)}px ${setWidth(16)}px 0` }}>
-            <ProtocolText />
-            <div
-              style={{
-                whiteSpace: 'pre-wrap',
-                fontSize: setFontSize(12),
-                lineHeight: 1.6,
-                color: argb(0xff86909c),
-              }}
-            >
-              {purchaseNotes(state.membershipTab ? MEMBER_NOTES : COMPETE_NOTES)}
-            </div>
-          </div>
+          <ProtocolNotes top={16}>
+            {purchaseNotes(state.membershipTab ? MEMBER_NOTES : COMPETE_NOTES)}
+          </ProtocolNotes>
         </div>
         <CompeteBuyButton
           price={goods?.price ?? ''}

@@ -29,6 +29,7 @@ import { GoodsEffectBanner } from '../widgets/purchase/goods_effect_banner'
 import { GoodsItemV3 } from '../widgets/purchase/goods_item_v3'
 import { PurchaseButton } from '../widgets/purchase/purchase_button'
 import { PurchaseInstructions } from '../widgets/purchase/purchase_instructions'
+import { NoJobCard, purchaseCard, RecordLink, SwitchHint } from '../widgets/purchase/purchase_page_parts'
 import { GoodsSkeleton } from '../widgets/skeletons/goods_skeleton'
 import { purchaseNotes } from './compete_position_buy'
 import { NEED_REFRESH_PROPS_LIST_KEY } from './props_job_selection'
@@ -173,12 +174,6 @@ class PropsPurchaseData {
 }
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
-const card: CSSProperties = {
-  margin: `0 ${setWidth(12)}px`,
-  padding: setWidth(16),
-  borderRadius: setWidth(8),
-  background: '#ffffff',
-}
 
 /** Route "/propsPurchase": one kind of employer prop for sale. */
 export function PropsPurchase({ propType, entry = '', jobId = '' }: PropsPurchaseProps) {
@@ -438,7 +433,7 @@ export function PropsPurchase({ propType, entry = '', jobId = '' }: PropsPurchas
                     label="切换职位"
                     onTap={() => void onTapSwitchJob()}
                     style={{
-                      ...card,
+                      ...purchaseCard,
                       display: 'block',
                       width: `calc(100% - ${setWidth(24)}px)`,
                       boxSizing: 'border-box',
@@ -458,22 +453,7 @@ export function PropsPurchase({ propType, entry = '', jobId = '' }: PropsPurchas
                       >
                         {job.title}
                       </span>
-                      <span
-                        style={{
-                          display: 'flex',
-                          alignItems: 'center',
-                          gap: setWidth(2),
-                          fontSize: setFontSize(13),
-                          color: argb(0xff358ff3),
-                        }}
-                      >
-                        切换
-                        <AssetImage
-                          name="images/icon_switch_urgent.png"
-                          width={setWidth(12)}
-                          height={setWidth(12)}
-                        />
-                      </span>
+                      <SwitchHint />
                     </span>
                     <span
                       style={{
@@ -492,48 +472,24 @@ export function PropsPurchase({ propType, entry = '', jobId = '' }: PropsPurchas
                     </span>
                   </TapArea>
                 ) : (
-                  <TapArea
+                  <NoJobCard
                     onTap={onTapPublishJob}
-                    style={{
-                      ...card,
-                      display: 'flex',
-                      alignItems: 'center',
-                      width: `calc(100% - ${setWidth(24)}px)`,
-                      boxSizing: 'border-box',
-                    }}
-                  >
-                    <span
-                      style={{
-                        ...oneLine,
-                        flex: 1,
-                        textAlign: 'left',
-                        fontSize: setFontSize(15),
-                        color: argb(0xff1d2129),
-                      }}
-                    >
-                      您还没有在招职位
-                    </span>
-                    <span style={{ fontSize: setFontSize(14), color: argb(0xff6b450c) }}>发布职位 ›</span>
-                  </TapArea>
+                    action={
+                      <span style={{ fontSize: setFontSize(14), color: argb(0xff6b450c) }}>发布职位 ›</span>
+                    }
+                  />
                 )
               ) : null}
-              <div data-testid="props-goods" style={card}>
+              <div data-testid="props-goods" style={purchaseCard}>
                 <div style={{ display: 'flex', alignItems: 'center', marginBottom: setWidth(16) }}>
                   <span style={{ fontSize: setFontSize(16), fontWeight: 600, color: argb(0xff1d2129) }}>
                     {theme.goodsTitle}
                   </span>
                   {bomb ? (
-                    <TapArea
+                    <RecordLink
+                      label="群发记录"
                       onTap={() => void navigator.pushNamed('/recruitBombRecord', { from: '牛人炸弹' })}
-                      style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: setWidth(2) }}
-                    >
-                      <span style={{ fontSize: setFontSize(13), color: argb(0xff86909c) }}>群发记录</span>
-                      <AssetImage
-                        name="images/icon_right_arrow_urgent.png"
-                        width={setWidth(12)}
-                        height={setWidth(12)}
-                      />
-                    </TapArea>
+                    />
                   ) : null}
                 </div>
                 {goodsList()}

@@ -18,7 +18,6 @@ import { AssetImage } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { NetworkError } from '../widgets/common/network_error'
 import { PageLoading } from '../widgets/common/page_loading'
-import { ProtocolText } from '../widgets/common/protocol_text'
 import { TapArea } from '../widgets/common/tap_area'
 import { useCloseOwnRoute } from '../widgets/common/use_close_own_route'
 import { WillPopScopePro } from '../widgets/common/will_pop_scope_pro'
@@ -28,6 +27,14 @@ import { BuyButton } from '../widgets/purchase/buy_button'
 import { EmployerVipTab } from '../widgets/purchase/employer_vip_tab'
 import { GoodItemV2 } from '../widgets/purchase/good_item_v2'
 import { GoodsEffectBanner } from '../widgets/purchase/goods_effect_banner'
+import {
+  NoJobCard,
+  ProtocolNotes,
+  purchaseCard,
+  RecordLink,
+  SheetHandle,
+  SwitchHint,
+} from '../widgets/purchase/purchase_page_parts'
 import { UrgentTabs } from '../widgets/purchase/urgent_tabs'
 import { GoodsSkeleton } from '../widgets/skeletons/goods_skeleton'
 import { purchaseNotes } from './compete_position_buy'
@@ -136,43 +143,22 @@ export function publishTips(s: UrgentRecruitmentState): readonly [string, string
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 }
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
-const card: CSSProperties = {
-  margin: `0 ${setWidth(12)}px`,
-  padding: setWidth(16),
-  borderRadius: setWidth(8),
-  background: '#ffffff',
-}
 
 function JobCard({ s }: { s: UrgentRecruitmentState }) {
   const theme = themeOf(s.currentGood)
   if (s.args.jobId === '') {
     return (
-      <TapArea
+      <NoJobCard
         onTap={s.onTapPublishJob}
-        style={{
-          ...card,
-          display: 'flex',
-          alignItems: 'center',
-          width: `calc(100% - ${setWidth(24)}px)`,
-          boxSizing: 'border-box',
-        }}
-      >
-        <span
-          style={{
-            ...oneLine,
-            flex: 1,
-            textAlign: 'left',
-            fontSize: setFontSize(15),
-            color: argb(0xff1d2129),
-          }}
-        >
-          您还没有在招职位
-        </span>
-        <span style={{ fontSize: setFontSize(14), color: argb(theme.accent) }}>发布职位</span>
-        <span style={{ fontSize: setFontSize(14), color: argb(theme.accent), marginLeft: setWidth(2) }}>
-          ›
-        </span>
-      </TapArea>
+        action={
+          <>
+            <span style={{ fontSize: setFontSize(14), color: argb(theme.accent) }}>发布职位</span>
+            <span style={{ fontSize: setFontSize(14), color: argb(theme.accent), marginLeft: setWidth(2) }}>
+              ›
+            </span>
+          </>
+        }
+      />
     )
   }
   const content = (
@@ -191,20 +177,7 @@ function JobCard({ s }: { s: UrgentRecruitmentState }) {
         >
           {s.job.title ?? ''}
         </span>
-        {s.args.canShowSwitching ? (
-          <span
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: setWidth(2),
-              fontSize: setFontSize(13),
-              color: argb(0xff358ff3),
-            }}
-          >
-            切换
-            <AssetImage name="images/icon_switch_urgent.png" width={setWidth(12)} height={setWidth(12)} />
-          </span>
-        ) : null}
+        {s.args.canShowSwitching ? <SwitchHint /> : null}
       </span>
       <span
         style={{
@@ -224,12 +197,17 @@ function JobCard({ s }: { s: UrgentRecruitmentState }) {
     <TapArea
       label="切换职位"
       onTap={() => void s.onTapSwitchJob()}
-      style={{ ...card, display: 'block', width: `calc(100% - ${setWidth(24)}px)`, boxSizing: 'border-box' }}
+      style={{
+        ...purchaseCard,
+        display: 'block',
+        width: `calc(100% - ${setWidth(24)}px)`,
+        boxSizing: 'border-box',
+      }}
     >
       {content}
     </TapArea>
   ) : (
-    <div data-testid="urgent-job-card" style={card}>
+    <div data-testid="urgent-job-card" style={purchaseCard}>
       {content}
     </div>
   )
@@ -278,21 +256,11 @@ function GoodsContainer({ s }: { s: UrgentRecruitmentState }) {
       />
     ))
   return (
-    <div data-testid="urgent-goods" style={card}>
+    <div data-testid="urgent-goods" style={purchaseCard}>
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: setWidth(16) }}>
         <span style={{ fontSize: setFontSize(16), fontWeight: 600, color: argb(0xff1d2129) }}>{title}</span>
         {!s.args.isPublish && s.args.jobId !== '' ? (
-          <TapArea
-            onTap={s.onTapUrgentRecord}
-            style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: setWidth(2) }}
-          >
-            <span style={{ fontSize: setFontSize(13), color: argb(0xff86909c) }}>{record}</span>
-            <AssetImage
-              name="images/icon_right_arrow_urgent.png"
-              width={setWidth(12)}
-              height={setWidth(12)}
-            />
-          </TapArea>
+          <RecordLink label={record} onTap={s.onTapUrgentRecord} />
         ) : null}
       </div>
       {s.firstBuy && s.topTitle ? (
@@ -366,20 +334,7 @@ function Body({ s }: { s: UrgentRecruitmentState }) {
     good === UrgentGood.VIP ? VIP_NOTES : good === UrgentGood.KILLER_BOMB ? BOMB_NOTES : BOOST_NOTES
   return (
     <div data-testid="urgent-recruitment-body" style={{ background: DARK_GRADIENT }}>
-      {s.args.isPublish ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: `${setWidth(12)}px 0` }}>
-          <span
-            style={{
-              width: setWidth(40),
-              height: setWidth(6),
-              borderRadius: setWidth(3),
-              background: 'rgba(255, 255, 255, 0.5)',
-            }}
-          />
-        </div>
-      ) : (
-        <div style={{ height: setWidth(12) }} />
-      )}
+      {s.args.isPublish ? <SheetHandle /> : <div style={{ height: setWidth(12) }} />}
       <div style={{ margin: `0 ${setWidth(12)}px` }}>
         <UrgentTabs
           current={good}
@@ -400,19 +355,7 @@ function Body({ s }: { s: UrgentRecruitmentState }) {
         <TabHead s={s} />
         {good !== UrgentGood.VIP && !s.args.isPublish ? <JobCard s={s} /> : null}
         <GoodsContainer s={s} />
-        <div style={{ margin: `${setWidth(4)}px ${setWidth(16)}px 0` }}>
-          <ProtocolText />
-          <div
-            style={{
-              whiteSpace: 'pre-wrap',
-              fontSize: setFontSize(12),
-              lineHeight: 1.6,
-              color: argb(0xff86909c),
-            }}
-          >
-            {purchaseNotes(notes)}
-          </div>
-        </div>
+        <ProtocolNotes top={4}>{purchaseNotes(notes)}</ProtocolNotes>
         <div style={{ height: setWidth(120) }} />
       </div>
     </div>

@@ -9,13 +9,12 @@ import { AssetImage } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { NetworkError } from '../widgets/common/network_error'
 import { PageLoading } from '../widgets/common/page_loading'
-import { ProtocolText } from '../widgets/common/protocol_text'
-import { TapArea } from '../widgets/common/tap_area'
 import { useCloseOwnRoute } from '../widgets/common/use_close_own_route'
 import { WillPopScopePro } from '../widgets/common/will_pop_scope_pro'
 import { BuyButton } from '../widgets/purchase/buy_button'
 import { GoodItemV2 } from '../widgets/purchase/good_item_v2'
 import { GoodsEffectBannerResume } from '../widgets/purchase/goods_effect_banner_resume'
+import { ProtocolNotes, purchaseCard, RecordLink, SheetHandle } from '../widgets/purchase/purchase_page_parts'
 import { GoodsSkeleton } from '../widgets/skeletons/goods_skeleton'
 import { PublishSheet, type PublishSheetHandle } from './urgent_resume_card_sheet'
 import {
@@ -128,21 +127,7 @@ export function ToppingGoodsList({
 
 /** The agreement line and the card-topping explanation. */
 export function ToppingPurchaseExplanation() {
-  return (
-    <div style={{ margin: `${setWidth(16)}px ${setWidth(16)}px 0` }}>
-      <ProtocolText />
-      <div
-        style={{
-          whiteSpace: 'pre-wrap',
-          fontSize: setFontSize(12),
-          lineHeight: 1.6,
-          color: argb(0xff86909c),
-        }}
-      >
-        {`\n${EXPLANATION.join('\n\n')}\n`}
-      </div>
-    </div>
-  )
+  return <ProtocolNotes top={16}>{`\n${EXPLANATION.join('\n\n')}\n`}</ProtocolNotes>
 }
 
 /** The white card of the goods: "选择时长", the record link where given, and the goods list. */
@@ -154,29 +139,10 @@ export function ToppingGoodsContainer({
   readonly children: ReactNode
 }) {
   return (
-    <div
-      style={{
-        margin: `0 ${setWidth(12)}px`,
-        padding: setWidth(16),
-        borderRadius: setWidth(8),
-        background: '#ffffff',
-      }}
-    >
+    <div style={purchaseCard}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ fontSize: setFontSize(16), fontWeight: 600, color: argb(0xff1d2129) }}>选择时长</span>
-        {recordLink ? (
-          <TapArea
-            onTap={recordLink}
-            style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: setWidth(2) }}
-          >
-            <span style={{ fontSize: setFontSize(13), color: argb(0xff86909c) }}>置顶记录</span>
-            <AssetImage
-              name="images/icon_right_arrow_urgent.png"
-              width={setWidth(12)}
-              height={setWidth(12)}
-            />
-          </TapArea>
-        ) : null}
+        {recordLink ? <RecordLink label="置顶记录" onTap={recordLink} /> : null}
       </div>
       <div style={{ height: setWidth(16) }} />
       {children}
@@ -243,18 +209,7 @@ export function UrgentResumeCard(props: UrgentResumeCardProps) {
 
   const body = (
     <div data-testid="urgent-resume-card-body" style={{ background: DARK_GRADIENT }}>
-      {isPublish ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: `${setWidth(12)}px 0` }}>
-          <span
-            style={{
-              width: setWidth(40),
-              height: setWidth(6),
-              borderRadius: setWidth(3),
-              background: 'rgba(255, 255, 255, 0.5)',
-            }}
-          />
-        </div>
-      ) : null}
+      {isPublish ? <SheetHandle /> : null}
       <div style={{ height: setWidth(16) }} />
       <ToppingHeaderCard />
       <div

@@ -1,10 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { argb } from '../../helper/color'
-import { print } from '../../helper/print'
-import { globalNavigatorKey, type PopupHandle, showModalBottomSheet } from '../../platform/navigator'
+import type { PopupHandle } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
-import { TapArea } from '../common/tap_area'
+import { GoodCornerTag } from './good_item_v2'
+import { IntroduceSheet, showIntroduceSheet } from './introduce_sheet'
+import { SwitchHint } from './purchase_page_parts'
 
 const card: CSSProperties = {
   margin: `0 ${setWidth(16)}px ${setWidth(12)}px`,
@@ -48,18 +49,7 @@ function SampleJob() {
     <div style={sample}>
       <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(8) }}>
         <span style={{ ...title, ...oneLine, flex: 1, minWidth: 0 }}>招A2司机数名，吃苦耐劳吃苦耐劳</span>
-        <span
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: setWidth(2),
-            fontSize: setFontSize(13),
-            color: argb(0xff358ff3),
-          }}
-        >
-          切换
-          <AssetImage name="images/icon_switch_urgent.png" width={setWidth(12)} height={setWidth(12)} />
-        </span>
+        <SwitchHint />
       </div>
       <div style={{ ...body, marginTop: setWidth(4), color: argb(0xff86909c) }}>
         A2 货车司机 · 15000 ~ 18000 元/月 · 成都市
@@ -92,22 +82,7 @@ function SampleGoods() {
         </span>
         <span style={{ fontSize: setFontSize(20), fontWeight: 700, color: argb(0xfff53f3f) }}>¥ 90</span>
       </span>
-      <span
-        style={{
-          position: 'absolute',
-          top: -setWidth(9),
-          right: -setWidth(1),
-          padding: `0 ${setWidth(6)}px`,
-          height: setWidth(18),
-          lineHeight: `${setWidth(18)}px`,
-          borderRadius: `${setWidth(8)}px ${setWidth(8)}px ${setWidth(8)}px 0`,
-          background: '#ff7d00',
-          color: '#ffffff',
-          fontSize: setFontSize(11),
-        }}
-      >
-        推荐
-      </span>
+      <GoodCornerTag>推荐</GoodCornerTag>
     </div>
   )
 }
@@ -152,80 +127,34 @@ function SampleChat() {
 /** The seeker-bomb product sheet: what a mass send does and how it is used, with a made-up example. */
 export function BombIntroduceView({ sheet }: { readonly sheet: PopupHandle<void> }) {
   return (
-    <div
-      data-testid="bomb-introduce"
-      style={{
-        maxHeight: `calc(100vh - ${setWidth(60)}px)`,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#ffffff',
-      }}
-    >
-      <div style={{ position: 'relative', height: setWidth(54), flexShrink: 0 }}>
-        <div
-          style={{
-            ...title,
-            fontSize: setFontSize(17),
-            fontWeight: 700,
-            lineHeight: `${setWidth(54)}px`,
-            textAlign: 'center',
-          }}
-        >
-          产品介绍
-        </div>
-        <TapArea
-          label="关闭"
-          onTap={() => sheet.close()}
-          style={{ position: 'absolute', right: setWidth(12), top: setWidth(17), lineHeight: 0 }}
-        >
-          <AssetImage name="images/icon_close7.png" width={setWidth(20)} height={setWidth(20)} />
-        </TapArea>
+    <IntroduceSheet sheet={sheet} testId="bomb-introduce" background="#ffffff" titleWeight={700}>
+      <EffectCard
+        heading="精准匹配"
+        text="根据您的职位信息，为您精准匹配活跃牛人"
+        image="images/img_bomb_effect3.png"
+      />
+      <EffectCard
+        heading="批量邀请"
+        text="批量向牛人发送职位询问意向，牛人回复后，会在您的消息列表展示"
+        image="images/img_bomb_effect4.png"
+      />
+      <div style={card}>
+        <div style={title}>使用流程</div>
+        <Step text="1. 选择需要群发的职位">
+          <SampleJob />
+        </Step>
+        <Step text="2. 选择需要群发的人数（人数越多，效果越好）">
+          <SampleGoods />
+        </Step>
+        <Step text="3. 群发成功且牛人回复后，将在消息-直聊页面展示">
+          <SampleChat />
+        </Step>
       </div>
-      <div
-        style={{
-          overflowY: 'auto',
-          paddingBottom: `max(${setWidth(16)}px, env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
-        <EffectCard
-          heading="精准匹配"
-          text="根据您的职位信息，为您精准匹配活跃牛人"
-          image="images/img_bomb_effect3.png"
-        />
-        <EffectCard
-          heading="批量邀请"
-          text="批量向牛人发送职位询问意向，牛人回复后，会在您的消息列表展示"
-          image="images/img_bomb_effect4.png"
-        />
-        <div style={card}>
-          <div style={title}>使用流程</div>
-          <Step text="1. 选择需要群发的职位">
-            <SampleJob />
-          </Step>
-          <Step text="2. 选择需要群发的人数（人数越多，效果越好）">
-            <SampleGoods />
-          </Step>
-          <Step text="3. 群发成功且牛人回复后，将在消息-直聊页面展示">
-            <SampleChat />
-          </Step>
-        </div>
-      </div>
-    </div>
+    </IntroduceSheet>
   )
 }
 
 /** Opens the seeker-bomb product sheet on the app's root navigator; nothing when it has no page yet. */
 export function showBombIntroduce(): void {
-  const navigator = globalNavigatorKey.currentNavigator
-  if (!navigator) return
-  showModalBottomSheet<void>({
-    navigator,
-    surfaceStyle: {
-      background: '#ffffff',
-      borderTopLeftRadius: setWidth(8),
-      borderTopRightRadius: setWidth(8),
-      overflow: 'hidden',
-    },
-    builder: (sheet) => <BombIntroduceView sheet={sheet} />,
-  }).catch((error: unknown) => print(`牛人炸弹产品介绍未能打开 ${error}`))
+  showIntroduceSheet((sheet) => <BombIntroduceView sheet={sheet} />, '牛人炸弹产品介绍未能打开')
 }

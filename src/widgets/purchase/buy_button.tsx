@@ -47,54 +47,117 @@ export function BuyButton({
       <div style={{ position: 'absolute', left: setWidth(12), right: setWidth(12), top: -setWidth(40) }}>
         <GoodBuyLoopTip goods={goods} regionCode={regionCode} provinceMode={provinceMode} />
       </div>
-      <div
-        data-testid="buy-button"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: setWidth(60),
-          padding: `0 ${setWidth(8)}px 0 ${setWidth(20)}px`,
-          borderRadius: setWidth(30),
-          background: argb(barColor),
-        }}
-      >
-        <span style={{ color: argb(priceColor), display: 'flex', alignItems: 'baseline' }}>
-          <span style={{ fontSize: setFontSize(14) }}>¥ </span>
-          <span data-testid="buy-button-price" style={{ fontSize: setFontSize(26), fontWeight: 700 }}>
-            {shownPrice}
+      <BuyBar
+        testIds={{ bar: 'buy-button', price: 'buy-button-price' }}
+        price={shownPrice}
+        unit={unit}
+        onTap={onTap}
+        barColor={barColor}
+        buttonColor={buttonColor}
+        priceColor={priceColor}
+        buttonTextColor={buttonTextColor}
+        badge={badge}
+      />
+    </div>
+  )
+}
+
+export interface BuyBarProps {
+  readonly testIds: { readonly bar: string; readonly price: string; readonly badge?: string }
+  readonly price: string
+  readonly unit?: string | null
+  readonly onTap?: () => void
+  readonly barColor: Argb
+  readonly buttonColor: Argb
+  readonly priceColor: Argb
+  readonly buttonTextColor: Argb
+  readonly badge?: string | null
+  /** Keeps a long badge on one line. */
+  readonly badgeNoWrap?: boolean
+}
+
+/** The rounded bar itself: the price on the left, "确认购买" with its optional badge on the right. */
+export function BuyBar({
+  testIds,
+  price,
+  unit,
+  onTap,
+  barColor,
+  buttonColor,
+  priceColor,
+  buttonTextColor,
+  badge,
+  badgeNoWrap = false,
+}: BuyBarProps) {
+  return (
+    <div
+      data-testid={testIds.bar}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: setWidth(60),
+        padding: `0 ${setWidth(8)}px 0 ${setWidth(20)}px`,
+        borderRadius: setWidth(30),
+        background: argb(barColor),
+      }}
+    >
+      <BarPrice price={price} unit={unit} color={priceColor} testId={testIds.price} sizes={[14, 26, 16]} />
+      <div style={{ position: 'relative', marginLeft: 'auto' }}>
+        <Button
+          size={ButtonSize.huge().copyWith({ height: setWidth(44) })}
+          width={setWidth(130)}
+          btnText="确认购买"
+          color={buttonColor}
+          textColor={buttonTextColor}
+          isRound
+          bold
+          onTap={onTap}
+        />
+        {badge ? (
+          <span
+            data-testid={testIds.badge}
+            style={{
+              position: 'absolute',
+              top: -setWidth(10),
+              right: 0,
+              padding: `0 ${setWidth(6)}px`,
+              borderRadius: `${setWidth(8)}px ${setWidth(8)}px ${setWidth(8)}px 0`,
+              background: argb(0xffec6630),
+              color: '#ffffff',
+              fontSize: setFontSize(12),
+              lineHeight: `${setWidth(18)}px`,
+              ...(badgeNoWrap ? { whiteSpace: 'nowrap' } : null),
+            }}
+          >
+            {badge}
           </span>
-          {unit ? <span style={{ fontSize: setFontSize(16) }}>{`/${unit}`}</span> : null}
-        </span>
-        <div style={{ position: 'relative', marginLeft: 'auto' }}>
-          <Button
-            size={ButtonSize.huge().copyWith({ height: setWidth(44) })}
-            width={setWidth(130)}
-            btnText="确认购买"
-            color={buttonColor}
-            textColor={buttonTextColor}
-            isRound
-            bold
-            onTap={onTap}
-          />
-          {badge ? (
-            <span
-              style={{
-                position: 'absolute',
-                top: -setWidth(10),
-                right: 0,
-                padding: `0 ${setWidth(6)}px`,
-                borderRadius: `${setWidth(8)}px ${setWidth(8)}px ${setWidth(8)}px 0`,
-                background: argb(0xffec6630),
-                color: '#ffffff',
-                fontSize: setFontSize(12),
-                lineHeight: `${setWidth(18)}px`,
-              }}
-            >
-              {badge}
-            </span>
-          ) : null}
-        </div>
+        ) : null}
       </div>
     </div>
+  )
+}
+
+/** A purchase bar's price: "¥ ", the bold amount and an optional "/unit", at the given font sizes. */
+export function BarPrice({
+  price,
+  unit,
+  color,
+  testId,
+  sizes: [symbol, amount, unitSize],
+}: {
+  readonly price: string
+  readonly unit?: string | null
+  readonly color: Argb
+  readonly testId: string
+  readonly sizes: readonly [number, number, number]
+}) {
+  return (
+    <span style={{ color: argb(color), display: 'flex', alignItems: 'baseline' }}>
+      <span style={{ fontSize: setFontSize(symbol) }}>¥ </span>
+      <span data-testid={testId} style={{ fontSize: setFontSize(amount), fontWeight: 700 }}>
+        {price}
+      </span>
+      {unit ? <span style={{ fontSize: setFontSize(unitSize) }}>{`/${unit}`}</span> : null}
+    </span>
   )
 }

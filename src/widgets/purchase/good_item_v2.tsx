@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react'
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
 import { type Argb, argb } from '../../helper/color'
 import type { GoodsBlend } from '../../util/goods_blend'
 import { setFontSize, setWidth } from '../../util/screen'
@@ -153,24 +153,29 @@ export function GoodItemV2({
           {comment}
         </div>
       ) : null}
-      {showTips ? (
-        <span
-          style={{
-            position: 'absolute',
-            top: -setWidth(9),
-            right: -setWidth(1),
-            padding: `0 ${setWidth(6)}px`,
-            height: setWidth(18),
-            lineHeight: `${setWidth(18)}px`,
-            borderRadius: `${setWidth(8)}px ${setWidth(8)}px ${setWidth(8)}px 0`,
-            background: '#ff7d00',
-            color: '#ffffff',
-            fontSize: setFontSize(11),
-          }}
-        >
-          {tips}
-        </span>
-      ) : null}
+      {showTips ? <GoodCornerTag>{tips}</GoodCornerTag> : null}
     </div>
+  )
+}
+
+/** The orange tag on a goods item's top-right corner. */
+export function GoodCornerTag({ children }: { readonly children: ReactNode }) {
+  return (
+    <span
+      style={{
+        position: 'absolute',
+        top: -setWidth(9),
+        right: -setWidth(1),
+        padding: `0 ${setWidth(6)}px`,
+        height: setWidth(18),
+        lineHeight: `${setWidth(18)}px`,
+        borderRadius: `${setWidth(8)}px ${setWidth(8)}px ${setWidth(8)}px 0`,
+        background: '#ff7d00',
+        color: '#ffffff',
+        fontSize: setFontSize(11),
+      }}
+    >
+      {children}
+    </span>
   )
 }

@@ -3,6 +3,7 @@ import { type Argb, argb } from '../../helper/color'
 import { ButtonSize } from '../../util/button_size'
 import { setFontSize, setWidth } from '../../util/screen'
 import { Button, ButtonType } from '../standard/button'
+import { BarPrice } from './buy_button'
 import { GoodBuyLoopTip } from './good_buy_loop_tip'
 
 export interface PurchaseButtonProps {
@@ -60,13 +61,13 @@ export function PurchaseButton({
           background: argb(barColor),
         }}
       >
-        <span style={{ color: argb(priceColor), display: 'flex', alignItems: 'baseline' }}>
-          <span style={{ fontSize: setFontSize(12) }}>¥ </span>
-          <span data-testid="purchase-button-price" style={{ fontSize: setFontSize(24), fontWeight: 700 }}>
-            {shownPrice}
-          </span>
-          {unit ? <span style={{ fontSize: setFontSize(14) }}>{`/${unit}`}</span> : null}
-        </span>
+        <BarPrice
+          price={shownPrice}
+          unit={unit}
+          color={priceColor}
+          testId="purchase-button-price"
+          sizes={[12, 24, 14]}
+        />
         <span style={{ flex: 1 }} />
         <Button
           type={ButtonType.primary}

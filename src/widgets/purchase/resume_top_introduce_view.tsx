@@ -1,11 +1,10 @@
 import type { CSSProperties } from 'react'
 import { argb } from '../../helper/color'
-import { print } from '../../helper/print'
-import { globalNavigatorKey, type PopupHandle, showModalBottomSheet } from '../../platform/navigator'
+import type { PopupHandle } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
-import { TapArea } from '../common/tap_area'
 import { Tag, TagSize, TagType } from '../qor_base/tag'
+import { IntroduceSheet, showIntroduceSheet } from './introduce_sheet'
 
 const ACCENT = 0xff3b98ff
 const card: CSSProperties = {
@@ -149,93 +148,49 @@ function SampleCallItem() {
 /** The card-topping product sheet: what topping does and how it is used. */
 export function ResumeTopIntroduceView({ sheet }: { readonly sheet: PopupHandle<void> }) {
   return (
-    <div
-      data-testid="resume-top-introduce"
-      style={{
-        maxHeight: `calc(100vh - ${setWidth(60)}px)`,
-        display: 'flex',
-        flexDirection: 'column',
-        background: argb(0xfff5f6fa),
-      }}
+    <IntroduceSheet
+      sheet={sheet}
+      testId="resume-top-introduce"
+      background={argb(0xfff5f6fa)}
+      titleWeight={600}
     >
-      <div style={{ position: 'relative', height: setWidth(54), flexShrink: 0 }}>
-        <div
-          style={{
-            fontSize: setFontSize(17),
-            fontWeight: 600,
-            color: argb(0xff1d2129),
-            lineHeight: `${setWidth(54)}px`,
-            textAlign: 'center',
-          }}
-        >
-          产品介绍
-        </div>
-        <TapArea
-          label="关闭"
-          onTap={() => sheet.close()}
-          style={{ position: 'absolute', right: setWidth(12), top: setWidth(17), lineHeight: 0 }}
-        >
-          <AssetImage name="images/icon_close7.png" width={setWidth(20)} height={setWidth(20)} />
-        </TapArea>
-      </div>
-      <div
-        style={{
-          overflowY: 'auto',
-          paddingBottom: `max(${setWidth(16)}px, env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
-        {EFFECTS.map((effect) => (
-          <div
-            key={effect.title}
-            style={{ ...card, display: 'flex', alignItems: 'center', gap: setWidth(12) }}
-          >
-            <div style={{ flex: 1 }}>
-              <div style={title}>{effect.title}</div>
-              <div style={{ ...body, marginTop: setWidth(4) }}>{effect.text}</div>
-            </div>
-            <div
-              style={{
-                flexShrink: 0,
-                width: setWidth(110),
-                height: setWidth(64),
-                borderRadius: setWidth(8),
-                background: '#f2f8ff',
-                display: 'flex',
-                alignItems: 'flex-end',
-                justifyContent: 'center',
-                overflow: 'hidden',
-              }}
-            >
-              <AssetImage name={effect.image} width={setWidth(100)} height={setWidth(56)} />
-            </div>
+      {EFFECTS.map((effect) => (
+        <div key={effect.title} style={{ ...card, display: 'flex', alignItems: 'center', gap: setWidth(12) }}>
+          <div style={{ flex: 1 }}>
+            <div style={title}>{effect.title}</div>
+            <div style={{ ...body, marginTop: setWidth(4) }}>{effect.text}</div>
           </div>
-        ))}
-        <div style={card}>
-          <div style={title}>使用流程</div>
-          <div style={step}>1. 选择置顶时长（置顶时间越长，老板联系越多）</div>
-          <SampleGoodItem />
-          <div style={step}>2. 名片在地区置顶，老板优先查看</div>
-          <AssetImage name="images/card_top_effect_info.png" style={{ width: '100%', height: 'auto' }} />
-          <div style={step}>3. 保持电话畅通，坐等老板主动联系</div>
-          <SampleCallItem />
+          <div
+            style={{
+              flexShrink: 0,
+              width: setWidth(110),
+              height: setWidth(64),
+              borderRadius: setWidth(8),
+              background: '#f2f8ff',
+              display: 'flex',
+              alignItems: 'flex-end',
+              justifyContent: 'center',
+              overflow: 'hidden',
+            }}
+          >
+            <AssetImage name={effect.image} width={setWidth(100)} height={setWidth(56)} />
+          </div>
         </div>
+      ))}
+      <div style={card}>
+        <div style={title}>使用流程</div>
+        <div style={step}>1. 选择置顶时长（置顶时间越长，老板联系越多）</div>
+        <SampleGoodItem />
+        <div style={step}>2. 名片在地区置顶，老板优先查看</div>
+        <AssetImage name="images/card_top_effect_info.png" style={{ width: '100%', height: 'auto' }} />
+        <div style={step}>3. 保持电话畅通，坐等老板主动联系</div>
+        <SampleCallItem />
       </div>
-    </div>
+    </IntroduceSheet>
   )
 }
 
 /** Opens the product sheet on the app's root navigator; nothing when it has no page yet. */
 export function showResumeTopIntroduce(): void {
-  const navigator = globalNavigatorKey.currentNavigator
-  if (!navigator) return
-  showModalBottomSheet<void>({
-    navigator,
-    surfaceStyle: {
-      background: '#ffffff',
-      borderTopLeftRadius: setWidth(8),
-      borderTopRightRadius: setWidth(8),
-      overflow: 'hidden',
-    },
-    builder: (sheet) => <ResumeTopIntroduceView sheet={sheet} />,
-  }).catch((error: unknown) => print(`名片置顶产品介绍未能打开 ${error}`))
+  showIntroduceSheet((sheet) => <ResumeTopIntroduceView sheet={sheet} />, '名片置顶产品介绍未能打开')
 }
