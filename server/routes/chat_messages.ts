@@ -19,7 +19,10 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
  * What the chat page's message traffic asks of the service: the offline push of a delivered message
  * ("/recruit/user/<receiver>/chat/offline/push", kept in memory and answered true), the seeker auto-reply
  * text an employer's greeting may use (none: the page keeps its own greeting) and the seeker's auto-greet
- * call reminder (never due here). In test mode "/__test/chat/offline/pushes" lists the pushes.
+ * call reminder (never due here); and the records the chat layer sends and nothing here reads: the
+ * instant-messaging error record ("/recruit/ease/exception/record"), the automatic-chat record
+ * ("/recruit/auto/communication/record") and the opening of a chat notification
+ * ("/recruit/user/<message>/chat/push/history"). In test mode "/__test/chat/offline/pushes" lists the pushes.
  */
 export function registerChatMessageRoutes(
   app: FastifyInstance,
@@ -61,6 +64,10 @@ export function registerChatMessageRoutes(
     auth,
     async () => ok(false),
   )
+
+  app.post('/service/recruit/ease/exception/record', auth, async () => ok(true))
+  app.put('/service/recruit/auto/communication/record', auth, async () => ok(true))
+  app.put('/service/recruit/user/:messageId/chat/push/history', auth, async () => ok(true))
 
   // Test mode: the pushes asked for so far, oldest first.
   if (testMode) app.get('/__test/chat/offline/pushes', async () => pushes)

@@ -22,7 +22,8 @@ const own = <T>(table: Record<string, T>, key: unknown): T | undefined =>
 /**
  * What the chat page asks while it opens: whether a job may be contacted and the contact requests
  * ("/recruit/user/mine/position/{id}/communicable" and ".../communicate", the employer's
- * "/recruit/user/mine/resume/{id}/communicate"), the short job and card records ("/recruit/position/{id}/base",
+ * "/recruit/user/mine/resume/{id}/communicate" with its direct-chat mark
+ * "/recruit/user/mine/resume/chat/event"), the short job and card records ("/recruit/position/{id}/base",
  * "/recruit/resume/{id}/base"), the auto-reply attempt, the chat tool switches, the customer-service
  * lookup, the simple card and opening the seeker's own card.
  */
@@ -61,6 +62,7 @@ export function registerChatPageRoutes(
     if (!cardOf(request, request.params.id)) return reply.code(406).send(fail(406, CONTACT_FAILED))
     return ok(true)
   })
+  app.post('/service/recruit/user/mine/resume/chat/event', auth, async () => ok(null))
 
   app.get<ById>('/service/recruit/position/:id/base', auth, async (request, reply) => {
     const job = jobOf(request.params.id)

@@ -9,6 +9,7 @@ type ById = { Params: { id: string } }
 interface GoodsRecord {
   readonly id: string
   readonly type: string
+  readonly price?: unknown
   readonly goodsRights?: unknown
   readonly vipRights?: unknown
   readonly [key: string]: unknown
@@ -47,14 +48,22 @@ declare module 'fastify' {
   }
 }
 
+/** The SVIP upgrade guide's rights; its goods and price are those of the first SVIP goods. */
+interface SvipGuideFixture {
+  readonly rights: readonly Record<string, unknown>[]
+}
+
 /**
  * The employer's props and urgent goods: where prop entries lead, the urgent page's tab group, the
- * membership offers, the competitive-position pay pre-check and the topping conflict with the
- * call-answering period.
+ * membership offers with the SVIP upgrade guide, the competitive-position pay pre-check and the topping
+ * conflict with the call-answering period.
  */
 export function registerEmployerPropsRoutes(
   app: FastifyInstance,
-  { goods = readFixture<GoodsRecord[]>('goods.json') }: { goods?: GoodsRecord[] } = {},
+  {
+    goods = readFixture<GoodsRecord[]>('goods.json'),
+    svipGuide = readFixture<SvipGuideFixture>('svip_guide.json'),
+  }: { goods?: GoodsRecord[]; svipGuide?: SvipGuideFixture } = {},
 ): void {
   const auth = { config: { auth: true } }
   const userOf = (request: { user?: unknown }) => String((request.user as TokenUser).id)
@@ -82,6 +91,15 @@ export function registerEmployerPropsRoutes(
       svipGoodsId: ofType('PROP_SVIP')[0]?.id ?? '',
     }),
   )
+
+  app.get('/service/recruit/goods/prop/svip/guide', auth, async () => {
+    const svip = ofType('PROP_SVIP')[0]
+    return ok({
+      svipGoodsId: svip?.id ?? '',
+      svipPrice: svip?.price ?? null,
+      rights: svip ? svipGuide.rights : [],
+    })
+  })
 
   // The membership offers: the goods of the kind, the first one's comparison lines and the kind's benefits.
   app.get('/service/recruit/goods/prop', auth, async (request) => {

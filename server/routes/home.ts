@@ -8,11 +8,19 @@ const NO_RED_ENVELOPE_DIALOG = {
   floatingDialogShow: false,
 }
 
-/** The paths the home page sends at start: the user grouping, the recall marks, the retention dialog. */
+/**
+ * The paths the home page sends at start: the user grouping, the recall marks, the retention dialog; and
+ * the recall mark of an employer a recall brought to the publishing page.
+ */
 export function registerHomeRoutes(app: FastifyInstance): void {
   app.post('/service/recruit/business/group', { config: { auth: true } }, async () => ok(null))
   app.post('/service/recruit/employer/lost/recall/sms/active', async () => ok(null))
   app.post('/service/recruit/employer/lost/recall/wechat/public/active', async () => ok(null))
+  app.post(
+    '/service/recruit/employer/lost/recall/position/publish/entry',
+    { config: { auth: true } },
+    async () => ok(null),
+  )
   app.get('/service/promotion/activity/adv-red-packet/dialog', { config: { auth: true } }, async () =>
     ok(NO_RED_ENVELOPE_DIALOG),
   )

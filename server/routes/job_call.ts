@@ -57,7 +57,8 @@ const refuse = (reply: FastifyReply, refusal: Refusal) =>
  * and with "CALLABLE_COUNT_LIMITED" once the seeker's daily count `employeeCallableCount` is used up; a job
  * called before today costs nothing), the number by contact record, the free-contact count, and what the
  * offers of a refusal load (the page information and the goods pool are the seeker membership's): upgrade
- * goods, the member-pop close, the ad actions, the invite share and the customer-service switch.
+ * goods, the member-pop close, the ad actions, the invite share, the customer-service switch and the
+ * customer-service address (the mobile web's service centre on this host, for signed-out users too).
  */
 export function registerJobCallRoutes(
   app: FastifyInstance,
@@ -146,5 +147,8 @@ export function registerJobCallRoutes(
   app.post('/service/recruit/invite/share/success', auth, async () => ok(null))
   app.get('/service/recruit/user/customer/service', auth, async () =>
     ok({ open: true, mobile: '02885556677' }),
+  )
+  app.get('/service/recruit/customer/service/address', async (request) =>
+    ok(`${request.protocol}://${request.headers.host ?? '127.0.0.1'}/mobile/#/customerServiceCenter`),
   )
 }

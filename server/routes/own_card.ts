@@ -32,6 +32,8 @@ export interface OwnCardFixture {
   /** The expectation offered as a template ("/recruit/resume/complete/info"). */
   template: JsonMap
   presets: Record<string, OwnCardPreset>
+  /** The certificate keys recommended for a card ("/recruit/user/resume/credentials/recommend"). */
+  recommendedCredentials: string[]
 }
 
 /** The own-card state beside the card, which stays in the user record's "resume". */
@@ -75,9 +77,9 @@ const defaultPage = (): OwnCardPage => ({
 
 /**
  * The seeker's own card: the card page ("/recruit/user/mine/resume"), taking it offline, the first
- * incomplete part, the card experiment's answer and the expectation template. The card lives in the
- * user record's "resume" (null without one); the writes of the card form and the expectation editor
- * come from `own_card_writes`.
+ * incomplete part, the card experiment's answer, the expectation template and the certificates
+ * recommended for the card. The card lives in the user record's "resume" (null without one); the writes
+ * of the card form and the expectation editor come from `own_card_writes`.
  */
 export function registerOwnCardRoutes(
   app: FastifyInstance,
@@ -143,6 +145,10 @@ export function registerOwnCardRoutes(
   )
 
   app.get('/service/recruit/resume/complete/info', auth, async () => ok(store.template))
+
+  app.get('/service/recruit/user/resume/credentials/recommend', auth, async () =>
+    ok({ credentials: fixture.recommendedCredentials }),
+  )
 
   // writes:
   registerOwnCardWriteRoutes(app, store)

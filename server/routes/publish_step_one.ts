@@ -43,27 +43,30 @@ export function stepOneHistoryJob(
 /**
  * What the first publishing page offers to start from: the employer's latest published jobs
  * ("/recruit/position/history/latest", paged) and the job types of the employer's history, or
- * recommended ones ("/recruit/position/release/position/recommend").
+ * recommended ones ("/recruit/position/release/position/recommend"); and the marks the publishing pages
+ * send: the flow's begin and end ("/recruit/business/operate/record/begin", ".../end") and leaving a
+ * publication a recruiting banner started ("/recruit/recruit/guide/resume/index/banner/cancel").
  */
 export function registerPublishStepOneRoutes(
   app: FastifyInstance,
   fixture: PublishStepOneFixture = fixtureOf(),
 ): void {
+  const auth = { config: { auth: true } }
   const userOf = (request: { user?: unknown }): string => String((request.user as TokenUser).id)
 
-  app.get('/service/recruit/position/history/latest', { config: { auth: true } }, async (request) => {
+  app.get('/service/recruit/position/history/latest', auth, async (request) => {
     const user = userOf(request)
     const jobs = Object.hasOwn(fixture.history, user) ? (fixture.history[user] ?? []) : []
     return ok(slicePage(jobs, pageOf((request.query as { paging?: unknown }).paging)))
   })
 
-  app.get(
-    '/service/recruit/position/release/position/recommend',
-    { config: { auth: true } },
-    async (request) => {
-      const user = userOf(request)
-      const own = Object.hasOwn(fixture.recommend.own, user) ? fixture.recommend.own[user] : undefined
-      return ok(own ?? fixture.recommend.default)
-    },
-  )
+  app.get('/service/recruit/position/release/position/recommend', auth, async (request) => {
+    const user = userOf(request)
+    const own = Object.hasOwn(fixture.recommend.own, user) ? fixture.recommend.own[user] : undefined
+    return ok(own ?? fixture.recommend.default)
+  })
+
+  app.post('/service/recruit/business/operate/record/begin', auth, async () => ok(true))
+  app.post('/service/recruit/business/operate/record/end', auth, async () => ok(true))
+  app.post('/service/recruit/recruit/guide/resume/index/banner/cancel', auth, async () => ok(null))
 }
