@@ -158,12 +158,38 @@ button { margin: 16px 8px 0 0; padding: 8px 16px; border: 1px solid #0092ff; bor
 </html>
 `
 
+/** The agreement pages of the web site that the app links to, by path: their titles and a line of text. */
+const agreementPages: Readonly<Record<string, readonly [title: string, text: string]>> = {
+  '/user_agreement.html': ['用户协议', '欢迎使用本平台。注册或使用即表示您同意本协议的全部条款。'],
+  '/privacy.html': ['隐私协议', '我们仅在提供服务所必需的范围内收集和使用您的个人信息。'],
+  '/value_added_services.html': ['增值服务协议', '购买增值服务前，请仔细阅读服务内容、期限与退款规则。'],
+  '/publish_rule.html': ['职位发布规则', '发布的职位须真实有效，不得收取求职者任何费用。'],
+  '/honor_account_privacy.html': ['账号隐私说明', '一键登录仅用于验证本机号码，不会用于其他用途。'],
+}
+
+const agreementHtml = (title: string, text: string) => `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" />
+<title>${title}</title>
+<style>body { margin: 0; padding: 16px; font: 15px/1.6 sans-serif; color: #1d2129; } h1 { font-size: 20px; }</style>
+</head>
+<body><h1>${title}</h1><p>${text}</p></body>
+</html>
+`
+
 /**
- * Stand-ins for the maker's mobile web pages under "/mobile/" (the app's mobile web root in development),
- * so that the in-app web view shows a page. Test and demo infrastructure only.
+ * Stand-ins for the maker's mobile web pages under "/mobile/" (the app's mobile web root in development)
+ * and for the web site's agreement pages, so that the in-app web view shows a page. Test and demo
+ * infrastructure only.
  */
 export function registerMakerPageRoutes(app: FastifyInstance): void {
   for (const path of ['/mobile', '/mobile/']) {
     app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html))
+  }
+  for (const [path, [title, text]] of Object.entries(agreementPages)) {
+    const page = agreementHtml(title, text)
+    app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(page))
   }
 }

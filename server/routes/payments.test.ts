@@ -120,8 +120,9 @@ describe('the payment road', () => {
     expect(again.body.data).toMatchObject({ orderId: FIXTURE_ORDER })
     expect(await payInWeChat(again.body.data as Record<string, unknown>)).toEqual({ errCode: 0 })
     vi.advanceTimersByTime(1500)
-    const initOrders = app.userRecordOf(SEEKER).initOrders as { id: string; status: string }[]
-    expect(initOrders.find((o) => o.id === FIXTURE_ORDER)?.status).toBe('COMPLETED')
+    expect(app.payments.order(FIXTURE_ORDER)?.status).toBe('COMPLETED')
+    const initOrders = app.userRecordOf(SEEKER).initOrders as { id: string }[]
+    expect(initOrders.map((o) => o.id)).not.toContain(FIXTURE_ORDER)
   })
 
   it("keeps another user's order from view", async () => {

@@ -105,7 +105,7 @@ export function registerPaymentRoutes(
   const signKey = randomBytes(32)
   const orders = new Map<string, OrderRecord>()
   /** The user's fixture orders taken in, which the user record shows and so must follow their order. */
-  const fixtureOrders = new Map<string, Record<string, unknown>>()
+  const fixtureOrders = new Map<string, { shown: Record<string, unknown>; record: Record<string, unknown> }>()
   /** Prepay id to the order it pays and the parameters signed for it. */
   const prepays = new Map<string, { orderId: string; sign: string }>()
   const sandbox = {
@@ -119,7 +119,8 @@ export function registerPaymentRoutes(
 
   /** A fixture order of the user's record ("initOrders") as a record of the service, kept from then on. */
   const fixtureOrder = (user: TokenUser, id: string): OrderRecord | undefined => {
-    const { initOrders, business } = app.userRecordOf(user)
+    const record = app.userRecordOf(user)
+    const { initOrders, business } = record
     if (!Array.isArray(initOrders)) return undefined
     const found = (initOrders as Record<string, unknown>[]).find((order) => String(order.id) === id)
     if (!found) return undefined
@@ -139,15 +140,23 @@ export function registerPaymentRoutes(
       lastPayment: null,
     }
     orders.set(id, order)
-    fixtureOrders.set(id, found)
+    fixtureOrders.set(id, { shown: found, record })
     return order
   }
 
-  /** Sets the status on the record and on the user's fixture order it came from, which the user record shows. */
+  /**
+   * Sets the status on the record and on the user's fixture order it came from, which the user record shows
+   * among its unpaid orders only while it can still be paid.
+   */
   const setStatus = (order: OrderRecord, status: string) => {
     order.status = status
-    const shown = fixtureOrders.get(order.id)
-    if (shown) shown.status = status
+    const fixture = fixtureOrders.get(order.id)
+    if (!fixture) return
+    fixture.shown.status = status
+    const held = fixture.record.initOrders
+    if (!PAYABLE.has(status) && Array.isArray(held)) {
+      fixture.record.initOrders = held.filter((item) => item !== fixture.shown)
+    }
   }
 
   const ownOrder = (user: TokenUser, id: string): OrderRecord | undefined => {
