@@ -24,6 +24,7 @@ import { PageRecord } from '../../util/page_record'
 import type { ChatPageDialogs, GateDialog } from './chat_page_checks'
 import type { ChatPageArguments } from './chat_page_context'
 import type { ChatPageRequests } from './chat_page_requests'
+import { barTitle } from './chat_page_screen_ops'
 import { _ChatPageState } from './chat_page_state'
 
 vi.mock('../../helper/print', () => ({ print: vi.fn(), setPrintSink: vi.fn() }))
@@ -413,6 +414,22 @@ describe('the employer’s job gate', () => {
     opened.state.ops = { ...opened.state.ops, _getPositions: getPositions, _showSelectPositionDialog: choose }
     return { ...opened, getPositions, choose, shown }
   }
+
+  it('the title names the seeker and the card’s job from the start, while the job choice is open', async () => {
+    const opened = employer([job(), job()])
+    const answer = deferred<boolean>()
+    opened.choose.mockImplementation(() => answer.promise)
+    expect(barTitle(opened.state)).toEqual(['何文斌', '货车司机'])
+    const opening = opened.state.initState()
+    await vi.waitFor(() => expect(opened.choose).toHaveBeenCalled())
+    expect(barTitle(opened.state)).toEqual(['何文斌', '货车司机'])
+    answer.resolve(true)
+    await opening
+    expect(barTitle(opened.state)).toEqual(['何文斌', '货车司机'])
+
+    signIn(SEEKER)
+    expect(barTitle(open({ resumeData: card() }).state)).toEqual(['李经理', '四川招货车司机'])
+  })
 
   it('one online job is taken without asking; two open the choice', async () => {
     const one = employer([job()])

@@ -96,7 +96,7 @@ export class _ChatPageState extends ChangeNotifier implements ChatPageContext {
 
   conversationInfo: ImConversation | null
   conversationExtra: ConversationExtra
-  isSeeker = true
+  isSeeker: boolean
   resumeData: BusinessCardDTO | null
   resumeRejectReason: string
   positionData: PositionDTO | null
@@ -148,6 +148,8 @@ export class _ChatPageState extends ChangeNotifier implements ChatPageContext {
     this.requests = services.requests ?? chatPageRequests
     this.dialogs = services.dialogs ?? chatPageDialogs
     this.roleOf = services.isSeeker ?? (() => rootModels()?.globalStateModel.isSeeker ?? true)
+    // The title is drawn before the opening's checks finish, so it needs the role already.
+    this.isSeeker = this.roleOf()
     this.checks = new ChatPageChecks(this)
     this.conversationInfo = args.conversationInfo ?? null
     this.conversationExtra = args.conversationExtra

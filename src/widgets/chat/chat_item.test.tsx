@@ -9,6 +9,7 @@ import type { ChatRecallMenuOptions } from '../../util/chat_recall_menu'
 import { ChatUtil } from '../../util/chat_util'
 import { JMCustomData } from '../../util/jm_custom_data'
 import { PromptInfo } from '../../util/prompt_info'
+import { setWidth } from '../../util/screen'
 import {
   ChatItem,
   type ChatItemProps,
@@ -202,6 +203,22 @@ describe('ChatItem', () => {
     )
     fireEvent.click(screen.getByText('立即拨打'))
     expect(handlers.onCall).toHaveBeenCalledWith(true)
+  })
+
+  it.each([
+    ['a seeker’s job card', true, '招A2司机'],
+    ['an employer’s view of the seeker’s card', false, '李强'],
+  ])('%s keeps its 12-unit side margins inside the list’s width', (_, isSeeker, shown) => {
+    const job = PositionDTO.fromJson({ id: '7', status: 'ONLINE', title: '招A2司机' })
+    const card = BusinessCardDTO.fromJson({ id: '3', employee: '李强' })
+    renderItem(custom(new JMCustomData({ position: job, resume: card, isFirst: true })), { isSeeker })
+    const box = screen.getByText(shown).closest('button') as HTMLElement
+    const side = `${setWidth(12)}px`
+    expect([box.style.marginLeft, box.style.marginRight, box.style.width]).toEqual([
+      side,
+      side,
+      `calc(100% - ${2 * setWidth(12)}px)`,
+    ])
   })
 
   it('an employer sees only the change notice for a card message that is not the first', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { type CSSProperties, useEffect, useRef, useState } from 'react'
 import { Palette } from '../../constants/palette'
 import { argb } from '../../helper/color'
 import { print } from '../../helper/print'
@@ -8,8 +8,9 @@ import { ProvinceModel } from '../../models/job/province_license_model'
 import { useRoute } from '../../platform/navigator'
 import { LocationUtil } from '../../util/location_util'
 import { setFontSize, setWidth } from '../../util/screen'
+import { AssetImage } from '../common/asset_image'
 import { TapArea } from '../common/tap_area'
-import { FilterItemV2 } from './filter_item_v2'
+import { FilterItemV2, type FilterItemV2Props } from './filter_item_v2'
 import { _Filter2 } from './filter2'
 import {
   badgeText,
@@ -21,6 +22,7 @@ import {
   regionChip,
 } from './job_list_filter_state'
 import { filterBarStyle, listTypeLabelStyle } from './list_filter_style'
+import { RoundChip } from './round_chip'
 
 interface PartProps {
   readonly model: ProvinceModel
@@ -47,6 +49,39 @@ export function useRegionTables(needed: boolean): boolean {
   return ready
 }
 
+/**
+ * The region chip: a `FilterItemV2` that gives up width when the bar is short of it, its text cut with
+ * an ellipsis, so that the list types stay whole on screen.
+ */
+function RegionChip({ label, selected, onTap }: FilterItemV2Props) {
+  return (
+    <RoundChip
+      label={label}
+      text={label}
+      active={selected}
+      stateAttribute="selected"
+      onTap={onTap}
+      boxStyle={{ alignItems: 'center', paddingLeft: setWidth(10), flexShrink: 1, minWidth: 0 }}
+      textStyle={{ fontWeight: 400, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}
+      mark={
+        <AssetImage
+          name={selected ? 'images/icon_filter_rect_select.png' : 'images/icon_filter_rect.png'}
+          width={setWidth(4)}
+          height={setWidth(16)}
+          style={{ marginLeft: setWidth(4) }}
+        />
+      }
+    />
+  )
+}
+
+/** The region chip gives up width down to what a name of three characters takes, its padding and mark. */
+const regionSlotStyle: CSSProperties = {
+  display: 'inline-flex',
+  minWidth: setWidth(10 + 3 * 16 + 4 + 4 + 8),
+  overflow: 'hidden',
+}
+
 function AddressFilter({ model, state }: PartProps) {
   useListenable(model)
   const needsTables = !model.useNearBy && !LocationUtil.isNational(model.getHomeListRegionId())
@@ -56,8 +91,8 @@ function AddressFilter({ model, state }: PartProps) {
   const label = needsTables && !tablesReady ? '' : chip.label
   const highlighted = chip.highlighted
   return (
-    <span data-testid="job-filter-region" style={{ display: 'inline-flex', flexShrink: 0 }}>
-      <FilterItemV2 label={label} selected={highlighted} onTap={state.showLocationPicker} />
+    <span data-testid="job-filter-region" style={regionSlotStyle}>
+      <RegionChip label={label} selected={highlighted} onTap={state.showLocationPicker} />
     </span>
   )
 }

@@ -241,7 +241,10 @@ export function JobListEmpty({ state, groupModel }: RowContext) {
         />
       )}
       <div style={{ height: setWidth(30) }} />
-      <NoData text="暂无符合职位" />
+      {/* NoData fills its parent's height; in a box of its own it keeps to its content's. */}
+      <div>
+        <NoData text="暂无符合职位" />
+      </div>
       <div style={{ height: setWidth(30) }} />
       <ReduceFilter state={state} index={-1} />
       <div style={{ height: setWidth(NAV_BAR_HEIGHT + 16) }} />

@@ -68,6 +68,24 @@ describe('small components', () => {
     expect(box.style.backgroundColor).toBe('rgb(255, 255, 255)')
   })
 
+  it.each([
+    [
+      'side margins leave their room in the width',
+      { top: 4, right: 12, bottom: 0, left: 10 },
+      'calc(100% - 22px)',
+    ],
+    ['no margin fills the width', undefined, '100%'],
+  ])('a pressable TappedColorBox: %s', (_, margin, width) => {
+    render(
+      <TappedColorBox decoration={{ color: 0xffffffff }} margin={margin} onTap={() => {}}>
+        <span>盒子</span>
+      </TappedColorBox>,
+    )
+    const box = screen.getByRole('button')
+    expect([box.style.width, box.style.boxSizing]).toEqual([width, 'border-box'])
+    expect(box.style.margin).toBe(margin ? '4px 12px 0px 10px' : '')
+  })
+
   it('IconText with reverse shows the text first and the icon last, on one line', () => {
     const { container } = render(
       <IconText image="images/share.png" text="分享" style={{ fontSize: 14 }} reverse />,

@@ -25,11 +25,13 @@ export function TappedColorBox({ onTap, decoration, margin, padding, children }:
   }
   if (!onTap) return <div style={style}>{children}</div>
   const release = () => setPressed(false)
+  // A button does not stretch like a block, so it is given the width left between its side margins.
+  const width = margin ? `calc(100% - ${margin.left + margin.right}px)` : '100%'
   return (
     <button
       type="button"
       data-pressed={pressed || undefined}
-      style={{ ...bareButton, display: 'block', width: '100%', boxSizing: 'border-box', ...style }}
+      style={{ ...bareButton, display: 'block', width, boxSizing: 'border-box', ...style }}
       onClick={(event) => {
         event.stopPropagation()
         onTap()
