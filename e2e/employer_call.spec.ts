@@ -41,6 +41,20 @@ async function openTruckDrivers(page: Page) {
   return list
 }
 
+/** A seeker's card page, opened from the truck drivers' list once the employer's own job types show. */
+async function openCard(page: Page, id: string) {
+  // The tabs start as the default job types; the employer's own replace them shortly after start.
+  await expect(page.getByTestId('job-type-tab-bar').getByText('客车司机', { exact: true })).toHaveCount(0)
+  const list = await openTruckDrivers(page)
+  await list
+    .locator(`[data-testid="resume-item"][data-resume-id="${id}"]`)
+    .getByTestId('resume-item-tap')
+    .click()
+  await expect(page.getByTestId('card-detail-body')).toHaveAttribute('data-resume-id', id)
+}
+
+const cardCall = (page: Page) => page.getByTestId('card-contact-bar').getByText(/免费拨打|拨打电话/)
+
 test.beforeEach(async ({ page, service }) => {
   await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), {
     identity: 'EMPLOYER',
@@ -217,4 +231,44 @@ test('the colleagues’ contacts open from the card detail’s "同事联系过"
   await expect(rows.first()).toContainText('王建国 和Ta进行了沟通')
   await expect(rows.first()).toContainText(/^王建国 和Ta进行了沟通\d{4}年\d{1,2}月\d{1,2}日 \d{2}:\d{2}$/)
   await shot(page, 'colleague_records')
+})
+
+test('the ✕ of the bean goods sheet closes it over the card page', async ({ page }) => {
+  await openCard(page, REFUSED)
+  await cardCall(page).click()
+  const sheet = page.getByTestId('recruit-buy-goods-pop')
+  await expect(sheet).toBeVisible()
+  await sheet.getByLabel('关闭').click()
+  await expect(sheet).toBeHidden()
+  await expect(page.getByTestId('card-detail-body')).toHaveAttribute('data-resume-id', REFUSED)
+})
+
+test.describe('with a slow number request', () => {
+  test.use({ serviceOptions: { testMode: true } })
+
+  for (const [what, id] of [
+    ['a refused card opens no bean sheet', REFUSED],
+    ['a callable card is not dialled', CALLABLE],
+  ] as const) {
+    test(`leaving the card page while its number loads: ${what}`, async ({ page, service }) => {
+      const dialled = await recordDialledLinks(page)
+      const numberPath = `/recruit/resume/new/${id}/mobile`
+      service.app.serviceState.rules.push({ path: numberPath, delayMs: 1500 })
+      await page.reload()
+      const isNumber = (url: string) => new URL(url).pathname.endsWith(numberPath)
+      await openCard(page, id)
+      const asked = page.waitForRequest((request) => isNumber(request.url()))
+      await cardCall(page).click()
+      await asked
+      const answered = page.waitForResponse((response) => isNumber(response.url()))
+      await page.goBack()
+      await expect(page.getByTestId('card-detail-body')).toHaveCount(0)
+      await answered
+      // Long enough for the bean display and goods requests that a shown sheet would follow.
+      await page.waitForTimeout(1000)
+      await expect(page.getByTestId('recruit-buy-goods-pop')).toHaveCount(0)
+      expect(await dialled()).toEqual([])
+      await expect(page.getByTestId('business-card-tab')).toBeVisible()
+    })
+  }
 })

@@ -53,6 +53,11 @@ function unitLabel(unit: string): string {
 
 type SalaryFields = Pick<BusinessCardDTO, 'minSalary' | 'maxSalary' | 'salaryUnit'>
 
+/** The page a call started from; once it is no longer active the flow shows nothing and yields no number. */
+export type CallerPage = { readonly isActive: boolean }
+
+const hasLeft = (caller: CallerPage | null | undefined): boolean => caller != null && !caller.isActive
+
 /** The unit and both bounds, or null when any of them is missing (the salary reads "面议"). */
 function salaryOf({ minSalary, maxSalary, salaryUnit }: SalaryFields) {
   if (!salaryUnit || minSalary === null || minSalary === undefined) return null
@@ -71,6 +76,7 @@ export interface NoResumeCallNamed {
 
 export interface GoodsModalNamed {
   businessId?: string | null
+  caller?: CallerPage | null
   exposureId?: string
   /** The first-purchase banner's road: the bean goods at once, whatever the refusal. */
   firstBuyDiscount?: boolean
@@ -83,6 +89,7 @@ export interface GoodsModalNamed {
 /** The named values of a card call. */
 export interface CardCallNamed {
   businessId?: string | null
+  caller?: CallerPage | null
   isKeepCalling?: boolean | null
   jobType?: string | null
   scene?: EmployerCallScene | null
@@ -144,22 +151,31 @@ export class BusinessCardUtil {
     context: Navigator | null,
     refusal: BaseResponseDTO | null,
     entry: OrderEntry,
-    { businessId = null, exposureId = '', firstBuyDiscount = false, page = '', retry }: GoodsModalNamed = {},
+    {
+      businessId = null,
+      caller = null,
+      exposureId = '',
+      firstBuyDiscount = false,
+      page = '',
+      retry,
+    }: GoodsModalNamed = {},
   ): Promise<boolean> {
+    if (hasLeft(caller)) return false
+    const purchase = { businessId, caller, exposureId }
     if (firstBuyDiscount) {
       const query: JsonObject = { type: BEAN_GOODS_TYPE, business: '', entry: entry.name }
       if (page !== '') query.page = page
-      return BusinessCardUtil.showBeanGoods(context, query, refusal, entry, businessId, exposureId)
+      return BusinessCardUtil.showBeanGoods(context, query, refusal, entry, purchase)
     }
     if (refusal?.data !== BEAN_LIMITED) {
       ToastService.instance.showText(refusal?.message ?? '')
       return false
     }
     const display = await EmployerApi.getBeanPurchaseDisplay(exposureId)
-    if (!display) return false
+    if (!display || hasLeft(caller)) return false
     if (display === BeanPurchaseDisplay.legacy) {
       const query: JsonObject = { type: BEAN_GOODS_TYPE, business: businessId ?? '', entry: entry.name }
-      return BusinessCardUtil.showBeanGoods(context, query, refusal, entry, businessId, exposureId)
+      return BusinessCardUtil.showBeanGoods(context, query, refusal, entry, purchase)
     }
     const navigator = context ?? globalNavigatorKey.currentNavigator
     if (!navigator) return false
@@ -178,11 +194,14 @@ export class BusinessCardUtil {
     query: JsonObject,
     refusal: BaseResponseDTO | null,
     entry: OrderEntry,
-    businessId: string | null,
-    exposureId: string,
+    {
+      businessId,
+      caller,
+      exposureId,
+    }: { businessId: string | null; caller: CallerPage | null; exposureId: string },
   ): Promise<boolean> {
     const goods = await GoodsApi.getGoodsListV2(query)
-    if (!goods) return false
+    if (!goods || hasLeft(caller)) return false
     if (goods.goods.length === 0) {
       ToastService.instance.showText(NO_GOODS)
       return false
@@ -259,7 +278,8 @@ export class BusinessCardUtil {
 
   /**
    * The employer's call to the seeker of a card: the free-call check, the bean notice, then the number;
-   * a purchase on the bean page repeats the whole call once with "insistent". The number, or null.
+   * a purchase on the bean page repeats the whole call once with "insistent". The number, or null (also
+   * once `caller` is no longer active).
    */
   static async handleBusinessCardCall(
     resumeId: string,
@@ -267,6 +287,7 @@ export class BusinessCardUtil {
     entry: OrderEntry,
     {
       businessId = null,
+      caller = null,
       isKeepCalling = null,
       jobType = null,
       scene = null,
@@ -276,11 +297,13 @@ export class BusinessCardUtil {
     BusinessCardUtil.recallBuryingPoint()
     BusinessCardUtil.messageTabBuryingPoint(scene)
     let retry = false
-    if (!(await BusinessCardUtil.checkVipCallCount('DIAL'))) return null
-    if ((await GoodsUtil.handleBeanConsumptionDialog(resumeId, entry)) === false) return null
+    if (!(await BusinessCardUtil.checkVipCallCount('DIAL')) || hasLeft(caller)) return null
+    if ((await GoodsUtil.handleBeanConsumptionDialog(resumeId, entry)) === false || hasLeft(caller))
+      return null
     const requestErrorCallback = async (refusal: BaseResponseDTO) => {
       await BusinessCardUtil.showGoodsModal(context, refusal, entry, {
         businessId,
+        caller,
         retry: () => {
           retry = true
         },
@@ -297,9 +320,11 @@ export class BusinessCardUtil {
             source,
             requestErrorCallback,
           })
+    if (hasLeft(caller)) return null
     if (retry) {
       return BusinessCardUtil.handleBusinessCardCall(resumeId, context, entry, {
         businessId,
+        caller,
         isKeepCalling: true,
         jobType,
         scene,

@@ -16,6 +16,7 @@ import { PageSource } from '../constants/page_source'
 import { BaseResponseDTO } from '../dto/base'
 import { GoodsV2DTO } from '../dto/goods_v2'
 import { ResumeCallConsumptionDialogConfigDTO } from '../dto/resume_call_consumption_dialog_config'
+import { activeWhile } from '../helper/active_while'
 import type { JsonObject } from '../helper/json'
 import { bindModelHooks } from '../models/model_hooks'
 import type { Navigator } from '../platform/navigator/navigator'
@@ -144,6 +145,62 @@ describe('the card call chain', () => {
       })
     expect(await BusinessCardUtil.handleBusinessCardCall('88', null, OrderEntry.RESUME_INDEX)).toBeNull()
     expect(mobile).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a card call whose page closes meanwhile', () => {
+  type Stage = 'number' | 'display' | 'goods'
+  let pops: string[]
+  let undo: () => void
+  beforeEach(() => {
+    pops = []
+    vi.spyOn(BusinessCardUtil, 'checkVipCallCount').mockResolvedValue(true)
+    undo = bindBusinessCardHooks({
+      recruitBuyGoodsPop: async (_goods, _nav, businessId) => {
+        pops.push(businessId)
+        return true
+      },
+    })
+  })
+  afterEach(() => undo())
+
+  it.each<[string, Stage | null, boolean, string | null, string[], number, number]>([
+    ['a refused card on an open page shows the goods sheet', null, true, null, ['88'], 1, 1],
+    ['a callable card on an open page yields the number', null, false, '13900000000', [], 0, 0],
+    ['a refusal after the page closed shows nothing', 'number', true, null, [], 0, 0],
+    ['a number after the page closed is not handed back', 'number', false, null, [], 0, 0],
+    ['closing during the display request shows nothing', 'display', true, null, [], 1, 0],
+    ['closing during the goods request shows nothing', 'goods', true, null, [], 1, 1],
+  ])('%s', async (_, leaveAt, refused, number, shown, displayAsks, goodsAsks) => {
+    let open = true
+    const leaving = (stage: Stage) => {
+      if (stage === leaveAt) open = false
+    }
+    vi.spyOn(BusinessCardApi, 'getBusinessCardMobile').mockImplementation(async (_id, o = {}) => {
+      leaving('number')
+      if (!refused) return '13900000000'
+      await o.requestErrorCallback?.(refusal('CALLABLE_BEAN_LIMITED'))
+      return null
+    })
+    const display = vi.spyOn(EmployerApi, 'getBeanPurchaseDisplay').mockImplementation(async () => {
+      leaving('display')
+      return BeanPurchaseDisplay.legacy
+    })
+    const list = vi.spyOn(GoodsApi, 'getGoodsListV2').mockImplementation(async () => {
+      leaving('goods')
+      return GoodsV2DTO.fromJson({ goods: [{ id: 'g0' }] })
+    })
+    const navigator = {} as Navigator
+    const phone = await BusinessCardUtil.handleBusinessCardCall('88', navigator, OrderEntry.RESUME_DETAIL, {
+      businessId: '88',
+      caller: activeWhile(() => open),
+    })
+    expect([phone, pops, display.mock.calls.length, list.mock.calls.length]).toEqual([
+      number,
+      shown,
+      displayAsks,
+      goodsAsks,
+    ])
   })
 })
 

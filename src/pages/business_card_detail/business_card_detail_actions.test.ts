@@ -290,6 +290,24 @@ describe('calling', () => {
     expect(dial).not.toHaveBeenCalled()
     expect(stored.has('refresh_user_mobile')).toBe(false)
   })
+  it('lets the flow see the page close and dials nothing for a page closed meanwhile', async () => {
+    vi.spyOn(UserUtil, 'isLogin').mockResolvedValue(true)
+    const { page, stored } = fakePage()
+    const seen: (boolean | undefined)[] = []
+    vi.spyOn(BusinessCardUtil, 'handleBusinessCardCall').mockImplementation(
+      async (_id, _c, _e, named = {}) => {
+        seen.push(named.caller?.isActive)
+        page.mounted = false
+        seen.push(named.caller?.isActive)
+        return '18665911939'
+      },
+    )
+    const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    await createBusinessCardDetailActions(page)._handleCall()
+    expect(seen).toEqual([true, false])
+    expect(dial).not.toHaveBeenCalled()
+    expect(stored.has('refresh_user_mobile')).toBe(false)
+  })
 })
 
 describe('the pay listener', () => {

@@ -1,6 +1,7 @@
 import { BusinessCardApi } from '../../api/business_card_api'
 import { OrderEntry } from '../../constants/order_entry'
 import { PageSource } from '../../constants/page_source'
+import { activeWhile } from '../../helper/active_while'
 import { print } from '../../helper/print'
 import { UserModel } from '../../models/global/user_model'
 import { UserUtil } from '../../models/global/user_util'
@@ -32,6 +33,9 @@ class CardDetailActions implements BusinessCardDetailActions {
   private purchaseFor: ContactKind | null = null
   /** The repeat owed for a successful purchase, run once its contact has ended. */
   private owedRepeat: ContactKind | null = null
+
+  /** The call flow shows and dials nothing once the page has closed. */
+  private readonly caller = activeWhile(() => this.page.mounted)
 
   constructor(private readonly page: BusinessCardDetailContext) {}
 
@@ -93,12 +97,13 @@ class CardDetailActions implements BusinessCardDetailActions {
         callOrderEntry(page.args.entry),
         {
           businessId: cardId,
+          caller: this.caller,
           jobType: page.args.jobType,
           scene: page.args.scene ?? null,
           source: PageSource.RESUME_DETAIL,
         },
       )
-      if (!number) return
+      if (!number || !page.mounted) return
       await EmployerFeedbackModel.callPhone(cardId, card.userId ?? null)
       await CommonToolFn.callPhone(number)
       page.store.setStorage(REFRESH_USER_MOBILE_KEY, '1')

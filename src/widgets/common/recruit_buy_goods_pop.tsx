@@ -165,7 +165,7 @@ export function RecruitBuyGoodsView({
       <TapArea
         label="关闭"
         onTap={() => sheet.close()}
-        style={{ position: 'absolute', top: setWidth(12), right: setWidth(12), lineHeight: 0 }}
+        style={{ position: 'absolute', top: setWidth(12), right: setWidth(12), zIndex: 1, lineHeight: 0 }}
       >
         <AssetImage name="images/icon_close7.png" width={setWidth(20)} height={setWidth(20)} />
       </TapArea>
