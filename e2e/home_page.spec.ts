@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { routeNames } from './app_probes'
 import { expect, test } from './fixtures'
-import { startSignedIn } from './sign_in'
+import { signInByCode, startSignedIn } from './sign_in'
 
 // The seeker and the employer of the service's fixtures.
 const SEEKER_MOBILE = '18665911939'
@@ -75,4 +76,48 @@ test('a start link with push extras runs its action; an unknown route opens noth
 
   await launch({ action: JSON.stringify([{ type: 'APP_ROUTE', route: '/mySettingPage', routeParams: {} }]) })
   await expect(page.getByText('设置', { exact: true })).toBeVisible()
+})
+
+test.describe('a new user', () => {
+  test.use({ serviceOptions: { smsCode: '2468', testMode: true } })
+
+  test('a double tap on the role opens nothing of the feed beneath', async ({ page }) => {
+    await signInByCode(page, '13700008888', '2468')
+    const seeker = page.getByRole('button', { name: '我要找活' })
+    await expect(seeker).toBeVisible()
+    const box = await seeker.boundingBox()
+    if (!box) throw new Error('no role button')
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+
+    // The second tap comes once the role page has closed, while the feed's quick-access card lies under it.
+    await page.touchscreen.tap(x, y)
+    const tapped = Date.now()
+    await page.waitForFunction(
+      () => {
+        const key = window.__qor?.navigatorKey as { currentNavigator: { routes: { name?: string }[] } }
+        return key.currentNavigator.routes.every((route) => route.name !== '/identityRoleSelect')
+      },
+      undefined,
+      { polling: 'raf' },
+    )
+    await page.touchscreen.tap(x, y)
+    // On a busy machine the page may close too late for the two taps to make a double tap.
+    const doubleTap = Date.now() - tapped < 300
+    await page.waitForTimeout(500)
+    if (doubleTap) expect(await routeNames(page)).toEqual(['/'])
+    else {
+      test
+        .info()
+        .annotations.push({ type: 'note', description: 'the role page closed too late for a double tap' })
+      if ((await routeNames(page)).length > 1) await page.getByLabel('返回').last().click()
+    }
+    await expect.poll(() => routeNames(page)).toEqual(['/'])
+    await expect(page.getByTestId('home-nav-bar')).toHaveText(/^职位/)
+
+    // Once the shield is gone a tap there reaches the card.
+    await page.touchscreen.tap(x, y)
+    await expect.poll(() => routeNames(page)).toEqual(['/', '/resumeJobSearch'])
+    await page.getByLabel('返回').last().click()
+    await expect.poll(() => routeNames(page)).toEqual(['/'])
+  })
 })

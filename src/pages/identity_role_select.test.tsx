@@ -6,11 +6,18 @@ import {
   NavigatorHost,
   PageRoute,
   type RouteSettings,
+  ToastService,
 } from '../platform/navigator'
 import { LoginUtil } from '../util/login'
 import { IdentityRoleSelect, type IdentityRoleSelectProps } from './identity_role_select'
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+  ToastService.instance.clear()
+})
+
+const shield = () => document.querySelector<HTMLElement>('[data-overlay-group="identityRoleTapShield"]')
 
 function open(props: IdentityRoleSelectProps): Navigator {
   const nav = new Navigator({
@@ -43,14 +50,43 @@ describe('IdentityRoleSelect', () => {
   })
 
   it('in select mode cannot be left by going back; each role button passes its role', async () => {
+    vi.useFakeTimers()
     const onSelect = vi.fn()
     const nav = open({ switchRole: false, curRoleType: '', onSelect })
     fireEvent.click(screen.getByLabelText('返回'))
     await act(() => nav.maybePop())
     expect(nav.currentRoute.name).toBe('/identityRoleSelect')
     fireEvent.click(screen.getByText('我要找活'))
+    act(() => void vi.advanceTimersByTime(350))
     fireEvent.click(screen.getByText('我要招人'))
     expect(onSelect.mock.calls).toEqual([['EMPLOYEE'], ['EMPLOYER']])
+  })
+
+  it.each([
+    [false, '我要找活', 'EMPLOYEE'],
+    [true, '切换为招聘方', 'EMPLOYER'],
+  ])('switchRole %s: the two taps of a double tap pick once', (switchRole, button, role) => {
+    const onSelect = vi.fn()
+    open({ switchRole, curRoleType: 'EMPLOYEE', onSelect })
+    fireEvent.click(screen.getByText(button))
+    fireEvent.click(screen.getByText(button))
+    expect(onSelect.mock.calls).toEqual([[role]])
+  })
+
+  it('after a pick that closes the page, taps are swallowed above the page shown then for 350 ms', () => {
+    vi.useFakeTimers()
+    let nav: Navigator | null = null
+    const onSelect = vi.fn(() => nav?.pop())
+    nav = open({ switchRole: false, curRoleType: '', onSelect })
+    fireEvent.click(screen.getByText('我要找活'))
+    expect(nav.currentRoute.name).toBe('/')
+    expect(screen.getByText('page /')).toBeTruthy()
+    expect(shield()?.style.pointerEvents).toBe('auto')
+    act(() => void vi.advanceTimersByTime(349))
+    expect(shield()).not.toBeNull()
+    act(() => void vi.advanceTimersByTime(1))
+    expect(shield()).toBeNull()
+    expect(onSelect).toHaveBeenCalledTimes(1)
   })
 
   it('without onSelect the role buttons do nothing', () => {

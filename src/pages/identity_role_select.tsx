@@ -1,6 +1,6 @@
 import type { Identity } from '../constants/identity'
 import { argb } from '../helper/color'
-import { useNavigator } from '../platform/navigator'
+import { ToastService, useNavigator } from '../platform/navigator'
 import { ABLaunch } from '../util/ab_launch'
 import { LoginUtil } from '../util/login'
 import { setFontSize, setWidth } from '../util/screen'
@@ -22,6 +22,24 @@ export interface IdentityRoleSelectProps {
 
 const seekerPicture = 'images/icon_head_seeker.png'
 const employerPicture = 'images/icon_head_recruit.png'
+const tapShieldGroup = 'identityRoleTapShield'
+
+/**
+ * Swallows every tap on the screen for a moment after a pick: the page usually closes or is covered at
+ * once, and the second tap of a double tap would land on the page shown then. The shield is drawn above
+ * all routes and outlives this page; its own timer removes it.
+ */
+function shieldTaps(): void {
+  ToastService.instance.show({
+    group: tapShieldGroup,
+    builder: () => null,
+    blocksTaps: true,
+    durationMs: 350,
+    fadeInMs: 0,
+    fadeOutMs: 0,
+    closeOnRouteChange: false,
+  })
+}
 
 function RoleButton({ text, onTap }: { readonly text: string; readonly onTap: () => void }) {
   return (
@@ -49,8 +67,15 @@ export function IdentityRoleSelect({ switchRole, curRoleType, onSelect }: Identi
   const _onTapBackBtn = () => {
     if (switchRole) navigator.pop()
   }
-  const _selectRole = (role: Identity) => onSelect?.(role)
-  const _switchRole = () => onSelect?.(seeker ? 'EMPLOYER' : 'EMPLOYEE')
+  // A pick while the shield of the last one is up is the rest of a double tap; later ones count again,
+  // for the user may come back to this page from the pages opened after a pick.
+  const _pick = (role: Identity) => {
+    if (!onSelect || ToastService.instance.isOpen(tapShieldGroup)) return
+    shieldTaps()
+    onSelect(role)
+  }
+  const _selectRole = (role: Identity) => _pick(role)
+  const _switchRole = () => _pick(seeker ? 'EMPLOYER' : 'EMPLOYEE')
   const _exitLogin = () => {
     void LoginUtil.handleUserLogout()
     ABLaunch.logOutApp()
