@@ -8,9 +8,8 @@ import { ProvinceModel } from '../../models/job/province_license_model'
 import { useRoute } from '../../platform/navigator'
 import { LocationUtil } from '../../util/location_util'
 import { setFontSize, setWidth } from '../../util/screen'
-import { AssetImage } from '../common/asset_image'
 import { TapArea } from '../common/tap_area'
-import { FilterItemV2, type FilterItemV2Props } from './filter_item_v2'
+import { FilterItemV2 } from './filter_item_v2'
 import { _Filter2 } from './filter2'
 import {
   badgeText,
@@ -22,7 +21,6 @@ import {
   regionChip,
 } from './job_list_filter_state'
 import { filterBarStyle, listTypeLabelStyle } from './list_filter_style'
-import { RoundChip } from './round_chip'
 
 interface PartProps {
   readonly model: ProvinceModel
@@ -49,32 +47,6 @@ export function useRegionTables(needed: boolean): boolean {
   return ready
 }
 
-/**
- * The region chip: a `FilterItemV2` that gives up width when the bar is short of it, its text cut with
- * an ellipsis, so that the list types stay whole on screen.
- */
-function RegionChip({ label, selected, onTap }: FilterItemV2Props) {
-  return (
-    <RoundChip
-      label={label}
-      text={label}
-      active={selected}
-      stateAttribute="selected"
-      onTap={onTap}
-      boxStyle={{ alignItems: 'center', paddingLeft: setWidth(10), flexShrink: 1, minWidth: 0 }}
-      textStyle={{ fontWeight: 400, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}
-      mark={
-        <AssetImage
-          name={selected ? 'images/icon_filter_rect_select.png' : 'images/icon_filter_rect.png'}
-          width={setWidth(4)}
-          height={setWidth(16)}
-          style={{ marginLeft: setWidth(4) }}
-        />
-      }
-    />
-  )
-}
-
 /** The region chip gives up width down to what a name of three characters takes, its padding and mark. */
 const regionSlotStyle: CSSProperties = {
   display: 'inline-flex',
@@ -92,7 +64,7 @@ function AddressFilter({ model, state }: PartProps) {
   const highlighted = chip.highlighted
   return (
     <span data-testid="job-filter-region" style={regionSlotStyle}>
-      <RegionChip label={label} selected={highlighted} onTap={state.showLocationPicker} />
+      <FilterItemV2 label={label} selected={highlighted} onTap={state.showLocationPicker} shrinks />
     </span>
   )
 }

@@ -13,6 +13,7 @@ import { resetRootModels, rootModels, setRootModels } from '../../models/root_mo
 import { MMKVService } from '../../storage/mmkv_service'
 import { openPage } from '../../test_support/page_host'
 import { testRootModels } from '../../test_support/root_models'
+import { setWidth } from '../../util/screen'
 import { JobList2 } from './job_list2'
 
 let model: ProvinceModel
@@ -38,6 +39,19 @@ afterEach(() => {
   JobListNearbyModel.resetForTests()
 })
 
+const emptyTruckList = () =>
+  openPage(
+    <JobList2
+      positionType="TRUCK_DRIVER"
+      positionMappingId=""
+      name=""
+      onCall={async () => {}}
+      onLoadList={() => {}}
+      index={0}
+      handle={{ current: null }}
+    />,
+  )
+
 describe('JobList2', () => {
   it('shows the local group entry when a later fetch of its configuration turns it on', async () => {
     const groupConfig = vi
@@ -46,17 +60,7 @@ describe('JobList2', () => {
     vi.spyOn(PositionApi, 'getFirstPositionList').mockResolvedValue(
       PositionListDTO.fromJson({ positions: [] }),
     )
-    openPage(
-      <JobList2
-        positionType="TRUCK_DRIVER"
-        positionMappingId=""
-        name=""
-        onCall={async () => {}}
-        onLoadList={() => {}}
-        index={0}
-        handle={{ current: null }}
-      />,
-    )
+    emptyTruckList()
     await screen.findByTestId('job-list-empty')
     await waitFor(() => expect(groupConfig).toHaveBeenCalledTimes(1))
     expect(screen.queryByText(/货车群/)).toBeNull()
@@ -66,5 +70,23 @@ describe('JobList2', () => {
     )
     await act(() => rootModels()?.localGroupConfigModel.fetch(true, '', 'TRUCK_DRIVER', model))
     expect(await screen.findByText(/货车群/)).toBeTruthy()
+  })
+
+  it('sets "暂无符合职位" of an empty feed right under the head cards, in a box of its own height between gaps of 30', async () => {
+    vi.spyOn(PositionApi, 'getLocalGroupConfig').mockResolvedValue(null)
+    vi.spyOn(PositionApi, 'getFirstPositionList').mockResolvedValue(
+      PositionListDTO.fromJson({ positions: [] }),
+    )
+    emptyTruckList()
+    const list = await screen.findByTestId('job-list-empty')
+    // The list's row that holds the placeholder.
+    let row = await screen.findByText('暂无符合职位')
+    while (row.parentElement !== list) row = row.parentElement as HTMLElement
+    expect(row.querySelector('img')?.dataset.asset).toBe('images/no_data.png')
+    // A height of 100% here would be the whole list's, and the placeholder would centre itself in it.
+    expect(row.style.height).toBe('')
+    const gap = `${setWidth(30)}px`
+    expect((row.previousElementSibling as HTMLElement).style.height).toBe(gap)
+    expect((row.nextElementSibling as HTMLElement).style.height).toBe(gap)
   })
 })
