@@ -7,6 +7,8 @@ import { EventEmitter } from '../helper/event_emitter'
 import type { RequestErrorCallback } from '../http/request_record'
 import { ResumeSuspendBtnModel } from '../models/job/resume_suspend_btn_model'
 import { globalNavigatorKey, type Navigator, ToastService } from '../platform/navigator'
+import { ABLaunch } from '../util/ab_launch'
+import { AdState } from '../util/ad/ad_state'
 import { AdUtil, type RewardAdCallbacks } from '../util/ad/ad_util'
 import { CustomToast } from '../util/custom_toast'
 import { AdvertisingRedEnvelope } from './advertising_red_envelope'
@@ -36,6 +38,7 @@ beforeEach(() => {
   dialogResult = undefined
   loadings.open = 0
   loadings.closed = 0
+  AdState.sdkInitialized = true
   vi.spyOn(AdUtil, 'showRewardAd').mockImplementation(
     (callbacks = {}) => new Promise((resolve) => (video = { callbacks, answer: resolve })),
   )
@@ -62,6 +65,7 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
+  AdState.sdkInitialized = false
   unbind()
   stopListening()
   vi.useRealTimers()
@@ -71,6 +75,18 @@ afterEach(() => {
 const flush = () => vi.advanceTimersByTimeAsync(0)
 
 describe('AdvertisingRedEnvelope.showRewardAd', () => {
+  it('asked for before the ad SDK has started, waits for it under the loading indicator', async () => {
+    AdState.sdkInitialized = false
+    void envelope.showRewardAd()
+    await flush()
+    expect(AdUtil.showRewardAd).not.toHaveBeenCalled()
+    expect(loadings).toEqual({ open: 1, closed: 0 })
+    AdState.sdkInitialized = true
+    ABLaunch.markSdksStarted()
+    await flush()
+    expect(AdUtil.showRewardAd).toHaveBeenCalledOnce()
+  })
+
   it('plays one video for two quick calls, and is free again once the video call answered', async () => {
     const first = envelope.showRewardAd()
     void envelope.showRewardAd()
