@@ -10,6 +10,7 @@ import type { PageSource } from '../constants/page_source'
 import { SALARY_UNIT_SUFFIXES, SalaryUnit } from '../constants/salary_unit'
 import type { BaseResponseDTO } from '../dto/base'
 import type { BusinessCardDTO } from '../dto/business_card'
+import type { FlowContext } from '../helper/active_while'
 import type { JsonObject } from '../helper/json'
 import { LocationUtil } from '../models/job/location_util'
 import { modelHooks } from '../models/model_hooks'
@@ -53,10 +54,8 @@ function unitLabel(unit: string): string {
 
 type SalaryFields = Pick<BusinessCardDTO, 'minSalary' | 'maxSalary' | 'salaryUnit'>
 
-/** The page a call started from; once it is no longer active the flow shows nothing and yields no number. */
-export type CallerPage = { readonly isActive: boolean }
-
-const hasLeft = (caller: CallerPage | null | undefined): boolean => caller != null && !caller.isActive
+/** A call's page, once no longer active, gets nothing shown and no number. */
+const hasLeft = (caller: FlowContext | null | undefined): boolean => caller != null && !caller.isActive
 
 /** The unit and both bounds, or null when any of them is missing (the salary reads "面议"). */
 function salaryOf({ minSalary, maxSalary, salaryUnit }: SalaryFields) {
@@ -76,7 +75,7 @@ export interface NoResumeCallNamed {
 
 export interface GoodsModalNamed {
   businessId?: string | null
-  caller?: CallerPage | null
+  caller?: FlowContext | null
   exposureId?: string
   /** The first-purchase banner's road: the bean goods at once, whatever the refusal. */
   firstBuyDiscount?: boolean
@@ -89,7 +88,7 @@ export interface GoodsModalNamed {
 /** The named values of a card call. */
 export interface CardCallNamed {
   businessId?: string | null
-  caller?: CallerPage | null
+  caller?: FlowContext | null
   isKeepCalling?: boolean | null
   jobType?: string | null
   scene?: EmployerCallScene | null
@@ -198,7 +197,7 @@ export class BusinessCardUtil {
       businessId,
       caller,
       exposureId,
-    }: { businessId: string | null; caller: CallerPage | null; exposureId: string },
+    }: { businessId: string | null; caller: FlowContext | null; exposureId: string },
   ): Promise<boolean> {
     const goods = await GoodsApi.getGoodsListV2(query)
     if (!goods || hasLeft(caller)) return false

@@ -48,11 +48,11 @@ export function useRegionTables(needed: boolean): boolean {
 }
 
 /** The region chip gives up width down to what a name of three characters takes, its padding and mark. */
-const regionSlotStyle: CSSProperties = {
+const regionSlotStyle = (): CSSProperties => ({
   display: 'inline-flex',
   minWidth: setWidth(10 + 3 * 16 + 4 + 4 + 8),
   overflow: 'hidden',
-}
+})
 
 function AddressFilter({ model, state }: PartProps) {
   useListenable(model)
@@ -63,7 +63,7 @@ function AddressFilter({ model, state }: PartProps) {
   const label = needsTables && !tablesReady ? '' : chip.label
   const highlighted = chip.highlighted
   return (
-    <span data-testid="job-filter-region" style={regionSlotStyle}>
+    <span data-testid="job-filter-region" style={regionSlotStyle()}>
       <FilterItemV2 label={label} selected={highlighted} onTap={state.showLocationPicker} shrinks />
     </span>
   )
