@@ -7,9 +7,10 @@ import { EventEmitter } from '../helper/event_emitter'
 import type { RequestErrorCallback } from '../http/request_record'
 import { ResumeSuspendBtnModel } from '../models/job/resume_suspend_btn_model'
 import { globalNavigatorKey, type Navigator, ToastService } from '../platform/navigator'
-import { ABLaunch } from '../util/ab_launch'
+import { QorAds } from '../platform/qor_ads/qor_ads'
 import { AdState } from '../util/ad/ad_state'
 import { AdUtil, type RewardAdCallbacks } from '../util/ad/ad_util'
+import { markSdksStarted } from '../util/ad/sdks_started'
 import { CustomToast } from '../util/custom_toast'
 import { AdvertisingRedEnvelope } from './advertising_red_envelope'
 import { bindRedEnvelopeHooks } from './red_envelope_hooks'
@@ -76,15 +77,17 @@ const flush = () => vi.advanceTimersByTimeAsync(0)
 
 describe('AdvertisingRedEnvelope.showRewardAd', () => {
   it('asked for before the ad SDK has started, waits for it under the loading indicator', async () => {
+    vi.mocked(AdUtil.showRewardAd).mockRestore()
+    vi.spyOn(QorAds, 'canShowRewardVideo').mockResolvedValue(true)
+    const show = vi.spyOn(QorAds, 'showRewardVideo').mockResolvedValue(true)
     AdState.sdkInitialized = false
-    void envelope.showRewardAd()
+    const done = envelope.showRewardAd()
     await flush()
-    expect(AdUtil.showRewardAd).not.toHaveBeenCalled()
-    expect(loadings).toEqual({ open: 1, closed: 0 })
+    expect([show.mock.calls.length, loadings, toasts]).toEqual([0, { open: 1, closed: 0 }, []])
     AdState.sdkInitialized = true
-    ABLaunch.markSdksStarted()
-    await flush()
-    expect(AdUtil.showRewardAd).toHaveBeenCalledOnce()
+    markSdksStarted()
+    await done
+    expect([show.mock.calls.length, loadings, toasts]).toEqual([1, { open: 1, closed: 1 }, []])
   })
 
   it('plays one video for two quick calls, and is free again once the video call answered', async () => {

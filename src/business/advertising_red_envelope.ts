@@ -7,8 +7,6 @@ import { parseJson } from '../helper/json'
 import { print } from '../helper/print'
 import { ResumeSuspendBtnModel } from '../models/job/resume_suspend_btn_model'
 import { globalNavigatorKey, type Navigator, ToastService } from '../platform/navigator'
-import { ABLaunch } from '../util/ab_launch'
-import { AdState } from '../util/ad/ad_state'
 import { AdUtil } from '../util/ad/ad_util'
 import { CustomToast } from '../util/custom_toast'
 import { redEnvelopeHooks } from './red_envelope_hooks'
@@ -53,8 +51,6 @@ export class AdvertisingRedEnvelope {
     this.adInProgress = true
     let shown = false
     try {
-      // The ad SDK starts after the first page has painted; a video asked for before that waits for it.
-      if (!AdState.sdkInitialized) await ABLaunch.sdksStarted
       shown = await AdUtil.showRewardAd({
         onClose: (extra) => {
           if (closeHandled) return

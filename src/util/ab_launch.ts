@@ -35,6 +35,7 @@ import {
   storedInt,
   storedLaunchTimes,
 } from './ad/launch_times'
+import { markSdksStarted, whenSdksStarted } from './ad/sdks_started'
 import { buryingPoint } from './burying_point'
 import { GetDevicePermission } from './get_device_permission'
 import { HomeModalManager } from './home_modal_manager'
@@ -87,15 +88,14 @@ export class ABLaunch {
   /** The page the root view opens first; set by `appInit` before the root view is built. */
   static firstPage: FirstPage = { page: 'HomePage' }
 
-  /** Resolves `sdksStarted`; start-up calls it once its SDK group has run. */
-  private static resolveSdksStarted: () => void = () => {}
   /** Settles once start-up's SDK group has run; the cold-start splash ad waits for it. */
-  static readonly sdksStarted: Promise<void> = new Promise((resolve) => {
-    ABLaunch.resolveSdksStarted = resolve
-  })
+  static get sdksStarted(): Promise<void> {
+    return whenSdksStarted()
+  }
 
+  /** Start-up calls it once its SDK group has run, also when the group failed. */
   static markSdksStarted(): void {
-    ABLaunch.resolveSdksStarted()
+    markSdksStarted()
   }
 
   /**

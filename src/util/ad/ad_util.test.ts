@@ -11,6 +11,7 @@ import { QorKv } from '../../storage/qor_kv'
 import { AdUtil } from './ad_util'
 import { employeeInterstitialAdLoader, employerInterstitialAdLoader } from './interstitial_ad_loader'
 import { FIRST_STARTUP_CUTOFF_MS, FIRST_STARTUP_TIME_KEY, LAUNCH_TIMES_KEY } from './launch_times'
+import { markSdksStarted } from './sdks_started'
 
 const kv = () => QorKv.shared
 const now = FIRST_STARTUP_CUTOFF_MS + 86_400_000
@@ -148,6 +149,26 @@ describe('AdUtil reward and interstitial ads', () => {
     vi.spyOn(QorAds, 'loadNativeAd').mockResolvedValue(true)
   })
   afterEach(() => AdUtil.reset())
+
+  // The start-up signal is given once per process: this test must be the one that gives it.
+  it('waits for the SDK group when asked before it has run; afterwards answers false without the SDK', async () => {
+    AdUtil.sdkInitialized = false
+    const before = vi.fn()
+    let answer: boolean | null = null
+    void AdUtil.showRewardAd({ beforeShow: before }).then((shown) => (answer = shown))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect([answer, before.mock.calls.length, AdUtil.fullScreenAdShowing]).toEqual([null, 0, false])
+    expect(QorAds.canShowRewardVideo).not.toHaveBeenCalled()
+    kv().setStorage('userId', '42')
+    expect(await AdUtil.preloadRewardAd()).toBe(false) // only the video waits
+    AdUtil.sdkInitialized = true
+    markSdksStarted()
+    await vi.waitFor(() => expect(answer).toBe(true))
+    expect([before.mock.calls.length, vi.mocked(QorAds.showRewardVideo).mock.calls.length]).toEqual([1, 1])
+    AdUtil.sdkInitialized = false
+    expect(await AdUtil.showRewardAd()).toBe(false)
+    expect(QorAds.showRewardVideo).toHaveBeenCalledOnce()
+  })
 
   it('never preloads for a logged-out user but still asks to show', async () => {
     vi.mocked(QorAds.canShowRewardVideo).mockResolvedValue(false)

@@ -26,6 +26,7 @@ import {
   recordLaunchTimes,
   storedInt,
 } from './launch_times'
+import { whenSdksStarted } from './sdks_started'
 
 export type { InterstitialHolder }
 export { QorAdType }
@@ -229,8 +230,12 @@ export class AdUtil {
     return loaded
   }
 
-  /** Plays a reward video; the plug-in's answer to the show, false while the SDK is not started. */
+  /**
+   * Plays a reward video; the plug-in's answer to the show. Asked for before start-up's SDK group has run,
+   * it waits for the group; false when the SDK has not started after all.
+   */
   static async showRewardAd(callbacks: RewardAdCallbacks = {}): Promise<boolean> {
+    if (!AdUtil.sdkInitialized) await whenSdksStarted()
     if (!AdUtil.sdkInitialized) return false
     if (!(await QorAds.canShowRewardVideo())) {
       await AdUtil.preloadRewardAd()
