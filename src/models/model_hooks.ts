@@ -1,3 +1,4 @@
+import type { FlowContext } from '../helper/active_while'
 import type { Argb } from '../helper/color'
 import type { JsonObject } from '../helper/json'
 import { print } from '../helper/print'
@@ -41,7 +42,7 @@ export interface ModelHooks {
   /** Sends one named user action (scene) to the service's log. */
   reportScene(scene: string): void
   /** Asks for the when-in-use location permission with its explanation overlay; true when granted. */
-  applyLocationWhenInUsePermission(context: { readonly isActive: boolean } | null): Promise<boolean>
+  applyLocationWhenInUsePermission(context: FlowContext | null): Promise<boolean>
   /** A fix from the location service (a usable one is cached in the store); null on an error. */
   getLocation(): Promise<Location | null>
   /** Opens the map pick page with the title; resolves when it closes, with the picked point or null. */

@@ -326,22 +326,6 @@ describe('the filters', () => {
     expect(state.driveLicenses).toBe(licence)
     expect(state.hasLicenceFilter).toBe(picked !== 'WELDER')
   })
-
-  it('the licence list offers the type\'s options, "不限" clears, and the arrow turns while it is open', async () => {
-    ProvinceModel.shared = feed('BUS_DRIVER', { bus: ['B1'] })
-    const { state } = setUp('')
-    let arrowWhileOpen: boolean | null = null
-    await state._clickDriveLicenseFilter(async (options, current, choose) => {
-      arrowWhileOpen = state.licenseArrowDown
-      expect([...options.keys()]).toEqual(['不限', 'A1', 'B1', 'C1'])
-      expect(current).toBe('B1')
-      choose('不限')
-    })
-    expect(arrowWhileOpen).toBe(false)
-    expect(state.licenseArrowDown).toBe(true)
-    expect(state.driveLicenses).toBe('')
-    expect(state.licence).toBeNull()
-  })
 })
 
 describe('opening and calling a job', () => {

@@ -212,9 +212,18 @@ describe('ResumeJobSearchState', () => {
     expect(requestRefresh).not.toHaveBeenCalled()
   })
 
-  it('clears the licence with 不限 and sets a chosen one', async () => {
-    const { state, lastQuery } = stateOver({ jobType: 'TRUCK_DRIVER' }, { feed: feedOf({ truck: ['B2'] }) })
-    await state._clickDriveLicenseFilter(picking('不限'))
+  it('the licence list offers the type\'s options; "不限" clears, a pick sets, closing keeps; the arrow turns', async () => {
+    const { state, lastQuery } = stateOver({ jobType: 'BUS_DRIVER' }, { feed: feedOf({ bus: ['B1'] }) })
+    let arrowWhileOpen: boolean | null = null
+    await state._clickDriveLicenseFilter(async (options, current, choose) => {
+      arrowWhileOpen = state.licenseArrowDown
+      expect([...options.keys()]).toEqual(['不限', 'A1', 'B1', 'C1'])
+      expect(current).toBe('B1')
+      choose('不限')
+    })
+    expect(arrowWhileOpen).toBe(false)
+    expect(state.licenseArrowDown).toBe(true)
+    expect(state.driveLicenses).toBe('')
     expect(state.licence).toBeNull()
     expect((await lastQuery()).driveLicenses).toBeUndefined()
     await state._clickDriveLicenseFilter(picking('C1'))

@@ -1,4 +1,5 @@
 import { Device } from '@capacitor/device'
+import type { FlowContext } from '../helper/active_while'
 import { print } from '../helper/print'
 import { modelHooks } from '../models/model_hooks'
 import type { CloseOverlay } from '../platform/navigator/toast_service'
@@ -7,7 +8,7 @@ import { type Permission, permissions } from '../platform/permissions/permission
 import { utilHooks } from './util_hooks'
 
 /** The page a permission is asked from: a page's route, which stays active while the page is open. */
-export type PermissionContext = { readonly isActive: boolean } | null | undefined
+export type PermissionContext = FlowContext | null | undefined
 
 /** A system prompt answered sooner than this shows no explanation card. */
 const cardDelayMs = 500

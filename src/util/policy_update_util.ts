@@ -1,17 +1,15 @@
 import { PolicyApi } from '../api/policy_api'
 import { PolicyType } from '../constants/policy_type'
 import type { PolicyUpdateDTO } from '../dto/policy_update'
+import type { FlowContext } from '../helper/active_while'
 import { print } from '../helper/print'
 import { LoginTokens } from '../http/login_tokens'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { QorKv } from '../storage/qor_kv'
 import { utilHooks } from './util_hooks'
 
-/** What the flow runs over: a page's route, or the app's navigator; the flow stops once it is gone. */
-export type PolicyFlowContext = { readonly isActive: boolean }
-
 /** The app's navigator as a context: active while it stays attached to the global key. */
-function navigatorContext(): PolicyFlowContext | null {
+function navigatorContext(): FlowContext | null {
   const navigator = globalNavigatorKey.currentNavigator
   if (!navigator) return null
   return {
@@ -82,17 +80,18 @@ export class PolicyUpdateUtil {
   }
 
   /**
-   * Shows the pending updates one by one until none is left, one is refused or the context is gone. While
-   * a flow runs no second one starts: the call completes when the running one stops.
+   * Shows the pending updates one by one until none is left, one is refused or the context (a page's route,
+   * or the app's navigator) is gone. While a flow runs no second one starts: the call completes when the
+   * running one stops.
    */
-  showUpdateFlowIfNeeded(context: PolicyFlowContext): Promise<void> {
+  showUpdateFlowIfNeeded(context: FlowContext): Promise<void> {
     if (this.running && this.flow) return this.flow
     if (this.queue.length === 0) return Promise.resolve()
     this.flow = this.runFlow(context)
     return this.flow
   }
 
-  private async runFlow(context: PolicyFlowContext): Promise<void> {
+  private async runFlow(context: FlowContext): Promise<void> {
     if (this.total < 1) this.total = this.queue.length
     this.running = true
     try {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import type { PolicyUpdateDTO } from '../dto/policy_update'
+import type { FlowContext } from '../helper/active_while'
 import { print } from '../helper/print'
 import { bindSeam } from '../helper/seam'
 import type { PopupHandle } from '../platform/navigator/popup_route'
@@ -47,7 +48,7 @@ export interface UtilHooks {
   permissionOverlay(content: PermissionOverlayContent): ReactNode
   /** One agreement update as a blocking dialog: true when the user agreed. */
   showPolicyUpdateDialog(
-    context: { readonly isActive: boolean },
+    context: FlowContext,
     update: PolicyUpdateDTO,
     index: number,
     total: number,

@@ -2,6 +2,7 @@ import { CommonApi } from '../../api/common_api'
 import { EmployeeApi } from '../../api/employee_api'
 import { EventNames } from '../../constants/event_names'
 import { NearbyAddressInfo } from '../../dto/nearby_address_info'
+import type { FlowContext } from '../../helper/active_while'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { EventEmitter } from '../../helper/event_emitter'
 import { print } from '../../helper/print'
@@ -65,9 +66,6 @@ export function addressOfFix(fix: Location | null): NearbyAddressInfo | null {
   })
 }
 
-/** What the near-by steps need of the page that started them: whether it is still on screen. */
-export type NearbyContext = { readonly isActive: boolean }
-
 /** The job tab's background state: the list, the locating skeleton, or the open-location prompt. */
 export type JobBgState = 'gong' | 'loading' | 'open'
 
@@ -115,7 +113,7 @@ export class JobListNearbyModel extends ChangeNotifier {
   /** Set by the open-location prompt before it opens the settings: the next resume runs the switch again. */
   resumeCheck = false
   /** The home page that registered itself; null while none is mounted. */
-  element: NearbyContext | null = null
+  element: FlowContext | null = null
   /** The job tab's background state: "gong" shows the list. */
   jobBgState: string = 'gong'
   /** The seeker's choice: the current location (true) or the home address. */
@@ -176,7 +174,7 @@ export class JobListNearbyModel extends ChangeNotifier {
    * permission; at app launch first asking whether to) and sets the background state.
    */
   async showNearByList(
-    context: NearbyContext,
+    context: FlowContext,
     { appLaunch = false }: { appLaunch?: boolean } = {},
   ): Promise<void> {
     if (hasCoordinates(this.homeAddress)) {
@@ -227,7 +225,7 @@ export class JobListNearbyModel extends ChangeNotifier {
    * The seeker picks the point by hand: on the near-by address page when a home address is known, else
    * first on the map, which sets the home address. The pages open on the app's navigator.
    */
-  async manualSelectAddress(_context?: NearbyContext): Promise<void> {
+  async manualSelectAddress(_context?: FlowContext): Promise<void> {
     if (hasCoordinates(this.homeAddress)) {
       await this.openAddressSelect()
       return
@@ -257,7 +255,7 @@ export class JobListNearbyModel extends ChangeNotifier {
    * A fix: with the location service on, asks for the when-in-use permission (its prompt may show) and
    * locates. Null when the service is off, the permission refused, or on any error.
    */
-  async getLocation(context: NearbyContext | null): Promise<Location | null> {
+  async getLocation(context: FlowContext | null): Promise<Location | null> {
     try {
       if (!(await permissions.isLocationServiceEnabled())) return null
       if (!(await modelHooks.applyLocationWhenInUsePermission(context))) return null

@@ -1,9 +1,7 @@
+import type { FlowContext } from '../../helper/active_while'
 import { print } from '../../helper/print'
 import { bindSeam } from '../../helper/seam'
 import type { Navigator } from '../../platform/navigator'
-
-/** The page a permission prompt belongs to; an inactive page gets none. */
-export type PageContext = { readonly isActive: boolean } | null | undefined
 
 /**
  * What the publish model needs of the layers above it: dialling, the certification web pages and the
@@ -17,8 +15,8 @@ export interface PublishJobHooks {
   navigateToCertification(navigator: Navigator, entry: string): Promise<void>
   /** The real-name certification web page with its query parameters. */
   navigateToRealNameCertification(navigator: Navigator, params: Record<string, string>): Promise<void>
-  /** The throttled refresh of the stored coordinates. */
-  updateLatitudeAndLongitudeTencent(context: PageContext): Promise<unknown>
+  /** The throttled refresh of the stored coordinates; a page no longer active gets no permission prompt. */
+  updateLatitudeAndLongitudeTencent(context: FlowContext | null | undefined): Promise<unknown>
 }
 
 const unbound: PublishJobHooks = {

@@ -5,6 +5,7 @@ import type { PositionDTO } from '../../dto/position'
 import type { PositionDescriptionOptConfig } from '../../dto/position_description_opt_config'
 import { PositionFormDTO, PUBLISH_JOBS_CACHE } from '../../dto/position_form'
 import type { PublishPreCheckDTO } from '../../dto/publish_pre_check'
+import type { FlowContext } from '../../helper/active_while'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { globalNavigatorKey, ToastService } from '../../platform/navigator'
 import type { PopupHandle } from '../../platform/navigator/popup_route'
@@ -16,7 +17,7 @@ import { modelHooks } from '../model_hooks'
 import { normaliseWelfareSalary } from './loaded_salary'
 import { publishExperiment } from './publish_experiment'
 import { encodeDraftCache, isPublishableType, readDraftCache } from './publish_job_cache'
-import { type PageContext, publishJobHooks } from './publish_job_hooks'
+import { publishJobHooks } from './publish_job_hooks'
 import * as texts from './publish_job_texts'
 import { getSubdivideId } from './publish_subdivide_ids'
 import { getRequirementShowText } from './requirement_show_text'
@@ -309,7 +310,7 @@ export class PublishJobModel extends ChangeNotifier {
   }
 
   /** Refreshes the stored device position when location is on and allowed; never fails. */
-  async tryGetLocation(context?: PageContext): Promise<void> {
+  async tryGetLocation(context?: FlowContext | null): Promise<void> {
     try {
       if (!(await permissions.isLocationServiceEnabled())) return
       if ((await permissions.status('locationWhenInUse')) !== 'granted') return

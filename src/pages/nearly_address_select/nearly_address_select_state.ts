@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react'
 import { EventNames } from '../../constants/event_names'
+import type { FlowContext } from '../../helper/active_while'
 import { EventEmitter } from '../../helper/event_emitter'
 import { useStateExtension } from '../../helper/state_extension'
 import {
@@ -34,7 +35,7 @@ function coordinatesOf(model: JobListNearbyModel): readonly [string, string] {
 }
 
 /** A fix with the when-in-use permission asked for (its prompt may show); null without one. */
-async function locateWithPrompt(context: { isActive: boolean }) {
+async function locateWithPrompt(context: FlowContext) {
   try {
     if (!(await permissions.isLocationServiceEnabled())) return null
     if (!(await permission.applyLocationWhenInUsePermission(context))) return null

@@ -1,7 +1,8 @@
 import type { CompetePosInfo } from '../../business/compete_pos_info'
 import { OrderEntry } from '../../constants/order_entry'
 import type { PositionFormDTO } from '../../dto/position_form'
-import { type CompeteGateAction, type PromptContext, passCompeteGate } from './perfect_job_release_steps'
+import type { FlowContext } from '../../helper/active_while'
+import { type CompeteGateAction, passCompeteGate } from './perfect_job_release_steps'
 
 /** What the gate sends for a job being published for the first time. */
 export const NEW_JOB_GATE: CompeteGateAction = {
@@ -14,7 +15,7 @@ export const NEW_JOB_GATE: CompeteGateAction = {
 
 /** The competitive-position gate before a new job is published; an allowing answer starts `onAllowed`. */
 export function passNewJobGate(
-  context: PromptContext,
+  context: FlowContext,
   form: PositionFormDTO,
   onAllowed: (info: CompetePosInfo) => Promise<void>,
 ): Promise<void> {

@@ -4,6 +4,7 @@ import { isJobRiskMobile } from '../../business/job_post_handling'
 import type { OrderEntry } from '../../constants/order_entry'
 import type { BaseResponseDTO } from '../../dto/base'
 import type { PositionFormDTO } from '../../dto/position_form'
+import type { FlowContext } from '../../helper/active_while'
 import type { GlobalStateModel } from '../../models/global/global_state_model'
 import { apiRegionErr } from '../../models/global/province_data'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
@@ -31,9 +32,6 @@ const OPEN_LOCATION_TITLE = '打开精确位置才可发布'
 const OPEN_LOCATION_TEXT = `请在手机设置中，允许Tolvari访问你的定位信息。${LOCATION_PURPOSE}`
 const PUBLISH_BUTTON_FROM = '招工发布按钮'
 
-/** A page the permission prompts may show on: active while it is mounted. */
-export type PromptContext = { readonly isActive: boolean }
-
 /** What the gate sends for one action, apart from the form. */
 export interface CompeteGateAction {
   readonly operateType: string
@@ -45,7 +43,7 @@ export interface CompeteGateAction {
 
 /** The competitive-position gate; an allowing answer starts `onAllowed`, which is awaited too. */
 export async function passCompeteGate(
-  context: PromptContext,
+  context: FlowContext,
   form: PositionFormDTO,
   action: CompeteGateAction,
   onAllowed: (info: CompetePosInfo) => Promise<void>,
@@ -97,7 +95,7 @@ export async function showJobSeekingDialog(content: string): Promise<void> {
  * open-location prompt and answers false. `recheckMounted` answers false for a page closed meanwhile.
  */
 export async function askReleaseLocation(
-  context: PromptContext,
+  context: FlowContext,
   page: { mounted(): boolean; navigator(): Navigator | null },
   { recheckMounted }: { recheckMounted: boolean },
 ): Promise<boolean> {

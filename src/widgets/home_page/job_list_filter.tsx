@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react'
 import { Palette } from '../../constants/palette'
+import type { FlowContext } from '../../helper/active_while'
 import { argb } from '../../helper/color'
 import { print } from '../../helper/print'
 import { useListenable } from '../../helper/use_listenable'
@@ -13,7 +14,6 @@ import { FilterItemV2 } from './filter_item_v2'
 import { _Filter2 } from './filter2'
 import {
   badgeText,
-  type FilterBarContext,
   JobListFilterState,
   licenceChip,
   listTypeButtons,
@@ -27,7 +27,7 @@ interface PartProps {
   readonly state: JobListFilterState
 }
 
-const inactivePage: FilterBarContext = { isActive: false }
+const inactivePage: FlowContext = { isActive: false }
 
 /** Whether the region tables have loaded; start-up may load them after the first frame. */
 export function useRegionTables(needed: boolean): boolean {
@@ -155,7 +155,7 @@ function ListTypeFilter({ model, state }: PartProps) {
 export function JobListFilter() {
   const model = ProvinceModel.shared
   const route = useRoute()
-  const page = useRef<FilterBarContext>(inactivePage)
+  const page = useRef<FlowContext>(inactivePage)
   page.current = route ?? inactivePage
   const [state] = useState(() => new JobListFilterState(() => page.current))
   return (

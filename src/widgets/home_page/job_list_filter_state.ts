@@ -2,6 +2,7 @@ import { licenceOptions, NO_LICENCE, pickedRegion } from '../../business/job_sea
 import { ReportUserAction } from '../../business/report_user_action'
 import { EventNames } from '../../constants/event_names'
 import { JobType } from '../../constants/job_type'
+import type { FlowContext } from '../../helper/active_while'
 import { EventEmitter } from '../../helper/event_emitter'
 import { print } from '../../helper/print'
 import { RegionConfig } from '../../models/global/region_config'
@@ -35,9 +36,6 @@ export interface ListTypeButton {
   readonly count: number
   readonly current: boolean
 }
-
-/** What the bar needs of the page it sits on: whether it is still shown. */
-export type FilterBarContext = { readonly isActive: boolean }
 
 /** The text longer than `max` characters cut to its first `max` and "...". */
 export const cutLabel = (text: string, max: number): string =>
@@ -127,7 +125,7 @@ export class JobListFilterState {
   open = true
   readonly kv = QorKv.shared
 
-  constructor(private readonly context: () => FilterBarContext) {}
+  constructor(private readonly context: () => FlowContext) {}
 
   private get navigator(): Navigator | null {
     return globalNavigatorKey.currentNavigator

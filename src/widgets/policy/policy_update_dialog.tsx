@@ -1,5 +1,6 @@
 import { Config } from '../../config/config'
 import type { PolicyUpdateDTO } from '../../dto/policy_update'
+import type { FlowContext } from '../../helper/active_while'
 import { argb } from '../../helper/color'
 import { type PopupHandle, showDialog, useNavigator, useRoute } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
@@ -152,7 +153,7 @@ function PolicyUpdateDialog({ update, index, total, dialog }: PolicyUpdateDialog
  * dialog); nothing while it is closed otherwise. Neither a tap outside nor the back key closes it.
  */
 export function showPolicyUpdateDialog(
-  _context: { readonly isActive: boolean },
+  _context: FlowContext,
   update: PolicyUpdateDTO,
   index: number,
   total: number,
