@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope'
 import { BoundedMap } from '../protocol/bounded'
 import { type ServiceState, STORE_LIMITS } from '../protocol/state'
 import type { TokenUser } from '../protocol/tokens'
 import { readFixture } from './fixture_file'
+import { IMAGE_HOST_PREFIX } from './image_host'
 
 /** A user record as "/recruit/user/mine" answers it. */
 export type UserRecord = Record<string, unknown> & { id: string; mobile: string; business: string | null }
@@ -63,6 +64,17 @@ function newUser(user: TokenUser): UserRecord {
 }
 
 /**
+ * The record as answered to `request`: an avatar kept as a picture of the image host ("/img/…", as the
+ * fixture employer's is) goes out as a full address on the origin the request reached, since the app
+ * shows only a full address as a picture; any other avatar goes out as it is.
+ */
+function answerOf(record: UserRecord, request: FastifyRequest): UserRecord {
+  const avatar = record.avatar
+  if (typeof avatar !== 'string' || !avatar.startsWith(`${IMAGE_HOST_PREFIX}/`)) return record
+  return { ...record, avatar: `${request.protocol}://${request.headers.host ?? '127.0.0.1'}${avatar}` }
+}
+
+/**
  * The signed-in user: "/recruit/user/mine", the role change "/recruit/user/mine/business" and the push
  * switch "/recruit/user/mine/pushable". The
  * fixture users sign in under their own ids (their mobiles are known to the token endpoint); anyone
@@ -86,7 +98,7 @@ export function registerUserRoutes(app: FastifyInstance, state: ServiceState): v
   app.decorate('userRecordOf', recordOf)
 
   app.get('/service/recruit/user/mine', { config: { auth: true } }, async (request) =>
-    ok(recordOf(request.user as TokenUser)),
+    ok(answerOf(recordOf(request.user as TokenUser), request)),
   )
 
   app.put('/service/recruit/user/mine/business', { config: { auth: true } }, async (request, reply) => {
