@@ -66,7 +66,7 @@ test.describe('with WeChat (the sandbox) installed', () => {
     expect(service.app.payments.order(order?.id ?? '')?.paymentCancels).toBe(0)
   })
 
-  test('a payment WeChat reports as failed says so and leaves the order unpaid and the sheet open', async ({
+  test('a payment WeChat reports as failed says so, leaves the order unpaid and closes the sheet', async ({
     page,
     service,
   }) => {
@@ -79,7 +79,9 @@ test.describe('with WeChat (the sandbox) installed', () => {
     // The older road leaves the order pending for the unpaid-order card.
     expect(service.app.payments.ordersOf(SEEKER.id)[0]).toMatchObject({ status: 'PAYING' })
     await expect(page.getByTestId('pay-result-dialog')).toBeHidden()
-    await expect(sheet).toBeVisible()
+    // The job tab underneath hears every payment answer, a failed one too, and closes the pop-up on top.
+    await expect(sheet).toBeHidden()
+    await expect(page.locator(`[data-testid="job-item"][data-job-id="${firstTruck?.id}"]`)).toBeVisible()
   })
 })
 

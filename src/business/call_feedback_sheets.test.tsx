@@ -14,6 +14,7 @@ import {
 } from '../models/job/resume_feedback_model'
 import { bindCallFeedbackHooks } from '../models/publish/call_feedback_hooks'
 import { EmployerFeedbackModel } from '../models/publish/employer_feedback_model'
+import { loadOverlayParts } from '../platform/navigator/antd_overlays'
 import { ToastService } from '../platform/navigator/toast_service'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
@@ -30,6 +31,9 @@ let points: string[]
 beforeAll(async () => {
   await MMKVService.instance.init()
   setPrintSink(() => {})
+  // The sheets' pop-up parts load on demand; arriving halfway through a test, they would redraw the open sheet
+  // and leave the test holding buttons no longer on the page.
+  await loadOverlayParts()
 })
 beforeEach(() => {
   QorKv.shared.clear()
