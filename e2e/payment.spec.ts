@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { readFixture } from '../server/routes/fixture_file'
 import type { JobRecord } from '../server/routes/jobs'
+import { recordDialledLinks } from './dialled_links'
 import { expect, test } from './fixtures'
 import { visibleFeedList } from './job_detail_steps'
 import { startSignedIn } from './sign_in'
@@ -38,6 +39,7 @@ test.describe('with WeChat (the sandbox) installed', () => {
     service,
   }) => {
     test.setTimeout(60_000)
+    const dialled = await recordDialledLinks(page)
     const sheet = await openMembershipSheet(page, service)
     await sheet.getByRole('button', { name: '立即开通' }).click()
 
@@ -60,9 +62,9 @@ test.describe('with WeChat (the sandbox) installed', () => {
     expect(service.app.payments.order(order?.id ?? '')?.status).toBe('COMPLETED')
     await dialog.getByRole('button', { name: '知道了' }).click()
     await expect(dialog).toBeHidden()
-    // The sheet stays until the seeker closes it.
-    await sheet.getByRole('button', { name: '关闭' }).click()
+    // The job tab closed the sheet when the payment answered; the call it stood in the way of goes on.
     await expect(sheet).toBeHidden()
+    await expect.poll(dialled).toEqual([`tel:${firstTruck?.mobile}`])
     expect(service.app.payments.order(order?.id ?? '')?.paymentCancels).toBe(0)
   })
 

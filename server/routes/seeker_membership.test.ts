@@ -7,6 +7,8 @@ import { membershipDays } from './seeker_membership'
 
 const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
 const QUARTER_CARD = '1736500000000000002'
+/** A truck job whose employer takes calls. */
+const CALLABLE = '1736700000000000044'
 const DAY_MS = 86_400_000
 
 let app: FastifyInstance
@@ -92,6 +94,20 @@ describe('a paid membership order', () => {
 
     const again = await call('GET', '/recruit/user/mine')
     expect((again.member as { expiration: number }).expiration).toBe(expiration)
+  })
+
+  it('lets the call that follows a purchase through, before the user record is read again', async () => {
+    const record = withoutMembership()
+    record.employeeCallableCount = 0
+    const order = await call('POST', `/recruit/goods/${QUARTER_CARD}/order/payment/wxpay/app`)
+    const mobile = () =>
+      signedInject(app, { method: 'GET', path: `/recruit/position/${CALLABLE}/mobile`, token })
+    expect(parseJson((await mobile()).body)).toMatchObject({ data: 'CALLABLE_COUNT_LIMITED' })
+
+    const held = app.payments.order(String(order.orderId))
+    if (!held) throw new Error('no order')
+    held.status = 'COMPLETED'
+    expect(parseJson((await mobile()).body)).toMatchObject({ data: '18934610233' })
   })
 
   it.each([

@@ -57,7 +57,7 @@ export function memberInEffect(record: UserRecord, now: number): boolean {
  * whose `memberEffect` follows the user record), the goods pool ("/recruit/goods/pool", which for the
  * membership adds the stay sheet, the daily contacts, the buyer's status, the ad switch and the record's
  * offer), and the membership itself: every paid membership order of the user extends the record's
- * membership by its goods' length, seen by the next read of the user record or of these paths.
+ * membership by its goods' length, seen by the user's next request.
  */
 export function registerSeekerMembershipRoutes(
   app: FastifyInstance,
@@ -103,9 +103,9 @@ export function registerSeekerMembershipRoutes(
     }
   }
 
+  // A paid membership is in effect from the next request on, whichever it is (the call that follows a purchase).
   app.addHook('preHandler', async (request) => {
-    if (request.method === 'GET' && request.routeOptions.url === '/service/recruit/user/mine' && request.user)
-      recordOf(request)
+    if (request.user) recordOf(request)
   })
 
   app.get('/service/recruit/goods/member-plus/page/info', auth, async (request) =>
