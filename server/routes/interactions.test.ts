@@ -47,6 +47,28 @@ describe('the seeker’s lists', () => {
     expect(viewed.flatMap((row) => row.positions as Row[]).every((job) => job.mobile === null)).toBe(true)
   })
 
+  it('opens the history of every "我拨打" row on the call made, asked by the employer as "caller"', async () => {
+    const called = await rows('/recruit/list/employee/call?paging=1,50')
+    expect(called).toHaveLength(14)
+    for (const row of called) {
+      const job = row.position as Row
+      expect(row.caller).toBe(row.userId)
+      const history = await rows(
+        `/recruit/employee/contact/position/record?uid=${row.caller}&lastId=0&pageSize=10&positionId=${job.id}`,
+      )
+      expect(history.length, `${row.nickname} ${job.id}`).toBeGreaterThan(0)
+      expect(history.some((call) => call.callDirection === 'CALL_OUT')).toBe(true)
+      expect(history.every((call) => (call.position as Row).id === job.id)).toBe(true)
+    }
+  })
+
+  it('names the employer as "caller" in the other lists, jobless employers included', async () => {
+    for (const path of ['called/mines', 'view/mines', 'collection/mines']) {
+      const all = await rows(`/recruit/list/employee/${path}?paging=1,50`)
+      expect(all.every((row) => row.caller === row.userId && typeof row.userId === 'string')).toBe(true)
+    }
+  })
+
   it('gives a no-job employer a number by the record through the no-job path', async () => {
     const noJob = (await rows('/recruit/list/employee/view/mines?paging=1,10')).find(
       (row) => (row.positions as unknown[]).length === 0,

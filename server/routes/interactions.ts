@@ -92,7 +92,8 @@ const cycle = <T>(items: readonly T[], row: number): T | undefined =>
  * or collected them (built from the job fixture's employers and their jobs); for an employer the
  * seekers of the card fixture, each about one of the employer's own jobs; the job-views banner; and the
  * number of a seeker without a card ("/recruit/not/resume/mobile"). Lists page by "paging"; the newest
- * record is an hour old and the oldest stays within the last 30 days.
+ * record is an hour old and the oldest stays within the last 30 days. A seeker's row names the employer
+ * as "caller", by whom the call history of "contact_records.json" is asked.
  */
 export function registerInteractionRoutes(
   app: FastifyInstance,
@@ -139,6 +140,7 @@ export function registerInteractionRoutes(
         records.push({
           ...base,
           ...noJob,
+          caller: noJob.userId,
           avatar: null,
           lapse: false,
           positions: [],
@@ -161,7 +163,7 @@ export function registerInteractionRoutes(
         position: list.calledByMe ? shown(own[row % own.length]) : null,
         positions: list.calledByMe ? null : online.slice(0, 2).map(shown),
         residuePositionCount: list.calledByMe ? 0 : Math.max(0, online.length - 2),
-        caller: list.calledByMe ? null : owner,
+        caller: owner,
       })
     }
     return records
