@@ -13,6 +13,7 @@ import { AssetImage } from '../../widgets/common/asset_image'
 import { AvatarCornerBadge } from '../../widgets/common/avatar_corner_badge'
 import { useRegionTablesReady } from '../../widgets/common/region_tables_ready'
 import { bareButton, TapArea } from '../../widgets/common/tap_area'
+import { Avatar } from '../../widgets/components/avatar'
 import { Tag, TagSize } from '../../widgets/qor_base/tag'
 import { JobDetailAddressLine, JobDetailAddressLineNew } from './job_detail_address'
 import type { JobDetailContext } from './job_detail_context'
@@ -344,17 +345,7 @@ export function _buildCompanyAndRealNameInfo2(page: JobDetailContext, record: Po
       <TapArea onTap={open} style={{ display: 'block', width: '100%', textAlign: 'left' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(12), paddingTop: setWidth(20) }}>
           <div style={{ position: 'relative', flex: 'none', width: setWidth(44), height: setWidth(44) }}>
-            {company?.avatar ? (
-              <img
-                src={company.avatar}
-                alt=""
-                style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover' }}
-              />
-            ) : (
-              <div
-                style={{ width: '100%', height: '100%', borderRadius: '50%', background: argb(0xffe8f3ff) }}
-              />
-            )}
+            <Avatar url={company?.avatar} radius={setWidth(22)} />
             <AvatarCornerBadge name={badge} />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
