@@ -1,10 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { UserApi } from '../api/user_api'
 import { AdEvent } from '../dto/ad_event'
 import { SPLASH_AD_CONFIG_AD_SLOT_KEY } from '../dto/ad_slot'
+import { UserDTO } from '../dto/user'
+import { LoginTokens } from '../http/login_tokens'
 import { RestHttp } from '../http/rest_http'
 import { OnlineConfig } from '../models/global/online_config'
 import { RegionConfig } from '../models/global/region_config'
 import { UserUtil } from '../models/global/user_util'
+import { TabIconMemberModel } from '../models/publish/tab_icon_member_model'
 import { Navigator } from '../platform/navigator/navigator'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { testRouteFactory } from '../platform/navigator/test_routes'
@@ -260,6 +264,46 @@ describe('requestNotifyPermission', () => {
     vi.spyOn(OppoPushManager, 'requestNotificationPermission').mockResolvedValue('yes')
     await expect(ABLaunch.requestNotifyPermission(null)).rejects.toThrow(TypeError)
     expect(kv().getInt('request_notify_permission_time')).not.toBeNull()
+  })
+})
+
+describe('reportPushInfo', () => {
+  const SYSTEM_ON = 'APP通知状态_系统_开启'
+  const labels = () => BuryingPointCache.shared.tasks.splice(0).map((task) => task.label)
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    labels()
+    TabIconMemberModel.instance.forgetMemberInfo()
+    vi.spyOn(permissions, 'status').mockResolvedValue('granted')
+  })
+  afterEach(() => LoginTokens.clear())
+
+  it.each([
+    { member: { pushable: false }, server: '关闭' },
+    { member: { pushable: true }, server: '开启' },
+    { member: {}, server: '开启' },
+  ])('fetches the member info 10 s later for a logged-in user ($member)', async ({ member, server }) => {
+    LoginTokens.accessToken = 'token'
+    const fetch = vi.spyOn(UserApi, 'getMineInfo').mockResolvedValue(UserDTO.fromJson(member))
+    await ABLaunch.reportPushInfo()
+    await vi.advanceTimersByTimeAsync(9_999)
+    expect(fetch).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.waitFor(() => expect(BuryingPointCache.shared.tasks).toHaveLength(2))
+    expect(fetch).toHaveBeenCalledWith({ showLoading: false })
+    expect(labels()).toEqual([SYSTEM_ON, `APP通知状态_后端设置_${server}`])
+  })
+
+  it('sends no request once the user has logged out, and counts the setting as on', async () => {
+    LoginTokens.accessToken = 'token'
+    const fetch = vi.spyOn(UserApi, 'getMineInfo').mockResolvedValue(null)
+    await ABLaunch.reportPushInfo()
+    LoginTokens.accessToken = null
+    await vi.advanceTimersByTimeAsync(10_000)
+    await vi.waitFor(() => expect(BuryingPointCache.shared.tasks).toHaveLength(2))
+    expect(fetch).not.toHaveBeenCalled()
+    expect(labels()).toEqual([SYSTEM_ON, 'APP通知状态_后端设置_开启'])
   })
 })
 

@@ -267,7 +267,10 @@ export class ABLaunch {
   /** Tracking of the launch count and of the time since the first start; every error is ignored. */
   static reportAppLaunchData = reportAppLaunchData
 
-  /** Records, 10 seconds from now, whether the system and the user's settings allow pushes. */
+  /**
+   * Records, 10 seconds from now, whether the system and the user's settings allow pushes; the member info
+   * is fetched only when the user is logged in by then, and none counts as allowed.
+   */
   static async reportPushInfo(): Promise<void> {
     setTimeout(() => void ABLaunch.reportPushState(), PUSH_REPORT_DELAY_MS)
   }
@@ -277,7 +280,9 @@ export class ABLaunch {
       const granted = (await permissions.status('notification')) === 'granted'
       buryingPoint(LAUNCH_TRACK_CODE, `APP通知状态_系统_${granted ? '开启' : '关闭'}`)
       let member = TabIconMemberModel.instance.memberInfo
-      if (!member) member = await (await userApi()).UserApi.getMineInfo({ showLoading: false })
+      // A logged-out user's fetch would be answered 401, and that answer moves the user to the login page.
+      if (!member && (await UserUtil.isLogin()))
+        member = await (await userApi()).UserApi.getMineInfo({ showLoading: false })
       const pushable = member?.pushable
       buryingPoint(LAUNCH_TRACK_CODE, `APP通知状态_后端设置_${pushable === false ? '关闭' : '开启'}`)
     } catch {
