@@ -90,9 +90,10 @@ const pages: Readonly<Record<string, MakerPage>> = {
 }
 
 /**
- * The page script: shows the page of the hash route, says whether the user's context came along in
- * "params", and leaves through the "navigateBack" channel: its object where the app gave one, else a
- * message to the app's window. Texts only through textContent.
+ * The page script: shows the page of the hash route, says whether the user's context came along (in
+ * "params" for the link-form pages, in "headers" for the query-form ones), and leaves through the
+ * "navigateBack" channel: its object where the app gave one, else a message to the app's window. Texts
+ * only through textContent.
  */
 const script = `
 const pages = ${JSON.stringify(pages)};
@@ -111,7 +112,8 @@ function show() {
   };
   add('h1', page.title);
   add('p', page.text);
-  add('p', new URLSearchParams(query).has('params') ? '已带上登录信息' : '未带登录信息', 'context');
+  const context = new URLSearchParams(query);
+  add('p', context.has('params') || context.has('headers') ? '已带上登录信息' : '未带登录信息', 'context');
   for (const [to, label] of page.links || []) add('a', label).href = '#' + to;
   if (page.foreignCopy) {
     const host = location.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
