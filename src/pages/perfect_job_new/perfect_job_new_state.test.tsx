@@ -166,9 +166,9 @@ describe('publishing', () => {
   })
 
   it.each([
-    ['the urgent page', false, ['/', '/publish']],
-    ['the certification page', true, ['/', '/publish', '/webView']],
-  ])('a page left before the answer closes nothing below it after %s', async (_, auth, stack) => {
+    ['the urgent page', false, ['/']],
+    ['the certification page', true, ['/', '/webView']],
+  ])('a page left before the answer still closes step one on the road of %s', async (_, auth, stack) => {
     await act(async () => void nav.pushNamed('/publish', {}))
     answers = [{ id: '990001' }]
     const { state } = setUp({}, '聊天页', () => false)

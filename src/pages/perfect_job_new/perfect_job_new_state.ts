@@ -18,6 +18,7 @@ import { buildPerfectJobBody, checkPerfectJobValue } from './perfect_job_new_rul
 import { clearAddress, publishTapParams } from './perfect_job_publish_rules'
 import {
   askReleaseLocation,
+  closePublishPages,
   guideAiDescription,
   handleCommonRefusal,
   JOB_SEEKING_TEXT,
@@ -27,7 +28,6 @@ import {
   REQUEST_FAILED,
   recordPublishSuccess,
   recordReleasedJob,
-  safePop,
   showJobSeekingDialog,
 } from './perfect_job_release_steps'
 import { type PublishDraftPageHost, PublishDraftPageState } from './publish_draft_page_state'
@@ -190,10 +190,7 @@ export class _PerfectJobNewState extends PublishDraftPageState<PerfectJobNewHost
     const navigator = this.host.navigator()
     if (info.needPositionInfoAuth) {
       // Both publishing pages close first, so that the pops cannot take the certification page.
-      if (this.host.mounted()) {
-        safePop(navigator)
-        safePop(navigator)
-      }
+      closePublishPages(navigator, this.host.mounted())
       void openQualificationReject(info, form, navigator)
       return
     }

@@ -349,20 +349,45 @@ describe('after a successful publication', () => {
     expect(nav.routes.map((route) => route.name)).toEqual(['/'])
   })
 
-  it('a back during the request keeps the pages below once the qualification page closes', async () => {
-    vi.spyOn(WebViewUtil, 'navigateToQualificcationReject').mockResolvedValue()
+  /** Publishing from a stack of `below` and both publishing pages, with `backs` back presses during the request. */
+  async function publishWithBacks(below: string[], backs: number, from: string) {
     answers = [{ id: '990001' }]
+    let stepOne: Promise<unknown> = Promise.resolve()
     await act(async () => {
-      void nav.pushNamed('/publish', {})
+      for (const name of below) void nav.pushNamedDynamic(name)
+      stepOne = nav.pushNamed('/publish', {})
       void nav.pushNamed('/perfectJobNewV2', {})
     })
     vi.spyOn(PositionApi, 'publishPositionRelease').mockImplementation((body, onRefused) => {
-      nav.pop()
+      for (let i = 0; i < backs; i++) nav.pop()
       return release(body, onRefused)
     })
     const open = () => nav.routes.some((route) => route.name === '/perfectJobNewV2')
-    const { publisher } = setUp(2, {}, '', open)
+    return { ...setUp(2, {}, from, open), stepOne }
+  }
+  const names = () => nav.routes.map((route) => route.name)
+
+  it.each<[string, number, string[], string[]]>([
+    ['招工发布按钮', 1, [], ['/', '/publishedDetail']],
+    ['聊天页', 1, ['/chat'], ['/', '/chat']],
+    // Step one was left as well: the page the user went on to stays.
+    ['聊天页', 2, ['/chat'], ['/', '/chat']],
+  ])(
+    'from %s, %i back(s) during the request: step one closes after the urgent page',
+    async (from, backs, below, stack) => {
+      const { publisher, stepOne } = await publishWithBacks(below, backs, from)
+      await act(async () => void publisher.competePreCheck())
+      await vi.waitFor(() => expect(nav.currentRoute.name).toBe('/urgentRecruitment'))
+      await act(async () => void nav.pop())
+      await vi.waitFor(() => expect(names()).toEqual(stack))
+      if (backs === 1) await expect(stepOne).resolves.toBe(true)
+    },
+  )
+
+  it('a back during the request closes step one too once the qualification page closes', async () => {
+    vi.spyOn(WebViewUtil, 'navigateToQualificcationReject').mockResolvedValue()
+    const { publisher } = await publishWithBacks([], 1, '')
     await act(() => publisher._onTapPublishBtn(new CompetePosInfo({ needPositionInfoAuth: true })))
-    expect(nav.routes.map((route) => route.name)).toEqual(['/', '/publish'])
+    expect(names()).toEqual(['/'])
   })
 })

@@ -18,6 +18,7 @@ import {
 } from './perfect_job_publish_rules'
 import {
   askReleaseLocation,
+  closePublishPages,
   guideAiDescription,
   handleCommonRefusal,
   JOB_SEEKING_TEXT,
@@ -27,7 +28,6 @@ import {
   REQUEST_FAILED,
   recordPublishSuccess,
   recordReleasedJob,
-  safePop,
   showJobSeekingDialog,
 } from './perfect_job_release_steps'
 import type { StepTwoGeneration, StepTwoMarkedRow } from './step_two_types'
@@ -177,11 +177,7 @@ export class PerfectJobPublish {
     const navigator = this.host.navigator()
     if (info.needPositionInfoAuth) {
       await openQualificationReject(info, form, navigator)
-      // A user who went back during the request is on the pages below already.
-      if (this.host.mounted()) {
-        safePop(navigator)
-        safePop(navigator)
-      }
+      closePublishPages(navigator, this.host.mounted())
       this._showCompetePositionTip(info.isCompetePosition)
       return
     }

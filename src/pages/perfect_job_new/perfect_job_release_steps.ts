@@ -31,6 +31,7 @@ const LOCATION_PURPOSE =
 const OPEN_LOCATION_TITLE = '打开精确位置才可发布'
 const OPEN_LOCATION_TEXT = `请在手机设置中，允许Tolvari访问你的定位信息。${LOCATION_PURPOSE}`
 const PUBLISH_BUTTON_FROM = '招工发布按钮'
+const STEP_ONE_ROUTE = '/publish'
 
 /** What the gate sends for one action, apart from the form. */
 export interface CompeteGateAction {
@@ -207,12 +208,7 @@ export async function landAfterPublish(landing: PublishLanding): Promise<void> {
     landing.landed(false)
     return
   }
-  // The two publishing pages close only while the publishing one is open: a user who went back during
-  // the request is on the pages below already.
-  if (landing.mounted()) {
-    safePop(navigator)
-    safePop(navigator, true)
-  }
+  closePublishPages(navigator, landing.mounted(), true)
   if (from !== PUBLISH_BUTTON_FROM) {
     landing.landed(false)
     return
@@ -221,6 +217,20 @@ export async function landAfterPublish(landing: PublishLanding): Promise<void> {
   landing.globalState?.()?.resetPositionShareTriggerStatus()
   landing.landed(true)
   await navigator.pushNamed('/publishedDetail', { jobId, shouldTriggerPositionShare: true })
+}
+
+/**
+ * Closes the step-two page, then the step-one page with `stepOneResult`. A user who went back during the
+ * request has closed step two already; step one then closes alone, when it is the page on top.
+ */
+export function closePublishPages(
+  navigator: Navigator | null,
+  stepTwoOpen: boolean,
+  stepOneResult?: unknown,
+): void {
+  if (stepTwoOpen) safePop(navigator)
+  else if (navigator?.currentRoute.name !== STEP_ONE_ROUTE) return
+  safePop(navigator, stepOneResult)
 }
 
 /** Pops only when the navigator can pop. */
