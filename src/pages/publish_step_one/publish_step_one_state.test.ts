@@ -5,6 +5,7 @@ import { BusinessCardApi } from '../../api/business_card_api'
 import { PositionApi } from '../../api/position_api'
 import { RecruitGuideApi } from '../../api/recruit_guide_api'
 import { ReportUserAction } from '../../business/report_user_action'
+import { PositionDTO } from '../../dto/position'
 import { PositionFormDTO } from '../../dto/position_form'
 import { PositionFormRoute } from '../../dto/position_form_route'
 import { PositionFormTransportRoute } from '../../dto/position_form_transport_route'
@@ -222,4 +223,44 @@ describe('coming back from step two', () => {
     state.didPopNext()
     expect(host.rebuild).toHaveBeenCalledTimes(1)
   })
+})
+
+describe('a copy that answers after the page closed', () => {
+  const job = new PositionDTO({ id: '9301', type: 'WELDER', title: '招电焊工', status: 'ONLINE' })
+
+  /** Holds the generation's copy load until `answer` is called. */
+  function holdCopy(generation: 2 | 3) {
+    let answer = () => {}
+    const held = <T>(value: T) => new Promise<T>((resolve) => (answer = () => resolve(value)))
+    if (generation === 2)
+      vi.spyOn(PublishJobModel.instance, 'editPosition').mockImplementation(() => held(job))
+    else
+      vi.spyOn(PositionApi, 'getEditJobDetail').mockImplementation(() =>
+        held(PositionFormDTO.fromJson(job.toJson())),
+      )
+    return () => answer()
+  }
+
+  it.each([
+    [2, true],
+    [3, true],
+    [2, false],
+  ] as const)(
+    'gen %i, page closed %s: the copy writes the draft and toasts only while the page is open',
+    async (generation, closed) => {
+      const started = new PositionFormDTO({ type: 'COOK' })
+      const state =
+        generation === 2 ? start(_PublishNewV2State, '', started) : start(_PublishNewV3State, '', started)
+      const answer = holdCopy(generation)
+      const updateCache = vi.spyOn(PublishJobModel.instance, 'updateCache')
+      const copy = state._copyLoadPosData(job)
+      if (closed) state.dispose()
+      answer()
+      await copy
+      expect(vi.mocked(ToastService.instance.showText).mock.calls).toEqual(closed ? [] : [['导入成功']])
+      expect(PublishJobModel.instance.currentPublish === started).toBe(closed)
+      expect(PublishJobModel.instance.cacheList.some((draft) => draft.title === '招电焊工')).toBe(!closed)
+      expect(updateCache).toHaveBeenCalledTimes(closed ? 0 : 1)
+    },
+  )
 })

@@ -79,6 +79,8 @@ export abstract class PublishStepOneState {
   recommendInfo: PublishPositionInfo | null = null
   addressCount = 0
   markedRow: MarkedRow = ''
+  /** Set while the page is closed: a copy answered then writes no draft and shows no toast. */
+  private closed = false
   protected readonly kv: QorKv = QorKv.shared
   protected readonly model = PublishJobModel.instance
 
@@ -122,6 +124,7 @@ export abstract class PublishStepOneState {
 
   /** The start's reports and loads, once the page is shown. */
   initState(): void {
+    this.closed = false
     enterPage(PAGE_NAME)
     if (this.from === 'recall2') ActiveApi.markIntoPublish()
     buryingPoint('5', '访问发布招工1级页', { params: { from: this.from } })
@@ -134,6 +137,7 @@ export abstract class PublishStepOneState {
   }
 
   dispose(): void {
+    this.closed = true
     leavePage(PAGE_NAME)
   }
 
@@ -307,7 +311,7 @@ export abstract class PublishStepOneState {
 
   readonly _copyLoadPosData = async (job: PositionDTO): Promise<void> => {
     const form = await this.loadCopy(job)
-    if (!form || !isPublishableType(form.type)) return
+    if (this.closed || !form || !isPublishableType(form.type)) return
     await this.model.switchJob(form.type)
     this.model.setCurrentPublish(form)
     this._publishPData = form
