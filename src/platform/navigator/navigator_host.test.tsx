@@ -90,6 +90,35 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('/ 1')).toBeTruthy()
   })
 
+  it('lets only the top route take input, from the push on, and gives it back when that route closes', () => {
+    mount()
+    const inert = (text: string) => layerOf(text).hasAttribute('inert')
+    expect(inert('/ 0')).toBe(false)
+
+    // While the new page slides in, the page beneath is still drawn but takes no taps.
+    act(() => void nav.pushNamedDynamic('/a'))
+    expect(layerOf('/ 0').style.visibility).toBe('visible')
+    expect([inert('/ 0'), inert('/a 0')]).toEqual([true, false])
+    advance(300)
+
+    // A pop-up over it, and a transparent page over that, leave only the top one to take input.
+    act(() => void showDialog({ builder: () => <p>dialog body</p> }))
+    expect([inert('/a 0'), inert('dialog body')]).toEqual([true, false])
+    act(() => void nav.push(new PageRoute({ builder: () => <p>over all</p>, transition: 'transparent' })))
+    expect([inert('/a 0'), inert('dialog body'), inert('over all')]).toEqual([true, true, false])
+
+    act(() => void nav.pop())
+    expect(inert('dialog body')).toBe(false)
+    act(() => void nav.pop())
+    expect(inert('/a 0')).toBe(false)
+
+    // The page that leaves takes no taps while it slides out; the one it uncovers takes them at once.
+    act(() => void nav.pop())
+    expect([inert('/ 0'), inert('/a 0')]).toEqual([false, true])
+    advance(300)
+    expect(inert('/ 0')).toBe(false)
+  })
+
   it('keeps the page beneath a pop-up drawn', async () => {
     mount()
     let result: Promise<string | undefined> = Promise.resolve(undefined)

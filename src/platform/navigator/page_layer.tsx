@@ -16,7 +16,10 @@ interface Props {
   readonly children: ReactNode
 }
 
-/** One page of the stack: slides in and out, closes with a swipe from the left edge, hides when covered. */
+/**
+ * One page of the stack: slides in and out, closes with a swipe from the left edge, hides when covered and
+ * takes input only while it is the top route.
+ */
 export function PageLayer({ layer, zIndex, navigator, presenter, children }: Props) {
   const route = layer.route as PageRoute
   const element = useRef<HTMLDivElement>(null)
@@ -59,7 +62,9 @@ export function PageLayer({ layer, zIndex, navigator, presenter, children }: Pro
       ref={element}
       data-route={route.name ?? ''}
       aria-hidden={layer.visible ? undefined : true}
-      inert={!layer.visible || layer.phase === 'leaving'}
+      // Only the top route takes input: a page under one that is still sliding in, under a pop-up, covered,
+      // held or leaving ignores taps, so the rest of a double tap does not open a page twice.
+      inert={!layer.current}
       style={{
         position: 'absolute',
         inset: 0,
