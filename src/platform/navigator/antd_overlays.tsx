@@ -1,9 +1,11 @@
 import type { MaskProps, PopupProps, ToastShowProps } from 'antd-mobile'
-import { type CSSProperties, useEffect, useState } from 'react'
+import { type CSSProperties, type RefCallback, useEffect, useState } from 'react'
+import { createPortal } from 'react-dom'
 
 // antd-mobile's pop-up and toast bring its spring and gesture libraries: they load on first use, or earlier
-// through `loadOverlayParts`. Until then a plain sheet of the same behaviour stands in. Dialogs and menus
-// draw their own barrier (popup_layer.tsx) and need none of them.
+// through `loadOverlayParts`. Until then a plain sheet of the same behaviour stands in, and the sheet's
+// content outlives the swap to the real one. Dialogs and menus draw their own barrier (popup_layer.tsx) and
+// need none of them.
 type Parts = typeof import('./antd_overlay_parts')
 
 let loaded: Parts | null = null
@@ -69,10 +71,46 @@ function PlainPopup({ visible, style, maskStyle, bodyStyle, onMaskClick, childre
   )
 }
 
-/** antd-mobile's `Popup`. */
-export function Popup(props: PopupProps) {
+/**
+ * A node of its own for a sheet's content, moved from the stand-in's body into the real pop-up's when the parts
+ * arrive: the content is rendered into it through a portal, so it keeps its state and its DOM nodes.
+ */
+interface ContentSlot {
+  readonly node: HTMLDivElement
+  /** Ref of the element in the frame's body that holds the node. */
+  readonly host: RefCallback<HTMLDivElement>
+}
+
+function createContentSlot(): ContentSlot {
+  const node = document.createElement('div')
+  node.style.display = 'contents'
+  // Taking the node out of the page blurs what has focus in it (the field being typed into); it gets it back.
+  let focused: HTMLElement | null = null
+  const host = (element: HTMLDivElement | null) => {
+    if (!element) return
+    element.append(node)
+    focused?.focus({ preventScroll: true })
+    focused = null
+    return () => {
+      const active = node.ownerDocument.activeElement
+      focused = active instanceof HTMLElement && node.contains(active) ? active : null
+      node.remove()
+    }
+  }
+  return { node, host }
+}
+
+/** antd-mobile's `Popup`; its content stays mounted from the first render until the pop-up unmounts. */
+export function Popup({ children, ...props }: PopupProps) {
   const parts = useOverlayParts()
-  return parts ? <parts.Popup {...props} /> : <PlainPopup {...props} />
+  const [slot] = useState(createContentSlot)
+  const body = <div ref={slot.host} style={{ display: 'contents' }} />
+  return (
+    <>
+      {parts ? <parts.Popup {...props}>{body}</parts.Popup> : <PlainPopup {...props}>{body}</PlainPopup>}
+      {createPortal(children, slot.node)}
+    </>
+  )
 }
 
 /** antd-mobile's `Toast.show`, shown once its chunk has loaded. */
