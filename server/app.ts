@@ -36,6 +36,7 @@ import { collectionSeed, registerCollectionRoutes } from './routes/collections'
 import { registerConfigRoutes } from './routes/config'
 import { registerEditJobRoutes } from './routes/edit_job'
 import { registerEmployerCallRoutes } from './routes/employer_call'
+import { registerEmployerMembershipGrants } from './routes/employer_membership'
 import { registerEmployerPaidRoutes } from './routes/employer_paid'
 import { registerEmployerPropsRoutes } from './routes/employer_props'
 import { registerFailureReports } from './routes/failure_reports'
@@ -203,6 +204,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerPositionStatusRoutes(app)
   registerPositionReachRoutes(app, (id) => app.jobFeed.feed.byId(id))
   registerEmployerPaidRoutes(app)
+  registerEmployerMembershipGrants(app)
   registerEmployerPropsRoutes(app)
   const sidePages = registerRecruitSidePageRoutes(app)
   registerPublishedDetailRoutes(app)
