@@ -2,15 +2,18 @@
 // contentful paint and the agreement dialog of a first start, and the home page of a start with a token,
 // each against the empty page's first contentful paint; and the initial JavaScript of the same build.
 // Each start is a fresh browser context (empty HTTP cache; empty storage, or the signed-in store); the
-// kinds alternate, each ratio is taken within a round, and the median of the rounds is given.
+// kinds alternate, each ratio is taken within a round, and the median of the rounds is given. The starts
+// are driven over a bare DevTools pipe (cdp_browser.ts), as a test driver's session would slow them down
+// in a way no phone is.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { type Browser, type BrowserContextOptions, chromium } from '@playwright/test'
+import { chromium } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import { build } from 'vite'
 import { findChromium } from '../scripts/chromium_path'
 import { buildServer } from '../server/app'
+import { CdpBrowser } from './cdp_browser'
 import type { Bench } from './harness'
 import { initialJavaScriptKB } from './initial_javascript'
 
@@ -22,7 +25,8 @@ const emptyBase = '/__empty_react/'
 /** Where a build with the development tools is served, to write the signed-in store. */
 const seedBase = '/__seed/'
 
-type StorageState = Exclude<BrowserContextOptions['storageState'], string | undefined>
+/** What one origin holds in its local storage. */
+type OriginStorage = { origin: string; items: readonly { name: string; value: string }[] }
 
 // Page scripts are text: the bench runner's transpiler would add helpers the page lacks.
 
@@ -38,10 +42,10 @@ const shownWatch = (find: string) => `window.__shown = new Promise((resolve) => 
     const found = find()
     if (!found || !found.checkVisibility()) return
     observer.disconnect()
-    // Posted from the frame callback, the message is handled once that frame has been painted.
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => resolve(performance.now())
-    channel.port2.postMessage(0)
+    // Posted from the frame callback, the task runs once that frame has been painted. At the highest
+    // priority it runs before the tasks queued earlier (React's effects after the commit), which a plain
+    // message would wait for although the frame is already on the screen.
+    scheduler.postTask(() => resolve(performance.now()), { priority: 'user-blocking' })
   }
   const observer = new MutationObserver(() => {
     if (pending) return
@@ -136,21 +140,15 @@ async function buildPages(distDir: string, sourceDir: string): Promise<void> {
   )
 }
 
-const newContext = (browser: Browser, storageState?: StorageState) =>
-  browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    storageState,
-  })
-
 /**
  * The store of a signed-in seeker who agreed before, as the browser tests seed it, after one start on it
  * has settled (the background work of a start with a token has written what it writes).
  */
-async function signedInStore(browser: Browser, app: FastifyInstance, origin: string): Promise<StorageState> {
+async function signedInStore(
+  executablePath: string,
+  app: FastifyInstance,
+  origin: string,
+): Promise<OriginStorage> {
   const answer = app.serviceState.tokens.issue({ id: '100001', mobile: '13800138000' })
   const values: Record<string, unknown> = {
     hasAgree: '1',
@@ -162,8 +160,15 @@ async function signedInStore(browser: Browser, app: FastifyInstance, origin: str
     expireIn: answer.expires_in * 1000 - 30_000,
     accessTokenCreateTime: Date.now(),
   }
-  const context = await newContext(browser)
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
   try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
     const page = await context.newPage()
     const ready = () => page.waitForFunction('window.__qor?.kv !== undefined')
     await page.goto(`${origin}${seedBase}index.html`)
@@ -177,31 +182,90 @@ async function signedInStore(browser: Browser, app: FastifyInstance, origin: str
     await page.getByTestId('home-nav-bar').waitFor()
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(2000)
-    return await context.storageState()
+    const state = await context.storageState()
+    return { origin, items: state.origins.find((entry) => entry.origin === origin)?.localStorage ?? [] }
   } finally {
-    await context.close()
+    await browser.close()
   }
 }
 
+/** Writes the origin's local storage in the browser context, from a page of the origin opened for it. */
+async function seedStorage(cdp: CdpBrowser, browserContextId: string, storage: OriginStorage): Promise<void> {
+  const { targetId } = await cdp.send<{ targetId: string }>('Target.createTarget', {
+    url: 'about:blank',
+    browserContextId,
+  })
+  const { sessionId } = await cdp.send<{ sessionId: string }>('Target.attachToTarget', {
+    targetId,
+    flatten: true,
+  })
+  await cdp.send('Page.enable', {}, sessionId)
+  const loaded = cdp.once(sessionId, 'Page.loadEventFired')
+  // A missing file: the service answers a small page of the origin, which runs none of the app.
+  await cdp.send('Page.navigate', { url: `${storage.origin}/__bench_storage.txt` }, sessionId)
+  await loaded
+  const entries = JSON.stringify(storage.items.map(({ name, value }) => [name, value]))
+  await cdp.send(
+    'Runtime.evaluate',
+    { expression: `for (const [key, value] of ${entries}) localStorage.setItem(key, value)` },
+    sessionId,
+  )
+  await cdp.send('Target.closeTarget', { targetId })
+}
+
+type Evaluated = { result: { value?: unknown }; exceptionDetails?: { exception?: { description?: string } } }
+
 /** One cold start in a fresh context: milliseconds from navigation start to what each read resolves with. */
 async function coldStart(
-  browser: Browser,
+  cdp: CdpBrowser,
   url: string,
   reads: readonly string[],
-  { watch, storageState }: { watch?: string; storageState?: StorageState } = {},
+  { watch, storage }: { watch?: string; storage?: OriginStorage } = {},
 ): Promise<number[]> {
-  const context = await newContext(browser, storageState)
+  const { browserContextId } = await cdp.send<{ browserContextId: string }>('Target.createBrowserContext', {
+    disposeOnDetach: true,
+  })
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling })
-    if (watch) await page.addInitScript(watch)
-    await page.goto(url)
+    if (storage) await seedStorage(cdp, browserContextId, storage)
+    const { targetId } = await cdp.send<{ targetId: string }>('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    })
+    const { sessionId } = await cdp.send<{ sessionId: string }>('Target.attachToTarget', {
+      targetId,
+      flatten: true,
+    })
+    const page = <T = Record<string, unknown>>(method: string, params: object = {}) =>
+      cdp.send<T>(method, params, sessionId)
+    await page('Emulation.setDeviceMetricsOverride', {
+      width: 375,
+      height: 667,
+      deviceScaleFactor: 2,
+      mobile: true,
+    })
+    await page('Emulation.setTouchEmulationEnabled', { enabled: true })
+    await page('Emulation.setLocaleOverride', { locale: 'zh-CN' })
+    await page('Emulation.setCPUThrottlingRate', { rate: throttling })
+    await page('Page.enable')
+    if (watch) await page('Page.addScriptToEvaluateOnNewDocument', { source: watch })
+    const loaded = cdp.once(sessionId, 'Page.loadEventFired')
+    await page('Page.navigate', { url })
+    await loaded
+    // Read once the page has loaded, each read a single evaluation.
     const times: number[] = []
-    for (const read of reads) times.push((await page.evaluate(read)) as number)
+    for (const read of reads) {
+      const { result, exceptionDetails } = await page<Evaluated>('Runtime.evaluate', {
+        expression: read,
+        awaitPromise: true,
+        returnByValue: true,
+      })
+      if (exceptionDetails)
+        throw new Error(exceptionDetails.exception?.description ?? `${url}: the read failed`)
+      times.push(result.value as number)
+    }
     return times
   } finally {
-    await context.close()
+    await cdp.send('Target.disposeBrowserContext', { browserContextId })
   }
 }
 
@@ -223,20 +287,16 @@ export const run: Bench = async () => {
     await app.listen({ port: 0, host: '127.0.0.1' })
     const address = app.server.address()
     const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
+    const signedIn = await signedInStore(executablePath, app, origin)
+    const cdp = CdpBrowser.launch(executablePath)
     try {
-      const signedIn = await signedInStore(browser, app, origin)
-      const startEmpty = () =>
-        coldStart(browser, `${origin}${emptyBase}index.html`, [readFirstContentfulPaint])
+      const startEmpty = () => coldStart(cdp, `${origin}${emptyBase}index.html`, [readFirstContentfulPaint])
       const startFirst = () =>
-        coldStart(browser, `${origin}/`, [readFirstContentfulPaint, readShown('agreement dialog')], {
+        coldStart(cdp, `${origin}/`, [readFirstContentfulPaint, readShown('agreement dialog')], {
           watch: agreementWatch,
         })
       const startHome = () =>
-        coldStart(browser, `${origin}/`, [readShown('home page')], {
-          watch: homeWatch,
-          storageState: signedIn,
-        })
+        coldStart(cdp, `${origin}/`, [readShown('home page')], { watch: homeWatch, storage: signedIn })
       // One unmeasured start of each warms the browser process itself.
       await startEmpty()
       await startFirst()
@@ -277,7 +337,7 @@ export const run: Bench = async () => {
         ms('home page shown (token)', home),
       ]
     } finally {
-      await browser.close()
+      await cdp.close()
       await app.close()
     }
   } finally {
