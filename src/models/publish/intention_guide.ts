@@ -116,6 +116,7 @@ export class IntentionGuide {
       (intention, roleChosen, returnHome) =>
         void this.afterHomeCollection(globalState, business, intention, roleChosen, returnHome),
       true,
+      () => isIdentity(globalState.identity),
     )
   }
 
@@ -162,7 +163,13 @@ export class IntentionGuide {
     return (await this.getUserPreference(identity)) !== false
   }
 
-  async show(identity: string, onCollectDone: CollectDone, fromHomePage: boolean): Promise<void> {
+  /** `roleHeld` tells whether the user holds a role by now, for a guide started without one. */
+  async show(
+    identity: string,
+    onCollectDone: CollectDone,
+    fromHomePage: boolean,
+    roleHeld: () => boolean = () => false,
+  ): Promise<void> {
     await intentionHooks.initSceneConfig()
     const valid = isIdentity(identity)
     if (valid && fromHomePage && (await this.homeCanCollect(identity)) !== true) {
@@ -172,6 +179,11 @@ export class IntentionGuide {
     // From the home page the role is confirmed again, except by a seeker of the experiment who is no new user.
     const confirmRole = fromHomePage && !(isNewFlow(identity) && experimentData()?.newUser !== true)
     if (!valid || confirmRole) {
+      // The role was picked while this guide was on its way (on the role page of an earlier one).
+      if (!valid && roleHeld()) {
+        onCollectDone(null, false, false)
+        return
+      }
       this.openRolePage(onCollectDone, fromHomePage)
       return
     }
@@ -185,8 +197,8 @@ export class IntentionGuide {
 
   private openRolePage(onCollectDone: CollectDone, fromHomePage: boolean): void {
     const nav = navigator()
-    // One role page at a time: a second guide started meanwhile (a login and the home page) asks nothing,
-    // and the role already picked on the open page stays the one its answers are submitted for.
+    // One role page at a time: a second guide started meanwhile asks nothing, and the role already picked
+    // on the open page stays the one its answers are submitted for.
     if (!nav || isOpen(ROLE_PAGE)) return
     this.curRoleType = ''
     void reportUserBehavior(null, 'SELECT_BUSINESS')

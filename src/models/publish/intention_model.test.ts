@@ -128,6 +128,19 @@ describe('the home page and the login road through IntentionModel', () => {
     expect(identityChanged).toHaveBeenCalledOnce()
     expect(nav.routes.map((route) => route.name)).toEqual(['/'])
   })
+
+  it('after a login, a user without a role goes home and is asked there, by the home page alone', async () => {
+    vi.spyOn(UserUtil, 'isLogin').mockResolvedValue(true)
+    vi.spyOn(UserApi, 'getMineInfo').mockResolvedValue(new UserDTO({ business: null }))
+    const push = vi.spyOn(nav, 'pushNamed')
+    const globalState = new GlobalStateModel()
+    await IntentionModel.collectAfterLogin(globalState)
+    await settle()
+    expect(nav.routes.map((route) => route.name)).toEqual(['/'])
+    expect(push).not.toHaveBeenCalled()
+    expect(globalState.identity).toBeNull()
+    expect(identityChanged).not.toHaveBeenCalled()
+  })
 })
 
 describe('whether to ask', () => {
@@ -300,7 +313,7 @@ describe('the home page handler', () => {
     const push = vi.spyOn(nav, 'pushNamed')
     const globalState = new GlobalStateModel()
     const guide = new IntentionGuide(owner)
-    // The login's guide opens the role page; the home page's own check is still loading the scene.
+    // An earlier guide opens the role page; this one is still loading the scene.
     await guide.collectHomePage(globalState, '')
     const second = guide.collectHomePage(globalState, '')
     pushed(push, '/identityRoleSelect').onSelect('EMPLOYEE' as never)
@@ -322,6 +335,24 @@ describe('the home page handler', () => {
     expect(push.mock.calls.filter((call) => call[0] === '/identityRoleSelect')).toHaveLength(1)
     expect(owner.handleSelectData).toHaveBeenCalledExactlyOnceWith(guide.resumeIntention, 'EMPLOYEE')
     expect(globalState.identity).toBe('EMPLOYEE')
+  })
+
+  it('a guide started without a role asks nothing once a role was picked while it was on its way', async () => {
+    let sceneLoaded: () => void = () => {}
+    const initSceneConfig = vi.fn(() => new Promise<void>((resolve) => (sceneLoaded = resolve)))
+    undo.push(bindIntentionHooks({ initSceneConfig }))
+    const push = vi.spyOn(nav, 'pushNamed')
+    const globalState = new GlobalStateModel()
+    const guide = new IntentionGuide(owner)
+    const queued = guide.collectHomePage(globalState, '')
+    globalState.changeIdentity('EMPLOYER')
+    sceneLoaded()
+    await queued
+    await settle()
+    expect(push).not.toHaveBeenCalled()
+    expect(owner.backHomePage).not.toHaveBeenCalled()
+    expect(buryingPoint).not.toHaveBeenCalled()
+    expect(globalState.identity).toBe('EMPLOYER')
   })
 
   it('a failed card collection stops before the role is adopted', async () => {

@@ -67,14 +67,15 @@ export class IntentionModel {
     return (await import('./intention_submit')).handleSelectData(intention, identity)
   }
 
-  /** After a login: adopts the role the service knows, then shows the home page alone. */
+  /**
+   * After a login: adopts the role the service knows, then shows the home page alone. The new home page's
+   * identity check asks a user without a role for one.
+   */
   static async collectAfterLogin(globalState: GlobalStateModel): Promise<void> {
-    let known = false
     try {
       if (await UserUtil.isLogin()) {
         const user = await UserApi.getMineInfo()
         if (isIdentity(user?.business)) {
-          known = true
           globalState.changeIdentity(user.business)
           announceIdentityChange()
         }
@@ -83,8 +84,6 @@ export class IntentionModel {
       print(`登录后获取身份失败 ${error}`)
     }
     IntentionModel.backHomePage({ fromLogin: true })
-    // A user without a role is asked at once; the home page's own check finds the role page open.
-    if (!known) IntentionModel.collectHomePage(globalState, '')
   }
 
   /** With `fromLogin` the whole stack becomes the home page; otherwise the pages above it close. */

@@ -1,5 +1,6 @@
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { useEffect } from 'react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bindLayerSeams } from '../../app/layer_bindings'
 import { EventNames } from '../../constants/event_names'
@@ -26,6 +27,7 @@ import {
 } from '../../test_support/local_service_fixture'
 import { JumpLogin } from '../../util/jump_login'
 import { LoginUtil } from '../../util/login'
+import { handleIdentityChoose } from '../home_modal_sequence'
 import { IdentityRoleSelect } from '../identity_role_select'
 import { Login } from './login'
 import { LoginCode } from './login_code'
@@ -44,8 +46,23 @@ let nav: Navigator
 let globalState: GlobalStateModel
 let toasts: string[]
 
+/** The home page's part in the login road: its identity check, run as it mounts. */
+function HomeIdentityCheck() {
+  useEffect(() => {
+    void handleIdentityChoose({
+      globalState,
+      isActive: () => true,
+      handleUnreadMessageNotification: async () => {},
+      mineInfo: null,
+      loginBehaviorChecked: false,
+    })
+  }, [])
+  return <p>page /</p>
+}
+
 function factory({ name, arguments: args = {} }: RouteSettings): PageRoute {
   const builder = () => {
+    if (name === '/') return <HomeIdentityCheck />
     if (name === '/login') return <Login loginTriggeredByEvent={args.loginTriggeredByEvent === true} />
     if (name === '/loginCode') return <LoginCode mobile={String(args.mobile)} resKey={String(args.resKey)} />
     if (name === '/identityRoleSelect')
