@@ -18,10 +18,12 @@ import {
   badgeOf,
   DEFAULT_CARD_HEIGHT,
   displayNameOf,
+  expandedHeightOf,
   HEADER_TOP,
   isBoundToCompany,
   RecruitmentHomepageCall,
   showCompanyOf,
+  TAB_PAGE_TOP_GAP,
   TOOLBAR_HEIGHT,
   titleShownAt,
 } from './personal_recruitment_homepage_state'
@@ -60,6 +62,10 @@ export function PersonalRecruitmentHomepage({
   }, [])
 
   const toolbar = setWidth(TOOLBAR_HEIGHT)
+  const tabBar = setWidth(TAB_BAR_HEIGHT)
+  // The tab pages reach under the pinned tab bar by their top gap: the page then scrolls past the
+  // title's threshold while their first rows stay in view below the bars.
+  const tabPageInset = toolbar + tabBar - setWidth(TAB_PAGE_TOP_GAP)
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const outer = outerRef.current
     if (!outer) return
@@ -73,7 +79,7 @@ export function PersonalRecruitmentHomepage({
         target.scrollTop -= moved
       }
     }
-    const shown = titleShownAt(outer.scrollTop, headerHeight, STATUS_BAR_HEIGHT)
+    const shown = titleShownAt(outer.scrollTop, headerHeight, STATUS_BAR_HEIGHT, toolbar)
     setTitleShown((previous) => (previous === shown ? previous : shown))
   }
 
@@ -114,7 +120,7 @@ export function PersonalRecruitmentHomepage({
         </span>
       </div>
       <div ref={outerRef} onScrollCapture={onScroll} style={{ height: '100%', overflowY: 'auto' }}>
-        <div style={{ position: 'relative', height: headerHeight }}>
+        <div style={{ position: 'relative', height: expandedHeightOf(headerHeight, STATUS_BAR_HEIGHT) }}>
           <AssetImage
             name={HEADER_BACKGROUND}
             width={undefined}
@@ -169,7 +175,7 @@ export function PersonalRecruitmentHomepage({
           </div>
         </div>
         <_StickyTabBarDelegate tabs={tabs} selected={tab} onSelect={setTab} top={toolbar} />
-        <div style={{ height: `calc(100% - ${toolbar + setWidth(TAB_BAR_HEIGHT)}px)` }}>
+        <div style={{ height: `calc(100% - ${tabPageInset}px)` }}>
           <div style={{ height: '100%', display: tab === 0 ? 'block' : 'none' }}>
             <RecruitmentJob
               jobId={jobId}

@@ -44,9 +44,22 @@ export const HEADER_TOP = 112
 /** The header card's height when it cannot be measured. */
 export const DEFAULT_CARD_HEIGHT = 148
 
+/** The gap both tab pages open with above their content. */
+export const TAB_PAGE_TOP_GAP = 10
+
+/** The app bar's height while expanded: the header with a gap of 16 under it. */
+export function expandedHeightOf(headerHeight: number, statusBarHeight: number): number {
+  return headerHeight - statusBarHeight + 16
+}
+
 /** The title shows once the page has scrolled past the collapsing part of the header. */
-export function titleShownAt(offset: number, headerHeight: number, statusBarHeight: number): boolean {
-  return offset > headerHeight - statusBarHeight + 16 - TOOLBAR_HEIGHT
+export function titleShownAt(
+  offset: number,
+  headerHeight: number,
+  statusBarHeight: number,
+  toolbarHeight = TOOLBAR_HEIGHT,
+): boolean {
+  return offset > expandedHeightOf(headerHeight, statusBarHeight) - toolbarHeight
 }
 
 /** Calls from the homepage's job list. The job stays pending until a number was obtained. */
