@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { GroupEntryConfig } from '../../dto/group_entry_config'
-import { LocalJobPosition } from '../../dto/local_job_group'
+import { LocalGroupSystemTip, LocalJobPosition } from '../../dto/local_job_group'
 import type { ProvinceModel } from '../../models/job/province_license_model'
 import { joinGroupParams } from './local_job_group'
 import { GroupMessage, jobBubbleText, URGENT_TEXT } from './local_job_group_messages'
+import { JOIN_GROUP_ID } from './local_job_group_state'
 
 const handlers = { onOpenDetail: vi.fn(), onChat: vi.fn(), onCall: vi.fn(), onJoin: vi.fn() }
 const position = (json: Record<string, unknown>) =>
@@ -48,6 +49,27 @@ describe('a job message', () => {
     })
     const bubbles = screen.getAllByTestId('job-bubble').map((b) => b.textContent)
     expect(bubbles).toEqual(['我是鹏程运输的调度， 我们正在招聘以下岗位', '招A2司机', URGENT_TEXT])
+  })
+})
+
+describe('the join bubble', () => {
+  it.each([
+    ['a tip', { contentApp: '扫码进群，每天推送新岗位' }, ['扫码进群，每天推送新岗位', '加入招聘群']],
+    ['an empty tip', { contentApp: '' }, ['加入招聘群']],
+    ['no tip', null, ['加入招聘群']],
+  ])('with %s spans the row and holds only what it has to say', (_, tip, lines) => {
+    render(
+      <GroupMessage
+        position={position({ id: JOIN_GROUP_ID })}
+        timeInfo={{ formattedTime: '10:00', showTimeSeparator: false }}
+        systemTip={tip ? LocalGroupSystemTip.fromJson(tip) : null}
+        marks={{ chatted: false, called: false }}
+        handlers={handlers}
+      />,
+    )
+    const bubble = screen.getByRole('button', { name: /加入招聘群/ })
+    expect(bubble.style.width).toBe('100%')
+    expect([...bubble.children].map((line) => line.textContent)).toEqual(lines)
   })
 })
 

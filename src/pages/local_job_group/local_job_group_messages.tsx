@@ -125,14 +125,24 @@ function UserInfoRow({
   )
 }
 
-/** A white speech bubble, rounded but at its top-left corner. */
-function Bubble({ children, onTap }: { readonly children: ReactNode; readonly onTap: () => void }) {
+/** A white speech bubble, rounded but at its top-left corner; a wide one spans the whole row. */
+function Bubble({
+  children,
+  onTap,
+  wide = false,
+}: {
+  readonly children: ReactNode
+  readonly onTap: () => void
+  readonly wide?: boolean
+}) {
   const r = setWidth(8)
   return (
     <TapArea
       onTap={onTap}
       style={{
         display: 'block',
+        width: wide ? '100%' : undefined,
+        boxSizing: 'border-box',
         textAlign: 'left',
         background: '#ffffff',
         borderRadius: `0 ${r}px ${r}px ${r}px`,
@@ -179,12 +189,12 @@ function JoinBubble({
   readonly systemTip: LocalGroupSystemTip | null
   readonly onJoin: () => void
 }) {
+  const tip = systemTip?.contentApp ?? ''
   return (
-    <Bubble onTap={onJoin}>
-      <div>{systemTip?.contentApp ?? ''}</div>
+    <Bubble onTap={onJoin} wide>
+      {tip !== '' ? <div style={{ marginBottom: setWidth(10) }}>{tip}</div> : null}
       <div
         style={{
-          marginTop: setWidth(10),
           height: setWidth(36),
           lineHeight: `${setWidth(36)}px`,
           borderRadius: setWidth(18),
