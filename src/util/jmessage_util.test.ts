@@ -219,6 +219,13 @@ describe('JmessageUtil receiving', () => {
   let banner: ReturnType<typeof vi.fn<(message: ImMessage, avatar: string) => void>>
   let background = false
 
+  beforeAll(async () => {
+    // A message received in the background loads the push wrapper's core on first use. The load runs on
+    // the real event loop, outside the fake clock, and takes over a second on a busy machine; loaded here,
+    // the notifications follow their messages within a turn.
+    await import('./jpush_core')
+  })
+
   beforeEach(async () => {
     await JmessageUtil.handleIMLogin()
     banner = vi.fn<(message: ImMessage, avatar: string) => void>()
@@ -271,15 +278,19 @@ describe('JmessageUtil receiving', () => {
       },
       { from: SEEKER, body: card(), attributes: extra().toJson(), onlineState: false },
     )
+    const names = () => emit.mock.calls.map(([name]) => name)
     await vi.runAllTimersAsync()
-    await vi.waitFor(() => expect(posted).toHaveBeenCalledTimes(2))
+    // The batch is done once the last message, the offline card, has been synchronised.
+    await vi.waitFor(() => {
+      expect(posted).toHaveBeenCalledTimes(2)
+      expect(names()).toContain(EventNames.SYNC_OFFLINE_CHAT_MESSAGE_EVENT)
+    })
     expect(posted.mock.calls.map(([n]) => [n.title, n.content, n.extras])).toEqual([
       ['何文斌', '你好', { type: 'chat_message', sender_im: SEEKER, notificationType: 'local' }],
       ['何文斌', '[语音消息]', { type: 'chat_message', sender_im: SEEKER, notificationType: 'local' }],
     ])
-    const names = emit.mock.calls.map(([name]) => name)
-    expect(names.filter((n) => n === EventNames.REFRESH_CONVERSATIONS)).toHaveLength(3)
-    expect(names.filter((n) => n === EventNames.SYNC_OFFLINE_CHAT_MESSAGE_EVENT)).toHaveLength(1)
+    expect(names().filter((n) => n === EventNames.REFRESH_CONVERSATIONS)).toHaveLength(3)
+    expect(names().filter((n) => n === EventNames.SYNC_OFFLINE_CHAT_MESSAGE_EVENT)).toHaveLength(1)
     expect(chatModel.allUnReadCount).toBe(3)
     expect(banner).not.toHaveBeenCalled()
   })
