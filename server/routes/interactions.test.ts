@@ -114,6 +114,24 @@ describe('the employer’s lists', () => {
       riseLimit: '12',
       positionId: expect.any(String),
     })
+    // "去提升" opens the urgent page of that job, which the own-job routes must know.
+    const own = await get(`/recruit/user/mine/position/${banner.positionId}`, EMPLOYER)
+    expect(own.status).toBe(200)
+    expect((own.data as { position: Row }).position).toMatchObject({
+      id: banner.positionId,
+      status: 'ONLINE',
+    })
     expect((await get('/recruit/get/employer/viewed/banner/mines', SEEKER)).data).toBeNull()
+  })
+
+  it('moves the banner to the next online job once the first is closed, and drops it with none left', async () => {
+    const first = (await get('/recruit/get/employer/viewed/banner/mines', EMPLOYER)).data as Row
+    app.recruitJobs.updateStatus(String(first.positionId), 'OFFLINE')
+    const next = (await get('/recruit/get/employer/viewed/banner/mines', EMPLOYER)).data as Row
+    expect(next.positionId).not.toBe(first.positionId)
+    expect(app.recruitJobs.ownJob(EMPLOYER.id, String(next.positionId))?.status).toBe('ONLINE')
+    for (const job of app.recruitJobs.list(EMPLOYER.id, 'ONLINE'))
+      app.recruitJobs.updateStatus(job.id, 'OFFLINE')
+    expect((await get('/recruit/get/employer/viewed/banner/mines', EMPLOYER)).data).toBeNull()
   })
 })

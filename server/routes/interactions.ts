@@ -91,9 +91,10 @@ const cycle = <T>(items: readonly T[], row: number): T | undefined =>
  * The interaction lists of the message tab: for a seeker the employers they called, who called, viewed
  * or collected them (built from the job fixture's employers and their jobs); for an employer the
  * seekers of the card fixture, each about one of the employer's own jobs; the job-views banner; and the
- * number of a seeker without a card ("/recruit/not/resume/mobile"). Lists page by "paging"; the newest
- * record is an hour old and the oldest stays within the last 30 days. A seeker's row names the employer
- * as "caller", by whom the call history of "contact_records.json" is asked.
+ * number of a seeker without a card ("/recruit/not/resume/mobile"). The banner is about the employer's
+ * first online job of the recruit tab's store (`app.recruitJobs`, registered before). Lists page by
+ * "paging"; the newest record is an hour old and the oldest stays within the last 30 days. A seeker's row
+ * names the employer as "caller", by whom the call history of "contact_records.json" is asked.
  */
 export function registerInteractionRoutes(
   app: FastifyInstance,
@@ -229,8 +230,10 @@ export function registerInteractionRoutes(
     }
   }
 
+  // The banner leads to the urgent page of one of the employer's own jobs, so it names a job of the
+  // recruit tab's store, which the own-job routes answer, and not one of the seeker feed's.
   app.get('/service/recruit/get/employer/viewed/banner/mines', auth, async (request) => {
-    const online = onlineJobs(userOf(request).id)
+    const online = app.recruitJobs.list(String(userOf(request).id), 'ONLINE')
     if (online.length === 0) return ok(null)
     return ok({
       positionId: online[0].id,

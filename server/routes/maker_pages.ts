@@ -81,6 +81,7 @@ const pages: Readonly<Record<string, MakerPage>> = {
   '/callReport': { title: '投诉', text: '请选择投诉原因。' },
   '/positionCountIntro': { title: '发布数量说明', text: '每日可发布的普通职位数量说明。' },
   '/notDisturbIntroduce': { title: '免打扰说明', text: '免打扰时段内不会接到来电。' },
+  '/serviceEvaluation': { title: '服务评价', text: '请为本次客服服务打分，您的评价会帮助我们做得更好。' },
   '/bridgeTest': {
     title: '网页桥测试',
     text: '点按下面的按钮，向App发送消息。',

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { Window } from 'happy-dom'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { SystemMessageData } from '../../src/dto/system_message_data'
 import { SystemMessagePreview } from '../../src/dto/system_message_preview'
@@ -19,6 +20,23 @@ afterEach(() => app.close())
 async function get(path: string, token: string) {
   const res = await signedInject(app, { method: 'GET', path, token })
   return (parseJson(res.body) as { data: unknown }).data
+}
+
+/** The heading the service's page at that link shows, its script run as the web view would. */
+async function headingAt(link: string): Promise<string | null | undefined> {
+  const url = new URL(link)
+  const page = await app.inject({ method: 'GET', url: url.pathname })
+  const window = new Window({
+    url: link,
+    settings: { enableJavaScriptEvaluation: true, suppressInsecureJavaScriptEnvironmentWarning: true },
+  })
+  try {
+    window.document.write(page.body)
+    await window.happyDOM.waitUntilComplete()
+    return window.document.querySelector('h1')?.textContent
+  } finally {
+    await window.happyDOM.close()
+  }
 }
 
 const preview = async (business: string, token: string) =>
@@ -52,6 +70,34 @@ describe('system messages', () => {
     await page('1,10', 'EMPLOYER', employer)
     expect((await preview('EMPLOYER', employer)).unreadCount).toBe(0)
     expect((await preview('EMPLOYER', seeker)).unreadCount).toBe(3)
+  })
+
+  it('names and opens only the employer’s own jobs, in the messages and the preview', async () => {
+    const messages = (await page('1,20', 'EMPLOYER', employer)).records
+    const ownTitles = new Set(app.recruitJobs.list('1736100000000000010').map((job) => job.title))
+    const texts = [...messages.map((m) => m.content), (await preview('EMPLOYER', employer)).content]
+    const named = texts.flatMap((text) => [...text.matchAll(/您发布的“([^”]+)”/g)].map((match) => match[1]))
+    expect(named.length).toBeGreaterThan(1)
+    expect(named.filter((title) => !ownTitles.has(title))).toEqual([])
+    const jobIds = messages.flatMap((m) => (m.jump?.type === 'POSITION_DETAIL' ? [m.jump.positionId] : []))
+    expect(jobIds).not.toEqual([])
+    for (const id of jobIds) {
+      // "点击立即处理" opens the published-job page, which answers only the employer's own jobs.
+      const res = await signedInject(app, {
+        method: 'GET',
+        path: `/recruit/user/mine/position/${id}`,
+        token: employer,
+      })
+      expect([id, res.statusCode]).toEqual([id, 200])
+    }
+  })
+
+  it('leads "去评价" to the evaluation page this service stands in for', async () => {
+    const messages = (await page('1,20', 'EMPLOYER', employer)).records
+    const link = messages.find((m) => m.jump?.taskId === 'ST202612260031')?.jump?.url ?? ''
+    expect(link).toContain('serviceEvaluation')
+    expect(new URL(link).pathname).toBe('/mobile/')
+    expect(await headingAt(link)).toBe('服务评价')
   })
 
   it('the evaluation check answers the task only while it is open', async () => {

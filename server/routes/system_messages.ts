@@ -20,11 +20,19 @@ interface FixtureMessage {
   content: string
   ageMinutes: number
   read: boolean
+  /** Where the message leads; a "url" from "/mobile/" on is a page of this service, sent on its origin. */
   jump: Record<string, string> | null
 }
 
 /** The evaluation tasks not yet evaluated; an evaluated or unknown task answers an empty text. */
 const OPEN_EVALUATIONS = new Set(['ST202612260031'])
+
+/** The jump with a stand-in page of this service ("/mobile/#/...") made a whole link on the origin asked. */
+function jumpFor(request: FastifyRequest, jump: Record<string, string> | null) {
+  const url = jump?.url
+  if (!jump || url === undefined || !url.startsWith('/mobile/')) return jump
+  return { ...jump, url: `${request.protocol}://${request.headers.host ?? '127.0.0.1'}${url}` }
+}
 
 function businessOf(value: unknown): Business {
   return value === 'EMPLOYER' ? 'EMPLOYER' : 'EMPLOYEE'
@@ -80,7 +88,11 @@ export function registerSystemMessageRoutes(app: FastifyInstance): void {
     return ok({
       total: String(list.length),
       pages: String(Math.ceil(list.length / page.size)),
-      records: slicePage(list, page).map((m) => ({ ...m, userId: (request.user as TokenUser).id })),
+      records: slicePage(list, page).map((m) => ({
+        ...m,
+        userId: (request.user as TokenUser).id,
+        jump: jumpFor(request, m.jump),
+      })),
     })
   })
 
