@@ -91,6 +91,19 @@ export class CdpBrowser {
     )
   }
 
+  /** A new blank page in the browser context, attached: its target and its session. */
+  async openPage(browserContextId: string): Promise<{ targetId: string; sessionId: string }> {
+    const { targetId } = await this.send<{ targetId: string }>('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    })
+    const { sessionId } = await this.send<{ sessionId: string }>('Target.attachToTarget', {
+      targetId,
+      flatten: true,
+    })
+    return { targetId, sessionId }
+  }
+
   /** Resolves at the first event of the session named `method`; fails when none comes within 30 s. */
   once(sessionId: string, method: string): Promise<void> {
     return new Promise((resolve, reject) => {

@@ -191,14 +191,7 @@ async function signedInStore(
 
 /** Writes the origin's local storage in the browser context, from a page of the origin opened for it. */
 async function seedStorage(cdp: CdpBrowser, browserContextId: string, storage: OriginStorage): Promise<void> {
-  const { targetId } = await cdp.send<{ targetId: string }>('Target.createTarget', {
-    url: 'about:blank',
-    browserContextId,
-  })
-  const { sessionId } = await cdp.send<{ sessionId: string }>('Target.attachToTarget', {
-    targetId,
-    flatten: true,
-  })
+  const { targetId, sessionId } = await cdp.openPage(browserContextId)
   await cdp.send('Page.enable', {}, sessionId)
   const loaded = cdp.once(sessionId, 'Page.loadEventFired')
   // A missing file: the service answers a small page of the origin, which runs none of the app.
@@ -227,14 +220,7 @@ async function coldStart(
   })
   try {
     if (storage) await seedStorage(cdp, browserContextId, storage)
-    const { targetId } = await cdp.send<{ targetId: string }>('Target.createTarget', {
-      url: 'about:blank',
-      browserContextId,
-    })
-    const { sessionId } = await cdp.send<{ sessionId: string }>('Target.attachToTarget', {
-      targetId,
-      flatten: true,
-    })
+    const { sessionId } = await cdp.openPage(browserContextId)
     const page = <T = Record<string, unknown>>(method: string, params: object = {}) =>
       cdp.send<T>(method, params, sessionId)
     await page('Emulation.setDeviceMetricsOverride', {
