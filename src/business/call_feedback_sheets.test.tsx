@@ -31,8 +31,7 @@ let points: string[]
 beforeAll(async () => {
   await MMKVService.instance.init()
   setPrintSink(() => {})
-  // The sheets' pop-up parts load on demand; arriving halfway through a test, they would redraw the open sheet
-  // and leave the test holding buttons no longer on the page.
+  // The sheets' pop-up parts load on demand in the app; loaded here, every test meets the real sheet.
   await loadOverlayParts()
 })
 beforeEach(() => {
