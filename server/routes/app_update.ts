@@ -1,6 +1,7 @@
 import { Readable } from 'node:stream'
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import { ok } from '../envelope'
+import { originOf } from '../request_origin'
 import { readFixture } from './fixture_file'
 
 interface Release {
@@ -54,17 +55,13 @@ function packageStream(bytes: Buffer, delayMs: number): Readable {
   })
 }
 
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`
-}
-
 /** The latest release record and the download of its package. */
 export function registerAppUpdateRoutes(app: FastifyInstance, options: AppUpdateOptions = {}): void {
   const release: Release = options.offer ? { ...RELEASES.newer, ...options.offer } : RELEASES.current
   const fileName = `tolvari-${encodeURIComponent(release.code)}.apk`
 
   app.get('/service/recruit/version/upgrade/latest', async (request) =>
-    ok({ ...release, attachment: `${origin(request)}${PACKAGE_PATH_PREFIX}${fileName}` }),
+    ok({ ...release, attachment: `${originOf(request)}${PACKAGE_PATH_PREFIX}${fileName}` }),
   )
 
   app.get<{ Params: { file: string } }>(`${PACKAGE_PATH_PREFIX}:file`, async (request, reply) => {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { TokenUser } from '../protocol/tokens'
 import { multipartBoundary } from '../protocol/uploads'
+import { originOf } from '../request_origin'
 import { settleIncompleteModules } from './card_scope'
 import type { OwnCardStore } from './own_card'
 
@@ -56,7 +57,7 @@ export function registerAvatarRoutes(app: FastifyInstance, ownCards: OwnCardStor
       serial += 1
       uploads.add(serial)
       if (uploads.size > KEPT_PICTURES) uploads.delete(uploads.values().next().value as number)
-      return ok(`${request.protocol}://${request.headers.host ?? '127.0.0.1'}/avatar-files/${serial}.svg`)
+      return ok(`${originOf(request)}/avatar-files/${serial}.svg`)
     },
   )
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { TokenUser } from '../protocol/tokens'
+import { grantPaidOrders } from './paid_orders'
 import type { PaymentGoods } from './payments'
 import { membershipDays } from './seeker_membership'
 import type { UserRecord } from './user'
@@ -55,9 +56,6 @@ export function registerEmployerMembershipGrants(
   app: FastifyInstance,
   { now = Date.now }: { now?: () => number } = {},
 ): void {
-  /** Orders already added to their user's record. */
-  const granted = new Set<string>()
-
   const extendMembership = (user: TokenUser, record: UserRecord, goods: PaymentGoods) => {
     const at = now()
     const until = employerMemberUntil(record, at)
@@ -94,22 +92,12 @@ export function registerEmployerMembershipGrants(
     }
   }
 
-  const grantPaid = (user: TokenUser) => {
-    if (!app.hasDecorator('payments')) return
-    let record: UserRecord | null = null
-    for (const order of [...app.payments.ordersOf(user.id)].reverse()) {
-      const goods = order.goods as PaymentGoods | null
-      const kind = goods?.type
-      if (order.status !== 'COMPLETED' || granted.has(order.id) || !goods) continue
-      if (!VIP_KINDS.has(String(kind)) && kind !== 'BEAN') continue
-      granted.add(order.id)
-      record ??= app.userRecordOf(user)
-      if (kind === 'BEAN') addBeans(record, goods)
+  grantPaidOrders(
+    app,
+    (goods) => VIP_KINDS.has(goods.type) || goods.type === 'BEAN',
+    (user, record, goods) => {
+      if (goods.type === 'BEAN') addBeans(record, goods)
       else extendMembership(user, record, goods)
-    }
-  }
-
-  app.addHook('preHandler', async (request) => {
-    if (request.user) grantPaid(request.user as TokenUser)
-  })
+    },
+  )
 }

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope'
 import { BoundedMap } from '../protocol/bounded'
 import { STORE_LIMITS } from '../protocol/state'
 import type { TokenUser } from '../protocol/tokens'
+import { originOf } from '../request_origin'
 import { readFixture } from './fixture_file'
 import type { UserRecord } from './user'
 
@@ -149,6 +150,6 @@ export function registerJobCallRoutes(
     ok({ open: true, mobile: '02885556677' }),
   )
   app.get('/service/recruit/customer/service/address', async (request) =>
-    ok(`${request.protocol}://${request.headers.host ?? '127.0.0.1'}/mobile/#/customerServiceCenter`),
+    ok(`${originOf(request)}/mobile/#/customerServiceCenter`),
   )
 }

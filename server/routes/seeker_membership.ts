@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { ok } from '../envelope'
 import type { TokenUser } from '../protocol/tokens'
 import { readFixture } from './fixture_file'
+import { grantPaidOrders } from './paid_orders'
 import type { UserRecord } from './user'
 
 interface GoodsCommentRecord {
@@ -68,23 +69,12 @@ export function registerSeekerMembershipRoutes(
   }: { goods?: GoodsRecord[]; comments?: GoodsCommentRecord[]; now?: () => number } = {},
 ): void {
   const auth = { config: { auth: true } }
-  /** Membership orders already added to their user's record. */
-  const granted = new Set<string>()
+  const recordOf = (request: { user?: unknown }): UserRecord => app.userRecordOf(request.user as TokenUser)
 
-  const recordOf = (request: { user?: unknown }): UserRecord => {
-    const user = request.user as TokenUser
-    const record = app.userRecordOf(user)
-    grantPaid(user, record)
-    return record
-  }
-
-  const grantPaid = (user: TokenUser, record: UserRecord) => {
-    if (!app.hasDecorator('payments')) return
-    for (const order of [...app.payments.ordersOf(user.id)].reverse()) {
-      const item = order.goods as GoodsRecord | null
-      if (order.status !== 'COMPLETED' || granted.has(order.id) || !item || !MEMBER_KINDS.has(item.type))
-        continue
-      granted.add(order.id)
+  grantPaidOrders(
+    app,
+    (goods) => MEMBER_KINDS.has(goods.type),
+    (_user, record, item) => {
       const at = now()
       const held = record.member as { expiration?: unknown } | null
       const from = memberInEffect(record, at) ? (held?.expiration as number) : at
@@ -100,13 +90,8 @@ export function registerSeekerMembershipRoutes(
       record.businessStatus = expiration - at > 3 * DAY_MS ? 'MEMBER_GT_THREE' : 'MEMBER_LE_THREE'
       record.employeeCallableTotal = daily
       record.employeeCallableCount = daily
-    }
-  }
-
-  // A paid membership is in effect from the next request on, whichever it is (the call that follows a purchase).
-  app.addHook('preHandler', async (request) => {
-    if (request.user) recordOf(request)
-  })
+    },
+  )
 
   app.get('/service/recruit/goods/member-plus/page/info', auth, async (request) =>
     ok({

@@ -5,6 +5,7 @@ import { ok } from '../envelope'
 import { BoundedMap } from '../protocol/bounded'
 import { STORE_LIMITS } from '../protocol/state'
 import type { TokenUser } from '../protocol/tokens'
+import { originOf } from '../request_origin'
 import { readFixture } from './fixture_file'
 import { pageOf, slicePage } from './listing'
 
@@ -31,7 +32,7 @@ const OPEN_EVALUATIONS = new Set(['ST202612260031'])
 function jumpFor(request: FastifyRequest, jump: Record<string, string> | null) {
   const url = jump?.url
   if (!jump || url === undefined || !url.startsWith('/mobile/')) return jump
-  return { ...jump, url: `${request.protocol}://${request.headers.host ?? '127.0.0.1'}${url}` }
+  return { ...jump, url: `${originOf(request)}${url}` }
 }
 
 function businessOf(value: unknown): Business {

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope'
 import { BoundedMap } from '../protocol/bounded'
 import { type ServiceState, STORE_LIMITS } from '../protocol/state'
 import type { TokenUser } from '../protocol/tokens'
+import { originOf } from '../request_origin'
 import { readFixture } from './fixture_file'
 import { IMAGE_HOST_PREFIX } from './image_host'
 
@@ -71,7 +72,7 @@ function newUser(user: TokenUser): UserRecord {
 function answerOf(record: UserRecord, request: FastifyRequest): UserRecord {
   const avatar = record.avatar
   if (typeof avatar !== 'string' || !avatar.startsWith(`${IMAGE_HOST_PREFIX}/`)) return record
-  return { ...record, avatar: `${request.protocol}://${request.headers.host ?? '127.0.0.1'}${avatar}` }
+  return { ...record, avatar: `${originOf(request)}${avatar}` }
 }
 
 /**

@@ -23,6 +23,7 @@ import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
 import { ABLaunch, type FirstPage, storedSplashSettings } from '../util/ab_launch'
 import { loadAdUtil } from '../util/ad/ad_util_loader'
+import { markSdksStarted } from '../util/ad/sdks_started'
 import { initTalkingData } from '../util/burying_point'
 import { CommonToolFn } from '../util/common'
 import { ExceptionReportingUtil } from '../util/exception_reporting_util'
@@ -180,13 +181,13 @@ export async function runStartup(): Promise<RootModels> {
  * The start-up work that the first page does not need, run once it has painted: the SDKs by consent, the
  * policy check, the labels, the analytics SDK, the region tree (and its update), the fingerprint and the
  * ad configuration, and the route tables of the other pages. Whatever needs one of them waits for it
- * (`RegionConfig.ready`, `ABLaunch.sdksStarted`; a route pushed before its table has loaded).
+ * (`RegionConfig.ready`, `whenSdksStarted`; a route pushed before its table has loaded).
  */
 export async function runAfterFirstPaint(): Promise<void> {
   void loadRouteTables().catch((error: unknown) => print(`路由表加载失败 ${error}`))
   void loadForge().catch(() => undefined) // the store seals on it when the page goes away
   await group('启动服务失败', startSdks)
-  ABLaunch.markSdksStarted()
+  markSdksStarted()
   if (PrivacyAgreementUtil.hasAgreed) PolicyUpdateUtil.shared.checkOnLaunch()
   void import('../util/all_label_config').then(({ AllLabelConfig }) => AllLabelConfig.instance.getLabels())
   void initTalkingData()

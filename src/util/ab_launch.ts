@@ -35,7 +35,7 @@ import {
   storedInt,
   storedLaunchTimes,
 } from './ad/launch_times'
-import { markSdksStarted, whenSdksStarted } from './ad/sdks_started'
+import { whenSdksStarted } from './ad/sdks_started'
 import { buryingPoint } from './burying_point'
 import { GetDevicePermission } from './get_device_permission'
 import { HomeModalManager } from './home_modal_manager'
@@ -87,16 +87,6 @@ export function storedSplashSettings(): {
 export class ABLaunch {
   /** The page the root view opens first; set by `appInit` before the root view is built. */
   static firstPage: FirstPage = { page: 'HomePage' }
-
-  /** Settles once start-up's SDK group has run; the cold-start splash ad waits for it. */
-  static get sdksStarted(): Promise<void> {
-    return whenSdksStarted()
-  }
-
-  /** Start-up calls it once its SDK group has run, also when the group failed. */
-  static markSdksStarted(): void {
-    markSdksStarted()
-  }
 
   /**
    * Chooses the first page from what the store holds; may queue the ad SDK's splash ad. Never fails for ad
@@ -186,7 +176,7 @@ export class ABLaunch {
   static _androidSplashAd(slot: AdSlotDTO | null): Promise<void> {
     return HomeModalManager.shared.addEvent(async () => {
       try {
-        await ABLaunch.sdksStarted
+        await whenSdksStarted()
         if (!AdState.sdkInitialized) return
         const AdUtil = await loadAdUtil()
         await AdUtil.showColdStartSplashAd({
