@@ -1,12 +1,15 @@
+import type { Page, Request } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
-import { routeNames } from './app_probes'
+import { hits, routeNames } from './app_probes'
+import { signInAtHome } from './employer_steps'
 import { expect, test } from './fixtures'
-import { fillLogin, startSignedIn } from './sign_in'
+import { fillLogin, type StoredIdentity, startSignedIn } from './sign_in'
 
-// Signing out soon after the start and signing in again, while the home page's delayed push-status
-// report is still to come.
+// Signing out and what follows it: the requests the home tabs still send, and signing in again while the
+// home page's delayed push-status report is still to come.
 
 const SEEKER_MOBILE = '18665911939'
+const EMPLOYER_MOBILE = '13908170001'
 
 test.use({ serviceOptions: { smsCode: '2468', testMode: true } })
 
@@ -33,3 +36,61 @@ test('the push-status report after a logout leaves the code page on top', async 
   await expect(page.getByText('输入验证码')).toBeVisible()
   await expect(page.getByLabel('验证码')).toBeVisible()
 })
+
+/**
+ * Counts the page's requests to the service in flight from now on; `settled` resolves once none has been
+ * in flight for `quietMs`. The analytics beacon, sent every second, is left out.
+ */
+function watchService(page: Page): { settled: (quietMs: number) => Promise<void> } {
+  const inFlight = new Set<Request>()
+  let lastChange = Date.now()
+  page.on('request', (request) => {
+    if (!new URL(request.url()).pathname.startsWith('/service/')) return
+    inFlight.add(request)
+    lastChange = Date.now()
+  })
+  const done = (request: Request) => {
+    if (inFlight.delete(request)) lastChange = Date.now()
+  }
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return {
+    settled: (quietMs) =>
+      expect
+        .poll(() => inFlight.size === 0 && Date.now() - lastChange >= quietMs, {
+          intervals: [100],
+          timeout: 15_000,
+        })
+        .toBe(true),
+  }
+}
+
+// Only a seeker's logout reports itself, while the token is still held.
+const signedOutHomes: [string, string, StoredIdentity, string[]][] = [
+  ['a seeker', SEEKER_MOBILE, 'EMPLOYEE', ['POST /recruit/collect/user/behavior/events 200']],
+  ['an employer', EMPLOYER_MOBILE, 'EMPLOYER', []],
+]
+
+for (const [who, mobile, identity, reports] of signedOutHomes) {
+  test(`after ${who} signs out in the settings, the home tabs send nothing the service refuses`, async ({
+    page,
+    service,
+  }) => {
+    await signInAtHome(page, service.app, mobile, identity)
+    const network = watchService(page)
+    await network.settled(1000)
+    await page.getByTestId('home-nav-bar').getByText('我的', { exact: true }).click()
+    await page.getByTestId('mine-tab').getByText('设置', { exact: true }).click()
+    await page.getByRole('button', { name: '退出账号' }).click()
+    await network.settled(500)
+    await page.request.delete('/__test/hits')
+    await page.getByRole('button', { name: '退出', exact: true }).click()
+    await expect(page.getByRole('heading', { name: '手机号登录' })).toBeVisible()
+    await network.settled(1000)
+
+    const answered = (await hits(page.request)).map((hit) => `${hit.method} ${hit.path} ${hit.status}`)
+    expect(answered.filter((hit) => hit.endsWith(' 401'))).toEqual([])
+    expect(answered.filter((hit) => hit.includes('/behavior/events'))).toEqual(reports)
+    expect(await routeNames(page)).toEqual(['/login'])
+  })
+}

@@ -118,7 +118,7 @@ describe('lists and their refresh', () => {
     expect([...state.staleJobTypes]).toEqual(['STEVEDORE'])
   })
 
-  it('logging in refreshes the current list and marks the others', async () => {
+  it('logging in refreshes the current list and marks the others; logging out loads nothing', async () => {
     const truck = refreshable()
     state.listKeyOf('TRUCK_DRIVER').current = truck
     state.listKeyOf('STEVEDORE').current = refreshable()
@@ -129,6 +129,12 @@ describe('lists and their refresh', () => {
     expect([...state.staleJobTypes]).toEqual(['STEVEDORE'])
     UserModel.instance.notifyListeners()
     await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(truck.requestRefresh).toHaveBeenCalledTimes(1)
+
+    // The logout's caller shows the login page; without a token the lists would only be refused.
+    vi.mocked(UserUtil.isLogin).mockResolvedValue(false)
+    UserModel.instance.notifyListeners()
+    await vi.waitFor(() => expect(state.loggedIn).toBe(false))
     expect(truck.requestRefresh).toHaveBeenCalledTimes(1)
   })
 

@@ -191,7 +191,8 @@ export class BusinessCardState extends ChangeNotifier implements CardTabHandle, 
     void UserUtil.isLogin().then(async (loggedIn) => {
       if (!this.mounted || loggedIn === this.loggedIn) return
       this.loggedIn = loggedIn
-      await this.handlePageRefresh()
+      // Signed out, the tab is on its way out for the login page: its lists would only be refused.
+      if (loggedIn) await this.handlePageRefresh()
       this.recordRefreshList()
     })
   }

@@ -12,6 +12,7 @@ import { HomeTabState } from '../../models/global/home_tab_state'
 import { RegionConfig } from '../../models/global/region_config'
 import { RegionLoad } from '../../models/global/region_load'
 import { UserModel } from '../../models/global/user_model'
+import { UserUtil } from '../../models/global/user_util'
 import { FilterListType } from '../../models/job/filter_list_type'
 import { ProvinceModel } from '../../models/job/province_license_model'
 import { ResumeFeedbackModel } from '../../models/job/resume_feedback_model'
@@ -159,6 +160,34 @@ describe('refreshing the tabs', () => {
     await refresh.onTabSettled(0, 1)
     await refresh.onTabSettled(1, 0)
     expect(calls).toEqual({ TRUCK_DRIVER: 0, BUS_DRIVER: 1, WELDER: 0 })
+  })
+
+  it('logging in reloads the selected list and marks the others; logging out loads nothing', async () => {
+    model()
+    const isLogin = vi.spyOn(UserUtil, 'isLogin').mockResolvedValue(false)
+    const state = new JobState()
+    const dispose = state.initState({ route: null, navigator: null, afterFirstFrame: () => {} })
+    await vi.waitFor(() => expect(state.loggedIn).toBe(false))
+    const calls: Record<string, number> = { TRUCK_DRIVER: 0, BUS_DRIVER: 0 }
+    for (const key of Object.keys(calls))
+      state.refresh.handleOf(key).current = {
+        requestRefresh: async () => {
+          calls[key] += 1
+        },
+      }
+
+    isLogin.mockResolvedValue(true)
+    UserModel.instance.notifyListeners()
+    await vi.waitFor(() => expect(state.loggedIn).toBe(true))
+    expect(calls).toEqual({ TRUCK_DRIVER: 1, BUS_DRIVER: 0 })
+    expect([...state.tabsToRefresh]).toEqual(['BUS_DRIVER'])
+
+    // The logout's caller shows the login page; without a token the lists would only be refused.
+    isLogin.mockResolvedValue(false)
+    UserModel.instance.notifyListeners()
+    await vi.waitFor(() => expect(state.loggedIn).toBe(false))
+    expect(calls).toEqual({ TRUCK_DRIVER: 1, BUS_DRIVER: 0 })
+    dispose()
   })
 
   it('a region change marks every other mounted tab, an unmounted one is never marked', async () => {

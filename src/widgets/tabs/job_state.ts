@@ -129,7 +129,8 @@ export class JobState implements JobTabHandle, RefreshListTab {
     void UserUtil.isLogin().then((loggedIn) => {
       if (!this.mounted || loggedIn === this.loggedIn) return
       this.loggedIn = loggedIn
-      void this.handlePageRefresh()
+      // Signed out, the tab is on its way out for the login page: its lists would only be refused.
+      if (loggedIn) void this.handlePageRefresh()
       this.recordRefreshList()
     })
   }
