@@ -1,4 +1,4 @@
-import { type UIEvent, useLayoutEffect, useRef, useState } from 'react'
+import { type UIEvent, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { Palette } from '../../constants/palette'
 import type { PositionDetailDTO } from '../../dto/position_detail'
 import { argb } from '../../helper/color'
@@ -11,6 +11,7 @@ import { AssetImage } from '../../widgets/common/asset_image'
 import { AvatarCornerBadge } from '../../widgets/common/avatar_corner_badge'
 import { useStatusBarStyle } from '../../widgets/common/use_status_bar_style'
 import { Avatar } from '../../widgets/components/avatar'
+import { listenHeaderFirstScroll } from './header_first_scroll'
 import { CompanyInfo } from './parts/company_info'
 import { RecruitmentJob } from './parts/recruitment_job'
 import { _StickyTabBarDelegate, TAB_BAR_HEIGHT } from './parts/sticky_tab_bar_delegate'
@@ -59,6 +60,11 @@ export function PersonalRecruitmentHomepage({
   useLayoutEffect(() => {
     const measured = cardRef.current?.getBoundingClientRect().height ?? 0
     setHeaderHeight((measured > 0 ? measured : setWidth(DEFAULT_CARD_HEIGHT)) + setWidth(HEADER_TOP))
+  }, [])
+
+  useEffect(() => {
+    const outer = outerRef.current
+    return outer ? listenHeaderFirstScroll(outer) : undefined
   }, [])
 
   const toolbar = setWidth(TOOLBAR_HEIGHT)
