@@ -88,3 +88,26 @@ for (const entry of entries) {
     await expect.poll(() => routeNames(page)).toEqual(['/', entry.route])
   })
 }
+
+test('a fast double tap on a back arrow closes one page, not the page beneath it too', async ({ page }) => {
+  await expect((await visibleFeedList(page)).getByTestId('job-item-tap').first()).toBeVisible()
+  await page.getByTestId('job-type-tab-bar').getByRole('button', { name: '搜索' }).click()
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/resumeJobKeywordSearch'])
+  const search = page.locator('[data-route="/resumeJobKeywordSearch"]')
+  await search.getByRole('button', { name: '全国' }).click()
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/resumeJobKeywordSearch', '/treeLevelSelect'])
+
+  // The search page's own back arrow lies under the city page's.
+  const back = page.locator('[data-route="/treeLevelSelect"]').getByLabel('返回')
+  await expect(back).toBeVisible()
+  const below = search.getByLabel('返回')
+  expect(await centre(below)).toEqual(await centre(back))
+  await page.mouse.dblclick(...(await centre(back)))
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/resumeJobKeywordSearch'])
+  await page.waitForTimeout(400)
+  expect(await routeNames(page)).toEqual(['/', '/resumeJobKeywordSearch'])
+
+  // Once the city page has gone, the search page's arrow takes a tap again.
+  await page.mouse.click(...(await centre(below)))
+  await expect.poll(() => routeNames(page)).toEqual(['/'])
+})

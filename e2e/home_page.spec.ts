@@ -114,7 +114,7 @@ test.describe('a new user', () => {
     await expect.poll(() => routeNames(page)).toEqual(['/'])
     await expect(page.getByTestId('home-nav-bar')).toHaveText(/^职位/)
 
-    // Once the shield is gone a tap there reaches the card.
+    // Once the role page has slid out, a tap there reaches the card.
     await page.touchscreen.tap(x, y)
     await expect.poll(() => routeNames(page)).toEqual(['/', '/resumeJobSearch'])
     await page.getByLabel('返回').last().click()

@@ -88,6 +88,8 @@ test('a seeker pages the orders, watches an unpaid one count down and cancels it
 
   // A pull reloads the list from the service, which holds the order closed.
   const asked = hitsOf(service, '/recruit/user/mine/orders').length
+  // The list takes the finger once the confirmation has faded out.
+  await expect(list).not.toHaveAttribute('inert')
   await pullDown(page, 187, 200, 220)
   await expect.poll(() => hitsOf(service, '/recruit/user/mine/orders').length).toBeGreaterThan(asked)
   const reloaded = list.getByTestId('order-item-new').first()

@@ -47,3 +47,36 @@ test('a role picked while the home page looks the user up is asked for once and 
   expect(scenes.filter((scene) => scene.includes('NEW_USER_ROLE_CHOOSE'))).toHaveLength(1)
   expect(analytics.filter((event) => event.includes('选择我是求职者身份'))).toHaveLength(1)
 })
+
+test('the tap after a role pick that closes the role page reaches nothing of the feed beneath', async ({
+  page,
+}) => {
+  await signInByCode(page, '13712341002', CODE)
+  const seeker = page.getByRole('button', { name: '我要找活' })
+  await seeker.waitFor()
+  const box = await seeker.boundingBox()
+  if (!box) throw new Error('no role button')
+  const at: [number, number] = [box.x + box.width / 2, box.y + box.height / 2]
+
+  // What a tap on the role button's place reaches in the first frame after the role page left the stack:
+  // the feed's quick-access card lies there.
+  await page.touchscreen.tap(...at)
+  const reached = await page.waitForFunction(
+    ([x, y]) => {
+      const key = window.__qor?.navigatorKey as { currentNavigator: { routes: { name?: string }[] } }
+      if (key.currentNavigator.routes.some((route) => route.name === '/identityRoleSelect')) return false
+      const hit = document.elementFromPoint(x, y)
+      // The role page is still drawn as it was: the stack's change has not reached the screen yet.
+      if (hit?.closest('[data-route="/identityRoleSelect"]:not([inert])')) return false
+      return hit?.closest('[data-route="/"]') ? 'the feed' : 'nothing'
+    },
+    at,
+    { polling: 'raf' },
+  )
+  expect(await reached.jsonValue()).toBe('nothing')
+
+  // Once the role page has slid out, a tap there reaches the card.
+  await expect(page.locator('[data-route="/"]')).not.toHaveAttribute('inert')
+  await page.touchscreen.tap(...at)
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/resumeJobSearch'])
+})

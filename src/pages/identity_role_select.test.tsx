@@ -17,8 +17,6 @@ afterEach(() => {
   ToastService.instance.clear()
 })
 
-const shield = () => document.querySelector<HTMLElement>('[data-overlay-group="identityRoleTapShield"]')
-
 function open(props: IdentityRoleSelectProps): Navigator {
   const nav = new Navigator({
     onGenerateRoute: ({ name }: RouteSettings) =>
@@ -73,19 +71,19 @@ describe('IdentityRoleSelect', () => {
     expect(onSelect.mock.calls).toEqual([[role]])
   })
 
-  it('after a pick that closes the page, taps are swallowed above the page shown then for 350 ms', () => {
+  it('after a pick that closes the page, the page shown then takes no taps until the page has gone', () => {
     vi.useFakeTimers()
     let nav: Navigator | null = null
     const onSelect = vi.fn(() => nav?.pop())
     nav = open({ switchRole: false, curRoleType: '', onSelect })
     fireEvent.click(screen.getByText('我要找活'))
     expect(nav.currentRoute.name).toBe('/')
-    expect(screen.getByText('page /')).toBeTruthy()
-    expect(shield()?.style.pointerEvents).toBe('auto')
-    act(() => void vi.advanceTimersByTime(349))
-    expect(shield()).not.toBeNull()
-    act(() => void vi.advanceTimersByTime(1))
-    expect(shield()).toBeNull()
+    const below = screen.getByText('page /').closest('[data-route]') as HTMLElement
+    expect(below.hasAttribute('inert')).toBe(true)
+    act(() => void vi.advanceTimersByTime(300))
+    expect(below.hasAttribute('inert')).toBe(false)
+    // Nothing is left drawn over the screen to swallow taps.
+    expect(document.querySelector('[data-overlay-group]')).toBeNull()
     expect(onSelect).toHaveBeenCalledTimes(1)
   })
 

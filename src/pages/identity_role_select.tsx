@@ -1,6 +1,7 @@
+import { useRef } from 'react'
 import type { Identity } from '../constants/identity'
 import { argb } from '../helper/color'
-import { ToastService, useNavigator } from '../platform/navigator'
+import { useNavigator } from '../platform/navigator'
 import { ABLaunch } from '../util/ab_launch'
 import { LoginUtil } from '../util/login'
 import { setFontSize, setWidth } from '../util/screen'
@@ -22,24 +23,8 @@ export interface IdentityRoleSelectProps {
 
 const seekerPicture = 'images/icon_head_seeker.png'
 const employerPicture = 'images/icon_head_recruit.png'
-const tapShieldGroup = 'identityRoleTapShield'
-
-/**
- * Swallows every tap on the screen for a moment after a pick: the page usually closes or is covered at
- * once, and the second tap of a double tap would land on the page shown then. The shield is drawn above
- * all routes and outlives this page; its own timer removes it.
- */
-function shieldTaps(): void {
-  ToastService.instance.show({
-    group: tapShieldGroup,
-    builder: () => null,
-    blocksTaps: true,
-    durationMs: 350,
-    fadeInMs: 0,
-    fadeOutMs: 0,
-    closeOnRouteChange: false,
-  })
-}
+/** Two picks this close together are the two taps of a double tap. */
+const repeatedPickMs = 350
 
 function RoleButton({ text, onTap }: { readonly text: string; readonly onTap: () => void }) {
   return (
@@ -67,11 +52,15 @@ export function IdentityRoleSelect({ switchRole, curRoleType, onSelect }: Identi
   const _onTapBackBtn = () => {
     if (switchRole) navigator.pop()
   }
-  // A pick while the shield of the last one is up is the rest of a double tap; later ones count again,
-  // for the user may come back to this page from the pages opened after a pick.
+  const lastPick = useRef(Number.NEGATIVE_INFINITY)
+  // The page may still be shown when the second tap of a double tap comes, the pick's answer being on its
+  // way; that tap picks nothing. Later ones count again, for the user may come back to this page from the
+  // pages opened after a pick.
   const _pick = (role: Identity) => {
-    if (!onSelect || ToastService.instance.isOpen(tapShieldGroup)) return
-    shieldTaps()
+    if (!onSelect) return
+    const now = Date.now()
+    if (now - lastPick.current < repeatedPickMs) return
+    lastPick.current = now
     onSelect(role)
   }
   const _selectRole = (role: Identity) => _pick(role)

@@ -6,7 +6,7 @@ import { useWillPop } from './navigator_context'
 import { NavigatorHost } from './navigator_host'
 import { globalNavigatorKey, NavigatorNotMountedError } from './navigator_key'
 import { PageRoute } from './page_route'
-import { showDialog, showModalBottomSheet } from './popups'
+import { showDialog, showMenu, showModalBottomSheet } from './popups'
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0)
@@ -90,9 +90,10 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('/ 1')).toBeTruthy()
   })
 
-  it('lets only the top route take input, from the push on, and gives it back when that route closes', () => {
+  const inert = (text: string) => layerOf(text).hasAttribute('inert')
+
+  it('lets only the top route take input, from the push on', () => {
     mount()
-    const inert = (text: string) => layerOf(text).hasAttribute('inert')
     expect(inert('/ 0')).toBe(false)
 
     // While the new page slides in, the page beneath is still drawn but takes no taps.
@@ -106,17 +107,76 @@ describe('NavigatorHost', () => {
     expect([inert('/a 0'), inert('dialog body')]).toEqual([true, false])
     act(() => void nav.push(new PageRoute({ builder: () => <p>over all</p>, transition: 'transparent' })))
     expect([inert('/a 0'), inert('dialog body'), inert('over all')]).toEqual([true, true, false])
+  })
 
-    act(() => void nav.pop())
-    expect(inert('dialog body')).toBe(false)
-    act(() => void nav.pop())
-    expect(inert('/a 0')).toBe(false)
+  it.each([
+    ['a standard page', () => nav.pushNamedDynamic('/a'), 300],
+    [
+      'a page shown at once',
+      () => nav.push(new PageRoute({ builder: () => null, transition: 'instant' })),
+      300,
+    ],
+    [
+      'a transparent page',
+      () => nav.push(new PageRoute({ builder: () => null, transition: 'transparent' })),
+      300,
+    ],
+    ['a dialog', () => showDialog({ builder: () => null }), 150],
+    ['a bottom sheet', () => showModalBottomSheet({ builder: () => null }), 250],
+    ['a menu without a transition', () => showMenu({ builder: () => null, transitionMs: 0 }), 0],
+  ])(
+    'keeps the route that a pop of %s uncovers from taps until it has closed, and no longer',
+    (_, open, ms) => {
+      mount()
+      act(() => void open())
+      advance(1000)
+      act(() => void nav.pop())
+      if (ms > 0) {
+        expect(inert('/ 0')).toBe(true)
+        advance(ms - 1)
+        expect(inert('/ 0')).toBe(true)
+        advance(1)
+      }
+      expect(inert('/ 0')).toBe(false)
+    },
+  )
 
-    // The page that leaves takes no taps while it slides out; the one it uncovers takes them at once.
+  it('keeps the routes beneath pops from taps until all of them have closed', () => {
+    mount()
+    act(() => void nav.pushNamedDynamic('/a'))
+    act(() => void nav.push(new PageRoute({ builder: () => <p>b</p>, transition: 'instant' })))
+    advance(1000)
     act(() => void nav.pop())
-    expect([inert('/ 0'), inert('/a 0')]).toEqual([false, true])
-    advance(300)
+    advance(200)
+    // The pause after the instant page ends while the standard page is still sliding out.
+    act(() => void nav.pop())
+    expect([inert('/ 0'), inert('/a 0')]).toEqual([true, true])
+    advance(299)
+    expect(inert('/ 0')).toBe(true)
+    advance(1)
     expect(inert('/ 0')).toBe(false)
+  })
+
+  it('lets a page pushed while another slides out take input at once', () => {
+    mount()
+    act(() => void nav.pushNamedDynamic('/a'))
+    advance(300)
+    act(() => void nav.pop())
+    act(() => void nav.pushNamedDynamic('/b'))
+    expect([inert('/ 0'), inert('/a 0'), inert('/b 0')]).toEqual([true, true, false])
+  })
+
+  it('leaves no timer behind when unmounted while routes close', () => {
+    const view = mount()
+    act(() => void nav.pushNamedDynamic('/a'))
+    act(() => void nav.push(new PageRoute({ builder: () => null, transition: 'instant' })))
+    act(() => void showDialog({ builder: () => null }))
+    act(() => void nav.pop())
+    act(() => void nav.pop())
+    act(() => void nav.pop())
+    expect(vi.getTimerCount()).toBeGreaterThan(0)
+    view.unmount()
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('keeps the page beneath a pop-up drawn', async () => {

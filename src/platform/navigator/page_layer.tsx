@@ -18,7 +18,7 @@ interface Props {
 
 /**
  * One page of the stack: slides in and out, closes with a swipe from the left edge, hides when covered and
- * takes input only while it is the top route.
+ * takes input only while it is the top route and nothing popped off it is still closing.
  */
 export function PageLayer({ layer, zIndex, navigator, presenter, children }: Props) {
   const route = layer.route as PageRoute
@@ -30,7 +30,7 @@ export function PageLayer({ layer, zIndex, navigator, presenter, children }: Pro
 
   useEdgeSwipe(element, {
     enabled: () =>
-      latestLayer.current.current && latestLayer.current.phase === 'shown' && route.swipeBackEnabled,
+      latestLayer.current.takesInput && latestLayer.current.phase === 'shown' && route.swipeBackEnabled,
     onDragging: (dragging) => presenter.setDragging(route, dragging),
     onClose: (from) => {
       offset.current = from
@@ -63,8 +63,10 @@ export function PageLayer({ layer, zIndex, navigator, presenter, children }: Pro
       data-route={route.name ?? ''}
       aria-hidden={layer.visible ? undefined : true}
       // Only the top route takes input: a page under one that is still sliding in, under a pop-up, covered,
-      // held or leaving ignores taps, so the rest of a double tap does not open a page twice.
-      inert={!layer.current}
+      // held or leaving ignores taps, so the rest of a double tap does not open a page twice. A page uncovered
+      // by a pop waits until the route above has closed, so the rest of a double tap on a back arrow or on a
+      // button that closes the route does not land on it either.
+      inert={!layer.takesInput}
       style={{
         position: 'absolute',
         inset: 0,

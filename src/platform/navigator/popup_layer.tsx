@@ -63,7 +63,7 @@ export function PopupLayer({ layer, zIndex, navigator, children }: Props) {
 
   if (route.popupKind === 'bottomSheet') {
     return (
-      <div style={layerStyle} aria-hidden={hidden} inert={!layer.current} data-popup="bottomSheet">
+      <div style={layerStyle} aria-hidden={hidden} inert={!layer.takesInput} data-popup="bottomSheet">
         <Popup
           visible={shown}
           position="bottom"
@@ -82,7 +82,7 @@ export function PopupLayer({ layer, zIndex, navigator, children }: Props) {
   }
 
   return (
-    <div style={layerStyle} aria-hidden={hidden} inert={!layer.current} data-popup={route.popupKind}>
+    <div style={layerStyle} aria-hidden={hidden} inert={!layer.takesInput} data-popup={route.popupKind}>
       {/* The barrier of a dialog or menu fades with it; a tap on it is a back request. */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the barrier behind a pop-up */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the back key closes pop-ups through the navigator */}

@@ -1,4 +1,5 @@
 import type { Navigator } from './navigator'
+import { standardPageTransitionMs } from './page_route'
 import type { Route } from './route'
 
 /**
@@ -14,6 +15,11 @@ export interface RouteLayer {
   readonly visible: boolean
   /** Whether it is the navigator's current route. */
   readonly current: boolean
+  /**
+   * Whether it takes taps: the current route, once the routes popped off it have finished closing, so that
+   * the rest of a tap that closed them does not land on it.
+   */
+  readonly takesInput: boolean
   /** Whether its edge swipe is being dragged. */
   readonly dragging: boolean
 }
@@ -30,6 +36,8 @@ export class StackPresenter {
   private seq = 0
   private snapshot: readonly RouteLayer[] = []
   private readonly timers = new Map<Route, ReturnType<typeof setTimeout>>()
+  /** Pages popped without a transition, by their place in the stack, while the routes beneath still wait. */
+  private readonly pauses = new Map<Route, number>()
   private readonly listeners = new Set<() => void>()
   private dragged: Route | null = null
 
@@ -60,12 +68,14 @@ export class StackPresenter {
       unsubscribe()
       for (const timer of this.timers.values()) clearTimeout(timer)
       this.timers.clear()
+      this.pauses.clear()
     }
   }
 
   /** Catches up with changes made while detached; transitions that were cut short are finished. */
   private reconcile(): void {
     const routes = this.navigator.routes
+    this.pauses.clear()
     this.states = this.states.filter((s) => routes.includes(s.route))
     for (const state of this.states) state.phase = 'shown'
     for (const route of routes) {
@@ -105,6 +115,14 @@ export class StackPresenter {
       this.after(route, route.transitionMs, () => this.drop(route))
     } else {
       this.drop(route, false)
+      // A page that vanishes at once still keeps the page beneath from taps for as long as a slide would.
+      if (route.kind === 'page') {
+        this.pauses.set(route, state.seq)
+        this.after(route, standardPageTransitionMs, () => {
+          this.pauses.delete(route)
+          this.publish()
+        })
+      }
     }
     this.release()
     this.publish()
@@ -166,13 +184,18 @@ export class StackPresenter {
     const current = this.navigator.currentRoute
     const ordered = [...this.states].sort((a, b) => a.seq - b.seq)
     const layers: RouteLayer[] = new Array(ordered.length)
+    const pausedBelow = Math.max(-1, ...this.pauses.values())
     let covered = false
+    let closingAbove = false
     for (let i = ordered.length - 1; i >= 0; i--) {
-      const { route, phase } = ordered[i]
+      const { route, seq, phase } = ordered[i]
       const dragging = this.dragged === route
-      layers[i] = { route, phase, visible: !covered, current: route === current, dragging }
+      const isCurrent = route === current
+      const takesInput = isCurrent && !closingAbove && seq > pausedBelow
+      layers[i] = { route, phase, visible: !covered, current: isCurrent, takesInput, dragging }
       const resting = phase === 'shown' || phase === 'held'
       if (route.opaque && resting && !dragging) covered = true
+      if (phase === 'leaving') closingAbove = true
     }
     // An unchanged stack keeps its snapshot: the host draws nothing again for it.
     if (sameLayers(layers, this.snapshot)) return
@@ -190,6 +213,7 @@ function sameLayers(a: readonly RouteLayer[], b: readonly RouteLayer[]): boolean
       layer.phase === other.phase &&
       layer.visible === other.visible &&
       layer.current === other.current &&
+      layer.takesInput === other.takesInput &&
       layer.dragging === other.dragging
     )
   })
