@@ -46,6 +46,9 @@ function eagerFirstFrameCompile(): Plugin {
         const eager = chunksReached(bundle, (chunk) => chunk.isEntry || isFirstFrameFacade(chunk))
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !eager.has(chunk.fileName)) continue
+          // A style sheet of its own would hold the page back: its import waits until the sheet has loaded.
+          if (!chunk.isEntry && chunk.viteMetadata?.importedCss.size)
+            this.warn(`${chunk.fileName} brings its own style sheet; the first frame waits for it`)
           chunk.code = hint + chunk.code
           const map = bundle[`${chunk.fileName}.map`]
           if (map?.type === 'asset' && typeof map.source === 'string') {

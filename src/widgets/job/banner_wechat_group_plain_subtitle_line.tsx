@@ -1,6 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react'
 import { setWidth } from '../../util/screen'
-import './building_free_marquee_banner.css'
+import '../common/kit_animations.css'
 
 /**
  * One subtitle line of a WeChat-group banner: still on one line when it fits the width it is given (55 %

@@ -9,7 +9,7 @@ import { ProvinceModel } from '../../models/job/province_license_model'
 import { type BuildingFreeContactItem, BuildingFreeContactUtil } from '../../util/building_free_contact_util'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
-import './building_free_marquee_banner.css'
+import '../common/kit_animations.css'
 
 /** Scrolling speed of the notice, in design units per second. */
 const MARQUEE_SPEED = 40
