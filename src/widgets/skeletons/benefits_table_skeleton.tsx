@@ -1,19 +1,7 @@
-import { Fragment } from 'react'
-import { Bar, Column, Gap, SkeletonCard } from './skeleton_blocks'
+import { bar, column, gap, skeletonCard } from './skeleton_blocks'
 
 /** The imitation of the membership benefits table. */
 export function BenefitsTableSkeleton() {
-  return (
-    <SkeletonCard radius={8}>
-      <Column>
-        {Array.from({ length: 5 }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the lines are all alike
-          <Fragment key={i}>
-            <Bar width="full" height={20} />
-            <Gap height={12} />
-          </Fragment>
-        ))}
-      </Column>
-    </SkeletonCard>
-  )
+  const lines = Array.from({ length: 5 }, () => [bar('full', 20), gap(12)]).flat()
+  return skeletonCard({ radius: 8 }, column(...lines))
 }

@@ -1,44 +1,33 @@
-import { Fragment } from 'react'
+import type { ReactElement } from 'react'
 import { EdgeInsets } from '../../util/edge_insets'
 import { setWidth } from '../../util/screen'
-import { Bar, Column, Divider, Gap, SkeletonCard } from './skeleton_blocks'
+import { bar, column, divider, gap, skeletonCard } from './skeleton_blocks'
 
-function Section({ lines }: { lines: number }) {
-  return (
-    <>
-      <Bar width={80} height={20} />
-      {Array.from({ length: lines }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the lines are all alike
-        <Fragment key={i}>
-          <Gap height={12} />
-          <Bar width="full" height={20} />
-        </Fragment>
-      ))}
-    </>
-  )
+/** A section: its title bar, then `lines` full lines. */
+function section(lines: number): ReactElement[] {
+  return [bar(80, 20), ...Array.from({ length: lines }, () => [gap(12), bar('full', 20)]).flat()]
 }
 
 /** The imitation of the job detail page. */
 export function JobDetailSkeleton() {
-  return (
-    <SkeletonCard padding={EdgeInsets.only({ left: setWidth(16), right: setWidth(16), top: setWidth(12) })}>
-      <Column>
-        <Bar width="full" height={30} />
-        <Gap height={12} />
-        <Bar width={140} height={30} />
-        <Gap height={12} />
-        <Bar width={140} height={20} />
-        <Gap height={12} />
-        <Bar width={140} height={20} />
-        <Gap height={20} />
-        <Bar width="full" height={74} />
-        <Gap height={20} />
-        <Section lines={3} />
-        <Divider />
-        <Section lines={3} />
-        <Divider />
-        <Section lines={2} />
-      </Column>
-    </SkeletonCard>
+  return skeletonCard(
+    { padding: EdgeInsets.only({ left: setWidth(16), right: setWidth(16), top: setWidth(12) }) },
+    column(
+      bar('full', 30),
+      gap(12),
+      bar(140, 30),
+      gap(12),
+      bar(140, 20),
+      gap(12),
+      bar(140, 20),
+      gap(20),
+      bar('full', 74),
+      gap(20),
+      ...section(3),
+      divider(),
+      ...section(3),
+      divider(),
+      ...section(2),
+    ),
   )
 }
