@@ -84,3 +84,21 @@ test('a page of another host gets no user context and no answer on its channels'
   await appBack(page).click()
   await expect(webView(page)).toBeHidden()
 })
+
+test('the about page’s web site opens the site’s home in the web view, not the app again', async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
+  await page.waitForFunction(() => window.__qor?.navigatorKey !== undefined)
+  await page.evaluate(() => {
+    const key = window.__qor?.navigatorKey as NavigatorKey
+    void key.currentNavigator?.pushNamed('/mySettingPage', { from: 'mine' })
+  })
+  await page.getByText('关于我们', { exact: true }).click()
+  await page.getByText('www.tolvari.com', { exact: true }).click()
+
+  await expect(frame(page).getByRole('heading')).toHaveText('Tolvari')
+  expect(frameUrl(page)).toBe(`${service.baseURL}/`)
+  await expect(frame(page).getByTestId('home-nav-bar')).toHaveCount(0)
+})

@@ -18,6 +18,14 @@ it('serves the mobile pages unsigned, as a page and not the app', async () => {
   }
 })
 
+it('answers the root in a frame with the web site\'s home page, at the top with the app', async () => {
+  app = await buildServer({ distDir: '/nonexistent' })
+  const framed = await app.inject({ method: 'GET', url: '/', headers: { 'sec-fetch-dest': 'iframe' } })
+  expect(framed.body).toContain('<h1>Tolvari</h1>')
+  const top = await app.inject({ method: 'GET', url: '/', headers: { 'sec-fetch-dest': 'document' } })
+  expect(top.body).not.toContain('<h1>Tolvari</h1>')
+})
+
 it.each([
   ['/user_agreement.html?companyName=x', '用户协议'],
   ['/privacy.html?companyName=x', '隐私协议'],

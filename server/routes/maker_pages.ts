@@ -182,12 +182,21 @@ const agreementHtml = (title: string, text: string) => `<!doctype html>
 </html>
 `
 
+/** The web site's home page, which the about page opens. */
+const homeHtml = agreementHtml('Tolvari', 'Tolvari招聘：蓝领求职招聘信息服务平台。')
+
 /**
  * Stand-ins for the maker's mobile web pages under "/mobile/" (the app's mobile web root in development)
  * and for the web site's agreement pages, so that the in-app web view shows a page. Test and demo
- * infrastructure only.
+ * infrastructure only. The web site's home shares the app's root in development: loaded into a frame,
+ * the root is the site's page, so the web view does not open a second, signed-in copy of the app.
  */
 export function registerMakerPageRoutes(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'GET' || request.headers['sec-fetch-dest'] !== 'iframe') return
+    if (request.url.split('?')[0] !== '/') return
+    return reply.type('text/html; charset=utf-8').send(homeHtml)
+  })
   for (const path of ['/mobile', '/mobile/']) {
     app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html))
   }
