@@ -1,37 +1,17 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { type Argb, argb } from '../../helper/color'
+import { useCountUp } from '../../helper/use_count_up'
 import type { GoodsBlend } from '../../util/goods_blend'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 
+/** The price counts up from the one shown before (0 at first) over this time. */
 const COUNT_MS = 500
 
 /** "¥ " and the value: two decimals unless the price text is a whole number, a final ".0…" dropped. */
 export function priceLabel(value: number, price: string | null | undefined): string {
   const whole = price !== null && price !== undefined && /^[+-]?\d+$/.test(price.trim())
   return `¥ ${value.toFixed(whole ? 0 : 2).replace(/\.0*$/, '')}`
-}
-
-/** The value counting from its previous one (0 at first) to the target over 500 ms. */
-function useCountUp(target: number): number {
-  const [shown, setShown] = useState(0)
-  const from = useRef(0)
-  useEffect(() => {
-    const start = from.current
-    if (start === target) return
-    const begin = performance.now()
-    let frame = 0
-    const step = (now: number) => {
-      const t = Math.min(1, (now - begin) / COUNT_MS)
-      const value = start + (target - start) * t
-      from.current = value
-      setShown(value)
-      if (t < 1) frame = requestAnimationFrame(step)
-    }
-    frame = requestAnimationFrame(step)
-    return () => cancelAnimationFrame(frame)
-  }, [target])
-  return shown
 }
 
 export interface GoodItemV2Props {
@@ -64,7 +44,7 @@ export function GoodItemV2({
   const goods = blend.goodsForRendering
   const soldOut = goods.sellout === true
   const priceValue = Number(goods.price ?? 0)
-  const counted = useCountUp(Number.isFinite(priceValue) ? priceValue : 0)
+  const counted = useCountUp(Number.isFinite(priceValue) ? priceValue : 0, COUNT_MS)
   const background = soldOut ? 0xfff7f8fa : selected ? (selectedColor ?? 0xfffefdf9) : 0xffffffff
   const border = soldOut ? 0xffe5e6eb : selected ? (selectedBorderColor ?? 0xffeeb272) : 0xffe5e6eb
   const mainText = soldOut ? 0xffc9cdd4 : 0xff1d2129
