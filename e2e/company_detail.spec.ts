@@ -3,7 +3,7 @@ import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { readFixture } from '../server/routes/fixture_file'
 import type { JobRecord } from '../server/routes/jobs'
 import { expect, test } from './fixtures'
-import { currentJob, openJobDetailFromFeed, visibleFeedList } from './job_detail_steps'
+import { openEmployerHomepage } from './job_detail_steps'
 import { startSignedIn } from './sign_in'
 
 const SEEKER_MOBILE = '18665911939'
@@ -33,13 +33,7 @@ test('a job’s employer card opens the employer’s homepage with its jobs and 
   page,
 }) => {
   test.setTimeout(60_000)
-  await expect((await visibleFeedList(page)).locator(`[data-job-id="${newestTruck.id}"]`)).toBeVisible()
-  await openJobDetailFromFeed(page, newestTruck.id)
-  const card = currentJob(page).getByTestId('job-detail-employer')
-  await card.scrollIntoViewIfNeeded()
-  await card.click()
-
-  const home = page.locator('[data-route="/personalRecruitmentHomepage"]')
+  const home = await openEmployerHomepage(page, newestTruck.id)
   await expect(home.getByTestId('homepage-header-card')).toContainText(company.applicant)
   await expect(home.getByTestId('homepage-header-card')).toContainText(
     `${company.name} · ${company.position}`,

@@ -63,3 +63,13 @@ export async function swipeToJob(page: Page, jobId: string, dx = -240): Promise<
   await swipeAcross(page, dx)
   await expect(currentJob(page)).toHaveAttribute('data-job-id', jobId)
 }
+
+/** Opens the feed job's detail, then its employer's homepage from the employer card; gives the homepage. */
+export async function openEmployerHomepage(page: Page, jobId: string): Promise<Locator> {
+  await expect((await visibleFeedList(page)).locator(`[data-job-id="${jobId}"]`)).toBeVisible()
+  await openJobDetailFromFeed(page, jobId)
+  const card = currentJob(page).getByTestId('job-detail-employer')
+  await card.scrollIntoViewIfNeeded()
+  await card.click()
+  return page.locator('[data-route="/personalRecruitmentHomepage"]')
+}

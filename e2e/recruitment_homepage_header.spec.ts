@@ -3,7 +3,7 @@ import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { readFixture } from '../server/routes/fixture_file'
 import type { JobRecord } from '../server/routes/jobs'
 import { expect, test } from './fixtures'
-import { currentJob, openJobDetailFromFeed, visibleFeedList } from './job_detail_steps'
+import { openEmployerHomepage } from './job_detail_steps'
 import { startSignedIn } from './sign_in'
 import { touchDrag } from './touch_drag'
 
@@ -19,12 +19,7 @@ const newestTruck = online
   .sort((a, b) => b.refreshTime - a.refreshTime)[0] as JobRecord
 
 async function openHomepage(page: Page): Promise<Locator> {
-  await expect((await visibleFeedList(page)).locator(`[data-job-id="${newestTruck.id}"]`)).toBeVisible()
-  await openJobDetailFromFeed(page, newestTruck.id)
-  const card = currentJob(page).getByTestId('job-detail-employer')
-  await card.scrollIntoViewIfNeeded()
-  await card.click()
-  const home = page.locator('[data-route="/personalRecruitmentHomepage"]')
+  const home = await openEmployerHomepage(page, newestTruck.id)
   await expect(home.locator('[data-testid="job-item"]').first()).toBeVisible()
   return home
 }
