@@ -40,8 +40,13 @@ describe('the WeChat id rule', () => {
 })
 
 describe('ChatOperationPopView', () => {
-  it('checks the initial text as it checks typed text', () => {
-    expect(open('').confirm.disabled).toBe(true)
+  it('starts enabled with an empty initial text, sends it, and stays open when the service refuses it', async () => {
+    const { save, confirm, close } = open('')
+    expect(confirm.disabled).toBe(false)
+    save.mockResolvedValueOnce(null as never)
+    fireEvent.click(confirm)
+    await waitFor(() => expect(save).toHaveBeenCalledWith(''))
+    expect(close).not.toHaveBeenCalled()
   })
 
   it('a valid initial id starts enabled; an edit to five characters disables, six enable', () => {

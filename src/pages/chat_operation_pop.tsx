@@ -55,9 +55,9 @@ export interface ChatOperationPopProps {
 
 /** The sheet's body: the rule, the id field and "确定". */
 export function ChatOperationPopView({ initialText, from, onConfirm, close }: ChatOperationPopProps) {
-  // The initial text passes the same check as typed text.
+  // "确定" starts enabled whatever the initial text (the service has the last word); edits are checked.
   const [text, setText] = useState(() => filterWechatInput(initialText))
-  const [valid, setValid] = useState(() => _validateInput(filterWechatInput(initialText)))
+  const [valid, setValid] = useState(true)
   const keyboard = useKeyboardInset()
 
   const onChange = (value: string) => {
