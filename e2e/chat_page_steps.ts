@@ -146,7 +146,7 @@ export const chat = (page: Page) => page.locator('[data-route="/chatMain"]:not([
 /** Types the text and taps send. */
 export async function say(page: Page, text: string) {
   await chat(page).getByTestId('chat-input').fill(text)
-  await chat(page).getByRole('button', { name: '发送' }).first().click()
+  await chat(page).getByRole('button', { name: '发送', exact: true }).first().click()
 }
 
 /** Signs the seeker in, opens the job's detail and taps its chat button. */
