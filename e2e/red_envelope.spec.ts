@@ -74,7 +74,8 @@ test('watching videos fills the cash account, which is withdrawn to WeChat', asy
   await watchVideo(page)
   await expect(prizeCard(page).getByRole('button', { name: '免费提现' })).toBeVisible()
   await expect(prizeCard(page).getByText(/自动播放视频/)).toHaveCount(0)
-  // The button pulses without end: it is tapped where it stands.
+  // The button pulses without end: it is tapped where it stands, once the card has come in and takes taps.
+  await expect(page.locator('[data-popup]', { has: prizeCard(page) })).not.toHaveAttribute('inert')
   await prizeCard(page).getByRole('button', { name: '免费提现' }).click({ force: true })
   await expect(prizeCard(page)).toBeHidden()
 

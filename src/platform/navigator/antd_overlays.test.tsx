@@ -42,6 +42,8 @@ it('keeps what was typed and chosen in a sheet opened before the pop-up parts ar
   const realBody = () => sheet.querySelector('.adm-popup-body-position-bottom')
   expect(realBody()).toBeNull()
 
+  // The user types once the sheet has come in and takes input.
+  await waitFor(() => expect(sheet.hasAttribute('inert')).toBe(false))
   fireEvent.change(field, { target: { value: '李师傅' } })
   fireEvent.click(screen.getByText('选了 0'))
   field.focus()

@@ -7,6 +7,7 @@ import { NavigatorHost } from './navigator_host'
 import { globalNavigatorKey, NavigatorNotMountedError } from './navigator_key'
 import { PageRoute } from './page_route'
 import { showDialog, showMenu, showModalBottomSheet } from './popups'
+import { ToastService } from './toast_service'
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0)
@@ -92,7 +93,7 @@ describe('NavigatorHost', () => {
 
   const inert = (text: string) => layerOf(text).hasAttribute('inert')
 
-  it('lets only the top route take input, from the push on', () => {
+  it('lets only the top route take input: a page from the push on, a pop-up once it has come in', () => {
     mount()
     expect(inert('/ 0')).toBe(false)
 
@@ -102,11 +103,45 @@ describe('NavigatorHost', () => {
     expect([inert('/ 0'), inert('/a 0')]).toEqual([true, false])
     advance(300)
 
-    // A pop-up over it, and a transparent page over that, leave only the top one to take input.
+    // A pop-up over it takes none while it comes in, so the rest of the tap that opened it misses it.
     act(() => void showDialog({ builder: () => <p>dialog body</p> }))
+    expect([inert('/a 0'), inert('dialog body')]).toEqual([true, true])
+    advance(149)
+    expect(inert('dialog body')).toBe(true)
+    advance(1)
     expect([inert('/a 0'), inert('dialog body')]).toEqual([true, false])
+
+    // A transparent page over that leaves only itself to take input.
     act(() => void nav.push(new PageRoute({ builder: () => <p>over all</p>, transition: 'transparent' })))
     expect([inert('/a 0'), inert('dialog body'), inert('over all')]).toEqual([true, true, false])
+  })
+
+  it('closes a pop-up on a back request during its entry, and keeps toasts out of the wait', async () => {
+    mount()
+    act(
+      () =>
+        void ToastService.instance.show({
+          group: 'toast',
+          builder: () => <p>toast</p>,
+          blocksTaps: false,
+          fadeInMs: 0,
+          fadeOutMs: 0,
+          closeOnRouteChange: false,
+        }),
+    )
+    act(() => void showModalBottomSheet({ builder: () => <p>sheet body</p> }))
+    advance(100)
+    expect([inert('sheet body'), screen.getByText('toast').closest('[inert]')]).toEqual([true, null])
+
+    // The back key and the browser's back ask the navigator, not the sheet's content.
+    await act(async () => {
+      await nav.maybePop()
+    })
+    expect(nav.routes).toHaveLength(1)
+    advance(250)
+    expect(screen.queryByText('sheet body')).toBeNull()
+    expect(inert('/ 0')).toBe(false)
+    act(() => ToastService.instance.clear())
   })
 
   it.each([

@@ -23,7 +23,10 @@ function barrierBackground(color: string): string {
   return color
 }
 
-/** A dialog, bottom sheet or menu over the page beneath, with its barrier. */
+/**
+ * A dialog, bottom sheet or menu over the page beneath, with its barrier; it takes taps, its barrier's
+ * included, once it has come in.
+ */
 export function PopupLayer({ layer, zIndex, navigator, children }: Props) {
   const route = layer.route as PopupRoute
   const content = useRef<HTMLDivElement>(null)

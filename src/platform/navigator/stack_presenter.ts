@@ -16,8 +16,9 @@ export interface RouteLayer {
   /** Whether it is the navigator's current route. */
   readonly current: boolean
   /**
-   * Whether it takes taps: the current route, once the routes popped off it have finished closing, so that
-   * the rest of a tap that closed them does not land on it.
+   * Whether it takes taps: the current route, once the routes popped off it have finished closing and, for a
+   * pop-up, once it has come in, so that the rest of a tap that closed or opened a route does not land on
+   * what has just appeared under the finger.
    */
   readonly takesInput: boolean
   /** Whether its edge swipe is being dragged. */
@@ -191,7 +192,8 @@ export class StackPresenter {
       const { route, seq, phase } = ordered[i]
       const dragging = this.dragged === route
       const isCurrent = route === current
-      const takesInput = isCurrent && !closingAbove && seq > pausedBelow
+      const entering = route.kind === 'popup' && phase === 'entering'
+      const takesInput = isCurrent && !closingAbove && seq > pausedBelow && !entering
       layers[i] = { route, phase, visible: !covered, current: isCurrent, takesInput, dragging }
       const resting = phase === 'shown' || phase === 'held'
       if (route.opaque && resting && !dragging) covered = true
