@@ -3,6 +3,7 @@ import { BuryingPointApi } from '../api/burying_point_api'
 import { PositionApi } from '../api/position_api'
 import { UserApi } from '../api/user_api'
 import { WechatApi } from '../api/wechat_api'
+import { PageJumper } from '../business/page_jumper'
 import { ConfigurationDTO } from '../dto/configuration'
 import { PositionDTO } from '../dto/position'
 import { PublishedPositionDetailDTO } from '../dto/published_position_detail'
@@ -11,6 +12,7 @@ import { RegionConfig } from '../models/global/region_config'
 import { BusinessCardFilter } from '../models/job/business_card_filter'
 import { ToastService } from '../platform/navigator'
 import { MMKVService } from '../storage/mmkv_service'
+import { deferred } from '../test_support/deferred'
 import { CommonToolFn } from '../util/common'
 import { type PublishedDetailHost, PublishedDetailState } from './published_detail_state'
 
@@ -225,6 +227,44 @@ describe('editing', () => {
     const { state, pushNamed } = await loaded()
     state._handleStatisticsClick(2)
     expect(pushNamed).toHaveBeenCalledWith('/recruitContactRecord', { jobId: '7', index: 2 })
+  })
+})
+
+describe('"加急招聘"', () => {
+  it('opens urgent recruitment once for a tap while the first is on its way, and anew once it is pushed', async () => {
+    const props = deferred<boolean | null>()
+    const jump = vi.spyOn(PageJumper, 'jumpPropUsage').mockReturnValue(props.promise)
+    const { state, pushNamed } = await loaded()
+    pushNamed.mockReturnValue(new Promise(() => {}))
+    void state._handleUrgentRecruit()
+    void state._handleUrgentRecruit()
+    props.resolve(false)
+    await flush()
+    expect(jump).toHaveBeenCalledTimes(1)
+    expect(pushNamed).toHaveBeenCalledTimes(1)
+    expect(pushNamed).toHaveBeenCalledWith('/urgentRecruitment', {
+      jobId: '7',
+      isPublish: false,
+      from: '招工详情-急聘按钮',
+      source: 'RECRUIT_DETAIL',
+      canShowSwitching: true,
+    })
+
+    void state._handleUrgentRecruit()
+    await flush()
+    expect(pushNamed).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['the props lead elsewhere', true],
+    ['the request failed', null],
+  ])('opens nothing when %s, and takes the next tap', async (_, answer) => {
+    const jump = vi.spyOn(PageJumper, 'jumpPropUsage').mockResolvedValue(answer)
+    const { state, pushNamed } = await loaded()
+    await state._handleUrgentRecruit()
+    await state._handleUrgentRecruit()
+    expect(jump).toHaveBeenCalledTimes(2)
+    expect(pushNamed).not.toHaveBeenCalled()
   })
 })
 

@@ -13,6 +13,7 @@ import type { PositionDTO } from '../dto/position'
 import type { PositionFirstBuyBanner } from '../dto/position_first_buy_banner'
 import type { PublishedPositionDetailDTO } from '../dto/published_position_detail'
 import { ChangeNotifier } from '../helper/change_notifier'
+import { InFlight } from '../helper/in_flight'
 import { ValueNotifier } from '../helper/value_notifier'
 import type { ContactBusinessCardModel } from '../models/global/contact_business_card_model'
 import type { GlobalStateModel } from '../models/global/global_state_model'
@@ -88,6 +89,8 @@ export class PublishedDetailState extends ChangeNotifier {
   /** The edit page is open above: a share it asks for waits for the reload of the edited job. */
   private editOpen = false
   private shareCheckAfterLoad = false
+  /** The urgent-recruitment page is on its way (a request comes first); taps meanwhile are dropped. */
+  private readonly opening = new InFlight()
 
   constructor(
     readonly args: PublishedDetailArguments,
@@ -315,17 +318,21 @@ export class PublishedDetailState extends ChangeNotifier {
   }
 
   _handleUrgentRecruit = async (): Promise<void> => {
-    const navigator = this.host.navigator()
-    if (!navigator) return
-    const named = await PageJumper.jumpPropUsage(navigator, { targetJobId: this.jobId })
-    if (named !== false) return
-    await navigator.pushNamed('/urgentRecruitment', {
-      jobId: this.jobId,
-      isPublish: false,
-      from: '招工详情-急聘按钮',
-      source: this.discount?.discount ? 'FIRST_BUY_DISCOUNT_MINE_RECRUIT_DETAIL_BANNER' : 'RECRUIT_DETAIL',
-      canShowSwitching: true,
+    const opened: { page: Promise<unknown> | null } = { page: null }
+    await this.opening.run('urgent', async () => {
+      const navigator = this.host.navigator()
+      if (!navigator) return
+      const named = await PageJumper.jumpPropUsage(navigator, { targetJobId: this.jobId })
+      if (named !== false) return
+      opened.page = navigator.pushNamed('/urgentRecruitment', {
+        jobId: this.jobId,
+        isPublish: false,
+        from: '招工详情-急聘按钮',
+        source: this.discount?.discount ? 'FIRST_BUY_DISCOUNT_MINE_RECRUIT_DETAIL_BANNER' : 'RECRUIT_DETAIL',
+        canShowSwitching: true,
+      })
     })
+    await opened.page
   }
 
   _handleStatisticsClick = (index: number): void => {

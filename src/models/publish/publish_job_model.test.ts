@@ -15,6 +15,7 @@ import type { PopupHandle } from '../../platform/navigator/popup_route'
 import { permissions } from '../../platform/permissions/permissions'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
+import { deferred } from '../../test_support/deferred'
 import { setUpBuiltInRegionTables } from '../../test_support/region_tables'
 import { RegionConfig } from '../global/region_config'
 import { type ModelHooks, modelHooks } from '../model_hooks'
@@ -227,6 +228,93 @@ describe('publishJob', () => {
     await model.publishJob({ from: '道具商城' })
     expect(model.currentPublish.type).toBeNull()
     expect(QorKv.shared.getString(PUBLISH_JOBS_CACHE)).toBeNull()
+  })
+})
+
+describe('a second opening while the first is on its way', () => {
+  const detail = new PublishedPositionDetailDTO({ position: PositionDTO.fromJson({ id: '9' }) })
+
+  /** Each entry, its request held back, and the route it opens. */
+  const entries: readonly [string, (model: PublishJobModel) => Promise<unknown>, () => () => void][] = [
+    [
+      'publishing',
+      (model) => model.publishJob({ from: '招工发布按钮' }),
+      () => {
+        const answer = deferred<PublishPreCheckDTO>()
+        vi.mocked(PositionApi.publishPreCheck).mockReturnValue(answer.promise)
+        return () => answer.resolve(release)
+      },
+    ],
+    [
+      'copying',
+      (model) => model.copyJobAndPublish('9'),
+      () => {
+        const answer = deferred<PositionFormDTO>()
+        vi.spyOn(PositionApi, 'getEditJobDetail').mockReturnValue(answer.promise)
+        return () => answer.resolve(form({ type: 'WELDER' }))
+      },
+    ],
+    [
+      'editing',
+      (model) => model.editPosition('9'),
+      () => {
+        const answer = deferred<PublishedPositionDetailDTO>()
+        vi.spyOn(PositionApi, 'getPublishedJobDetail').mockReturnValue(answer.promise)
+        return () => answer.resolve(detail)
+      },
+    ],
+  ]
+
+  const pushes = () => push.mock.calls.length + pushNamed.mock.calls.length
+
+  it.each(entries)(
+    '%s: does nothing; once the page is pushed, a new one opens',
+    async (_, open, holdBack) => {
+      // The pages stay open throughout.
+      push.mockReturnValue(new Promise(() => {}))
+      pushNamed.mockReturnValue(new Promise(() => {}))
+      const model = await freshModel()
+      const answer = holdBack()
+      void open(model)
+      void open(model)
+      answer()
+      await vi.waitFor(() => expect(pushes()).toBeGreaterThan(0))
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(pushes()).toBe(1)
+
+      void open(model)
+      await vi.waitFor(() => expect(pushes()).toBe(2))
+    },
+  )
+
+  it('answers false to the dropped publishing and null to the dropped editing', async () => {
+    const model = await freshModel()
+    const check = deferred<PublishPreCheckDTO>()
+    vi.mocked(PositionApi.publishPreCheck).mockReturnValue(check.promise)
+    const first = model.publishJob()
+    expect(await model.publishJob()).toBe(false)
+    check.resolve(release)
+    expect(await first).toBe('closed')
+
+    const loaded = deferred<PublishedPositionDetailDTO>()
+    vi.spyOn(PositionApi, 'getPublishedJobDetail').mockReturnValue(loaded.promise)
+    const editing = model.editPosition('9')
+    expect(await model.editPosition('9')).toBeNull()
+    loaded.resolve(detail)
+    expect(await editing).toBe(detail.position)
+  })
+
+  it('still loads a job without its page while an editing opening is on its way', async () => {
+    const model = await freshModel()
+    const loaded = deferred<PublishedPositionDetailDTO>()
+    vi.spyOn(PositionApi, 'getPublishedJobDetail')
+      .mockReturnValueOnce(loaded.promise)
+      .mockResolvedValue(detail)
+    const editing = model.editPosition('9')
+    expect(await model.editPosition('9', { goEditPage: false })).toBe(detail.position)
+    loaded.resolve(detail)
+    await editing
+    expect(pushNamed).toHaveBeenCalledTimes(1)
   })
 })
 

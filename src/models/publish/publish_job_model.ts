@@ -7,6 +7,7 @@ import { PositionFormDTO, PUBLISH_JOBS_CACHE } from '../../dto/position_form'
 import type { PublishPreCheckDTO } from '../../dto/publish_pre_check'
 import type { FlowContext } from '../../helper/active_while'
 import { ChangeNotifier } from '../../helper/change_notifier'
+import { InFlight } from '../../helper/in_flight'
 import { globalNavigatorKey, ToastService } from '../../platform/navigator'
 import type { PopupHandle } from '../../platform/navigator/popup_route'
 import { permissions } from '../../platform/permissions/permissions'
@@ -31,6 +32,11 @@ const twoButtonOperations: ReadonlySet<string> = new Set([
 
 /** The arguments of a publish entry: the job type, where it began, and values to prefill. */
 export type PublishJobArgs = Readonly<Record<string, unknown>>
+
+/** A page pushed; `closed` settles with what it closes with. */
+interface OpenedPage {
+  readonly closed: Promise<unknown>
+}
 
 const RISK_TITLE = 'Tolvari安全提示'
 
@@ -72,6 +78,8 @@ export class PublishJobModel extends ChangeNotifier {
   /** The drafts in memory, the most recently chosen job type first. */
   readonly cacheList: PositionFormDTO[] = []
   private readonly store: QorKv = QorKv.shared
+  /** A page opening after a request (publishing, copying, editing): a repeat meanwhile is dropped. */
+  private readonly opening = new InFlight()
   /** The experiment answer; null until loaded or when loading failed. */
   get sceneConfig(): ExperimentSceneConfig | null {
     return publishExperiment.sceneConfig
@@ -198,10 +206,27 @@ export class PublishJobModel extends ChangeNotifier {
   /**
    * The entry to publishing: the service's pre-check, then the draft of the given job type (prefilled
    * from the arguments) becomes current and "/publish" opens. Answers what the page closes with, or
-   * false when the pre-check refused or no page could open.
+   * false when the pre-check refused, no page could open, or another opening was still under way.
    */
   async publishJob(args?: PublishJobArgs | null): Promise<unknown> {
-    if (!(await this._preCheckPublish())) return false
+    return this.openPublishOnce(() => this.openPublish(args))
+  }
+
+  /**
+   * Runs an opening of "/publish" unless one is under way, when it does nothing; answers what the page
+   * closes with, or false when none opened.
+   */
+  private async openPublishOnce(open: () => Promise<OpenedPage | null>): Promise<unknown> {
+    const opened: { page: OpenedPage | null } = { page: null }
+    await this.opening.run('publish', async () => {
+      opened.page = await open()
+    })
+    return opened.page ? opened.page.closed : false
+  }
+
+  /** The pre-check, the form and the push of "/publish"; null when no page opened. */
+  private async openPublish(args?: PublishJobArgs | null): Promise<OpenedPage | null> {
+    if (!(await this._preCheckPublish())) return null
     const routeArgs: Record<string, unknown> = {}
     let jobType = ''
     const isMap = args !== null && args !== undefined && typeof args === 'object' && !Array.isArray(args)
@@ -219,8 +244,8 @@ export class PublishJobModel extends ChangeNotifier {
       this.currentPublish = this.cacheList[0] ?? new PositionFormDTO()
     }
     const navigator = globalNavigatorKey.currentNavigator
-    if (!navigator) return false
-    return navigator.pushNamedDynamic('/publish', routeArgs)
+    if (!navigator) return null
+    return { closed: navigator.pushNamedDynamic('/publish', routeArgs) }
   }
 
   /** Takes the arguments' region, licence and salary bounds into the form, each only when usable. */
@@ -326,36 +351,53 @@ export class PublishJobModel extends ChangeNotifier {
 
   // Published jobs.
 
-  /** Copies a published job into a new publication of its job type and opens publishing. */
+  /**
+   * Copies a published job into a new publication of its job type and opens publishing; nothing while
+   * another opening of publishing is under way.
+   */
   async copyJobAndPublish(jobId: string | null | undefined): Promise<void> {
     if (!jobId) return
-    const { PositionApi } = await import('../../api/position_api')
-    const form = await PositionApi.getEditJobDetail(jobId, true)
-    if (!form || !isPublishableType(form.type)) return
-    await this.switchJob(form.type)
-    PublishJobModel.initLoadShowTipV3(form)
-    if (isProvinceCode(form.regionId)) form.regionId = null
-    this.setCurrentPublish(form)
-    await this.publishJob({ from: '复制' })
+    await this.openPublishOnce(async () => {
+      const { PositionApi } = await import('../../api/position_api')
+      const form = await PositionApi.getEditJobDetail(jobId, true)
+      if (!form || !isPublishableType(form.type)) return null
+      await this.switchJob(form.type)
+      PublishJobModel.initLoadShowTipV3(form)
+      if (isProvinceCode(form.regionId)) form.regionId = null
+      this.setCurrentPublish(form)
+      return this.openPublish({ from: '复制' })
+    })
   }
 
-  /** Loads a published job and, unless told not to, opens its editing page; answers the job or null. */
+  /**
+   * Loads a published job and, unless told not to, opens its editing page; answers the job or null. An
+   * opening while another is under way does nothing and answers null.
+   */
   async editPosition(
     jobId: string,
     { goEditPage = true }: { goEditPage?: boolean } = {},
   ): Promise<PositionDTO | null> {
+    if (!goEditPage) return this.loadPublished(jobId)
+    const loaded: { job: PositionDTO | null } = { job: null }
+    await this.opening.run('edit', async () => {
+      const job = await this.loadPublished(jobId)
+      loaded.job = job
+      const navigator = globalNavigatorKey.currentNavigator
+      if (job && navigator)
+        void navigator.pushNamed('/editJob', {
+          position: job.toJson(),
+          entry: '',
+          from: '',
+          invalidPositionGeo: job.invalidPositionGeo === true ? 'true' : '',
+        })
+    })
+    return loaded.job
+  }
+
+  private async loadPublished(jobId: string): Promise<PositionDTO | null> {
     const { PositionApi } = await import('../../api/position_api')
     const detail = await PositionApi.getPublishedJobDetail(jobId)
-    const job = detail?.position ?? null
-    const navigator = globalNavigatorKey.currentNavigator
-    if (job && goEditPage && navigator)
-      void navigator.pushNamed('/editJob', {
-        position: job.toJson(),
-        entry: '',
-        from: '',
-        invalidPositionGeo: job.invalidPositionGeo === true ? 'true' : '',
-      })
-    return job
+    return detail?.position ?? null
   }
 
   /** Loads the experiment answer of the scene "POSITION_RICHNESS"; no answer keeps the earlier one. */

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useRef } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
 import type { PositionDTO } from '../../dto/position'
 import { argb } from '../../helper/color'
+import { InFlight } from '../../helper/in_flight'
 import { print } from '../../helper/print'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { RecruitTabListModel } from '../../models/publish/recruit_tab_list_model'
@@ -24,7 +25,7 @@ import {
 } from './recruit_item_rules'
 import { useRegionTablesReady } from './region_tables_ready'
 import { StatusLabelText } from './status_label_text'
-import { TapArea } from './tap_area'
+import { bareButton, TapArea } from './tap_area'
 import { ToppingBuyCountdown } from './topping_buy_countdown'
 
 export interface RecruitItemNewProps {
@@ -120,7 +121,17 @@ function openQualification(job: PositionDTO): void {
   )
 }
 
-function bottomInfo(job: PositionDTO, info: RecruitItemInfo, onChange: () => void): ReactNode {
+/** The urgent-recruitment page of the job, unless one of the item's openings is still under way. */
+function openUrgent(opening: InFlight, job: PositionDTO, compete: boolean): void {
+  void opening.run('urgent', () => runUrgentAction(job, compete))
+}
+
+function bottomInfo(
+  job: PositionDTO,
+  info: RecruitItemInfo,
+  onChange: () => void,
+  opening: InFlight,
+): ReactNode {
   switch (info.kind) {
     case 'addBuy':
       return (
@@ -128,7 +139,7 @@ function bottomInfo(job: PositionDTO, info: RecruitItemInfo, onChange: () => voi
           endTime={info.endTime}
           message={info.message}
           onFinish={onChange}
-          onTap={() => void runUrgentAction(job, true)}
+          onTap={() => openUrgent(opening, job, true)}
         />
       )
     case 'topping':
@@ -156,9 +167,15 @@ function ItemButton({
   readonly onTap: () => void
 }) {
   return (
-    <TapArea
-      onTap={onTap}
+    <button
+      type="button"
+      onClick={(event) => {
+        // The card around opens the job's page; its buttons do only their own action.
+        event.stopPropagation()
+        onTap()
+      }}
       style={{
+        ...bareButton,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -175,11 +192,16 @@ function ItemButton({
       }}
     >
       {text}
-    </TapArea>
+    </button>
   )
 }
 
-function tapButton(button: RecruitItemButton, job: PositionDTO, props: RecruitItemNewProps): void {
+function tapButton(
+  button: RecruitItemButton,
+  job: PositionDTO,
+  props: RecruitItemNewProps,
+  opening: InFlight,
+): void {
   const jobId = job.id ?? ''
   switch (button) {
     case 'copy':
@@ -199,7 +221,7 @@ function tapButton(button: RecruitItemButton, job: PositionDTO, props: RecruitIt
       return
     case 'top':
       buryingPoint('4', '招工列表新UI_点击置顶')
-      void runUrgentAction(job, false)
+      openUrgent(opening, job, false)
   }
 }
 
@@ -217,6 +239,7 @@ export function RecruitItemNew(props: RecruitItemNewProps) {
   const buttons = recruitItemButtons(job, copyEnabled)
   const showsCopy = buttons.includes('copy')
   const copyReported = useRef(false)
+  const [opening] = useState(() => new InFlight())
   useEffect(() => {
     if (!showsCopy || copyReported.current) return
     copyReported.current = true
@@ -281,22 +304,18 @@ export function RecruitItemNew(props: RecruitItemNewProps) {
       </div>
       {info && (info.kind === 'addBuy' || info.kind === 'qualification') ? (
         // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: keeps the row's own tap off the card
-        <div onClick={(event) => event.stopPropagation()}>{bottomInfo(job, info, onChange)}</div>
+        <div onClick={(event) => event.stopPropagation()}>{bottomInfo(job, info, onChange, opening)}</div>
       ) : info ? (
-        bottomInfo(job, info, onChange)
+        bottomInfo(job, info, onChange, opening)
       ) : null}
       {buttons.length > 0 ? (
-        // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: keeps the buttons' taps off the card
-        <div
-          onClick={(event) => event.stopPropagation()}
-          style={{ display: 'flex', justifyContent: 'flex-end', marginTop: setWidth(10) }}
-        >
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: setWidth(10) }}>
           {buttons.map((button) => (
             <ItemButton
               key={button}
               text={button === 'switch' ? switchButtonText(job) : BUTTON_TEXTS[button]}
               highlighted={button === 'top'}
-              onTap={() => tapButton(button, job, props)}
+              onTap={() => tapButton(button, job, props, opening)}
             />
           ))}
         </div>

@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PageJumper } from '../../business/page_jumper'
+import { PositionDTO } from '../../dto/position'
+import { PublishJobModel } from '../../models/publish/publish_job_model'
+import { RecruitTabListModel } from '../../models/publish/recruit_tab_list_model'
+import { globalNavigatorKey, type Navigator } from '../../platform/navigator'
+import { MMKVService } from '../../storage/mmkv_service'
+import { QorKv } from '../../storage/qor_kv'
+import { recordBuryingPoints } from '../../test_support/burying_points'
+import { deferred } from '../../test_support/deferred'
+import { setUpBuiltInRegionTables } from '../../test_support/region_tables'
+import { RecruitItemNew } from './recruit_item_new'
+
+setUpBuiltInRegionTables({ readyAtOnce: true })
+const points = recordBuryingPoints()
+
+beforeAll(async () => {
+  await MMKVService.instance.init()
+})
+
+let pushNamed: ReturnType<typeof vi.fn>
+beforeEach(() => {
+  QorKv.shared.clear()
+  pushNamed = vi.fn(() => new Promise(() => {}))
+  vi.spyOn(globalNavigatorKey, 'currentNavigator', 'get').mockReturnValue({
+    pushNamed,
+  } as unknown as Navigator)
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  PublishJobModel.resetForTests()
+  RecruitTabListModel.resetForTests()
+})
+
+/** An online job with every button of the row but "复制": "编辑", "关闭", "置顶". */
+const onlineJob = () =>
+  PositionDTO.fromJson({ id: '7', type: 'TRUCK_DRIVER', title: '招司机', status: 'ONLINE' })
+
+/** The item inside a card that opens the job's page on a tap, as the recruit list draws it. */
+function renderCard(job = onlineJob()) {
+  const openCard = vi.fn()
+  render(
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the list's card
+    <div onClick={openCard}>
+      <RecruitItemNew job={job} isAll index={0} onChange={() => {}} tabStatus={null} />
+    </div>,
+  )
+  return { openCard }
+}
+
+const button = (name: string) => screen.getByRole('button', { name })
+
+describe('the button row', () => {
+  it("leaves a tap beside its buttons to the card, and keeps the buttons' taps to themselves", () => {
+    const edit = vi.spyOn(PublishJobModel.instance, 'editPosition').mockResolvedValue(null)
+    const { openCard } = renderCard()
+    const row = button('编辑').parentElement
+    expect(row).not.toBeNull()
+    expect(row?.contains(button('置顶'))).toBe(true)
+
+    fireEvent.click(row as HTMLElement)
+    expect(openCard).toHaveBeenCalledTimes(1)
+
+    fireEvent.click(button('编辑'))
+    expect(edit).toHaveBeenCalledWith('7')
+    expect(points).toContain('4 招工列表新UI_点击编辑')
+    expect(openCard).toHaveBeenCalledTimes(1)
+  })
+
+  it('opens urgent recruitment once for a second "置顶" while the first is on its way, and again later', async () => {
+    const props = deferred<boolean | null>()
+    const jump = vi.spyOn(PageJumper, 'jumpPropUsage').mockReturnValue(props.promise)
+    const urgent = deferred<unknown>()
+    pushNamed.mockReturnValue(urgent.promise)
+    const { openCard } = renderCard()
+
+    fireEvent.click(button('置顶'))
+    fireEvent.click(button('置顶'))
+    await act(async () => props.resolve(false))
+    expect(jump).toHaveBeenCalledTimes(1)
+    expect(pushNamed).toHaveBeenCalledTimes(1)
+    expect(pushNamed).toHaveBeenCalledWith('/urgentRecruitment', expect.objectContaining({ jobId: '7' }))
+    expect(openCard).not.toHaveBeenCalled()
+
+    await act(async () => urgent.resolve(undefined))
+    fireEvent.click(button('置顶'))
+    await act(async () => {})
+    expect(jump).toHaveBeenCalledTimes(2)
+    expect(pushNamed).toHaveBeenCalledTimes(2)
+  })
+})
