@@ -16,8 +16,12 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-const call = async (method: 'GET' | 'PUT' | 'DELETE', path: string) => {
-  const res = await signedInject(app, { method, path, token })
+const call = async (
+  method: 'GET' | 'PUT' | 'DELETE',
+  path: string,
+  { as = token, json }: { as?: string; json?: Record<string, unknown> } = {},
+) => {
+  const res = await signedInject(app, { method, path, token: as, ...(json ? { json } : {}) })
   return { status: res.statusCode, data: (parseJson(res.body) as { data: unknown }).data }
 }
 const detailOf = async (id: string) =>
@@ -45,5 +49,66 @@ describe('the card detail', () => {
     expect((await call('GET', '/recruit/resume/999?type=')).status).toBe(406)
     app.talentCards.replace([{ ...(app.talentCards.byId(CARD) as CardRecord), id: '999' }])
     expect((await detailOf('999')).resume.id).toBe('999')
+  })
+})
+
+describe('a card a seeker made in the app', () => {
+  const seeker = () =>
+    app.serviceState.tokens.issue({ id: '1736300000000000900', mobile: '13700000900' }).access_token
+  const base = { employee: '张师傅', gender: 'MALE', birthday: 636566400000, residenceId: 510104 }
+  const expectation = (type: string) => ({
+    type,
+    driveLicense: 'B2',
+    experience: 'FIVE_TEN_YEARS',
+    minSalary: 8000,
+    maxSalary: 12000,
+    salaryUnit: 'MONTHLY',
+    regionIds: [510100],
+    resumeRequirement: { cargo: ['COLD_CHAIN'] },
+  })
+
+  it('has a detail as the seeker holds it now, for the seeker and for employers', async () => {
+    const as = seeker()
+    const id = (await call('PUT', '/recruit/user/mine/resume/base', { as, json: base })).data as string
+    await call('PUT', '/recruit/user/mine/resume/expectation', { as, json: expectation('TRUCK_DRIVER') })
+    await call('PUT', '/recruit/user/mine/resume/expectation', { as, json: expectation('STEVEDORE') })
+    const own = await call('GET', `/recruit/resume/${id}?type=TRUCK_DRIVER`, { as })
+    expect(own.status).toBe(200)
+    const detail = BusinessCardDetailDTO.fromJson(own.data)
+    expect(detail.resume).toMatchObject({ id, employee: '张师傅', type: 'TRUCK_DRIVER', mobile: null })
+    expect(detail.resume.resumeExpectationInfos?.map((job) => job.type)).toEqual([
+      'TRUCK_DRIVER',
+      'STEVEDORE',
+    ])
+    expect((await detailOf(id)).resume.employee).toBe('张师傅')
+
+    await call('PUT', '/recruit/user/mine/resume/base', { as, json: { ...base, employee: '李师傅' } })
+    expect((await detailOf(id)).resume.employee).toBe('李师傅')
+  })
+
+  it('takes the job type of its first expectation, and none without one', async () => {
+    const as = seeker()
+    const id = (await call('PUT', '/recruit/user/mine/resume/base', { as, json: base })).data as string
+    const cardType = async () =>
+      ((await call('GET', '/recruit/user/mine/resume', { as })).data as { resume: { type?: unknown } }).resume
+        .type
+    expect(await cardType()).toBeUndefined()
+    const job = (
+      await call('PUT', '/recruit/user/mine/resume/expectation', { as, json: expectation('WELDER') })
+    ).data as string
+    expect(await cardType()).toBe('WELDER')
+    expect((await detailOf(id)).resume.type).toBe('WELDER')
+    await call('PUT', '/recruit/user/mine/resume/offline', { as })
+    expect((await call('DELETE', `/recruit/resume/expectation/${job}`, { as })).status).toBe(200)
+    expect(await cardType()).toBeNull()
+  })
+
+  it('serves the fixture seeker’s card as the seeker keeps it', async () => {
+    const as = app.serviceState.tokens.issue({
+      id: '1736300000000000001',
+      mobile: '18665911939',
+    }).access_token
+    await call('PUT', '/recruit/user/mine/resume/offline', { as })
+    expect((await detailOf(CARD)).resume.status).toBe('OFFLINE')
   })
 })

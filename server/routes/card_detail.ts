@@ -28,9 +28,10 @@ export interface CardDetailFixture {
 }
 
 /**
- * The card detail: "/recruit/resume/{id}" (a `BusinessCardDetailDTO`) for the cards of the card fixture
- * and of the talent list, with the employer's collect state from the collections' store when it is served,
- * and the last contact, publish-tip flags and member reminder of the detail fixture.
+ * The card detail: "/recruit/resume/{id}" (a `BusinessCardDetailDTO`) for a seeker's own card as the
+ * seeker holds it now, else for the cards of the card fixture and of the talent list, with the employer's
+ * collect state from the collections' store when it is served, and the last contact, publish-tip flags and
+ * member reminder of the detail fixture.
  */
 export function registerCardDetailRoutes(
   app: FastifyInstance,
@@ -44,9 +45,10 @@ export function registerCardDetailRoutes(
     { config: { auth: true } },
     async (request, reply) => {
       const id = request.params.resumeId
+      const held = app.hasDecorator('ownCards') ? (app.ownCards.cardById(id) as CardRecord | null) : null
       // A card the talent list holds in place of the fixture's (a bench's) has a detail too.
       const card =
-        list.byId.get(id) ?? (app.hasDecorator('talentCards') ? app.talentCards.byId(id) : undefined)
+        held ?? list.byId.get(id) ?? (app.hasDecorator('talentCards') ? app.talentCards.byId(id) : undefined)
       if (!card) return reply.code(406).send(fail(406, '该名片不存在或已删除'))
       const extra = Object.hasOwn(fixture.cards, id) ? (fixture.cards[id] ?? {}) : {}
       const userId = (request.user as TokenUser | undefined)?.id ?? ''

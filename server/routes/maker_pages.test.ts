@@ -18,7 +18,7 @@ it('serves the mobile pages unsigned, as a page and not the app', async () => {
   }
 })
 
-it('answers the root in a frame with the web site\'s home page, at the top with the app', async () => {
+it("answers the root in a frame with the web site's home page, at the top with the app", async () => {
   app = await buildServer({ distDir: '/nonexistent' })
   const framed = await app.inject({ method: 'GET', url: '/', headers: { 'sec-fetch-dest': 'iframe' } })
   expect(framed.body).toContain('<h1>Tolvari</h1>')
@@ -64,4 +64,70 @@ it.each([
   app = await buildServer({ distDir: '/nonexistent' })
   const page = await app.inject({ method: 'GET', url: '/mobile/' })
   expect(await contextLine(page.body, hash)).toBe(line)
+})
+
+/** The seeker's preference page for the query, its script run with the bridge the app gives it. */
+async function preferencePage(query: string) {
+  app = await buildServer({ distDir: '/nonexistent' })
+  const html = (await app.inject({ method: 'GET', url: '/mobile/' })).body
+  const window = new Window({
+    url: `http://127.0.0.1/mobile/#/resumePreference?headers=%7B%7D&subdivision=%5B%5D&${query}`,
+    settings: { enableJavaScriptEvaluation: true, suppressInsecureJavaScriptEnvironmentWarning: true },
+  })
+  const sent: unknown[] = []
+  Object.assign(window, { QORBridge: { postMessage: (message: string) => sent.push(JSON.parse(message)) } })
+  window.document.write(html)
+  await window.happyDOM.waitUntilComplete()
+  const boxes = () =>
+    [...window.document.querySelectorAll('label')].map((label) => [
+      label.textContent,
+      (label.querySelector('input') as unknown as { checked: boolean }).checked,
+    ])
+  const tap = (text: string) =>
+    [...window.document.querySelectorAll('label, button')]
+      .find((node) => node.textContent === text)
+      ?.dispatchEvent(new window.MouseEvent('click', { bubbles: true }))
+  return { window, sent, boxes, tap }
+}
+
+it('lets the seeker choose job preferences, the given ones ticked, and hands them back through "exit"', async () => {
+  const given = encodeURIComponent(JSON.stringify({ welfare: ['WEEKEND_OFF'] }))
+  const page = await preferencePage(`jobType=TRUCK_DRIVER&preference=${given}`)
+  try {
+    expect(page.boxes()).toEqual([
+      ['冷链', false],
+      ['普货', false],
+      ['整车', false],
+      ['包吃住', false],
+      ['五险一金', false],
+      ['双休', true],
+    ])
+    page.tap('冷链')
+    page.tap('包吃住')
+    page.tap('确定')
+    expect(page.sent).toEqual([
+      {
+        name: 'exit',
+        paramData: {
+          preference: { cargo: ['COLD_CHAIN'], welfare: ['FOOD_LODGING', 'WEEKEND_OFF'] },
+          selectList: ['冷链', '包吃住', '双休'],
+        },
+      },
+    ])
+  } finally {
+    await page.window.happyDOM.close()
+  }
+})
+
+it.each([
+  ['a job type without cargo', 'jobType=WELDER&preference=%7B%7D', ['包吃住', '五险一金', '双休']],
+  ['answers that are no map', 'jobType=WELDER&preference=%5B1%5D', ['包吃住', '五险一金', '双休']],
+  ['no answers at all', 'jobType=TRUCK_DRIVER', ['冷链', '普货', '整车', '包吃住', '五险一金', '双休']],
+])('offers the preferences of %s, none ticked', async (_case, query, names) => {
+  const page = await preferencePage(query)
+  try {
+    expect(page.boxes()).toEqual(names.map((name) => [name, false]))
+  } finally {
+    await page.window.happyDOM.close()
+  }
 })

@@ -1,5 +1,14 @@
 import type { FastifyInstance } from 'fastify'
 
+/** A group of preferences a page offers: its key in the answer, its title, its options as code and name. */
+interface PreferenceGroup {
+  readonly key: string
+  readonly title: string
+  /** The job types the group is offered for; every job type when absent. */
+  readonly types?: readonly string[]
+  readonly options: readonly (readonly [code: string, name: string])[]
+}
+
 /** A stand-in mobile page: its title, a line of text and links to further pages of the site. */
 interface MakerPage {
   readonly title: string
@@ -9,7 +18,36 @@ interface MakerPage {
   readonly posts?: readonly (readonly [label: string, channel: string, message: string])[]
   /** A link to this same page on another host name, which the app does not count as the maker's. */
   readonly foreignCopy?: boolean
+  /**
+   * Preferences to choose, for the job type of the query's "jobType", the query's "preference" (the
+   * answers given before) ticked; "确定" leaves through the bridge's "exit" with the answers by group key
+   * as "preference" and the names of the chosen options as "selectList".
+   */
+  readonly choices?: readonly PreferenceGroup[]
 }
+
+/** The seeker's job preferences. */
+const resumePreferences: readonly PreferenceGroup[] = [
+  {
+    key: 'cargo',
+    title: '货物类型',
+    types: ['TRUCK_DRIVER'],
+    options: [
+      ['COLD_CHAIN', '冷链'],
+      ['GENERAL_CARGO', '普货'],
+      ['FULL_LOAD', '整车'],
+    ],
+  },
+  {
+    key: 'welfare',
+    title: '福利待遇',
+    options: [
+      ['FOOD_LODGING', '包吃住'],
+      ['SOCIAL_INSURANCE', '五险一金'],
+      ['WEEKEND_OFF', '双休'],
+    ],
+  },
+]
 
 /** The bridge test page's messages; its callbacks write the app's answer into the page. */
 const bridgeTestPosts: readonly (readonly [string, string, string])[] = [
@@ -76,7 +114,7 @@ const pages: Readonly<Record<string, MakerPage>> = {
   '/preference': { title: '职位要求', text: '请选择职位要求。' },
   '/preference-v2': { title: '职位要求', text: '请选择职位要求。' },
   '/jobRequire': { title: '职位要求', text: '请选择职位要求。' },
-  '/resumePreference': { title: '求职偏好', text: '请选择您的求职偏好。' },
+  '/resumePreference': { title: '求职偏好', text: '请选择您的求职偏好。', choices: resumePreferences },
   '/redEnvelopeRule': { title: '红包规则', text: '活动期间完成任务可领取现金红包。' },
   '/callReport': { title: '投诉', text: '请选择投诉原因。' },
   '/positionCountIntro': { title: '发布数量说明', text: '每日可发布的普通职位数量说明。' },
@@ -93,11 +131,59 @@ const pages: Readonly<Record<string, MakerPage>> = {
 /**
  * The page script: shows the page of the hash route, says whether the user's context came along (in
  * "params" for the link-form pages, in "headers" for the query-form ones), and leaves through the
- * "navigateBack" channel: its object where the app gave one, else a message to the app's window. Texts
- * only through textContent.
+ * "navigateBack" channel. A channel is its object where the app gave one, else a message to the app's
+ * window. Texts only through textContent.
  */
 const script = `
 const pages = ${JSON.stringify(pages)};
+function send(channel, message) {
+  if (window[channel]) window[channel].postMessage(message);
+  else parent.postMessage({ channel, message }, '*');
+}
+function given(text) {
+  try {
+    const value = JSON.parse(text || '{}');
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : {};
+  } catch (error) {
+    return {};
+  }
+}
+function addChoices(main, groups, context) {
+  const before = given(context.get('preference'));
+  const jobType = context.get('jobType') || '';
+  const boxes = [];
+  for (const group of groups) {
+    if (group.types && !group.types.includes(jobType)) continue;
+    const title = document.createElement('h2');
+    title.textContent = group.title;
+    main.append(title);
+    const chosen = Array.isArray(before[group.key]) ? before[group.key] : [];
+    const row = document.createElement('p');
+    for (const [code, name] of group.options) {
+      const label = document.createElement('label');
+      const box = document.createElement('input');
+      box.type = 'checkbox';
+      box.checked = chosen.includes(code);
+      label.append(box, name);
+      row.append(label);
+      boxes.push({ key: group.key, code, name, box });
+    }
+    main.append(row);
+  }
+  const done = document.createElement('button');
+  done.textContent = '确定';
+  done.onclick = () => {
+    const preference = {};
+    const selectList = [];
+    for (const { key, code, name, box } of boxes) {
+      if (!box.checked) continue;
+      (preference[key] = preference[key] || []).push(code);
+      selectList.push(name);
+    }
+    send('QORBridge', JSON.stringify({ name: 'exit', paramData: { preference, selectList } }));
+  };
+  main.append(done);
+}
 function show() {
   const [path, query = ''] = location.hash.slice(1).split('?');
   const page = pages[path] || { title: '页面', text: '' };
@@ -121,17 +207,11 @@ function show() {
     add('a', '其他网站的同一页面').href = location.protocol + '//' + host + ':' + location.port + '/mobile/#' + path;
   }
   for (const [label, channel, message] of page.posts || []) {
-    add('button', label).onclick = () =>
-      window[channel]
-        ? window[channel].postMessage(message)
-        : parent.postMessage({ channel, message }, '*');
+    add('button', label).onclick = () => send(channel, message);
   }
   if (page.posts) add('p', '', 'answer');
-  const close = add('button', '返回App');
-  close.onclick = () =>
-    window.navigateBack
-      ? window.navigateBack.postMessage('')
-      : parent.postMessage({ channel: 'navigateBack', message: '' }, '*');
+  if (page.choices) addChoices(main, page.choices, context);
+  add('button', '返回App').onclick = () => send('navigateBack', '');
 }
 window.bridgeTest = {
   answer(value) {
@@ -153,6 +233,8 @@ body { margin: 0; padding: 16px; font: 15px/1.6 sans-serif; color: #1f2533; back
 h1 { font-size: 20px; margin: 8px 0 12px; }
 #context { color: #86909c; font-size: 13px; }
 a { display: block; margin: 12px 0; color: #0092ff; }
+h2 { font-size: 16px; margin: 16px 0 8px; }
+label { display: inline-block; margin: 0 16px 8px 0; }
 #answer { color: #00a870; word-break: break-all; }
 button { margin: 16px 8px 0 0; padding: 8px 16px; border: 1px solid #0092ff; border-radius: 4px; color: #0092ff; background: #fff; }
 </style>

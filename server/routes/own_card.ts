@@ -36,6 +36,13 @@ export interface OwnCardFixture {
   recommendedCredentials: string[]
 }
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The seekers' own cards, for the routes that show a card by its id. */
+    ownCards: OwnCardStore
+  }
+}
+
 /** The own-card state beside the card, which stays in the user record's "resume". */
 export interface OwnCardStore {
   /** The page extras of a seeker, made with defaults on first use. */
@@ -47,6 +54,10 @@ export interface OwnCardStore {
   template: JsonMap
   /** A fresh numeric id text for a new card or expectation. */
   nextId(): string
+  /** Notes that the seeker holds the card of this id. */
+  noteHolder(user: TokenUser, cardId: string): void
+  /** The card of this id as the seeker who holds it has it now; null when no seeker holds it. */
+  cardById(cardId: string): JsonMap | null
 }
 
 export interface OwnCardOptions {
@@ -86,6 +97,11 @@ export function registerOwnCardRoutes(
   { testMode, fixture = readFixture<OwnCardFixture>('own_card.json') }: OwnCardOptions,
 ): OwnCardStore {
   const pages = new BoundedMap<string, OwnCardPage>(STORE_LIMITS.users)
+  const holders = new BoundedMap<string, TokenUser>(STORE_LIMITS.users)
+  const cardOf = (user: TokenUser): JsonMap | null => {
+    const resume = app.userRecordOf(user).resume
+    return isMap(resume) ? resume : null
+  }
   let lastId = 1736900000000000000n
   const store: OwnCardStore = {
     page(userId) {
@@ -103,12 +119,22 @@ export function registerOwnCardRoutes(
       lastId += 1n
       return String(lastId)
     },
+    noteHolder(user, cardId) {
+      holders.set(cardId, user)
+    },
+    cardById(cardId) {
+      const holder = holders.get(cardId)
+      const card = holder ? cardOf(holder) : null
+      return card !== null && String(card.id) === cardId ? card : null
+    },
   }
   const userOf = (request: { user: unknown }) => request.user as TokenUser
-  const cardOf = (user: TokenUser) => {
-    const resume = app.userRecordOf(user).resume
-    return isMap(resume) ? resume : null
+  // The fixture seekers hold their cards from the start.
+  for (const user of app.serviceState.users.values()) {
+    const card = cardOf(user)
+    if (card !== null && typeof card.id === 'string') holders.pin(card.id, user)
   }
+  app.decorate('ownCards', store)
 
   app.get('/service/recruit/user/mine/resume', auth, async (request) => {
     const user = userOf(request)
@@ -165,7 +191,11 @@ export function registerOwnCardRoutes(
     const record = app.userRecordOf(user)
     const card = 'card' in body ? body.card : preset.card
     if (card === null) record.resume = null
-    else if (isMap(card)) record.resume = { ...(cardOf(user) ?? { id: store.nextId(), userId: id }), ...card }
+    else if (isMap(card)) {
+      const next = { ...(cardOf(user) ?? { id: store.nextId(), userId: id }), ...card }
+      record.resume = next
+      store.noteHolder(user, String(next.id))
+    }
     Object.assign(store.page(id), preset.page, isMap(body.page) ? body.page : {})
     const incomplete = typeof body.incomplete === 'string' ? body.incomplete : preset.incomplete
     if (incomplete !== undefined) store.incompleteModule.set(id, incomplete)

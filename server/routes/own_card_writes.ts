@@ -62,10 +62,18 @@ function ageOf(birthday: number, now: Date): number {
   return age
 }
 
+/** The card with these expectations; its job type is that of the first one. */
+function withExpectations(card: JsonMap, expectations: readonly unknown[]): JsonMap {
+  const first = expectations[0]
+  return { ...card, resumeExpectationInfos: expectations, type: isMap(first) ? (first.type ?? null) : null }
+}
+
 /** What the card writes need of the own-card state: fresh ids, and the incomplete parts they settle. */
 export interface OwnCardWriteState extends IncompleteModuleState {
   /** A fresh numeric id text for a new card or expectation. */
   nextId(): string
+  /** Notes that the seeker holds the card of this id. */
+  noteHolder(user: TokenUser, cardId: string): void
 }
 
 /**
@@ -99,6 +107,7 @@ export function registerOwnCardWriteRoutes(app: FastifyInstance, store: OwnCardW
       completed: true,
     }
     record.resume = { ...card, ...fields }
+    store.noteHolder(user, String(card.id))
     return ok(String(card.id))
   })
 
@@ -132,7 +141,7 @@ export function registerOwnCardWriteRoutes(app: FastifyInstance, store: OwnCardW
       completed: true,
     }
     const next = at < 0 ? [...list, saved] : list.map((job, i) => (i === at ? saved : job))
-    const nextCard: JsonMap = { ...card, resumeExpectationInfos: next }
+    const nextCard = withExpectations(card, next)
     settleIncompleteModules(store, user.id, nextCard)
     app.userRecordOf(user).resume = nextCard
     return ok(saved.id)
@@ -149,7 +158,7 @@ export function registerOwnCardWriteRoutes(app: FastifyInstance, store: OwnCardW
       if (!card || kept.length === list.length) return reply.code(406).send(fail(406, '求职期望不存在'))
       if (card.status === 'ONLINE')
         return reply.code(406).send(fail(406, '当前工作状态为找活中，切换为已工作才可删除求职期望'))
-      app.userRecordOf(user).resume = { ...card, resumeExpectationInfos: kept }
+      app.userRecordOf(user).resume = withExpectations(card, kept)
       return ok('删除成功')
     },
   )

@@ -1,0 +1,36 @@
+import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { expect, test } from './fixtures'
+import { startSignedIn } from './sign_in'
+
+/** The seeker of the service's fixtures. */
+const SEEKER_MOBILE = '18665911939'
+const SAVED_TABS = ['货车司机', '挖机司机', '电焊工', '客运司机']
+
+test('a seeker who opens the job picker and confirms it unchanged keeps every saved job tab', async ({
+  page,
+  service,
+}) => {
+  const saves: unknown[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/recruit/user/mine/preference'))
+      saves.push(request.postDataJSON())
+  })
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
+  const bar = page.getByTestId('job-type-tab-bar')
+  await expect(bar.getByRole('tab')).toHaveText(SAVED_TABS, { timeout: 20_000 })
+
+  await bar.getByRole('button', { name: '编辑职位' }).click()
+  await expect(page.getByText('请选择您要找的工作')).toBeVisible()
+  // The saved truck and bus driver tabs are whole job groups: both come back picked.
+  await expect(page.getByText('已选 4/4')).toBeVisible()
+  await page.screenshot({ path: 'test-results/job_tab_picker/picker.png' })
+  await page.getByRole('button', { name: '确定' }).click()
+
+  await expect(page.getByText('请选择您要找的工作')).toHaveCount(0)
+  await expect(bar.getByRole('tab')).toHaveText(SAVED_TABS)
+  await expect.poll(() => saves).toHaveLength(1)
+  expect(saves[0]).toEqual({
+    positionTypes: ['TRUCK_DRIVER', 'ENGINEERING_DRIVER', 'WELDER', 'BUS_DRIVER'],
+    positionMappingIds: ['11101000', '12101101', '13102101', '11102000'],
+  })
+})
