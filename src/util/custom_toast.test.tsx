@@ -40,10 +40,19 @@ describe('loading overlays', () => {
   })
 
   it('blocks taps at once but shows the spinner only after its delay', () => {
+    const onPageTap = vi.fn()
+    render(
+      <button type="button" onClick={onPageTap}>
+        确认购买
+      </button>,
+    )
+    const tapPage = () => fireEvent.click(screen.getByRole('button', { name: '确认购买' }), { detail: 1 })
     let close = () => {}
     act(() => {
       close = CustomToast.requestLoading()
+      tapPage()
     })
+    expect(onPageTap).not.toHaveBeenCalled()
     const overlay = document.querySelector('[data-overlay-group="_loadKey"]') as HTMLElement
     expect(overlay.style.pointerEvents).toBe('auto')
     expect(screen.queryByRole('progressbar')).toBeNull()
@@ -53,6 +62,8 @@ describe('loading overlays', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy()
     act(() => close())
     expect(service.overlays).toHaveLength(0)
+    tapPage()
+    expect(onPageTap).toHaveBeenCalledOnce()
   })
 
   it('leaves the overlays of requestLoading to their callers', () => {

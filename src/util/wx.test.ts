@@ -1,11 +1,17 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PayApi } from '../api/pay_api'
 import { EventNames } from '../constants/event_names'
+import { OrderEntry } from '../constants/order_entry'
+import { GoodsDTO } from '../dto/goods'
+import { PayDTO } from '../dto/pay'
 import { EventEmitter } from '../helper/event_emitter'
 import { setPrintSink } from '../helper/print'
 import { ToastService } from '../platform/navigator'
 import type { WeChatResponse } from '../platform/wechat/wechat'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
+import { wechatAppPayJson } from '../test_support/wechat_pay_fixture'
+import { CustomToast } from './custom_toast'
 import { ScreenshotUtil } from './screenshot_util'
 import { bindUtilHooks } from './util_hooks'
 import { assistantPath, WxUtil } from './wx'
@@ -150,6 +156,46 @@ describe('authorisation', () => {
     deliver({ kind: 'pay', errCode: 0 })
     expect(heard).toEqual([['c1', 0]])
     listener.cancel()
+  })
+})
+
+describe('pay', () => {
+  const goods = GoodsDTO.fromJson({ id: '7', name: '月卡会员', price: 30 })
+
+  /** A promise of the test's own, settled when it says so. */
+  function held<T>(): { promise: Promise<T>; settle: (value: T) => void } {
+    let settle: (value: T) => void = () => {}
+    const promise = new Promise<T>((resolve) => (settle = resolve))
+    return { promise, settle }
+  }
+
+  it('blocks taps from its start, before the WeChat check answers, until WeChat has the payment', async () => {
+    const installed = held<boolean>()
+    const paid = held<boolean>()
+    vi.spyOn(sdk, 'isInstalled').mockReturnValue(installed.promise)
+    const order = vi.spyOn(PayApi, 'pay').mockResolvedValue(PayDTO.fromJson(wechatAppPayJson))
+    vi.spyOn(sdk, 'pay').mockReturnValue(paid.promise)
+
+    const paying = WxUtil.pay(goods, OrderEntry.MINE)
+    expect(CustomToast.isLoadingOpen()).toBe(true)
+    installed.settle(true)
+    await vi.waitFor(() => expect(sdk.pay).toHaveBeenCalledOnce())
+    expect(order).toHaveBeenCalledOnce()
+    expect(CustomToast.isLoadingOpen()).toBe(true)
+    paid.settle(true)
+    await paying
+    expect(CustomToast.isLoadingOpen()).toBe(false)
+  })
+
+  it('lets taps through again when WeChat is missing or the order fails', async () => {
+    vi.spyOn(sdk, 'isInstalled').mockResolvedValueOnce(false)
+    const order = vi.spyOn(PayApi, 'pay').mockResolvedValue(null)
+    await WxUtil.pay(goods, OrderEntry.MINE)
+    expect(order).not.toHaveBeenCalled()
+    expect(CustomToast.isLoadingOpen()).toBe(false)
+    await WxUtil.pay(goods, OrderEntry.MINE)
+    expect(order).toHaveBeenCalledOnce()
+    expect(CustomToast.isLoadingOpen()).toBe(false)
   })
 })
 

@@ -10,6 +10,7 @@ import { globalNavigatorKey, ToastService } from '../platform/navigator'
 import { MINI_PROGRAM_RELEASE, type WeChatResponse, WeChatSdk } from '../platform/wechat/wechat'
 import { QorKv } from '../storage/qor_kv'
 import { buryingPoint } from './burying_point'
+import { CustomToast } from './custom_toast'
 import { WeChatSubscription } from './pay/wechat_subscription'
 import { utilHooks } from './util_hooks'
 import type { ShareOptions } from './wx_share'
@@ -160,7 +161,12 @@ export class WxUtil {
     )
   }
 
-  /** The older road: orders the goods and pays in WeChat; the outcome reaches the payment listeners. */
+  /**
+   * The older road: orders the goods and pays in WeChat; the outcome reaches the payment listeners. Taps
+   * are blocked from the start until WeChat has the payment: the WeChat check and the loading of the
+   * payment code come before the order request's own loading overlay, and a second tap meanwhile would
+   * order the goods again.
+   */
   static async pay(
     goods: GoodsDTO,
     entry: OrderEntry,
@@ -168,6 +174,20 @@ export class WxUtil {
     businessId: string | null = null,
   ): Promise<void> {
     WxUtil.responded = false
+    const close = CustomToast.requestLoading()
+    try {
+      await WxUtil.orderAndPay(goods, entry, exposureId, businessId)
+    } finally {
+      close()
+    }
+  }
+
+  private static async orderAndPay(
+    goods: GoodsDTO,
+    entry: OrderEntry,
+    exposureId: string | null,
+    businessId: string | null,
+  ): Promise<void> {
     if (!(await WxUtil.checkAndInit())) return
     const { payRequestOf, requestOrder } = await import('./pay/wx_app_pay')
     const answer = await requestOrder(goods, entry, exposureId, businessId)

@@ -9,15 +9,18 @@ export function ToastLayer({ service = ToastService.instance }: { readonly servi
   return (
     <div style={{ position: 'absolute', inset: 0, zIndex: 10_000, pointerEvents: 'none' }}>
       {overlays.map((entry) => (
-        <OverlayView key={entry.id} entry={entry} />
+        <OverlayView key={entry.id} entry={entry} service={service} />
       ))}
     </div>
   )
 }
 
-function OverlayView({ entry }: { readonly entry: OverlayEntry }) {
+function OverlayView({ entry, service }: { readonly entry: OverlayEntry; readonly service: ToastService }) {
   const element = useRef<HTMLDivElement>(null)
-  const { options, closing } = entry
+  const { id, options, closing } = entry
+
+  // Before the screen is painted, so that the next tap meets the drawn overlay.
+  useLayoutEffect(() => service.overlayDrawn(id), [service, id])
 
   useLayoutEffect(() => {
     const duration = closing ? options.fadeOutMs : options.fadeInMs
@@ -27,6 +30,7 @@ function OverlayView({ entry }: { readonly entry: OverlayEntry }) {
 
   return (
     <div
+      // The service's tap guard lets taps on the overlays through by this attribute.
       data-overlay-group={options.group}
       style={{
         position: 'absolute',

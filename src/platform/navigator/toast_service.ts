@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { Toast } from './antd_overlays'
 import type { Navigator } from './navigator'
+import { TapGuard } from './tap_guard'
 
 /** Closes one overlay if it is still open; calling it again does nothing. */
 export type CloseOverlay = () => void
@@ -9,7 +10,10 @@ export interface OverlayOptions {
   /** Overlays are grouped by name so that callers can ask whether any of a group is open. */
   readonly group: string
   readonly builder: () => ReactNode
-  /** Whether taps anywhere are swallowed while it is open (a loading overlay); else they reach the page. */
+  /**
+   * Whether taps anywhere are swallowed while it is open (a loading overlay), from the moment it is shown;
+   * else they reach the page.
+   */
   readonly blocksTaps: boolean
   /** Closes itself after this many milliseconds. */
   readonly durationMs?: number
@@ -35,6 +39,17 @@ export class ToastService {
   private nextId = 1
   private readonly listeners = new Set<() => void>()
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>()
+  /**
+   * The layer draws an overlay one render after `show`. Until it has drawn the blocking ones, the guard
+   * swallows taps everywhere but on the overlays already drawn; from then on the drawn overlay takes them,
+   * and whatever is drawn above it still can.
+   */
+  private readonly tapGuard =
+    typeof window === 'undefined'
+      ? null
+      : new TapGuard((target) => target.closest('[data-overlay-group]') !== null)
+  /** The blocking overlays open and not drawn yet. */
+  private readonly undrawn = new Set<number>()
 
   /** The overlays on screen, oldest first (closing ones included until they have faded). */
   get overlays(): readonly OverlayEntry[] {
@@ -43,6 +58,7 @@ export class ToastService {
 
   show(options: OverlayOptions): CloseOverlay {
     const id = this.nextId++
+    if (options.blocksTaps) this.undrawn.add(id)
     this.update([...this.entries, { id, options, closing: false }])
     if (options.durationMs !== undefined)
       this.timers.set(
@@ -60,6 +76,11 @@ export class ToastService {
   /** Whether an overlay of the group is open (one that is fading out no longer counts). */
   isOpen(group: string): boolean {
     return this.entries.some((e) => e.options.group === group && !e.closing)
+  }
+
+  /** The layer has drawn the overlay: it blocks taps by itself from now on. */
+  overlayDrawn(id: number): void {
+    if (this.undrawn.delete(id)) this.guardTaps()
   }
 
   /** Closes everything at once (a test or a host going away). */
@@ -105,6 +126,11 @@ export class ToastService {
     )
   }
 
+  private guardTaps(): void {
+    if (this.undrawn.size > 0) this.tapGuard?.block()
+    else this.tapGuard?.release()
+  }
+
   private clearTimer(id: number): void {
     const timer = this.timers.get(id)
     if (timer !== undefined) clearTimeout(timer)
@@ -113,6 +139,10 @@ export class ToastService {
 
   private update(entries: readonly OverlayEntry[]): void {
     this.entries = entries
+    for (const id of this.undrawn) {
+      if (!entries.some((e) => e.id === id && !e.closing)) this.undrawn.delete(id)
+    }
+    this.guardTaps()
     for (const listener of [...this.listeners]) listener()
   }
 }
