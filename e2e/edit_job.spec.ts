@@ -35,24 +35,16 @@ test('an employer edits the salary and title of a job, saves, and the list shows
   page,
   service,
 }) => {
-  // A one-off salary opens empty; the address and requirements are usable, so only the edited rows matter.
+  // A one-off salary opens empty.
   service.app.recruitJobs.update(TOPPED_JOB, {
-    location: '30.657420,104.065840',
-    locationAddress: '四川省成都市锦江区春熙路',
-    addressName: '春熙路',
-    workRegionId: 510104,
-    regionId: 510100,
     salaryWelfare: { salary: { unit: 'ONCE', min: 200, max: 300 } },
-    route: { transportRoute: { type: 'PROVINCIAL_LINE' } },
-    vehicle: { cabModels: ['FLAT'] },
-    positionRequirement: { ageRange: [22, 50] },
   })
   const before = String(service.app.recruitJobs.get(TOPPED_JOB)?.title ?? '')
   await openRecruitTab(page, service.app)
   const editor = await openEditor(page, before)
   await expect(editor.getByText('请选择薪资福利')).toBeVisible()
   await expect(editor.getByTestId('promote-city-row').getByText('成都市', { exact: true })).toBeVisible()
-  await expect(editor.getByText('平板', { exact: false })).toBeVisible()
+  await expect(editor.getByText('半挂牵引', { exact: false })).toBeVisible()
   await shot(page, 'form')
 
   await page.getByRole('button', { name: '保存' }).click()
@@ -110,21 +102,15 @@ test("a job's page edited and saved reloads before its share page opens with the
   page,
   service,
 }) => {
-  service.app.recruitJobs.update(TOPPED_JOB, {
-    location: '30.657420,104.065840',
-    locationAddress: '四川省成都市锦江区春熙路',
-    addressName: '春熙路',
-    workRegionId: 510104,
-    regionId: 510100,
-    route: { transportRoute: { type: 'PROVINCIAL_LINE' } },
-    vehicle: { cabModels: ['FLAT'] },
-    positionRequirement: { ageRange: [22, 50] },
-  })
   await openRecruitTab(page, service.app)
   await page.getByTestId('recruit-tab').getByText(TOPPED).first().click()
   await page.getByTestId('published-bottom-bar').getByRole('button', { name: '编辑' }).click()
   const editor = page.getByTestId('edit-job')
   await expect(editor.getByText('编辑职位')).toBeVisible()
+  // The job opens as its page shows it: salary and welfare, route and boarding address.
+  await expect(editor.getByText('6000 ~ 9000 元/月 · 包吃 · 包住 · 五险', { exact: false })).toBeVisible()
+  await expect(editor.getByText('固定线路 · 不需要装卸', { exact: false })).toBeVisible()
+  await expect(editor.getByText(/郫都区西部物流园/)).toBeVisible()
   await editor.getByPlaceholder('系统将会为您生成效果最佳的标题').fill('成渝线半挂司机 包吃住')
   await page.getByRole('button', { name: '保存' }).click()
   await expect(page.getByTestId('urgent-recruitment')).toBeVisible()

@@ -19,25 +19,6 @@ test("outside the experiment group an employer edits a job's salary and title on
   page,
   service,
 }) => {
-  // A job with a usable work address and requirements, so that only the edited rows matter.
-  service.app.recruitJobs.update(JOB_ID, {
-    location: '30.657420,104.065840',
-    locationAddress: '四川省成都市锦江区春熙路',
-    addressName: '春熙路',
-    workRegionId: 510104,
-    regionId: 510100,
-    positionRequirement: { ageRange: [22, 50] },
-    positionRequirementDetails: [
-      {
-        title: '基本要求',
-        order: 1,
-        requirementDescriptions: [
-          { key: '年龄', desc: '22-50岁' },
-          { key: '经验', desc: '1-3年' },
-        ],
-      },
-    ],
-  })
   const job0 = service.app.recruitJobs.get(JOB_ID)
   await openRecruitTab(page, service.app)
   await page.evaluate((id) => {

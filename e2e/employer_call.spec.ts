@@ -179,6 +179,8 @@ test('the calls with one seeker page on by the last row’s id; a call from ther
   await expect(page.getByText('何文斌', { exact: true }).last()).toBeVisible()
   // The newest call went through the privacy number unanswered; a plain call shows no duration.
   await expect(rows.first()).toContainText('未接通')
+  // Each call names the employer's job it was about.
+  await expect(rows.first()).toContainText('B2 货车司机')
   await expect(rows.nth(2)).not.toContainText(/未接通|通话/)
   await expect(rows.nth(1)).toContainText(/通话 \d+分\d+秒/)
   await expect(page.getByRole('button', { name: '牛人详情' })).toBeVisible()

@@ -30,7 +30,8 @@ test("the seeker's Mine tab shows the user, counters, banners, grid and footer",
   await expect(tab.getByTestId('mine-name')).toHaveText('何文斌')
   await expect(tab.getByTestId('mine-subline')).toHaveText('手机号 186****1939')
   await expect(tab.getByText('职位收藏')).toBeVisible()
-  await expect(tab.getByText('36', { exact: true })).toBeVisible()
+  // The seeker's 14 collected jobs, as the collections page lists them.
+  await expect(tab.getByText('14', { exact: true })).toBeVisible()
   await expect(tab.getByText('今日可联系 26/30 个职位')).toBeVisible()
   await expect(tab.getByText('Tolvari安全中心')).toBeVisible()
   for (const label of ['设置', '推荐朋友', '大字模式', '投诉举报'])

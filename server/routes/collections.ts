@@ -37,7 +37,7 @@ const textOf = (value: unknown): string | null => (typeof value === 'string' && 
  * ("/recruit/position/collections", newest first, the last 365 days, "paging" naming the size and the
  * time cursor "offset" moving through it: only jobs collected before it follow) and the batch cancel
  * ("/recruit/position/collect/batch/cancelByApp" with {"ids"}, at most 100). A job off the market is
- * listed with `showStatus` "OFFLINE".
+ * listed with `showStatus` "OFFLINE". The Mine tab's "职位收藏" counts the listed collections.
  */
 export function registerCollectionRoutes(
   app: FastifyInstance,
@@ -47,13 +47,11 @@ export function registerCollectionRoutes(
   const auth = { config: { auth: true } }
   const userOf = (request: { user?: unknown }) => (request.user as TokenUser).id
 
-  app.get('/service/recruit/position/collections', auth, async (request) => {
-    const query = request.query as Record<string, unknown>
-    const { size } = pageOf(query.paging)
-    const offset = Number(textOf(query.offset) ?? Number.NaN)
+  /** The user's listed collections, newest first: those of the last 365 days whose job is known. */
+  const listed = (userId: string) => {
     const since = now() - LIST_DAYS * DAY_MS
-    const rows = [...app.jobActions.of(userOf(request)).collected]
-      .filter(([, time]) => time >= since && (!Number.isFinite(offset) || time < offset))
+    return [...app.jobActions.of(userId).collected]
+      .filter(([, time]) => time >= since)
       .sort((a, b) => b[1] - a[1])
       .flatMap(([id, collectionTime]) => {
         const job = jobOf(id)
@@ -61,6 +59,16 @@ export function registerCollectionRoutes(
         const showStatus = job.status === 'ONLINE' ? null : 'OFFLINE'
         return [{ ...shown(job), showStatus, collectionTime }]
       })
+  }
+  app.mineCounts.set('collectionRecordCount', 'EMPLOYEE', (user) => listed(user.id).length)
+
+  app.get('/service/recruit/position/collections', auth, async (request) => {
+    const query = request.query as Record<string, unknown>
+    const { size } = pageOf(query.paging)
+    const offset = Number(textOf(query.offset) ?? Number.NaN)
+    const rows = listed(userOf(request)).filter(
+      (row) => !Number.isFinite(offset) || row.collectionTime < offset,
+    )
     return ok(rows.slice(0, size))
   })
 

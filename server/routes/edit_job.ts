@@ -29,19 +29,36 @@ const PARAMETER_KEYS = [
   'token',
 ]
 
-/** The job's fields an edit sets: the body without its parameters, the nested salary mirrored flat. */
-export function editedFields(body: JsonMap): JsonMap {
+const FLAT_SALARY_KEYS = ['salaryUnit', 'minSalary', 'maxSalary']
+
+/**
+ * The job's fields an edit sets: the body without its parameters, and the salary in both its forms, so
+ * that either editing page reads what the other saved. A nested salary is mirrored flat (none, for a
+ * salary to be agreed, clears the flat one); a flat salary edit is mirrored into the job's nested record
+ * when it holds one.
+ */
+export function editedFields(body: JsonMap, job: JsonMap = {}): JsonMap {
   const fields: JsonMap = { ...body }
   for (const key of PARAMETER_KEYS) delete fields[key]
   delete fields.id
   delete fields.userId
   delete fields.status
   const salaryWelfare = body.salaryWelfare
-  if (isMap(salaryWelfare) && isMap(salaryWelfare.salary)) {
-    const { unit, min, max } = salaryWelfare.salary
-    fields.salaryUnit = unit ?? null
-    fields.minSalary = min ?? null
-    fields.maxSalary = max ?? null
+  if (isMap(salaryWelfare)) {
+    const salary = isMap(salaryWelfare.salary) ? salaryWelfare.salary : {}
+    fields.salaryUnit = salary.unit ?? null
+    fields.minSalary = salary.min ?? null
+    fields.maxSalary = salary.max ?? null
+  } else if (isMap(job.salaryWelfare) && FLAT_SALARY_KEYS.some((key) => Object.hasOwn(body, key))) {
+    const held = { unit: job.salaryUnit ?? null, min: job.minSalary ?? null, max: job.maxSalary ?? null }
+    fields.salaryWelfare = {
+      ...job.salaryWelfare,
+      salary: {
+        unit: Object.hasOwn(body, 'salaryUnit') ? body.salaryUnit : held.unit,
+        min: Object.hasOwn(body, 'minSalary') ? body.minSalary : held.min,
+        max: Object.hasOwn(body, 'maxSalary') ? body.maxSalary : held.max,
+      },
+    }
   }
   return fields
 }
@@ -73,10 +90,11 @@ export function registerEditJobRoutes(app: FastifyInstance, { testMode }: EditJo
     app.put<{ Params: { id: string } }>(`/service${path}`, auth, async (request, reply) => {
       const { id: userId } = request.user as TokenUser
       const id = request.params.id
-      if (!app.recruitJobs.ownJob(String(userId), id)) return reply.code(406).send(fail(406, '职位不存在'))
+      const job = app.recruitJobs.ownJob(String(userId), id)
+      if (!job) return reply.code(406).send(fail(406, '职位不存在'))
       const body = isMap(request.body) ? request.body : {}
       edits.unshift({ id, path, body })
-      app.recruitJobs.update(id, editedFields(body))
+      app.recruitJobs.update(id, editedFields(body, job))
       return ok(id)
     })
   }

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { CardRecord } from './cards'
 import { readFixture } from './fixture_file'
+import { grantPaidOrders } from './paid_orders'
 
 /** The employer's call flow settings; read from "employer_call.json". */
 export interface EmployerCallFixture {
@@ -21,8 +22,9 @@ export interface EmployerCallFixture {
 }
 
 type Query = Record<string, unknown>
+type JsonMap = Record<string, unknown>
+const HOUR = 3_600_000
 const DAY = 86_400_000
-const BASE_TIME = Date.UTC(2025, 11, 17, 2, 0, 0)
 const BEAN_LIMITED = 'CALLABLE_BEAN_LIMITED'
 
 const own = <T>(table: Record<string, T>, key: unknown): T | undefined =>
@@ -39,23 +41,33 @@ const intOf = (value: unknown, fallback: number) => {
 /**
  * The employer's call flow: the free-call check ("/recruit/company/vip/num/check"), the bean notice
  * settings (".../{id}/mobile/consume/dialog" on each entry's prefix), a card's number
- * ("/recruit/resume/new/{id}/mobile", 406 "CALLABLE_BEAN_LIMITED" for the fixture's cards), a featured
- * seeker's number ("/recruit/active/employee/{id}/mobile"), the bean display
- * ("/recruit/employer/bean/pop/show"), the call records with one seeker (paged by "lastId") and the
- * colleagues' contacts with a seeker. Numbers and records come from the cards fixture.
+ * ("/recruit/resume/new/{id}/mobile", 406 "CALLABLE_BEAN_LIMITED" for the fixture's cards until the
+ * employer has bought beans), a featured seeker's number ("/recruit/active/employee/{id}/mobile"), the
+ * bean display ("/recruit/employer/bean/pop/show"), the calls with one seeker of the last 30 days (paged by
+ * "lastId"), each about one of the employer's own jobs (`app.recruitJobs`), and the colleagues' contacts
+ * with a seeker. Numbers and records come from the cards fixture; times count back from the start.
  */
 export function registerEmployerCallRoutes(
   app: FastifyInstance,
   {
     fixture = readFixture<EmployerCallFixture>('employer_call.json'),
     cards = readFixture<CardRecord[]>('cards.json'),
-  }: { fixture?: EmployerCallFixture; cards?: readonly CardRecord[] } = {},
+    now = Date.now,
+  }: { fixture?: EmployerCallFixture; cards?: readonly CardRecord[]; now?: () => number } = {},
 ): void {
   const auth = { config: { auth: true } }
   const userId = (request: { user?: unknown }) => (request.user as { id: string }).id
   const cardById = new Map(cards.map((card) => [String(card.id), card]))
   const seekerIds = new Set(cards.map((card) => String(card.userId ?? '')))
-  const jobOfCard = (card: CardRecord | undefined) => card?.type ?? null
+  const started = now()
+
+  /** Employers who bought beans: the fixture's bean limit no longer holds for them. */
+  const beanBuyers = new Set<string>()
+  grantPaidOrders(
+    app,
+    (goods) => goods.type === 'BEAN',
+    (user) => beanBuyers.add(user.id),
+  )
 
   app.get('/service/recruit/company/vip/num/check', auth, async (request, reply) => {
     const refusal = own(fixture.vipCheckRefusals, userId(request))
@@ -73,7 +85,7 @@ export function registerEmployerCallRoutes(
     auth,
     async (request, reply) => {
       const { id } = request.params
-      const limited = own(fixture.beanLimitedCards, id)
+      const limited = beanBuyers.has(userId(request)) ? undefined : own(fixture.beanLimitedCards, id)
       if (limited) return refuse(reply, BEAN_LIMITED, limited)
       const card = cardById.get(id)
       const mobile = card?.mobile
@@ -93,18 +105,33 @@ export function registerEmployerCallRoutes(
 
   app.get('/service/recruit/employer/bean/pop/show', auth, async () => ok({ page: fixture.beanDisplay }))
 
-  /** Twelve calls per seeker of the cards fixture, newest first, ids descending. */
-  const recordsOf = (uid: string, positionId: string | null) => {
+  /**
+   * The jobs the calls were about: the asked job when it is the employer's, none for another's; else
+   * the employer's jobs that are or were on line, in turn.
+   */
+  const jobsCalledAbout = (employerId: string, positionId: string | null): JsonMap[] => {
+    if (positionId !== null) {
+      const job = app.recruitJobs.ownJob(employerId, positionId)
+      return job ? [job] : []
+    }
+    return app.recruitJobs
+      .list(employerId)
+      .filter((job) => job.status === 'ONLINE' || job.status === 'OFFLINE')
+  }
+
+  /** Twelve calls per seeker of the cards fixture, a day apart from an hour ago, ids descending. */
+  const recordsOf = (employerId: string, uid: string, positionId: string | null) => {
     if (!seekerIds.has(uid)) return []
-    const card = cards.find((entry) => String(entry.userId) === uid)
+    const jobs = jobsCalledAbout(employerId, positionId)
     const seed = Number(BigInt(uid) % 1000n)
     return Array.from({ length: fixture.recordsPerSeeker }, (_, row) => {
-      const time = BASE_TIME - row * DAY - (seed % 60) * 60_000
+      const time = started - HOUR - row * DAY - (seed % 60) * 60_000
       const privacy = row % 3 !== 2
+      const job = jobs.length === 0 ? null : jobs[row % jobs.length]
       return {
         id: `${uid.slice(0, 10)}${String(9_000_000 - row).padStart(9, '0')}`,
         contactScene: privacy ? 'PRIVACY_CALL' : 'NORMAL_CALL',
-        position: positionId ? { id: positionId, occupation: jobOfCard(card) } : null,
+        position: job ? { ...job, mobile: null } : null,
         businessStartTime: time,
         createTime: time,
         consumeTime: privacy ? (row % 4 === 0 ? 0 : 75 + row * 31) : 0,
@@ -113,8 +140,9 @@ export function registerEmployerCallRoutes(
     })
   }
 
-  const contactRecords = (query: Query, positionId: string | null) => {
-    const rows = recordsOf(typeof query.uid === 'string' ? query.uid : '', positionId)
+  const contactRecords = (request: { query: unknown; user?: unknown }, positionId: string | null) => {
+    const query = request.query as Query
+    const rows = recordsOf(userId(request), typeof query.uid === 'string' ? query.uid : '', positionId)
     const lastId = typeof query.lastId === 'string' ? query.lastId : '0'
     const size = intOf(query.pageSize, 10)
     const start = lastId === '0' ? 0 : rows.findIndex((row) => row.id === lastId) + 1
@@ -122,18 +150,18 @@ export function registerEmployerCallRoutes(
   }
 
   app.get('/service/recruit/employer/contact/record', auth, async (request) =>
-    ok(contactRecords(request.query as Query, null)),
+    ok(contactRecords(request, null)),
   )
   app.get('/service/recruit/employer/secondary/contact/record', auth, async (request) => {
-    const query = request.query as Query
-    return ok(contactRecords(query, typeof query.positionId === 'string' ? query.positionId : null))
+    const { positionId } = request.query as Query
+    return ok(contactRecords(request, typeof positionId === 'string' ? positionId : null))
   })
 
   app.get('/service/recruit/resume/contact/colleague/record', auth, async (request) => {
     const query = request.query as Query
     const employeeId = typeof query.employeeId === 'string' ? query.employeeId : ''
     const all = seekerIds.has(employeeId)
-      ? fixture.colleagues.map((realName, row) => ({ realName, createTime: BASE_TIME - row * 3 * DAY }))
+      ? fixture.colleagues.map((realName, row) => ({ realName, createTime: started - HOUR - row * 3 * DAY }))
       : []
     const [page, size] = String(query.paging ?? '1,10')
       .split(',')

@@ -206,8 +206,8 @@ const PICTURES: ReadonlyMap<string, string> = new Map([
   ['/pop/member.png', memberPop(270, 360, null)],
   ['/pop/member_plus_window.png', memberPop(270, 360, '8')],
   ['/pop/member_plus_floating.png', memberFloat('8')],
-  ['/pop/first_buy_mine_window.png', memberPop(270, 360, '9')],
-  ['/pop/first_buy_floating.png', memberFloat('9')],
+  ['/pop/first_buy_mine_window.png', memberPop(270, 360, '8')],
+  ['/pop/first_buy_floating.png', memberFloat('8')],
   // Goods.
   ['/goods/member.png', SEEKER_CROWN],
   ['/goods/member_plus.png', HONOUR_CROWN],

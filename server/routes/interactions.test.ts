@@ -80,6 +80,20 @@ describe('the seeker’s lists', () => {
 })
 
 describe('the employer’s lists', () => {
+  it.each(['call', 'called/mines', 'viewed/mines', 'collection/mines'])(
+    '"%s" names only jobs of the employer’s recruit tab that seekers could meet',
+    async (path) => {
+      const own = new Map(app.recruitJobs.list(EMPLOYER.id).map((job) => [job.id, job.status]))
+      const all = await rows(`/recruit/list/employer/${path}?paging=1,50`, EMPLOYER)
+      expect(all.length).toBeGreaterThan(0)
+      for (const row of all) {
+        const job = row.position as Row
+        expect(['ONLINE', 'OFFLINE']).toContain(own.get(String(job.id)))
+        expect(job.mobile).toBeNull()
+      }
+    },
+  )
+
   it('holds seekers about the employer’s own jobs, filtered on the per-job path', async () => {
     const all = await rows('/recruit/list/employer/viewed/mines?paging=1,50', EMPLOYER)
     expect(all).toHaveLength(21)

@@ -90,11 +90,13 @@ const cycle = <T>(items: readonly T[], row: number): T | undefined =>
 /**
  * The interaction lists of the message tab: for a seeker the employers they called, who called, viewed
  * or collected them (built from the job fixture's employers and their jobs); for an employer the
- * seekers of the card fixture, each about one of the employer's own jobs; the job-views banner; and the
- * number of a seeker without a card ("/recruit/not/resume/mobile"). The banner is about the employer's
- * first online job of the recruit tab's store (`app.recruitJobs`, registered before). Lists page by
- * "paging"; the newest record is an hour old and the oldest stays within the last 30 days. A seeker's row
- * names the employer as "caller", by whom the call history of "contact_records.json" is asked.
+ * seekers of the card fixture, each about one of the employer's own jobs of the recruit tab's store
+ * (`app.recruitJobs`, registered before) that is or was on line, as the store held them at the employer's
+ * first look; the job-views banner; and the number of a seeker without a card
+ * ("/recruit/not/resume/mobile"). The banner is about the employer's first online job of the store.
+ * Lists page by "paging"; the newest record is an hour old and the oldest stays within the last 30 days.
+ * A seeker's row names the employer as "caller", by whom the call history of "contact_records.json" is
+ * asked.
  */
 export function registerInteractionRoutes(
   app: FastifyInstance,
@@ -104,6 +106,7 @@ export function registerInteractionRoutes(
     cards = readFixture<ListedRecord[]>('cards.json'),
     now = () => Date.now(),
     perJob,
+    ownJobs = (employerId) => app.recruitJobs.list(employerId),
   }: {
     fixture?: InteractionsFixture
     jobs?: ListedRecord[]
@@ -111,6 +114,8 @@ export function registerInteractionRoutes(
     now?: () => number
     /** The per-job records of a job of the recruit tab's store; null for a job it does not hold. */
     perJob?: (kind: 'viewed' | 'called', employerId: string, positionId: string) => Fixture[] | null
+    /** The employer's own jobs, newest first; the recruit tab's store by default. */
+    ownJobs?: (employerId: string) => readonly Fixture[]
   } = {},
 ): void {
   const auth = { config: { auth: true } }
@@ -170,8 +175,12 @@ export function registerInteractionRoutes(
     return records
   }
 
+  /** The jobs seekers can have met: those on line or closed, never those under review or refused. */
+  const metJobs = (employerId: string) =>
+    ownJobs(employerId).filter((job) => job.status === 'ONLINE' || job.status === 'OFFLINE')
+
   function employerRecords(list: (typeof EMPLOYER_LISTS)[number], employerId: string): Fixture[] {
-    const own = jobsBy.get(employerId) ?? []
+    const own = metJobs(employerId)
     if (own.length === 0) return []
     const records: Fixture[] = []
     for (let row = 0; row < sizeOf(list.key); row++) {
@@ -185,7 +194,7 @@ export function registerInteractionRoutes(
         noResume: noResume !== null,
         nickname: noResume ? noResume.nickname : (card?.employee ?? ''),
         avatar: card?.avatar ?? null,
-        position: shown(own[row % own.length]),
+        position: { ...own[row % own.length], mobile: null },
         lapse: false,
         connect: row % 7 !== 2,
         unregister: row === 5,

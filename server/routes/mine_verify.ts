@@ -70,7 +70,8 @@ function joined<V extends { collectionTime: number; showStatus?: string }>(
  * Real-name verification and the Mine tab's browsing history: the face service the browser build
  * asks for a verification's outcome ("/face/recognize", outside the service paths as the vendor's SDK
  * service would be; it verifies whoever is named unless a test chose another outcome), and the seeker's and
- * the employer's browsing history from the fixture, paged by "paging" and the time cursor "offset".
+ * the employer's browsing history from the fixture, paged by "paging" and the time cursor "offset", and
+ * counted for the Mine tab's "浏览记录".
  */
 export function registerMineVerifyRoutes(
   app: FastifyInstance,
@@ -84,6 +85,8 @@ export function registerMineVerifyRoutes(
   const viewedJobs = joined(history.employee, (view) => view.positionId, jobs)
   const viewedCards = joined(history.employer, (view) => view.resumeId, cards)
   let chosenOutcome: FaceOutcome | null = null
+  app.mineCounts.set('browsingRecordCount', 'EMPLOYEE', () => viewedJobs.length)
+  app.mineCounts.set('browsingRecordCount', 'EMPLOYER', () => viewedCards.length)
 
   app.get(
     '/service/recruit/user/mine/employee/browsing/history',

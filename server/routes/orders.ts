@@ -56,7 +56,8 @@ const listed = (order: Order): Order => ({
  * Each user gets the fixture's orders of both roles, timed from the moment the service started, and the
  * orders the user placed through the payment road. The user's unpaid fixture orders are the very objects
  * the user record lists as "initOrders", so the payment road pays and cancels them too and a change of
- * status shows everywhere; closing one takes it off that list.
+ * status shows everywhere; closing one takes it off that list. The Mine tab's "购买记录" counts the
+ * orders of the user's role.
  */
 export function registerOrderRoutes(app: FastifyInstance, started: number = Date.now()): void {
   const fixture = readFixture<Record<Business, FixtureOrder[]>>('orders.json')
@@ -107,6 +108,10 @@ export function registerOrderRoutes(app: FastifyInstance, started: number = Date
       (order: OrderRecord) => !known.has(order.id) && order.role === business,
     )
     return [...placed.map((order) => order as Order), ...own]
+  }
+
+  for (const role of ['EMPLOYEE', 'EMPLOYER'] as const) {
+    app.mineCounts.set('orderRecordCount', role, (user) => ordersOf(user, role).length)
   }
 
   const findOrder = (request: FastifyRequest): Order | null => {

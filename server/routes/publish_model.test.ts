@@ -5,6 +5,13 @@ import { PositionFormDTO } from '../../src/dto/position_form'
 import { PublishPreCheckDTO } from '../../src/dto/publish_pre_check'
 import { PublishedPositionDetailDTO } from '../../src/dto/published_position_detail'
 import { parseJson } from '../../src/helper/json'
+import { PublishJobModel } from '../../src/models/publish/publish_job_model'
+import {
+  checkEditValue,
+  formOfPosition,
+  prepareEditForm,
+  showAddress,
+} from '../../src/pages/edit_job_common/edit_job_rules'
 import { buildServer } from '../app'
 import { signedInject } from '../protocol/signed_inject'
 
@@ -66,5 +73,82 @@ describe('the publish model routes', () => {
     expect(detail.position).toMatchObject({ id: '880002', invalidPositionGeo: true })
     for (const path of ['/recruit/v1/position/toString', '/recruit/user/mine/position/999'])
       expect((await call('GET', path)).status).toBe(406)
+  })
+})
+
+describe('the employer’s own jobs on the two editing pages', () => {
+  const EMPLOYER = { id: '1736100000000000010', mobile: '13908170001' }
+  const asEmployer = async (path: string) => {
+    const employerToken = app.serviceState.tokens.issue(EMPLOYER).access_token
+    const res = await signedInject(app, { method: 'GET', path, token: employerToken })
+    return { status: res.statusCode, data: (parseJson(res.body) as { data: unknown }).data }
+  }
+  const ownJobs = () => app.recruitJobs.list(EMPLOYER.id)
+
+  it('opens every job with its address and saves it unchanged, on either page', async () => {
+    expect(ownJobs().length).toBeGreaterThan(10)
+    for (const job of ownJobs()) {
+      const older = formOfPosition(job)
+      prepareEditForm(older, 2, '')
+      const newer = PositionFormDTO.fromJson((await asEmployer(`/recruit/v1/position/${job.id}`)).data)
+      prepareEditForm(newer, 3, '')
+      const detail = PublishedPositionDetailDTO.fromJson(
+        (await asEmployer(`/recruit/user/mine/position/${job.id}`)).data,
+      )
+      for (const [generation, form] of [
+        [2, older],
+        [3, newer],
+      ] as const) {
+        expect(checkEditValue(form, generation), `${job.id} ${job.title} (${generation})`).toBeNull()
+        // The address row names the address the job's page shows.
+        expect(showAddress(form)).toContain(form.addressName || form.locationAddress)
+        expect(form.locationAddress).toBe(detail.position?.locationAddress)
+      }
+    }
+  })
+
+  it.each([
+    // A truck job: salary, its benefit welfares and its route.
+    [
+      '1737000000000000001',
+      '6000 ~ 9000 元/月 · 包吃 · 包住 · 五险',
+      '固定线路 · 不需要装卸 · 整车 · 普货 · 走高速',
+    ],
+    ['1737000000000000005', '6000 ~ 9000 元/月 · 包吃 · 包住', ''],
+  ])('answers %s with its salary and welfare, and its route', async (id, salary, route) => {
+    const form = PositionFormDTO.fromJson((await asEmployer(`/recruit/v1/position/${id}`)).data)
+    prepareEditForm(form, 3, '')
+    expect(PublishJobModel.getSalaryWelfareShowTip(form)).toBe(salary)
+    expect(PublishJobModel.getRouteShowTip(form)).toBe(route)
+  })
+
+  it('keeps both salary forms in step, whichever page saved', async () => {
+    const id = '1737000000000000003'
+    const put = (path: string, json: object) =>
+      signedInject(app, {
+        method: 'PUT',
+        path,
+        token: app.serviceState.tokens.issue(EMPLOYER).access_token,
+        json,
+      })
+    const salaryOf = async () =>
+      PositionFormDTO.fromJson((await asEmployer(`/recruit/v1/position/${id}`)).data).salaryWelfare?.salary
+    await put(`/recruit/v1/position/${id}`, {
+      salaryWelfare: { salary: { unit: 'MONTHLY', min: 7000, max: 9000 }, benefitTypes: ['INSURANCE'] },
+    })
+    await put(`/recruit/user/mine/position/${id}/modify`, {
+      salaryUnit: 'MONTHLY',
+      minSalary: 8000,
+      maxSalary: 12000,
+    })
+    expect(await salaryOf()).toMatchObject({ unit: 'MONTHLY', min: 8000, max: 12000 })
+    expect(app.recruitJobs.get(id)?.salaryWelfare).toMatchObject({ benefitTypes: ['INSURANCE'] })
+    // A salary to be agreed leaves none on the flat form either.
+    await put(`/recruit/v1/position/${id}`, { salaryWelfare: { salary: null } })
+    expect(app.recruitJobs.get(id)).toMatchObject({ salaryUnit: null, minSalary: null, maxSalary: null })
+  })
+
+  it('refuses the editing echo of another employer’s job', async () => {
+    expect((await call('GET', '/recruit/v1/position/1737000000000000001')).status).toBe(406)
   })
 })

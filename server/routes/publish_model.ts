@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
+import type { TokenUser } from '../protocol/tokens'
 import { readFixture } from './fixture_file'
 import { stepOneHistoryJob } from './publish_step_one'
 
@@ -36,11 +37,40 @@ export interface PublishModelOptions {
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
+/** The welfare codes that are benefits of the nested salary and welfare record. */
+const BENEFIT_TYPES: ReadonlySet<unknown> = new Set([
+  'INSURANCE_HOUSING_FUND',
+  'INSURANCE',
+  'PROVIDE_FOOD',
+  'PROVIDE_SHELTER',
+  'PROVIDE_SMOKE',
+  'PROVIDE_AIR_CONDITIONING',
+])
+
+/**
+ * A job as its editing echo: the job's own fields, and its salary and welfare as the nested record too
+ * when the job holds none (a job published or edited through the flat form): the flat salary, and the
+ * welfares that are benefits.
+ */
+function editFormOf(job: JsonMap): JsonMap {
+  const form = structuredClone(job)
+  if (isMap(form.salaryWelfare)) return form
+  const welfares = Array.isArray(job.welfares) ? job.welfares : []
+  form.salaryWelfare = {
+    salary: { min: job.minSalary ?? null, max: job.maxSalary ?? null, unit: job.salaryUnit ?? null },
+    commissionStructures: [],
+    bonusTypes: [],
+    benefitTypes: welfares.filter((code) => BENEFIT_TYPES.has(code)),
+    rest: null,
+  }
+  return form
+}
+
 /**
  * What the publish model asks before and around publishing: the publish pre-check
  * ("/recruit/user/mine/position/release/pre-check"), the experiment answer of the scene
- * "POSITION_RICHNESS", and the employer's published jobs as editing echo ("/recruit/v1/position/<id>")
- * and as detail ("/recruit/user/mine/position/<id>").
+ * "POSITION_RICHNESS", and the employer's published jobs as editing echo ("/recruit/v1/position/<id>",
+ * `editFormOf`) and as detail ("/recruit/user/mine/position/<id>").
  */
 export function registerPublishModelRoutes(
   app: FastifyInstance,
@@ -65,9 +95,12 @@ export function registerPublishModelRoutes(
   app.get('/service/recruit/experiment/scene/POSITION_RICHNESS/config', auth, async () => ok(experiment))
 
   app.get<{ Params: { id: string } }>('/service/recruit/v1/position/:id', auth, async (request, reply) => {
-    const job = jobOf(request.params.id)
+    const { id } = request.params
+    // Another employer's job, with its contact number, is not the asker's to edit.
+    const held = app.recruitJobs.get(id)
+    const job = held && held.userId !== String((request.user as TokenUser).id) ? null : jobOf(id)
     if (!job) return reply.code(406).send(fail(406, '职位不存在'))
-    return ok(job.form)
+    return ok(editFormOf(job.form))
   })
 
   if (!testMode) return

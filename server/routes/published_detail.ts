@@ -8,7 +8,7 @@ type JsonMap = Record<string, unknown>
 
 /** What a job's page adds to the job store's record, by job id. */
 export interface PublishedDetailExtra {
-  /** Fields shown on the page that the store's job lacks (welfare codes, tags, address, promotion). */
+  /** Fields shown on the page that the store's job lacks (tags, promotion). */
   readonly position?: JsonMap
   readonly discountRelation?: JsonMap
   readonly interruptionEmployeeCount?: number

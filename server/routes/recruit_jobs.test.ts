@@ -1,11 +1,17 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { JobType } from '../../src/constants/job_type'
+import { WELFARE_LABELS } from '../../src/constants/position_form_labels'
+import { SalarySettlement } from '../../src/constants/salary_settlement'
 import { PositionDTO } from '../../src/dto/position'
 import { RecruitListDTO } from '../../src/dto/recruit_list'
 import { parseJson } from '../../src/helper/json'
+import { PositionUtil } from '../../src/util/position'
+import { JOB_REJECT_REASONS } from '../../src/util/position_texts'
 import { buildServer } from '../app'
 import { signedInject } from '../protocol/signed_inject'
-import { createRecruitJobStore } from './recruit_jobs'
+import { readFixture } from './fixture_file'
+import { createRecruitJobStore, type RecruitJobsFixture } from './recruit_jobs'
 
 const EMPLOYER = '1736100000000000010'
 const OTHER = '1736300000000000001'
@@ -109,4 +115,21 @@ describe('the job store', () => {
     store.reset()
     expect(store.list('u', 'ONLINE')).toHaveLength(1)
   })
+})
+
+describe('the fixture jobs', () => {
+  const jobs = readFixture<RecruitJobsFixture>('recruit_jobs.json').jobs.map((entry) => entry.job)
+
+  it.each(jobs.map((job) => [job.id, job.title, job]))(
+    '%s %s names codes the app knows: its job type, its unit of pay and any rejection',
+    (_id, _title, job) => {
+      const position = PositionDTO.fromJson(job)
+      expect(JobType.isKnown(position.type)).toBe(true)
+      expect(Object.keys(SalarySettlement.getJobOptions(position.type))).toContain(position.salaryUnit)
+      for (const welfare of position.welfares ?? []) expect(Object.keys(WELFARE_LABELS)).toContain(welfare)
+      if (position.status !== 'REJECTED') return
+      expect(Object.keys(JOB_REJECT_REASONS)).toContain(position.audit?.reject)
+      expect(PositionUtil.getPositionRejectReason(position.audit)).toBe(position.audit?.remark)
+    },
+  )
 })

@@ -67,6 +67,7 @@ function feedFiltersOf(sent: unknown) {
  * The employer's collected cards, the featured active seekers and the free-contact zone:
  * - "/recruit/resume/collections": the collected cards of the last 365 days, newest first, "paging" naming the
  *   size and "offset" (a `collectionTime`) the cursor; a card no longer online is marked `showStatus` "OFFLINE";
+ *   the Mine tab's "牛人收藏" counts them;
  * - PUT "/recruit/resume/{id}/collect", DELETE "/recruit/resume/{id}/collect/cancel" and
  *   POST "/recruit/resume/collect/batch/cancelByApp" ({"ids"}, at most 100) on a store kept per user;
  * - "/recruit/active/employees": newest activity first, "offset" an `activeTime`, filtered by "type", "region"
@@ -107,19 +108,25 @@ export function registerResumeCollectionRoutes(
     },
   } satisfies ResumeCollectionsControl)
 
-  app.get('/service/recruit/resume/collections', auth, async (request) => {
-    const query = request.query as Record<string, unknown>
-    const { size } = pageOf(query.paging)
-    const offset = cursorOf(query.offset)
+  /** The user's listed collections, newest first: those of the last 365 days whose card is known. */
+  const listed = (userId: string) => {
     const since = now() - LIST_DAYS * DAY_MS
-    const rows = [...collectedOf(userOf(request))]
-      .filter(([, time]) => time >= since && (offset === null || time < offset))
+    return [...collectedOf(userId)]
+      .filter(([, time]) => time >= since)
       .sort((a, b) => b[1] - a[1])
       .flatMap(([id, collectionTime]) => {
         const card = cardById.get(id)
         if (!card) return []
         return [{ ...shown(card), showStatus: card.status === 'ONLINE' ? null : 'OFFLINE', collectionTime }]
       })
+  }
+  app.mineCounts.set('collectionRecordCount', 'EMPLOYER', (user) => listed(user.id).length)
+
+  app.get('/service/recruit/resume/collections', auth, async (request) => {
+    const query = request.query as Record<string, unknown>
+    const { size } = pageOf(query.paging)
+    const offset = cursorOf(query.offset)
+    const rows = listed(userOf(request)).filter((row) => offset === null || row.collectionTime < offset)
     return ok(rows.slice(0, size))
   })
 

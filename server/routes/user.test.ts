@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
 import { signedInject } from '../protocol/signed_inject'
 import { smsSignIn } from '../protocol/sms_sign_in'
+import type { TokenUser } from '../protocol/tokens'
 import { readFixture } from './fixture_file'
 import { imageHostPicture } from './image_host'
 import type { UserRecord } from './user'
@@ -36,4 +37,63 @@ describe('the fixture users', () => {
       expect(picture.body).not.toBe(placeholder)
     },
   )
+})
+
+describe('the Mine tab counters', () => {
+  const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
+  const EMPLOYER = { id: '1736100000000000010', mobile: '13908170001' }
+  type Counters = Record<'browsingRecordCount' | 'collectionRecordCount' | 'orderRecordCount', number>
+
+  let own: FastifyInstance
+  beforeEach(async () => {
+    own = await buildServer({ distDir: '/nonexistent', testMode: true, wechatSandbox: true })
+  })
+  afterEach(() => own.close())
+
+  const call = async (user: TokenUser, method: 'GET' | 'PUT' | 'POST', path: string, json?: object) => {
+    const token = own.serviceState.tokens.issue(user).access_token
+    const res = await signedInject(own, { method, path, token, json })
+    return (res.json() as { data: unknown }).data
+  }
+  const lengthOf = async (user: TokenUser, path: string) =>
+    ((await call(user, 'GET', path)) as unknown[]).length
+  const counters = async (user: TokenUser) => (await call(user, 'GET', '/recruit/user/mine')) as Counters
+
+  it.each(
+    [
+      {
+        role: 'the seeker',
+        user: SEEKER,
+        collections: '/recruit/position/collections?paging=1,50',
+        history: '/recruit/user/mine/employee/browsing/history?paging=1,50',
+        orders: '/recruit/user/mine/orders?paging=1,50&business=EMPLOYEE',
+        collect: '/recruit/position/1736700000000000001/collect',
+        goods: '1736500000000000001',
+      },
+      {
+        role: 'the employer',
+        user: EMPLOYER,
+        collections: '/recruit/resume/collections?paging=1,50',
+        history: '/recruit/user/mine/employer/browsing/history?paging=1,50',
+        orders: '/recruit/user/mine/orders?paging=1,50&business=EMPLOYER',
+        collect: '/recruit/resume/1736200000000000004/collect',
+        goods: '1736500000000000011',
+      },
+    ].map((entry) => [entry.role, entry] as const),
+  )('%s: the own lists counted, a new collection and order too', async (_role, entry) => {
+    const before = await counters(entry.user)
+    expect(before).toMatchObject({
+      browsingRecordCount: await lengthOf(entry.user, entry.history),
+      collectionRecordCount: await lengthOf(entry.user, entry.collections),
+      orderRecordCount: await lengthOf(entry.user, entry.orders),
+    })
+    expect(before.collectionRecordCount).toBeGreaterThan(0)
+
+    await call(entry.user, 'PUT', entry.collect)
+    await call(entry.user, 'POST', `/recruit/goods/${entry.goods}/order/payment/wxpay/app`, { entry: 'MINE' })
+    const after = await counters(entry.user)
+    expect(after.collectionRecordCount).toBe(before.collectionRecordCount + 1)
+    expect(after.collectionRecordCount).toBe(await lengthOf(entry.user, entry.collections))
+    expect(after.orderRecordCount).toBe(before.orderRecordCount + 1)
+  })
 })

@@ -12,10 +12,24 @@ export type UserRecord = Record<string, unknown> & { id: string; mobile: string;
 
 const ROLES = new Set(['EMPLOYER', 'EMPLOYEE'])
 
+/** The Mine tab's counters, each the length of one of the user's lists. */
+const MINE_COUNTERS = ['browsingRecordCount', 'collectionRecordCount', 'orderRecordCount'] as const
+export type MineCounter = (typeof MINE_COUNTERS)[number]
+
+/** The role whose lists a counter counts. */
+export type MineRole = 'EMPLOYER' | 'EMPLOYEE'
+
+/** The counters answered with the user record, each counted by the route that holds its list. */
+export interface MineCounts {
+  /** Counts `counter` of a user in `role` with `count`, in place of any count set before. */
+  set(counter: MineCounter, role: MineRole, count: (user: TokenUser) => number): void
+}
+
 declare module 'fastify' {
   interface FastifyInstance {
     /** The signed-in user's record, made on first use; for the routes that change it. */
     userRecordOf: (user: TokenUser) => UserRecord
+    mineCounts: MineCounts
   }
 }
 
@@ -64,15 +78,25 @@ function newUser(user: TokenUser): UserRecord {
   }
 }
 
+/** The role whose lists the Mine tab shows: the employer's for an employer, else the seeker's. */
+const mineRoleOf = (record: UserRecord): MineRole =>
+  record.business === 'EMPLOYER' ? 'EMPLOYER' : 'EMPLOYEE'
+
 /**
- * The record as answered to `request`: an avatar kept as a picture of the image host ("/img/…", as the
- * fixture employer's is) goes out as a full address on the origin the request reached, since the app
- * shows only a full address as a picture; any other avatar goes out as it is.
+ * The record as answered to `request`: the counters as the user's lists count them now, and an avatar
+ * kept as a picture of the image host ("/img/…", as the fixture employer's is) as a full address on the
+ * origin the request reached, since the app shows only a full address as a picture; any other avatar
+ * goes out as it is.
  */
-function answerOf(record: UserRecord, request: FastifyRequest): UserRecord {
+function answerOf(
+  record: UserRecord,
+  request: FastifyRequest,
+  counted: Partial<Record<MineCounter, number>>,
+): UserRecord {
+  const answer: UserRecord = { ...record, ...counted }
   const avatar = record.avatar
-  if (typeof avatar !== 'string' || !avatar.startsWith(`${IMAGE_HOST_PREFIX}/`)) return record
-  return { ...record, avatar: `${originOf(request)}${avatar}` }
+  if (typeof avatar !== 'string' || !avatar.startsWith(`${IMAGE_HOST_PREFIX}/`)) return answer
+  return { ...answer, avatar: `${originOf(request)}${avatar}` }
 }
 
 /**
@@ -98,9 +122,27 @@ export function registerUserRoutes(app: FastifyInstance, state: ServiceState): v
   }
   app.decorate('userRecordOf', recordOf)
 
-  app.get('/service/recruit/user/mine', { config: { auth: true } }, async (request) =>
-    ok(answerOf(recordOf(request.user as TokenUser), request)),
-  )
+  const counts = new Map<string, (user: TokenUser) => number>()
+  app.decorate('mineCounts', {
+    set: (counter, role, count) => {
+      counts.set(`${role} ${counter}`, count)
+    },
+  } satisfies MineCounts)
+  const countedOf = (user: TokenUser, record: UserRecord) => {
+    const role = mineRoleOf(record)
+    const counted: Partial<Record<MineCounter, number>> = {}
+    for (const counter of MINE_COUNTERS) {
+      const count = counts.get(`${role} ${counter}`)
+      if (count) counted[counter] = count(user)
+    }
+    return counted
+  }
+
+  app.get('/service/recruit/user/mine', { config: { auth: true } }, async (request) => {
+    const user = request.user as TokenUser
+    const record = recordOf(user)
+    return ok(answerOf(record, request, countedOf(user, record)))
+  })
 
   app.put('/service/recruit/user/mine/business', { config: { auth: true } }, async (request, reply) => {
     const business = (request.body as { business?: unknown } | null)?.business
