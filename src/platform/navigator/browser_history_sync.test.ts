@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { BackKeyHolds } from '../system_navigator/back_key_holds'
 import { BrowserHistorySync, type HistoryPort } from './browser_history_sync'
 import type { Navigator } from './navigator'
 import { PopupRoute } from './popup_route'
@@ -156,6 +157,34 @@ describe('BrowserHistorySync', () => {
     await settle()
     history.go(1)
     await settle()
+    expect(names()).toEqual(['/'])
+    expect(appDepth()).toBe(0)
+  })
+
+  it('hands a back to a screen that holds the back key, and pops again once it lets go', async () => {
+    nav.pushNamedDynamic('/a')
+    const taken: string[] = []
+    const release = BackKeyHolds.hold(() => taken.push('back'))
+    history.back()
+    await settle()
+    history.back()
+    await settle()
+    expect(taken).toEqual(['back', 'back'])
+    expect(names()).toEqual(['/', '/a'])
+    expect(appDepth()).toBe(1)
+
+    // Held on the first route, a back does not leave the app either.
+    nav.pop()
+    await settle()
+    history.back()
+    await settle()
+    expect(appDepth()).toBe(0)
+
+    release()
+    nav.pushNamedDynamic('/b')
+    history.back()
+    await settle()
+    expect(taken).toHaveLength(3)
     expect(names()).toEqual(['/'])
     expect(appDepth()).toBe(0)
   })

@@ -1,3 +1,4 @@
+import { BackKeyHolds } from '../system_navigator/back_key_holds'
 import type { Navigator } from './navigator'
 
 /** The part of the browser's history that the sync uses. */
@@ -20,7 +21,8 @@ interface EntryMark {
  * pop the top route (pop-ups included) and the stack never shows what the history does not.
  *
  * A back is a back request (`maybePop`): when a guard keeps the route open, or a pop is refused, the entry
- * is pushed again. A back from the first route with no guard leaves the app's entries.
+ * is pushed again. A back from the first route with no guard leaves the app's entries. While a screen over
+ * the app holds the back key (`BackKeyHolds`), a back goes to it alone and the entries are pushed again.
  */
 export class BrowserHistorySync {
   private readonly session = crypto.randomUUID()
@@ -79,7 +81,7 @@ export class BrowserHistorySync {
     }
     const steps = this.depth - arrived
     this.depth = arrived
-    if (steps <= 0) {
+    if (steps <= 0 || BackKeyHolds.take()) {
       this.sync()
       return
     }

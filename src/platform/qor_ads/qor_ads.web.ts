@@ -2,6 +2,7 @@ import { WebPlugin } from '@capacitor/core'
 import { AdSdkConfig } from '../../config/ad_placement'
 import { parseJson } from '../../helper/json'
 import { print } from '../../helper/print'
+import { BackKeyHolds } from '../system_navigator/back_key_holds'
 import { FeedViewHosts } from './feed_view_hosts'
 import { feedChannel, INTERSTITIAL_CHANNEL, REWARD_VIDEO_CHANNEL, SPLASH_CHANNEL } from './qor_ads_channels'
 import type { QorAdsPlugin } from './qor_ads_plugin'
@@ -101,7 +102,11 @@ function adTag(): HTMLSpanElement {
   )
 }
 
-function overlay(background: string): HTMLDivElement {
+/**
+ * A full-screen ad over the page. Like the SDK's own screen, it keeps the back key from the app while it
+ * is up; a back does nothing to it. Removing it gives the key back.
+ */
+function overlay(background: string): { readonly screen: HTMLDivElement; remove(): void } {
   const node = element('div', {
     position: 'fixed',
     inset: '0',
@@ -114,7 +119,14 @@ function overlay(background: string): HTMLDivElement {
     fontFamily: 'sans-serif',
   })
   document.body.append(node)
-  return node
+  const release = BackKeyHolds.hold()
+  return {
+    screen: node,
+    remove() {
+      release()
+      node.remove()
+    },
+  }
 }
 
 /**
@@ -154,7 +166,8 @@ export class QorAdsWeb extends WebPlugin implements QorAdsPlugin {
     }
     this.emit(SPLASH_CHANNEL, 'onAdLoadSuccess')
     await new Promise<void>((done) => {
-      const screen = overlay('#FFFFFF')
+      const ad = overlay('#FFFFFF')
+      const { screen } = ad
       screen.dataset.testid = 'qor-ad-splash'
       const card = creativeCard(creative, '360px')
       Object.assign(card.style, { width: '100%', flex: '1', borderRadius: '0' })
@@ -177,7 +190,7 @@ export class QorAdsWeb extends WebPlugin implements QorAdsPlugin {
       )
       const close = () => {
         clearInterval(timer)
-        screen.remove()
+        ad.remove()
         this.emit(SPLASH_CHANNEL, 'onAdDidClose')
         done()
       }
@@ -221,7 +234,8 @@ export class QorAdsWeb extends WebPlugin implements QorAdsPlugin {
     }
     const { rewardSeconds } = await this.sandbox()
     await new Promise<void>((done) => {
-      const screen = overlay('#000000')
+      const ad = overlay('#000000')
+      const { screen } = ad
       screen.dataset.testid = 'qor-ad-reward'
       const card = creativeCard(creative, '200px')
       card.style.width = '300px'
@@ -269,7 +283,7 @@ export class QorAdsWeb extends WebPlugin implements QorAdsPlugin {
       const timer = setInterval(tick, 1000)
       close.addEventListener('click', () => {
         clearInterval(timer)
-        screen.remove()
+        ad.remove()
         this.emit(REWARD_VIDEO_CHANNEL, 'onAdDidClose', { extra })
         done()
       })
@@ -294,7 +308,8 @@ export class QorAdsWeb extends WebPlugin implements QorAdsPlugin {
     this.interstitial = null
     if (!creative) return
     await new Promise<void>((done) => {
-      const screen = overlay('rgba(0, 0, 0, 0.6)')
+      const ad = overlay('rgba(0, 0, 0, 0.6)')
+      const { screen } = ad
       screen.dataset.testid = 'qor-ad-interstitial'
       const card = creativeCard(creative, '160px')
       Object.assign(card.style, { width: '300px', position: 'relative' })
@@ -315,7 +330,7 @@ export class QorAdsWeb extends WebPlugin implements QorAdsPlugin {
       )
       close.setAttribute('aria-label', '关闭广告')
       close.addEventListener('click', () => {
-        screen.remove()
+        ad.remove()
         this.emit(INTERSTITIAL_CHANNEL, 'onAdDidClose')
         done()
       })
