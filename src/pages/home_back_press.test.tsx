@@ -9,11 +9,28 @@ import { RedEnvelopeRewardsDTO } from '../dto/red_envelope_rewards'
 import { ResumeSuspendBtnModel } from '../models/job/resume_suspend_btn_model'
 import { type PopupOptions, showDialog } from '../platform/navigator'
 import { AdUtil } from '../util/ad/ad_util'
+import { markSdksStarted } from '../util/ad/sdks_started'
 import { HomeBackPress } from './home_back_press'
 
 vi.mock('../platform/navigator', async (original) => ({
   ...(await original<typeof import('../platform/navigator')>()),
   showDialog: vi.fn(),
+}))
+
+const sdks = vi.hoisted(() => {
+  const gate = { promise: Promise.resolve(), open: () => {} }
+  return {
+    gate,
+    reset() {
+      gate.promise = new Promise<void>((resolve) => {
+        gate.open = resolve
+      })
+    },
+  }
+})
+vi.mock('../util/ad/sdks_started', () => ({
+  whenSdksStarted: () => sdks.gate.promise,
+  markSdksStarted: () => sdks.gate.open(),
 }))
 
 /** Renders a dialog into the test document; it answers when its own view closes it. */
@@ -83,6 +100,7 @@ describe('HomeBackPress for a seeker', () => {
     ResumeUserFission.remainDialogRequested = false
     ResumeUserFission.remainDialogShown = false
     AdUtil.sdkInitialized = true
+    sdks.reset()
     vi.mocked(showDialog).mockImplementation(fakeDialog)
     vi.spyOn(ReportUserAction, 'reportScene').mockImplementation(async (scene) => {
       scenes.push(String(scene))
@@ -125,6 +143,7 @@ describe('HomeBackPress for a seeker', () => {
 
   it('with the ad SDK down shows no dialog, yet reports the scene and uses up the offer', async () => {
     AdUtil.sdkInitialized = false
+    markSdksStarted()
     offer({ dialogShow: true })
     const back = press()
     expect(await back.handlePop()).toBe(false)
@@ -132,6 +151,31 @@ describe('HomeBackPress for a seeker', () => {
     expect(scenes).toEqual(['REMAIN_DIALOG_EX'])
     expect(back.retentionShown).toBe(true)
   })
+
+  it.each([
+    ['red-envelope', { dialogShow: true }, '图片', 'REMAIN_DIALOG_EX'],
+    ['withdraw', { withdrawDialogShow: true, balance: 5 }, '关闭', 'WITHDRAW_REMAIN_DIALOG_EX'],
+  ])(
+    'pressed before start-up has run the SDK group, the %s dialog waits for it',
+    async (_kind, fields, button, scene) => {
+      AdUtil.sdkInitialized = false
+      vi.spyOn(ResumeUserFission, 'showHomeRemainDialog').mockImplementation(async () => {
+        ResumeUserFission.remainDialogRequested = true
+        return false
+      })
+      offer(fields)
+      const pop = press().handlePop()
+      await vi.waitFor(() => expect(scenes).toEqual([scene]))
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 0)))
+      expect(showDialog).not.toHaveBeenCalled()
+      AdUtil.sdkInitialized = true
+      markSdksStarted()
+      expect(await screen.findByRole('button', { name: button })).toBeTruthy()
+      expect(showDialog).toHaveBeenCalledOnce()
+      fireEvent.click(screen.getByRole('button', { name: '关闭' }))
+      expect(await pop).toBe(false)
+    },
+  )
 
   it('a tap with balance 0 keeps the dialog until the envelope is received, then stores its total', async () => {
     offer({ dialogShow: true, balance: 0 })

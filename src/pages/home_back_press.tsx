@@ -7,6 +7,7 @@ import type { RedEnvelopeDialogDTO } from '../dto/red_envelope_dialog'
 import { ResumeSuspendBtnModel } from '../models/job/resume_suspend_btn_model'
 import { globalNavigator, showDialog, ToastService } from '../platform/navigator'
 import { AdUtil } from '../util/ad/ad_util'
+import { whenSdksStarted } from '../util/ad/sdks_started'
 import { WithdrawalRetentionDialog } from '../widgets/advertising_red_envelope/withdrawal_retention_dialog'
 import { ImageDialog } from '../widgets/common/image_dialog'
 
@@ -16,6 +17,7 @@ const retentionBarrier = 'rgba(0, 0, 0, 0.502)'
 
 /** The red-envelope retention dialog: true when its action was taken (the press then stays). */
 export async function showRedEnvelopeDialog(result: RedEnvelopeDialogDTO): Promise<boolean> {
+  if (!AdUtil.sdkInitialized) await whenSdksStarted()
   if (!AdUtil.sdkInitialized) return false
   const answer = await showDialog<boolean>({
     barrierDismissible: false,
@@ -47,7 +49,9 @@ export async function showRedEnvelopeDialog(result: RedEnvelopeDialogDTO): Promi
 /** The withdraw retention dialog: true when its action was taken; null when it closed without an answer. */
 export async function showWithdrawDialog(result: RedEnvelopeDialogDTO): Promise<boolean | null> {
   const { dialogImage, balance } = result
-  if (!AdUtil.sdkInitialized || !dialogImage || balance === null) return false
+  if (!dialogImage || balance === null) return false
+  if (!AdUtil.sdkInitialized) await whenSdksStarted()
+  if (!AdUtil.sdkInitialized) return false
   const answer = await showDialog<boolean>({
     barrierDismissible: false,
     barrierColor: retentionBarrier,

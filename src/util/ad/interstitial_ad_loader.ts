@@ -4,6 +4,7 @@ import { QorAds } from '../../platform/qor_ads/qor_ads'
 import { UserRole } from '../../qor_base/constants/user_role'
 import { StoredRead } from '../../storage/guarded_read'
 import { AdUtil, type InterstitialHolder } from './ad_util'
+import { whenSdksStarted } from './sdks_started'
 
 const INTERSTITIAL_AD_CONFIG_KEY = 'interstitialAdConfig'
 
@@ -20,7 +21,9 @@ export class InterstitialAdLoader implements InterstitialHolder {
     AdUtil.interstitialHolders.add(this)
   }
 
+  /** Asked for before start-up's SDK group has run, it waits for the group. */
   async perform(): Promise<void> {
+    if (!AdUtil.sdkInitialized) await whenSdksStarted()
     if (!AdUtil.sdkInitialized) return
     otherLoader(this.role).heldBack = true
     this.heldBack = false

@@ -13,8 +13,25 @@ import { type Navigator, NavigatorContext } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
 import { AdUtil } from '../../util/ad/ad_util'
+import { markSdksStarted } from '../../util/ad/sdks_started'
 import { balanceText, ResumeFloatBtn } from './resume_float_btn'
 import { _ResumeFloatBtnState } from './resume_float_btn_state'
+
+const sdks = vi.hoisted(() => {
+  const gate = { promise: Promise.resolve(), open: () => {} }
+  return {
+    gate,
+    reset() {
+      gate.promise = new Promise<void>((resolve) => {
+        gate.open = resolve
+      })
+    },
+  }
+})
+vi.mock('../../util/ad/sdks_started', () => ({
+  whenSdksStarted: () => sdks.gate.promise,
+  markSdksStarted: () => sdks.gate.open(),
+}))
 
 const NOW = new Date(2026, 11, 27, 23, 59).getTime()
 const navigator = { pushNamed: vi.fn(async () => undefined) } as unknown as Navigator
@@ -51,6 +68,7 @@ beforeEach(() => {
   vi.spyOn(PromotionApi, 'getDialog').mockResolvedValue(null)
   vi.spyOn(ResumeUserFission, 'getFloatBtnConfig').mockResolvedValue(null)
   AdUtil.sdkInitialized = false
+  sdks.reset()
 })
 afterEach(() => {
   state.dispose()
@@ -80,6 +98,14 @@ describe('picking the typed float', () => {
     expect(ResumeUserFission.getFloatBtnConfig).not.toHaveBeenCalled()
   })
 
+  const envelope = (count: number, floating: boolean) =>
+    RedEnvelopeDialogDTO.fromJson({
+      redPacketCount: count,
+      floatingDialogShow: floating,
+      floatingDialogImage: 'https://img.example/red.png',
+      balance: 2,
+    })
+
   it.each([
     [3, false, true, 'withdrawal'],
     [0, true, true, 'receiveCashBonus'],
@@ -89,17 +115,48 @@ describe('picking the typed float', () => {
     async (count, floating, sdk, kind) => {
       configure()
       AdUtil.sdkInitialized = sdk
-      state.redEnvelopeDialog = RedEnvelopeDialogDTO.fromJson({
-        redPacketCount: count,
-        floatingDialogShow: floating,
-        floatingDialogImage: 'https://img.example/red.png',
-        balance: 2,
-      })
+      markSdksStarted()
+      state.redEnvelopeDialog = envelope(count, floating)
       await pick()
       if (kind === null) expect(state.floatHidden).toBe(true)
       else expect([model.btnType, state.floatHidden]).toEqual([kind, false])
     },
   )
+
+  it.each([
+    [3, false, true, 'withdrawal'],
+    [0, true, true, 'receiveCashBonus'],
+    [0, true, false, null],
+  ])(
+    'picked before start-up has run the SDK group, a red envelope with %i packets (floating %s) waits; ads up %s: %s',
+    async (count, floating, sdk, kind) => {
+      configure()
+      state.redEnvelopeDialog = envelope(count, floating)
+      const picking = pick()
+      await act(async () => vi.advanceTimersByTimeAsync(0))
+      expect([model.btnType, state.floatHidden]).toEqual(['btnTypeGetMemberBySharing', true])
+      AdUtil.sdkInitialized = sdk
+      markSdksStarted()
+      await picking
+      await act(async () => vi.advanceTimersByTimeAsync(0))
+      if (kind === null) expect(state.floatHidden).toBe(true)
+      else expect([model.btnType, state.floatHidden]).toEqual([kind, false])
+    },
+  )
+
+  it('a column gone before the SDK group has run shows nothing', async () => {
+    configure()
+    state.redEnvelopeDialog = envelope(3, false)
+    const setBtnType = vi.spyOn(model, 'setBtnType')
+    const picking = state._handlePopoverShowing()
+    await act(async () => vi.advanceTimersByTimeAsync(0))
+    state.dispose()
+    AdUtil.sdkInitialized = true
+    markSdksStarted()
+    await picking
+    expect(setBtnType).not.toHaveBeenCalled()
+    expect(model.redEnvelopeBalance).toBeNull()
+  })
 
   it('closing the first-buy float shows nothing else until the next configuration', async () => {
     configure({ freeCall: false })

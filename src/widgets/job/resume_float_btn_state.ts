@@ -19,6 +19,7 @@ import type { Navigator } from '../../platform/navigator'
 import { StoredRead } from '../../storage/guarded_read'
 import { QorKv } from '../../storage/qor_kv'
 import { AdUtil } from '../../util/ad/ad_util'
+import { whenSdksStarted } from '../../util/ad/sdks_started'
 import { buryingPoint } from '../../util/burying_point'
 import { HomeModalManager } from '../../util/home_modal_manager'
 
@@ -150,6 +151,10 @@ export class _ResumeFloatBtnState extends ChangeNotifier {
     }
     const held = this.redEnvelopeDialog
     this.later(() => void this.fetchRedEnvelopeDialog())
+    if (held && !AdUtil.sdkInitialized) {
+      await whenSdksStarted()
+      if (!this.mounted) return
+    }
     if (held && AdUtil.sdkInitialized) {
       const count = held.redPacketCount ?? 0
       if (model.sameDayShow('withdrawal') && count > 0 && !this.withdrawalClosed) {

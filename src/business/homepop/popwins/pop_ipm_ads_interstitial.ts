@@ -4,6 +4,7 @@ import { print } from '../../../helper/print'
 import type { UserRole } from '../../../qor_base/constants/user_role'
 import { AdUtil } from '../../../util/ad/ad_util'
 import type { InterstitialAdLoader } from '../../../util/ad/interstitial_ad_loader'
+import { whenSdksStarted } from '../../../util/ad/sdks_started'
 import { popBusy } from '../pop_busy'
 import { PopSource } from '../pop_source'
 import { PopWinBase } from '../pop_win_base'
@@ -35,7 +36,9 @@ export abstract class PopIpmAdsInterstitial extends PopWinBase {
   async prepareLoadData(): Promise<void> {
     if (this.tryCount >= MAX_TRIES) this.isLoaded = true
     this.tryCount += 1
-    if (AdUtil.fullScreenAdShowing) return
+    // The window asks for one load only: before start-up's SDK group has run, that load would find no SDK.
+    if (!AdUtil.sdkInitialized) await whenSdksStarted()
+    if (this.isShown || AdUtil.fullScreenAdShowing) return
     const loader = this.loader()
     if (loader.loaded) {
       this.isReady = true

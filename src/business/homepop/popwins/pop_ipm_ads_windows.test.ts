@@ -8,6 +8,7 @@ import { MMKVService } from '../../../storage/mmkv_service'
 import { QorKv } from '../../../storage/qor_kv'
 import { AdUtil } from '../../../util/ad/ad_util'
 import { employerInterstitialAdLoader } from '../../../util/ad/interstitial_ad_loader'
+import { markSdksStarted } from '../../../util/ad/sdks_started'
 import { popBusy } from '../pop_busy'
 import type { PopWinBase } from '../pop_win_base'
 import { bindPopWinViews } from '../pop_win_views'
@@ -26,6 +27,21 @@ const { showFirstBuy, homeBuyMember, showFeeHome } = vi.hoisted(() => ({
 vi.mock('../../recruit_fee_offers', () => ({ showFeeHomeDialog: showFeeHome }))
 vi.mock('../../first_buy_info', () => ({ FirstBuyInfo: { showFirstBuyDiscountDialog: showFirstBuy } }))
 vi.mock('../../resume_member_info', () => ({ ResumeMemberInfo: { homeBuyMemberDialogEx: homeBuyMember } }))
+const sdks = vi.hoisted(() => {
+  const gate = { promise: Promise.resolve(), open: () => {} }
+  return {
+    gate,
+    reset() {
+      gate.promise = new Promise<void>((resolve) => {
+        gate.open = resolve
+      })
+    },
+  }
+})
+vi.mock('../../../util/ad/sdks_started', () => ({
+  whenSdksStarted: () => sdks.gate.promise,
+  markSdksStarted: () => sdks.gate.open(),
+}))
 
 const slot = AdSlotDTO.fromJson({
   advertisementLocationId: '9002',
@@ -50,6 +66,8 @@ afterEach(() => {
   detach()
   vi.restoreAllMocks()
   AdUtil.fullScreenAdShowing = false
+  AdUtil.sdkInitialized = false
+  employerInterstitialAdLoader().loaded = false
   popBusy.isBusy = false
 })
 
@@ -160,6 +178,8 @@ describe('PopIpmAdsResumeHeadPic', () => {
 })
 
 describe('the interstitial windows', () => {
+  beforeEach(() => markSdksStarted())
+
   it('while a full-screen ad shows, the window neither gets ready nor loads, but counts its tries', async () => {
     AdUtil.fullScreenAdShowing = true
     const perform = vi.spyOn(employerInterstitialAdLoader(), 'perform').mockResolvedValue()
@@ -186,5 +206,34 @@ describe('the interstitial windows', () => {
     })
     await win.showPopUI()
     expect([busyDuring, popBusy.isBusy, loader.loaded]).toEqual([true, false, false])
+  })
+})
+
+describe('an interstitial window queued before start-up has run the SDK group', () => {
+  beforeEach(() => sdks.reset())
+
+  it('waits for the group before its one load, then gets ready once loaded', async () => {
+    const loader = employerInterstitialAdLoader()
+    const perform = vi.spyOn(loader, 'perform').mockResolvedValue()
+    const win = new PopIpmAdsEmployerAd(slot, ad())
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    win.proxyLoadData()
+    expect([perform.mock.calls.length, win.tryCount]).toEqual([0, 1])
+    AdUtil.sdkInitialized = true
+    markSdksStarted()
+    await vi.waitFor(() => expect(perform).toHaveBeenCalledTimes(1))
+    loader.loaded = true
+    await win.prepareLoadData()
+    expect([win.isLoaded, win.isReady, perform.mock.calls.length]).toEqual([true, true, 1])
+  })
+
+  it('a window the queue dropped while it waited starts no load', async () => {
+    const perform = vi.spyOn(employerInterstitialAdLoader(), 'perform').mockResolvedValue()
+    const win = new PopIpmAdsEmployerAd(slot, ad())
+    win.isShown = true
+    AdUtil.sdkInitialized = true
+    markSdksStarted()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(perform).not.toHaveBeenCalled()
   })
 })

@@ -8,6 +8,7 @@ import { ResumeSuspendBtnModel } from '../../../models/job/resume_suspend_btn_mo
 import { globalNavigatorKey } from '../../../platform/navigator'
 import { toUserRole } from '../../../qor_base/constants/user_role'
 import { AdUtil } from '../../../util/ad/ad_util'
+import { whenSdksStarted } from '../../../util/ad/sdks_started'
 import { AdvertisingRedEnvelope } from '../../advertising_red_envelope'
 import { redEnvelopeHooks } from '../../red_envelope_hooks'
 import { PopSource } from '../pop_source'
@@ -25,7 +26,9 @@ export class PopIpmWatchAdToday extends PopWinBase {
     this.proxyLoadData()
   }
 
+  /** Ready once start-up's SDK group has run: without the ad SDK the show drops the window. */
   async prepareLoadData(): Promise<void> {
+    if (!AdUtil.sdkInitialized) await whenSdksStarted()
     this.isReady = true
     this.isLoaded = true
   }

@@ -1,0 +1,65 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { QorAds } from '../../platform/qor_ads/qor_ads'
+import { MMKVService } from '../../storage/mmkv_service'
+import { AdUtil } from './ad_util'
+import { employeeInterstitialAdLoader, employerInterstitialAdLoader } from './interstitial_ad_loader'
+import { markSdksStarted } from './sdks_started'
+
+const sdks = vi.hoisted(() => {
+  const gate = { promise: Promise.resolve(), open: () => {} }
+  return {
+    gate,
+    reset() {
+      gate.promise = new Promise<void>((resolve) => {
+        gate.open = resolve
+      })
+    },
+  }
+})
+vi.mock('./sdks_started', () => ({
+  whenSdksStarted: () => sdks.gate.promise,
+  markSdksStarted: () => sdks.gate.open(),
+}))
+
+beforeAll(() => MMKVService.instance.init())
+afterEach(() => {
+  vi.restoreAllMocks()
+  AdUtil.reset()
+  for (const loader of [employeeInterstitialAdLoader(), employerInterstitialAdLoader()]) {
+    loader.loaded = false
+    loader.heldBack = false
+  }
+})
+
+describe('InterstitialAdLoader.perform before start-up has run the SDK group', () => {
+  it.each([
+    ['the SDK came up', true],
+    ['the SDK did not start', false],
+  ])('waits for the group; %s: loads %s', async (_case, up) => {
+    sdks.reset()
+    const load = vi.spyOn(QorAds, 'loadNativeAd').mockResolvedValue(true)
+    const loader = employeeInterstitialAdLoader()
+    const performing = loader.perform()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect([load.mock.calls.length, loader.loading]).toEqual([0, false])
+
+    AdUtil.sdkInitialized = up
+    markSdksStarted()
+    await performing
+    expect(load).toHaveBeenCalledTimes(up ? 1 : 0)
+    expect(loader.loaded).toBe(up)
+    expect(employerInterstitialAdLoader().heldBack).toBe(up)
+  })
+
+  it('two roles asking while the group runs: the later one still holds the earlier back', async () => {
+    sdks.reset()
+    vi.spyOn(QorAds, 'loadNativeAd').mockResolvedValue(false)
+    const employee = employeeInterstitialAdLoader()
+    const employer = employerInterstitialAdLoader()
+    const both = [employee.perform(), employer.perform()]
+    AdUtil.sdkInitialized = true
+    markSdksStarted()
+    await Promise.all(both)
+    expect([employee.heldBack, employer.heldBack]).toEqual([true, false])
+  })
+})
