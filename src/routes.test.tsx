@@ -83,6 +83,8 @@ describe('route table', () => {
     ['/liveCitySelect', { selectList: ['110000', 120000] }],
     ['/liveCitySelect', { selectList: '110000' }],
     ['/treeLevelSelect', { levelTwo: { '110000': '北京' } }],
+    ['/treeLevelSelect', { levelOne: new Map([['110000', 1]]) }],
+    ['/treeLevelSelect', { levelTwo: new Map([['110000', new Map([['110100', null]])]]) }],
     ['/jobDetail', { scene: 'called' }],
     ['/jobDetail', { scene: EmployerCallScene.called }],
     ['/jobDetail', { exposureInfo: { searchId: 's' } }],
@@ -116,6 +118,16 @@ describe('route table', () => {
     expect(inputsOf('/payProxyPage', { entry: OrderEntry.MINE }).entry).toBe(OrderEntry.MINE)
     expect(inputsOf('/liveCitySelect', { onConfirm, maxSelect: null }).maxSelect).toBe(1)
     expect(inputsOf('/liveCitySelect', { onConfirm }).onConfirm).toBe(onConfirm)
+    const provinces = new Map([
+      ['110000', '北京'],
+      ['140000', '山西'],
+      ['130000', '河北'],
+    ])
+    const cities = new Map([['140000', new Map([['140100', '太原市']])]])
+    expect(inputsOf('/treeLevelSelect', { levelOne: provinces, levelTwo: cities })).toMatchObject({
+      levelOne: provinces,
+      levelTwo: cities,
+    })
     expect(inputsOf('/intentionStepTwo', { birthDate: new Date(2000, 0, 1) }).birthDate).toEqual(
       new Date(2000, 0, 1),
     )

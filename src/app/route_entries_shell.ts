@@ -5,8 +5,9 @@ import { GroupEntryConfig } from '../dto/group_entry_config'
 import type { JobSubdivideItem } from '../dto/job_subdivide_item'
 import { UserAddressInfo } from '../dto/user_address_info'
 import { RegionConfig } from '../models/global/region_config'
+import type { NestedTextMap, TextMap } from '../pages/tree_select/tree_maps'
 import type { RequirementLabel } from '../widgets/preference/publish_require_picker'
-import { bool, callback, fn, int, kind, kinds, list, map, record, text } from './route_args'
+import { arg, bool, callback, fn, int, isPlainMap, kind, kinds, list, map, record, text } from './route_args'
 import { route } from './route_entry'
 
 /** The arguments the job-type pickers share before their callbacks. */
@@ -28,6 +29,18 @@ const jobPickerTail = [
 const requirementLabel = kind<RequirementLabel>(
   'RequirementLabel',
   (v) => typeof v === 'object' && v !== null && typeof (v as { name?: unknown }).name === 'string',
+)
+
+const isText = (v: unknown) => typeof v === 'string'
+const isTextMap = (v: unknown) =>
+  v instanceof Map ? [...v.values()].every(isText) : isPlainMap(v) && Object.values(v).every(isText)
+/** The tree picker's levels: a Map keeps its order, a plain object lists six-digit codes in numeric order. */
+const textMap = kind<TextMap>('map of text to text', isTextMap, () => ({}))
+const nestedTextMap = kind<NestedTextMap>(
+  'map of text to map of text to text',
+  (v) =>
+    v instanceof Map ? [...v.values()].every(isTextMap) : isPlainMap(v) && Object.values(v).every(isTextMap),
+  () => ({}),
 )
 
 type Texts = string[]
@@ -230,9 +243,9 @@ export const shellRoutes = [
     'ThreeLevelSelect',
     [
       text('rootCode').or('100000'),
-      map('levelOne', kinds.text).orEmpty(),
-      map('levelTwo', kinds.mapOf(kinds.text)).orEmpty(),
-      map('levelThree', kinds.mapOf(kinds.text)).orEmpty(),
+      arg('levelOne', textMap).orEmpty(),
+      arg('levelTwo', nestedTextMap).orEmpty(),
+      arg('levelThree', nestedTextMap).orEmpty(),
       bool('selectAllOne').or(true),
       int('maxSelect').or(5),
       text('title').orEmpty(),

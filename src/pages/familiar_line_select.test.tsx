@@ -36,9 +36,9 @@ describe('FamiliarLineSelect', () => {
       name: '/treeLevelSelect',
       args: { title: '熟悉区域', des: '请选择你的熟悉区域（最多3个）', maxSelect: 3, selectList: ['130100'] },
     })
-    const levelOne = pushed.args.levelOne as Record<string, string>
-    expect(Object.hasOwn(levelOne, '1')).toBe(false)
-    expect(Object.hasOwn(levelOne, '130000')).toBe(true)
+    const levelOne = pushed.args.levelOne as Map<string, string>
+    expect(levelOne.has('1')).toBe(false)
+    expect(levelOne.has('130000')).toBe(true)
     answer(pushed, [])
     expect(screen.getByText('点击选择熟悉区域')).toBeTruthy()
     tap('确认')

@@ -1,6 +1,6 @@
 import type { TransportLine } from '../dto/transport_line'
 import { RegionConfig } from '../models/global/region_config'
-import { LocationUtil } from '../models/job/location_util'
+import { LocationUtil, type RegionTreeLevels } from '../models/job/location_util'
 import type { Navigator } from '../platform/navigator'
 import { ToastService } from '../platform/navigator'
 import { whenRegionTablesReady } from '../widgets/common/region_tables_ready'
@@ -25,10 +25,7 @@ export interface FamiliarLineSelectHost {
 }
 
 /** The area tables of the familiar-area picker: provinces without the whole country, and their cities. */
-export function familiarAreaTables(): {
-  levelOne: Record<string, string>
-  levelTwo: Record<string, Record<string, string>>
-} {
+export function familiarAreaTables(): RegionTreeLevels {
   void RegionConfig.updateConfig()
   return LocationUtil.provinceCityTables()
 }

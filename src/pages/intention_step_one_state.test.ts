@@ -102,7 +102,11 @@ describe('the choices', () => {
     ;(state.cityPickerArgs().onConfirm as (codes: string[]) => void)(['100000'])
     expect([state.city, state.cityName]).toEqual(['100000', '全国'])
     expect(state.cityPickerArgs()).toMatchObject({ selectList: ['100000'], maxSelect: 1, title: '工作城市' })
-    expect(Object.keys(state.cityPickerArgs().levelOne as object)).toContain('000000')
+    expect([...(state.cityPickerArgs().levelOne as Map<string, string>).keys()].slice(0, 3)).toEqual([
+      '000000',
+      '100000',
+      '110000',
+    ])
   })
 
   it('Next asks for a job first; Next and Back hand over copies, Back with leaving', async () => {

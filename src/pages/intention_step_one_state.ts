@@ -130,7 +130,7 @@ export class IntentionStepOneState {
     void RegionConfig.updateConfig({ success: () => CityData.instance.updateData() })
     const { levelOne, levelTwo } = LocationUtil.regionTreeLevels()
     return {
-      levelOne: { '000000': '当前城市', ...levelOne },
+      levelOne: new Map([['000000', '当前城市'], ...levelOne]),
       levelTwo,
       title: '工作城市',
       topTitle: '选择工作城市',

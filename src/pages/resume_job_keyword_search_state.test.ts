@@ -296,8 +296,8 @@ describe('the filters', () => {
     await vi.waitFor(() => expect(pushNamed).toHaveBeenCalled())
     const [name, args] = pushNamed.mock.calls[0] as [string, Record<string, unknown>]
     expect(name).toBe('/treeLevelSelect')
-    expect(Object.keys(args.levelOne as object)[0]).toBe('100000')
-    expect((args.levelTwo as Record<string, object>)['110000']).toEqual({})
+    expect([...(args.levelOne as Map<string, string>).keys()][0]).toBe('100000')
+    expect((args.levelTwo as Map<string, ReadonlyMap<string, string>>).get('110000')?.size).toBe(0)
     expect(args).toMatchObject({
       title: '城市',
       maxSelect: 1,

@@ -220,4 +220,17 @@ describe('region-tree maps of the tree picker', () => {
     expect(levelTwo.get('130000')?.get('130100')).toBe('石家庄市')
     expect(RegionConfig.cityMap.get('110000')?.size).toBe(16)
   })
+
+  it.each([
+    ['regionTreeLevels', () => LocationUtil.regionTreeLevels(), ['100000', '110000', '120000', '140000']],
+    ['provinceCityTables', () => LocationUtil.provinceCityTables(), ['110000', '120000', '140000', '150000']],
+  ])('%s keeps the provinces and their cities in the tree order', (_, levels, head) => {
+    const { levelOne, levelTwo } = levels()
+    const provinces = [...RegionConfig.provincesMap.keys()].filter((code) => code !== '1')
+    expect([...levelOne.keys()].slice(0, 4)).toEqual(head)
+    expect([...levelOne.keys()].filter((code) => code !== '100000')).toEqual(provinces)
+    expect([...(levelTwo.get('530000')?.keys() ?? [])]).toEqual([
+      ...(RegionConfig.cityMap.get('530000')?.keys() ?? []),
+    ])
+  })
 })

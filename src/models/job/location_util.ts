@@ -21,6 +21,15 @@ export interface LocationNameOptions {
   showProSuffix?: boolean
 }
 
+/**
+ * The first two levels of a region tree picker, in the tree's order: fresh maps the caller may extend (a
+ * plain object would list the six-digit codes in numeric order).
+ */
+export interface RegionTreeLevels {
+  readonly levelOne: Map<string, string>
+  readonly levelTwo: Map<string, ReadonlyMap<string, string>>
+}
+
 export interface LastRegionNameOptions {
   maxLength?: number
   onlyLast?: boolean
@@ -195,26 +204,18 @@ export class LocationUtil {
   }
 
   /** The city picker's first two levels as the tree page takes them ("levelOne", "levelTwo"). */
-  static regionTreeLevels(): {
-    levelOne: Record<string, string>
-    levelTwo: Record<string, Record<string, string>>
-  } {
-    const levelTwo: Record<string, Record<string, string>> = {}
-    for (const [code, cities] of LocationUtil.getLevelTwoForRegionTree())
-      levelTwo[code] = Object.fromEntries(cities)
-    return { levelOne: Object.fromEntries(LocationUtil.getLevelOneForRegionTree()), levelTwo }
+  static regionTreeLevels(): RegionTreeLevels {
+    return {
+      levelOne: LocationUtil.getLevelOneForRegionTree(),
+      levelTwo: LocationUtil.getLevelTwoForRegionTree(),
+    }
   }
 
   /** The provinces without the whole country, and each province's cities, as the city pickers take them. */
-  static provinceCityTables(): {
-    levelOne: Record<string, string>
-    levelTwo: Record<string, Record<string, string>>
-  } {
-    const levelOne = Object.fromEntries(RegionConfig.provincesMap)
-    delete levelOne['1']
-    const levelTwo: Record<string, Record<string, string>> = {}
-    for (const [code, cities] of RegionConfig.cityMap) levelTwo[code] = Object.fromEntries(cities)
-    return { levelOne, levelTwo }
+  static provinceCityTables(): RegionTreeLevels {
+    const levelOne = new Map(RegionConfig.provincesMap)
+    levelOne.delete('1')
+    return { levelOne, levelTwo: new Map(RegionConfig.cityMap) }
   }
 
   /** Whether the code lies in the reference's city (for a municipality: in the municipality). */

@@ -1,11 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { RegionConfig } from '../../models/global/region_config'
+import { LocationUtil } from '../../models/job/location_util'
 import type { Navigator } from '../../platform/navigator'
 import { openPage } from '../../test_support/page_host'
 import { setUpBuiltInRegionTables } from '../../test_support/region_tables'
 import { ThreeLevelSelect } from './three_level_select'
 
 setUpBuiltInRegionTables({ readyAtOnce: true })
+
+afterEach(() => {
+  Reflect.deleteProperty(Element.prototype, 'scrollIntoView')
+})
 
 describe('ThreeLevelSelect city search', () => {
   it.each<[string, (nav: Navigator) => unknown]>([
@@ -31,5 +37,39 @@ describe('ThreeLevelSelect city search', () => {
     expect(nav.currentRoute.name).toBe('/picker')
     expect(screen.queryByTestId('search-overlay')).toBeNull()
     expect(field.value).toBe('')
+  })
+})
+
+describe('ThreeLevelSelect region tree', () => {
+  const scrolled = () => {
+    const scroll = vi.fn<(options?: ScrollIntoViewOptions) => void>()
+    Element.prototype.scrollIntoView = scroll
+    return () => scroll.mock.contexts.map((row) => (row as Element).textContent)
+  }
+  const open = (selectList: string[]) =>
+    openPage(
+      <ThreeLevelSelect
+        {...LocationUtil.regionTreeLevels()}
+        maxSelect={1}
+        title="城市"
+        selectList={selectList}
+      />,
+    )
+
+  it('lists the provinces in the tree order and brings the saved city and its province into view', async () => {
+    const rows = scrolled()
+    open(['530100'])
+    const provinces = [...RegionConfig.provincesMap.values()].filter((name) => name !== '全国')
+    const left = screen.getByRole('button', { name: '全国' }).parentElement as HTMLElement
+    expect([...left.children].map((row) => row.textContent)).toEqual(['全国', ...provinces])
+    expect(screen.getByText('昆明').getAttribute('data-look')).toBe('selected')
+    await waitFor(() => expect(rows()).toEqual(['云南', '昆明']))
+  })
+
+  it('scrolls nothing when it opens without a choice', async () => {
+    const rows = scrolled()
+    open([])
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    expect(rows()).toEqual([])
   })
 })

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useRef } from 'react'
+import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef } from 'react'
 import { argb } from '../../helper/color'
 import { CityData } from '../../models/global/city_data'
 import { useNavigator } from '../../platform/navigator'
@@ -66,7 +66,14 @@ function TopUI({ s, props }: { s: ThreeLevelSelectState; props: ThreeLevelSelect
   )
 }
 
-function SecondRow({ s, code, single }: { s: ThreeLevelSelectState; code: string; single: boolean }) {
+interface SecondRowProps {
+  readonly s: ThreeLevelSelectState
+  readonly code: string
+  readonly single: boolean
+  readonly anchor?: Ref<HTMLButtonElement>
+}
+
+function SecondRow({ s, code, single, anchor }: SecondRowProps) {
   const row: CSSProperties = {
     display: 'flex',
     alignItems: 'center',
@@ -103,7 +110,7 @@ function SecondRow({ s, code, single }: { s: ThreeLevelSelectState; code: string
     icon = <AssetImage name={lookIcons[look]} width={setWidth(18)} height={setWidth(18)} />
   }
   return (
-    <TapArea onTap={() => s.secondListItemClick(code, label)} style={row}>
+    <TapArea ref={anchor} onTap={() => s.secondListItemClick(code, label)} style={row}>
       <span data-look={look} style={{ color: selected ? blue : dark, fontWeight: selected ? 600 : 400 }}>
         {CityData.showNoCity(label, code)}
       </span>
@@ -119,6 +126,20 @@ export function ThreeLevelSelect(props: ThreeLevelSelectProps) {
   const input = useRef<HTMLInputElement>(null)
   const maxSelect = props.maxSelect ?? 5
   const title = props.title ?? ''
+  const firstAnchor = useRef<HTMLButtonElement>(null)
+  const secondAnchor = useRef<HTMLButtonElement>(null)
+  const opensWithChoice = useRef(s.selected.length > 0)
+  useEffect(() => {
+    if (!opensWithChoice.current) return
+    const frame = requestAnimationFrame(() => {
+      for (const anchor of [firstAnchor, secondAnchor]) anchor.current?.scrollIntoView?.({ block: 'nearest' })
+    })
+    return () => cancelAnimationFrame(frame)
+  }, [])
+  const firstChosen = s.secondCodes.find(
+    (code) =>
+      code !== CUR_LOCATION_CODE && rowOf(s.ctx, code, s.curFirstCode, s.selected).look === 'selected',
+  )
   const onBack = () => {
     if (s.isSearching) {
       // The field keeps its own text: it is emptied with the keyword.
@@ -161,6 +182,7 @@ export function ThreeLevelSelect(props: ThreeLevelSelectProps) {
                 return (
                   <TapArea
                     key={code}
+                    ref={current ? firstAnchor : undefined}
                     onTap={() => s.selectFirstItem(code)}
                     style={{
                       position: 'relative',
@@ -194,7 +216,13 @@ export function ThreeLevelSelect(props: ThreeLevelSelectProps) {
             </div>
             <div style={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
               {s.secondCodes.map((code) => (
-                <SecondRow key={code} s={s} code={code} single={maxSelect === 1} />
+                <SecondRow
+                  key={code}
+                  s={s}
+                  code={code}
+                  single={maxSelect === 1}
+                  anchor={code === firstChosen ? secondAnchor : undefined}
+                />
               ))}
             </div>
           </div>

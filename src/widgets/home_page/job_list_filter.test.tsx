@@ -193,8 +193,9 @@ describe('the region chip', () => {
       expect.objectContaining({ title: '城市', maxSelect: 1, selectList: ['100000'], topCurCity: true }),
     )
     const args = pushNamed.mock.lastCall?.[1] ?? {}
-    expect(Object.keys(args.levelOne as object).slice(0, 2)).toEqual(['100000', '110000'])
-    expect(args.levelTwo).toMatchObject({ '110000': {}, '500000': {} })
+    expect([...(args.levelOne as Map<string, string>).keys()].slice(0, 2)).toEqual(['100000', '110000'])
+    const levelTwo = args.levelTwo as Map<string, ReadonlyMap<string, string>>
+    expect([levelTwo.get('110000')?.size, levelTwo.get('500000')?.size]).toEqual([0, 0])
 
     model.subdivisionFilterConfig = new PositionSubdivisionFilterConfig({ isDistrict: true })
     void model.setRegionId(440305)
@@ -223,7 +224,8 @@ describe('the region chip', () => {
     cities.mockRestore()
     await act(async () => tablesReady())
     expect(pushNamed).toHaveBeenCalledOnce()
-    expect(pushNamed.mock.lastCall?.[1]?.levelTwo).toMatchObject({ '420000': { '420100': '武汉市' } })
+    const levelTwo = pushNamed.mock.lastCall?.[1]?.levelTwo as Map<string, ReadonlyMap<string, string>>
+    expect(levelTwo.get('420000')?.get('420100')).toBe('武汉市')
   })
 
   it('in NEARBY mode hands the address choice to the near-by model', () => {

@@ -120,12 +120,12 @@ describe('the promote-city row', () => {
       topCurCity: true,
       topSearch: true,
     })
-    expect(args.levelOne['1']).toBeUndefined()
-    expect(args.levelOne['440000']).toBe('广东')
-    expect(args.levelTwo['440000']['440300']).toBe('深圳市')
-    expect(args.levelTwo['810000']).toEqual({ '810000': '香港' })
-    expect(args.levelTwo['820000']).toEqual({ '820000': '澳门' })
-    expect(args.levelTwo['710000']).toEqual({ '710000': '台湾' })
+    expect(args.levelOne.has('1')).toBe(false)
+    expect(args.levelOne.get('440000')).toBe('广东')
+    expect(args.levelTwo.get('440000')?.get('440300')).toBe('深圳市')
+    expect(args.levelTwo.get('810000')).toEqual(new Map([['810000', '香港']]))
+    expect(args.levelTwo.get('820000')).toEqual(new Map([['820000', '澳门']]))
+    expect(args.levelTwo.get('710000')).toEqual(new Map([['710000', '台湾']]))
   })
 
   it('preselects nothing while no city is chosen', () => {

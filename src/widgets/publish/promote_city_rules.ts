@@ -1,7 +1,7 @@
 import { print } from '../../helper/print'
 import { resetPickerTables } from '../../models/global/city_data'
 import { RegionConfig } from '../../models/global/region_config'
-import { LocationUtil } from '../../models/job/location_util'
+import { LocationUtil, type RegionTreeLevels } from '../../models/job/location_util'
 import { QorKv } from '../../storage/qor_kv'
 
 /** Store key: true once the employer has closed or followed the promote-city bubble. */
@@ -45,9 +45,7 @@ export function promoteCityOfPick(
   return /^\d+$/.test(first) ? Number.parseInt(first, 10) : null
 }
 
-export interface PromoteCityPickerArgs {
-  readonly levelOne: Record<string, string>
-  readonly levelTwo: Record<string, Record<string, string>>
+export interface PromoteCityPickerArgs extends RegionTreeLevels {
   readonly title: string
   readonly maxSelect: number
   readonly selectList: string[]
@@ -71,7 +69,7 @@ export function promoteCityPickerArgs(
     print(`推广城市 | 地区更新失败 ${error}`),
   )
   const { levelOne, levelTwo } = LocationUtil.provinceCityTables()
-  for (const [code, name] of SPECIAL_REGIONS) levelTwo[code] = { [code]: name }
+  for (const [code, name] of SPECIAL_REGIONS) levelTwo.set(code, new Map([[code, name]]))
   return {
     levelOne,
     levelTwo,
