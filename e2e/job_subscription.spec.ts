@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { telemetryOf } from '../server/routes/telemetry'
 import { expect, test } from './fixtures'
 import { startSignedIn } from './sign_in'
 
@@ -128,4 +129,41 @@ test('a seeker subscribes from the message tab, then narrows the delivered jobs 
   expect(job).toMatchObject({ type: 'TRUCK_DRIVER', driveLicense: 'B2' })
   await first.getByRole('button', { name: String(job?.title) }).click()
   await expect(page.locator('[data-route="/jobDetail"]')).toBeVisible()
+})
+
+test('each subscription page records its visit once on its first opening; the records page marks read once', async ({
+  page,
+  service,
+}) => {
+  test.setTimeout(60_000)
+  service.app.jobSubscriptions.entries.allowMessageShow = true
+  const visits = (label: string) =>
+    telemetryOf(service.app.serviceState).analytics.filter((event) => JSON.stringify(event).includes(label))
+      .length
+  const reads = () =>
+    service.app.serviceState.hits.filter(
+      (hit) => hit.method === 'PUT' && hit.path === '/recruit/employee/position/subscription/read',
+    ).length
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER.mobile))
+  await openFromMessageTab(page)
+
+  const settings = page.getByTestId('job-subscribe-setting')
+  await expect(settings.getByText('每日 6:00~22:00 通知')).toBeVisible()
+  await settings.getByRole('button', { name: '删除' }).first().waitFor()
+  await expect.poll(() => visits('C职位订阅_订阅页_访问')).toBeGreaterThan(0)
+  await page.getByRole('button', { name: '保存' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(settings).toHaveCount(0)
+
+  await page.getByText('职位订阅', { exact: true }).click()
+  const records = page.getByTestId('job-subscribe-record')
+  await expect(records.getByText('职位订阅中...')).toBeVisible()
+  await expect.poll(reads).toBeGreaterThan(0)
+  await expect.poll(() => visits('C职位订阅_推荐页_访问')).toBeGreaterThan(0)
+  // Late repeats would come within the same turns as the first ones.
+  await page.waitForTimeout(500)
+  expect.soft(visits('C职位订阅_订阅页_访问')).toBe(1)
+  expect.soft(visits('C职位订阅_推荐页_访问')).toBe(1)
+  expect.soft(reads()).toBe(1)
 })

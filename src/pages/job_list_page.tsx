@@ -15,8 +15,9 @@ import type { JobListHost, JobListState } from './job_list_state'
 // The frame of the pages that list jobs to browse: the state over the page, its filter bar and its cards.
 
 /**
- * The page's state, made once over the page's navigator, route, mounted flag and list, listened to and
- * disposed with the page; a WeChat payment made on top pops back and resumes the waiting call.
+ * The page's state, made once over the page's navigator, route, mounted flag and list, listened to,
+ * started once the page is mounted and disposed with the page; a WeChat payment made on top pops back
+ * and resumes the waiting call.
  */
 export function useJobListState<T, S extends JobListState<T>>(
   create: (host: JobListHost<T>) => S,
@@ -37,7 +38,10 @@ export function useJobListState<T, S extends JobListState<T>>(
     }),
   )
   useListenable(state)
-  useEffect(() => () => state.dispose(), [state])
+  useEffect(() => {
+    state.initState()
+    return () => state.dispose()
+  }, [state])
   useWeChatPayMixin({ didPay: () => NavigatorSafe.pop(navigator), onPaySuccess: state.onPaySuccess })
   return { state, listRef }
 }

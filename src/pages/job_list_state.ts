@@ -28,6 +28,9 @@ export abstract class JobListState<T> extends ChangeNotifier {
     this.caller = new BrowsingJobCall(host.route, host.mounted, () => this.callOptions())
   }
 
+  /** What the page does once it is shown, undone by `dispose`; nothing by default. */
+  initState(): void {}
+
   get pendingCallJob(): PositionDTO | null {
     return this.caller.pendingJob
   }

@@ -74,6 +74,9 @@ export class JobSubscribeRecordState extends JobListState<SubscribePosition> {
     private readonly request: SubscribePagingRequest = (query) => EmployeeApi.subscriptionPaging(query),
   ) {
     super(host)
+  }
+
+  override initState(): void {
     buryingPoint('51', 'C职位订阅_推荐页_访问')
     void ResumeSubscribeJobModel.instance.updateNotReadMessage()
   }

@@ -223,7 +223,10 @@ export function JobSubscribeSetting({ entry }: JobSubscribeSettingProps) {
       ),
   )
   useListenable(state)
-  useEffect(() => () => state.dispose(), [state])
+  useEffect(() => {
+    state.initState()
+    return () => state.dispose()
+  }, [state])
 
   return (
     <WillPopScopePro onWillPop={() => void state.leave()}>

@@ -129,6 +129,7 @@ const saved = {
 describe('the page state', () => {
   it('loads the saved subscription; a missing region is the whole country', async () => {
     const { state } = stateWith(saved)
+    state.initState()
     await nextTurn()
     await vi.waitFor(() => expect(state.loading).toBe(false))
     expect(state).toMatchObject({ region: '1', notifyOn: false, periods: ['MORNING', 'EVENING'] })

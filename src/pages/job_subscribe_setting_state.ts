@@ -160,7 +160,7 @@ export class JobSubscribeSettingState extends ChangeNotifier {
   timeText = ''
   works: SubscribeWork[] = []
   region = NATIONAL
-  private readonly stopResumed: () => void
+  private stopResumed: (() => void) | null = null
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private saving = false
 
@@ -169,6 +169,11 @@ export class JobSubscribeSettingState extends ChangeNotifier {
     readonly entry: string,
   ) {
     super()
+  }
+
+  /** Once the page is shown: the permission, again on each app resume, and the data on the next turn. */
+  initState(): void {
+    if (this.stopResumed || this.isDisposed) return
     this.stopResumed = EventEmitter.shared.on(EventNames.APP_RESUMED, () => void this.checkPermission())
     void this.checkPermission()
     this.later(() => {
@@ -384,7 +389,8 @@ export class JobSubscribeSettingState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.stopResumed()
+    this.stopResumed?.()
+    this.stopResumed = null
     for (const timer of this.timers) clearTimeout(timer)
     this.timers.clear()
     super.dispose()

@@ -1,0 +1,53 @@
+import { act, screen } from '@testing-library/react'
+import { Suspense, use } from 'react'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { EmployeeApi } from '../api/employee_api'
+import { SubscribeBaseInfo } from '../dto/subscribe_base_info'
+import { ResumeSubscribeJobModel } from '../models/publish/resume_subscribe_job_model'
+import { MMKVService } from '../storage/mmkv_service'
+import { hostNavigator } from '../test_support/page_host'
+import { setUpBuiltInRegionTables } from '../test_support/region_tables'
+import { buryingPoint } from '../util/burying_point'
+import { JobSubscribeRecord } from './job_subscribe_record'
+
+vi.mock('../util/burying_point', () => ({ buryingPoint: vi.fn() }))
+
+beforeAll(() => MMKVService.instance.init())
+setUpBuiltInRegionTables({ readyAtOnce: true })
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.mocked(buryingPoint).mockClear()
+})
+
+/** A sibling that holds back the render until `until` settles, so that React throws the first one away. */
+function Gate({ until }: { readonly until: Promise<void> }) {
+  use(until)
+  return null
+}
+
+describe('JobSubscribeRecord', () => {
+  it('records the visit and marks the deliveries read once, though its first render is thrown away', async () => {
+    ResumeSubscribeJobModel.instance.info = null
+    const read = vi.spyOn(EmployeeApi, 'subscriptionRead').mockResolvedValue(true)
+    vi.spyOn(EmployeeApi, 'subscriptionBase').mockResolvedValue(SubscribeBaseInfo.fromJson({}))
+    vi.spyOn(EmployeeApi, 'subscriptionPaging').mockResolvedValue([])
+    let open = () => {}
+    const gate = new Promise<void>((resolve) => {
+      open = resolve
+    })
+    const nav = hostNavigator({
+      page: (name) =>
+        name === '/jobSubscribeRecord' ? (
+          <Suspense fallback={null}>
+            <JobSubscribeRecord />
+            <Gate until={gate} />
+          </Suspense>
+        ) : undefined,
+    })
+    await act(async () => void nav.pushNamedDynamic('/jobSubscribeRecord'))
+    await act(async () => open())
+    expect(await screen.findByText('暂时没有相关职位信息')).toBeTruthy()
+    expect(vi.mocked(buryingPoint).mock.calls).toEqual([['51', 'C职位订阅_推荐页_访问']])
+    expect(read).toHaveBeenCalledTimes(1)
+  })
+})

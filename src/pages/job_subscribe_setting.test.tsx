@@ -1,0 +1,68 @@
+import { act, screen } from '@testing-library/react'
+import { Suspense, use } from 'react'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { EmployeeApi } from '../api/employee_api'
+import { EventNames } from '../constants/event_names'
+import { SubscribeBaseInfo } from '../dto/subscribe_base_info'
+import { EventEmitter } from '../helper/event_emitter'
+import { ResumeSubscribeJobModel } from '../models/publish/resume_subscribe_job_model'
+import { permissions } from '../platform/permissions/permissions'
+import { MMKVService } from '../storage/mmkv_service'
+import { hostNavigator } from '../test_support/page_host'
+import { setUpBuiltInRegionTables } from '../test_support/region_tables'
+import { buryingPoint } from '../util/burying_point'
+import { JobSubscribeSetting } from './job_subscribe_setting'
+
+vi.mock('../util/burying_point', () => ({ buryingPoint: vi.fn() }))
+
+beforeAll(() => MMKVService.instance.init())
+setUpBuiltInRegionTables({ readyAtOnce: true })
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.mocked(buryingPoint).mockClear()
+})
+
+/** A sibling that holds back the render until `until` settles, so that React throws the first one away. */
+function Gate({ until }: { readonly until: Promise<void> }) {
+  use(until)
+  return null
+}
+
+function heldGate() {
+  let open = () => {}
+  const until = new Promise<void>((resolve) => {
+    open = resolve
+  })
+  return { until, open: () => open() }
+}
+
+describe('JobSubscribeSetting', () => {
+  it('starts once per opening though its first render is thrown away, and stops hearing resumes on close', async () => {
+    ResumeSubscribeJobModel.instance.info = null
+    vi.spyOn(EmployeeApi, 'subscriptionBase').mockResolvedValue(SubscribeBaseInfo.fromJson({}))
+    const status = vi.spyOn(permissions, 'status').mockResolvedValue('denied')
+    const { until, open } = heldGate()
+    const nav = hostNavigator({
+      page: (name) =>
+        name === '/jobSubscribeSetting' ? (
+          <Suspense fallback={null}>
+            <JobSubscribeSetting entry="MESSAGE_PAGE" />
+            <Gate until={until} />
+          </Suspense>
+        ) : undefined,
+    })
+    await act(async () => void nav.pushNamedDynamic('/jobSubscribeSetting'))
+    await act(async () => open())
+    expect(await screen.findByText('职位订阅设置')).toBeTruthy()
+    expect(vi.mocked(buryingPoint).mock.calls).toEqual([['51', 'C职位订阅_订阅页_访问']])
+    expect(status).toHaveBeenCalledTimes(1)
+
+    act(() => void EventEmitter.shared.emit(EventNames.APP_RESUMED))
+    expect(status).toHaveBeenCalledTimes(2)
+
+    act(() => nav.pop())
+    await vi.waitFor(() => expect(screen.queryByTestId('job-subscribe-setting')).toBeNull())
+    act(() => void EventEmitter.shared.emit(EventNames.APP_RESUMED))
+    expect(status).toHaveBeenCalledTimes(2)
+  })
+})
