@@ -8,6 +8,7 @@ import { RedEnvelopeDialogDTO } from '../dto/red_envelope_dialog'
 import { RedEnvelopeRewardsDTO } from '../dto/red_envelope_rewards'
 import { ResumeSuspendBtnModel } from '../models/job/resume_suspend_btn_model'
 import { type PopupOptions, showDialog } from '../platform/navigator'
+import { sdksStartedGate } from '../test_support/sdks_started_gate'
 import { AdUtil } from '../util/ad/ad_util'
 import { markSdksStarted } from '../util/ad/sdks_started'
 import { HomeBackPress } from './home_back_press'
@@ -17,21 +18,10 @@ vi.mock('../platform/navigator', async (original) => ({
   showDialog: vi.fn(),
 }))
 
-const sdks = vi.hoisted(() => {
-  const gate = { promise: Promise.resolve(), open: () => {} }
-  return {
-    gate,
-    reset() {
-      gate.promise = new Promise<void>((resolve) => {
-        gate.open = resolve
-      })
-    },
-  }
-})
-vi.mock('../util/ad/sdks_started', () => ({
-  whenSdksStarted: () => sdks.gate.promise,
-  markSdksStarted: () => sdks.gate.open(),
-}))
+vi.mock(
+  '../util/ad/sdks_started',
+  async () => (await import('../test_support/sdks_started_gate')).sdksStartedMock,
+)
 
 /** Renders a dialog into the test document; it answers when its own view closes it. */
 function fakeDialog<T>(options: PopupOptions<T>): Promise<T | undefined> {
@@ -100,7 +90,7 @@ describe('HomeBackPress for a seeker', () => {
     ResumeUserFission.remainDialogRequested = false
     ResumeUserFission.remainDialogShown = false
     AdUtil.sdkInitialized = true
-    sdks.reset()
+    sdksStartedGate.close()
     vi.mocked(showDialog).mockImplementation(fakeDialog)
     vi.spyOn(ReportUserAction, 'reportScene').mockImplementation(async (scene) => {
       scenes.push(String(scene))

@@ -1,25 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { QorAds } from '../../platform/qor_ads/qor_ads'
 import { MMKVService } from '../../storage/mmkv_service'
+import { sdksStartedGate } from '../../test_support/sdks_started_gate'
 import { AdUtil } from './ad_util'
 import { employeeInterstitialAdLoader, employerInterstitialAdLoader } from './interstitial_ad_loader'
 import { markSdksStarted } from './sdks_started'
 
-const sdks = vi.hoisted(() => {
-  const gate = { promise: Promise.resolve(), open: () => {} }
-  return {
-    gate,
-    reset() {
-      gate.promise = new Promise<void>((resolve) => {
-        gate.open = resolve
-      })
-    },
-  }
-})
-vi.mock('./sdks_started', () => ({
-  whenSdksStarted: () => sdks.gate.promise,
-  markSdksStarted: () => sdks.gate.open(),
-}))
+vi.mock('./sdks_started', async () => (await import('../../test_support/sdks_started_gate')).sdksStartedMock)
 
 beforeAll(() => MMKVService.instance.init())
 afterEach(() => {
@@ -36,7 +23,7 @@ describe('InterstitialAdLoader.perform before start-up has run the SDK group', (
     ['the SDK came up', true],
     ['the SDK did not start', false],
   ])('waits for the group; %s: loads %s', async (_case, up) => {
-    sdks.reset()
+    sdksStartedGate.close()
     const load = vi.spyOn(QorAds, 'loadNativeAd').mockResolvedValue(true)
     const loader = employeeInterstitialAdLoader()
     const performing = loader.perform()
@@ -52,7 +39,7 @@ describe('InterstitialAdLoader.perform before start-up has run the SDK group', (
   })
 
   it('two roles asking while the group runs: the later one still holds the earlier back', async () => {
-    sdks.reset()
+    sdksStartedGate.close()
     vi.spyOn(QorAds, 'loadNativeAd').mockResolvedValue(false)
     const employee = employeeInterstitialAdLoader()
     const employer = employerInterstitialAdLoader()

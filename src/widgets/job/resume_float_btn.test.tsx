@@ -12,26 +12,16 @@ import { ResumeSubscribeJobModel } from '../../models/publish/resume_subscribe_j
 import { type Navigator, NavigatorContext } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
+import { sdksStartedGate } from '../../test_support/sdks_started_gate'
 import { AdUtil } from '../../util/ad/ad_util'
 import { markSdksStarted } from '../../util/ad/sdks_started'
 import { balanceText, ResumeFloatBtn } from './resume_float_btn'
 import { _ResumeFloatBtnState } from './resume_float_btn_state'
 
-const sdks = vi.hoisted(() => {
-  const gate = { promise: Promise.resolve(), open: () => {} }
-  return {
-    gate,
-    reset() {
-      gate.promise = new Promise<void>((resolve) => {
-        gate.open = resolve
-      })
-    },
-  }
-})
-vi.mock('../../util/ad/sdks_started', () => ({
-  whenSdksStarted: () => sdks.gate.promise,
-  markSdksStarted: () => sdks.gate.open(),
-}))
+vi.mock(
+  '../../util/ad/sdks_started',
+  async () => (await import('../../test_support/sdks_started_gate')).sdksStartedMock,
+)
 
 const NOW = new Date(2026, 11, 27, 23, 59).getTime()
 const navigator = { pushNamed: vi.fn(async () => undefined) } as unknown as Navigator
@@ -68,7 +58,7 @@ beforeEach(() => {
   vi.spyOn(PromotionApi, 'getDialog').mockResolvedValue(null)
   vi.spyOn(ResumeUserFission, 'getFloatBtnConfig').mockResolvedValue(null)
   AdUtil.sdkInitialized = false
-  sdks.reset()
+  sdksStartedGate.close()
 })
 afterEach(() => {
   state.dispose()

@@ -6,6 +6,7 @@ import { UserUtil } from '../../../models/global/user_util'
 import { globalNavigatorKey, type Navigator } from '../../../platform/navigator'
 import { MMKVService } from '../../../storage/mmkv_service'
 import { QorKv } from '../../../storage/qor_kv'
+import { sdksStartedGate } from '../../../test_support/sdks_started_gate'
 import { AdUtil } from '../../../util/ad/ad_util'
 import { employerInterstitialAdLoader } from '../../../util/ad/interstitial_ad_loader'
 import { markSdksStarted } from '../../../util/ad/sdks_started'
@@ -27,21 +28,10 @@ const { showFirstBuy, homeBuyMember, showFeeHome } = vi.hoisted(() => ({
 vi.mock('../../recruit_fee_offers', () => ({ showFeeHomeDialog: showFeeHome }))
 vi.mock('../../first_buy_info', () => ({ FirstBuyInfo: { showFirstBuyDiscountDialog: showFirstBuy } }))
 vi.mock('../../resume_member_info', () => ({ ResumeMemberInfo: { homeBuyMemberDialogEx: homeBuyMember } }))
-const sdks = vi.hoisted(() => {
-  const gate = { promise: Promise.resolve(), open: () => {} }
-  return {
-    gate,
-    reset() {
-      gate.promise = new Promise<void>((resolve) => {
-        gate.open = resolve
-      })
-    },
-  }
-})
-vi.mock('../../../util/ad/sdks_started', () => ({
-  whenSdksStarted: () => sdks.gate.promise,
-  markSdksStarted: () => sdks.gate.open(),
-}))
+vi.mock(
+  '../../../util/ad/sdks_started',
+  async () => (await import('../../../test_support/sdks_started_gate')).sdksStartedMock,
+)
 
 const slot = AdSlotDTO.fromJson({
   advertisementLocationId: '9002',
@@ -210,7 +200,7 @@ describe('the interstitial windows', () => {
 })
 
 describe('an interstitial window queued before start-up has run the SDK group', () => {
-  beforeEach(() => sdks.reset())
+  beforeEach(() => sdksStartedGate.close())
 
   it('waits for the group before its one load, then gets ready once loaded', async () => {
     const loader = employerInterstitialAdLoader()

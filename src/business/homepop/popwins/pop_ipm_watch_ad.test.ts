@@ -3,6 +3,7 @@ import { AdApi } from '../../../api/ad_api'
 import { AdSlotDTO } from '../../../dto/ad_slot'
 import type { AdV2DTO } from '../../../dto/ad_v2'
 import { globalNavigatorKey, type Navigator } from '../../../platform/navigator'
+import { sdksStartedGate } from '../../../test_support/sdks_started_gate'
 import { AdUtil } from '../../../util/ad/ad_util'
 import { markSdksStarted } from '../../../util/ad/sdks_started'
 import { redEnvelopeHooks } from '../../red_envelope_hooks'
@@ -10,21 +11,10 @@ import type { PopWinBase } from '../pop_win_base'
 import { PopIpmWatchAd } from './pop_ipm_watch_ad'
 import { PopIpmWatchAdToday } from './pop_ipm_watch_ad_today'
 
-const sdks = vi.hoisted(() => {
-  const gate = { promise: Promise.resolve(), open: () => {} }
-  return {
-    gate,
-    reset() {
-      gate.promise = new Promise<void>((resolve) => {
-        gate.open = resolve
-      })
-    },
-  }
-})
-vi.mock('../../../util/ad/sdks_started', () => ({
-  whenSdksStarted: () => sdks.gate.promise,
-  markSdksStarted: () => sdks.gate.open(),
-}))
+vi.mock(
+  '../../../util/ad/sdks_started',
+  async () => (await import('../../../test_support/sdks_started_gate')).sdksStartedMock,
+)
 
 const slot = AdSlotDTO.fromJson({
   advertisementLocationId: '9002',
@@ -35,7 +25,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 let detach: () => void
 beforeEach(() => {
-  sdks.reset()
+  sdksStartedGate.close()
   detach = globalNavigatorKey.attach({} as Navigator)
   vi.spyOn(AdApi, 'report').mockResolvedValue('')
   vi.spyOn(redEnvelopeHooks, 'showFirstRedEnvelope').mockResolvedValue(false)
