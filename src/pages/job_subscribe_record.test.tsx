@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react'
-import { Suspense, use } from 'react'
+import { Suspense } from 'react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { EmployeeApi } from '../api/employee_api'
 import { SubscribeBaseInfo } from '../dto/subscribe_base_info'
@@ -7,6 +7,7 @@ import { ResumeSubscribeJobModel } from '../models/publish/resume_subscribe_job_
 import { MMKVService } from '../storage/mmkv_service'
 import { hostNavigator } from '../test_support/page_host'
 import { setUpBuiltInRegionTables } from '../test_support/region_tables'
+import { RenderGate } from '../test_support/render_gate'
 import { buryingPoint } from '../util/burying_point'
 import { JobSubscribeRecord } from './job_subscribe_record'
 
@@ -18,12 +19,6 @@ afterEach(() => {
   vi.restoreAllMocks()
   vi.mocked(buryingPoint).mockClear()
 })
-
-/** A sibling that holds back the render until `until` settles, so that React throws the first one away. */
-function Gate({ until }: { readonly until: Promise<void> }) {
-  use(until)
-  return null
-}
 
 describe('JobSubscribeRecord', () => {
   it('records the visit and marks the deliveries read once, though its first render is thrown away', async () => {
@@ -40,7 +35,7 @@ describe('JobSubscribeRecord', () => {
         name === '/jobSubscribeRecord' ? (
           <Suspense fallback={null}>
             <JobSubscribeRecord />
-            <Gate until={gate} />
+            <RenderGate until={gate} />
           </Suspense>
         ) : undefined,
     })

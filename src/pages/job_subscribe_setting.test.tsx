@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react'
-import { Suspense, use } from 'react'
+import { Suspense } from 'react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { EmployeeApi } from '../api/employee_api'
 import { EventNames } from '../constants/event_names'
@@ -10,6 +10,7 @@ import { permissions } from '../platform/permissions/permissions'
 import { MMKVService } from '../storage/mmkv_service'
 import { hostNavigator } from '../test_support/page_host'
 import { setUpBuiltInRegionTables } from '../test_support/region_tables'
+import { RenderGate } from '../test_support/render_gate'
 import { buryingPoint } from '../util/burying_point'
 import { JobSubscribeSetting } from './job_subscribe_setting'
 
@@ -21,12 +22,6 @@ afterEach(() => {
   vi.restoreAllMocks()
   vi.mocked(buryingPoint).mockClear()
 })
-
-/** A sibling that holds back the render until `until` settles, so that React throws the first one away. */
-function Gate({ until }: { readonly until: Promise<void> }) {
-  use(until)
-  return null
-}
 
 function heldGate() {
   let open = () => {}
@@ -47,7 +42,7 @@ describe('JobSubscribeSetting', () => {
         name === '/jobSubscribeSetting' ? (
           <Suspense fallback={null}>
             <JobSubscribeSetting entry="MESSAGE_PAGE" />
-            <Gate until={until} />
+            <RenderGate until={until} />
           </Suspense>
         ) : undefined,
     })
