@@ -2,11 +2,12 @@
 export class InFlight<K = string> {
   private readonly running = new Set<K>()
 
-  async run(key: K, action: () => Promise<void>): Promise<void> {
-    if (this.running.has(key)) return
+  /** What the action answers; undefined when it was dropped. */
+  async run<T>(key: K, action: () => Promise<T>): Promise<T | undefined> {
+    if (this.running.has(key)) return undefined
     this.running.add(key)
     try {
-      await action()
+      return await action()
     } finally {
       this.running.delete(key)
     }

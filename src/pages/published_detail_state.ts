@@ -318,21 +318,22 @@ export class PublishedDetailState extends ChangeNotifier {
   }
 
   _handleUrgentRecruit = async (): Promise<void> => {
-    const opened: { page: Promise<unknown> | null } = { page: null }
-    await this.opening.run('urgent', async () => {
+    // The guard covers the request and the push; the wait for the page to close comes after it.
+    const opened = await this.opening.run('urgent', async () => {
       const navigator = this.host.navigator()
-      if (!navigator) return
+      if (!navigator) return null
       const named = await PageJumper.jumpPropUsage(navigator, { targetJobId: this.jobId })
-      if (named !== false) return
-      opened.page = navigator.pushNamed('/urgentRecruitment', {
+      if (named !== false) return null
+      const closed = navigator.pushNamed('/urgentRecruitment', {
         jobId: this.jobId,
         isPublish: false,
         from: '招工详情-急聘按钮',
         source: this.discount?.discount ? 'FIRST_BUY_DISCOUNT_MINE_RECRUIT_DETAIL_BANNER' : 'RECRUIT_DETAIL',
         canShowSwitching: true,
       })
+      return { closed }
     })
-    await opened.page
+    await opened?.closed
   }
 
   _handleStatisticsClick = (index: number): void => {

@@ -217,11 +217,8 @@ export class PublishJobModel extends ChangeNotifier {
    * closes with, or false when none opened.
    */
   private async openPublishOnce(open: () => Promise<OpenedPage | null>): Promise<unknown> {
-    const opened: { page: OpenedPage | null } = { page: null }
-    await this.opening.run('publish', async () => {
-      opened.page = await open()
-    })
-    return opened.page ? opened.page.closed : false
+    const page = await this.opening.run('publish', open)
+    return page ? page.closed : false
   }
 
   /** The pre-check, the form and the push of "/publish"; null when no page opened. */
@@ -378,10 +375,8 @@ export class PublishJobModel extends ChangeNotifier {
     { goEditPage = true }: { goEditPage?: boolean } = {},
   ): Promise<PositionDTO | null> {
     if (!goEditPage) return this.loadPublished(jobId)
-    const loaded: { job: PositionDTO | null } = { job: null }
-    await this.opening.run('edit', async () => {
+    const job = await this.opening.run('edit', async () => {
       const job = await this.loadPublished(jobId)
-      loaded.job = job
       const navigator = globalNavigatorKey.currentNavigator
       if (job && navigator)
         void navigator.pushNamed('/editJob', {
@@ -390,8 +385,9 @@ export class PublishJobModel extends ChangeNotifier {
           from: '',
           invalidPositionGeo: job.invalidPositionGeo === true ? 'true' : '',
         })
+      return job
     })
-    return loaded.job
+    return job ?? null
   }
 
   private async loadPublished(jobId: string): Promise<PositionDTO | null> {
