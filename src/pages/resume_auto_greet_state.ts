@@ -1,4 +1,4 @@
-import { format } from 'date-fns'
+import { lightFormat } from 'date-fns'
 import { ResumeAutoGreetApi } from '../api/resume_auto_greet_api'
 import { ResumeAutoGreetModel } from '../dto/resume_auto_greet_model'
 import { ResumeExpectItem } from '../dto/resume_expect_item'
@@ -120,7 +120,7 @@ export class ResumeAutoGreetState {
     const task = this._autoGreetModel
     this._greetLimit.value = `${task.limitNum}次/日`
     this._greetTime.value = `${task.startTime}~${task.endTime}`
-    this._greetEndTime.value = format(task.expirationTime, 'yyyy/MM/dd')
+    this._greetEndTime.value = lightFormat(task.expirationTime, 'yyyy/MM/dd')
   }
 
   async _requestExpectData(): Promise<void> {

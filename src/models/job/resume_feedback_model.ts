@@ -1,4 +1,4 @@
-import { format } from 'date-fns'
+import { lightFormat } from 'date-fns'
 import { EmployeeApi } from '../../api/employee_api'
 import { PositionApi } from '../../api/position_api'
 import { EMPLOYEE } from '../../constants/identity'
@@ -27,7 +27,7 @@ const BUILT_IN_POP_TYPES: readonly (readonly [string, string])[] = [
   ['BEHAVE_BADLY', '态度恶劣'],
 ]
 
-const todayText = (): string => format(new Date(), 'yyyy/MM/dd')
+const todayText = (): string => lightFormat(new Date(), 'yyyy/MM/dd')
 
 /** A whole decimal number, or NaN for anything else. */
 const decimal = (text: string): number => (/^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : Number.NaN)

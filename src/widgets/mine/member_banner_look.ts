@@ -1,4 +1,4 @@
-import { format } from 'date-fns'
+import { lightFormat } from 'date-fns'
 import type { CSSProperties } from 'react'
 import { setFontSize, setWidth } from '../../util/screen'
 
@@ -43,10 +43,10 @@ export function memberButtonStyle(compact = false): CSSProperties {
 
 /** Year, month and day separated by "/"; empty without a date. */
 export function ymd(date: Date | null | undefined): string {
-  return date ? format(date, 'yyyy/MM/dd') : ''
+  return date ? lightFormat(date, 'yyyy/MM/dd') : ''
 }
 
 /** Year, month and day separated by "/", a blank, and hours and minutes; empty without a date. */
 export function ymdHm(date: Date | null | undefined): string {
-  return date ? format(date, 'yyyy/MM/dd HH:mm') : ''
+  return date ? lightFormat(date, 'yyyy/MM/dd HH:mm') : ''
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns'
+import { lightFormat } from 'date-fns'
 import type { BusinessCardDTO } from '../../dto/business_card'
 import { PublishResumeModel } from '../../models/publish/publish_resume_model'
 import { CaptureKey } from '../../platform/capture/capture'
@@ -35,7 +35,7 @@ function CardPicture({ card, qrCode }: BusinessCardDetailWidgetProps) {
   const model = PublishResumeModel.instance
   return (
     <SharePictureFrame captureKey={staticRepaintBoundaryKey} testId="share-card-picture">
-      <ShareStatusRow status={shareStatusText(card)} date={format(new Date(), 'yyyy.MM.dd')} />
+      <ShareStatusRow status={shareStatusText(card)} date={lightFormat(new Date(), 'yyyy.MM.dd')} />
       <div style={{ height: 27 }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <span

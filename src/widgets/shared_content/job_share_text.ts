@@ -1,4 +1,4 @@
-import { format } from 'date-fns'
+import { lightFormat } from 'date-fns'
 import type { PositionDTO } from '../../dto/position'
 import { PositionUtil } from '../../util/position'
 
@@ -72,5 +72,5 @@ export function jobShareStatusText(job: Pick<PositionDTO, 'status'> | null | und
 /** The creation day as "2024.03.05"; empty without one. */
 export function jobShareDate(job: Pick<PositionDTO, 'createTime'> | null | undefined): string {
   const time = job?.createTime
-  return time ? format(time, 'yyyy.MM.dd') : ''
+  return time ? lightFormat(time, 'yyyy.MM.dd') : ''
 }
