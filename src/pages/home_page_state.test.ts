@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PopFunc } from '../business/homepop/pop_func'
 import { PopManager } from '../business/homepop/pop_manager'
-import type { PopWinBase } from '../business/homepop/pop_win_base'
 import { EventNames } from '../constants/event_names'
 import { EventEmitter } from '../helper/event_emitter'
 import { GlobalStateModel } from '../models/global/global_state_model'
@@ -235,7 +235,7 @@ describe('HomePageState replaced by a new home page', () => {
     const unmountNewer = newer.mount(newRoute)
     cleanUps.push(unmountNewer)
     stopLoop.mockClear()
-    PopManager.shared.popList.push({ popId: 'queued' } as PopWinBase)
+    PopManager.shared.popList.push(new PopFunc('queued', null, 'ALL_USER'))
     older.dispose()
 
     EventEmitter.shared.emit(EventNames.RECALL_EVENT)

@@ -73,7 +73,8 @@ export class PopManager {
   /** Queues the window unless one of its id waits; to an empty queue with `showAtOnce`, tries to show it now. */
   addPopWin(win: PopWinBase, { showAtOnce = false }: { showAtOnce?: boolean } = {}): void {
     if (this.popList.length > 0) {
-      if (!this.popList.some((queued) => queued.popId === win.popId)) this.popList.push(win)
+      if (this.popList.some((queued) => queued.popId === win.popId)) win.dispose()
+      else this.popList.push(win)
     } else {
       this.popList.push(win)
       if (showAtOnce) this._tryShowPop()
@@ -90,10 +91,10 @@ export class PopManager {
     this.timer ??= setInterval(this.tick, LOOP_MS)
   }
 
-  /** Stops the loop; with `cleanData` (the default) empties the queue too. */
+  /** Stops the loop; with `cleanData` (the default) empties the queue too, disposing its windows. */
   stopLoopPop({ cleanData = true }: { cleanData?: boolean } = {}): void {
     this.cancelLoop()
-    if (cleanData) this.popList.length = 0
+    if (cleanData) this.removeWhere(() => true)
   }
 
   /**
@@ -174,7 +175,11 @@ export class PopManager {
   }
 
   private removeWhere(test: (win: PopWinBase) => boolean): void {
-    const kept = this.popList.filter((win) => !test(win))
+    const kept: PopWinBase[] = []
+    for (const win of this.popList) {
+      if (test(win)) win.dispose()
+      else kept.push(win)
+    }
     this.popList.splice(0, this.popList.length, ...kept)
   }
 

@@ -36,6 +36,7 @@ export abstract class PopWinBase {
   /** The window was shown, or the queue decided to drop it. */
   isShown = false
   private preparing: Promise<void> | null = null
+  private disposed = false
 
   /** `identity` is "EMPLOYER", "EMPLOYEE" or "ALL_USER". */
   constructor(
@@ -63,12 +64,22 @@ export abstract class PopWinBase {
     return tab !== '' && tab === this.tabName
   }
 
+  /** The queue let go of the window: a preparation still under way starts nothing more. */
+  get isDisposed(): boolean {
+    return this.disposed
+  }
+
+  /** Called by the queue when it drops the window, turns it away as a second of its id, or is emptied. */
+  dispose(): void {
+    this.disposed = true
+  }
+
   /**
-   * Starts the preparation, without waiting, unless the window is loaded or its preparation is under way:
-   * the queue asks again every tick, and a slow answer must not be asked for twice.
+   * Starts the preparation, without waiting, unless the window is loaded, disposed or its preparation is
+   * under way: the queue asks again every tick, and a slow answer must not be asked for twice.
    */
   proxyLoadData(): void {
-    if (this.isLoaded || this.preparing) return
+    if (this.isLoaded || this.disposed || this.preparing) return
     this.preparing = this.prepareLoadData()
       .catch((error: unknown) => print(`${this.popId} 准备失败 ${error}`))
       .finally(() => {

@@ -38,7 +38,7 @@ export abstract class PopIpmAdsInterstitial extends PopWinBase {
     this.tryCount += 1
     // The window asks for one load only: before start-up's SDK group has run, that load would find no SDK.
     if (!AdUtil.sdkInitialized) await whenSdksStarted()
-    if (this.isShown || AdUtil.fullScreenAdShowing) return
+    if (this.isShown || this.isDisposed || AdUtil.fullScreenAdShowing) return
     const loader = this.loader()
     if (loader.loaded) {
       this.isReady = true

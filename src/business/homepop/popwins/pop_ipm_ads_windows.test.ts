@@ -11,6 +11,7 @@ import { AdUtil } from '../../../util/ad/ad_util'
 import { employerInterstitialAdLoader } from '../../../util/ad/interstitial_ad_loader'
 import { markSdksStarted } from '../../../util/ad/sdks_started'
 import { popBusy } from '../pop_busy'
+import { PopManager } from '../pop_manager'
 import type { PopWinBase } from '../pop_win_base'
 import { bindPopWinViews } from '../pop_win_views'
 import { PopIpmAdsEmployerAd } from './pop_ipm_ads_employer_ad'
@@ -217,12 +218,32 @@ describe('an interstitial window queued before start-up has run the SDK group', 
     expect([win.isLoaded, win.isReady, perform.mock.calls.length]).toEqual([true, true, 1])
   })
 
-  it('a window the queue dropped while it waited starts no load', async () => {
+  it.each([
+    ['dropped for the other role', (win: PopWinBase) => (win.isShown = true)],
+    [
+      'queued when the home page went',
+      (win: PopWinBase) => {
+        PopManager.shared.addPopWin(win)
+        PopManager.shared.stopLoopPop()
+      },
+    ],
+    [
+      'turned away as a second window of its ad',
+      (win: PopWinBase) => {
+        PopManager.shared.addPopWin(new PopIpmAdsEmployerAd(slot, ad()))
+        PopManager.shared.addPopWin(win)
+        PopManager.shared.stopLoopPop()
+      },
+    ],
+  ])('a window %s while it waited starts no load', async (_, letGo) => {
     const perform = vi.spyOn(employerInterstitialAdLoader(), 'perform').mockResolvedValue()
     const win = new PopIpmAdsEmployerAd(slot, ad())
-    win.isShown = true
+    letGo(win)
     AdUtil.sdkInitialized = true
     markSdksStarted()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(perform).not.toHaveBeenCalled()
+    win.proxyLoadData()
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(perform).not.toHaveBeenCalled()
   })
