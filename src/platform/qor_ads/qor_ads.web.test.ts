@@ -58,7 +58,7 @@ describe('QorAdsWeb full-screen ads and the back key', () => {
     document.body.replaceChildren()
   })
 
-  it.each(kinds)('the $kind takes the back key while up and gives it back when closed', async (kind) => {
+  it.each(kinds)('the $kind takes the back key while up and gives it back when closed once', async (kind) => {
     const ads = await startedAds()
     const calls: string[] = []
     await ads.addListener(kind.channel, (call: { method: string }) => calls.push(call.method))
@@ -82,10 +82,12 @@ describe('QorAdsWeb full-screen ads and the back key', () => {
       (button) =>
         button.getAttribute('aria-label') === kind.closer || button.textContent?.startsWith(kind.closer),
     )
+    // Two quick taps: the second reaches the control as it goes and reports nothing more.
+    closer?.click()
     closer?.click()
     await shown
     expect(screen.isConnected).toBe(false)
-    expect(calls).toContain('onAdDidClose')
+    expect(calls.filter((method) => method === 'onAdDidClose')).toHaveLength(1)
     expect(BackKeyHolds.held).toBe(false)
     expect(BackKeyHolds.take()).toBe(false)
   })

@@ -88,6 +88,16 @@ function creativeCard(creative: Creative, height: string): HTMLDivElement {
   return card
 }
 
+/** Runs `action` on its first call only: a second tap on a control that closes an ad reports nothing. */
+function once(action: () => void): () => void {
+  let done = false
+  return () => {
+    if (done) return
+    done = true
+    action()
+  }
+}
+
 function adTag(): HTMLSpanElement {
   return element(
     'span',
@@ -188,12 +198,12 @@ export class QorAdsWeb extends WebPlugin implements QorAdsPlugin {
         },
         `跳过 ${left}`,
       )
-      const close = () => {
+      const close = once(() => {
         clearInterval(timer)
         ad.remove()
         this.emit(SPLASH_CHANNEL, 'onAdDidClose')
         done()
-      }
+      })
       const timer = setInterval(() => {
         left -= 1
         if (left <= 0) close()
@@ -281,12 +291,15 @@ export class QorAdsWeb extends WebPlugin implements QorAdsPlugin {
         left -= 1
       }
       const timer = setInterval(tick, 1000)
-      close.addEventListener('click', () => {
-        clearInterval(timer)
-        ad.remove()
-        this.emit(REWARD_VIDEO_CHANNEL, 'onAdDidClose', { extra })
-        done()
-      })
+      close.addEventListener(
+        'click',
+        once(() => {
+          clearInterval(timer)
+          ad.remove()
+          this.emit(REWARD_VIDEO_CHANNEL, 'onAdDidClose', { extra })
+          done()
+        }),
+      )
       bar.append(status, close)
       const tag = adTag()
       Object.assign(tag.style, { position: 'absolute', bottom: '16px', left: '16px' })
@@ -329,11 +342,14 @@ export class QorAdsWeb extends WebPlugin implements QorAdsPlugin {
         '×',
       )
       close.setAttribute('aria-label', '关闭广告')
-      close.addEventListener('click', () => {
-        ad.remove()
-        this.emit(INTERSTITIAL_CHANNEL, 'onAdDidClose')
-        done()
-      })
+      close.addEventListener(
+        'click',
+        once(() => {
+          ad.remove()
+          this.emit(INTERSTITIAL_CHANNEL, 'onAdDidClose')
+          done()
+        }),
+      )
       screen.append(card, close)
       this.emit(INTERSTITIAL_CHANNEL, 'onAdDidShow')
     })
