@@ -161,15 +161,14 @@ describe('BrowserHistorySync', () => {
     expect(appDepth()).toBe(0)
   })
 
-  it('hands a back to a screen that holds the back key, and pops again once it lets go', async () => {
+  it('keeps a back from the routes while a screen holds the back key, and pops again once it lets go', async () => {
     nav.pushNamedDynamic('/a')
-    const taken: string[] = []
-    const release = BackKeyHolds.hold(() => taken.push('back'))
+    const release = BackKeyHolds.hold()
+    const releaseOther = BackKeyHolds.hold()
     history.back()
     await settle()
     history.back()
     await settle()
-    expect(taken).toEqual(['back', 'back'])
     expect(names()).toEqual(['/', '/a'])
     expect(appDepth()).toBe(1)
 
@@ -178,13 +177,20 @@ describe('BrowserHistorySync', () => {
     await settle()
     history.back()
     await settle()
+    expect(names()).toEqual(['/'])
     expect(appDepth()).toBe(0)
 
+    // One screen letting go leaves the key with the other; a second release changes nothing.
+    release()
     release()
     nav.pushNamedDynamic('/b')
     history.back()
     await settle()
-    expect(taken).toHaveLength(3)
+    expect(names()).toEqual(['/', '/b'])
+
+    releaseOther()
+    history.back()
+    await settle()
     expect(names()).toEqual(['/'])
     expect(appDepth()).toBe(0)
   })

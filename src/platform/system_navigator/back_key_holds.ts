@@ -1,34 +1,27 @@
-/** What a hold does with a back it takes. */
-export type BackKeyHandler = () => void
-
-const holds: BackKeyHandler[] = []
+const holds = new Set<symbol>()
 
 /**
  * Screens drawn over the app outside its navigator (the browser's stand-ins for the ad SDK's full-screen
  * ads) take the system back key while they are up, as a native screen over the app would: the back never
- * reaches the app's routes. The latest hold takes it.
+ * reaches the app's routes, and the screen itself ignores it.
  */
 export const BackKeyHolds = {
   /** Takes the back key until the returned release is called (a second call does nothing). */
-  hold(onBack: BackKeyHandler = () => {}): () => void {
-    const entry: BackKeyHandler = () => onBack()
-    holds.push(entry)
+  hold(): () => void {
+    const entry = Symbol('back key hold')
+    holds.add(entry)
     return () => {
-      const index = holds.indexOf(entry)
-      if (index >= 0) holds.splice(index, 1)
+      holds.delete(entry)
     }
   },
 
   /** Whether something holds the back key now. */
   get held(): boolean {
-    return holds.length > 0
+    return holds.size > 0
   },
 
-  /** Hands a back to the latest hold; false when nothing holds the key. */
+  /** Takes a back when something holds the key; false when nothing does. */
   take(): boolean {
-    const latest = holds.at(-1)
-    if (!latest) return false
-    latest()
-    return true
+    return holds.size > 0
   },
 }
