@@ -131,3 +131,30 @@ it.each([
     await page.window.happyDOM.close()
   }
 })
+
+it.each([
+  ['/resumePreference?jobType=TRUCK_DRIVER', 1],
+  ['/preference?jobType=TRUCK_DRIVER', 1],
+  ['/preference-v2', 1],
+  ['/jobRequire', 1],
+  ['/entry-v2', 0],
+  ['/customerServiceCenter', 0],
+])('the page %s leaves on the app’s back script %i time(s)', async (hash, closes) => {
+  app = await buildServer({ distDir: '/nonexistent' })
+  const html = (await app.inject({ method: 'GET', url: '/mobile/' })).body
+  const window = new Window({
+    url: `http://127.0.0.1/mobile/#${hash}`,
+    settings: { enableJavaScriptEvaluation: true, suppressInsecureJavaScriptEnvironmentWarning: true },
+  })
+  try {
+    const sent: string[] = []
+    Object.assign(window, { navigateBack: { postMessage: () => sent.push('navigateBack') } })
+    window.document.write(html)
+    await window.happyDOM.waitUntilComplete()
+    // What the app runs in its mobile pages on a back.
+    window.eval("if (typeof _handleNavBack !== 'undefined') { _handleNavBack() }")
+    expect(sent).toHaveLength(closes)
+  } finally {
+    await window.happyDOM.close()
+  }
+})

@@ -19,6 +19,12 @@ interface MakerPage {
   /** A link to this same page on another host name, which the app does not count as the maker's. */
   readonly foreignCopy?: boolean
   /**
+   * The app opens the page with "the page handles back": the page's `_handleNavBack`, which the app runs on
+   * the first back, closes it through the "navigateBack" channel. These pages link nowhere, so there is
+   * no history inside them to go back through first.
+   */
+  readonly handlesBack?: boolean
+  /**
    * Preferences to choose, for the job type of the query's "jobType", the query's "preference" (the
    * answers given before) ticked; "确定" leaves through the bridge's "exit" with the answers by group key
    * as "preference" and the names of the chosen options as "selectList".
@@ -111,10 +117,15 @@ const pages: Readonly<Record<string, MakerPage>> = {
   '/recruitmentEffectiveness': { title: '招聘效果', text: '近7天职位的浏览与沟通数据。' },
   '/rechargeDiscount': { title: '充值优惠', text: '大额充值享更多优惠。' },
   '/serviceCertificate': { title: '资质证照', text: '平台资质证照公示。' },
-  '/preference': { title: '职位要求', text: '请选择职位要求。' },
-  '/preference-v2': { title: '职位要求', text: '请选择职位要求。' },
-  '/jobRequire': { title: '职位要求', text: '请选择职位要求。' },
-  '/resumePreference': { title: '求职偏好', text: '请选择您的求职偏好。', choices: resumePreferences },
+  '/preference': { title: '职位要求', text: '请选择职位要求。', handlesBack: true },
+  '/preference-v2': { title: '职位要求', text: '请选择职位要求。', handlesBack: true },
+  '/jobRequire': { title: '职位要求', text: '请选择职位要求。', handlesBack: true },
+  '/resumePreference': {
+    title: '求职偏好',
+    text: '请选择您的求职偏好。',
+    choices: resumePreferences,
+    handlesBack: true,
+  },
   '/redEnvelopeRule': { title: '红包规则', text: '活动期间完成任务可领取现金红包。' },
   '/callReport': { title: '投诉', text: '请选择投诉原因。' },
   '/positionCountIntro': { title: '发布数量说明', text: '每日可发布的普通职位数量说明。' },
@@ -131,7 +142,7 @@ const pages: Readonly<Record<string, MakerPage>> = {
 /**
  * The page script: shows the page of the hash route, says whether the user's context came along (in
  * "params" for the link-form pages, in "headers" for the query-form ones), and leaves through the
- * "navigateBack" channel. A channel is its object where the app gave one, else a message to the app's
+ * "navigateBack" channel, from its button and, on the pages that handle back, from `_handleNavBack`. A channel is its object where the app gave one, else a message to the app's
  * window. Texts only through textContent.
  */
 const script = `
@@ -212,6 +223,9 @@ function show() {
   if (page.posts) add('p', '', 'answer');
   if (page.choices) addChoices(main, page.choices, context);
   add('button', '返回App').onclick = () => send('navigateBack', '');
+  // The app runs _handleNavBack on every back of its mobile pages; only these pages answer it.
+  if (page.handlesBack) window._handleNavBack = () => send('navigateBack', '');
+  else delete window._handleNavBack;
 }
 window.bridgeTest = {
   answer(value) {
