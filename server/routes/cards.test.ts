@@ -20,6 +20,10 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
+/** A signed-in seeker's token, issued when the test asks for it. */
+const seekerToken = (id: string, mobile: string) => () =>
+  app.serviceState.tokens.issue({ id, mobile }).access_token
+
 async function get(path: string) {
   const res = await signedInject(app, { method: 'GET', path, token })
   return { status: res.statusCode, data: (parseJson(res.body) as { data: unknown }).data, res }
@@ -81,6 +85,73 @@ describe('the talent list', () => {
   it('needs a signed-in user', async () => {
     const res = await signedInject(app, { method: 'GET', path: '/recruit/resumes?paging=1%2C10' })
     expect(res.statusCode).toBe(401)
+  })
+})
+
+describe('the talent list with the cards seekers made in the app', () => {
+  const seeker = seekerToken('1736300000000000900', '13700000900')
+  const write = async (as: string, path: string, json: Record<string, unknown>) => {
+    const res = await signedInject(app, { method: 'PUT', path, token: as, json })
+    expect(res.statusCode).toBe(200)
+    return (parseJson(res.body) as { data: string }).data
+  }
+  const listed = async (query: string) =>
+    (
+      BusinessCardListDTO.fromJson((await get(`/recruit/resume/index?paging=1%2C50&${query}`)).data)
+        .resumes ?? []
+    ).map((card) => card.id)
+
+  it('lists a made card under its first expectation, filtered as the fixture cards are', async () => {
+    const as = seeker()
+    const id = await write(as, '/recruit/user/mine/resume/base', {
+      employee: '张师傅',
+      gender: 'MALE',
+      birthday: 636566400000,
+      driveLicense: 'A2',
+    })
+    // Without an expectation the card has no job type and is listed nowhere.
+    expect(await listed('')).not.toContain(id)
+    await write(as, '/recruit/user/mine/resume/expectation', {
+      type: 'TRUCK_DRIVER',
+      experience: 'FIVE_TEN_YEARS',
+      minSalary: 8000,
+      maxSalary: 12000,
+      salaryUnit: 'MONTHLY',
+      regionIds: [420100],
+    })
+    await write(as, '/recruit/user/mine/resume/expectation', { type: 'WELDER', regionIds: [510100] })
+
+    const { data } = await get('/recruit/resume/index?paging=1%2C10&type=TRUCK_DRIVER')
+    const first = BusinessCardListDTO.fromJson(data).resumes?.[0]
+    // Made just now, it is the newest card; the list does not carry the number.
+    expect(first).toMatchObject({
+      id,
+      employee: '张师傅',
+      regionIds: [420100],
+      driveLicense: 'A2',
+      mobile: null,
+    })
+    for (const query of ['', 'region=420000', 'region=420100', 'type=TRUCK_DRIVER&driveLicenses=A2'])
+      expect(await listed(query), query).toContain(id)
+    for (const query of ['type=WELDER', 'region=510100', 'type=TRUCK_DRIVER&driveLicenses=B1'])
+      expect(await listed(query), query).not.toContain(id)
+    expect((await listed('')).filter((listedId) => listedId === id)).toHaveLength(1)
+
+    const res = await signedInject(app, {
+      method: 'PUT',
+      path: '/recruit/user/mine/resume/offline',
+      token: as,
+    })
+    expect(res.statusCode).toBe(200)
+    expect(await listed('')).not.toContain(id)
+  })
+
+  it('lists the fixture seeker’s card as the seeker keeps it, once', async () => {
+    const fixtureCard = '1736200000000000001'
+    expect((await listed('')).filter((id) => id === fixtureCard)).toHaveLength(1)
+    const as = seekerToken('1736300000000000001', '18665911939')()
+    await signedInject(app, { method: 'PUT', path: '/recruit/user/mine/resume/offline', token: as })
+    expect(await listed('')).not.toContain(fixtureCard)
   })
 })
 

@@ -79,22 +79,82 @@ function inWageBands(card: CardRecord, bands: { min: number | null; max: number 
   })
 }
 
-/** The cards of the talent list in memory, newest first. */
+type JsonMap = Record<string, unknown>
+
+const isMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** The fields a listed card takes from its first expectation, as the fixture's cards have them. */
+const EXPECTATION_FIELDS = [
+  'experience',
+  'minSalary',
+  'maxSalary',
+  'salaryUnit',
+  'regionIds',
+  'vehicleSubdivisions',
+] as const
+
+/**
+ * A card a seeker made in the app as the talent list lists it: under the job type of its first
+ * expectation, with that expectation's regions, experience and salary; null while it has no job type.
+ */
+function listedMadeCard(card: JsonMap): CardRecord | null {
+  if (typeof card.id !== 'string' || typeof card.type !== 'string' || card.type === '') return null
+  const expectations = Array.isArray(card.resumeExpectationInfos) ? card.resumeExpectationInfos : []
+  const first = expectations.find(isMap) ?? {}
+  const fromFirst = Object.fromEntries(
+    EXPECTATION_FIELDS.filter((key) => first[key] !== undefined).map((key) => [key, first[key]]),
+  )
+  const licence = [card.driveLicense, first.driveLicense].find((value) => typeof value === 'string')
+  return {
+    ...card,
+    ...fromFirst,
+    id: card.id,
+    type: card.type,
+    status: typeof card.status === 'string' ? card.status : '',
+    driveLicense: typeof licence === 'string' ? licence : null,
+    refreshTime: typeof card.refreshTime === 'number' ? card.refreshTime : 0,
+    regionIds: Array.isArray(fromFirst.regionIds) ? (fromFirst.regionIds as number[]) : null,
+  }
+}
+
+/**
+ * The cards of the talent list in memory, newest first: the fixture's (or a bench's) and the cards that
+ * seekers hold now, a held card in place of the fixture's card of its id.
+ */
 export class TalentCards {
+  private cards: readonly CardRecord[]
   private listing: Listing<CardRecord>
 
-  constructor(cards: readonly CardRecord[]) {
+  /** `held` gives the cards seekers hold now, as they have them. */
+  constructor(
+    cards: readonly CardRecord[],
+    private readonly held: () => readonly JsonMap[] = () => [],
+  ) {
+    this.cards = cards
     this.listing = listingOf(cards, (card) => card.regionIds ?? [])
   }
 
   /** Takes these cards in place of the present ones. */
   replace(cards: readonly CardRecord[]): void {
+    this.cards = cards
     this.listing = listingOf(cards, (card) => card.regionIds ?? [])
   }
 
   /** The card of this id, online or not. */
   byId(id: string): CardRecord | undefined {
     return this.listing.byId.get(id)
+  }
+
+  /** The listing with the held cards in it; the fixture's alone while no seeker holds a listed card. */
+  private current(): Listing<CardRecord> {
+    const made = this.held().flatMap((card) => listedMadeCard(card) ?? [])
+    if (made.length === 0) return this.listing
+    const ids = new Set(made.map((card) => card.id))
+    return listingOf(
+      [...this.cards.filter((card) => !ids.has(card.id)), ...made],
+      (card) => card.regionIds ?? [],
+    )
   }
 
   /** The online cards of the request's type, region, licences and card filters. */
@@ -106,7 +166,7 @@ export class TalentCards {
       .map((code) => ACTIVE_WITHIN[code])
     const withoutContact = (textsFilter(fields.withoutContact) ?? []).some((code) => code !== 'EMPTY')
     const bands = wageBands(fields)
-    return this.listing
+    return this.current()
       .matching(fields)
       .filter(
         (card) =>
@@ -136,17 +196,17 @@ export class TalentCards {
 const RECOMMEND_TIP = '推荐牛人限时免费拨打，先到先得'
 
 /**
- * The employer's talent list, served from the card fixture: the first page ("/recruit/resume/index",
- * a `BusinessCardListDTO`), later pages ("/recruit/resumes", the cards themselves) and the recommended
- * kind ("/recruit/resume/recommend", a `BusinessCardListDTO` on every page, free-call cards only). The
- * list holds the online cards, newest first, filtered by the query's type, region, licences and card
- * filters, and pages by the "offset" cursor.
+ * The employer's talent list, served from the card fixture and the cards seekers made: the first page
+ * ("/recruit/resume/index", a `BusinessCardListDTO`), later pages ("/recruit/resumes", the cards
+ * themselves) and the recommended kind ("/recruit/resume/recommend", a `BusinessCardListDTO` on every
+ * page, free-call cards only). The list holds the online cards, newest first, filtered by the query's
+ * type, region, licences and card filters, and pages by the "offset" cursor.
  */
 export function registerCardRoutes(
   app: FastifyInstance,
   cards: readonly CardRecord[] = readFixture<CardRecord[]>('cards.json'),
 ): void {
-  const list = new TalentCards(cards)
+  const list = new TalentCards(cards, () => (app.hasDecorator('ownCards') ? app.ownCards.heldCards() : []))
   app.decorate('talentCards', list)
 
   app.get('/service/recruit/resume/index', { config: { auth: true } }, async (request) => {

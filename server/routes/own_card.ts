@@ -58,6 +58,8 @@ export interface OwnCardStore {
   noteHolder(user: TokenUser, cardId: string): void
   /** The card of this id as the seeker who holds it has it now; null when no seeker holds it. */
   cardById(cardId: string): JsonMap | null
+  /** Every card a seeker holds now, as the seeker has it. */
+  heldCards(): JsonMap[]
 }
 
 export interface OwnCardOptions {
@@ -126,6 +128,12 @@ export function registerOwnCardRoutes(
       const holder = holders.get(cardId)
       const card = holder ? cardOf(holder) : null
       return card !== null && String(card.id) === cardId ? card : null
+    },
+    heldCards() {
+      return [...holders.keys()].flatMap((cardId) => {
+        const card = store.cardById(cardId)
+        return card ? [card] : []
+      })
     },
   }
   const userOf = (request: { user: unknown }) => request.user as TokenUser

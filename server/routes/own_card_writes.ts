@@ -105,6 +105,7 @@ export function registerOwnCardWriteRoutes(app: FastifyInstance, store: OwnCardW
       status: 'ONLINE',
       resumeExpectationInfos: [],
       completed: true,
+      refreshTime: Date.now(),
     }
     record.resume = { ...card, ...fields }
     store.noteHolder(user, String(card.id))
