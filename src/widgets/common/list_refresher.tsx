@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useState } from 'react'
+import { Fragment, type ReactNode, type Ref, useEffect, useImperativeHandle, useState } from 'react'
 import { useListenable } from '../../helper/use_listenable'
 import { setWidth } from '../../util/screen'
 import { FooterLoading } from './footer_loading'
@@ -77,7 +77,7 @@ export function ListRefresher<T>(props: ListRefresherProps<T>) {
     }
     if (skeletonBuilder) {
       const rows: ReactNode[] = []
-      for (let i = 0; i < pageSize; i++) rows.push(<div key={i}>{skeletonBuilder(i)}</div>)
+      for (let i = 0; i < pageSize; i++) rows.push(<Fragment key={i}>{skeletonBuilder(i)}</Fragment>)
       return <div style={{ ...fill, overflow: 'hidden' }}>{rows}</div>
     }
     return (
