@@ -98,7 +98,7 @@ export function GoldMemberCard({
         width={setWidth(100)}
         height={setWidth(100)}
         fit="contain"
-        style={{ position: 'absolute', top: -setWidth(16), right: 0 }}
+        style={{ position: 'absolute', top: -setWidth(16), right: 0, objectPosition: 'right top' }}
       />
     </div>
   )
