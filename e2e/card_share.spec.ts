@@ -55,3 +55,38 @@ test('an employer collects a card, shares it as picture or link and saves the pi
   await file.saveAs('test-results/card_share/saved.png')
   await expect(page.getByText('保存成功')).toBeVisible()
 })
+
+test.describe('with WeChat (the sandbox) installed', () => {
+  test.use({ serviceOptions: { wechatSandbox: true } })
+
+  for (const target of ['微信好友', '微信朋友圈'] as const) {
+    test(`the link share to ${target} closes the share page and leaves the card open`, async ({
+      page,
+      service,
+    }) => {
+      await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), { identity: 'EMPLOYER' })
+      await openCard(page)
+      await page.getByTestId('card-detail-share').click()
+      const dialog = page.getByTestId('full-screen-shared')
+      await expect(dialog).toBeVisible()
+      await page.getByRole('tab', { name: '牛人链接' }).click()
+      await expect(page.getByTestId('share-link-card')).toBeVisible()
+      await dialog.getByRole('button', { name: target }).click()
+      const confirm = page.getByRole('dialog').filter({ hasText: '启动应用' })
+      await confirm.getByRole('button', { name: '允许' }).click()
+
+      const shares = () => service.app.payments.sandbox.requests.filter((r) => r.kind === 'share')
+      await expect.poll(() => shares().length).toBe(1)
+      expect(shares()[0]).toMatchObject(
+        target === '微信好友'
+          ? { type: 'miniProgram', scene: 0, path: expect.stringContaining(`id=${CARD_ID}`) }
+          : { type: 'webPage', scene: 1 },
+      )
+      await expect(dialog).toBeHidden()
+      await expect(confirm).toBeHidden()
+      await expect(page.getByTestId('card-detail-share')).toBeVisible()
+      await expect(page.locator('[data-overlay-group="_loadKey"]')).toHaveCount(0)
+      await page.screenshot(shot(`link_${target === '微信好友' ? 'chat' : 'moments'}_closed`))
+    })
+  }
+})

@@ -1,10 +1,18 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { createElement } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { EmployeeApi } from '../api/employee_api'
 import { PositionApi } from '../api/position_api'
 import { DictionaryDTO } from '../dto/dictionary'
+import { bindModelHooks } from '../models/model_hooks'
 import { ToastService } from '../platform/navigator'
+import { hostNavigator } from '../test_support/page_host'
+import { WxUtil } from '../util/wx'
+import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
 import { JobDetailPop } from './job_detail_back_feedback'
+import { bindJobDetailFeedbackViews } from './job_detail_feedback_seam'
 import { _JobViewFeedbackPopState } from './job_view_feedback_pop_state'
+import { ReportUserAction } from './report_user_action'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -80,4 +88,34 @@ describe('the screenshot share', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(show).toHaveBeenCalledTimes(1)
   })
+})
+
+it('shares the job from the screenshot sheet to a chat and leaves the job detail open', async () => {
+  const undo = [
+    bindModelHooks({ showPrimaryDialogV2: (c, t, o) => showPrimaryDialogV2(c, t, o) }),
+    bindJobDetailFeedbackViews(async () => ({
+      feedbackPop: () => null,
+      screenshotPop: ({ onShare }) =>
+        createElement('button', { type: 'button', onClick: onShare }, '分享到微信'),
+    })),
+  ]
+  vi.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'))
+  vi.spyOn(WxUtil, 'checkAndInit').mockResolvedValue(true)
+  const card = vi.spyOn(WxUtil.sdk, 'shareMiniProgram').mockResolvedValue(true)
+  const reported = vi.spyOn(ReportUserAction, 'reportScene').mockResolvedValue()
+  try {
+    const nav = hostNavigator()
+    act(() => void nav.pushNamedDynamic('/jobDetail'))
+    void JobDetailPop.showScreenshotPop('/pages/jobDetail/index?jobId=J7&type=2', '焊工')
+    fireEvent.click(await screen.findByText('分享到微信'))
+    await act(async () => fireEvent.click(within(await screen.findByRole('dialog')).getByText('允许')))
+    await waitFor(() => expect(reported).toHaveBeenCalledWith('SHARE_APP'))
+    expect(card.mock.calls[0]?.[0]).toMatchObject({
+      path: '/pages/jobDetail/index?jobId=J7&type=2',
+      title: '焊工',
+    })
+    expect(nav.routes.map((route) => route.name)).toEqual(['/', '/jobDetail'])
+  } finally {
+    for (const u of undo) u()
+  }
 })

@@ -120,7 +120,7 @@ export class JobDetailPop {
               nextTurn(
                 () =>
                   void showJumpToThirdAppConfirmDialog(() => {
-                    void WxUtil.share({ type: 0, path, title }).then(() => {
+                    void WxUtil.share({ type: 0, pop: false, path, title }).then(() => {
                       void ReportUserAction.reportScene('SHARE_APP')
                     })
                   }),

@@ -6,7 +6,8 @@ import { GoodsDTO } from '../dto/goods'
 import { PayDTO } from '../dto/pay'
 import { EventEmitter } from '../helper/event_emitter'
 import { setPrintSink } from '../helper/print'
-import { ToastService } from '../platform/navigator'
+import { globalNavigatorKey, ToastService } from '../platform/navigator'
+import { testNavigator } from '../platform/navigator/test_routes'
 import type { WeChatResponse } from '../platform/wechat/wechat'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
@@ -89,6 +90,23 @@ describe('share', () => {
     expect(await WxUtil.share({ type: 0, thumbData: new Uint8Array(THUMB_LIMIT + 1) })).toBe(false)
     expect(toast).toHaveBeenCalledWith('分享内容过大')
     expect(card).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [undefined, ['/']],
+    [true, ['/']],
+    [false, ['/', '/sheet']],
+  ])('with pop %s the top route closes before the WeChat check: %j stay', async (pop, left) => {
+    vi.mocked(sdk.isInstalled).mockResolvedValue(false)
+    const navigator = testNavigator()
+    void navigator.pushNamedDynamic('/sheet')
+    const detach = globalNavigatorKey.attach(navigator)
+    try {
+      expect(await WxUtil.share({ type: 1, pop })).toBe(false)
+    } finally {
+      detach()
+    }
+    expect(navigator.routes.map((route) => route.name)).toEqual(left)
   })
 
   it('shares the fixed moments page whatever the title', async () => {

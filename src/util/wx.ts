@@ -83,11 +83,11 @@ export class WxUtil {
 
   /**
    * Shares to WeChat: scene 0 a mini-program card of `path` to a chat, 1 the maker's fixed web page to
-   * moments. `pop` first closes the top route (the caller's sheet).
+   * moments. Unless `pop` is false, the top route (the caller's share page or sheet) closes first.
    */
   static async share(options: ShareOptions): Promise<boolean> {
     const navigator = globalNavigatorKey.currentNavigator
-    if (options.pop && navigator?.canPop()) navigator.pop()
+    if (options.pop !== false && navigator?.canPop()) navigator.pop()
     if (!(await WxUtil.checkAndInit())) return false
     return (await wxShare()).share(options)
   }

@@ -21,7 +21,7 @@ export interface ShareOptions {
   /** 0 a chat, 1 moments. */
   type: number
   path?: string
-  /** Close the top route (the caller's sheet) first. */
+  /** Close the top route (the caller's share page or sheet) first; on unless set to false. */
   pop?: boolean
   thumbData?: Uint8Array | null
   title?: string
