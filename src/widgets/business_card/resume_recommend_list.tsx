@@ -34,7 +34,7 @@ export function ResumeRecommendList({ handle }: ResumeRecommendListProps) {
   )
 
   return (
-    <div data-testid="resume-recommend-list" style={{ height: '100%' }}>
+    <div data-testid="resume-recommend-list" style={{ height: '100%', background: '#f5f6fa' }}>
       <ListRefresher<ResumeRecommendDTO>
         ref={(refresher) => {
           state.refresher = refresher
