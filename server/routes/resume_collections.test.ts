@@ -92,6 +92,23 @@ describe('the featured seekers and the free-contact zone', () => {
     expect(sichuan.map((row) => row.id)).toEqual(['1736500000000000001'])
   })
 
+  it('gives every featured seeker a number and names the jobs they look for, not their codes', async () => {
+    const me = await employer()
+    const rows = (await me('GET', '/recruit/active/employees?paging=1,50')).data as (Row & {
+      userId: string
+      attentions: string[]
+    })[]
+    expect(rows).toHaveLength(14)
+    for (const row of rows) {
+      expect(
+        row.attentions.filter((label) => /^[A-Z_]+$/.test(label)),
+        row.userId,
+      ).toEqual([])
+      const answer = await me('GET', `/recruit/active/employee/${row.userId}/mobile`)
+      expect(answer, row.userId).toMatchObject({ status: 200, data: expect.stringMatching(/^1\d{10}$/) })
+    }
+  })
+
   it('serves the zone per job type, newest first, with the title and the tip', async () => {
     const me = await employer()
     const { data } = await me('GET', '/recruit/resume/free/index?paging=1,5&type=TRUCK_DRIVER')

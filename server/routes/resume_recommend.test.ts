@@ -57,6 +57,21 @@ describe('the recommended seekers', () => {
     expect(other.data).toEqual([])
   })
 
+  it('can be called, with a card or without one, unless the account is closed', async () => {
+    const rows = await recommended(`paging=1,50&beginDate=${Date.now() - 30 * DAY}`)
+    const open = rows.filter((r) => r.employeeUnregister !== true)
+    expect(open.some((r) => !r.resumeId)).toBe(true)
+    for (const row of open) {
+      const path = row.resumeId
+        ? `/recruit/resume/new/${row.resumeId}/mobile`
+        : `/recruit/not/resume/mobile?recordId=${row.id}`
+      const { data } = (await get(path)) as unknown as { data: unknown }
+      // A card the fixture keeps for the bean purchase is refused until the employer buys beans.
+      if (data === 'CALLABLE_BEAN_LIMITED') continue
+      expect(data, `${row.employeeName} ${path}`).toMatch(/^1\d{10}$/)
+    }
+  })
+
   it("lists the employer's online jobs only", async () => {
     const jobs = (await get('/recruit/list/employer/online/positions/paging?paging=1,50')).data
     expect(jobs.length).toBeGreaterThan(10)
