@@ -17,6 +17,32 @@ type Kv = { getString(key: string): string | null }
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => (window.__qor?.kv as Kv | undefined)?.getString(name) ?? null, key)
 
+/** Collects every toast text shown from now on. */
+async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = []
+    Object.assign(window, { seenToasts: seen })
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('.adm-toast-main')) {
+        const text = toast.textContent ?? ''
+        if (seen.at(-1) !== text) seen.push(text)
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts)
+}
+
+/**
+ * Writes the job's description on its page, opened from the row showing `row`; the service's refusals
+ * answer to codes written there.
+ */
+async function writeDescription(page: Page, text: string, row = '介绍工作内容、职位要求') {
+  await page.getByText(row).click()
+  await page.getByRole('textbox', { name: '职位描述' }).fill(text)
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('选择职位要求')).toBeVisible()
+}
+
 const back = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"]`).getByRole('button', { name: '返回' }).first().click()
 
@@ -95,4 +121,47 @@ test('a refused risky account sees its dialog and stays on the second page', asy
   await expect(page.getByText('您的账号存在风险', { exact: true })).toHaveCount(0)
   await expect(page.getByText('选择职位要求')).toBeVisible()
   expect(await kept(service.app)).toEqual([])
+})
+
+test('refusals sent without a text show the dialog\'s own text and "请求失败"', async ({ page, service }) => {
+  await reachStepTwo(page, service.app)
+  await writeDescription(page, '焊工 EMPLOYER_RELEASE_JOB_INFORMATION')
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+  const seeking = page.getByText('你的补充描述中包含求职信息，请修改后重新提交')
+  await expect(seeking).toBeVisible()
+  await shot(page, 'job-seeking')
+  await page.getByText('返回编辑').click()
+  await expect(seeking).toHaveCount(0)
+
+  await writeDescription(page, '焊工 REFUSED_SILENTLY', '焊工 EMPLOYER_RELEASE_JOB_INFORMATION')
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+  await expect(page.locator('.adm-toast-main').getByText('请求失败')).toBeVisible()
+  await expect(page.getByText('选择职位要求')).toBeVisible()
+  expect(await kept(service.app)).toEqual([])
+})
+
+test.describe('with the location permission granted', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.57, longitude: 104.06 } })
+
+  test('a location refusal is retried three times, then publishing stops without a message', async ({
+    page,
+    service,
+  }) => {
+    await reachStepTwo(page, service.app)
+    await writeDescription(page, '焊工 EMPLOYER_LOCATION_AUTHOR')
+    const toasts = await watchToasts(page)
+    let refusals = 0
+    page.on('response', (response) => {
+      if (response.url().endsWith('/position/release')) refusals += 1
+    })
+
+    await page.getByRole('button', { name: '发布', exact: true }).click()
+    await expect.poll(() => refusals).toBe(4)
+    // A toast would follow the last refusal at once.
+    await page.waitForTimeout(1000)
+    expect(refusals).toBe(4)
+    expect(await toasts()).toEqual([])
+    await expect(page.getByText('选择职位要求')).toBeVisible()
+    expect(await kept(service.app)).toEqual([])
+  })
 })

@@ -157,6 +157,7 @@ describe('saving an edit', () => {
     ['a refused region clears the address and toasts', false, 'REGION_INVALID', '地区无效', ['地区无效']],
     ['another code toasts its message', false, 'OTHER', '标题违规', ['标题违规']],
     ['no message toasts the fallback', false, 'OTHER', null, ['请求失败']],
+    ['an empty message toasts the fallback', false, 'OTHER', '', ['请求失败']],
   ])('refusal: %s', async (_, risk, data, message, shown) => {
     fakes.riskMobile = risk
     answers = [{ refuse: { data, message } }]

@@ -16,8 +16,8 @@ import {
   handleCommonRefusal,
   openQualificationReject,
   passCompeteGate,
-  REQUEST_FAILED,
   safePop,
+  toastRefusal,
 } from '../perfect_job_new/perfect_job_release_steps'
 import {
   buildModifyBody,
@@ -116,7 +116,7 @@ export class EditJobActions {
       if (this.host.mounted()) this.host.rebuild()
     })
     if (handled) return
-    ToastService.instance.showText(envelope.message || REQUEST_FAILED)
+    toastRefusal(envelope)
   }
 
   private async afterSave(info: CompetePosInfo, form: PositionFormDTO): Promise<void> {

@@ -21,14 +21,13 @@ import {
   closePublishPages,
   guideAiDescription,
   handleCommonRefusal,
-  JOB_SEEKING_TEXT,
   jobIdOf,
   landAfterPublish,
   openQualificationReject,
-  REQUEST_FAILED,
   recordPublishSuccess,
   recordReleasedJob,
   showJobSeekingDialog,
+  toastRefusal,
 } from './perfect_job_release_steps'
 import { type PublishDraftPageHost, PublishDraftPageState } from './publish_draft_page_state'
 
@@ -165,13 +164,13 @@ export class _PerfectJobNewState extends PublishDraftPageState<PerfectJobNewHost
     if (envelope.data !== 'EMPLOYER_LOCATION_AUTHOR') {
       if (await handleCommonRefusal(envelope, () => clearAddress(this._publishPData))) return false
     }
-    ToastService.instance.showText(envelope.message || REQUEST_FAILED)
+    toastRefusal(envelope)
     return false
   }
 
   /** The service found job-seeking information in the description: the employer goes back to edit. */
   async _handleEmployeeTagError(message: string | null | undefined): Promise<void> {
-    await showJobSeekingDialog(message || JOB_SEEKING_TEXT)
+    await showJobSeekingDialog(message)
   }
 
   /** Whether to publish again after the service asked for the location: only with the permission granted. */

@@ -204,6 +204,8 @@ describe('the refusals', () => {
     ['an invalid region', 'REGION_INVALID', '地址失效', ['地址失效'], []],
     ['another code', 'SOMETHING', '稍后再试', ['稍后再试'], []],
     ['another code without message', 'SOMETHING', null, ['请求失败'], []],
+    ['another code with an empty message', 'SOMETHING', '', ['请求失败'], []],
+    ['an invalid region with a blank message', 'REGION_INVALID', ' ', ['请求失败'], []],
   ])('%s', async (_name, code, message, toastTexts, dialogTexts) => {
     answers = [refuse(code, message)]
     const { publisher, form } = setUp(3)
@@ -216,8 +218,12 @@ describe('the refusals', () => {
     expect([form.locationAddress, form.addressName, form.location].every((t) => t === '')).toBe(cleared)
   })
 
-  it('shows the job-seeking refusal until "返回编辑"', async () => {
-    answers = [refuse('EMPLOYER_RELEASE_JOB_INFORMATION', null)]
+  it.each([
+    ['no message', null, '你的补充描述中包含求职信息，请修改后重新提交'],
+    ['an empty message', '', '你的补充描述中包含求职信息，请修改后重新提交'],
+    ["the service's message", '描述里有求职内容', '描述里有求职内容'],
+  ])('shows the job-seeking refusal with %s until "返回编辑"', async (_name, message, shown) => {
+    answers = [refuse('EMPLOYER_RELEASE_JOB_INFORMATION', message)]
     let done = false
     await act(async () => {
       void setUp(2)
@@ -226,20 +232,21 @@ describe('the refusals', () => {
           done = true
         })
     })
-    expect(screen.getByText('你的补充描述中包含求职信息，请修改后重新提交')).toBeTruthy()
+    expect(screen.getByText(shown)).toBeTruthy()
     expect(done).toBe(false)
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '返回编辑' })))
     expect(done).toBe(true)
     expect(publishTaps()).toEqual(['no'])
   })
 
-  it('retries a location refusal at most three times, then shows the message', async () => {
+  it('retries a location refusal at most three times, then ends without a message', async () => {
     answers = Array.from({ length: 6 }, () => refuse('EMPLOYER_LOCATION_AUTHOR', '请授权定位'))
     const { publisher } = setUp(3)
     await act(() => publisher.competePreCheck())
     expect(sent).toHaveLength(4)
-    expect(toasts).toEqual(['请授权定位'])
-    expect(publishTaps()).toEqual(['no'])
+    expect(toasts).toEqual([])
+    expect(dialogs).toEqual([])
+    expect(publishTaps()).toEqual([])
     // A new tap starts counting again.
     sent = []
     answers = [refuse('EMPLOYER_LOCATION_AUTHOR'), 'failed']

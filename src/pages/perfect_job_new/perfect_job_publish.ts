@@ -21,14 +21,13 @@ import {
   closePublishPages,
   guideAiDescription,
   handleCommonRefusal,
-  JOB_SEEKING_TEXT,
   jobIdOf,
   landAfterPublish,
   openQualificationReject,
-  REQUEST_FAILED,
   recordPublishSuccess,
   recordReleasedJob,
   showJobSeekingDialog,
+  toastRefusal,
 } from './perfect_job_release_steps'
 import type { StepTwoGeneration, StepTwoMarkedRow } from './step_two_types'
 
@@ -137,19 +136,15 @@ export class PerfectJobPublish {
       await this._handleEmployeeTagError(envelope.message)
       return false
     }
-    if (envelope.data === 'EMPLOYER_LOCATION_AUTHOR') {
-      if (this.autoRetryCount < MAX_AUTO_RETRIES) return this._handleLocationAuthorError()
-      ToastService.instance.showText(envelope.message ?? REQUEST_FAILED)
-      return false
-    }
+    if (envelope.data === 'EMPLOYER_LOCATION_AUTHOR') return this._handleLocationAuthorError()
     if (await handleCommonRefusal(envelope, () => clearAddress(this.host.form()))) return false
-    ToastService.instance.showText(envelope.message ?? REQUEST_FAILED)
+    toastRefusal(envelope)
     return false
   }
 
   /** The service found job-seeking information in the description: the employer goes back to edit. */
   async _handleEmployeeTagError(message: string | null | undefined): Promise<void> {
-    await showJobSeekingDialog(message ?? JOB_SEEKING_TEXT)
+    await showJobSeekingDialog(message)
   }
 
   /** Whether to retry after the service asked for the location: only with the permission granted. */

@@ -8,7 +8,7 @@ import type { FlowContext } from '../../helper/active_while'
 import type { GlobalStateModel } from '../../models/global/global_state_model'
 import { apiRegionErr } from '../../models/global/province_data'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
-import { globalNavigatorKey, Navigator } from '../../platform/navigator'
+import { globalNavigatorKey, Navigator, ToastService } from '../../platform/navigator'
 import type { QorKv } from '../../storage/qor_kv'
 import { PUBLISHED_FRESH_KEY } from '../../storage/shared_keys'
 import { buryingPoint } from '../../util/burying_point'
@@ -24,8 +24,8 @@ import { gateAllowsPublish, publishTapParams, recallEventLabels } from './perfec
 
 /** The steps the publish pages and the editing pages share around the release and modify requests. */
 
-export const JOB_SEEKING_TEXT = '你的补充描述中包含求职信息，请修改后重新提交'
-export const REQUEST_FAILED = '请求失败'
+const JOB_SEEKING_TEXT = '你的补充描述中包含求职信息，请修改后重新提交'
+const REQUEST_FAILED = '请求失败'
 const LOCATION_PURPOSE =
   '用于为您提供快速定位服务及落实《网络招聘服务管理规定》相关要求，保障招聘信息真实、合法性，确保求职安全'
 const OPEN_LOCATION_TITLE = '打开精确位置才可发布'
@@ -82,10 +82,20 @@ export async function guideAiDescription(form: PositionFormDTO, onReplaced: () =
   }
 }
 
+/** The refusal's own text; `fallback` when the service sent none, or only blank space. */
+function refusalText(message: string | null | undefined, fallback: string): string {
+  return message && message.trim() !== '' ? message : fallback
+}
+
+/** The toast of a refusal no dialog handled: its text, or "请求失败". */
+export function toastRefusal(envelope: BaseResponseDTO): void {
+  ToastService.instance.showText(refusalText(envelope.message, REQUEST_FAILED))
+}
+
 /** The service found job-seeking information in the description: the employer goes back to edit. */
-export async function showJobSeekingDialog(content: string): Promise<void> {
+export async function showJobSeekingDialog(message: string | null | undefined): Promise<void> {
   buryingPoint('7', '切换求职者弹窗')
-  await showPrimaryDialog<void>(content, {
+  await showPrimaryDialog<void>(refusalText(message, JOB_SEEKING_TEXT), {
     confirm: '返回编辑',
     onTapConfirm: (dialog) => dialog.close(),
   })
