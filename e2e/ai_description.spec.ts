@@ -120,3 +120,29 @@ test("the description row's AI badge opens the description page with the sheet a
   const field = page.getByRole('textbox', { name: '职位描述' })
   await expect.poll(async () => withoutLineEnds(await field.inputValue())).toBe(withoutLineEnds(written))
 })
+
+test('going back while the AI text is asked for cancels it, and no sheet comes over step two', async ({
+  page,
+  service,
+}) => {
+  service.app.serviceState.rules.push({
+    path: '/recruit/position/description/ai/write',
+    delayMs: 3000,
+    times: 1,
+  })
+  await reachStepTwo(page, service.app)
+  await page.getByText('介绍工作内容、职位要求').click()
+  const asked = page.waitForRequest((request) => request.url().endsWith('/description/ai/write'))
+  await page.getByTestId('publish-input-page-ai').getByRole('button', { name: 'AI帮写' }).click()
+  const request = await asked
+  await page.goBack()
+  await expect(page.getByText('选择职位要求')).toBeVisible()
+  await expect.poll(() => request.failure()?.errorText ?? null).not.toBeNull()
+  await shot(page, 'left-while-asking')
+
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+  await expect(page.getByTestId('urgent-recruitment')).toBeVisible()
+  await expect(page.getByTestId('ai-des-sheet')).toHaveCount(0)
+  const [job] = await kept(service.app)
+  expect(job?.body.useAiDes).not.toBe(true)
+})

@@ -126,6 +126,17 @@ describe('PublishInputPageAi', () => {
     expect(counter()).toBe('9/1000')
   })
 
+  it('leaving the page while the AI text is asked for cancels the request, so no sheet opens', async () => {
+    const { nav } = open({ showAiIcon: true })
+    fireEvent.click(screen.getByRole('button', { name: 'AI帮写' }))
+    await waitFor(() => expect(ai.show).toHaveBeenCalledTimes(1))
+    const token = ai.show.mock.calls[0]?.[2]?.cancelToken
+    expect(token?.aborted).toBe(false)
+    await act(() => nav.maybePop())
+    expect(pageShown()).toBe(false)
+    expect(token?.aborted).toBe(true)
+  })
+
   it.each([
     [true, true, 1],
     [false, true, 0],

@@ -67,6 +67,8 @@ export function PublishInputPageAi(props: PublishInputPageAiProps) {
   const { title, initValue, maxLength, autofocus } = props
   const { text, count, setText, close, confirm, textareaProps, fieldStyle } = usePublishTextEditor(props)
   const mounted = useRef(true)
+  /** Aborted when the page goes: a sheet still waiting for its text then does not open. */
+  const leaving = useRef(new AbortController())
 
   const _itemAiDesClick = () => {
     hideKeyboard()
@@ -74,6 +76,7 @@ export function PublishInputPageAi(props: PublishInputPageAiProps) {
       // The page may have gone while the sheet's code loaded.
       if (!mounted.current) return
       void PublishPopJobDesAi.showJobDesAiDialog(false, true, {
+        cancelToken: leaving.current.signal,
         onCallBack: (result) => {
           if (result.clickUseDes && mounted.current) setText(result.aiDes ?? '')
         },
@@ -82,6 +85,12 @@ export function PublishInputPageAi(props: PublishInputPageAiProps) {
   }
   const aiClick = useRef(_itemAiDesClick)
   aiClick.current = _itemAiDesClick
+
+  useEffect(() => {
+    const controller = new AbortController()
+    leaving.current = controller
+    return () => controller.abort()
+  }, [])
 
   const opensAi = props.showAiIcon && props.popUpAiDialog
   useEffect(() => {

@@ -24,6 +24,11 @@ export { aiJobDesResultText } from './ai_job_des_result'
 
 export interface JobDesAiOptions {
   readonly onCallBack?: (result: AiJobDesResult) => void
+  /**
+   * Aborted when the caller has gone: an opening request still running is cancelled, and no sheet
+   * opens for it.
+   */
+  readonly cancelToken?: AbortSignal
 }
 
 const ACCENT = 0xff3b98ff
@@ -42,13 +47,24 @@ export class PublishPopJobDesAi {
   static async showJobDesAiDialog(
     forced: boolean,
     toast: boolean,
-    { onCallBack }: JobDesAiOptions = {},
+    { onCallBack, cancelToken }: JobDesAiOptions = {},
   ): Promise<AiJobDesResult | null> {
+    if (cancelToken?.aborted) return null
+    // Only the wait for the answer's head follows the caller; the stream then belongs to the sheet.
+    const opening = cancelToken ? new AbortController() : null
+    const cancel = () => opening?.abort()
+    cancelToken?.addEventListener('abort', cancel)
     let response: HttpResponse | null = null
     try {
-      response = await requestAiJobDes()
+      response = await requestAiJobDes(opening?.signal)
     } catch {
       response = null
+    } finally {
+      cancelToken?.removeEventListener('abort', cancel)
+    }
+    if (cancelToken?.aborted) {
+      if (response && isByteStream(response.data)) void response.data.cancel().catch(() => {})
+      return null
     }
     if (!response || !isByteStream(response.data)) {
       PublishPopJobDesAi.aiFailToast(toast)
