@@ -55,6 +55,8 @@ describe('CharPageModel recalls', () => {
       ['s2_employee', 0],
     ])
     expect(emit.mock.calls.filter(([n]) => n === EventNames.REFRESH_CONVERSATIONS)).toHaveLength(1)
+    // The list's reload reads the unread total again, once.
+    expect([model.takeUnreadTotalDue(), model.takeUnreadTotalDue()]).toEqual([true, false])
   })
 
   it('leaves a recall the open chat page shows to the page, without a refresh', async () => {
@@ -64,8 +66,10 @@ describe('CharPageModel recalls', () => {
     expect(inserted.map(([account]) => account)).toEqual(['s2_employee'])
     model.recallListener = () => true
     emit.mockClear()
+    model.takeUnreadTotalDue()
     await model.onMessagesRecalledInfo([recall()])
     expect(emit).not.toHaveBeenCalled()
+    expect(model.takeUnreadTotalDue()).toBe(false)
   })
 
   it('refreshes on an empty recall list', async () => {

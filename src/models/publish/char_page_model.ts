@@ -27,6 +27,8 @@ export class CharPageModel extends ChangeNotifier {
   blockIdList: string[] = []
   /** Bound by the IM wrapper when it registers its listeners. */
   private insertRecallPrompt: RecallPromptInserter | null = null
+  /** A recall may have taken unread messages away since the conversation list last read the total. */
+  private unreadTotalDue = false
 
   private constructor() {
     super()
@@ -93,6 +95,13 @@ export class CharPageModel extends ChangeNotifier {
     }
   }
 
+  /** True once after recalls outside the open chat: the caller reads the unread total again. */
+  takeUnreadTotalDue(): boolean {
+    const due = this.unreadTotalDue
+    this.unreadTotalDue = false
+    return due
+  }
+
   /**
    * Handles the recalls of one event, each recalled message once per process: the open chat page shows
    * those of its conversation; for the others the recall prompt goes into the party's conversation.
@@ -114,7 +123,9 @@ export class CharPageModel extends ChangeNotifier {
       }
       refresh = true
     }
-    if (refresh) refreshConversations()
+    if (!refresh) return
+    this.unreadTotalDue = true
+    refreshConversations()
   }
 }
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ConversationExtra } from '../../dto/conversation_extra'
 import { GlobalStateModel } from '../../models/global/global_state_model'
-import { setRootModels } from '../../models/root_models'
+import { CharPageModel } from '../../models/publish/char_page_model'
+import { rootModels, setRootModels } from '../../models/root_models'
 import { ImAccount } from '../../platform/im/im_account'
 import type { ImMessage } from '../../platform/im/im_client'
 import { FakeImClient } from '../../platform/im/im_client_fake'
@@ -145,6 +146,25 @@ describe('loading the list', () => {
     const done = await load(state)
     expect(state.conversations).toEqual([])
     expect(done).not.toHaveBeenCalled()
+  })
+
+  it('after a recall of an unread message reads the unread total again, once', async () => {
+    const chats = rootModels()?.chatModel
+    put('e1_employer')
+    const recalled = put('e1_employer')
+    const { state } = newState()
+    await load(state)
+    // The wrapper counted both messages on their arrival.
+    chats?.updateAllUnReadCount(2)
+    await CharPageModel.instance.onMessagesRecalledInfo(
+      fake.recall({ msgId: recalled.serverId ?? '', recallBy: 'e1_employer' }),
+    )
+    await load(state)
+    expect(chats?.allUnReadCount).toBe(1)
+    // Later loads leave the total to the wrapper again.
+    chats?.updateAllUnReadCount(5)
+    await load(state)
+    expect(chats?.allUnReadCount).toBe(5)
   })
 
   it.each([

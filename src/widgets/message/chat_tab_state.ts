@@ -159,7 +159,8 @@ export class ChatTabState {
       }
       const needUnread = results.some((r) => r.needUpdateUnreadCount)
       const ordered = orderConversations(results)
-      if (isFirstLoad || needUnread)
+      const afterRecall = CharPageModel.instance.takeUnreadTotalDue()
+      if (isFirstLoad || needUnread || afterRecall)
         await JmessageUtil.updateAllUnReadCount({ context: this.host.navigator() })
       this.filteredConversations = []
       this.conversations = ordered
