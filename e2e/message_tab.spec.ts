@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { employerPhone, online, relayText, signInBoth } from './chat_page_steps'
+import { chat, employerPhone, online, openConversation, relayText, say, signInBoth } from './chat_page_steps'
 import { expect, test } from './fixtures'
 import { startSignedIn } from './sign_in'
 
@@ -99,4 +99,93 @@ test('a message from the employer shows in both lists, the seeker pins a convers
   await page.goBack()
   await expect(rows.first()).toContainText('李经理')
   await expect(rows.first().getByTestId('unread-badge')).toHaveCount(0)
+})
+
+test('a recalled unread message leaves neither the row badge nor the tab badge', async ({
+  page,
+  browser,
+  request,
+  service,
+}) => {
+  test.setTimeout(60_000)
+  const { seeker, employer, seekerAccount, employerAccount } = await signInBoth(service.app)
+  await startSignedIn(page, seeker)
+  await openMessageTab(page)
+  await online(request, seekerAccount)
+  await relayText(request, employerAccount, seekerAccount, '师傅您好，明天能来面试吗？')
+  // The row's name follows the latest message's record, which the employer's own phone writes anew.
+  const row = page.locator(`[data-testid="conversation-item"][data-conversation="${employerAccount}"]`)
+  const tabBadge = page.getByTestId('home-nav-bar').getByTestId('unread-badge')
+  await expect(tabBadge).toHaveText('1')
+  // The seeker reads the conversation and comes back to the list.
+  await row.click()
+  await expect(chat(page)).toBeVisible()
+  await page.goBack()
+  await expect(row.getByTestId('unread-badge')).toHaveCount(0)
+  await expect(tabBadge).toHaveCount(0)
+
+  const employerPage = await employerPhone(browser, service.baseURL, request, employer)
+  await openConversation(employerPage, '何文斌')
+  await say(employerPage, '我发错了')
+  const bubble = chat(employerPage).getByTestId('chat-text-bubble').filter({ hasText: '我发错了' })
+  await expect(bubble).toBeVisible()
+  await expect(row.getByTestId('unread-badge')).toHaveText('1')
+  await expect(tabBadge).toHaveText('1')
+
+  const box = await bubble.boundingBox()
+  if (!box) throw new Error('no bubble')
+  await employerPage.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await employerPage.mouse.down()
+  await employerPage.waitForTimeout(800)
+  await employerPage.mouse.up()
+  await employerPage.getByRole('button', { name: '撤回' }).click()
+  await expect(chat(employerPage).getByText('您撤回了一条消息')).toBeVisible()
+
+  await expect(row).toContainText('对方撤回了一条消息')
+  await expect(row.getByTestId('unread-badge')).toHaveCount(0)
+  await expect(tabBadge).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath('message_tab_after_recall.png') })
+  await employerPage.context().close()
+})
+
+test('pulling the list down from a row does not leave the row pressed', async ({
+  page,
+  request,
+  service,
+}) => {
+  const { seeker, seekerAccount, employerAccount } = await signInBoth(service.app)
+  await startSignedIn(page, seeker)
+  await openMessageTab(page)
+  await online(request, seekerAccount)
+  await relayText(request, employerAccount, seekerAccount, '师傅您好，明天能来面试吗？')
+  const row = page.getByTestId('conversation-item').filter({ hasText: '李经理' })
+  await expect(row).toBeVisible()
+  const refresher = page.locator('[data-refresher]').filter({ has: row })
+  const white = 'rgb(255, 255, 255)'
+  await expect(row).toHaveCSS('background-color', white)
+  // The loads on the message's arrival end their refresh first.
+  await expect(refresher).toHaveAttribute('data-header-status', 'idle')
+
+  const box = await row.boundingBox()
+  if (!box) throw new Error('no row')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', py: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: py }] })
+  await touch('touchStart', y)
+  await expect(row).toHaveCSS('background-color', 'rgb(242, 243, 245)')
+  // The finger is still down while the refresher holds the pulled list.
+  for (let step = 1; step <= 8; step++) {
+    await touch('touchMove', y + step * 20)
+    await page.waitForTimeout(16)
+  }
+  await expect(refresher).toHaveAttribute('data-header-status', 'canRefresh')
+  await expect(row).toHaveCSS('background-color', white)
+  await page.screenshot({ path: test.info().outputPath('message_tab_pulled.png') })
+  await touch('touchEnd', y + 160)
+  await cdp.detach()
+  await expect(refresher).toHaveAttribute('data-header-status', 'idle')
+  await expect(page.locator('[data-route="/chatMain"]')).toHaveCount(0)
+  await expect(row).toHaveCSS('background-color', white)
 })

@@ -157,6 +157,20 @@ describe('ConversationItem', () => {
     vi.useRealTimers()
   })
 
+  it('drops the pressed look once the finger moves farther than a tap', async () => {
+    await show('EMPLOYEE')
+    const row = screen.getByTestId('conversation-item')
+    const pressedLook = /f2f3f5|242, 243, 245/
+    fireEvent.pointerDown(row, { clientX: 100, clientY: 100 })
+    fireEvent.pointerMove(row, { clientX: 103, clientY: 106 })
+    expect(row.style.background).toMatch(pressedLook)
+    // A pull-down refresh holds the page still and the row gets no cancel, only the moves.
+    fireEvent.pointerMove(row, { clientX: 100, clientY: 160 })
+    expect(row.style.background).not.toMatch(pressedLook)
+    fireEvent.pointerMove(row, { clientX: 100, clientY: 101 })
+    expect(row.style.background).not.toMatch(pressedLook)
+  })
+
   it('shows the error picture before the summary of a message that failed to send', async () => {
     latest = message({ type: 'text', content: '你好' }, { direction: 'send', status: 'fail' })
     await show('EMPLOYEE')

@@ -12,6 +12,7 @@ import { UsersInfo } from '../../util/users_info'
 import { AssetImage } from '../common/asset_image'
 import { showRightMenu } from '../common/pop_menu'
 import { useLongPress } from '../common/use_long_press'
+import { usePressFeedback } from '../common/use_press_feedback'
 import { Avatar } from '../components/avatar'
 import { UnreadPill } from '../message/parts/unread_pill'
 import { Tag, TagSize, TagType } from '../qor_base/tag'
@@ -57,7 +58,6 @@ export function ConversationItem({
   const [avatarLoaded, setAvatarLoaded] = useState(false)
   const [latestMessage, setLatestMessage] = useState<ImMessage | null>(null)
   const [unreadCount, setUnreadCount] = useState<number | null>(null)
-  const [pressed, setPressed] = useState(false)
   const avatarAnswered = useRef(false)
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: every load of the list hands the row a fresh extension, and the row reads its data again then
@@ -89,8 +89,9 @@ export function ConversationItem({
     }
   }, [conversation, extra])
 
+  const press = usePressFeedback()
   const longPress = useLongPress((x, y) => {
-    setPressed(false)
+    press.release()
     void showRightMenu(
       [
         [conversation.isPinned ? '取消置顶' : '置顶', onTop],
@@ -101,7 +102,7 @@ export function ConversationItem({
     )
   })
 
-  const background = pressed ? '#f2f3f5' : conversation.isPinned ? '#f7f8fa' : '#ffffff'
+  const background = press.pressed ? '#f2f3f5' : conversation.isPinned ? '#f7f8fa' : '#ffffff'
   const radius = setWidth(25)
   const grey = '#86909c'
 
@@ -118,20 +119,23 @@ export function ConversationItem({
         if (event.key === 'Enter') onTap(avatarUrl)
       }}
       onPointerDown={(event) => {
-        setPressed(true)
+        press.onPointerDown(event)
         longPress.onPointerDown(event)
       }}
-      onPointerMove={longPress.onPointerMove}
+      onPointerMove={(event) => {
+        press.onPointerMove(event)
+        longPress.onPointerMove(event)
+      }}
       onPointerUp={() => {
-        setPressed(false)
+        press.onPointerUp()
         longPress.onPointerUp()
       }}
       onPointerCancel={() => {
-        setPressed(false)
+        press.onPointerCancel()
         longPress.onPointerCancel()
       }}
       onPointerLeave={() => {
-        setPressed(false)
+        press.onPointerLeave()
         longPress.onPointerLeave()
       }}
       onContextMenu={longPress.onContextMenu}

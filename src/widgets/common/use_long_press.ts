@@ -3,7 +3,7 @@ import { type MouseEvent, type PointerEvent, useEffect, useRef } from 'react'
 /** How long a finger must rest before the press counts as long. */
 export const LONG_PRESS_MS = 500
 /** A finger that travels farther scrolls instead of pressing. */
-const SLOP_PX = 10
+export const SLOP_PX = 10
 
 /** The handlers to spread on the pressed element. */
 export interface LongPressHandlers {
