@@ -1,9 +1,10 @@
-import { type CSSProperties, type ReactNode, type Ref, useState } from 'react'
+import type { CSSProperties, ReactNode, Ref } from 'react'
 import { Palette } from '../../constants/palette'
 import { argb } from '../../helper/color'
 import { EdgeInsets, insetsCss } from '../../util/edge_insets'
 import { setWidth } from '../../util/screen'
 import { bareButton } from './tap_area'
+import { usePressFeedback } from './use_press_feedback'
 
 const pressedColor = 0xfff2f3f5
 
@@ -42,8 +43,7 @@ export function ListCardFrame({
   contentStyle,
   children,
 }: ListCardFrameProps) {
-  const [pressed, setPressed] = useState(false)
-  const release = () => setPressed(false)
+  const press = usePressFeedback()
   return (
     <div
       ref={elementRef}
@@ -56,7 +56,7 @@ export function ListCardFrame({
         ),
         borderRadius: setWidth(8),
         overflow: 'hidden',
-        background: argb(pressed ? pressedColor : Palette.white),
+        background: argb(press.pressed ? pressedColor : Palette.white),
         ...style,
       }}
     >
@@ -66,10 +66,11 @@ export function ListCardFrame({
           aria-label={label}
           data-testid={tapTestId}
           onClick={() => onTap()}
-          onPointerDown={() => setPressed(true)}
-          onPointerUp={release}
-          onPointerCancel={release}
-          onPointerLeave={release}
+          onPointerDown={press.onPointerDown}
+          onPointerMove={press.onPointerMove}
+          onPointerUp={press.onPointerUp}
+          onPointerCancel={press.onPointerCancel}
+          onPointerLeave={press.onPointerLeave}
           style={{ ...bareButton, position: 'absolute', inset: 0, width: '100%', height: '100%' }}
         />
       ) : null}

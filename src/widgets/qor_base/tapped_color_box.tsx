@@ -1,8 +1,9 @@
-import { type ReactNode, useState } from 'react'
+import type { ReactNode } from 'react'
 import { argb } from '../../helper/color'
 import { type BoxDecoration, decorationCss } from '../../util/box_decoration'
 import { type EdgeInsets, insetsCss } from '../../util/edge_insets'
 import { bareButton } from '../common/tap_area'
+import { usePressFeedback } from '../common/use_press_feedback'
 
 export interface TappedColorBoxProps {
   onTap?: () => void
@@ -16,7 +17,8 @@ const pressedColor = 0xfff2f3f5
 
 /** A box that greys while a finger is on it. */
 export function TappedColorBox({ onTap, decoration, margin, padding, children }: TappedColorBoxProps) {
-  const [pressed, setPressed] = useState(false)
+  const press = usePressFeedback()
+  const { pressed } = press
   const style = {
     ...decorationCss(decoration),
     ...(pressed ? { backgroundColor: argb(pressedColor) } : {}),
@@ -24,7 +26,6 @@ export function TappedColorBox({ onTap, decoration, margin, padding, children }:
     padding: insetsCss(padding),
   }
   if (!onTap) return <div style={style}>{children}</div>
-  const release = () => setPressed(false)
   // A button does not stretch like a block, so it is given the width left between its side margins.
   const width = margin ? `calc(100% - ${margin.left + margin.right}px)` : '100%'
   return (
@@ -36,10 +37,11 @@ export function TappedColorBox({ onTap, decoration, margin, padding, children }:
         event.stopPropagation()
         onTap()
       }}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
+      onPointerDown={press.onPointerDown}
+      onPointerMove={press.onPointerMove}
+      onPointerUp={press.onPointerUp}
+      onPointerCancel={press.onPointerCancel}
+      onPointerLeave={press.onPointerLeave}
     >
       {children}
     </button>
