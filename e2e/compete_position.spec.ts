@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { ok } from '../server/envelope'
 import { expect, test } from './fixtures'
 import { kept, reachStepTwo } from './publish_steps'
+import { touchDrag } from './touch_drag'
 
 const EMPLOYER_ID = '1736100000000000010'
 const COMPETE_15_DAYS = '1736500000000000041'
@@ -105,4 +106,34 @@ test('leaving the purchase page publishes nothing', async ({ page, service }) =>
   await expect(buy).toBeHidden()
   await expect(page.getByText('选择职位要求')).toBeVisible()
   expect(await kept(service.app)).toEqual([])
+})
+
+test('a finger swipes between the competitive-position and membership tabs', async ({ page, service }) => {
+  service.app.serviceState.rules.push({
+    path: '/recruit/compete/position/pay/pre/check',
+    status: 200,
+    body: ok({
+      needPay: true,
+      popType: 'POP_COMPETE_POSITION_AND_MEMBER',
+      title: '发布竞招职位可获得更多曝光',
+      goodsDTOList: [compete('1736500000000000040', '竞招职位,7天有效', 30)],
+      goodsDisplayVO: {
+        goods: [{ id: '1736500000000000019', type: 'PROP_VIP', name: 'VIP月卡', price: 99 }],
+        goodsRights: [],
+        vipRights: [],
+      },
+    }),
+  })
+  await reachStepTwo(page, service.app)
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+  const buy = page.getByTestId('compete-position-buy')
+  await expect(buy.getByText('选择有效期')).toBeVisible()
+  const content = buy.getByText('您将发布竞招职位')
+
+  await touchDrag(page, content, -150, 5)
+  await expect(buy.getByTestId('compete-buy-price')).toHaveText('99')
+  await expect(buy.getByText('选择有效期')).toBeHidden()
+  await touchDrag(page, content, 150, 5)
+  await expect(buy.getByTestId('compete-buy-price')).toHaveText('30')
+  await expect(buy.getByText('选择有效期')).toBeVisible()
 })

@@ -6,6 +6,7 @@ import { setFontSize, setWidth } from '../util/screen'
 import { AssetImage, assetUrl } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { TapArea } from '../widgets/common/tap_area'
+import { useHorizontalSwipe } from '../widgets/common/use_horizontal_swipe'
 import { WillPopScopePro } from '../widgets/common/will_pop_scope_pro'
 import { BusinessMemberBenefitsBox } from '../widgets/purchase/business_member_benefits_box'
 import { BusinessMemberBenefitsTable } from '../widgets/purchase/business_member_benefits_table'
@@ -213,6 +214,7 @@ function Tabs({
 /** Route "/competePositionBuy": a competitive position for the job, or a membership that includes one. */
 export function CompetePositionBuy(props: CompetePositionBuyProps) {
   const page = useCompetePositionBuyState(props)
+  const swipe = useHorizontalSwipe(page.onSwipe)
   const { info, state, blends } = page
   const regionCode = useMemo(() => RegionCode.from(String(props.regionId)), [props.regionId])
   const goods = state.toBuy
@@ -236,11 +238,7 @@ export function CompetePositionBuy(props: CompetePositionBuyProps) {
           darkStatusBar={false}
           onBack={page.close}
         />
-        <div
-          style={{ flex: 1, overflowY: 'auto', paddingBottom: setWidth(130) }}
-          onPointerDown={(event) => page.onPointerDown(event.clientX, event.clientY)}
-          onPointerUp={(event) => page.onPointerUp(event.clientX, event.clientY)}
-        >
+        <div style={{ flex: 1, overflowY: 'auto', paddingBottom: setWidth(130) }} {...swipe}>
           <div style={{ padding: `${setWidth(8)}px ${setWidth(24)}px ${setWidth(20)}px`, color: '#ffffff' }}>
             <div style={{ fontSize: setFontSize(24), fontWeight: 700 }}>您将发布竞招职位</div>
             <div

@@ -13,6 +13,7 @@ import { buryingPoint } from '../util/burying_point'
 import { GoodsBlend } from '../util/goods_blend'
 import { PayUtil } from '../util/pay/pay_util'
 import { useCloseOwnRoute } from '../widgets/common/use_close_own_route'
+import type { SwipeDirection } from '../widgets/common/use_horizontal_swipe'
 
 export interface CompetePositionBuyArgs {
   readonly competePayInfo?: CompetePayInfo | null
@@ -22,8 +23,6 @@ export interface CompetePositionBuyArgs {
   readonly entry?: OrderEntry | null
   readonly businessId?: string
 }
-
-const SWIPE_PX = 50
 
 /** The page's choices: the tab, the membership kind, the goods, and what the membership tab lists. */
 export interface CompeteBuyState {
@@ -63,7 +62,6 @@ export function useCompetePositionBuyState(args: CompetePositionBuyArgs) {
     opened.current = true
     buryingPoint('35', '竞招弹窗_展示', { params })
   }, [])
-  const pointerDown = useRef<{ x: number; y: number } | null>(null)
   const buying = useRef(false)
 
   const twoTabs = info?.popType === 'POP_COMPETE_POSITION_AND_MEMBER'
@@ -104,17 +102,8 @@ export function useCompetePositionBuyState(args: CompetePositionBuyArgs) {
     setState((current) => ({ ...current, selectedCompete: single, toBuy: single }))
   }
 
-  const onPointerDown = (x: number, y: number) => {
-    pointerDown.current = { x, y }
-  }
-  const onPointerUp = (x: number, y: number) => {
-    const down = pointerDown.current
-    if (!down || !twoTabs) return
-    const dx = x - down.x
-    const dy = y - down.y
-    if (Math.abs(dx) < Math.abs(dy)) return
-    if (dx > SWIPE_PX && state.membershipTab) flipTab(false)
-    else if (dx < -SWIPE_PX && !state.membershipTab) flipTab(false)
+  const onSwipe = (direction: SwipeDirection) => {
+    if (twoTabs && state.membershipTab === (direction === 'right')) flipTab(false)
   }
 
   const startBuy = async (buyGoods?: GoodsDTO | null) => {
@@ -173,8 +162,7 @@ export function useCompetePositionBuyState(args: CompetePositionBuyArgs) {
     flipTab: () => flipTab(true),
     onTapKind,
     onTapGoodItem,
-    onPointerDown,
-    onPointerUp,
+    onSwipe,
     onTapBuy,
     close: () => closeOwnRoute(),
   }

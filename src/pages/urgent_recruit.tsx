@@ -1,12 +1,4 @@
-import {
-  type CSSProperties,
-  type PointerEvent,
-  type ReactNode,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react'
+import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from 'react'
 import { UrgentGood } from '../constants/urgent_good'
 import { type Argb, argb } from '../helper/color'
 import { useNavigator } from '../platform/navigator'
@@ -20,6 +12,7 @@ import { NetworkError } from '../widgets/common/network_error'
 import { PageLoading } from '../widgets/common/page_loading'
 import { TapArea } from '../widgets/common/tap_area'
 import { useCloseOwnRoute } from '../widgets/common/use_close_own_route'
+import { useHorizontalSwipe } from '../widgets/common/use_horizontal_swipe'
 import { WillPopScopePro } from '../widgets/common/will_pop_scope_pro'
 import { BusinessMemberBenefitsBox } from '../widgets/purchase/business_member_benefits_box'
 import { BusinessMemberBenefitsTable } from '../widgets/purchase/business_member_benefits_table'
@@ -46,7 +39,6 @@ export type UrgentRecruitmentProps = UrgentRecruitmentArgs
 
 const DARK_GRADIENT = 'linear-gradient(90deg, #1d213c, #39384b)'
 const PUBLISH_BACKGROUND = 0xffe8f3ff
-const SWIPE_PX = 50
 
 interface Theme {
   readonly accent: Argb
@@ -382,7 +374,11 @@ export function UrgentRecruitment(props: UrgentRecruitmentProps) {
   host.current.close = (result?: unknown) => closeOwnRoute(result)
   const [s] = useState(() => new UrgentRecruitmentState(props, host.current))
   const [gradientBar, setGradientBar] = useState(!props.isPublish)
-  const pointerDown = useRef<{ x: number; y: number } | null>(null)
+  const swipe = useHorizontalSwipe((direction) => {
+    if (s.job.status === 'AUDITING') return
+    const to = direction === 'right' ? UrgentGood.TOPPING : s.secondGood
+    if (s.currentGood !== to) s.handleUrgentTypeTabsChange(to)
+  })
 
   useWeChatPayMixin({ onPaySuccess: s.onPaySuccess, onPayFail: s.onPayFail })
   // biome-ignore lint/correctness/useExhaustiveDependencies: the state lives as long as the page
@@ -417,19 +413,6 @@ export function UrgentRecruitment(props: UrgentRecruitmentProps) {
     )
   }
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    pointerDown.current = { x: event.clientX, y: event.clientY }
-  }
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    const down = pointerDown.current
-    if (!down || s.job.status === 'AUDITING') return
-    const dx = event.clientX - down.x
-    const dy = event.clientY - down.y
-    if (Math.abs(dx) < Math.abs(dy)) return
-    if (dx > SWIPE_PX && s.currentGood !== UrgentGood.TOPPING)
-      s.handleUrgentTypeTabsChange(UrgentGood.TOPPING)
-    else if (dx < -SWIPE_PX && s.currentGood !== s.secondGood) s.handleUrgentTypeTabsChange(s.secondGood)
-  }
   const theme = themeOf(s.currentGood)
   const vip = s.currentGood === UrgentGood.VIP
   const [icon, tipTitle, tipLine] = publishTips(s)
@@ -483,11 +466,7 @@ export function UrgentRecruitment(props: UrgentRecruitmentProps) {
               </PublishSheet>
             </>
           ) : (
-            <div
-              style={{ ...fill, overflowY: 'auto', overscrollBehavior: 'none' }}
-              onPointerDown={onPointerDown}
-              onPointerUp={onPointerUp}
-            >
+            <div style={{ ...fill, overflowY: 'auto', overscrollBehavior: 'none' }} {...swipe}>
               <Body s={s} />
             </div>
           )}
