@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test'
+import { ok } from '../server/envelope'
 import type { NavigatorKey } from '../src/platform/navigator'
 import { expect, test } from './fixtures'
 import { reachStepTwo, signInEmployer } from './publish_steps'
+import { touchDrag } from './touch_drag'
 
 const EMPLOYER_ID = '1736100000000000010'
 const ONLINE_JOB = '1737000000000000001'
@@ -105,4 +107,75 @@ test('the membership tab of a member group shows the VIP offer', async ({ page, 
   await expect(urgent.getByTestId('buy-button-price')).toHaveText('99')
   await expect(urgent.getByText('/VIP月卡')).toBeVisible()
   await shot(page, 'urgent_recruitment_vip')
+})
+
+test('a finger swipes between the tabs, and a vertical drag scrolls the page instead', async ({
+  page,
+  service,
+}) => {
+  await signInEmployer(page, service.app, { quiet: true })
+  await expect(page.getByTestId('home-nav-bar')).toBeVisible()
+  const urgent = await openUrgent(page, { jobId: ONLINE_JOB, source: 'RECRUIT_LIST' })
+  await expect(urgent.getByText('选择时长')).toBeVisible()
+  const body = urgent.getByTestId('urgent-recruitment-body')
+
+  await touchDrag(page, body, -150, 10)
+  await expect(urgent.getByText('选择次数')).toBeVisible()
+  await touchDrag(page, body, 150, 10)
+  await expect(urgent.getByText('选择时长')).toBeVisible()
+
+  const scroller = body.locator('..')
+  await touchDrag(page, body, -70, -250)
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  await expect(urgent.getByText('选择时长')).toBeVisible()
+  await expect(urgent.getByText('选择次数')).toBeHidden()
+})
+
+test('a time slot picked in a group keeps the tile to one line of name, slot and prices', async ({
+  page,
+  service,
+}) => {
+  const topping = (id: string, name: string, price: number, sellout = false) => ({
+    id,
+    type: 'TOPPING',
+    name,
+    price,
+    originPrice: price * 2,
+    sellout,
+  })
+  service.app.serviceState.rules.push({
+    path: '/recruit/goods/pool',
+    status: 200,
+    body: ok({
+      goods: [
+        topping('1736500000000000008', '早8点-11点,时段置顶', 15),
+        topping('1736500000000000009', '晚6点-9点,时段置顶', 15, true),
+        topping('1736500000000000010', '3天，立即生效', 99),
+      ],
+      groups: [{ name: '时段置顶', goodsIds: ['1736500000000000008', '1736500000000000009'] }],
+    }),
+  })
+  await signInEmployer(page, service.app, { quiet: true })
+  await expect(page.getByTestId('home-nav-bar')).toBeVisible()
+  const urgent = await openUrgent(page, { jobId: ONLINE_JOB, source: 'RECRUIT_LIST' })
+  const group = urgent.getByTestId('good-item').filter({ hasText: '时段置顶' })
+  await group.click()
+  await page.getByRole('button', { name: '早8点-11点,时段置顶' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(group).toContainText('早8点-11点,时段置顶')
+  await expect(group.getByTestId('good-item-price')).toHaveText('¥ 15')
+
+  const lines = await group.evaluate((tile) => {
+    const walker = document.createTreeWalker(tile, NodeFilter.SHOW_TEXT)
+    const found: [string, number][] = []
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)))
+      found.push([node.textContent ?? '', tops.size])
+    }
+    return found
+  })
+  expect(lines.map(([text]) => text)).toEqual(['时段置顶', '早8点-11点,时段置顶', '¥ 30', '¥ 15'])
+  expect(lines.filter(([, count]) => count !== 1)).toEqual([])
 })

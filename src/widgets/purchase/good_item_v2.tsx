@@ -5,6 +5,9 @@ import type { GoodsBlend } from '../../util/goods_blend'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 
+/** A text kept to its line: cut with an ellipsis when the row has no room left for it. */
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+
 /** The price counts up from the one shown before (0 at first) over this time. */
 const COUNT_MS = 500
 
@@ -89,16 +92,46 @@ export function GoodItemV2({
           gap: setWidth(8),
         }}
       >
-        <span style={{ fontSize: setFontSize(17), fontWeight: 700, color: argb(mainText) }}>
-          {blend.name}
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: setWidth(8) }}>
+          <span
+            style={{
+              ...oneLine,
+              flexShrink: 0,
+              maxWidth: '100%',
+              fontSize: setFontSize(17),
+              fontWeight: 700,
+              color: argb(mainText),
+            }}
+          >
+            {blend.name}
+          </span>
+          <span
+            style={{
+              ...oneLine,
+              minWidth: 0,
+              fontSize: setFontSize(13),
+              color: argb(soldOut ? 0xffc9cdd4 : 0xff86909c),
+            }}
+          >
+            {soldOut ? '已售罄' : blend.subtitle}
+          </span>
+          {blend.isGroup && !soldOut ? (
+            <AssetImage
+              name="images/icon_right_arrow_urgent.png"
+              width={setWidth(12)}
+              height={setWidth(12)}
+            />
+          ) : null}
         </span>
-        <span style={{ fontSize: setFontSize(13), color: argb(soldOut ? 0xffc9cdd4 : 0xff86909c) }}>
-          {soldOut ? '已售罄' : blend.subtitle}
-        </span>
-        {blend.isGroup && !soldOut ? (
-          <AssetImage name="images/icon_right_arrow_urgent.png" width={setWidth(12)} height={setWidth(12)} />
-        ) : null}
-        <span style={{ marginLeft: 'auto', display: 'flex', alignItems: 'baseline', gap: setWidth(6) }}>
+        <span
+          style={{
+            flexShrink: 0,
+            whiteSpace: 'nowrap',
+            display: 'flex',
+            alignItems: 'baseline',
+            gap: setWidth(6),
+          }}
+        >
           {showOrigin ? (
             <span style={{ fontSize: setFontSize(12), color: '#c9cdd4', textDecoration: 'line-through' }}>
               {`¥ ${origin}`}
