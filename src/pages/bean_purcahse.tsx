@@ -59,6 +59,9 @@ const titleOf = (tab: UrgentGood) =>
         ? 'VIP'
         : undefined
 
+/** Behind the light back arrow and the tabs of the two-tab layouts. */
+const DARK_HEADER = 'linear-gradient(90deg, #1d213c, #39384b)'
+
 const block: CSSProperties = {
   width: `calc(100% - ${setWidth(24)}px)`,
   boxSizing: 'border-box',
@@ -261,6 +264,7 @@ export function BeanPurchase({ display = null, entry = null }: BeanPurchaseProps
       >
         {onlyBean || second === null ? (
           <div
+            data-testid="bean-purchase-header"
             style={{
               position: 'relative',
               padding: `${setWidth(80)}px ${setWidth(16)}px ${setWidth(24)}px`,
@@ -269,7 +273,7 @@ export function BeanPurchase({ display = null, entry = null }: BeanPurchaseProps
           >
             <div style={{ fontSize: setFontSize(26), fontWeight: 700, color: '#5a3a0c' }}>金豆</div>
             <div style={{ marginTop: setWidth(6), fontSize: setFontSize(14), color: '#8a5a1f' }}>
-              {state.beanSubtitle ?? '联系牛人'}
+              {state.beanSubtitle || '联系牛人'}
             </div>
             <AssetImage
               name="images/icon_bean3.png"
@@ -279,7 +283,10 @@ export function BeanPurchase({ display = null, entry = null }: BeanPurchaseProps
             />
           </div>
         ) : (
-          <div style={{ paddingTop: setWidth(44) }}>
+          <div
+            data-testid="bean-purchase-header"
+            style={{ padding: `${setWidth(56)}px ${setWidth(12)}px 0`, background: DARK_HEADER }}
+          >
             <UrgentTabs
               current={tab}
               first={UrgentGood.BEAN}
