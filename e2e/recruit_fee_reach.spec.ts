@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { signInEmployer } from './publish_steps'
+import { brightness } from './screen_pixels'
 
 const EMPLOYER_ID = '1736100000000000010'
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h1_shots/${name}.png` })
@@ -29,4 +30,26 @@ test('an employer whose membership lapsed is reminded once on the Mine tab and g
       ),
     ),
   ).toBeGreaterThan(0)
+})
+
+test('the renewal reminder closes by the light cross under its card, not by a tap beside it', async ({
+  page,
+  service,
+}) => {
+  service.app.employerProps.renewalReminders.add(EMPLOYER_ID)
+  await signInEmployer(page, service.app, { quiet: true })
+  await page.getByTestId('home-nav-bar').getByRole('button', { name: '我的', exact: true }).click()
+  const dialog = page.getByTestId('buy-vip-dialog')
+  await expect(dialog.getByText('您的VIP已到期')).toBeVisible()
+  const close = dialog.getByRole('button', { name: '关闭' })
+  const cross = await brightness(page, close)
+  // A white cross on the dark barrier: its strokes stand out of what lies around them.
+  expect(cross.max).toBeGreaterThan(0.85)
+  expect(cross.mean).toBeLessThan(0.6)
+
+  await page.mouse.click(20, 20)
+  await expect(dialog).toBeVisible()
+  await close.click()
+  await expect(dialog).toBeHidden()
+  await expect(page.locator('[data-route="/businessMemberPurchase"]')).toHaveCount(0)
 })

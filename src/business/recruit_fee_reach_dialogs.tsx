@@ -5,7 +5,6 @@ import { argb } from '../helper/color'
 import type { PopupHandle } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
 import { getBMemberBenefitUI } from './business_member_mapping'
-import { SheetCloseIcon } from './change_subdivide_pop_view'
 
 const image = (name: string) => `${import.meta.env.BASE_URL}${name}`
 const MAX_BENEFITS = 8
@@ -15,6 +14,31 @@ export function renewalBenefits(rights: readonly PropsBenefit2DTO[] | null | und
   return (rights ?? [])
     .filter((right) => bMemberBenefitValueSet.has(right.rightsType ?? ''))
     .slice(0, MAX_BENEFITS)
+}
+
+/** The light round cross that stands under a centred dialog's card, on the dark barrier. */
+function CardCloseIcon({ onTap }: { readonly onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="关闭"
+      onClick={onTap}
+      style={{
+        marginTop: setWidth(20),
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        lineHeight: 0,
+      }}
+    >
+      <img
+        src={image('images/operate/pop_close.png')}
+        alt=""
+        draggable={false}
+        style={{ display: 'block', width: setWidth(24), height: setWidth(24) }}
+      />
+    </button>
+  )
 }
 
 /** "您的VIP已到期": the benefits a renewal brings back; the card renews, the cross below closes. */
@@ -104,9 +128,7 @@ export function BuyVipDialogView({ info, dialog }: { info: PropsPurchaseDTO; dia
           立即续费
         </button>
       </div>
-      <div style={{ marginTop: setWidth(20) }}>
-        <SheetCloseIcon onTap={() => dialog.close(false)} />
-      </div>
+      <CardCloseIcon onTap={() => dialog.close(false)} />
     </div>
   )
 }
@@ -193,9 +215,7 @@ export function FeeHomeDialogView({
           </div>
         </div>
       </div>
-      <div style={{ marginTop: setWidth(20) }}>
-        <SheetCloseIcon onTap={onClose} />
-      </div>
+      <CardCloseIcon onTap={onClose} />
     </div>
   )
 }
