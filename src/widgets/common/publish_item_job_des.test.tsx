@@ -53,4 +53,20 @@ describe('the sheets of the description box', () => {
     await vi.waitFor(() => expect(opens).toHaveBeenCalledTimes(1))
     expect(blocking()).toHaveLength(0)
   })
+
+  it('a row that goes while the AI text is asked for cancels it, so no sheet opens over the page below', async () => {
+    chunks.showJobDesAiDialog.mockClear()
+    const { unmount } = render(
+      <PublishItemJobDes maxLength={500} hint="" showCounter showAi onAi={() => {}} onChange={() => {}} />,
+    )
+    fireEvent.click(screen.getByRole('button', { name: 'AI帮写' }))
+    chunks.ai.arrive()
+    await vi.waitFor(() => expect(chunks.showJobDesAiDialog).toHaveBeenCalledTimes(1))
+    const options = (chunks.showJobDesAiDialog.mock.lastCall as unknown[] | undefined)?.[2] as
+      | { cancelToken?: AbortSignal }
+      | undefined
+    expect(options?.cancelToken?.aborted).toBe(false)
+    unmount()
+    expect(options?.cancelToken?.aborted).toBe(true)
+  })
 })

@@ -56,10 +56,15 @@ export function PublishItemJobDes({
   const [warned, setWarned] = useState(warning)
   const aiTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const mounted = useRef(true)
+  /** Aborted when the row goes: an AI sheet still waiting for its text then does not open. */
+  const leaving = useRef(new AbortController())
   useEffect(() => {
     mounted.current = true
+    const controller = new AbortController()
+    leaving.current = controller
     return () => {
       mounted.current = false
+      controller.abort()
       if (aiTimer.current !== null) clearTimeout(aiTimer.current)
     }
   }, [])
@@ -70,6 +75,7 @@ export function PublishItemJobDes({
     onAi()
     void loadBlockingTaps(() => import('./publish_pop_job_des_ai')).then(({ PublishPopJobDesAi }) =>
       PublishPopJobDesAi.showJobDesAiDialog(false, true, {
+        cancelToken: leaving.current.signal,
         onCallBack: (result) => {
           if (result?.clickUseDes === true && mounted.current) setText(result.aiDes ?? '')
         },
