@@ -153,3 +153,11 @@ test('a drag right leaves the page only from the first card', async ({ page, ser
   await expect(page.getByTestId('card-detail-pager')).toHaveCount(0)
   await expect(page.getByTestId('business-card-tab')).toBeVisible()
 })
+
+test("a finger's drag to the right on the first card closes the detail", async ({ page, service }) => {
+  await signIn(page, service.app)
+  await openFirstCard(page)
+  await touchDrag(page, page.getByTestId('card-detail-body'), 160, 30)
+  await expect(page.getByTestId('card-detail-pager')).toHaveCount(0)
+  await expect(page.getByTestId('business-card-tab').getByTestId('resume-item').first()).toBeVisible()
+})

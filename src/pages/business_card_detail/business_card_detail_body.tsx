@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect } from 'react'
 import { setWidth } from '../../util/screen'
 import { useRegionTablesReady } from '../../widgets/common/region_tables_ready'
+import { useDragRelease } from '../../widgets/common/use_horizontal_swipe'
 import { ToppingCallTips } from '../../widgets/job/topping_call_tips'
 import { RecruitWechatAssistantBanner } from './business_card_detail_assistant_banner'
 import { BusinessCardDetailContactBar } from './business_card_detail_contact_bar'
@@ -41,16 +42,9 @@ export function BusinessCardDetailLoadedBody({
   if (!card) return null
   const tips = card.tips ?? ''
   const config = state.assistantConfig
-  const pointerDown = (x: number, y: number) => state.onPointerDown(x, y)
-  const pointerUp = (x: number, y: number) => state.onPointerUp(x, y, index)
+  const drag = useDragRelease((from, to) => state.onDragRelease(from, to, index))
   return (
-    <div
-      style={column}
-      data-testid="card-detail-body"
-      data-resume-id={card.id ?? ''}
-      onPointerDown={(e) => pointerDown(e.clientX, e.clientY)}
-      onPointerUp={(e) => pointerUp(e.clientX, e.clientY)}
-    >
+    <div style={column} data-testid="card-detail-body" data-resume-id={card.id ?? ''} {...drag}>
       <div
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
         onScroll={(e) => state.scrollController?.update(e.currentTarget.scrollTop)}

@@ -75,8 +75,7 @@ describe('the right-swipe exit', () => {
   ])('%s', (_name, drag, extra, closes) => {
     const { state, pop } = setup(args(extra))
     state.collected.value = true
-    state.onPointerDown(100, 100)
-    state.onPointerUp(100 + drag.dx, 100 + drag.dy, drag.index)
+    state.onDragRelease({ x: 100, y: 100 }, { x: 100 + drag.dx, y: 100 + drag.dy }, drag.index)
     vi.advanceTimersByTime(10)
     expect(pop).toHaveBeenCalledTimes(closes ? 1 : 0)
     if (closes) expect(pop).toHaveBeenCalledWith({ collectStatus: true })

@@ -139,7 +139,6 @@ export class _BusinessCardDetailState extends DetailPageState implements Busines
 
   private assistantAsked = false
   private nextPageLoading = false
-  private pointerDown: { x: number; y: number } | null = null
 
   constructor(
     args: BusinessCardDetailArguments,
@@ -412,17 +411,11 @@ export class _BusinessCardDetailState extends DetailPageState implements Busines
 
   // The right-swipe exit
 
-  onPointerDown(x: number, y: number): void {
-    this.pointerDown = { x, y }
-  }
-
-  /** Pointer up on the body of the card at `index`: a drag right on the first card closes the page. */
-  onPointerUp(x: number, y: number, index: number): void {
-    const down = this.pointerDown
-    this.pointerDown = null
-    if (!this.swipeMode || !this.args.loadMore || !down || index !== 0) return
-    const dx = x - down.x
-    const dy = y - down.y
+  /** A drag on the body of the card at `index`, let go: a drag right on the first card closes the page. */
+  onDragRelease(from: { x: number; y: number }, to: { x: number; y: number }, index: number): void {
+    if (!this.swipeMode || !this.args.loadMore || index !== 0) return
+    const dx = to.x - from.x
+    const dy = to.y - from.y
     if (dy > -EDGE && dy < EDGE && dx > EDGE) {
       this.later(10, () => {
         if (this.mountedFlag) this.closePage()

@@ -11,26 +11,20 @@ export interface HorizontalSwipeHandlers {
   readonly onTouchCancel: () => void
 }
 
+/** Where a drag started and where it was let go. */
+export type DragRelease = (from: { x: number; y: number }, to: { x: number; y: number }) => void
+
 /**
- * A release after a move mostly sideways by more than `minDistance` pixels reports its direction; a
- * mostly vertical move, or a shorter one, reports nothing. Fingers are followed by touch events: once the
- * element's own vertical scrolling takes a drag, the browser cancels the pointer and never sends its
- * pointer up, while the touch end still comes. Mouse and pen use the pointer events.
+ * Reports each drag on the element when it is let go, with its start and end. Fingers are followed by
+ * touch events: once the element's own scrolling takes a drag, the browser cancels the pointer and never
+ * sends its pointer up, while the touch end still comes. Mouse and pen use the pointer events.
  */
-export function useHorizontalSwipe(
-  onSwipe: (direction: SwipeDirection) => void,
-  minDistance = 50,
-): HorizontalSwipeHandlers {
+export function useDragRelease(onRelease: DragRelease): HorizontalSwipeHandlers {
   const down = useRef<{ x: number; y: number } | null>(null)
   const release = (x: number, y: number) => {
     const start = down.current
     down.current = null
-    if (!start) return
-    const dx = x - start.x
-    const dy = y - start.y
-    if (Math.abs(dx) < Math.abs(dy)) return
-    if (dx > minDistance) onSwipe('right')
-    else if (dx < -minDistance) onSwipe('left')
+    if (start) onRelease(start, { x, y })
   }
   return {
     onPointerDown: (event) => {
@@ -51,4 +45,21 @@ export function useHorizontalSwipe(
       down.current = null
     },
   }
+}
+
+/**
+ * A release after a move mostly sideways by more than `minDistance` pixels reports its direction; a
+ * mostly vertical move, or a shorter one, reports nothing.
+ */
+export function useHorizontalSwipe(
+  onSwipe: (direction: SwipeDirection) => void,
+  minDistance = 50,
+): HorizontalSwipeHandlers {
+  return useDragRelease((from, to) => {
+    const dx = to.x - from.x
+    const dy = to.y - from.y
+    if (Math.abs(dx) < Math.abs(dy)) return
+    if (dx > minDistance) onSwipe('right')
+    else if (dx < -minDistance) onSwipe('left')
+  })
 }
