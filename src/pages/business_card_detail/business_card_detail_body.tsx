@@ -35,6 +35,7 @@ export function BusinessCardDetailLoadedBody({
   readonly dialogs: LoadedBodyDialogs
 }) {
   useRegionTablesReady()
+  const drag = useDragRelease((from, to) => state.onDragRelease(from, to, index))
   const card = state.resumeData
   useEffect(() => {
     if (card) state.onLoadedBodyShown(card, dialogs)
@@ -42,7 +43,6 @@ export function BusinessCardDetailLoadedBody({
   if (!card) return null
   const tips = card.tips ?? ''
   const config = state.assistantConfig
-  const drag = useDragRelease((from, to) => state.onDragRelease(from, to, index))
   return (
     <div style={column} data-testid="card-detail-body" data-resume-id={card.id ?? ''} {...drag}>
       <div
