@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { routeNames } from './app_probes'
 import { expect, test } from './fixtures'
 import { startSignedIn } from './sign_in'
 
@@ -112,4 +113,50 @@ test('a seeker sets up auto-greeting from the message tab and sees the running t
   await expect(entry).toContainText('任务进行中，今日已打招呼 3 次')
   await expect(page.getByTestId('auto-greet-list')).toHaveCount(0)
   await shot(page, 'message_tab_auto_greet')
+})
+
+test('an editor opened just after the save gives way to the running task', async ({ page, service }) => {
+  service.app.jobFeed.settings.autoGreetWindow = true
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
+  const creates: string[] = []
+  page.on('request', (request) => {
+    if (request.url().endsWith('/auto/communication/task/create')) creates.push(request.url())
+  })
+
+  // The editor opened within the second after the save gives way to the running task's home page.
+  await (await openMessageTab(page)).click()
+  const settings = page.getByTestId('resume-auto-greet')
+  await expect(settings.getByTestId('greet-expect-row')).toHaveCount(1)
+  await settings.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('保存成功，任务已开启')).toBeVisible()
+  await settings.getByRole('button', { name: '添加求职期望' }).click()
+  await expect(page.getByTestId('resume-auto-greet-expect')).toBeVisible()
+  await expect(page.getByTestId('auto-greet-list')).toBeVisible()
+  await expect(page.getByTestId('resume-auto-greet-expect')).toHaveCount(0)
+  await expect(settings).toHaveCount(0)
+  expect(creates).toHaveLength(1)
+  await page.goBack()
+  await expect(page.getByTestId('auto-greet-list')).toHaveCount(0)
+  expect(await routeNames(page)).toEqual(['/'])
+})
+
+test('back just after the first save leaves without asking to switch the task on', async ({
+  page,
+  service,
+}) => {
+  service.app.jobFeed.settings.autoGreetWindow = true
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
+  const entry = await openMessageTab(page)
+  await entry.click()
+  const settings = page.getByTestId('resume-auto-greet')
+  await expect(settings.getByTestId('greet-expect-row')).toHaveCount(1)
+  await settings.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('保存成功，任务已开启')).toBeVisible()
+  await page.goBack()
+  await expect(settings).toHaveCount(0)
+  await expect(page.getByText('你还未开启自动打招呼')).toHaveCount(0)
+  await expect(entry).toContainText('任务进行中')
+  // The page left is not brought back when its second runs out.
+  await page.waitForTimeout(1200)
+  expect(await routeNames(page)).toEqual(['/'])
 })

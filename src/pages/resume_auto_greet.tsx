@@ -57,23 +57,31 @@ export function ResumeAutoGreet(props: ResumeAutoGreetArgs) {
   const navigator = useContext(NavigatorContext)
   const route = useRoute()
   const close = useCloseOwnRoute()
-  const [state] = useState(
-    () =>
-      new ResumeAutoGreetState(props, {
-        rebuild,
-        editExpect: async (expect) =>
-          navigator?.push(
-            new PageRoute<ResumeExpectItem>({ builder: () => <ResumeAutoGreetExpect expect={expect} /> }),
-          ),
-        inputContent: publishInputBottomPop,
-        confirmLeave,
-        close: () => close(),
-        reopenHome: () => {
-          if (route?.isCurrent) void navigator?.pushReplacementNamed('/resumeAutoGreetHome', {})
-        },
-        isOpen: () => route?.isActive ?? false,
-      }),
-  )
+  const [state] = useState(() => {
+    /** Closes what was opened over this page (the editor, a picker, a pop), so that this page is on top. */
+    const uncover = (): boolean => {
+      if (!navigator || !route?.isActive) return false
+      navigator.popUntil((entry) => entry === route)
+      return route.isCurrent
+    }
+    return new ResumeAutoGreetState(props, {
+      rebuild,
+      editExpect: async (expect) =>
+        navigator?.push(
+          new PageRoute<ResumeExpectItem>({ builder: () => <ResumeAutoGreetExpect expect={expect} /> }),
+        ),
+      inputContent: publishInputBottomPop,
+      confirmLeave,
+      close: () => {
+        uncover()
+        close()
+      },
+      reopenHome: () => {
+        if (uncover()) void navigator?.pushReplacementNamed('/resumeAutoGreetHome', {})
+      },
+      isOpen: () => route?.isActive ?? false,
+    })
+  })
   const [intro] = useState(() => new InFlight())
   // The cities of the expectations are named from the region tables.
   useRegionTablesReady()

@@ -24,9 +24,9 @@ export interface AutoGreetHost {
   readonly inputContent: (content: string, onCommit: (text: string) => void) => void
   /** Asks whether to switch the new task on before leaving; resolves once the seeker has chosen. */
   readonly confirmLeave: (onStart: () => void, onGiveUp: () => void) => void
-  /** Closes this page if it is still open. */
+  /** Closes this page, and whatever was opened over it, if it is still open. */
   readonly close: () => void
-  /** Opens the home page afresh in this page's place, if this page is still on top. */
+  /** Opens the home page afresh in this page's place, closing whatever was opened over it; a page left stays closed. */
   readonly reopenHome: () => void
   readonly isOpen: () => boolean
 }
@@ -89,7 +89,7 @@ export class ResumeAutoGreetState {
   readonly _greetTime: GreetSettingModel = { title: '打招呼时段', value: '' }
   readonly _greetEndTime: GreetSettingModel = { title: '截止日期', value: '' }
   _saving = false
-  /** Set once a save has gone through; the page is about to leave, so later taps do nothing. */
+  /** Set once a save has gone through: the task is on and the page is about to leave; no second save. */
   private saved = false
   private closeTimer: ReturnType<typeof setTimeout> | null = null
   /** A second tap while a picker or the editor is open does nothing. */
@@ -276,9 +276,12 @@ export class ResumeAutoGreetState {
     }, SAVE_CLOSE_DELAY_MS)
   }
 
-  /** Back: leaves at once, except on the home page without a task, where it first offers to switch on. */
+  /**
+   * Back: leaves at once, except on the home page without a task that has not been saved yet, where it
+   * first offers to switch the task on.
+   */
   _onHandleWillPop = (): void => {
-    if (this.args.autoGreetModel || this.args.loadTask) {
+    if (this.args.autoGreetModel || this.args.loadTask || this.saved) {
       this.host.close()
       return
     }
