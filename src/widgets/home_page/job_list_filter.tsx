@@ -47,10 +47,21 @@ export function useRegionTables(needed: boolean): boolean {
   return ready
 }
 
-/** The region chip gives up width down to what a name of three characters takes, its padding and mark. */
+/**
+ * Where the bar is short of room, the sort buttons give up their spacing first (their shrink weight is far
+ * above the region chip's), then the region chip its name, which ends in an ellipsis. The other chips keep
+ * their width.
+ */
+const BUTTON_SHRINK = 1000
+/** The room on each side of a sort button's name: at most, and what it keeps when the bar is full. */
+const BUTTON_SPACE = 10
+const BUTTON_SPACE_MIN = 3
+
+/** The region chip takes the width of its name, giving up all but one character's when the bar is full. */
 const regionSlotStyle = (): CSSProperties => ({
   display: 'inline-flex',
-  minWidth: setWidth(10 + 3 * 16 + 4 + 4 + 8),
+  flex: '0 1 auto',
+  minWidth: setWidth(10 + 16 + 4 + 4 + 8),
   overflow: 'hidden',
 })
 
@@ -101,16 +112,28 @@ function OtherFilters({ model, state }: PartProps) {
   )
 }
 
+/** The width of a sort button's name: its full-width characters, each as wide as the font size. */
+const labelWidth = (label: string): number => label.length * setFontSize(16)
+
 function ListTypeFilter({ model, state }: PartProps) {
   useListenable(model)
+  // The buttons stand in the bar's own row, so that their spacing gives way where the bar is full.
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: '100%', flexShrink: 0 }}>
+    <>
       {listTypeButtons(model).map((button) => (
         <TapArea
           key={button.listType}
           label={button.label}
           onTap={() => state.onTapListType(button.listType)}
-          style={{ height: '100%', padding: `0 ${setWidth(10)}px`, display: 'flex', alignItems: 'center' }}
+          style={{
+            flex: `0 ${BUTTON_SHRINK} auto`,
+            width: labelWidth(button.label) + setWidth(2 * BUTTON_SPACE),
+            minWidth: labelWidth(button.label) + setWidth(2 * BUTTON_SPACE_MIN),
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <span
             data-testid={`job-list-type-${button.listType}`}
@@ -144,7 +167,7 @@ function ListTypeFilter({ model, state }: PartProps) {
           </span>
         </TapArea>
       ))}
-    </div>
+    </>
   )
 }
 
@@ -172,7 +195,7 @@ export function JobListFilter() {
           <AddressFilter model={model} state={state} />
           <DriverLicenseFilter model={model} state={state} />
           <OtherFilters model={model} state={state} />
-          <div style={{ flex: 1 }} />
+          <div style={{ flex: '1 1 0', minWidth: 0 }} />
           <ListTypeFilter model={model} state={state} />
         </>
       ) : null}
