@@ -34,3 +34,30 @@ test('the job tab shows the free contacts left today under the filter bar', asyn
   expect(box && filter && box.y >= filter.y + filter.height).toBe(true)
   await page.screenshot({ path: 'test-results/job_tab/free_contact_tip.png' })
 })
+
+test('the daily filter guide leaves the filter bar clear once the job search words are in', async ({
+  page,
+  service,
+}) => {
+  await page.route(/\/filter\/position\/type\/user\/config\/latest/, async (route) => {
+    const answer = await route.fetch()
+    const body = await answer.json()
+    body.data.displayGuideUseFilterBubble = true
+    await route.fulfill({ response: answer, json: body })
+  })
+  const words = page.waitForResponse(/\/recruit\/position\/search\/words/)
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE), {
+    extra: { locationDetectionTimeForEmployee: Date.now() },
+  })
+  await words
+  await expect(page.getByTestId('job-filter-guide')).toBeVisible()
+  const hole = await page.getByTestId('hole-painter-hole').boundingBox()
+  const bar = await page.getByTestId('job-list-filter').boundingBox()
+  await page.screenshot({ path: 'test-results/job_tab/filter_guide.png' })
+  expect(hole && bar).toBeTruthy()
+  if (!hole || !bar) return
+  // The clear strip, 44 high, lies over the bar and not over what follows it.
+  expect(Math.abs(hole.y - bar.y)).toBeLessThanOrEqual(1)
+  expect(hole.y + hole.height).toBeLessThanOrEqual(bar.y + bar.height)
+  expect(hole.width).toBeGreaterThanOrEqual(bar.width)
+})

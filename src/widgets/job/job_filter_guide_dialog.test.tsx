@@ -65,20 +65,20 @@ describe('the filter guide overlay', () => {
     expect(PopManager.shared.isBusy).toBe(false)
   })
 
-  it.each([
-    [false, 0],
-    [true, 44],
-  ])('with job search %s the clear strip and banner sit %i units lower', async (searchable, extra) => {
-    ResumeJobSearchModel.instance.searchAble = searchable
-    await showGuide()
-    const top = Math.round(setWidth(88)) + setWidth(extra)
-    const hole = screen.getByTestId('hole-painter-hole')
-    expect(parseFloat(hole.style.top)).toBeCloseTo(top)
-    expect(parseFloat(hole.style.height)).toBeCloseTo(setWidth(44))
-    expect(parseFloat(screen.getByTestId('job-filter-guide-banner').style.top)).toBeCloseTo(
-      top + setWidth(56),
-    )
-  })
+  it.each([false, true])(
+    'leaves the filter bar under the tab bar clear, the job search loaded: %s',
+    async (searchable) => {
+      ResumeJobSearchModel.instance.searchAble = searchable
+      await showGuide()
+      const top = Math.round(setWidth(88))
+      const hole = screen.getByTestId('hole-painter-hole')
+      expect(parseFloat(hole.style.top)).toBeCloseTo(top)
+      expect(parseFloat(hole.style.height)).toBeCloseTo(setWidth(44))
+      expect(parseFloat(screen.getByTestId('job-filter-guide-banner').style.top)).toBeCloseTo(
+        top + setWidth(56),
+      )
+    },
+  )
 
   it('finishing without a guide up only frees the home pop-ups', () => {
     PopManager.shared.isBusy = true

@@ -3,8 +3,6 @@ import { PopManager } from '../../business/homepop/pop_manager'
 import { argb } from '../../helper/color'
 import { DateHelper } from '../../helper/date'
 import { print } from '../../helper/print'
-import { useSelector } from '../../helper/use_listenable'
-import { ResumeJobSearchModel } from '../../models/publish/resume_job_search_model'
 import { type CloseOverlay, ToastService } from '../../platform/navigator'
 import { StoredRead } from '../../storage/guarded_read'
 import { QorKv } from '../../storage/qor_kv'
@@ -15,10 +13,12 @@ import { HolePainterRect } from '../common/hole_painter_rect'
 /** When the filter guide was last queued (ms since the epoch). */
 export const JOB_FILTER_GUIDE_HAS_SHOW = 'jobFilterGuideHasShow'
 
-/** The overlay pointing at the job tab's filter bar; a tap anywhere finishes it. */
+/**
+ * The overlay pointing at the job tab's filter bar, which lies right under the 88 units of the tab bar
+ * (the job search is an icon in that bar, not a row of its own); a tap anywhere finishes it.
+ */
 function JobFilterGuidePopUi({ onTap }: { onTap: () => void }) {
-  const searchable = useSelector(ResumeJobSearchModel.instance, (model) => model.searchAble)
-  const top = Math.round(setWidth(88)) + (searchable ? setWidth(44) : 0)
+  const top = Math.round(setWidth(88))
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap anywhere dismisses the guide
     <div data-testid="job-filter-guide" onClick={onTap} style={{ position: 'absolute', inset: 0 }}>
