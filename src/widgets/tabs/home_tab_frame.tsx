@@ -1,4 +1,4 @@
-import type { PointerEvent, ReactNode } from 'react'
+import type { PointerEvent, ReactNode, TouchEvent } from 'react'
 import { EventEmitter } from '../../helper/event_emitter'
 import { assetUrl } from '../common/asset_image'
 import { OurAppBar } from '../components/our_app_bar'
@@ -30,7 +30,7 @@ export interface HomeTabFrameProps {
 
 /**
  * A first home tab: the job-type tab bar over its background, the filter bar, and the pager of lists
- * with its floats. A drag over the lists hides the unread-message notice and sends `scrollEvent`.
+ * with its floats. Each move of a drag over the lists hides the unread-message notice and sends `scrollEvent`.
  */
 export function HomeTabFrame({
   testId,
@@ -43,14 +43,27 @@ export function HomeTabFrame({
   drag,
   scrollEvent,
 }: HomeTabFrameProps) {
+  const moved = (y: number) => {
+    if (drag.pointerDownY === null || y === drag.pointerDownY) return
+    UnreadMessageNotification.hide()
+    EventEmitter.shared.emit(scrollEvent)
+  }
   const onPointerDown = (event: PointerEvent) => {
     drag.pointerDownY = event.clientY
   }
   const onPointerMove = (event: PointerEvent) => {
+    // A finger is followed by its touch moves: the browser cancels its pointer once the list scrolls.
     // A mouse reports moves without a button pressed too; only a drag over the lists counts.
-    if (event.buttons === 0 || drag.pointerDownY === null || event.clientY === drag.pointerDownY) return
-    UnreadMessageNotification.hide()
-    EventEmitter.shared.emit(scrollEvent)
+    if (event.pointerType === 'touch' || event.buttons === 0) return
+    moved(event.clientY)
+  }
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0]
+    if (touch) drag.pointerDownY = touch.clientY
+  }
+  const onTouchMove = (event: TouchEvent) => {
+    const touch = event.touches[0]
+    if (touch) moved(touch.clientY)
   }
 
   return (
@@ -72,6 +85,8 @@ export function HomeTabFrame({
         style={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative' }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
       >
         <TabPager controller={controller} pages={pages} />
         {floats}
