@@ -176,3 +176,150 @@ test('a tapped job opens its detail', async ({ page }) => {
   ).toBeVisible()
   await shot(page, 'detail')
 })
+
+/** How the filter bar's parts lie, in design units of the screen's width. */
+async function filterBarLayout(page: Page) {
+  return page.getByTestId('job-list-filter').evaluate((bar) => {
+    const unit = window.innerWidth / 375
+    const box = (element: Element | null) => {
+      if (!element) return null
+      const rect = element.getBoundingClientRect()
+      return { left: rect.left / unit, right: rect.right / unit }
+    }
+    const region = bar.querySelector('[data-testid="job-filter-region"]')
+    const text = region?.querySelector('[data-selected]') as HTMLElement | null
+    const bounds = bar.getBoundingClientRect()
+    return {
+      width: bounds.width / unit,
+      overflow: bar.scrollWidth - bar.clientWidth,
+      region: box(region),
+      regionText: text?.textContent ?? '',
+      /** The region's name is drawn whole, not ended in an ellipsis. */
+      regionWhole: text !== null && text.scrollWidth <= text.clientWidth,
+      licence: box(bar.querySelector('[data-testid="job-filter-licence"]')),
+      other: box(bar.querySelector('[data-testid="job-filter-other"]')),
+      sorts: [...bar.querySelectorAll('[data-testid^="job-list-type-"]')]
+        .filter((label) => label.getAttribute('data-testid') !== 'job-list-type-badge')
+        .map(box),
+    }
+  })
+}
+
+type FilterBarLayout = Awaited<ReturnType<typeof filterBarLayout>>
+
+/** Nothing sticks out of the bar or lies over its neighbour; the sort buttons end 4 units from its end. */
+function expectWithinTheBar(layout: FilterBarLayout): void {
+  expect(layout.overflow).toBe(0)
+  const parts = [layout.region, layout.licence, layout.other, ...layout.sorts].filter((part) => part !== null)
+  expect(parts[0]?.left).toBeCloseTo(16, 0)
+  for (let i = 1; i < parts.length; i++) expect(parts[i].left).toBeGreaterThanOrEqual(parts[i - 1].right)
+  const last = parts[parts.length - 1]
+  expect(last.right).toBeLessThanOrEqual(layout.width - 4)
+  expect(layout.sorts.map((sort) => sort && Math.round(sort.right - sort.left))).toEqual([32, 32, 32])
+  // The licence chip stands 8 units right of the region chip.
+  if (layout.region && layout.licence) expect(layout.licence.left - layout.region.right).toBeCloseTo(8, 0)
+}
+
+for (const width of [375, 320]) {
+  test.describe(`on a screen ${width} wide`, () => {
+    test.use({ viewport: { width, height: 667 } })
+
+    test('the filter bar holds its chips and the three sort buttons whole', async ({ page }) => {
+      // The seeker's home address, as the user record brings it, is named "市民中心".
+      await page.route(/\/service\/recruit\/user\/mine(\?|$)/, async (route) => {
+        const answer = await route.fetch()
+        const body = await answer.json()
+        if (body?.data)
+          body.data.userAbodeAddressDTO = { ...body.data.userAbodeAddressDTO, title: '市民中心' }
+        await route.fulfill({ response: answer, json: body })
+      })
+      await page.reload()
+      const list = await feedList(page)
+      await expect(list.getByText(trucks[0].title as string).first()).toBeVisible()
+      await expect(page.getByTestId('job-list-type-COMPREHENSIVE')).toBeVisible()
+
+      const pickCity = async (...names: string[]) => {
+        await page.getByTestId('job-filter-region').click()
+        await expect(page.getByText('工作城市')).toBeVisible()
+        for (const name of names) await page.getByRole('button', { name, exact: true }).last().click()
+        const confirm = page.getByRole('button', { name: '确定' })
+        if (await confirm.isVisible()) await confirm.click()
+      }
+
+      await pickCity('全国')
+      await expect(page.getByTestId('job-filter-region')).toHaveText('全国')
+      expectWithinTheBar(await filterBarLayout(page))
+
+      await pickCity('新疆', '乌鲁木齐', '全乌鲁木齐市')
+      await expect(page.getByTestId('job-filter-region')).toHaveText('乌鲁木齐市')
+      let layout = await filterBarLayout(page)
+      expectWithinTheBar(layout)
+      expect(layout.regionWhole).toBe(true)
+
+      await page.getByTestId('job-filter-other').click()
+      const filters = page.locator('[data-route="/chooseFilter"]')
+      for (const option of ['1.2万以上', '包吃', '包住'])
+        await filters.getByText(option, { exact: true }).click()
+      await filters.getByRole('button', { name: /确认/ }).click()
+      await expect(page.getByTestId('job-filter-other')).toHaveText('筛选·3')
+      await expect(filters).toHaveCount(0)
+      expectWithinTheBar(await filterBarLayout(page))
+      await shot(page, `filter_bar_${width}`)
+
+      await page.getByTestId('job-list-type-NEARBY').click()
+      await expect(page.getByTestId('job-filter-region')).toHaveText('市民中心')
+      layout = await filterBarLayout(page)
+      expectWithinTheBar(layout)
+      expect(layout.regionWhole).toBe(true)
+      await shot(page, `filter_bar_nearby_${width}`)
+    })
+  })
+}
+
+test.describe('a seeker without a home address', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.route(/\/service\/recruit\/user\/mine(\?|$)/, async (route) => {
+      const answer = await route.fetch()
+      const body = await answer.json()
+      if (body?.data) body.data.userAbodeAddressDTO = null
+      await route.fulfill({ response: answer, json: body })
+    })
+    await page.route(/\/service\/recruit\/user\/abode-address/, (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({ json: { code: 200, data: null, message: 'ok', timestamp: Date.now() } })
+        : route.continue(),
+    )
+    await page.reload()
+    await expect((await feedList(page)).getByText(trucks[0].title as string).first()).toBeVisible()
+  })
+
+  test('leaving the nearby placeholder for the newest jobs asks for their first page once', async ({
+    page,
+  }) => {
+    await page.getByTestId('job-list-type-NEARBY').click()
+    await expect(page.getByText('未获取到位置信息')).toBeVisible()
+    const answers = feedAnswers(page)
+    await page.getByTestId('job-list-type-LATEST').click()
+    const list = await feedList(page)
+    await expect(list.getByText(trucks[0].title as string).first()).toBeVisible()
+    await expect.poll(() => answers.length).toBe(1)
+    await page.waitForTimeout(1500)
+    expect(answers.map((answer) => answer.body.paging)).toEqual(['1,10'])
+    await shot(page, 'latest_after_placeholder')
+  })
+
+  test.describe('with the location granted', () => {
+    test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.57, longitude: 104.06 } })
+
+    test('the nearby list asks for its first page once, around the located point', async ({ page }) => {
+      const answers = feedAnswers(page)
+      await page.getByTestId('job-list-type-NEARBY').click()
+      await expect(page.getByTestId('job-filter-region')).not.toHaveText('位置')
+      await expect.poll(() => answers.length).toBe(1)
+      await page.waitForTimeout(1500)
+      expect(answers.map((answer) => [answer.body.paging, answer.body.latitude])).toEqual([['1,10', '30.57']])
+      await expect((await feedList(page)).locator('[data-row-index]').first()).toBeVisible()
+      await shot(page, 'nearby_located')
+    })
+  })
+})

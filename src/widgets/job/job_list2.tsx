@@ -9,8 +9,8 @@ import { JobItemSkeleton } from '../skeletons/job_item_skeleton'
 import { useTabSlot } from '../tabs/tab_slot'
 import type { JobCallAction, JobListHandle, JobListLoadAction } from './job_list_handle'
 import { JobListEmpty, JobRow } from './job_list_rows'
+import { NearbyCover } from './job_list2_nearby_cover'
 import { JobList2State, PAGE_SIZE } from './job_list2_state'
-import { NearbyLoadingBg } from './nearby_loading_bg'
 
 export interface JobList2Props {
   readonly positionType: string
@@ -68,32 +68,27 @@ export function JobList2({
   const bgState = useSelector(JobListNearbyModel.instance, (m) => m.jobBgState)
   const isLogin = state.isLogin
 
-  if (bgState !== 'gong') {
-    return (
-      <div data-testid={`job-list-${positionType}`} style={{ height: '100%' }}>
-        <NearbyLoadingBg status={bgState} />
-      </div>
-    )
-  }
   return (
     <div data-testid={`job-list-${positionType}`} style={{ height: '100%', background: '#f5f6fa' }}>
-      <ListRefresher<PositionDTO>
-        ref={(refresher) => {
-          state.refresher = refresher
-        }}
-        pageSize={PAGE_SIZE}
-        loader={state._getList}
-        itemBuilder={(job, i) => <JobRow state={state} groupModel={groupModel} job={job} index={i} />}
-        onRefreshStart={state._onRefreshStart}
-        onRefreshComplete={state._onRefreshComplete}
-        onLoadComplete={state._onLoadComplete}
-        skeletonBuilder={() => <JobItemSkeleton />}
-        emptyWidget={<JobListEmpty state={state} groupModel={groupModel} />}
-        showRefreshResult
-        getRefreshResultText={state.refreshResultText}
-        getErrorCode={state.getErrorCode}
-        needLogin={!isLogin}
-      />
+      <NearbyCover status={bgState}>
+        <ListRefresher<PositionDTO>
+          ref={(refresher) => {
+            state.refresher = refresher
+          }}
+          pageSize={PAGE_SIZE}
+          loader={state._getList}
+          itemBuilder={(job, i) => <JobRow state={state} groupModel={groupModel} job={job} index={i} />}
+          onRefreshStart={state._onRefreshStart}
+          onRefreshComplete={state._onRefreshComplete}
+          onLoadComplete={state._onLoadComplete}
+          skeletonBuilder={() => <JobItemSkeleton />}
+          emptyWidget={<JobListEmpty state={state} groupModel={groupModel} />}
+          showRefreshResult
+          getRefreshResultText={state.refreshResultText}
+          getErrorCode={state.getErrorCode}
+          needLogin={!isLogin}
+        />
+      </NearbyCover>
     </div>
   )
 }

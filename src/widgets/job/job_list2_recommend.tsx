@@ -10,13 +10,13 @@ import { JobItemSkeleton } from '../skeletons/job_item_skeleton'
 import { useTabSlot } from '../tabs/tab_slot'
 import { FeedJobCard } from './feed_job_card'
 import type { JobCallAction, JobListHandle } from './job_list_handle'
+import { NearbyCover } from './job_list2_nearby_cover'
 import {
   JobList2RecommendState,
   RECOMMEND_PAGE_SIZE,
   recommendModule,
   recommendReportEntry,
 } from './job_list2_recommend_state'
-import { NearbyLoadingBg } from './nearby_loading_bg'
 
 export interface JobList2RecommendProps {
   readonly onCall: JobCallAction
@@ -38,8 +38,6 @@ export function JobList2Recommend({ onCall, handle }: JobList2RecommendProps) {
   useEffect(() => state.mount(), [state])
   useTabSlot(handle, state)
   const bgState = useSelector(JobListNearbyModel.instance, (model) => model.jobBgState)
-
-  if (bgState !== 'gong') return <NearbyLoadingBg status={bgState} />
 
   const row = (job: PositionDTO, index: number) => {
     const listType = state.listType
@@ -69,28 +67,30 @@ export function JobList2Recommend({ onCall, handle }: JobList2RecommendProps) {
 
   return (
     <div data-testid="job-list-recommend" style={{ height: '100%', background: '#f5f6fa' }}>
-      <ListRefresher<PositionDTO>
-        ref={(refresher) => {
-          state.refresher = refresher
-        }}
-        pageSize={RECOMMEND_PAGE_SIZE}
-        loader={state.getList}
-        itemBuilder={row}
-        skeletonBuilder={() => <JobItemSkeleton />}
-        emptyWidget={
-          <>
-            {gap(8)}
-            <NoDataV2 />
-          </>
-        }
-        needLogin={!state.isLogin}
-        showRefreshResult
-        getRefreshResultText={state.refreshResultText}
-        getErrorCode={state.getErrorCode}
-        onRefreshStart={state.onRefreshStart}
-        onRefreshComplete={state.onRefreshComplete}
-        onLoadComplete={state.onLoadComplete}
-      />
+      <NearbyCover status={bgState}>
+        <ListRefresher<PositionDTO>
+          ref={(refresher) => {
+            state.refresher = refresher
+          }}
+          pageSize={RECOMMEND_PAGE_SIZE}
+          loader={state.getList}
+          itemBuilder={row}
+          skeletonBuilder={() => <JobItemSkeleton />}
+          emptyWidget={
+            <>
+              {gap(8)}
+              <NoDataV2 />
+            </>
+          }
+          needLogin={!state.isLogin}
+          showRefreshResult
+          getRefreshResultText={state.refreshResultText}
+          getErrorCode={state.getErrorCode}
+          onRefreshStart={state.onRefreshStart}
+          onRefreshComplete={state.onRefreshComplete}
+          onLoadComplete={state.onLoadComplete}
+        />
+      </NearbyCover>
     </div>
   )
 }

@@ -144,10 +144,14 @@ export class JobList2RecommendState extends ChangeNotifier {
     }
   }
 
-  /** The job tab's refresh of this list: the first load when nothing is loaded yet, else a refresh. */
+  /**
+   * The job tab's refresh of this list: the first load when nothing is loaded yet, else a refresh. A list
+   * mounted meanwhile, or none at all, is left alone: a list loads its first page by itself when mounted.
+   */
   readonly requestRefresh = async (): Promise<void> => {
+    const refresher = this.refresher
     this.isLogin = await UserUtil.isLogin()
-    this.refresher?.requestRefresh()
+    if (refresher !== null && refresher === this.refresher) refresher.requestRefresh()
   }
 
   /** The header text after a pull-to-refresh; empty leaves the header's own text. */

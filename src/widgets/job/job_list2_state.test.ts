@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AdApi } from '../../api/ad_api'
+import { BusinessCardApi } from '../../api/business_card_api'
 import { EmployeeApi } from '../../api/employee_api'
 import { PositionApi } from '../../api/position_api'
 import { ExposureReport } from '../../business/exposure_report'
@@ -279,6 +280,29 @@ describe('JobList2State page requests', () => {
     vi.spyOn(PositionApi, 'getFirstPositionList').mockResolvedValue(page(jobs(3)))
     await newState()._getList(1, 10)
     expect(refresh.mock.calls).toEqual([[]])
+  })
+})
+
+describe("JobList2State's place among the tabs", () => {
+  it('follows the recommend tab that its first page switched on, so the steps card stays with the first job-type tab', async () => {
+    vi.mocked(model.setRecommendTab).mockRestore()
+    vi.spyOn(PositionApi, 'getFirstPositionList').mockResolvedValue(page(jobs(10)))
+    vi.spyOn(PositionApi, 'getPositionConfiguration').mockResolvedValue(
+      PositionListConfig.fromJson({ relatedRecommendStrategy: { list: true } }),
+    )
+    const fields = vi.spyOn(BusinessCardApi, 'getIncompleteFields').mockResolvedValue(['SALARY'])
+    // Both lists were made before the recommend tab was there.
+    const truck = newState('TRUCK_DRIVER', '12345678', 0)
+    const bus = newState('BUS_DRIVER', '', 1)
+    await truck._getList(1, 10)
+    expect(model.jobTabs.map((item) => FilterListType.getTypeAndIdKey(item))).toEqual([
+      'REBAR_WORKERnnnnxxxx',
+      'TRUCK_DRIVER12345678',
+      'BUS_DRIVER',
+    ])
+    expect(fields).toHaveBeenCalledWith({ mappingId: '12345678', typeId: 'TRUCK_DRIVER' })
+    expect([truck.tabIndex, truck.isFirstJobTab]).toEqual([1, true])
+    expect([bus.tabIndex, bus.isFirstJobTab]).toEqual([2, false])
   })
 })
 

@@ -72,6 +72,7 @@ export interface JobList2Inputs {
   readonly jobType: string
   readonly positionMappingId: string
   readonly tabName: string
+  /** The tab's place when the list was made; the state's `tabIndex` follows the tabs as they change. */
   readonly tabIndex: number
   readonly onCall: JobCallAction
   readonly onListLoaded: JobListLoadAction
@@ -232,10 +233,14 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
 
   // Refresh
 
-  /** Reads the login state, then reloads from page 1 (the first load when nothing is shown yet). */
+  /**
+   * Reads the login state, then reloads from page 1 (the first load when nothing is shown yet). A list
+   * mounted meanwhile, or none at all, is left alone: a list loads its first page by itself when mounted.
+   */
   readonly requestRefresh = async (): Promise<void> => {
+    const refresher = this.refresher
     this.isLogin = await UserUtil.isLogin()
-    this.refresher?.requestRefresh()
+    if (refresher !== null && refresher === this.refresher) refresher.requestRefresh()
   }
 
   readonly _onRefreshStart = (): void => {
@@ -403,7 +408,7 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
     generation: number,
     listType: string,
   ): Promise<PositionDTO[] | null> {
-    const { jobType, positionMappingId, tabIndex, tabName } = this.inputs
+    const { jobType, positionMappingId, tabName } = this.inputs
     const model = ProvinceModel.shared
     this.searchId = null
     await this._getLocalGroupConfig()
@@ -453,7 +458,7 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
       ResumeSubdivideSwitch.instance.recommendPopEnabled = config?.relatedRecommendStrategy?.dialog === true
       model?.setRecommendTab(config?.relatedRecommendStrategy?.list === true)
       ResumePerfectTipModel.instance.setTabInfo(
-        { tabIndex, jobType, mappingId: positionMappingId, tabName },
+        { tabIndex: this.tabIndex, jobType, mappingId: positionMappingId, tabName },
         model?.showRecommendTab ?? false,
       )
       this.changed()
@@ -658,9 +663,20 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
     return count < PAGE_SIZE && i === count - 1
   }
 
+  /**
+   * The tab's place in the feed's tabs as they stand now: the recommend tab, switched on by a page's
+   * configuration, may have been put in front of it since the list was made. -1 once it is gone.
+   */
+  get tabIndex(): number {
+    const model = ProvinceModel.shared
+    if (!model) return this.inputs.tabIndex
+    const key = this.tabKey
+    return model.jobTabs.findIndex((item) => FilterListType.getTypeAndIdKey(item) === key)
+  }
+
   /** The first job-type tab: 1 while the recommend tab shows, else 0. */
   get isFirstJobTab(): boolean {
-    return this.inputs.tabIndex === (ProvinceModel.shared?.showRecommendTab ? 1 : 0)
+    return this.tabIndex === (ProvinceModel.shared?.showRecommendTab ? 1 : 0)
   }
 
   // Taps
