@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { readFixture } from '../server/routes/fixture_file'
 import type { JobRecord } from '../server/routes/jobs'
@@ -54,15 +54,104 @@ test('a job’s employer card opens the employer’s homepage with its jobs and 
   await expect(page.locator('[data-route="/jobDetail"]').last()).toBeVisible()
 })
 
-test('the company page lists the company’s jobs and pages on', async ({ page }) => {
-  await page.evaluate(() => {
+const COMPANY_ID = '1736000000000000002'
+
+async function openCompany(page: Page): Promise<Locator> {
+  await page.evaluate((companyId) => {
     const key = window.__qor?.navigatorKey as {
       currentNavigator?: { pushNamedDynamic(name: string, args?: unknown): unknown }
     }
-    void key.currentNavigator?.pushNamedDynamic('/companyDetail', { companyId: '1736000000000000002' })
-  })
+    void key.currentNavigator?.pushNamedDynamic('/companyDetail', { companyId })
+  }, COMPANY_ID)
   const detail = page.locator('[data-route="/companyDetail"]')
   await expect(detail.getByTestId('company-head')).toContainText('深圳鹏程运输有限公司')
+  return detail
+}
+
+/** The company answers asked for: the company itself, not its later pages. */
+function companyRequests(page: Page): string[] {
+  const seen: string[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(`/recruit/company/${COMPANY_ID}`)) seen.push(request.url())
+  })
+  return seen
+}
+
+test('the company page lists the company’s jobs and pages on', async ({ page }) => {
+  const detail = await openCompany(page)
   await expect(detail.getByText('公司介绍')).toBeVisible()
   await shot(page, 'company_detail')
+})
+
+test('a pull from the top of the company page neither offers nor runs a refresh', async ({ page }) => {
+  const asked = companyRequests(page)
+  const detail = await openCompany(page)
+  await expect(detail.locator('[data-testid="job-item"]').first()).toBeVisible()
+  expect(asked).toHaveLength(1)
+  const box = await detail.locator('[data-refresher]').boundingBox()
+  if (!box) throw new Error('no list')
+  const x = box.x + box.width / 2
+  const y = box.y + 40
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] })
+  await touch('touchStart', { x, y })
+  for (let i = 1; i <= 20; i++) {
+    await touch('touchMove', { x, y: y + i * 15 })
+    await page.waitForTimeout(16)
+  }
+  await shot(page, 'pulled')
+  await expect(detail.getByText('松开刷新')).toHaveCount(0)
+  await touch('touchEnd')
+  await cdp.detach()
+  await page.waitForTimeout(800)
+  await expect(detail.locator('[data-refresher]')).toHaveAttribute('data-header-status', 'idle')
+  expect(asked).toHaveLength(1)
+})
+
+test('the opened introduction stays open after the jobs were scrolled to their end and back', async ({
+  page,
+}) => {
+  const detail = await openCompany(page)
+  const list = detail.locator('[data-refresher]')
+  await detail.getByText('展开').click()
+  await expect(detail.getByText('收起')).toBeVisible()
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(list.getByTestId('list-footer')).toHaveText('没有更多数据了', { timeout: 1000 })
+  }).toPass({ timeout: 20_000 })
+  // The head has left the page while the last jobs show.
+  await expect(detail.getByTestId('company-head')).toHaveCount(0)
+  await list.evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect(detail.getByText('收起')).toBeVisible()
+  await expect(detail.getByText('展开')).toHaveCount(0)
+  await shot(page, 'back_at_top')
+})
+
+test.describe('with a company answer of the test', () => {
+  test.use({ serviceOptions: { testMode: true } })
+
+  test('a logo that fails to load leaves the plain placeholder box', async ({ page, service }) => {
+    service.app.serviceState.rules.push({
+      path: `/recruit/company/${COMPANY_ID}`,
+      status: 200,
+      body: {
+        code: 200,
+        message: 'ok',
+        timestamp: Date.now(),
+        data: {
+          id: COMPANY_ID,
+          name: '深圳鹏程运输有限公司',
+          logo: '/images/no_such_logo.png',
+          positions: [],
+        },
+      },
+    })
+    const detail = await openCompany(page)
+    const logoRow = detail.getByTestId('company-head').locator(':scope > div').first()
+    await expect(logoRow.locator('img')).toHaveCount(0)
+    const logo = await logoRow.locator(':scope > div').first().boundingBox()
+    expect(logo?.width).toBeGreaterThan(50)
+    await shot(page, 'logo_failed')
+  })
 })

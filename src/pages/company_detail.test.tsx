@@ -1,12 +1,14 @@
-import { screen } from '@testing-library/react'
+import { fireEvent, render, screen } from '@testing-library/react'
+import { useReducer } from 'react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { CompanyApi } from '../api/company_api'
 import { CompanyDetailDTO } from '../dto/company_detail'
 import { PositionDTO } from '../dto/position'
 import { MMKVService } from '../storage/mmkv_service'
 import { openPage } from '../test_support/page_host'
+import { setWidth } from '../util/screen'
 import { ListRefresherState } from '../widgets/common/list_refresher_state'
-import { CompanyDetail } from './company_detail'
+import { CompanyDetail, CompanyIntroduction } from './company_detail'
 import { CompanyDetailState } from './company_detail_state'
 
 beforeAll(() => MMKVService.instance.init())
@@ -67,5 +69,54 @@ describe('CompanyDetailState paging', () => {
     expect(list.items).toHaveLength(10)
     expect(state.company?.name).toBe('顺达物流')
     list.unmount()
+  })
+})
+
+/** The introduction as the page builds it, redrawn when the page's state changes. */
+function IntroductionHost({ state, page }: { state: CompanyDetailState; page: { redraw: () => void } }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+  page.redraw = redraw
+  return (
+    <CompanyIntroduction
+      text="长介绍"
+      long={state.longIntroduction}
+      expanded={state.expanded}
+      onLong={state.setLongIntroduction}
+      onToggle={state.toggleExpanded}
+    />
+  )
+}
+
+describe('CompanyDetail head', () => {
+  it('a logo that fails to load gives way to the plain grey box', async () => {
+    vi.spyOn(CompanyApi, 'getCompanyDetail').mockResolvedValue(company([]))
+    openPage(<CompanyDetail companyId="7" />)
+    expect(await screen.findByText('顺达物流')).toBeTruthy()
+    const head = screen.getByTestId('company-head')
+    const logo = head.querySelector('img')
+    expect(logo?.getAttribute('src')).toBe('https://img.example/logo.png')
+    fireEvent.error(logo as HTMLImageElement)
+    expect(head.querySelector('img')).toBeNull()
+    const box = head.firstElementChild?.firstElementChild as HTMLElement
+    expect(box.style.width).toBe(`${setWidth(63)}px`)
+    expect(box.style.background).not.toBe('')
+  })
+
+  it('an opened introduction stays open when it is built again', () => {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(200)
+    const page = { redraw: () => {} }
+    const state = new CompanyDetailState(
+      '7',
+      () => null,
+      () => page.redraw(),
+    )
+    const view = render(<IntroductionHost state={state} page={page} />)
+    fireEvent.click(screen.getByText('展开'))
+    expect(screen.getByText('收起')).toBeTruthy()
+    view.unmount()
+
+    render(<IntroductionHost state={state} page={page} />)
+    expect(screen.getByText('收起')).toBeTruthy()
+    expect(screen.getByTestId('company-introduction').style.overflow).toBe('')
   })
 })

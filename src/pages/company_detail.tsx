@@ -1,6 +1,5 @@
 import { useLayoutEffect, useReducer, useRef, useState } from 'react'
 import { Palette } from '../constants/palette'
-import type { CompanyDetailDTO } from '../dto/company_detail'
 import type { PositionDTO } from '../dto/position'
 import { argb } from '../helper/color'
 import { useNavigator, useRoute } from '../platform/navigator'
@@ -13,6 +12,7 @@ import { ListPageFrame } from '../widgets/common/list_page_frame'
 import { ListRefresher } from '../widgets/common/list_refresher'
 import { NoData } from '../widgets/common/no_data'
 import { TapArea } from '../widgets/common/tap_area'
+import { GreyPlaceholderImage } from '../widgets/job/grey_placeholder_image'
 import { JobItem } from '../widgets/job/job_item'
 import { CompanyDetailState } from './company_detail_state'
 
@@ -29,21 +29,32 @@ export function hidesLines(element: HTMLElement): boolean {
   return element.scrollHeight > element.clientHeight + 1
 }
 
-/** The introduction: three lines with "展开" when it needs more, all lines after a tap; keyed by its text. */
-export function CompanyIntroduction({ text }: { text: string }) {
+/**
+ * The introduction: three lines with "展开" when it needs more, all lines after a tap. Whether it is long
+ * and whether it is open belong to the page, so that the head keeps them when it is built again; keyed by
+ * its text.
+ */
+export function CompanyIntroduction({
+  text,
+  long,
+  expanded,
+  onLong,
+  onToggle,
+}: {
+  readonly text: string
+  readonly long: boolean
+  readonly expanded: boolean
+  readonly onLong: (long: boolean) => void
+  readonly onToggle: () => void
+}) {
   const ref = useRef<HTMLDivElement>(null)
-  const [long, setLong] = useState(false)
-  const [expanded, setExpanded] = useState(false)
   useLayoutEffect(() => {
     const element = ref.current
-    if (element && !expanded) setLong(hidesLines(element))
-  }, [expanded])
-  const toggle = () => {
-    if (long) setExpanded((value) => !value)
-  }
+    if (element && !expanded) onLong(hidesLines(element))
+  }, [expanded, onLong])
   return (
     <div>
-      <TapArea onTap={toggle} style={{ display: 'block', width: '100%', textAlign: 'left' }}>
+      <TapArea onTap={onToggle} style={{ display: 'block', width: '100%', textAlign: 'left' }}>
         <div
           ref={ref}
           data-testid="company-introduction"
@@ -68,7 +79,7 @@ export function CompanyIntroduction({ text }: { text: string }) {
       </TapArea>
       {long ? (
         <TapArea
-          onTap={toggle}
+          onTap={onToggle}
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', gap: 4 }}
         >
           <span style={{ fontSize: setFontSize(14), color: argb(Palette.primary) }}>
@@ -95,21 +106,15 @@ const sectionTitle = (title: string) => (
 )
 
 /** The blocks above the jobs. */
-function CompanyHead({ company }: { company: CompanyDetailDTO | null }) {
+function CompanyHead({ state }: { state: CompanyDetailState }) {
+  const { company } = state
   return (
     <div data-testid="company-head">
       <div style={{ ...block, display: 'flex', alignItems: 'center', gap: setWidth(12) }}>
-        {company?.logo ? (
-          <img
-            src={company.logo}
-            alt=""
-            style={{ width: setWidth(63), height: setWidth(63), objectFit: 'cover' }}
-          />
-        ) : (
-          <div
-            style={{ width: setWidth(63), height: setWidth(63), background: argb(Palette.pageBackground) }}
-          />
-        )}
+        <GreyPlaceholderImage
+          url={company?.logo ?? ''}
+          style={{ width: setWidth(63), height: setWidth(63) }}
+        />
         <span
           style={{ flex: 1, fontSize: setFontSize(18), fontWeight: 700, color: argb(Palette.textPrimary) }}
         >
@@ -118,7 +123,14 @@ function CompanyHead({ company }: { company: CompanyDetailDTO | null }) {
       </div>
       <div style={block}>
         {sectionTitle('公司介绍')}
-        <CompanyIntroduction key={company?.description ?? ''} text={company?.description ?? ''} />
+        <CompanyIntroduction
+          key={company?.description ?? ''}
+          text={company?.description ?? ''}
+          long={state.longIntroduction}
+          expanded={state.expanded}
+          onLong={state.setLongIntroduction}
+          onToggle={state.toggleExpanded}
+        />
       </div>
       <div style={{ ...block, marginBottom: 0, paddingBottom: 0 }}>{sectionTitle('在招职位')}</div>
     </div>
@@ -135,7 +147,7 @@ export function CompanyDetail({ companyId }: CompanyDetailProps) {
 
   const row = (job: PositionDTO, index: number) => (
     <div>
-      {index === 0 ? <CompanyHead company={state.company} /> : null}
+      {index === 0 ? <CompanyHead state={state} /> : null}
       <JobItem
         position={job}
         v2UI={false}
@@ -152,11 +164,12 @@ export function CompanyDetail({ companyId }: CompanyDetailProps) {
     <ListPageFrame title="公司详情">
       <ListRefresher
         pageSize={PAGE_SIZE}
+        enablePullDown={false}
         loader={state.getData}
         itemBuilder={row}
         emptyWidget={
           <div style={{ height: '100%', overflowY: 'auto' }}>
-            <CompanyHead company={state.company} />
+            <CompanyHead state={state} />
             <div style={{ height: `calc(100vh - ${setWidth(400)}px)`, minHeight: setWidth(200) }}>
               <NoData text="暂无数据" />
             </div>

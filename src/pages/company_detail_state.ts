@@ -17,13 +17,30 @@ import { PositionUtil } from '../util/position'
  */
 export class CompanyDetailState {
   company: CompanyDetailDTO | null = null
+  /** The introduction needs more than three lines. */
+  longIntroduction = false
+  /** The whole introduction shows. */
+  expanded = false
   private lastCalledJobId = ''
 
   constructor(
     readonly companyId: string,
     private readonly context: () => Route | null,
-    private readonly onCompany: () => void = () => {},
+    private readonly onChange: () => void = () => {},
   ) {}
+
+  readonly setLongIntroduction = (long: boolean): void => {
+    if (long === this.longIntroduction) return
+    this.longIntroduction = long
+    this.onChange()
+  }
+
+  /** A short introduction has nothing more to show. */
+  readonly toggleExpanded = (): void => {
+    if (!this.longIntroduction) return
+    this.expanded = !this.expanded
+    this.onChange()
+  }
 
   /**
    * The list's loader; an answer without a jobs list counts as failed. A failed first page leaves the page
@@ -36,7 +53,7 @@ export class CompanyDetailState {
     const company = await CompanyApi.getCompanyDetail(query, this.companyId)
     if (!company?.positions) return this.company ? null : []
     this.company = company
-    this.onCompany()
+    this.onChange()
     return company.positions
   }
 

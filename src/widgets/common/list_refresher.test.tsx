@@ -224,6 +224,25 @@ describe('refresh', () => {
     expect(state().items).toEqual(rows(40))
   })
 
+  it.each([
+    [{}, [1, 1]],
+    [{ enablePullDown: false }, [1]],
+  ])('a pull from the top with %o asks for pages %o', async (given, pages) => {
+    const l = scriptedLoader()
+    const { state } = mount({ loader: l.loader, ...given })
+    await l.last().answer(rows(10))
+    const body = document.querySelector<HTMLElement>('[data-refresher]')
+    if (!body) throw new Error('no scrolling body')
+    const touch = (clientY: number) => [{ clientY, identifier: 0, target: body }]
+    fireEvent.touchStart(body, { touches: touch(0) })
+    fireEvent.touchMove(body, { touches: touch(40), cancelable: true })
+    fireEvent.touchMove(body, { touches: touch(400), cancelable: true })
+    expect(screen.queryByText('松开刷新') !== null).toBe(pages.length > 1)
+    fireEvent.touchEnd(body, { touches: [] })
+    expect(l.pages()).toEqual(pages)
+    expect(state().refreshController.headerStatus).toBe(pages.length > 1 ? 'refreshing' : 'idle')
+  })
+
   it('drops a load-more answer that arrives after a refresh started', async () => {
     const l = scriptedLoader()
     const { state, loadMore, refresh } = mount({ loader: l.loader })

@@ -35,6 +35,8 @@ export interface ListRefresherProps<T> {
   refreshOnEvent?: boolean
   refreshEventName?: string
   getErrorCode?: () => string
+  /** Pulling the list down refreshes it; true unless given. */
+  enablePullDown?: boolean
   /** The page's handle to the list: `requestRefresh`, `removeItem` and the loaded rows. */
   ref?: Ref<ListRefresherState<T>>
 }
@@ -93,7 +95,7 @@ export function ListRefresher<T>(props: ListRefresherProps<T>) {
     <RefreshConfiguration headerTriggerDistance={setWidth(64)}>
       <SmartRefresher
         controller={controller}
-        enablePullDown
+        enablePullDown={props.enablePullDown ?? true}
         enablePullUp={items.length > 0}
         onRefresh={state.onRefresh}
         onLoading={state.onLoading}
