@@ -201,7 +201,7 @@ describe('face requests', () => {
     await send(page.host, face({ token: 't', name: '张"伟', idNum: '110101', callBack: 'onFace' }))
     expect(start.mock.calls).toEqual([['t', '张"伟', '110101', 'vt']])
     expect(page.scripts).toEqual([
-      'onFace({"faceAction":"faceRecognize","result":true,"planId":"","name":"张\\"伟\')","idNum":"110101"})',
+      'onFace({"faceAction":"faceRecognize","result":true,"planId":"06977","name":"张\\"伟\')","idNum":"110101"})',
     ])
   })
 
