@@ -55,7 +55,7 @@ const rows: readonly PermissionRow[] = [
   },
 ]
 
-/** The page's scroll position, which the app bar's title follows. */
+/** Whether each permission of `rows` is granted; one whose state can't be read counts as not granted. */
 async function readGranted(): Promise<boolean[]> {
   return Promise.all(
     rows.map((row) =>
