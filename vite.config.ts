@@ -128,6 +128,8 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            // React DOM in a chunk of its own: the browser compiles it beside the entry, on another thread.
+            { name: 'react_dom', test: /node_modules[\\/](react-dom|react|scheduler)[\\/]/, priority: 3 },
             // The entry keeps whatever the start runs before any first page.
             { name: 'index', tags: ['$initial'], priority: 2 },
             {
