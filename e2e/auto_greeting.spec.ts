@@ -115,6 +115,17 @@ test('a seeker sets up auto-greeting from the message tab and sees the running t
   await shot(page, 'message_tab_auto_greet')
 })
 
+/** Saves a first task from the message tab's entry: gives the entry and the settings page, on its toast. */
+async function saveFirstTask(page: Page) {
+  const entry = await openMessageTab(page)
+  await entry.click()
+  const settings = page.getByTestId('resume-auto-greet')
+  await expect(settings.getByTestId('greet-expect-row')).toHaveCount(1)
+  await settings.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('保存成功，任务已开启')).toBeVisible()
+  return { entry, settings }
+}
+
 test('an editor opened just after the save gives way to the running task', async ({ page, service }) => {
   service.app.jobFeed.settings.autoGreetWindow = true
   await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
@@ -124,11 +135,7 @@ test('an editor opened just after the save gives way to the running task', async
   })
 
   // The editor opened within the second after the save gives way to the running task's home page.
-  await (await openMessageTab(page)).click()
-  const settings = page.getByTestId('resume-auto-greet')
-  await expect(settings.getByTestId('greet-expect-row')).toHaveCount(1)
-  await settings.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('保存成功，任务已开启')).toBeVisible()
+  const { settings } = await saveFirstTask(page)
   await settings.getByRole('button', { name: '添加求职期望' }).click()
   await expect(page.getByTestId('resume-auto-greet-expect')).toBeVisible()
   await expect(page.getByTestId('auto-greet-list')).toBeVisible()
@@ -146,12 +153,7 @@ test('back just after the first save leaves without asking to switch the task on
 }) => {
   service.app.jobFeed.settings.autoGreetWindow = true
   await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
-  const entry = await openMessageTab(page)
-  await entry.click()
-  const settings = page.getByTestId('resume-auto-greet')
-  await expect(settings.getByTestId('greet-expect-row')).toHaveCount(1)
-  await settings.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('保存成功，任务已开启')).toBeVisible()
+  const { entry, settings } = await saveFirstTask(page)
   await page.goBack()
   await expect(settings).toHaveCount(0)
   await expect(page.getByText('你还未开启自动打招呼')).toHaveCount(0)

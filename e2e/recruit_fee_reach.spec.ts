@@ -8,15 +8,21 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h1_shot
 
 test.use({ serviceOptions: { testMode: true } })
 
+/** An employer whose membership lapsed opens the Mine tab: gives the reminder, shown. */
+async function openRenewalReminder(page: Page, app: Parameters<typeof signInEmployer>[1]) {
+  app.employerProps.renewalReminders.add(EMPLOYER_ID)
+  await signInEmployer(page, app, { quiet: true })
+  await page.getByTestId('home-nav-bar').getByRole('button', { name: '我的', exact: true }).click()
+  const dialog = page.getByTestId('buy-vip-dialog')
+  await expect(dialog.getByText('您的VIP已到期')).toBeVisible()
+  return dialog
+}
+
 test('an employer whose membership lapsed is reminded once on the Mine tab and goes to renew', async ({
   page,
   service,
 }) => {
-  service.app.employerProps.renewalReminders.add(EMPLOYER_ID)
-  await signInEmployer(page, service.app, { quiet: true })
-  await page.getByTestId('home-nav-bar').getByRole('button', { name: '我的', exact: true }).click()
-  const dialog = page.getByTestId('buy-vip-dialog')
-  await expect(dialog.getByText('您的VIP已到期')).toBeVisible()
+  const dialog = await openRenewalReminder(page, service.app)
   await expect(dialog.getByText('续费后享招聘特权')).toBeVisible()
   // Only the benefits of the membership catalogue show: the topping and refresh cards.
   await expect(dialog.getByTestId('buy-vip-benefit')).toHaveCount(2)
@@ -36,11 +42,7 @@ test('the renewal reminder closes by the light cross under its card, not by a ta
   page,
   service,
 }) => {
-  service.app.employerProps.renewalReminders.add(EMPLOYER_ID)
-  await signInEmployer(page, service.app, { quiet: true })
-  await page.getByTestId('home-nav-bar').getByRole('button', { name: '我的', exact: true }).click()
-  const dialog = page.getByTestId('buy-vip-dialog')
-  await expect(dialog.getByText('您的VIP已到期')).toBeVisible()
+  const dialog = await openRenewalReminder(page, service.app)
   const close = dialog.getByRole('button', { name: '关闭' })
   const cross = await brightness(page, close)
   // A white cross on the dark barrier: its strokes stand out of what lies around them.
