@@ -80,6 +80,35 @@ test('a short description on "发布" brings the forced sheet, and "用以上内
   expect(withoutLineEnds(String(job?.body.description))).toBe(withoutLineEnds(written))
 })
 
+test('leaving step two while the forced sheet is asked for opens no sheet over step one and publishes nothing', async ({
+  page,
+  service,
+}) => {
+  const config = readFixture<Record<string, unknown>>('talent_config.json')
+  service.app.serviceState.rules.push(
+    {
+      path: '/promotion/employer/resume/configuration',
+      status: 200,
+      body: ok({ ...config, positionDescriptionOptConfig: { isGuideAI: true, limit: 300 } }),
+    },
+    { path: '/recruit/position/description/ai/write', delayMs: 3000, times: 1 },
+  )
+  await reachStepTwo(page, service.app)
+  const asked = page.waitForRequest((request) => request.url().endsWith('/description/ai/write'))
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+  const request = await asked
+  await page.goBack()
+  await expect(page.getByText('填写基本信息')).toBeVisible()
+  await expect.poll(() => request.failure()?.errorText ?? null).not.toBeNull()
+  // Past the time the held answer would have come.
+  await page.waitForTimeout(3500)
+  await shot(page, 'left-step-two-while-guided')
+  await expect(page.getByTestId('ai-des-sheet')).toHaveCount(0)
+  await expect(page.getByTestId('perfect-job-new')).toHaveCount(0)
+  await expect(page.getByTestId('urgent-recruitment')).toHaveCount(0)
+  expect(await kept(service.app)).toEqual([])
+})
+
 test('a broken write keeps what was shown, offers "重新生成", and a new write can be used', async ({
   page,
   service,

@@ -203,6 +203,24 @@ describe('publishing', () => {
   )
 })
 
+describe('leaving during the AI guide', () => {
+  it('a page closed while the forced sheet is asked for takes no text and publishes nothing', async () => {
+    PublishJobModel.instance.descriptionOptConfig = new PositionDescriptionOptConfig({
+      isGuideAI: true,
+      limit: 10,
+    })
+    const { form, state } = setUp({ description: '短' })
+    const guide = vi.spyOn(PublishPopJobDesAi, 'showJobDesAiDialog').mockImplementation(async () => {
+      state.dispose()
+      return { clickUseDes: true, aiDes: 'AI写的描述' }
+    })
+    await act(() => state.competePreCheck())
+    expect(guide.mock.calls[0]?.[2]?.cancelToken?.aborted).toBe(true)
+    expect(form.description).toBe('短')
+    expect(sent).toEqual([])
+  })
+})
+
 describe('saving typed text', () => {
   it('saves a burst once a second after its first change, and at once when the page closes', () => {
     vi.useFakeTimers()

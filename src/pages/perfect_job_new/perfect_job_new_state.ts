@@ -112,11 +112,16 @@ export class _PerfectJobNewState extends PublishDraftPageState<PerfectJobNewHost
   /** The action of "发布职位": the checks, the AI guide, then the gate, whose answer may publish. */
   readonly competePreCheck = async (): Promise<void> => {
     if (!this._checkPublishValue()) return
-    await guideAiDescription(this._publishPData, () => {
-      if (!this.host.mounted()) return
-      this.descriptionGeneration += 1
-      this.host.rebuild()
-    })
+    const goesOn = await guideAiDescription(
+      this._publishPData,
+      () => {
+        if (!this.host.mounted()) return
+        this.descriptionGeneration += 1
+        this.host.rebuild()
+      },
+      this.leaving,
+    )
+    if (!goesOn) return
     await passNewJobGate(this.context, this._publishPData, (info) => this._onTapPublishBtn(info))
   }
 

@@ -94,6 +94,7 @@ function setUp(
   fields: Partial<PositionFormDTO> = {},
   from: string | null = '',
   mounted: () => boolean = () => true,
+  leaving?: AbortSignal,
 ) {
   const form = new PositionFormDTO({
     type: 'COOK',
@@ -112,6 +113,7 @@ function setUp(
     form: () => form,
     navigator: () => nav,
     mounted,
+    leaving,
     rebuild: () => {},
     unfocus: () => {},
     saveForm: () => {},
@@ -167,9 +169,32 @@ describe('the publish button', () => {
     answers = ['failed']
     const { publisher, form } = setUp(3, { description: '描'.repeat(length) })
     await act(() => publisher.competePreCheck())
-    expect(sheet.mock.calls).toEqual(opens ? [[true, false]] : [])
+    expect(sheet.mock.calls).toEqual(opens ? [[true, false, { cancelToken: undefined }]] : [])
     expect(form.description === 'AI写的职位描述').toBe(opens)
     expect(sent).toHaveLength(1)
+  })
+
+  it.each([
+    ['without a sheet', null],
+    ['with a used text', { clickUseDes: true, aiDes: 'AI写的职位描述' }],
+  ])('a page left while the forced sheet is asked for publishes nothing, %s', async (_name, answer) => {
+    PublishJobModel.instance.descriptionOptConfig = new PositionDescriptionOptConfig({
+      isGuideAI: true,
+      limit: 20,
+    })
+    const leaving = new AbortController()
+    const sheet = vi.spyOn(PublishPopJobDesAi, 'showJobDesAiDialog').mockImplementation(async () => {
+      leaving.abort()
+      return answer
+    })
+    gate.outcome = { success: false, granted: false }
+    answers = ['failed']
+    const { publisher, form } = setUp(2, { description: '短' }, '', () => true, leaving.signal)
+    await act(() => publisher.competePreCheck())
+    expect(sheet.mock.calls[0]?.[2]?.cancelToken).toBe(leaving.signal)
+    expect(form.description).toBe('短')
+    expect(sent).toEqual([])
+    expect(publishTaps()).toEqual([])
   })
 
   it('publishes when the AI sheet fails', async () => {

@@ -41,6 +41,8 @@ export interface StepTwoPublishHost {
   /** The page's own navigator. */
   navigator(): Navigator | null
   mounted(): boolean
+  /** Aborted when the page has gone: a forced AI sheet still being asked for then neither opens nor publishes. */
+  readonly leaving?: AbortSignal
   /** Rebuilds the page while it is open. */
   rebuild(): void
   /** Takes the keyboard focus away. */
@@ -78,9 +80,14 @@ export class PerfectJobPublish {
   /** The action of "发布": checks, the AI guide, then the gate, whose answer may publish. */
   async competePreCheck(): Promise<void> {
     if (!this._checkPublishValue()) return
-    await guideAiDescription(this.host.form(), () => {
-      if (this.host.mounted()) this.host.rebuild()
-    })
+    const goesOn = await guideAiDescription(
+      this.host.form(),
+      () => {
+        if (this.host.mounted()) this.host.rebuild()
+      },
+      this.host.leaving,
+    )
+    if (!goesOn) return
     await passNewJobGate(this.context, this.host.form(), (info) => this._onTapPublishBtn(info))
   }
 

@@ -67,19 +67,28 @@ export async function passCompeteGate(
   await running
 }
 
-/** Offers the forced AI description sheet for a short description; any failure is ignored. */
-export async function guideAiDescription(form: PositionFormDTO, onReplaced: () => void): Promise<void> {
+/**
+ * Offers the forced AI description sheet for a short description; any failure of the sheet is ignored.
+ * Answers whether publishing goes on: false once `leaving` is aborted, the page having gone meanwhile.
+ */
+export async function guideAiDescription(
+  form: PositionFormDTO,
+  onReplaced: () => void,
+  leaving?: AbortSignal,
+): Promise<boolean> {
   try {
     const config = PublishJobModel.instance.descriptionOptConfig
-    if (!config?.isGuideAI || config.limit <= 0) return
-    if ([...(form.description ?? '')].length >= config.limit) return
-    const result = await PublishPopJobDesAi.showJobDesAiDialog(true, false)
-    if (result?.clickUseDes !== true) return
+    if (!config?.isGuideAI || config.limit <= 0) return true
+    if ([...(form.description ?? '')].length >= config.limit) return true
+    const result = await PublishPopJobDesAi.showJobDesAiDialog(true, false, { cancelToken: leaving })
+    if (leaving?.aborted) return false
+    if (result?.clickUseDes !== true) return true
     form.description = result.aiDes ?? ''
     onReplaced()
   } catch {
     // The guide is an offer on the way; publishing goes on without it.
   }
+  return leaving?.aborted !== true
 }
 
 /** The refusal's own text; `fallback` when the service sent none, or only blank space. */

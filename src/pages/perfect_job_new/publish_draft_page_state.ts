@@ -33,11 +33,17 @@ export abstract class PublishDraftPageState<Host extends PublishDraftPageHost> {
   cacheTimer: ReturnType<typeof setInterval> | null = null
   scrollController: PageScroll | null = null
   protected readonly model = PublishJobModel.instance
+  private readonly closing = new AbortController()
   /** The text naming where publishing was entered. */
   abstract readonly from: string | null
 
   constructor(readonly host: Host) {
     this._publishPData = this.model.currentPublish
+  }
+
+  /** Aborted when the page closes: what the page still waits for then shows nothing over another page. */
+  get leaving(): AbortSignal {
+    return this.closing.signal
   }
 
   /** Enters the page's record and notes the visit with the draft's job type and licence. */
@@ -55,6 +61,7 @@ export abstract class PublishDraftPageState<Host extends PublishDraftPageHost> {
 
   /** Closes the page: a save still waiting for its tick runs at once. */
   dispose(): void {
+    this.closing.abort()
     leavePage(PAGE_NAME)
     if (this.cacheTimer !== null) {
       this.cancelCacheTimer()

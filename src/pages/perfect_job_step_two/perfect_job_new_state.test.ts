@@ -272,6 +272,18 @@ describe('contact change', () => {
   })
 })
 
+it.each([2, 3] as const)(
+  'generation %i hands the publish action a signal that aborts when the page closes',
+  (generation) => {
+    draft()
+    const state = open(generation)
+    const leaving = state.publisher.host.leaving
+    expect(leaving?.aborted).toBe(false)
+    state.dispose()
+    expect(leaving?.aborted).toBe(true)
+  },
+)
+
 describe('description and vehicle', () => {
   it.each([
     [false, '(the row)'],

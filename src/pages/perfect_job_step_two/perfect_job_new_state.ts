@@ -57,6 +57,7 @@ export abstract class PerfectJobNewState extends PublishDraftPageState<StepTwoHo
       form: () => this._publishPData,
       navigator: () => host.navigator(),
       mounted: () => host.mounted(),
+      leaving: this.leaving,
       rebuild: () => host.rebuild(),
       unfocus: () => host.unfocus(),
       saveForm: () => {},
