@@ -321,5 +321,27 @@ test.describe('a seeker without a home address', () => {
       await expect((await feedList(page)).locator('[data-row-index]').first()).toBeVisible()
       await shot(page, 'nearby_located')
     })
+
+    test('a feed that starts in the nearby mode asks for its first page once, around the located point', async ({
+      page,
+    }) => {
+      await page.route(/\/service\/promotion\/employee\/position\/configuration/, async (route) => {
+        const answer = await route.fetch()
+        const body = await answer.json()
+        if (body?.data) body.data.positionPageShow = 'NEARBY'
+        await route.fulfill({ response: answer, json: body })
+      })
+      await storeWritten(page)
+      await page.goto('about:blank')
+      const answers = feedAnswers(page)
+      await page.goto('/')
+      await expect(page.getByTestId('job-filter-region')).not.toHaveText('位置')
+      await expect((await feedList(page)).locator('[data-row-index]').first()).toBeVisible()
+      await page.waitForTimeout(1500)
+      expect(
+        answers.map((answer) => [answer.body.exposureEntry, answer.body.paging, answer.body.latitude]),
+      ).toEqual([['NEARBY_POSITIONS', '1,10', '30.57']])
+      await shot(page, 'nearby_at_launch')
+    })
   })
 })

@@ -283,6 +283,39 @@ describe('JobList2State page requests', () => {
   })
 })
 
+describe('JobList2State reloads', () => {
+  it('leaves a reload asked for while its first page waits for the feed configuration to that page', async () => {
+    let configured: () => void = () => {}
+    vi.mocked(FilterListType.instance.initConfig).mockImplementation(
+      () => new Promise<void>((resolve) => (configured = resolve)),
+    )
+    const first = vi.spyOn(PositionApi, 'getFirstPositionList').mockResolvedValue(page(jobs(10)))
+    const state = newState()
+    const refresher = fakeRefresher([])
+    state.refresher = refresher as unknown as ListRefresherState<PositionDTO>
+    const loading = state._getList(1, 10)
+    // The launch setup settles the feed and asks for its reload before the configuration answers.
+    const reload = state.requestRefresh()
+    configured()
+    await Promise.all([loading, reload])
+    expect(refresher.requestRefresh).not.toHaveBeenCalled()
+    expect(first).toHaveBeenCalledTimes(1)
+
+    await state.requestRefresh()
+    expect(refresher.requestRefresh).toHaveBeenCalledTimes(1)
+  })
+
+  it('reloads while a later page waits for the feed configuration', async () => {
+    vi.mocked(FilterListType.instance.initConfig).mockImplementation(() => new Promise<void>(() => {}))
+    const state = newState()
+    const refresher = fakeRefresher(jobs(10))
+    state.refresher = refresher as unknown as ListRefresherState<PositionDTO>
+    void state._getList(2, 10)
+    await state.requestRefresh()
+    expect(refresher.requestRefresh).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe("JobList2State's place among the tabs", () => {
   it('follows the recommend tab that its first page switched on, so the steps card stays with the first job-type tab', async () => {
     vi.mocked(model.setRecommendTab).mockRestore()

@@ -150,6 +150,8 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
   private mounted = false
   /** Bumped by each first page; a later page's answer of an older generation is dropped. */
   private generation = 0
+  /** First pages waiting for the feed's configuration: they read the filters and the point only after it. */
+  private firstPagesAwaitingConfig = 0
   private readonly cleanUps: (() => void)[] = []
 
   constructor(public inputs: JobList2Inputs) {
@@ -236,10 +238,14 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
   /**
    * Reads the login state, then reloads from page 1 (the first load when nothing is shown yet). A list
    * mounted meanwhile, or none at all, is left alone: a list loads its first page by itself when mounted.
+   * So is a list whose first page still waits for the feed's configuration (at launch that wait holds the
+   * nearby switch, whose reload lands here): that page reads what the reload was asked for.
    */
   readonly requestRefresh = async (): Promise<void> => {
     const refresher = this.refresher
+    const firstPageWaiting = this.firstPagesAwaitingConfig > 0
     this.isLogin = await UserUtil.isLogin()
+    if (firstPageWaiting) return
     if (refresher !== null && refresher === this.refresher) refresher.requestRefresh()
   }
 
@@ -271,7 +277,12 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
 
   /** The loader of the paged list: the jobs of the page, or null when it failed or is no longer wanted. */
   readonly _getList = async (page: number, pageSize: number): Promise<PositionDTO[] | null> => {
-    await FilterListType.instance.initConfig()
+    if (page === 1) this.firstPagesAwaitingConfig += 1
+    try {
+      await FilterListType.instance.initConfig()
+    } finally {
+      if (page === 1) this.firstPagesAwaitingConfig -= 1
+    }
     const model = ProvinceModel.shared
     if (!this.mounted || !model) return null
     const { jobType, positionMappingId } = this.inputs
