@@ -87,6 +87,30 @@ test.describe('with WeChat (the sandbox) installed', () => {
   })
 })
 
+test.describe('with WeChat installed, an order paid in the payment mini-program', () => {
+  test.use({ serviceOptions: { wechatSandbox: true } })
+
+  test('cancelled there says "支付取消" and shows no result', async ({ page, service }) => {
+    await page.route(/\/service\/recruit\/goods\/\d+\/order\/payment\/wxpay\/app/, async (route) => {
+      const response = await route.fetch()
+      const body = (await response.json()) as { data: Record<string, unknown> }
+      body.data.channel = 'ICBC'
+      await route.fulfill({ response, json: body })
+    })
+    service.app.payments.sandbox.payOutcome = 'cancel'
+    const sheet = await openMembershipSheet(page, service)
+    await sheet.getByRole('button', { name: '立即开通' }).click()
+
+    await expect(page.getByText('支付取消')).toBeVisible()
+    const [order] = service.app.payments.ordersOf(SEEKER.id)
+    expect(service.app.payments.sandbox.requests.at(-1)).toMatchObject({
+      kind: 'miniProgram',
+      path: `independentSubPage/pay/index?orderId=${order?.id}&price=30`,
+    })
+    await expect(page.getByTestId('pay-result-dialog')).toBeHidden()
+  })
+})
+
 test('without WeChat the purchase says to install it and orders nothing', async ({ page, service }) => {
   const sheet = await openMembershipSheet(page, service)
   await sheet.getByRole('button', { name: '立即开通' }).click()

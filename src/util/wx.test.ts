@@ -243,7 +243,9 @@ describe('the payment listeners of the older road', () => {
   it.each([
     ['with a "paySuccess" answer', true],
     ['without an answer', false],
-  ])('the return from the payment mini-program %s shows one result dialog', (_name, answered) => {
+  ])('the return from the payment mini-program %s shows one result dialog', async (_name, answered) => {
+    vi.spyOn(sdk, 'openMiniProgram').mockResolvedValue(true)
+    await WxUtil.payViaApplet(null, '88')
     vi.useFakeTimers()
     const listener = WxUtil.getListener(() => undefined, vi.fn())
     EventEmitter.shared.emit(EventNames.PAY_FROM_MINI)
@@ -253,6 +255,44 @@ describe('the payment listeners of the older road', () => {
     expect(showPayResult).toHaveBeenCalledTimes(answered ? 1 : 0)
     vi.advanceTimersByTime(1)
     expect(showPayResult).toHaveBeenCalledTimes(1)
+    listener.cancel()
+  })
+})
+
+describe('the answer of a mini-program', () => {
+  const goods = GoodsDTO.fromJson({ id: '7', name: '月卡会员', price: 30 })
+  const assistant = () => WxUtil.launchAssistant({ qrCodeUrl: 'https://c', entry: 'MINE' })
+
+  it.each<[string, boolean, () => Promise<unknown>]>([
+    ['the payment mini-program', true, () => WxUtil.payViaApplet(goods, '88')],
+    ['a group guide', false, () => WxUtil.launchMiniProgram('pages/jobList/jobList?jumpV2=1&action=x')],
+    [
+      'the assistant after the payment mini-program',
+      false,
+      () => WxUtil.payViaApplet(goods, '88').then(assistant),
+    ],
+  ])('opened for %s, is a payment answer: %s', async (_name, payment, launch) => {
+    vi.spyOn(sdk, 'openMiniProgram').mockResolvedValue(true)
+    await launch()
+    const failHandler = vi.fn()
+    const listener = WxUtil.getListener(() => undefined, vi.fn(), { failHandler })
+    deliver({ kind: 'launchMiniProgram', errCode: 0, extMsg: null })
+    deliver({ kind: 'launchMiniProgram', errCode: 0, extMsg: 'paySuccess' })
+    expect(failHandler).toHaveBeenCalledTimes(payment ? 1 : 0)
+    expect(toast.mock.calls).toEqual(payment ? [['支付取消']] : [])
+    expect(showPayResult).toHaveBeenCalledTimes(payment ? 1 : 0)
+    // Either way it is a response: the return from the payment mini-program shows nothing more.
+    expect(WxUtil.responded).toBe(true)
+    listener.cancel()
+  })
+
+  it('is none of a payment when WeChat did not open the payment mini-program', async () => {
+    vi.spyOn(sdk, 'openMiniProgram').mockResolvedValue(false)
+    expect(await WxUtil.payViaApplet(goods, '88')).toBe(false)
+    const failHandler = vi.fn()
+    const listener = WxUtil.getListener(() => undefined, vi.fn(), { failHandler })
+    deliver({ kind: 'launchMiniProgram', errCode: 0, extMsg: null })
+    expect(failHandler).not.toHaveBeenCalled()
     listener.cancel()
   })
 })

@@ -21,6 +21,7 @@ export { WeChatSubscription }
 export const MINE_MEMBER_POP_FROM = '我的模块会员弹窗'
 const BOUGHT_MEMBER_KEY = 'hasUserBoughtMember'
 const PAY_FROM_MINI_WAIT_MS = 700
+const PAY_APPLET_PATH = 'independentSubPage/pay/index'
 
 /** The shares load with the first share. */
 const wxShare = () => import('./wx_share')
@@ -58,6 +59,11 @@ export class WxUtil {
   static buyFrom: string | null = null
   /** Payment channels of the payment page that are live; their payments are not the older road's. */
   static payChannelsLive = 0
+  /**
+   * The last mini-program opened was the payment mini-program, so a launch answer is that payment's.
+   * Every other launch (groups, the assistant, jumps) ends it: their answers are no payment's.
+   */
+  private static payAppletPending = false
   /** The states of authorisations this app asked for and has not heard back about. */
   private static readonly authStates = new Set<string>()
 
@@ -111,11 +117,14 @@ export class WxUtil {
   /** Opens the maker's mini-program (release version) at the path; true when WeChat was asked to. */
   static async launchMiniProgram(path: string): Promise<boolean> {
     if (!(await WxUtil.checkAndInit())) return false
-    return WeChatSdk.openMiniProgram({
+    WxUtil.payAppletPending = path.startsWith(PAY_APPLET_PATH)
+    const opened = await WeChatSdk.openMiniProgram({
       userName: WeChatConfig.miniProgramId,
       path,
       miniProgramType: MINI_PROGRAM_RELEASE,
     })
+    if (!opened) WxUtil.payAppletPending = false
+    return opened
   }
 
   /** Opens the recruitment assistant of the mini-program as an employer; absent keys are left out. */
@@ -211,15 +220,14 @@ export class WxUtil {
 
   /** Pays the order in the maker's payment mini-program. */
   static payViaApplet(goods: GoodsDTO | null, orderId: string): Promise<boolean> {
-    return WxUtil.launchMiniProgram(
-      `independentSubPage/pay/index?orderId=${orderId}&price=${goods?.price ?? ''}`,
-    )
+    return WxUtil.launchMiniProgram(`${PAY_APPLET_PATH}?orderId=${orderId}&price=${goods?.price ?? ''}`)
   }
 
   /**
    * A payment listener of the older road: WeChat's payment answers and the return from the payment
-   * mini-program become the result dialog and `onSuccess`, or `failHandler` and "支付取消". `didPay`
-   * answering false makes the listener ignore that answer.
+   * mini-program become the result dialog and `onSuccess`, or `failHandler` and "支付取消". The answer of
+   * any other mini-program is no payment's and only counts as a response. `didPay` answering false makes
+   * the listener ignore that answer.
    */
   static getListener(
     didPay: () => boolean | undefined,
@@ -245,7 +253,7 @@ export class WxUtil {
           failHandler()
           toast('支付取消')
         }
-      } else if (response.kind === 'launchMiniProgram') {
+      } else if (response.kind === 'launchMiniProgram' && WxUtil.payAppletPending) {
         if (response.extMsg === 'paySuccess') WxUtil.handleReturnApp(didPay, onSuccess)
         else {
           failHandler()
@@ -287,6 +295,7 @@ export class WxUtil {
     WxUtil.buyLabel = null
     WxUtil.buyFrom = null
     WxUtil.payChannelsLive = 0
+    WxUtil.payAppletPending = false
   }
 }
 
