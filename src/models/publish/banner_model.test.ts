@@ -180,4 +180,18 @@ describe('BannerModel actions', () => {
       buryingName: '名',
     })
   })
+
+  it('a second tap on the call-drop banner while the urgent road is on its way is dropped', async () => {
+    let close = () => {}
+    urgent.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)))
+    await model.setFistBuyData(null, false, touch({ type: 'EXPOSURE', position: { id: '5' } }))
+    const { navigator } = fakeNavigator()
+    await model.freeReachBannerClick(navigator, '23', '名', 'S')
+    await model.freeReachBannerClick(navigator, '23', '名', 'S')
+    expect(urgent).toHaveBeenCalledTimes(1)
+    close()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await model.freeReachBannerClick(navigator, '23', '名', 'S')
+    expect(urgent).toHaveBeenCalledTimes(2)
+  })
 })

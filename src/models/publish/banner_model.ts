@@ -3,6 +3,7 @@ import type { OrderEntry } from '../../constants/order_entry'
 import { EmployerPaidTouch } from '../../dto/employer_paid_touch'
 import { PositionFirstBuyBanner } from '../../dto/position_first_buy_banner'
 import { ChangeNotifier } from '../../helper/change_notifier'
+import { InFlight } from '../../helper/in_flight'
 import { ValueNotifier } from '../../helper/value_notifier'
 import type { Navigator } from '../../platform/navigator'
 import { modelHooks } from '../model_hooks'
@@ -33,6 +34,8 @@ export class BannerModel extends ChangeNotifier {
   propRightRemind = ''
   /** The talent tab's recommend top tip; set by a talent list after each first page, empty for none. */
   readonly homeRecommendTopTip = new ValueNotifier('')
+  /** The urgent road loads its code before it opens the page; a tap until that page closes is dropped. */
+  private readonly urgentOpening = new InFlight()
 
   /** Stores the records (empty ones for none), recomputes both flags and always notifies. */
   async setFistBuyData(
@@ -126,7 +129,9 @@ export class BannerModel extends ChangeNotifier {
     }
     const jobId = this.ePTData?.position?.id ?? ''
     if (jobId === '') return
-    void bannerModelHooks.handleUrgentRecruit(navigator, jobId, usable, source, { buryingId, buryingName })
+    void this.urgentOpening.run('urgent', () =>
+      bannerModelHooks.handleUrgentRecruit(navigator, jobId, usable, source, { buryingId, buryingName }),
+    )
   }
 
   /** Set from the recruit list's first page; notifies when the text changed. */

@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react'
+import { type CSSProperties, useState } from 'react'
 import { JobType } from '../../constants/job_type'
 import type { ConfigurationDTO } from '../../dto/configuration'
+import { InFlight } from '../../helper/in_flight'
 import { LocationUtil } from '../../models/job/location_util'
 import { setFontSize, setWidth } from '../../util/screen'
 import { WxUtil } from '../../util/wx'
@@ -33,13 +34,17 @@ export function RecruitWechatAssistantBanner({
   scene,
 }: RecruitWechatAssistantBannerProps) {
   const title = assistantBannerTitle(regionId, jobType)
+  // A second tap while the first is still on its way to WeChat does nothing.
+  const [opening] = useState(() => new InFlight())
   const add = () =>
-    void WxUtil.launchAssistant({
-      qrCodeUrl: config.qr ?? '',
-      background: config.background ?? null,
-      status: config.added === true ? 'added' : '',
-      entry: scene,
-    })
+    void opening.run('add', () =>
+      WxUtil.launchAssistant({
+        qrCodeUrl: config.qr ?? '',
+        background: config.background ?? null,
+        status: config.added === true ? 'added' : '',
+        entry: scene,
+      }),
+    )
   return (
     <TapArea
       label={title}

@@ -154,6 +154,24 @@ describe('BannerFirstDiscount', () => {
     })
   })
 
+  it('a second tap on the assistant banner while WeChat is being opened does nothing', async () => {
+    let opened = (_value: boolean) => {}
+    const launch = vi
+      .spyOn(WxUtil, 'launchAssistant')
+      .mockImplementation(() => new Promise<boolean>((resolve) => (opened = resolve)))
+    const ad = AdV2DTO.fromJson({ advertisementId: '1' })
+    ad.dynamicData = ConfigurationDTO.fromJson({ added: false, qr: 'https://qr.example/1', title: '' })
+    const { onTap } = show('employerAwesomeListBanner', { adV2DTO: ad })
+    points.length = 0
+    fireEvent.click(screen.getByRole('button'))
+    fireEvent.click(screen.getByRole('button'))
+    expect([launch.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1])
+    expect(points).toEqual(['23 名_点击'])
+    await act(async () => opened(true))
+    fireEvent.click(screen.getByRole('button'))
+    expect(launch).toHaveBeenCalledTimes(2)
+  })
+
   it('the assistant banner without its configuration renders nothing and does not hide', () => {
     const { container, onHide } = show('employerAwesomeListBanner', { adV2DTO: AdV2DTO.fromJson({}) })
     expect(container.textContent).toBe('')

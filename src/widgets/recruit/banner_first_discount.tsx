@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect } from 'react'
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react'
 import { FirstBuyCountdown } from '../../business/first_buy_countdown'
 import { FirstBuyInfo } from '../../business/first_buy_info'
 import { JobType } from '../../constants/job_type'
@@ -6,6 +6,7 @@ import { OrderEntry } from '../../constants/order_entry'
 import type { AdV2DTO } from '../../dto/ad_v2'
 import { ConfigurationDTO } from '../../dto/configuration'
 import { ChangeNotifier } from '../../helper/change_notifier'
+import { InFlight } from '../../helper/in_flight'
 import { useListenable, useSelector } from '../../helper/use_listenable'
 import { useGlobalStateModel } from '../../models/global/global_state_model'
 import { BusinessCardFilter } from '../../models/job/business_card_filter'
@@ -224,6 +225,8 @@ export default function BannerFirstDiscount({
 }: BannerFirstDiscountProps) {
   const isSeeker = useSelector(useGlobalStateModel(), (model) => model.isSeeker)
   const model = useListenable(BannerModel.instance)
+  // A second tap on the assistant while the first is still on its way to WeChat does nothing.
+  const [launching] = useState(() => new InFlight())
   // Every build that decides on a view: hide the empty carousel slide, record the strip's show.
   const choice = isSeeker ? null : chooseView(type, model, adV2DTO)
   useEffect(() => {
@@ -253,16 +256,19 @@ export default function BannerFirstDiscount({
         void model.freeReachBannerClick(navigator(), buryingId, buryingName, source, { isPropBanner: true })
         break
       case BFDType.employerAwesomeListBanner: {
-        onTap?.()
         const config = configurationOf(adV2DTO)
-        if (config && config.qr !== '')
-          void WxUtil.launchAssistant({
-            qrCodeUrl: config.qr,
-            background: config.background ?? null,
-            status: config.added ? 'added' : '',
-            entry: 'EMPLOYER_RESUME_INDEX_ASSISTANT_CLICK',
-          })
-        break
+        void launching.run('assistant', async () => {
+          onTap?.()
+          _bannerBuryingPoint(buryingId, buryingName, true)
+          if (config && config.qr !== '')
+            await WxUtil.launchAssistant({
+              qrCodeUrl: config.qr,
+              background: config.background ?? null,
+              status: config.added ? 'added' : '',
+              entry: 'EMPLOYER_RESUME_INDEX_ASSISTANT_CLICK',
+            })
+        })
+        return
       }
       default:
         void model.freeReachBannerClick(navigator(), buryingId, buryingName, source)

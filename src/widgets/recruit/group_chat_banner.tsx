@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
 import { BannerWechatGroupTexts } from '../../business/banner_wechat_group_texts'
 import { JobType } from '../../constants/job_type'
+import { InFlight } from '../../helper/in_flight'
 import { LocationUtil } from '../../models/job/location_util'
 import { useNavigator } from '../../platform/navigator'
 import { CommonToolFn } from '../../util/common'
@@ -78,10 +79,13 @@ function SubtitleCarousel({ items }: { readonly items: readonly string[] }) {
 /** The employer list's invitation into the local WeChat recruitment group of the region and job type. */
 export function GroupChatBanner({ regionId, jobType, onClick }: GroupChatBannerProps) {
   const navigator = useNavigator()
-  const _onTap = () => {
-    onClick?.()
-    void CommonToolFn.jumpPipingByPublic(navigator, jobType)
-  }
+  // A second tap while the first is still on its way to WeChat does nothing.
+  const [opening] = useState(() => new InFlight())
+  const _onTap = () =>
+    void opening.run('open', async () => {
+      onClick?.()
+      await CommonToolFn.jumpPipingByPublic(navigator, jobType)
+    })
   return (
     <TapArea
       label={_makeTitle(regionId, jobType)}

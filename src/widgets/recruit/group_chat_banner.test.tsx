@@ -1,0 +1,29 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, expect, it, vi } from 'vitest'
+import { Navigator, NavigatorContext, PageRoute } from '../../platform/navigator'
+import { CommonToolFn } from '../../util/common'
+import { GroupChatBanner } from './group_chat_banner'
+
+afterEach(() => vi.restoreAllMocks())
+
+it('a second tap while the group is being opened in WeChat does nothing', async () => {
+  let opened = () => {}
+  const jump = vi
+    .spyOn(CommonToolFn, 'jumpPipingByPublic')
+    .mockImplementation(() => new Promise<void>((resolve) => (opened = resolve)))
+  const onClick = vi.fn()
+  const navigator = new Navigator({ onGenerateRoute: () => new PageRoute({ builder: () => null }) })
+  render(
+    <NavigatorContext.Provider value={navigator}>
+      <GroupChatBanner regionId={null} jobType="TRUCK_DRIVER" onClick={onClick} />
+    </NavigatorContext.Provider>,
+  )
+  const banner = screen.getByRole('button')
+  fireEvent.click(banner)
+  fireEvent.click(banner)
+  expect([jump.mock.calls.length, onClick.mock.calls.length]).toEqual([1, 1])
+  expect(jump).toHaveBeenCalledWith(navigator, 'TRUCK_DRIVER')
+  await act(async () => opened())
+  fireEvent.click(banner)
+  expect(jump).toHaveBeenCalledTimes(2)
+})
