@@ -40,6 +40,11 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+const AUTOPLAY_MS = 3000
+const realTimeout = globalThis.setTimeout
+const currentDot = () =>
+  screen.getAllByTestId('pagination-dot').findIndex((dot) => dot.dataset.current === 'true')
+
 const navigator = new Navigator({ onGenerateRoute: () => new PageRoute({ builder: () => null }) })
 
 function banner(
@@ -101,17 +106,38 @@ describe('MarketingBanner', () => {
   })
 
   it('an external ad keeps an empty page and reports nothing; a member-promote ad is exposed but empty', () => {
+    vi.useFakeTimers()
     banner(slotOf({ advertisementId: '9', source: 'EXTERNAL' }, dynamic('4', 'MEMBER_PROMOTE')))
-    expect(exposures).toEqual(['4'])
     expect(screen.getAllByTestId('pagination-dot')).toHaveLength(2)
+    expect(exposures).toEqual([])
+    act(() => vi.advanceTimersByTime(AUTOPLAY_MS))
+    expect(exposures).toEqual(['4'])
   })
 
-  it('a slide that hides itself is exposed once and dropped after the frame', async () => {
-    banner(slotOf(image('1'), dynamic('5', 'FIRST_PURCHASE'), dynamic('6', 'PAID_REACH_PROP')))
+  it('each slide is exposed when its page is first shown, once however often it comes back', async () => {
+    const settle = () => new Promise((resolve) => realTimeout(resolve, 400))
+    // The page turns by the clock; its movement runs on animation frames.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    banner(slotOf(image('1'), image('2'), image('3')))
+    expect(exposures).toEqual(['1'])
+    act(() => vi.advanceTimersByTime(AUTOPLAY_MS))
+    expect(exposures).toEqual(['1', '2'])
+    const dots: number[] = []
+    for (let i = 0; i < 4; i++) {
+      await act(settle)
+      act(() => vi.advanceTimersByTime(AUTOPLAY_MS))
+      dots.push(currentDot())
+    }
+    expect(dots).toEqual([2, 0, 1, 2])
+    expect(exposures).toEqual(['1', '2', '3'])
+  })
+
+  it('the shown slide that hides itself is exposed once, then the carousel restarts at its first page', async () => {
+    banner(slotOf(dynamic('5', 'FIRST_PURCHASE'), image('1'), dynamic('6', 'PAID_REACH_PROP')))
     expect(screen.getAllByTestId('pagination-dot')).toHaveLength(3)
     await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))))
     expect(screen.getAllByTestId('pagination-dot')).toHaveLength(2)
-    expect(exposures.filter((id) => id === '5')).toEqual(['5'])
+    expect(exposures).toEqual(['5', '1'])
   })
 
   it('exposure is reported once per slot object and again for a new one', () => {

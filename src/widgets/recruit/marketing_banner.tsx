@@ -72,11 +72,21 @@ function SwiperPagination({ total, current }: { readonly total: number; readonly
   )
 }
 
-/** Reports the slide's exposure when it is built. */
-function Exposed({ onBuild, children }: { readonly onBuild: () => void; readonly children: ReactNode }) {
-  const report = useRef(onBuild)
-  report.current = onBuild
-  useEffect(() => report.current(), [])
+/** Reports the slide's exposure whenever its page becomes the one shown. */
+function Exposed({
+  shown,
+  onShown,
+  children,
+}: {
+  readonly shown: boolean
+  readonly onShown: () => void
+  readonly children: ReactNode
+}) {
+  const report = useRef(onShown)
+  report.current = onShown
+  useEffect(() => {
+    if (shown) report.current()
+  }, [shown])
   return <>{children}</>
 }
 
@@ -88,6 +98,12 @@ interface SlotState {
   readonly generation: number
 }
 
+/** The page the carousel shows; a carousel of another number of pages starts at its first. */
+interface ShownPage {
+  readonly pages: number
+  readonly index: number
+}
+
 const stateOf = (slot: AdSlotDTO | null, generation = 0): SlotState => ({
   slot,
   ads: _filterUnsupported(slot),
@@ -97,8 +113,8 @@ const stateOf = (slot: AdSlotDTO | null, generation = 0): SlotState => ({
 
 /**
  * The ads of one ad slot as an auto-playing carousel: image ads follow their redirect, dynamic ads become
- * the host's live banners. Each ad's exposure is reported once per slot, each tap as a click; a dynamic
- * slide with nothing to show is dropped after the frame.
+ * the host's live banners. Each ad's exposure is reported once per slot, when its page is first shown;
+ * each tap as a click; a dynamic slide with nothing to show is dropped after the frame.
  */
 export default function MarketingBanner({
   adSlot,
@@ -123,6 +139,12 @@ export default function MarketingBanner({
     setState(current)
   }
   const { ads, exposedAds, generation } = current
+  const [shownPage, setShownPage] = useState<ShownPage>({ pages: ads.length, index: 0 })
+  let shownIndex = shownPage.index
+  if (shownPage.pages !== ads.length) {
+    shownIndex = 0
+    setShownPage({ pages: ads.length, index: 0 })
+  }
   const slotId = adSlot?.advertisementLocationId ?? ''
 
   const _reportExposureEvent = (ad: AdV2DTO) => {
@@ -153,11 +175,12 @@ export default function MarketingBanner({
     if (navigated && mounted.current) onRefresh?.()
   }
 
-  const _buildItem = (ad: AdV2DTO): ReactNode => {
+  const _buildItem = (ad: AdV2DTO, shown: boolean): ReactNode => {
     if (ad.source !== AdSource.PLATFORM) return null
+    const onShown = () => _reportExposureEvent(ad)
     if (ad.type === AdType.DYNAMIC)
       return (
-        <Exposed onBuild={() => _reportExposureEvent(ad)}>
+        <Exposed shown={shown} onShown={onShown}>
           {dynamicBannerBuilder(
             ad,
             () => _reportClickEvent(ad),
@@ -167,7 +190,7 @@ export default function MarketingBanner({
       )
     if (ad.type === AdType.IMAGE && ad.image)
       return (
-        <Exposed onBuild={() => _reportExposureEvent(ad)}>
+        <Exposed shown={shown} onShown={onShown}>
           <button
             type="button"
             onClick={() => void _onTap(ad)}
@@ -182,7 +205,11 @@ export default function MarketingBanner({
           </button>
         </Exposed>
       )
-    return <Exposed onBuild={() => _reportExposureEvent(ad)}>{null}</Exposed>
+    return (
+      <Exposed shown={shown} onShown={onShown}>
+        {null}
+      </Exposed>
+    )
   }
 
   if (ads.length === 0) return null
@@ -190,7 +217,7 @@ export default function MarketingBanner({
   const items: ReactElement[] = ads.map((ad, index) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: a slide is its place in the carousel
     <Swiper.Item key={`${generation}_${index}`}>
-      <div style={{ width: '100%', height: '100%' }}>{_buildItem(ad)}</div>
+      <div style={{ width: '100%', height: '100%' }}>{_buildItem(ad, index === shownIndex)}</div>
     </Swiper.Item>
   ))
   return (
@@ -215,6 +242,7 @@ export default function MarketingBanner({
         loop={many}
         allowTouchMove={many}
         stuckAtBoundary={!many}
+        onIndexChange={(index) => setShownPage({ pages: ads.length, index })}
         style={{ height: '100%', '--track-padding': '0' } as React.CSSProperties}
         indicator={many ? (total, index) => <SwiperPagination total={total} current={index} /> : () => null}
       >
