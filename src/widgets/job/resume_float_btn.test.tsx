@@ -80,6 +80,17 @@ describe('picking the typed float', () => {
     expect(model.autoGreetItem.enabled).toBe(false)
   })
 
+  it('a column mounted after the configuration came picks its float at once', async () => {
+    configure({ freeCall: true })
+    const late = new _ResumeFloatBtnState(model)
+    const dispose = late.initState()
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0)
+    })
+    expect([model.btnType, late.floatHidden]).toEqual(['freeCallArea', false])
+    dispose()
+  })
+
   it('before both configuration items have loaded the float stays as it is', async () => {
     state.floatHidden = false
     configure({ loaded: false })

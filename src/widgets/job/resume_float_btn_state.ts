@@ -67,6 +67,8 @@ export class _ResumeFloatBtnState extends ChangeNotifier {
     this.later(() => {
       void this.fetchRedEnvelopeDialog().then(() => ResumeUserFission.getFloatBtnConfig())
     })
+    // The column loads on demand: the feed's configuration, and the pick it asks for, may have come first.
+    void this._handlePopoverShowing()
     return () => this.dispose()
   }
 
