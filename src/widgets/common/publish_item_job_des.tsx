@@ -5,7 +5,7 @@ import { loadBlockingTaps } from '../../util/load_blocking_taps'
 import { setFontSize, setWidth } from '../../util/screen'
 import { hideKeyboard } from '../login/hide_keyboard'
 import { AssetImage } from './asset_image'
-import { useLimitedText } from './limited_text'
+import { pasteOnOneLine, useLimitedText } from './limited_text'
 import { publishRowColors } from './publish_row_style'
 import { TapArea } from './tap_area'
 import './publish_rows.css'
@@ -33,7 +33,10 @@ export interface PublishItemJobDesProps {
 
 const lineHeight = 22
 
-/** A titled multi-line text box with its counter, the expand button and the AI-write icon. */
+/**
+ * A titled text box with its counter, the expand button and the AI-write icon. With one line it is a
+ * single-line field, which drops the line breaks of pasted text.
+ */
 export function PublishItemJobDes({
   initText,
   maxLength,
@@ -107,6 +110,17 @@ export function PublishItemJobDes({
     )
   }
 
+  const fieldStyle = {
+    border: 'none',
+    outline: 'none',
+    padding: 0,
+    background: 'transparent',
+    font: 'inherit',
+    fontSize: setFontSize(15),
+    lineHeight: `${setWidth(lineHeight)}px`,
+    color: argb(warned ? publishRowColors.danger : publishRowColors.value),
+  } as const
+
   const onTapBox = () => {
     if (warned) {
       setText('')
@@ -152,27 +166,31 @@ export function PublishItemJobDes({
           )}
         </div>
       )}
-      <textarea
-        {...fieldProps}
-        className="publish-row-field"
-        placeholder={hint}
-        rows={minLines}
-        onClick={onTapBox}
-        style={{
-          flex: 1,
-          minHeight: setWidth(lineHeight * minLines),
-          maxHeight: setWidth(lineHeight * Math.max(minLines, maxLines)),
-          border: 'none',
-          outline: 'none',
-          resize: 'none',
-          padding: 0,
-          background: 'transparent',
-          font: 'inherit',
-          fontSize: setFontSize(15),
-          lineHeight: `${setWidth(lineHeight)}px`,
-          color: argb(warned ? publishRowColors.danger : publishRowColors.value),
-        }}
-      />
+      {maxLines <= 1 ? (
+        <input
+          {...fieldProps}
+          className="publish-row-field"
+          placeholder={hint}
+          onClick={onTapBox}
+          onPaste={pasteOnOneLine}
+          style={{ ...fieldStyle, height: setWidth(lineHeight) }}
+        />
+      ) : (
+        <textarea
+          {...fieldProps}
+          className="publish-row-field"
+          placeholder={hint}
+          rows={minLines}
+          onClick={onTapBox}
+          style={{
+            ...fieldStyle,
+            flex: 1,
+            minHeight: setWidth(lineHeight * minLines),
+            maxHeight: setWidth(lineHeight * Math.max(minLines, maxLines)),
+            resize: 'none',
+          }}
+        />
+      )}
       {showCounter && (
         <div style={{ display: 'flex', alignItems: 'center', marginTop: setWidth(8) }}>
           {showAi && (

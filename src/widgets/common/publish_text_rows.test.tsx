@@ -155,6 +155,16 @@ describe('PublishItemJobDes', () => {
     expect(counter()).toBe('4/1000')
   })
 
+  it('with one line is a single-line field: pasted line breaks are dropped', () => {
+    const onChange = vi.fn()
+    render(description({ maxLength: 20, minLines: 1, maxLines: 1, showCounter: false, onChange }))
+    const field = screen.getByRole('textbox')
+    expect(field.tagName).toBe('INPUT')
+    type(field, '双流招电焊工')
+    fireEvent.paste(field, { clipboardData: { getData: () => '\r\n包吃住\n' } })
+    expect(onChange).toHaveBeenLastCalledWith('双流招电焊工包吃住')
+  })
+
   it('clears a warned text on the first tap, then calls the tap callback', () => {
     const onChange = vi.fn()
     const onTap = vi.fn()
