@@ -39,6 +39,9 @@ describe('ResumePerfectSelfIntroduce', () => {
     openPage(<ResumePerfectSelfIntroduce maxLength={5} />)
     type('一二三四五六七')
     expect(field().value).toBe('一二三四五')
+    type('一二三四')
+    type('一二三四😀😀')
+    expect(field().value).toBe('一二三四😀')
   })
 
   it('hands the text to the handler on save and on back; with keepPage the page stays', async () => {

@@ -4,6 +4,7 @@ import { useWillPop } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
 import { dismissOnSubmit } from '../widgets/business_card/introduction_field'
 import { CommonAppbar } from '../widgets/common/common_appbar'
+import { useLimitedText } from '../widgets/common/limited_text'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { type CloseOwnRoute, useCloseOwnRoute } from '../widgets/common/use_close_own_route'
 import { whitePageColumnStyle } from '../widgets/common/white_page_column_style'
@@ -42,7 +43,7 @@ export function ResumePerfectSelfIntroduce({
   keepPage = false,
 }: ResumePerfectSelfIntroduceProps) {
   const close = useCloseOwnRoute()
-  const [text, setText] = useState(initValue)
+  const { text, setText, fieldProps } = useLimitedText(initValue, maxLength, () => {})
   const [warned, setWarned] = useState(warning)
   const field = useRef<HTMLTextAreaElement>(null)
   const latest = useRef(text)
@@ -102,10 +103,8 @@ export function ResumePerfectSelfIntroduce({
         <textarea
           ref={field}
           aria-label="个人介绍"
-          value={text}
-          maxLength={maxLength}
+          {...fieldProps}
           placeholder={placeholder}
-          onChange={(event) => setText(event.target.value.slice(0, maxLength))}
           onPointerDown={() => {
             if (!warned) return
             setText('')

@@ -37,6 +37,21 @@ describe('ResumePerfectUserName', () => {
     expect(counter()).toBe('25/25')
   })
 
+  it.each([
+    [
+      'a deletion from an over-long name ending in an emoji',
+      `${'字'.repeat(24)}😀xy`,
+      `${'字'.repeat(24)}😀x`,
+      `${'字'.repeat(24)}😀x`,
+    ],
+    ['a paste that overflows at an emoji', '字'.repeat(24), `${'字'.repeat(24)}😀😀`, `${'字'.repeat(24)}😀`],
+  ])('%s keeps whole characters', (_case, initValue, typed, saved) => {
+    const { onSelect } = open({ initValue })
+    fireEvent.change(field(), { target: { value: typed } })
+    fireEvent.click(save())
+    expect(onSelect).toHaveBeenCalledWith(saved, expect.any(Function))
+  })
+
   it('a warned name empties on the first tap, and "保存" waits for two characters', () => {
     open({ initValue: '老板看过来123', warning: true })
     expect(field().style.color).toBe('#f53f3f')

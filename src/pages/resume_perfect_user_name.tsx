@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { setFontSize, setWidth } from '../util/screen'
 import { CommonAppbar } from '../widgets/common/common_appbar'
+import { useLimitedText } from '../widgets/common/limited_text'
 import { PublishPageFrame } from '../widgets/common/publish_page_frame'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { useCloseOwnRoute } from '../widgets/common/use_close_own_route'
@@ -13,7 +14,7 @@ export type ResumePerfectUserNameProps = PublishTextEditorProps
 /** A one-field text page; the caller's handler checks and saves the text. */
 export function ResumePerfectUserName(props: ResumePerfectUserNameProps) {
   const close = useCloseOwnRoute()
-  const [text, setText] = useState(props.initValue)
+  const { text, setText, fieldProps } = useLimitedText(props.initValue, props.maxLength, () => {})
   const [warning, setWarning] = useState(props.warning)
   const multiLine = props.maxLines > 1
   const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null)
@@ -22,7 +23,6 @@ export function ResumePerfectUserName(props: ResumePerfectUserNameProps) {
     if (autofocus) field.current?.focus()
   }, [autofocus])
 
-  const change = (value: string) => setText(value.slice(0, props.maxLength))
   const tapField = () => {
     if (!warning) return
     setText('')
@@ -51,26 +51,22 @@ export function ResumePerfectUserName(props: ResumePerfectUserNameProps) {
       >
         {multiLine ? (
           <textarea
-            value={text}
+            {...fieldProps}
             rows={props.minLines}
-            maxLength={props.maxLength}
             placeholder={props.placeholder}
             ref={field}
             aria-label={props.title}
             onPointerDown={tapField}
-            onChange={(event) => change(event.target.value)}
             style={fieldStyle}
           />
         ) : (
           <input
-            value={text}
-            maxLength={props.maxLength}
+            {...fieldProps}
             placeholder={props.placeholder}
             ref={field}
             aria-label={props.title}
             enterKeyHint="done"
             onPointerDown={tapField}
-            onChange={(event) => change(event.target.value)}
             onKeyDown={(event) => {
               if (event.key === 'Enter') hideKeyboard()
             }}

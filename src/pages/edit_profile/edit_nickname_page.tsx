@@ -1,10 +1,10 @@
-import { useState } from 'react'
 import { argb } from '../../helper/color'
 import { setFontSize, setWidth } from '../../util/screen'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
+import { useLimitedText } from '../../widgets/common/limited_text'
 import { PublishWidget } from '../../widgets/common/publish_widget'
 import { useCloseOwnRoute } from '../../widgets/common/use_close_own_route'
-import { limitName, nameLength } from './name_length'
+import { nameLength } from './name_length'
 
 export const nicknameMaxLength = 20
 
@@ -18,7 +18,7 @@ export interface EditNicknamePageProps {
 
 /** "姓名": the nickname of a user who is not real-name verified. */
 export function EditNicknamePage({ initialNickname, onSave }: EditNicknamePageProps) {
-  const [text, setText] = useState(initialNickname)
+  const { text, fieldProps } = useLimitedText(initialNickname, nicknameMaxLength, () => {})
   const close = useCloseOwnRoute()
   const _isNicknameChange = text !== initialNickname
   return (
@@ -37,8 +37,7 @@ export function EditNicknamePage({ initialNickname, onSave }: EditNicknamePagePr
           type="text"
           aria-label="姓名"
           placeholder="请输入"
-          value={text}
-          onChange={(event) => setText(limitName(event.target.value, nicknameMaxLength))}
+          {...fieldProps}
           style={{
             flex: 1,
             minWidth: 0,

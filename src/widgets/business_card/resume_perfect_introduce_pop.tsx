@@ -3,6 +3,7 @@ import { argb } from '../../helper/color'
 import { INTRODUCTION_PLACEHOLDER } from '../../models/publish/publish_resume_perfect'
 import type { PopupHandle } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
+import { useLimitedText } from '../common/limited_text'
 import { blurActiveField, dismissOnSubmit } from './introduction_field'
 import { ResumePerfectSheetFrame, showResumePerfectSheet } from './resume_perfect_sheet_frame'
 
@@ -20,7 +21,7 @@ function IntroduceView({
   onResult: ResumeIntroduceResult
   sheet: PopupHandle<unknown>
 }) {
-  const [text, setText] = useState('')
+  const { text, fieldProps } = useLimitedText('', INTRODUCTION_MAX_LENGTH, () => {})
   const [focused, setFocused] = useState(false)
   return (
     <ResumePerfectSheetFrame
@@ -35,12 +36,10 @@ function IntroduceView({
     >
       <textarea
         aria-label="个人介绍"
-        value={text}
-        onChange={(event) => setText(event.target.value)}
+        {...fieldProps}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onKeyDown={dismissOnSubmit}
-        maxLength={INTRODUCTION_MAX_LENGTH}
         placeholder={INTRODUCTION_PLACEHOLDER}
         style={{
           width: '100%',

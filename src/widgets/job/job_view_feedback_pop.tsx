@@ -1,9 +1,9 @@
-import { useState } from 'react'
 import type { _JobViewFeedbackPopState } from '../../business/job_view_feedback_pop_state'
 import { argb } from '../../helper/color'
 import { useListenable } from '../../helper/use_listenable'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
+import { useLimitedText } from '../common/limited_text'
 import { bareButton } from '../common/tap_area'
 import { IconClose } from '../qor_base/icons/icon_close'
 
@@ -16,7 +16,7 @@ export function JobViewFeedbackPop({
   onClose: () => void
 }) {
   useListenable(state)
-  const [text, setText] = useState('')
+  const { fieldProps } = useLimitedText('', 100, (text) => state.setOtherReason(text))
   return (
     <div
       data-testid="job-feedback-sheet"
@@ -76,13 +76,8 @@ export function JobViewFeedbackPop({
         <div style={{ marginTop: setWidth(16) }}>
           <textarea
             placeholder="请输入您的原因"
-            maxLength={100}
             rows={2}
-            value={text}
-            onChange={(event) => {
-              setText(event.target.value)
-              state.setOtherReason(event.target.value)
-            }}
+            {...fieldProps}
             style={{
               boxSizing: 'border-box',
               width: '100%',
