@@ -112,11 +112,11 @@ export function ChatOperationPopView({ initialText, from, onConfirm, close }: Ch
         <div style={{ fontSize: setFontSize(16), color: argb(Palette.textSecondary) }}>
           可使用 6～20 位大小写字母、数字、下划线和减号，不支持输入中文
         </div>
+        {/* No maxLength: the browser would cut a pasted "微信号：…" before the label is dropped. */}
         <input
           value={text}
           onChange={(event) => onChange(event.target.value)}
           placeholder="请输入您的微信号"
-          maxLength={WECHAT_ID_MAX_LENGTH}
           autoCapitalize="off"
           autoCorrect="off"
           autoComplete="off"

@@ -9,7 +9,7 @@ import { setFontSize, setWidth } from '../../util/screen'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { hideKeyboard, hideKeyboardOutsideFields } from '../../widgets/login/hide_keyboard'
 import { Button, ButtonSize } from '../../widgets/standard/button'
-import { emailMaxLength, filterEmailInput, isValidEmail } from './email_text'
+import { filterEmailInput, isValidEmail } from './email_text'
 
 /** The last address an export was accepted for. */
 export const EMAIL_KEY = 'email'
@@ -79,7 +79,8 @@ export function FillEmail({ jobId, startTime, endTime }: FillEmailProps) {
           placeholder="输入电子邮箱地址"
           // biome-ignore lint/a11y/noAutofocus: the address is all the page asks for
           autoFocus
-          maxLength={emailMaxLength}
+          // No maxLength: the browser would cut pasted text before the characters it may not hold are
+          // dropped; `filterEmailInput` keeps the limit instead.
           value={email}
           onChange={(event) => handleEmailChange(event.target.value)}
           onFocus={(event) => {
