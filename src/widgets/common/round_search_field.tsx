@@ -76,7 +76,8 @@ export function RoundSearchField({
         onBlur={() => onFocusChange?.(false)}
         onChange={(e) => onChanged(e.target.value)}
         onKeyDown={(e) => {
-          if (e.key !== 'Enter') return
+          // An Enter that confirms an input method's composition is not a search.
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing) return
           onSubmitted?.()
           field.current?.blur()
         }}
