@@ -240,11 +240,14 @@ export function PropsListTab({ company, scene = '', onBuy, handle }: PropsListTa
     refreshList()
   }
 
-  // Filter changes reach the loader through the ref, so the refresh asks with the new filters.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of either filter is what asks for the refresh
+  // A filter tap bumps this; the refresh runs after the render, so the loader reads the filters of the tap.
+  // The list loads its first page by itself, hence nothing at 0.
+  const [filterTaps, setFilterTaps] = useState(0)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each filter tap asks for one refresh
   useEffect(() => {
-    if (mounted.current) refreshList()
-  }, [status, typeCode])
+    if (filterTaps > 0) refreshList()
+  }, [filterTaps])
+  const filterTapped = () => setFilterTaps((taps) => taps + 1)
 
   const loader = async (page: number, pageSize: number) => {
     const paging = CommonToolFn.combineParam([String(page), String(pageSize)])
@@ -301,6 +304,7 @@ export function PropsListTab({ company, scene = '', onBuy, handle }: PropsListTa
             onClick={() => {
               setStatus(each)
               if (company && each === PropStatus.USED && typeCode === null) setTypeCode('0')
+              filterTapped()
             }}
             style={{
               ...statusLabel,
@@ -335,6 +339,7 @@ export function PropsListTab({ company, scene = '', onBuy, handle }: PropsListTa
               onTap={() => {
                 if (!company && event) buryingPoint('35', event)
                 setTypeCode(code)
+                filterTapped()
               }}
             />
           ),
