@@ -46,7 +46,12 @@ const MapSelectAddressPage = lazy(() =>
 /** Hands the models and the cross-page flows the UI kit, telemetry and the route table. */
 function bindAppModelAndUtilHooks(): () => void {
   const unbindModels = bindModelHooks({
-    showPrimaryDialogV2: (confirm, content, options) => showPrimaryDialogV2(confirm, content, options),
+    showPrimaryDialogV2: (confirm, content, { contentAlign, ...options } = {}) =>
+      showPrimaryDialogV2(
+        confirm,
+        contentAlign === 'left' ? <div style={{ textAlign: 'left' }}>{content}</div> : content,
+        options,
+      ),
     buryingPoint: (code, label, options) => buryingPoint(code, label, options),
     updateGroupBIdentity: (identity) => ABLaunch.updateGroupBIdentity(identity),
     identityChanged: () => CommonToolFn.handleUserIdentityChanged(),

@@ -1,10 +1,13 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { createElement } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PositionApi } from '../api/position_api'
 import { PropsApi } from '../api/props_api'
+import { bindLayerSeams } from '../app/layer_bindings'
 import { CompanyPropSkipPage } from '../constants/company_prop'
 import { ToppingConflictInfo } from '../dto/topping_conflict_info'
 import { bindModelHooks } from '../models/model_hooks'
-import { Navigator, PageRoute } from '../platform/navigator'
+import { globalNavigatorKey, Navigator, NavigatorHost, PageRoute } from '../platform/navigator'
 import type { PopupHandle } from '../platform/navigator/popup_route'
 import { WebViewUtil } from '../util/webview_util'
 import { PageJumper } from './page_jumper'
@@ -87,6 +90,32 @@ describe('PageJumper.buyToppingDisturbPopTip', () => {
     )
     expect(shown.mock.calls[0][2]).toMatchObject({ title: '温馨提示', cancel: '忽略' })
     expect(settings).toHaveBeenCalledWith(navigator)
+  })
+
+  it("shows the warning left-aligned in the app's dialog", async () => {
+    vi.spyOn(PositionApi, 'interruptionToppingConflict').mockResolvedValue(
+      new ToppingConflictInfo({ hasConflict: true, times: '22:00-08:00' }),
+    )
+    const unbind = bindLayerSeams()
+    const navigator = new Navigator({
+      onGenerateRoute: ({ name }) => new PageRoute({ name, transition: 'instant', builder: () => null }),
+    })
+    render(createElement(NavigatorHost, { navigator, navigatorKey: globalNavigatorKey, syncHistory: false }))
+    let done: Promise<void> = Promise.resolve()
+    act(() => {
+      done = PageJumper.buyToppingDisturbPopTip(navigator, '42')
+    })
+    const content = await screen.findByText(/^您当前有部分置顶时间在来电接听时段（22:00-08:00）外/)
+    const aligned = content.closest<HTMLElement>('[style*="text-align"]')
+    expect(aligned?.style.textAlign).toBe('left')
+    expect(screen.getByText('温馨提示').closest<HTMLElement>('[style*="text-align"]')?.style.textAlign).toBe(
+      'center',
+    )
+    await act(async () => {
+      fireEvent.click(screen.getByText('忽略'))
+      await done
+    })
+    unbind()
   })
 
   it('leaves the brackets empty without times, and "忽略" opens nothing', async () => {

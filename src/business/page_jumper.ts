@@ -46,6 +46,7 @@ export class PageJumper {
       {
         title: '温馨提示',
         cancel: '忽略',
+        contentAlign: 'left',
         onTapConfirm: (dialog) => dialog.close(true),
         onTapCancel: (dialog) => dialog.close(false),
       },

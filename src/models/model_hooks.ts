@@ -15,6 +15,8 @@ export interface TextDialogOptions<T> {
   onTapCancel?: (dialog: PopupHandle<T>) => void
   confirmTextColor?: Argb
   cancelTextColor?: Argb
+  /** The content's alignment; the dialog centres it unless told otherwise. */
+  contentAlign?: 'center' | 'left'
 }
 
 /** A point picked on the map pick page: latitude, longitude, address and place name (texts, may be empty). */
