@@ -49,7 +49,20 @@ export interface EmployerPaidState {
   /** Employers whose employer membership or company VIP is no longer in force. */
   readonly lapsedMembers: Set<string>
   readonly lapsedVips: Set<string>
+  /**
+   * The topping or refresh card benefit of the order and rights goods, while one is left and its
+   * membership is in force; `spend` takes one away.
+   */
+  usableCardBenefit(userId: string, orderId: string, rightsGoodsId: string): UsableBenefit | null
 }
+
+/** A card benefit that can be spent on a job now. */
+export interface UsableBenefit {
+  readonly rightsType: string
+  spend(): void
+}
+
+const CARD_BENEFITS = new Set(['TOPPING_CARD', 'REFRESH_CARD'])
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -105,10 +118,45 @@ export function registerEmployerPaidRoutes(
   const auth = { config: { auth: true } }
   const userOf = (request: { user?: unknown }) => String((request.user as TokenUser).id)
   const queryOf = (request: { query: unknown }) => (request.query ?? {}) as JsonMap
+  /** Each employer's benefits, membership and company VIP, as they were spent. */
+  const benefits = new Map<string, { member: JsonMap[]; vip: JsonMap[] }>()
+  const benefitsOf = (userId: string) => {
+    let held = benefits.get(userId)
+    if (!held) {
+      held = {
+        member: structuredClone([...fixture.memberBenefits]),
+        vip: structuredClone([...fixture.vipBenefits]),
+      }
+      benefits.set(userId, held)
+    }
+    return held
+  }
   const state: EmployerPaidState = {
     expiredTrials: new Map(),
     lapsedMembers: new Set(),
     lapsedVips: new Set(),
+    usableCardBenefit: (userId, orderId, rightsGoodsId) => {
+      const held = benefitsOf(userId)
+      const inForce = [
+        ...(state.lapsedMembers.has(userId) ? [] : held.member),
+        ...(state.lapsedVips.has(userId) ? [] : held.vip),
+      ]
+      const benefit = inForce.find(
+        (row) =>
+          orderId !== '' &&
+          String(row.orderId) === orderId &&
+          String(row.rightsGoodsId) === rightsGoodsId &&
+          CARD_BENEFITS.has(String(row.rightsType)) &&
+          Number(row.remainNum) > 0,
+      )
+      if (!benefit) return null
+      return {
+        rightsType: String(benefit.rightsType),
+        spend: () => {
+          benefit.remainNum = Math.max(0, Number(benefit.remainNum) - 1)
+        },
+      }
+    },
   }
   app.decorate('employerPaid', state)
   const massSends = new Map<string, JsonMap[]>()
@@ -148,14 +196,14 @@ export function registerEmployerPaidRoutes(
     if (state.lapsedMembers.has(userOf(request))) {
       return reply.code(406).send(fail(406, '会员已过期', 'NOT_EFFECT_EMPLOYER_MEMBER'))
     }
-    return ok(structuredClone(fixture.memberBenefits))
+    return ok(structuredClone(benefitsOf(userOf(request)).member))
   })
 
   app.get('/service/recruit/company/vip/permission/detail', auth, async (request, reply) => {
     if (state.lapsedVips.has(userOf(request))) {
       return reply.code(406).send(fail(406, 'VIP已过期', 'NOT_EFFECT_COMPANY_VIP'))
     }
-    return ok(structuredClone(fixture.vipBenefits))
+    return ok(structuredClone(benefitsOf(userOf(request)).vip))
   })
 
   app.get('/service/recruit/user/mine/switch/positions', auth, async (request) => {

@@ -54,6 +54,55 @@ describe('employer prop records', () => {
     )
   })
 
+  type Benefit = { rightsType: string; remainNum: number; orderId: string; rightsGoodsId: string }
+  const benefitOf = async (path: string, type: string) =>
+    ((await call('GET', path)).data as Benefit[]).find((b) => b.rightsType === type) as Benefit
+
+  it.each([
+    ['/recruit/employer/member/permission/detail', 'REFRESH_CARD'],
+    ['/recruit/company/vip/permission/detail', 'TOPPING_CARD'],
+  ])('spends a card benefit of %s (%s) on an own job from its count', async (path, type) => {
+    const before = await benefitOf(path, type)
+    const use = {
+      orderId: before.orderId,
+      goodsId: before.rightsGoodsId,
+      positionId: '1737000000000000001',
+      entry: 'VIP_RIGHTS',
+    }
+    expect((await call('POST', '/recruit/employer/member/prop/use', use)).data).toBe('success')
+    expect((await benefitOf(path, type)).remainNum).toBe(before.remainNum - 1)
+    // Refused: another employer's job, a benefit that is not a card, a benefit of another order.
+    const publish = await benefitOf(path, 'POSITION_PUBLISH')
+    for (const refused of [
+      { ...use, positionId: '1' },
+      { ...use, goodsId: publish.rightsGoodsId },
+      { ...use, orderId: '1738400000000000999' },
+    ]) {
+      expect((await call('POST', '/recruit/employer/member/prop/use', refused)).code).toBe(406)
+    }
+    expect((await benefitOf(path, type)).remainNum).toBe(before.remainNum - 1)
+    expect((await call('GET', '/recruit/employer/prop/total?entry=PROP_MALL')).data).toMatchObject({
+      usedNum: 12,
+    })
+  })
+
+  it('refuses a card benefit with none left, and one of a lapsed membership', async () => {
+    const topping = await benefitOf('/recruit/employer/member/permission/detail', 'TOPPING_CARD')
+    expect(topping.remainNum).toBe(0)
+    const use = {
+      orderId: topping.orderId,
+      goodsId: topping.rightsGoodsId,
+      positionId: '1737000000000000001',
+    }
+    expect(
+      (await call('POST', '/recruit/employer/member/prop/use', { ...use, entry: 'VIP_RIGHTS' })).code,
+    ).toBe(406)
+    const refresh = await benefitOf('/recruit/employer/member/permission/detail', 'REFRESH_CARD')
+    app.employerPaid.lapsedMembers.add(EMPLOYER)
+    const lapsed = { ...use, goodsId: refresh.rightsGoodsId, entry: 'VIP_RIGHTS' }
+    expect((await call('POST', '/recruit/employer/member/prop/use', lapsed)).code).toBe(406)
+  })
+
   it('pages the company stock and its uses, and claims the recall gift once', async () => {
     const stock = (
       await call('GET', '/recruit/company/prop/owner/paging?paging=1,10&propStatus=UNUSED&entry=PROP_MALL')

@@ -289,9 +289,20 @@ export function registerEmployerPropRecordRoutes(app: FastifyInstance, now: () =
 
   app.post('/service/recruit/employer/member/prop/use', auth, async (request, reply) => {
     const body = bodyOf(request)
-    const held = propsOf(userOf(request))
+    const userId = userOf(request)
+    const onOwnJob = Boolean(app.recruitJobs.ownJob(userId, String(body.positionId ?? '')))
+    // A membership benefit is spent from the membership's counts; it is no held prop.
+    if (body.entry === 'VIP_RIGHTS') {
+      const benefit = app.hasDecorator('employerPaid')
+        ? app.employerPaid.usableCardBenefit(userId, String(body.orderId ?? ''), String(body.goodsId ?? ''))
+        : null
+      if (!benefit || !onOwnJob) return reply.code(406).send(fail(406, '道具不可用'))
+      benefit.spend()
+      return ok('success')
+    }
+    const held = propsOf(userId)
     const prop = held.own.find((p) => p.propStatus === 'UNUSED' && p.orderId === String(body.orderId ?? ''))
-    if (!prop || !app.recruitJobs.ownJob(userOf(request), String(body.positionId ?? ''))) {
+    if (!prop || !onOwnJob) {
       return reply.code(406).send(fail(406, '道具不可用'))
     }
     prop.propNum -= 1
