@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HttpConfig } from '../config/http'
 import { white } from '../helper/color'
+import { isPlainMap } from '../helper/json'
 import type { WebViewController, WebViewDelegate, WebViewOptions } from '../platform/web_view/web_view'
 import { hostNavigator } from '../test_support/page_host'
 import { homePageController } from '../util/page_controller'
+import { bindUtilHooks } from '../util/util_hooks'
 import { WebView, type WebViewProps } from './webview'
 import { NAV_BACK_SCRIPT } from './webview_state'
 
@@ -132,6 +134,19 @@ describe('the web view page', () => {
     expect(names(nav)).toEqual(['/'])
     expect(homePageController.page).toBe(3)
     homePageController.jumpToPage(0)
+  })
+
+  it('opens a "navigateTo" route only with arguments its row accepts', async () => {
+    const undo = bindUtilHooks({
+      routeAccepts: (name, args) => name === '/other' && isPlainMap(args) && args.id !== 'abc',
+    })
+    const { nav, view } = await open()
+    await act(async () => view.channels.get('navigateTo')?.('{"to": "/other", "args": {"id": "abc"}}'))
+    await act(async () => view.channels.get('navigateTo')?.('{"to": "/missing", "args": {}}'))
+    expect(names(nav)).toEqual(['/', '/webView'])
+    await act(async () => view.channels.get('navigateTo')?.('{"to": "/other", "args": {"id": "7"}}'))
+    expect(names(nav)).toEqual(['/', '/webView', '/other'])
+    undo()
   })
 
   it.each([

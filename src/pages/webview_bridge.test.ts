@@ -30,6 +30,7 @@ function fakeHost(url = makerPage) {
     setShowShare: (shown) => void calls.push(`share ${shown}`),
     runJavaScript: async (script) => void scripts.push(script),
     wechatScene: null,
+    wechatAuthState: null,
   }
   return { host, calls, scripts, results }
 }
@@ -130,33 +131,54 @@ describe('permission requests', () => {
 
 describe('WeChat binding', () => {
   it('refuses an empty scene without asking WeChat', async () => {
-    const login = vi.spyOn(WxUtil, 'wechatLogin').mockResolvedValue(true)
+    const login = vi.spyOn(WxUtil, 'wechatLogin').mockResolvedValue('s1')
     await post(fakeHost().host, { name: 'wechatLogin' })
     expect(toasts).toEqual(['参数scene无效(scene=)'])
     expect(login).not.toHaveBeenCalled()
   })
 
-  it('binds the answer to the page that asked, with its scene, once', async () => {
-    vi.spyOn(WxUtil, 'wechatLogin').mockResolvedValue(true)
+  it('binds each answer on the page whose request it answers, with that scene, once', async () => {
+    vi.spyOn(WxUtil, 'wechatLogin').mockResolvedValueOnce('s1').mockResolvedValueOnce('s2')
     const bind = vi.spyOn(PromotionApi, 'bindOpenid').mockResolvedValue('ok')
-    const asking = fakeHost()
-    const other = fakeHost()
-    await post(asking.host, { name: 'wechatLogin', paramData: { scene: 'RED_PACKET' } })
-    webViewBridge.onWeChatAuth(other.host, 'code-1')
-    webViewBridge.onWeChatAuth(asking.host, 'code-1')
-    webViewBridge.onWeChatAuth(asking.host, 'code-2')
+    const below = fakeHost()
+    const above = fakeHost()
+    await post(below.host, { name: 'wechatLogin', paramData: { scene: 'BELOW' } })
+    await post(above.host, { name: 'wechatLogin', paramData: { scene: 'redPacket' } })
+    // Every page hears every answer, the lower page first.
+    for (const [code, state] of [
+      ['code-2', 's2'],
+      ['code-1', 's1'],
+      ['replayed', 's2'],
+    ] as const) {
+      webViewBridge.onWeChatAuth(below.host, code, state)
+      webViewBridge.onWeChatAuth(above.host, code, state)
+    }
     await settle()
-    expect(bind.mock.calls).toEqual([['code-1', { scene: 'RED_PACKET' }]])
-    expect(toasts).toEqual(['微信账户绑定成功'])
+    expect(bind.mock.calls).toEqual([
+      ['code-2', { scene: 'redPacket' }],
+      ['code-1', { scene: 'BELOW' }],
+    ])
+    expect(toasts).toEqual(['微信账户绑定成功', '微信账户绑定成功'])
+  })
+
+  it('ignores an answer after a request WeChat was not given', async () => {
+    vi.spyOn(WxUtil, 'wechatLogin').mockResolvedValueOnce('s1').mockResolvedValueOnce(null)
+    const bind = vi.spyOn(PromotionApi, 'bindOpenid').mockResolvedValue('ok')
+    const page = fakeHost()
+    await post(page.host, { name: 'wechatLogin', paramData: { scene: 'RED_PACKET' } })
+    await post(page.host, { name: 'wechatLogin', paramData: { scene: 'RED_PACKET' } })
+    webViewBridge.onWeChatAuth(page.host, 'code-1', 's1')
+    await settle()
+    expect(bind).not.toHaveBeenCalled()
   })
 
   it('shows the invalid scene when the page changed its scene to null before the answer', async () => {
-    vi.spyOn(WxUtil, 'wechatLogin').mockResolvedValue(true)
+    vi.spyOn(WxUtil, 'wechatLogin').mockResolvedValue('s1')
     const bind = vi.spyOn(PromotionApi, 'bindOpenid').mockResolvedValue('ok')
     const page = fakeHost()
     await post(page.host, { name: 'wechatLogin', paramData: { scene: 'RED_PACKET' } })
     await post(page.host, { name: 'wechatLogin', paramData: { scene: null } })
-    webViewBridge.onWeChatAuth(page.host, 'code-1')
+    webViewBridge.onWeChatAuth(page.host, 'code-1', 's1')
     await settle()
     expect(toasts).toEqual(['参数scene无效(scene=null)', '参数scene无效(scene=null)'])
     expect(bind).not.toHaveBeenCalled()

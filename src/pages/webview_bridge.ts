@@ -45,12 +45,6 @@ const contextOf = (host: WebViewBridgeHost) => ({
   },
 })
 
-/**
- * The page whose "wechatLogin" asked WeChat last: only it binds the answer. WeChat takes one
- * authorisation at a time, so an answer belongs to the latest request this app sent.
- */
-let authRequester: WebViewBridgeHost | null = null
-
 const invalidScene = (scene: string | null) => toast(`参数scene无效(scene=${scene})`)
 
 async function wechatLogin(host: WebViewBridgeHost, { paramData }: _JSBridgeAction): Promise<void> {
@@ -64,8 +58,7 @@ async function wechatLogin(host: WebViewBridgeHost, { paramData }: _JSBridgeActi
     invalidScene(scene)
     return
   }
-  authRequester = host
-  if (!(await WxUtil.wechatLogin()) && authRequester === host) authRequester = null
+  host.wechatAuthState = await WxUtil.wechatLogin()
 }
 
 async function requestPermission(host: WebViewBridgeHost, { paramData }: _JSBridgeAction): Promise<void> {
@@ -193,10 +186,10 @@ export const webViewBridge = {
     handleFaceRequest(host, message).catch(failed('FaceRecognize'))
   },
 
-  /** An authorisation answer; only the page that asked binds it, with the scene it asked for. */
-  onWeChatAuth(host: WebViewBridgeHost, code: string | null): void {
-    if (authRequester !== host) return
-    authRequester = null
+  /** An authorisation answer; only the page whose last request it answers binds it, with its scene. */
+  onWeChatAuth(host: WebViewBridgeHost, code: string | null, state: string): void {
+    if (host.wechatAuthState !== state) return
+    host.wechatAuthState = null
     const scene = host.wechatScene
     if (!scene) {
       invalidScene(scene)

@@ -19,6 +19,8 @@ export interface WebViewBridgeHost {
   runJavaScript(script: string): Promise<void>
   /** The WeChat binding scene the page last asked for; null until it asks. */
   wechatScene: string | null
+  /** The state of the page's last WeChat authorisation request still unanswered; null when none. */
+  wechatAuthState: string | null
 }
 
 /** Whether the web view shows one of the maker's own pages now: the only pages the bridge serves. */

@@ -10,6 +10,7 @@ import { Navigator, ToastService, useNavigator } from '../platform/navigator'
 import { createWebViewController, type NavigationRequest } from '../platform/web_view/web_view'
 import { isMakerWebLink } from '../qor_base/platform_connect/web'
 import { enterPage, leavePage } from '../util/burying_point'
+import { pushCheckedRoute } from '../util/common_route_jump'
 import { useNavigatorAware } from '../util/navigator'
 import { homePageController } from '../util/page_controller'
 import { WxUtil } from '../util/wx'
@@ -114,6 +115,7 @@ export function useWebViewState(inputs: WebViewInputs) {
     },
     runJavaScript: runScript,
     wechatScene: null,
+    wechatAuthState: null,
   }
 
   const onPageFinished = (url: string): void => {
@@ -146,11 +148,8 @@ export function useWebViewState(inputs: WebViewInputs) {
         return
       }
       if (!isPlainMap(value) || typeof value.to !== 'string' || !isPlainMap(value.args)) return
-      try {
-        navigator.pushNamedDynamic(value.to, value.args).catch(() => undefined)
-      } catch {
-        // A route this app does not have.
-      }
+      // A route this app does not have, or arguments its row refuses, open nothing.
+      pushCheckedRoute(navigator, value.to, value.args).catch(() => undefined)
     },
     switchTab: (message) => {
       const tab = homeTabs.indexOf(message)
@@ -168,7 +167,7 @@ export function useWebViewState(inputs: WebViewInputs) {
   useEffect(() => {
     print(`webview url: ${loggableLink(start.url)}`)
     const self = host.current as WebViewBridgeHost
-    const auth = WxUtil.getAuthListener((code) => webViewBridge.onWeChatAuth(self, code))
+    const auth = WxUtil.getAuthListener((code, _, state) => webViewBridge.onWeChatAuth(self, code, state))
     enterPage('webview')
     controller.setAllowedFeatures(start.isMakerPage ? ['geolocation', 'camera', 'microphone'] : [])
     controller.setBackgroundColor('#ffffff')

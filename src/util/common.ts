@@ -196,7 +196,10 @@ export class CommonToolFn {
       if (!target.startsWith('http')) {
         const message = CommonToolFn.getRouteMsg2(target)
         const args = isArgumentMap(extParams) ? { ...message.arguments, ...extParams } : message.arguments
-        if (!(await utilHooks.hasRoute(message.routeName))) return
+        if (!(await utilHooks.routeAccepts(message.routeName, args))) {
+          print(`路由不可打开 ${message.routeName}`)
+          return
+        }
         let closed: Promise<unknown>
         try {
           closed = navigator.pushNamedDynamic(message.routeName, args)

@@ -54,8 +54,8 @@ describe('handleGlobalJump', () => {
     expect(pushed).toEqual([{ name: '/editProfile', args: { externName: '张', n: 8, from: 'banner' } }])
   })
 
-  it.each(['mine1', '/noSuchRoute?x=1', 'javascript:alert(1)'])(
-    'does nothing for %s, a name the table lacks',
+  it.each(['mine1', '/noSuchRoute?x=1', 'javascript:alert(1)', '/jobDetail?jobRefreshTime=abc'])(
+    'does nothing for %s, a name the table lacks or arguments its row refuses',
     async (target) => {
       await CommonToolFn.handleGlobalJump(navigator, target)
       expect(pushed).toEqual([])

@@ -157,22 +157,44 @@ it.each([
 })
 
 describe('authorisation', () => {
-  it('forwards only the answer to a request this app sent, once', async () => {
-    let sentState = ''
+  it('forwards the answer to a request this app sent to every listener, with its state, once', async () => {
+    const sent: string[] = []
     vi.spyOn(sdk, 'sendAuth').mockImplementation(async ({ state, scope }) => {
       expect(scope).toBe('snsapi_userinfo')
-      sentState = state
+      sent.push(state)
       return true
     })
-    const heard: [string | null, number | null][] = []
-    const listener = WxUtil.getAuthListener((code, errCode) => heard.push([code, errCode]))
+    const heard: [string, string | null, number | null, string][] = []
+    const first = WxUtil.getAuthListener((code, errCode, state) =>
+      heard.push(['first', code, errCode, state]),
+    )
+    const second = WxUtil.getAuthListener((code, errCode, state) =>
+      heard.push(['second', code, errCode, state]),
+    )
     deliver({ kind: 'auth', errCode: 0, code: 'forged', state: 'state' })
-    expect(await WxUtil.wechatLogin()).toBe(true)
-    expect(sentState).toMatch(/^[0-9a-f]{32}$/)
-    deliver({ kind: 'auth', errCode: 0, code: 'c1', state: sentState })
-    deliver({ kind: 'auth', errCode: 0, code: 'replayed', state: sentState })
+    const state = await WxUtil.wechatLogin()
+    expect(state).toMatch(/^[0-9a-f]{32}$/)
+    expect(sent).toEqual([state])
+    deliver({ kind: 'auth', errCode: 0, code: 'c1', state })
+    deliver({ kind: 'auth', errCode: 0, code: 'replayed', state })
     deliver({ kind: 'pay', errCode: 0 })
-    expect(heard).toEqual([['c1', 0]])
+    expect(heard).toEqual([
+      ['first', 'c1', 0, state],
+      ['second', 'c1', 0, state],
+    ])
+    first.cancel()
+    second.cancel()
+    expect(sdk.subscribe).toHaveBeenCalledOnce()
+  })
+
+  it('answers null and forgets the state when WeChat was not asked', async () => {
+    vi.spyOn(sdk, 'sendAuth').mockResolvedValue(false)
+    const heard: string[] = []
+    const listener = WxUtil.getAuthListener((code) => heard.push(code ?? ''))
+    expect(await WxUtil.wechatLogin()).toBeNull()
+    const state = vi.mocked(sdk.sendAuth).mock.calls[0]?.[0].state ?? ''
+    deliver({ kind: 'auth', errCode: 0, code: 'late', state })
+    expect(heard).toEqual([])
     listener.cancel()
   })
 })

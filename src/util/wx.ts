@@ -17,6 +17,9 @@ import type { ShareOptions } from './wx_share'
 
 export { WeChatSubscription }
 
+/** One authorisation answer: its code, error code and the state of the request it answers. */
+export type WeChatAuthListener = (code: string | null, errCode: number | null, state: string) => void
+
 /** The `from` of the Mine tab's member pop-up, which reports under its own burying-point code. */
 export const MINE_MEMBER_POP_FROM = '我的模块会员弹窗'
 const BOUGHT_MEMBER_KEY = 'hasUserBoughtMember'
@@ -66,6 +69,9 @@ export class WxUtil {
   private static payAppletPending = false
   /** The states of authorisations this app asked for and has not heard back about. */
   private static readonly authStates = new Set<string>()
+  /** The authorisation listeners, all fed by one subscription so that each answer is checked once. */
+  private static readonly authListeners = new Set<{ readonly onAuth: WeChatAuthListener }>()
+  private static stopAuthAnswers: (() => void) | null = null
 
   /** Registers once; while WeChat is missing, says so at every attempt. */
   static async checkAndInit(): Promise<boolean> {
@@ -143,31 +149,40 @@ export class WxUtil {
   }
 
   /**
-   * Asks WeChat for the user's authorisation. The answer reaches the authorisation listeners only when it
-   * carries the random state of this request.
+   * Asks WeChat for the user's authorisation; the random state of the request sent, or null when none
+   * was. The answer reaches the authorisation listeners only when it carries the state of a request of
+   * this app, and only once; each listener binds the answers whose state is its own.
    */
-  static async wechatLogin(): Promise<boolean> {
-    if (!(await WxUtil.checkAndInit())) return false
+  static async wechatLogin(): Promise<string | null> {
+    if (!(await WxUtil.checkAndInit())) return null
     const state = crypto.randomUUID().replaceAll('-', '')
     WxUtil.authStates.add(state)
-    const sent = await WeChatSdk.sendAuth({ scope: 'snsapi_userinfo', state })
-    if (!sent) WxUtil.authStates.delete(state)
-    return sent
+    if (await WeChatSdk.sendAuth({ scope: 'snsapi_userinfo', state })) return state
+    WxUtil.authStates.delete(state)
+    return null
   }
 
-  /** Hears the answers to this app's authorisation requests: the code and the error code. */
-  static getAuthListener(onAuth: (code: string | null, errCode: number | null) => void): WeChatSubscription {
-    return new WeChatSubscription(
-      WeChatSdk.subscribe((response) => {
-        if (response.kind !== 'auth') return
-        if (response.state === null || !WxUtil.authStates.has(response.state)) {
-          print('WeChat auth answer without a request of this app, ignored')
-          return
-        }
-        WxUtil.authStates.delete(response.state)
-        onAuth(response.code, response.errCode)
-      }),
-    )
+  /** Hears the answers to this app's authorisation requests: the code, the error code and the state. */
+  static getAuthListener(onAuth: WeChatAuthListener): WeChatSubscription {
+    const entry = { onAuth }
+    WxUtil.authListeners.add(entry)
+    WxUtil.stopAuthAnswers ??= WeChatSdk.subscribe(WxUtil.onAuthAnswer)
+    return new WeChatSubscription(() => {
+      WxUtil.authListeners.delete(entry)
+      if (WxUtil.authListeners.size > 0) return
+      WxUtil.stopAuthAnswers?.()
+      WxUtil.stopAuthAnswers = null
+    })
+  }
+
+  private static onAuthAnswer(this: void, response: WeChatResponse): void {
+    if (response.kind !== 'auth') return
+    const state = response.state
+    if (state === null || !WxUtil.authStates.delete(state)) {
+      print('WeChat auth answer without a request of this app, ignored')
+      return
+    }
+    for (const { onAuth } of [...WxUtil.authListeners]) onAuth(response.code, response.errCode, state)
   }
 
   /**
@@ -290,6 +305,9 @@ export class WxUtil {
   static resetForTests(): void {
     WxUtil.registered = false
     WxUtil.authStates.clear()
+    WxUtil.authListeners.clear()
+    WxUtil.stopAuthAnswers?.()
+    WxUtil.stopAuthAnswers = null
     WxUtil.responded = false
     WxUtil.lastOrderId = null
     WxUtil.buyLabel = null

@@ -90,6 +90,8 @@ export function Balance() {
   const [account, setAccount] = useState<BalanceDTO | null>(null)
   const [taps] = useState(() => new InFlight())
   const mounted = useRef(true)
+  /** The states of the WeChat authorisations this page started and has not heard back about. */
+  const authStates = useRef(new Set<string>())
   const accountRef = useRef(account)
   accountRef.current = account
 
@@ -102,8 +104,8 @@ export function Balance() {
       ResumeSuspendBtnModel.instance.setRedEnvelopeBalance(record.balance)
     }
     void getData()
-    const auth = WxUtil.getAuthListener((code) => {
-      if (!code) return
+    const auth = WxUtil.getAuthListener((code, _, state) => {
+      if (!authStates.current.delete(state) || !code) return
       void PromotionApi.bindOpenid(code).then((result) => {
         if (result) ToastService.instance.showText('微信账户绑定成功')
       })
@@ -127,11 +129,16 @@ export function Balance() {
     void AdvertisingRedEnvelope.shared.showRewardAd()
   }
 
+  const bindWechat = () =>
+    void WxUtil.wechatLogin().then((state) => {
+      if (state !== null && mounted.current) authStates.current.add(state)
+    })
+
   const withdrawalCheck = () =>
     void taps.run('withdraw', async () => {
       void ReportUserAction.reportScene('CASH_ACCOUNT_WITHDRAW_CK')
       const passed = await PromotionApi.withdrawalPreCheck((envelope) => {
-        if (mounted.current) handleWithdrawalRefusal(envelope)
+        if (mounted.current) handleWithdrawalRefusal(envelope, bindWechat)
       })
       if (passed !== null && passed !== undefined && mounted.current) void openWithdrawal(navigator)
     })

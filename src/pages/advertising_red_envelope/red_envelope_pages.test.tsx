@@ -9,7 +9,9 @@ import { BalanceDetailListDTO } from '../../dto/balance_detail_list'
 import { BaseResponseDTO } from '../../dto/base'
 import type { JsonObject } from '../../helper/json'
 import { ToastService } from '../../platform/navigator'
+import type { WeChatResponse } from '../../platform/wechat/wechat'
 import { hostNavigator, openPage } from '../../test_support/page_host'
+import { WxUtil } from '../../util/wx'
 import { Balance } from './balance'
 import { BalanceDetailItem, balanceDetailLoader, balanceDetailQuery } from './balance_detail'
 import { amountItems, amountScene, Withdrawal } from './withdrawal'
@@ -29,7 +31,7 @@ describe('withdrawal pre-check refusals', () => {
     hostNavigator()
   })
   const refuse = (data: string, message: string | null) =>
-    act(() => handleWithdrawalRefusal(BaseResponseDTO.fromJson({ code: 406, data, message })))
+    act(() => handleWithdrawalRefusal(BaseResponseDTO.fromJson({ code: 406, data, message }), () => {}))
 
   it('counts the confirm down from 3 and then plays a reward video by itself', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout'] })
@@ -90,6 +92,62 @@ describe('withdrawal pre-check refusals', () => {
     expect(screen.queryByText('可提现金额不足')).toBeNull()
     await act(() => vi.advanceTimersByTimeAsync(3500))
     expect(video).not.toHaveBeenCalled()
+  })
+})
+
+describe('Balance WeChat binding', () => {
+  let toasts: string[]
+  let deliver: (response: WeChatResponse) => void
+  beforeEach(() => {
+    toasts = []
+    vi.spyOn(ToastService.instance, 'showText').mockImplementation((text) => void toasts.push(text))
+    vi.spyOn(ReportUserAction, 'reportScene').mockResolvedValue(undefined)
+    vi.spyOn(PromotionApi, 'getBalance').mockResolvedValue(null)
+    vi.spyOn(WxUtil.sdk, 'register').mockResolvedValue(true)
+    vi.spyOn(WxUtil.sdk, 'isInstalled').mockResolvedValue(true)
+    const listeners = new Set<(r: WeChatResponse) => void>()
+    deliver = (response) => {
+      for (const listener of [...listeners]) listener(response)
+    }
+    vi.spyOn(WxUtil.sdk, 'subscribe').mockImplementation((listener) => {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    })
+  })
+  afterEach(() => WxUtil.resetForTests())
+
+  const answer = (state: string, code = 'code-1') =>
+    act(() => deliver({ kind: 'auth', errCode: 0, code, state }))
+
+  it('binds the answer to its own "绑定微信" request, with a web view page listening below it', async () => {
+    const states: string[] = []
+    vi.spyOn(WxUtil.sdk, 'sendAuth').mockImplementation(async ({ state }) => {
+      states.push(state)
+      return true
+    })
+    const bind = vi.spyOn(PromotionApi, 'bindOpenid').mockResolvedValue('ok')
+    const below = WxUtil.getAuthListener(() => {})
+    vi.spyOn(PromotionApi, 'withdrawalPreCheck').mockImplementation(async (onRefusal) => {
+      onRefusal?.(BaseResponseDTO.fromJson({ code: 406, data: 'OPENID_NOT_BIND', message: '' }))
+      return null
+    })
+    openPage(<Balance />)
+    fireEvent.click(screen.getByText('提现'))
+    fireEvent.click(await screen.findByText('绑定微信'))
+    await vi.waitFor(() => expect(states).toHaveLength(1))
+    await answer(states[0] ?? '')
+    await answer(states[0] ?? '', 'replayed')
+    expect(bind.mock.calls).toEqual([['code-1']])
+    below.cancel()
+  })
+
+  it("ignores an answer to another page's request", async () => {
+    vi.spyOn(WxUtil.sdk, 'sendAuth').mockResolvedValue(true)
+    const bind = vi.spyOn(PromotionApi, 'bindOpenid').mockResolvedValue('ok')
+    openPage(<Balance />)
+    const otherPage = await WxUtil.wechatLogin()
+    await answer(otherPage ?? '')
+    expect(bind).not.toHaveBeenCalled()
   })
 })
 

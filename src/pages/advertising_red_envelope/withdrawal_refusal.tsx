@@ -3,7 +3,6 @@ import type { BaseResponseDTO } from '../../dto/base'
 import { parseJson } from '../../helper/json'
 import { type PopupHandle, showDialog, ToastService } from '../../platform/navigator'
 import { setFontSize } from '../../util/screen'
-import { WxUtil } from '../../util/wx'
 import { CountdownText } from '../../widgets/advertising_red_envelope/countdown_text'
 import { primaryDialogBarrier } from '../../widgets/standard/primary_dialog'
 import { PrimaryDialog } from '../../widgets/standard/primary_dialog_v2'
@@ -80,15 +79,18 @@ function messageObject(message: string | null | undefined): Record<string, unkno
   }
 }
 
-/** Shows the dialog of a refused pre-check (status 406), or toasts the message of an unlisted one. */
-export function handleWithdrawalRefusal(envelope: BaseResponseDTO): void {
+/**
+ * Shows the dialog of a refused pre-check (status 406), or toasts the message of an unlisted one. Its
+ * "bind WeChat" confirm runs `bindWechat`, so that the calling page owns the authorisation it starts.
+ */
+export function handleWithdrawalRefusal(envelope: BaseResponseDTO, bindWechat: () => void): void {
   const refusal = withdrawalRefusal(envelope.data, messageObject(envelope.message).count)
   if (!refusal) {
     ToastService.instance.showText(envelope.message || '未知错误')
     return
   }
   const act = () => {
-    if (refusal.action === 'bindWechat') void WxUtil.wechatLogin()
+    if (refusal.action === 'bindWechat') bindWechat()
     if (refusal.action === 'rewardVideo') void AdvertisingRedEnvelope.shared.showRewardAd()
   }
   let finished = false
