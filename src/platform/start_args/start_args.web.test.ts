@@ -28,4 +28,14 @@ describe('the start arguments of a browser start', () => {
     // Read once: a second ask of the same page answers none, as a warm start would.
     expect(await startArgsOf(payload, { development })).toEqual([expected, null])
   })
+
+  it('takes the payload out of the address and keeps the rest, so that a reload launches nothing', async () => {
+    window.history.replaceState({ keep: 1 }, '', '/?a=1&start_args=https%3A%2F%2Fx.example%2Fk#/jobs')
+    vi.resetModules()
+    const { StartArgsWeb } = await import('./start_args.web')
+    expect((await new StartArgsWeb().getStartArgs()).value).toBe('https://x.example/k')
+    expect(`${window.location.pathname}${window.location.search}${window.location.hash}`).toBe('/?a=1#/jobs')
+    expect(window.history.state).toEqual({ keep: 1 })
+    expect((await new StartArgsWeb().getStartArgs()).value).toBeNull()
+  })
 })

@@ -23,8 +23,16 @@ const isLaunchLink = (text: string) => text.startsWith('http') || text.startsWit
 function queryPayload(): string | null {
   if (typeof window === 'undefined') return null
   const value = new URLSearchParams(window.location.search).get(START_ARGS_PARAM)
+  if (value !== null) dropQueryPayload()
   if (value === null || devHookEnabled || isLaunchLink(value)) return value
   return null
+}
+
+/** Takes the payload out of the address, so that a reload of the page is no second launch. */
+function dropQueryPayload(): void {
+  const url = new URL(window.location.href)
+  url.searchParams.delete(START_ARGS_PARAM)
+  window.history.replaceState(window.history.state, '', url.href)
 }
 
 /**
