@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { Window } from 'happy-dom'
 import { afterEach, expect, it } from 'vitest'
@@ -24,6 +27,40 @@ it("answers the root in a frame with the web site's home page, at the top with t
   expect(framed.body).toContain('<h1>Tolvari</h1>')
   const top = await app.inject({ method: 'GET', url: '/', headers: { 'sec-fetch-dest': 'document' } })
   expect(top.body).not.toContain('<h1>Tolvari</h1>')
+})
+
+it('answers a frame with a plain not-found page for a path it does not serve, never the app', async () => {
+  const dist = mkdtempSync(join(tmpdir(), 'maker-pages-'))
+  writeFileSync(join(dist, 'index.html'), '<div id="root">the app</div>')
+  app = await buildServer({ distDir: dist })
+  const framed = await app.inject({
+    method: 'GET',
+    url: '/nowhere?x=1',
+    headers: { 'sec-fetch-dest': 'iframe' },
+  })
+  expect(framed.statusCode).toBe(404)
+  expect(framed.body).toContain('<h1>页面不存在</h1>')
+  expect(framed.body).not.toContain('the app')
+  const mobile = await app.inject({ method: 'GET', url: '/mobile/', headers: { 'sec-fetch-dest': 'iframe' } })
+  expect(mobile.body).toContain('Tolvari安全中心')
+  const top = await app.inject({ method: 'GET', url: '/nowhere', headers: { 'sec-fetch-dest': 'document' } })
+  expect(top.body).toContain('the app')
+  rmSync(dist, { recursive: true })
+})
+
+it('serves the map marker page with the destination of its query, escaped', async () => {
+  app = await buildServer({ distDir: '/nonexistent' })
+  const marker = 'coord:31.2,121.5;title:导航;addr:上海<script>alert(1)</script>;3号门'
+  const page = await app.inject({
+    method: 'GET',
+    url: `/tools/poimarker?${new URLSearchParams({ type: '0', marker })}`,
+    headers: { 'sec-fetch-dest': 'iframe' },
+  })
+  expect([page.statusCode, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8'])
+  expect(page.body).toContain('<h1>导航</h1>')
+  expect(page.body).toContain('<p id="destination">上海&lt;script&gt;alert(1)&lt;/script&gt;;3号门</p>')
+  expect(page.body).not.toContain('<script>')
+  expect(page.body).toContain('31.2,121.5')
 })
 
 it.each([

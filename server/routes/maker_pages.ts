@@ -281,18 +281,61 @@ const agreementHtml = (title: string, text: string) => `<!doctype html>
 /** The web site's home page, which the about page opens. */
 const homeHtml = agreementHtml('Tolvari', 'Tolvari招聘：蓝领求职招聘信息服务平台。')
 
+const notFoundHtml = agreementHtml('页面不存在', '您访问的页面不存在。')
+
+const htmlEscapes: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => htmlEscapes[c] ?? c)
+
 /**
- * Stand-ins for the maker's mobile web pages under "/mobile/" (the app's mobile web root in development)
- * and for the web site's agreement pages, so that the in-app web view shows a page. Test and demo
- * infrastructure only. The web site's home shares the app's root in development: loaded into a frame,
- * the root is the site's page, so the web view does not open a second, signed-in copy of the app.
+ * The map service's marker page: the destination of the query's "marker", written
+ * "coord:<lat>,<lng>;title:<title>;addr:<address>" (the address last, as it may hold ";").
+ */
+export function poiMarkerHtml(marker: string): string {
+  const addrAt = marker.indexOf('addr:')
+  const address = addrAt < 0 ? '' : marker.slice(addrAt + 'addr:'.length)
+  const fields = new Map<string, string>()
+  for (const piece of (addrAt < 0 ? marker : marker.slice(0, addrAt)).split(';')) {
+    const colon = piece.indexOf(':')
+    if (colon > 0) fields.set(piece.slice(0, colon), piece.slice(colon + 1))
+  }
+  const title = escapeHtml(fields.get('title') || '位置')
+  const coord = escapeHtml(fields.get('coord') ?? '')
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" />
+<title>${title}</title>
+<style>body { margin: 0; padding: 16px; font: 15px/1.6 sans-serif; color: #1d2129; } h1 { font-size: 20px; } #coord { color: #86909c; font-size: 13px; }</style>
+</head>
+<body><h1>${title}</h1><p id="destination">${escapeHtml(address)}</p><p id="coord">${coord}</p></body>
+</html>
+`
+}
+
+/**
+ * Stand-ins for the maker's mobile web pages under "/mobile/" (the app's mobile web root in development),
+ * for the web site's agreement pages and for the map service's marker page, so that the in-app web view
+ * shows a page. Test and demo infrastructure only. The web site's home shares the app's root in
+ * development: loaded into a frame, the root is the site's page, and a path the service does not serve is
+ * a plain not-found page, so the web view never opens a second, signed-in copy of the app.
  */
 export function registerMakerPageRoutes(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     if (request.method !== 'GET' || request.headers['sec-fetch-dest'] !== 'iframe') return
-    if (request.url.split('?')[0] !== '/') return
-    return reply.type('text/html; charset=utf-8').send(homeHtml)
+    if (request.url.split('?')[0] === '/') return reply.type('text/html; charset=utf-8').send(homeHtml)
+    if (request.is404) return reply.code(404).type('text/html; charset=utf-8').send(notFoundHtml)
   })
+  app.get<{ Querystring: { marker?: string } }>('/tools/poimarker', async (request, reply) =>
+    reply.type('text/html; charset=utf-8').send(poiMarkerHtml(request.query.marker ?? '')),
+  )
   for (const path of ['/mobile', '/mobile/']) {
     app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html))
   }
