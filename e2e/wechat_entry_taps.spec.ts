@@ -3,6 +3,7 @@ import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { routeNames } from './app_probes'
 import { expect, test } from './fixtures'
 import { visibleFeedList } from './job_detail_steps'
+import { signInEmployer } from './publish_steps'
 import { startSignedIn } from './sign_in'
 
 // The WeChat entries of both roles and the employer's marketing carousel: what a tap, a double tap and
@@ -38,17 +39,6 @@ async function carouselOf(page: Page, ads: unknown[]): Promise<void> {
       json: envelope({ advertisementLocationId: SLOT_ID, advertisements: ads, rules: [], interval: 0 }),
     }),
   )
-}
-
-async function signInEmployer(page: Page, service: Service): Promise<void> {
-  await startSignedIn(page, await smsSignIn(service.app, '13908170001'), {
-    identity: 'EMPLOYER',
-    extra: {
-      showOperationTip: '1',
-      isResumeRecommendGuideShowed: '1',
-      locationDetectionTimeForEmployer: Date.now(),
-    },
-  })
 }
 
 /** Collects every toast text shown from now on. */
@@ -99,7 +89,7 @@ for (const [name, content, testId] of [
         json: envelope(JSON.stringify({ added: false, popup: false, qr: 'https://qr.example/x', title: '' })),
       }),
     )
-    await signInEmployer(page, service)
+    await signInEmployer(page, service.app, { quiet: true })
     const banner = page.getByTestId('marketing-banner').getByTestId(testId)
     await expect(banner).toBeVisible({ timeout: 15_000 })
     const toasts = await watchToasts(page)
@@ -133,7 +123,7 @@ test('a double tap on the call-drop banner opens one urgent-recruitment page', a
     await route.fulfill({ response, json: body })
   })
   await carouselOf(page, [ad('1736710000000000102', 'DYNAMIC', 'PAID_REACH_EXPOSURE')])
-  await signInEmployer(page, service)
+  await signInEmployer(page, service.app, { quiet: true })
   const banner = page.getByTestId('marketing-banner').getByTestId('banner-free-reach-call')
   await expect(banner).toContainText('你的职位电话量已下降 23%', { timeout: 15_000 })
   await banner.dblclick()
@@ -172,7 +162,7 @@ test('the carousel reports a slide as exposed when its page is shown, once', asy
       .getByTestId('marketing-banner')
       .getByTestId('pagination-dot')
       .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-current') === 'true'))
-  await signInEmployer(page, service)
+  await signInEmployer(page, service.app, { quiet: true })
   await expect(page.getByTestId('marketing-banner')).toBeVisible({ timeout: 15_000 })
   await page.waitForTimeout(1000)
   expect(await current()).toBe(0)
