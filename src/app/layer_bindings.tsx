@@ -7,7 +7,7 @@ import { ProvinceModel } from '../models/job/province_license_model'
 import { bindModelHooks, type MapPick } from '../models/model_hooks'
 import { ResumeJobSearchModel } from '../models/publish/resume_job_search_model'
 import { globalNavigatorKey, showModalBottomSheet } from '../platform/navigator'
-import { routeAccepts, routeExists } from '../routes'
+import { routeAccepts } from '../routes'
 import { ABLaunch } from '../util/ab_launch'
 import { buryingPoint } from '../util/burying_point'
 import { CommonToolFn } from '../util/common'
@@ -71,7 +71,6 @@ function bindAppModelAndUtilHooks(): () => void {
     },
   })
   const unbindUtil = bindUtilHooks({
-    hasRoute: (name) => routeExists(name),
     routeAccepts: (name, args) => routeAccepts(name, args),
     mapSelectAddressPage: (props) => (
       <Suspense fallback={null}>

@@ -30,8 +30,6 @@ export interface MapSelectAddressPageProps {
 }
 
 export interface UtilHooks {
-  /** Whether the route table holds the name; may wait for the table to load. */
-  hasRoute(name: string): boolean | Promise<boolean>
   /** Whether the route table holds the name and its row accepts the arguments; may wait for the table. */
   routeAccepts(name: string, args: unknown): boolean | Promise<boolean>
   /** The map pick page that stands in for the maker's web page in the browser build. */
@@ -82,7 +80,6 @@ export interface PayResultDialogOptions {
 
 /** Until start-up binds the hooks: no routes, no views, every dialog closed at once. */
 const unbound: UtilHooks = {
-  hasRoute: () => false,
   routeAccepts: () => false,
   mapSelectAddressPage: () => null,
   loadingSpinnerBox: () => null,

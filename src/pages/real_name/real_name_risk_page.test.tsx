@@ -38,7 +38,7 @@ describe('RealNameRiskPage', () => {
   })
 
   it('opens a link with its result handler, which closes the page on "isBack"', async () => {
-    unbind = bindUtilHooks({ hasRoute: () => true })
+    unbind = bindUtilHooks({ routeAccepts: () => true })
     let handler: ((value: unknown) => void) | undefined
     const nav = hostNavigator({
       onRoute: (settings) => {
