@@ -1,13 +1,11 @@
-import { act, screen } from '@testing-library/react'
-import { Suspense } from 'react'
+import { screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { EmployeeApi } from '../api/employee_api'
 import { SubscribeBaseInfo } from '../dto/subscribe_base_info'
 import { ResumeSubscribeJobModel } from '../models/publish/resume_subscribe_job_model'
 import { MMKVService } from '../storage/mmkv_service'
-import { hostNavigator } from '../test_support/page_host'
 import { setUpBuiltInRegionTables } from '../test_support/region_tables'
-import { RenderGate } from '../test_support/render_gate'
+import { openWithFirstRenderThrownAway } from '../test_support/render_gate'
 import { buryingPoint } from '../util/burying_point'
 import { JobSubscribeRecord } from './job_subscribe_record'
 
@@ -26,21 +24,7 @@ describe('JobSubscribeRecord', () => {
     const read = vi.spyOn(EmployeeApi, 'subscriptionRead').mockResolvedValue(true)
     vi.spyOn(EmployeeApi, 'subscriptionBase').mockResolvedValue(SubscribeBaseInfo.fromJson({}))
     vi.spyOn(EmployeeApi, 'subscriptionPaging').mockResolvedValue([])
-    let open = () => {}
-    const gate = new Promise<void>((resolve) => {
-      open = resolve
-    })
-    const nav = hostNavigator({
-      page: (name) =>
-        name === '/jobSubscribeRecord' ? (
-          <Suspense fallback={null}>
-            <JobSubscribeRecord />
-            <RenderGate until={gate} />
-          </Suspense>
-        ) : undefined,
-    })
-    await act(async () => void nav.pushNamedDynamic('/jobSubscribeRecord'))
-    await act(async () => open())
+    await openWithFirstRenderThrownAway('/jobSubscribeRecord', <JobSubscribeRecord />)
     expect(await screen.findByText('暂时没有相关职位信息')).toBeTruthy()
     expect(vi.mocked(buryingPoint).mock.calls).toEqual([['51', 'C职位订阅_推荐页_访问']])
     expect(read).toHaveBeenCalledTimes(1)

@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react'
-import { Suspense } from 'react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { EmployeeApi } from '../api/employee_api'
 import { EventNames } from '../constants/event_names'
@@ -8,9 +7,8 @@ import { EventEmitter } from '../helper/event_emitter'
 import { ResumeSubscribeJobModel } from '../models/publish/resume_subscribe_job_model'
 import { permissions } from '../platform/permissions/permissions'
 import { MMKVService } from '../storage/mmkv_service'
-import { hostNavigator } from '../test_support/page_host'
 import { setUpBuiltInRegionTables } from '../test_support/region_tables'
-import { RenderGate } from '../test_support/render_gate'
+import { openWithFirstRenderThrownAway } from '../test_support/render_gate'
 import { buryingPoint } from '../util/burying_point'
 import { JobSubscribeSetting } from './job_subscribe_setting'
 
@@ -23,31 +21,15 @@ afterEach(() => {
   vi.mocked(buryingPoint).mockClear()
 })
 
-function heldGate() {
-  let open = () => {}
-  const until = new Promise<void>((resolve) => {
-    open = resolve
-  })
-  return { until, open: () => open() }
-}
-
 describe('JobSubscribeSetting', () => {
   it('starts once per opening though its first render is thrown away, and stops hearing resumes on close', async () => {
     ResumeSubscribeJobModel.instance.info = null
     vi.spyOn(EmployeeApi, 'subscriptionBase').mockResolvedValue(SubscribeBaseInfo.fromJson({}))
     const status = vi.spyOn(permissions, 'status').mockResolvedValue('denied')
-    const { until, open } = heldGate()
-    const nav = hostNavigator({
-      page: (name) =>
-        name === '/jobSubscribeSetting' ? (
-          <Suspense fallback={null}>
-            <JobSubscribeSetting entry="MESSAGE_PAGE" />
-            <RenderGate until={until} />
-          </Suspense>
-        ) : undefined,
-    })
-    await act(async () => void nav.pushNamedDynamic('/jobSubscribeSetting'))
-    await act(async () => open())
+    const nav = await openWithFirstRenderThrownAway(
+      '/jobSubscribeSetting',
+      <JobSubscribeSetting entry="MESSAGE_PAGE" />,
+    )
     expect(await screen.findByText('职位订阅设置')).toBeTruthy()
     expect(vi.mocked(buryingPoint).mock.calls).toEqual([['51', 'C职位订阅_订阅页_访问']])
     expect(status).toHaveBeenCalledTimes(1)
