@@ -3,7 +3,12 @@ import { type MouseEvent, type PointerEvent, useEffect, useRef } from 'react'
 /** How long a finger must rest before the press counts as long. */
 export const LONG_PRESS_MS = 500
 /** A finger that travels farther scrolls instead of pressing. */
-export const SLOP_PX = 10
+const SLOP_PX = 10
+
+/** Whether the pointer has travelled from `from` farther than a press may. */
+export function movedBeyondPress(from: { x: number; y: number } | null, event: PointerEvent): boolean {
+  return from !== null && Math.hypot(event.clientX - from.x, event.clientY - from.y) > SLOP_PX
+}
 
 /** The handlers to spread on the pressed element. */
 export interface LongPressHandlers {
@@ -53,8 +58,7 @@ export function useLongPress(onLongPress: (x: number, y: number) => void): LongP
       }, LONG_PRESS_MS)
     },
     onPointerMove(event) {
-      const from = start.current
-      if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > SLOP_PX) cancel()
+      if (movedBeyondPress(start.current, event)) cancel()
     },
     onPointerUp: cancel,
     onPointerCancel: cancel,

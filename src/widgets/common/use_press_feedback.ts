@@ -1,5 +1,5 @@
 import { type PointerEvent, useRef, useState } from 'react'
-import { SLOP_PX } from './use_long_press'
+import { movedBeyondPress } from './use_long_press'
 
 /** The pressed state and the handlers to spread on the pressed element. */
 export interface PressFeedback {
@@ -32,8 +32,7 @@ export function usePressFeedback(): PressFeedback {
       setPressed(true)
     },
     onPointerMove(event) {
-      const from = start.current
-      if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > SLOP_PX) release()
+      if (movedBeyondPress(start.current, event)) release()
     },
     onPointerUp: release,
     onPointerCancel: release,
