@@ -6,6 +6,7 @@ import { AssetImage } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { TapArea } from '../widgets/common/tap_area'
+import { useLeavingSignal } from '../widgets/common/use_leaving_signal'
 import { WillPopScopePro } from '../widgets/common/will_pop_scope_pro'
 import { hideKeyboard } from '../widgets/login/hide_keyboard'
 import { showPrimaryDialogV2 } from '../widgets/standard/primary_dialog_v2'
@@ -67,8 +68,8 @@ export function PublishInputPageAi(props: PublishInputPageAiProps) {
   const { title, initValue, maxLength, autofocus } = props
   const { text, count, setText, close, confirm, textareaProps, fieldStyle } = usePublishTextEditor(props)
   const mounted = useRef(true)
-  /** Aborted when the page goes: a sheet still waiting for its text then does not open. */
-  const leaving = useRef(new AbortController())
+  /** Aborts when the page goes: a sheet still waiting for its text then does not open. */
+  const leaving = useLeavingSignal()
 
   const _itemAiDesClick = () => {
     hideKeyboard()
@@ -76,7 +77,7 @@ export function PublishInputPageAi(props: PublishInputPageAiProps) {
       // The page may have gone while the sheet's code loaded.
       if (!mounted.current) return
       void PublishPopJobDesAi.showJobDesAiDialog(false, true, {
-        cancelToken: leaving.current.signal,
+        cancelToken: leaving(),
         onCallBack: (result) => {
           if (result.clickUseDes && mounted.current) setText(result.aiDes ?? '')
         },
@@ -85,12 +86,6 @@ export function PublishInputPageAi(props: PublishInputPageAiProps) {
   }
   const aiClick = useRef(_itemAiDesClick)
   aiClick.current = _itemAiDesClick
-
-  useEffect(() => {
-    const controller = new AbortController()
-    leaving.current = controller
-    return () => controller.abort()
-  }, [])
 
   const opensAi = props.showAiIcon && props.popUpAiDialog
   useEffect(() => {

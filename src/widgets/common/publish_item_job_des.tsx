@@ -8,6 +8,7 @@ import { AssetImage } from './asset_image'
 import { pasteOnOneLine, useLimitedText } from './limited_text'
 import { publishRowColors } from './publish_row_style'
 import { TapArea } from './tap_area'
+import { useLeavingSignal } from './use_leaving_signal'
 import './publish_rows.css'
 
 export interface PublishItemJobDesProps {
@@ -59,15 +60,12 @@ export function PublishItemJobDes({
   const [warned, setWarned] = useState(warning)
   const aiTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const mounted = useRef(true)
-  /** Aborted when the row goes: an AI sheet still waiting for its text then does not open. */
-  const leaving = useRef(new AbortController())
+  /** Aborts when the row goes: an AI sheet still waiting for its text then does not open. */
+  const leaving = useLeavingSignal()
   useEffect(() => {
     mounted.current = true
-    const controller = new AbortController()
-    leaving.current = controller
     return () => {
       mounted.current = false
-      controller.abort()
       if (aiTimer.current !== null) clearTimeout(aiTimer.current)
     }
   }, [])
@@ -78,7 +76,7 @@ export function PublishItemJobDes({
     onAi()
     void loadBlockingTaps(() => import('./publish_pop_job_des_ai')).then(({ PublishPopJobDesAi }) =>
       PublishPopJobDesAi.showJobDesAiDialog(false, true, {
-        cancelToken: leaving.current.signal,
+        cancelToken: leaving(),
         onCallBack: (result) => {
           if (result?.clickUseDes === true && mounted.current) setText(result.aiDes ?? '')
         },
