@@ -109,7 +109,9 @@ test('a recalled unread message leaves neither the row badge nor the tab badge',
 }) => {
   test.setTimeout(60_000)
   const { seeker, employer, seekerAccount, employerAccount } = await signInBoth(service.app)
-  await startSignedIn(page, seeker)
+  // The seeker has opened the list on this phone before: the first list of a phone marks what it finds
+  // read, and the employer's message could come in while it loads.
+  await startSignedIn(page, seeker, { extra: { firstGetConversationList: false } })
   await openMessageTab(page)
   await online(request, seekerAccount)
   await relayText(request, employerAccount, seekerAccount, '师傅您好，明天能来面试吗？')

@@ -15,7 +15,7 @@ export interface StoredSignInOptions {
   /** The role chosen at the first login; a seeker by default. */
   readonly identity?: StoredIdentity
   /** Further store values written with the session. */
-  readonly extra?: Readonly<Record<string, string | number>>
+  readonly extra?: Readonly<Record<string, string | number | boolean>>
 }
 
 export async function storeReady(page: Page): Promise<void> {
