@@ -50,14 +50,6 @@ export function firstRouteEntry(name: string): RouteEntry | undefined {
   return firstTable.get(name)
 }
 
-/** Whether the table holds `name`; waits for the table when it has not loaded yet. */
-export function routeExists(name: string): boolean | Promise<boolean> {
-  const table = loadedRouteTable()
-  if (table) return table.has(name)
-  if (firstTable.has(name)) return true
-  return loadRouteTables().then((loaded) => loaded.has(name))
-}
-
 /** Whether the table holds `name` and its row accepts `args`; waits for the table when it has not loaded yet. */
 export async function routeAccepts(name: string, args: unknown): Promise<boolean> {
   const table = loadedRouteTable() ?? (firstTable.has(name) ? firstTable : await loadRouteTables())
