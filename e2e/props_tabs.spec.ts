@@ -3,7 +3,8 @@ import { openRoute } from './employer_steps'
 import { expect, test } from './fixtures'
 import { signInEmployer } from './publish_steps'
 
-const JOB_ID = '1737000000000000001'
+/** The first job a topping card can go on: online and not topped. */
+const JOB_ID = '1737000000000000002'
 
 test.use({ serviceOptions: { testMode: true } })
 

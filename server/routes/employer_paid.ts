@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope'
 import type { TokenUser } from '../protocol/tokens'
 import { readFixture } from './fixture_file'
 import { pageOf, slicePage } from './listing'
+import { grantPaidOrders } from './paid_orders'
 
 type JsonMap = Record<string, unknown>
 type ById = { Params: { id: string } }
@@ -72,6 +73,12 @@ declare module 'fastify' {
 
 /** Seekers a running mass send reaches between two reads of the first page. */
 export const MASS_SEND_STEP = 40
+
+/** Seekers a seeker bomb reaches: the number its goods name gives ("群发100人"), else 200. */
+export function massSendSize(name: unknown): number {
+  const people = /(\d+)\s*人/.exec(String(name ?? ''))?.[1]
+  return people ? Number(people) : 200
+}
 
 const ago = (now: number, hours: number | null | undefined) =>
   hours === null || hours === undefined ? null : Math.round(now - hours * HOUR)
@@ -182,6 +189,26 @@ export function registerEmployerPaidRoutes(
     }
     return sends
   }
+
+  // A paid seeker bomb becomes a mass send of the job it was bought for, waiting to start.
+  grantPaidOrders(
+    app,
+    (goods) => goods.type === 'KILLER_BOMB',
+    (user, _record, goods, order) => {
+      sendsOf(user.id).unshift({
+        id: `17389${order.id.slice(-14)}`,
+        userId: user.id,
+        positionId: order.business ?? '',
+        totalCount: massSendSize(goods.name),
+        finishedCount: 0,
+        status: 'UNUSED',
+        createTime: order.createTime,
+        beginTime: 0,
+        finishTime: 0,
+        expirationTime: 0,
+      })
+    },
+  )
 
   const withJob = (userId: string, send: JsonMap) => ({
     ...send,

@@ -1,8 +1,13 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { PositionDTO } from '../../src/dto/position'
+import { PublishedPositionDetailDTO } from '../../src/dto/published_position_detail'
 import { parseJson } from '../../src/helper/json'
+import { noticesOf } from '../../src/pages/published_detail_texts'
+import { recruitItemButtons, recruitItemInfo } from '../../src/widgets/common/recruit_item_rules'
 import { buildServer } from '../app'
 import { signedInject } from '../protocol/signed_inject'
+import { toppingTimeText } from './recruit_jobs'
 
 const EMPLOYER = '1736100000000000010'
 
@@ -21,6 +26,8 @@ async function call(method: 'GET' | 'POST', path: string, body?: Record<string, 
 }
 
 type Prop = { propStatus: string; propType: number; propNum: number; orderId: string }
+type Benefit = { rightsType: string; remainNum: number; orderId: string; rightsGoodsId: string }
+type JsonMap = Record<string, unknown>
 
 describe('employer prop records', () => {
   it('counts and pages the own props by status and type', async () => {
@@ -54,7 +61,6 @@ describe('employer prop records', () => {
     )
   })
 
-  type Benefit = { rightsType: string; remainNum: number; orderId: string; rightsGoodsId: string }
   const benefitOf = async (path: string, type: string) =>
     ((await call('GET', path)).data as Benefit[]).find((b) => b.rightsType === type) as Benefit
 
@@ -66,7 +72,7 @@ describe('employer prop records', () => {
     const use = {
       orderId: before.orderId,
       goodsId: before.rightsGoodsId,
-      positionId: '1737000000000000001',
+      positionId: '1737000000000000006',
       entry: 'VIP_RIGHTS',
     }
     expect((await call('POST', '/recruit/employer/member/prop/use', use)).data).toBe('success')
@@ -112,7 +118,7 @@ describe('employer prop records', () => {
     expect(
       (
         await call('POST', '/recruit/company/refresh/prop/use', {
-          positionId: '1',
+          positionId: '1737000000000000006',
           propOwnerId: refresh?.id ?? '',
           propType: '8',
           title: '招司机',
@@ -127,5 +133,134 @@ describe('employer prop records', () => {
     ).toMatchObject({ usedNum: 1, expireNum: 1 })
     expect((await call('GET', '/recruit/business/user/recall/reach/claim')).data).toBe('置顶卡1张')
     expect((await call('GET', '/recruit/business/user/recall/reach/claim')).code).toBe(406)
+  })
+})
+
+describe('a topping card used on a job', () => {
+  const JOB = '1737000000000000006'
+  const TOPPED = '1737000000000000001'
+
+  const ownTopping = async () => {
+    const props = (await call('GET', '/recruit/employer/member/prop/new?paging=1,10&propType=0'))
+      .data as Prop[]
+    // The seeded prop of three cards.
+    return props.find((p) => p.orderId === '1739000000000000001') as Prop
+  }
+  const companyTopping = async () =>
+    (
+      (
+        await call(
+          'GET',
+          '/recruit/company/prop/owner/paging?paging=1,10&propStatus=UNUSED&companyPropType=TOPPING_DAY',
+        )
+      ).data as { id: string; packageNum: number }[]
+    )[0]
+  const vipTopping = async () =>
+    ((await call('GET', '/recruit/company/vip/permission/detail')).data as Benefit[]).find(
+      (b) => b.rightsType === 'TOPPING_CARD',
+    ) as Benefit
+
+  /** Each road: how it spends a card on a job, and how many cards it has left. */
+  const roads: [string, (positionId: string) => Promise<Answer>, () => Promise<number>][] = [
+    [
+      'an own prop',
+      async (positionId) => {
+        const prop = await ownTopping()
+        const use = { orderId: prop.orderId, goodsId: '', positionId, entry: 'USE_PROP' }
+        return call('POST', '/recruit/employer/member/prop/use', use)
+      },
+      async () => (await ownTopping()).propNum,
+    ],
+    [
+      'a company package',
+      async (positionId) => {
+        const use = { positionId, title: '招司机', useNum: '1', propOwnerId: (await companyTopping()).id }
+        return call('POST', '/recruit/company/topping/prop/use', use)
+      },
+      async () => (await companyTopping()).packageNum,
+    ],
+    [
+      'a company VIP benefit',
+      async (positionId) => {
+        const benefit = await vipTopping()
+        const use = {
+          orderId: benefit.orderId,
+          goodsId: benefit.rightsGoodsId,
+          positionId,
+          entry: 'VIP_RIGHTS',
+        }
+        return call('POST', '/recruit/employer/member/prop/use', use)
+      },
+      async () => (await vipTopping()).remainNum,
+    ],
+  ]
+
+  it.each(roads)(
+    'through %s tops the job in the list and on its page, and spends one card',
+    async (_, use, left) => {
+      const before = await left()
+      const at = Date.now()
+      expect((await use(JOB)).data).toBe('success')
+      expect(await left()).toBe(before - 1)
+
+      const listed = ((await call('GET', '/recruit/user/mine/positions?paging=1,20')).data as JsonMap[]).find(
+        (job) => job.id === JOB,
+      )
+      const begin = Number((listed?.toppingVO as JsonMap | undefined)?.toppingBegin)
+      expect(begin).toBeGreaterThanOrEqual(at)
+      expect(begin).toBeLessThanOrEqual(Date.now())
+      const period = `${toppingTimeText(begin)} ~ ${toppingTimeText(begin + 86_400_000)}`
+      expect(recruitItemInfo(PositionDTO.fromJson(listed), at)).toEqual({
+        kind: 'topping',
+        label: '置顶中',
+        right: period,
+      })
+      expect(recruitItemButtons(PositionDTO.fromJson(listed), false)).not.toContain('top')
+      const page = (await call('GET', `/recruit/user/mine/position/${JOB}`)).data as JsonMap
+      const detail = PublishedPositionDetailDTO.fromJson(page)
+      expect(noticesOf(detail, detail.position ?? null, false).map((n) => [n.title, n.right])).toEqual([
+        ['置顶中', period],
+      ])
+
+      // The job has left the jobs a topping card may go on; another card on it is refused and spends none.
+      const candidates = (
+        await call('GET', '/recruit/user/mine/prop/available/positions?paging=1,20&rightsType=TOPPING_CARD')
+      ).data as { id: string }[]
+      expect(candidates.map((job) => job.id)).not.toContain(JOB)
+      expect((await use(JOB)).code).toBe(406)
+      expect(await left()).toBe(before - 1)
+    },
+  )
+
+  it.each(roads)(
+    'through %s is refused on a job already topped and on another employer’s',
+    async (_, use, left) => {
+      const before = await left()
+      for (const positionId of [TOPPED, '1']) expect((await use(positionId)).code).toBe(406)
+      expect(await left()).toBe(before)
+    },
+  )
+
+  it('leaves the waiting stock once a company package is used up', async () => {
+    const pkg = await companyTopping()
+    // The package's cards, spent to the last on a job whose topping ends before each next one.
+    for (let i = 0; i < pkg.packageNum; i++) {
+      app.recruitJobs.update(JOB, { top: 'EXPIRED' })
+      const use = { positionId: JOB, title: '招司机', useNum: '1', propOwnerId: pkg.id }
+      expect((await call('POST', '/recruit/company/topping/prop/use', use)).data).toBe('success')
+    }
+    const stock = (
+      await call('GET', '/recruit/company/prop/owner/paging?paging=1,10&propStatus=UNUSED&entry=PROP_MALL')
+    ).data as { id: string }[]
+    expect(stock.map((p) => p.id)).not.toContain(pkg.id)
+    expect(
+      (await call('GET', '/recruit/company/owner/prop?propType=ALL&entry=PROP_MALL')).data,
+    ).toMatchObject({
+      waitUseNum: 2,
+    })
+  })
+
+  it('shows the topping bounds on the clock of China', () => {
+    expect(toppingTimeText(Date.UTC(2025, 11, 24, 16, 5))).toBe('12-25 00:05')
   })
 })

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { TokenUser } from '../protocol/tokens'
+import { toppingDays } from './card_topping'
 import { pageOf, slicePage } from './listing'
+import { isToppedJob, type RecruitJob } from './recruit_jobs'
 
 type JsonMap = Record<string, unknown>
 
@@ -142,6 +144,16 @@ const codeOf = (kind: unknown): number | null => {
   }
 }
 const isRefresh = (code: number) => code === 1 || code >= 8
+/** A package still to be used: not expired and not used up. */
+const isWaiting = (p: CompanyPackage) => p.propStatus.toUpperCase() !== 'EXPIRE' && p.packageNum > 0
+
+const isMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+const STILL_TOPPED = '职位置顶中，本次置顶结束后可继续使用'
+/** One topping card at a time on a job: the next waits until the running topping ends. */
+const toppedAgain = (rightsType: string, job: RecruitJob) =>
+  rightsType === TOPPING.rightsType && isToppedJob(job)
 
 interface PropsOfUser {
   own: OwnProp[]
@@ -248,7 +260,7 @@ export function registerEmployerPropRecordRoutes(app: FastifyInstance, now: () =
     )
     const used = held.companyUsed.filter((p) => code === null || p.propType === code)
     return ok({
-      waitUseNum: packages.filter((p) => p.propStatus.toUpperCase() !== 'EXPIRE').length,
+      waitUseNum: packages.filter(isWaiting).length,
       usedNum: used.length,
       expireNum: packages.filter((p) => p.propStatus.toUpperCase() === 'EXPIRE').length,
     })
@@ -259,7 +271,7 @@ export function registerEmployerPropRecordRoutes(app: FastifyInstance, now: () =
     const expired = String(query.propStatus ?? 'UNUSED') === 'EXPIRE'
     const matching = propsOf(userOf(request)).company.filter(
       (p) =>
-        (p.propStatus.toUpperCase() === 'EXPIRE') === expired &&
+        (expired ? p.propStatus.toUpperCase() === 'EXPIRE' : isWaiting(p)) &&
         (code === null || (code === 1 ? isRefresh(p.propType) : p.propType === code)),
     )
     return ok(slicePage(matching, pageOf(query.paging)))
@@ -280,33 +292,45 @@ export function registerEmployerPropRecordRoutes(app: FastifyInstance, now: () =
   app.get('/service/recruit/user/mine/prop/available/positions', auth, async (request) => {
     const query = queryOf(request)
     const held = propsOf(userOf(request))
-    const jobs = app.recruitJobs.list(userOf(request), 'ONLINE').map((job) => ({
-      ...job,
-      preferred: held.preferred === job.id,
-    }))
+    // A topping card goes on a job not topped, a refresh card on one not being refreshed.
+    const fits = (job: RecruitJob) => {
+      if (query.rightsType === TOPPING.rightsType) return !isToppedJob(job)
+      if (query.rightsType === REFRESH.rightsType) return !(isMap(job.refreshVO) && job.refreshVO.refreshing)
+      return true
+    }
+    const jobs = app.recruitJobs
+      .list(userOf(request), 'ONLINE')
+      .filter(fits)
+      .map((job) => ({ ...job, preferred: held.preferred === job.id }))
     return ok(slicePage(jobs, pageOf(query.paging)))
   })
 
   app.post('/service/recruit/employer/member/prop/use', auth, async (request, reply) => {
     const body = bodyOf(request)
     const userId = userOf(request)
-    const onOwnJob = Boolean(app.recruitJobs.ownJob(userId, String(body.positionId ?? '')))
+    const job = app.recruitJobs.ownJob(userId, String(body.positionId ?? ''))
     // A membership benefit is spent from the membership's counts; it is no held prop.
     if (body.entry === 'VIP_RIGHTS') {
       const benefit = app.hasDecorator('employerPaid')
         ? app.employerPaid.usableCardBenefit(userId, String(body.orderId ?? ''), String(body.goodsId ?? ''))
         : null
-      if (!benefit || !onOwnJob) return reply.code(406).send(fail(406, '道具不可用'))
+      if (!benefit || !job) return reply.code(406).send(fail(406, '道具不可用'))
+      if (toppedAgain(benefit.rightsType, job)) return reply.code(406).send(fail(406, STILL_TOPPED))
       benefit.spend()
+      if (benefit.rightsType === TOPPING.rightsType) app.recruitJobs.top(job.id, now(), 1)
       return ok('success')
     }
     const held = propsOf(userId)
     const prop = held.own.find((p) => p.propStatus === 'UNUSED' && p.orderId === String(body.orderId ?? ''))
-    if (!prop || !onOwnJob) {
+    if (!prop || !job) {
       return reply.code(406).send(fail(406, '道具不可用'))
     }
+    if (toppedAgain(prop.rightsType, job)) return reply.code(406).send(fail(406, STILL_TOPPED))
     prop.propNum -= 1
     const at = now()
+    if (prop.rightsType === TOPPING.rightsType) {
+      app.recruitJobs.top(job.id, at, toppingDays(prop.rightsSubTypeDesc))
+    }
     held.own.push({
       ...prop,
       id: `${prop.id}${held.own.length}`,
@@ -326,14 +350,18 @@ export function registerEmployerPropRecordRoutes(app: FastifyInstance, now: () =
       reply: { code(c: number): { send(b: unknown): unknown } },
     ) => {
       const body = bodyOf(request)
-      const held = propsOf(userOf(request))
-      const pkg = held.company.find(
-        (p) => p.id === String(body.propOwnerId ?? '') && p.propStatus.toUpperCase() !== 'EXPIRE',
-      )
-      if (!pkg || pkg.packageNum <= 0 || isRefresh(pkg.propType) !== refresh)
+      const userId = userOf(request)
+      const held = propsOf(userId)
+      const job = app.recruitJobs.ownJob(userId, String(body.positionId ?? ''))
+      const pkg = held.company.find((p) => p.id === String(body.propOwnerId ?? '') && isWaiting(p))
+      if (!pkg || !job || isRefresh(pkg.propType) !== refresh)
         return reply.code(406).send(fail(406, '道具不可用'))
+      if (toppedAgain(pkg.rightsType, job)) return reply.code(406).send(fail(406, STILL_TOPPED))
       pkg.packageNum -= 1
       const at = now()
+      if (pkg.rightsType === TOPPING.rightsType) {
+        app.recruitJobs.top(job.id, at, toppingDays(pkg.rightsSubTypeDesc))
+      }
       held.companyUsed.unshift({
         id: `${pkg.id}${held.companyUsed.length}`,
         source: 2,

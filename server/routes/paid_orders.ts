@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { TokenUser } from '../protocol/tokens'
-import type { PaymentGoods } from './payments'
+import type { OrderRecord, PaymentGoods } from './payments'
 import type { UserRecord } from './user'
 
 /**
@@ -10,7 +10,7 @@ import type { UserRecord } from './user'
 export function grantPaidOrders(
   app: FastifyInstance,
   takes: (goods: PaymentGoods) => boolean,
-  grant: (user: TokenUser, record: UserRecord, goods: PaymentGoods) => void,
+  grant: (user: TokenUser, record: UserRecord, goods: PaymentGoods, order: OrderRecord) => void,
 ): void {
   /** Orders already added to their user's record. */
   const granted = new Set<string>()
@@ -21,7 +21,7 @@ export function grantPaidOrders(
       const goods = order.goods as PaymentGoods | null
       if (order.status !== 'COMPLETED' || granted.has(order.id) || !goods || !takes(goods)) continue
       granted.add(order.id)
-      grant(user, app.userRecordOf(user), goods)
+      grant(user, app.userRecordOf(user), goods, order)
     }
   })
 }

@@ -38,6 +38,8 @@ export interface RecruitJobStore {
   remove(id: string): boolean
   /** Merges fields into the job (its id and employer stay); gives the job or undefined. */
   update(id: string, fields: JsonMap): RecruitJob | undefined
+  /** Tops the job from `from` for `days` days; gives the job or undefined. */
+  top(id: string, from: number, days: number): RecruitJob | undefined
   counts(userId: string): RecruitJobCounts
   /** Holds these jobs in place of the fixture's (a bench's), until `reset`. */
   replace(entries: readonly RecruitJobFixtureEntry[]): void
@@ -75,6 +77,20 @@ declare module 'fastify' {
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
+
+const DAY_MS = 86_400_000
+/** The service shows times on the clock of China (UTC+8, no daylight saving). */
+const CHINA_OFFSET_MS = 8 * 3_600_000
+
+/** A topping bound as the job lists show it: "12-25 08:00". */
+export function toppingTimeText(at: number): string {
+  const china = new Date(at + CHINA_OFFSET_MS)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${two(china.getUTCMonth() + 1)}-${two(china.getUTCDate())} ${two(china.getUTCHours())}:${two(china.getUTCMinutes())}`
+}
+
+/** Whether the job is topped now or about to be ("TOPPING", "FUTURE"). */
+export const isToppedJob = (job: JsonMap): boolean => job.top === 'TOPPING' || job.top === 'FUTURE'
 
 function setPath(target: JsonMap, path: string, value: number): void {
   const parts = path.split('.')
@@ -129,6 +145,19 @@ export function createRecruitJobStore(
     update: (id, fields) => {
       const job = get(id)
       if (job) Object.assign(job, fields, { id: job.id, userId: job.userId })
+      return job
+    },
+    top: (id, from, days) => {
+      const job = get(id)
+      if (!job) return undefined
+      const end = from + days * DAY_MS
+      job.top = 'TOPPING'
+      job.toppingVO = {
+        toppingBegin: from,
+        toppingBeginStr: toppingTimeText(from),
+        toppingEnd: end,
+        toppingEndStr: toppingTimeText(end),
+      }
       return job
     },
     counts: (userId) => {
