@@ -61,3 +61,28 @@ test('the employer follows a call message back to the message tab on who called'
   await expect(page.getByText('拨打我', { exact: true })).toBeVisible()
   await page.screenshot({ path: test.info().outputPath('called_me_tab.png') })
 })
+
+test('"查看拨打记录" shows who called even when "互动" was left on another sub-tab', async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), { identity: 'EMPLOYER' })
+  const entry = await openMessageTab(page)
+  await page.getByText('互动', { exact: true }).click()
+  const collectMe = page.getByRole('button', { name: '收藏我', exact: true })
+  await collectMe.click()
+  await expect(collectMe).toHaveCSS('font-weight', '600')
+  await page.getByText('直聊', { exact: true }).click()
+
+  await entry.click()
+  const calledMeLoaded = page.waitForResponse((answer) =>
+    answer.url().includes('/recruit/list/employer/called/mines'),
+  )
+  await page.getByRole('button', { name: '查看拨打记录' }).click()
+  await calledMeLoaded
+  await expect(page.getByRole('button', { name: '拨打我', exact: true })).toHaveCSS('font-weight', '600')
+  await expect(collectMe).toHaveCSS('font-weight', '400')
+  // Only the call lists show how each call went.
+  await expect(page.getByText('未接通').first()).toBeInViewport()
+  await page.screenshot({ path: test.info().outputPath('called_me_after_collect_me.png') })
+})

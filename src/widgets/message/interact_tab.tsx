@@ -12,7 +12,11 @@ import { RoleSelector } from '../components/role_selector'
 import { CalledJobList } from './called_job_list'
 import { CalledResumeList } from './called_resume_list'
 import { CollectMe } from './collect_me'
-import { currentContactSubTab, setCurrentContactSubTab } from './current_contact_sub_tab'
+import {
+  currentContactSubTab,
+  onContactSubTabAsked,
+  setCurrentContactSubTab,
+} from './current_contact_sub_tab'
 import { employerListParams, INTERACT_REFRESH_EVENT, interactLoaders } from './interact_lists'
 import { ViewedMe } from './viewed_me'
 
@@ -127,6 +131,16 @@ export function InteractTab() {
     setCurrentTab(tab)
     report(tab)
   }
+
+  // The view stays made while "直聊" is shown, so a sub-tab asked for from elsewhere is shown here too.
+  useEffect(
+    () =>
+      onContactSubTabAsked((tab) => {
+        setCurrentTab(tab)
+        buryingPoint('30', interactReportLabel(tab, globalState.isSeeker))
+      }),
+    [globalState],
+  )
 
   return (
     <RoleSelector

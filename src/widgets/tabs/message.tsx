@@ -15,7 +15,7 @@ import { OurAppBar } from '../components/our_app_bar'
 import { OurTabBar } from '../components/our_tab_bar'
 import { TabController } from '../components/tab_controller'
 import { ChatTab } from '../message/chat'
-import { setCurrentContactSubTab } from '../message/current_contact_sub_tab'
+import { askContactSubTab, setCurrentContactSubTab } from '../message/current_contact_sub_tab'
 import { InteractTab } from '../message/interact_tab'
 import { TabPager } from './tab_pager'
 import { useTabSlot } from './tab_slot'
@@ -103,7 +103,7 @@ export class MessageTabState implements MessageTabHandle {
 
   readonly _handlePushJumpTab = (): void => {
     MessageTabJump.waitingJumpSubTab = MessageSubTab.interact
-    setCurrentContactSubTab(MobileContactSubTab.calledMe)
+    askContactSubTab(MobileContactSubTab.calledMe)
     this.refresh()
   }
 
