@@ -154,3 +154,25 @@ test('a pasted labelled e-mail address keeps its last characters once the label 
   await paste(page, `邮箱： ${address}`)
   await expect(field).toHaveValue(address)
 })
+
+test('the keyword search takes an emoji into its last free place and lets an input method finish', async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER))
+  await page.getByTestId('job-type-tab-bar').getByRole('button', { name: '搜索' }).click()
+  const field = page.locator('[data-route="/resumeJobKeywordSearch"]').getByPlaceholder('搜索职位')
+  await field.fill('')
+  await field.pressSequentially('货'.repeat(19))
+  await page.keyboard.insertText('😀')
+  await expect(field).toHaveValue(`${'货'.repeat(19)}😀`)
+  await page.keyboard.insertText('车')
+  await expect(field).toHaveValue(`${'货'.repeat(19)}😀`)
+
+  await field.fill('货'.repeat(18))
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.imeSetComposition', { text: 'xiangshi', selectionStart: 8, selectionEnd: 8 })
+  await expect(field).toHaveValue(`${'货'.repeat(18)}xiangshi`)
+  await cdp.send('Input.insertText', { text: '厢式车' })
+  await expect(field).toHaveValue(`${'货'.repeat(18)}厢式`)
+})

@@ -6,6 +6,7 @@ import type { DictionaryDTO } from '../dto/dictionary'
 import { ChangeNotifier } from '../helper/change_notifier'
 import { argb } from '../helper/color'
 import { InFlight } from '../helper/in_flight'
+import { useLimitedValue } from '../helper/limited_text'
 import { print } from '../helper/print'
 import { useListenable } from '../helper/use_listenable'
 import { FEED_BACK_POP_TODAY_CLOSE_TIME, ResumeFeedbackModel } from '../models/job/resume_feedback_model'
@@ -27,6 +28,7 @@ import {
 type FeedbackStep = 'popFirst' | 'popCallFail' | 'popReport'
 
 const PREVIEW_REFRESH_DELAY_MS = 1000
+const REPORT_CONTENT_MAX = 1000
 const FREE_CONTACT = 'FREE_CONTACT'
 const image = (name: string) => `${import.meta.env.BASE_URL}${name}`
 const nextTurn = (action: () => void): void => {
@@ -162,6 +164,7 @@ function FeedbackPopView({ state }: { readonly state: _FeedbackPopViewState }) {
   const { currentPop, selectedType, reportContent, reportTypes, todayClose } = state
   const subtitle = model.feedbackConfig?.calledFeedbackWindowContent ?? ''
   const { close, answer, callFail, openReport, submitReport, flipTodayClose } = state
+  const reportField = useLimitedValue(reportContent, REPORT_CONTENT_MAX, state.editReport)
 
   let body: ReactNode
   if (currentPop === 'popCallFail') {
@@ -216,11 +219,9 @@ function FeedbackPopView({ state }: { readonly state: _FeedbackPopViewState }) {
         <div style={{ marginTop: setWidth(20), fontSize: setFontSize(15), fontWeight: 600 }}>举报说明</div>
         <textarea
           aria-label="举报说明"
-          value={reportContent}
-          maxLength={1000}
+          {...reportField}
           rows={2}
           placeholder="请准确描述该职位的问题，最少输入6个字，客服核实后会对职位进行处理"
-          onChange={(event) => state.editReport(event.target.value)}
           style={{
             display: 'block',
             width: '100%',

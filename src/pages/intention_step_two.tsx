@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react'
 import { argb } from '../helper/color'
+import { useLimitedValue } from '../helper/limited_text'
 import { useStateExtension } from '../helper/state_extension'
 import { setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
@@ -16,6 +17,7 @@ export interface IntentionStepTwoProps extends IntentionStepTwoArgs {
 }
 
 const ROW = 56
+const NAME_MAX = 25
 const GENDERS: readonly [Gender, string][] = [
   ['MALE', '男'],
   ['FEMALE', '女'],
@@ -62,6 +64,7 @@ export function IntentionStepTwo(props: IntentionStepTwoProps) {
   const close = useCloseOwnRoute()
   const [state] = useState(() => new IntentionStepTwoState(props, { rebuild, close }))
   const field = useRef<HTMLInputElement>(null)
+  const nameField = useLimitedValue(state.name, NAME_MAX, state.setName)
   useEffect(() => {
     state.initState()
     // The name is what the page asks first: the field takes the focus as the page opens.
@@ -101,10 +104,8 @@ export function IntentionStepTwo(props: IntentionStepTwoProps) {
           <input
             ref={field}
             aria-label="您的姓名"
-            value={state.name}
-            maxLength={25}
+            {...nameField}
             placeholder="请输入2-25个汉字"
-            onChange={(event) => state.setName(event.currentTarget.value)}
             onFocus={() => state.setFocused(true)}
             onBlur={() => state.setFocused(false)}
             style={{

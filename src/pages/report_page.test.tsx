@@ -124,7 +124,8 @@ describe('ReportPage', () => {
     expect([chosen('中介信息'), chosen('态度恶劣')]).toEqual(['false', 'true'])
 
     const field = screen.getByRole('textbox', { name: '举报说明' })
-    expect(field.getAttribute('maxLength')).toBe(String(REPORT_DESCRIPTION_MAX))
+    fireEvent.change(field, { target: { value: '打'.repeat(REPORT_DESCRIPTION_MAX + 1) } })
+    expect(field).toHaveProperty('value', '打'.repeat(REPORT_DESCRIPTION_MAX))
     fireEvent.change(field, { target: { value: '电话打不通' } })
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '提交' })))
     expect(PositionApi.reportPosition).toHaveBeenCalledWith(

@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react'
 import { Palette } from '../constants/palette'
 import { argb } from '../helper/color'
+import { useLimitedText } from '../helper/limited_text'
 import { useListenable } from '../helper/use_listenable'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
@@ -42,6 +43,7 @@ export function ReportPage(props: ReportPageArguments) {
       }),
   )
   useListenable(state)
+  const { fieldProps } = useLimitedText(state.description ?? '', REPORT_DESCRIPTION_MAX, state.setDescription)
 
   useEffect(() => {
     state.initState()
@@ -116,10 +118,9 @@ export function ReportPage(props: ReportPageArguments) {
             ref={field}
             aria-label="举报说明"
             rows={2}
-            maxLength={REPORT_DESCRIPTION_MAX}
             enterKeyHint="next"
             placeholder="请准确描述该职位的问题，最少输入6个字，客服核实后会对职位进行处理"
-            onChange={(event) => state.setDescription(event.target.value)}
+            {...fieldProps}
             onKeyDown={(event) => {
               if (event.key !== 'Enter' || event.nativeEvent.isComposing) return
               event.preventDefault()

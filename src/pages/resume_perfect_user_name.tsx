@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
+import { useLimitedText } from '../helper/limited_text'
 import { setFontSize, setWidth } from '../util/screen'
 import { CommonAppbar } from '../widgets/common/common_appbar'
-import { useLimitedText } from '../widgets/common/limited_text'
 import { PublishPageFrame } from '../widgets/common/publish_page_frame'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { useCloseOwnRoute } from '../widgets/common/use_close_own_route'

@@ -4,6 +4,7 @@ import { WechatGroupHomeEntry } from '../../business/wechat_group_home_entry'
 import { JobType } from '../../constants/job_type'
 import { argb } from '../../helper/color'
 import { DateHelper } from '../../helper/date'
+import { useLimitedValue } from '../../helper/limited_text'
 import { LocationUtil } from '../../models/job/location_util'
 import { CharPageModel } from '../../models/publish/char_page_model'
 import { rootModels } from '../../models/root_models'
@@ -230,6 +231,7 @@ export interface ChatPageInputRowProps extends ScreenProps {
 /** The input row: voice toggle, text box or hold-to-talk button, emoji toggle and send control. */
 export function ChatPageInputRow({ ctx, screen, onVoiceToggle, voiceButton }: ChatPageInputRowProps) {
   const inputRef = useRef<HTMLTextAreaElement>(null)
+  const field = useLimitedValue(ctx.inputText, INPUT_MAX_LENGTH, screen._handleInputValueChange)
   useEffect(() => {
     screen.input = {
       focus: () => inputRef.current?.focus(),
@@ -246,7 +248,7 @@ export function ChatPageInputRow({ ctx, screen, onVoiceToggle, voiceButton }: Ch
     if (!box) return
     box.style.height = 'auto'
     box.style.height = `${Math.min(Math.max(box.scrollHeight, setWidth(42)), setWidth(107))}px`
-  }, [ctx.inputText, ctx.voiceMode])
+  }, [field.value, ctx.voiceMode])
   const newLabels = isNewLabels(ctx)
   const emojiIcon = ctx.showEmoji ? 'images/keyboard.png' : 'images/icon_char_page_emoji.png'
   const square = {
@@ -291,10 +293,8 @@ export function ChatPageInputRow({ ctx, screen, onVoiceToggle, voiceButton }: Ch
             ref={inputRef}
             data-testid="chat-input"
             rows={1}
-            maxLength={INPUT_MAX_LENGTH}
             placeholder="和他聊一聊~"
-            value={ctx.inputText}
-            onChange={(e) => screen._handleInputValueChange(e.target.value)}
+            {...field}
             onFocus={() => ctx.ops._handleInputFocusChange(true)}
             onBlur={() => ctx.ops._handleInputFocusChange(false)}
             style={{

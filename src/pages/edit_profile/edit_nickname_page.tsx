@@ -1,7 +1,7 @@
 import { argb } from '../../helper/color'
+import { useLimitedText } from '../../helper/limited_text'
 import { setFontSize, setWidth } from '../../util/screen'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
-import { useLimitedText } from '../../widgets/common/limited_text'
 import { PublishWidget } from '../../widgets/common/publish_widget'
 import { useCloseOwnRoute } from '../../widgets/common/use_close_own_route'
 import { nameLength } from './name_length'

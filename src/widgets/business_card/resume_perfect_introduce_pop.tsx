@@ -1,9 +1,9 @@
 import { useState } from 'react'
 import { argb } from '../../helper/color'
+import { useLimitedText } from '../../helper/limited_text'
 import { INTRODUCTION_PLACEHOLDER } from '../../models/publish/publish_resume_perfect'
 import type { PopupHandle } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
-import { useLimitedText } from '../common/limited_text'
 import { blurActiveField, dismissOnSubmit } from './introduction_field'
 import { ResumePerfectSheetFrame, showResumePerfectSheet } from './resume_perfect_sheet_frame'
 

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { argb } from '../../helper/color'
+import { useLimitedText } from '../../helper/limited_text'
 import { setWidth } from '../../util/screen'
-import { useLimitedText } from './limited_text'
 import './publish_rows.css'
 import { publishLineRowStyle, publishLineTitleStyle } from './publish_line_row_style'
 import { publishRowColors } from './publish_row_style'

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react'
 import { argb } from '../../helper/color'
+import { characterCount, pasteOnOneLine, useLimitedText } from '../../helper/limited_text'
 import { buryingPoint } from '../../util/burying_point'
 import { loadBlockingTaps } from '../../util/load_blocking_taps'
 import { setFontSize, setWidth } from '../../util/screen'
 import { hideKeyboard } from '../login/hide_keyboard'
 import { AssetImage } from './asset_image'
-import { pasteOnOneLine, useLimitedText } from './limited_text'
 import { publishRowColors } from './publish_row_style'
 import { TapArea } from './tap_area'
 import { useLeavingSignal } from './use_leaving_signal'
@@ -204,7 +204,7 @@ export function PublishItemJobDes({
               color: argb(publishRowColors.placeholder),
             }}
           >
-            {text.length}/{maxLength}
+            {characterCount(text)}/{maxLength}
           </span>
         </div>
       )}

@@ -1,6 +1,6 @@
 import { argb } from '../../helper/color'
+import { useLimitedText } from '../../helper/limited_text'
 import { setFontSize, setWidth } from '../../util/screen'
-import { useLimitedText } from './limited_text'
 import { publishRowColors } from './publish_row_style'
 import './publish_rows.css'
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { argb } from '../../helper/color'
-import { clipToCharacters } from './limited_text'
+import { clipToCharacters } from '../../helper/limited_text'
 import { PublishItemInput } from './publish_item_input'
 import { PublishItemJobDes, type PublishItemJobDesProps } from './publish_item_job_des'
 import { PublishItemJobDesV3 } from './publish_item_job_des_v3'
@@ -66,15 +66,15 @@ describe('the 20-character rows', () => {
     expect(field.value).toBe('😀'.repeat(20))
   })
 
-  it('reports nothing while an input method composes, then the clipped text', () => {
+  it('reports what an input method composes as it goes, then the clipped text once it ends', () => {
     const onChange = vi.fn()
     render(<PublishItemJobDesV3 onTap={() => {}} onChange={onChange} />)
     const field = screen.getByRole('textbox') as HTMLInputElement
     fireEvent.compositionStart(field)
     type(field, 'zhang'.repeat(5))
-    expect(onChange).not.toHaveBeenCalled()
+    expect(onChange).toHaveBeenLastCalledWith('zhang'.repeat(5))
     fireEvent.compositionEnd(field)
-    expect(onChange).toHaveBeenCalledWith('zhang'.repeat(4))
+    expect(onChange).toHaveBeenLastCalledWith('zhang'.repeat(4))
     expect(field.value).toBe('zhang'.repeat(4))
   })
 
@@ -150,9 +150,9 @@ describe('PublishItemJobDes', () => {
     type(screen.getByRole('textbox'), '早八晚六')
     expect(counter()).toBe('4/1000')
     expect(onChange).toHaveBeenCalledWith('早八晚六')
-    // The limit counts displayed characters, the counter UTF-16 units.
+    // The counter counts displayed characters, as the limit does: an emoji is one.
     type(screen.getByRole('textbox'), '早八😀')
-    expect(counter()).toBe('4/1000')
+    expect(counter()).toBe('3/1000')
   })
 
   it('with one line is a single-line field: pasted line breaks are dropped', () => {

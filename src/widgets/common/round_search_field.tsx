@@ -1,5 +1,6 @@
-import { type RefObject, useRef } from 'react'
+import { type ChangeEvent, type InputHTMLAttributes, type RefObject, useEffect, useRef } from 'react'
 import { argb } from '../../helper/color'
+import { limitedChange, useLimitedValue } from '../../helper/limited_text'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from './asset_image'
 import { TapArea } from './tap_area'
@@ -10,6 +11,7 @@ export interface RoundSearchFieldProps {
   readonly value?: string
   /** The field, for callers that read, clear or blur it themselves. */
   readonly inputRef?: RefObject<HTMLInputElement | null>
+  /** The most characters the field takes, an emoji counting as one. */
   readonly maxLength?: number
   /** The pill's height in design units. */
   readonly height?: number
@@ -44,6 +46,9 @@ export function RoundSearchField({
 }: RoundSearchFieldProps) {
   const ownRef = useRef<HTMLInputElement | null>(null)
   const field = inputRef ?? ownRef
+  const max = maxLength ?? Number.POSITIVE_INFINITY
+  const held = useLimitedValue(value ?? '', max, onChanged)
+  const own = useOwnLimitedText(field, max, maxLength !== undefined && value === undefined, onChanged)
   const showClear = onCleared !== undefined && (value !== undefined ? value !== '' : hasText === true)
   const clear = () => {
     const input = field.current
@@ -51,6 +56,11 @@ export function RoundSearchField({
     onCleared?.()
     if (input && document.activeElement !== input) input.focus()
   }
+  let textProps: Pick<
+    InputHTMLAttributes<HTMLInputElement>,
+    'value' | 'onChange' | 'onCompositionStart' | 'onCompositionEnd'
+  > = { value, onChange: (e) => onChanged(e.target.value) }
+  if (maxLength !== undefined) textProps = value !== undefined ? held : own
   return (
     <div
       style={{
@@ -68,13 +78,11 @@ export function RoundSearchField({
       <input
         ref={field}
         type="text"
-        value={value}
+        {...textProps}
         placeholder={placeholder}
-        maxLength={maxLength}
         onClick={onTapField}
         onFocus={() => onFocusChange?.(true)}
         onBlur={() => onFocusChange?.(false)}
-        onChange={(e) => onChanged(e.target.value)}
         onKeyDown={(e) => {
           // An Enter that confirms an input method's composition is not a search.
           if (e.key !== 'Enter' || e.nativeEvent.isComposing) return
@@ -99,4 +107,55 @@ export function RoundSearchField({
       ) : null}
     </div>
   )
+}
+
+/**
+ * The limit and reports of `useLimitedValue` for a field that keeps its own text. Its callers may empty it
+ * through the element, so what it held before an edit is read from the element just before the edit.
+ */
+function useOwnLimitedText(
+  field: RefObject<HTMLInputElement | null>,
+  max: number,
+  active: boolean,
+  onChanged: (text: string) => void,
+) {
+  const before = useRef('')
+  const composing = useRef(false)
+  useEffect(() => {
+    const input = field.current
+    if (!active || !input) return
+    before.current = input.value
+    const note = () => {
+      if (!composing.current) before.current = input.value
+    }
+    input.addEventListener('beforeinput', note)
+    return () => input.removeEventListener('beforeinput', note)
+  }, [field, active])
+  /** The text still being composed that was reported last, until the next commit. */
+  const composedReported = useRef<string | null>(null)
+  const commit = (input: HTMLInputElement) => {
+    const next = limitedChange(before.current, input.value, max)
+    if (next !== input.value) input.value = next
+    const changed = next !== (composedReported.current ?? before.current)
+    before.current = next
+    composedReported.current = null
+    if (changed) onChanged(next)
+  }
+  return {
+    onChange: (e: ChangeEvent<HTMLInputElement>) => {
+      if (!composing.current) {
+        commit(e.currentTarget)
+        return
+      }
+      composedReported.current = e.currentTarget.value
+      onChanged(e.currentTarget.value)
+    },
+    onCompositionStart: () => {
+      composing.current = true
+    },
+    onCompositionEnd: (e: { currentTarget: HTMLInputElement }) => {
+      composing.current = false
+      commit(e.currentTarget)
+    },
+  }
 }

@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react'
 import { Palette } from '../../constants/palette'
 import { argb } from '../../helper/color'
-import { useLimitedText } from './limited_text'
+import { useLimitedText } from '../../helper/limited_text'
 
 /** A bare text area of the editors: no frame, no padding, no resize handle, the page's font. */
 export const plainFieldStyle: CSSProperties = {

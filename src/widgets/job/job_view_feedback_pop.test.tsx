@@ -4,7 +4,7 @@ import { _JobViewFeedbackPopState } from '../../business/job_view_feedback_pop_s
 import { DictionaryDTO } from '../../dto/dictionary'
 import { JobViewFeedbackPop } from './job_view_feedback_pop'
 
-it('the own reason holds at most 100 characters and waits for a composition to end', () => {
+it('the own reason holds at most 100 characters, a composition limited once it ends', () => {
   const state = new _JobViewFeedbackPopState(
     '1',
     vi.fn(),
@@ -19,7 +19,7 @@ it('the own reason holds at most 100 characters and waits for a composition to e
   fireEvent.change(box, { target: { value: '远'.repeat(98) } })
   fireEvent.compositionStart(box)
   fireEvent.change(box, { target: { value: `${'远'.repeat(98)}taiyuan` } })
-  expect([box.value, state.otherReason]).toEqual([`${'远'.repeat(98)}taiyuan`, '远'.repeat(98)])
+  expect([box.value, state.otherReason]).toEqual([`${'远'.repeat(98)}taiyuan`, `${'远'.repeat(98)}taiyuan`])
   fireEvent.change(box, { target: { value: `${'远'.repeat(98)}太远了` } })
   fireEvent.compositionEnd(box)
   expect(state.otherReason).toBe(`${'远'.repeat(98)}太远`)

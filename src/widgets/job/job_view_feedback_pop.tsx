@@ -1,9 +1,9 @@
 import type { _JobViewFeedbackPopState } from '../../business/job_view_feedback_pop_state'
 import { argb } from '../../helper/color'
+import { useLimitedText } from '../../helper/limited_text'
 import { useListenable } from '../../helper/use_listenable'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
-import { useLimitedText } from '../common/limited_text'
 import { bareButton } from '../common/tap_area'
 import { IconClose } from '../qor_base/icons/icon_close'
 

@@ -66,6 +66,26 @@ describe('the follow-up sheet', () => {
     await waitFor(() => expect(screen.queryByTestId('satisfy-pop')).toBeNull())
   })
 
+  it('takes 200 characters, an emoji counting as one, and lets an input method finish before it cuts', async () => {
+    const send = vi.spyOn(PositionApi, 'submitSuggestion').mockResolvedValue(null)
+    await open()
+    const box = screen.getByPlaceholderText('期待您的建议，帮助我们做的更好') as HTMLTextAreaElement
+    const typed = `${'好'.repeat(199)}😀`
+    fireEvent.change(box, { target: { value: typed } })
+    fireEvent.change(box, { target: { value: `${typed}好` } })
+    expect(box.value).toBe(typed)
+    fireEvent.change(box, { target: { value: '好'.repeat(198) } })
+    fireEvent.compositionStart(box)
+    fireEvent.change(box, { target: { value: `${'好'.repeat(198)}jianyi` } })
+    expect(box.value).toBe(`${'好'.repeat(198)}jianyi`)
+    fireEvent.compositionEnd(box)
+    expect(box.value).toBe(`${'好'.repeat(198)}ji`)
+    fireEvent.click(screen.getByRole('button', { name: '提交' }))
+    await waitFor(() =>
+      expect(send).toHaveBeenCalledWith({ id: 'survey-9', suggestion: `${'好'.repeat(198)}ji` }),
+    )
+  })
+
   it('an accepted score hides the card for the day', async () => {
     UserSatisfySystemModel.setScoreVNotifier(true)
     await open()

@@ -2,6 +2,7 @@ import { PositionApi } from '../../api/position_api'
 import { feedbackSheetSurface } from '../../business/feedback_sheet_parts'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { argb } from '../../helper/color'
+import { useLimitedValue } from '../../helper/limited_text'
 import { print } from '../../helper/print'
 import { useListenable } from '../../helper/use_listenable'
 import { UserSatisfySystemModel } from '../../models/global/user_satisfy_system_model'
@@ -64,6 +65,7 @@ function SatisfyPopView({ state }: { state: _SatisfyPopViewState }) {
   useListenable(state)
   const { score, suggestion } = state
   const filled = suggestion !== ''
+  const field = useLimitedValue(suggestion, 200, state.edit)
   return (
     <div data-testid="satisfy-pop" style={{ background: '#ffffff' }}>
       <div
@@ -97,11 +99,9 @@ function SatisfyPopView({ state }: { state: _SatisfyPopViewState }) {
       </div>
       <div style={{ padding: setWidth(16) }}>
         <textarea
-          value={suggestion}
-          maxLength={200}
+          {...field}
           rows={8}
           placeholder="期待您的建议，帮助我们做的更好"
-          onChange={(event) => state.edit(event.target.value)}
           style={{
             width: '100%',
             height: setWidth(98),

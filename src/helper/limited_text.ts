@@ -15,7 +15,8 @@ export function clipToCharacters(text: string, max: number): string {
   return text.slice(0, end)
 }
 
-function characterCount(text: string): number {
+/** The number of characters of `text` as they are displayed, as the limit counts them. */
+export function characterCount(text: string): number {
   let count = 0
   for (const _ of segmenter.segment(text)) count += 1
   return count
@@ -58,40 +59,51 @@ export function pasteOnOneLine(event: ClipboardEvent<HTMLInputElement>) {
 }
 
 /**
- * A typed text held by its field, limited to `max` displayed characters as `limitedChange` says. While
- * an input method composes, the field shows what is being composed; the limit and the report wait until
- * the composition ends.
+ * The props of a field whose text is held elsewhere (a page state, a model) and limited to `max` displayed
+ * characters: the field shows `value`, and `onChange` hears a change once `limitedChange` has limited it
+ * against `value`. While an input method composes, the field shows what is being composed and `onChange`
+ * hears it as it is, as a phone's own fields report a word still being composed; the limit waits until the
+ * composition ends, and is taken against the text from before it.
  */
-export function useLimitedText(initial: string, max: number, onChange: (text: string) => void) {
-  const [text, setTextState] = useState(initial)
-  const committed = useRef(initial)
-  const composing = useRef(false)
-  const commit = (raw: string) => {
-    const next = limitedChange(committed.current, raw, max)
-    setTextState(next)
-    if (next === committed.current) return
-    committed.current = next
-    onChange(next)
+export function useLimitedValue(value: string, max: number, onChange: (text: string) => void) {
+  const [composed, setComposed] = useState<string | null>(null)
+  /** The text when the composition under way began; null while none is. */
+  const before = useRef<string | null>(null)
+  // A refused change reports nothing: the field is controlled, so it goes back to `value` by itself.
+  const commit = (from: string, raw: string) => {
+    const next = limitedChange(from, raw, max)
+    if (next !== value) onChange(next)
   }
-  const fieldProps = {
-    value: text,
+  return {
+    value: composed ?? value,
     onChange: (e: ChangeEvent<Field>) => {
-      if (composing.current) setTextState(e.target.value)
-      else commit(e.target.value)
+      if (before.current === null) {
+        commit(value, e.target.value)
+        return
+      }
+      setComposed(e.target.value)
+      if (e.target.value !== value) onChange(e.target.value)
     },
     onCompositionStart: () => {
-      composing.current = true
+      before.current ??= value
     },
     onCompositionEnd: (e: CompositionEvent<Field>) => {
-      composing.current = false
-      commit(e.currentTarget.value)
+      const from = before.current ?? value
+      before.current = null
+      setComposed(null)
+      commit(from, e.currentTarget.value)
     },
   }
-  /** Sets the text from outside the keyboard (cleared, confirmed in a sheet) and reports it. */
+}
+
+/** A typed text held by its field, limited as `useLimitedValue` says; `text` is what the field shows. */
+export function useLimitedText(initial: string, max: number, onChange: (text: string) => void) {
+  const [held, setHeld] = useState(initial)
+  /** Sets the text, from the keyboard or from outside it (cleared, confirmed in a sheet), and reports it. */
   const setText = (next: string) => {
-    committed.current = next
-    setTextState(next)
+    setHeld(next)
     onChange(next)
   }
-  return { text, setText, fieldProps }
+  const fieldProps = useLimitedValue(held, max, setText)
+  return { text: fieldProps.value, setText, fieldProps }
 }

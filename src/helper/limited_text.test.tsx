@@ -1,0 +1,88 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+import { useState } from 'react'
+import { describe, expect, it } from 'vitest'
+import { limitedChange, useLimitedValue } from './limited_text'
+
+const han = (n: number) => '字'.repeat(n)
+
+describe('limitedChange with a limit of 20', () => {
+  it.each([
+    ['a deletion from a text over the limit', han(23), han(22), han(22)],
+    ['a same-length replacement in a text over the limit', han(23), `${han(22)}a`, `${han(22)}a`],
+    ['clearing a text over the limit', han(23), '', ''],
+    ['growth of a text over the limit', han(23), han(24), han(23)],
+    ['growth of a full text', han(20), `a${han(20)}`, han(20)],
+    ['growth past the limit from a text with room', han(18), han(25), han(20)],
+    ['an emoji that would overflow', han(19), `${han(19)}😀😀`, `${han(19)}😀`],
+    [
+      'a deletion from an over-long text ending in an emoji',
+      `${han(20)}😀xy`,
+      `${han(20)}😀x`,
+      `${han(20)}😀x`,
+    ],
+    ['twenty emoji (forty code units)', '', '😀'.repeat(20), '😀'.repeat(20)],
+  ])('%s', (_case, before, raw, next) => expect(limitedChange(before, raw, 20)).toBe(next))
+})
+
+/** A field whose text its owner holds, as a page state would, limited to 5 characters. */
+function Held({ initial, reports }: { initial: string; reports: string[] }) {
+  const [text, setText] = useState(initial)
+  const field = useLimitedValue(text, 5, (next) => {
+    reports.push(next)
+    setText(next)
+  })
+  return <textarea aria-label="field" {...field} />
+}
+
+type Step = readonly ['type', string] | readonly ['compose', string] | readonly ['end']
+
+describe('useLimitedValue with a limit of 5', () => {
+  it.each<[string, string, Step[], string, string[]]>([
+    ['an emoji into the last free place', '一二三四', [['type', '一二三四😀']], '一二三四😀', ['一二三四😀']],
+    ['an emoji into a full field', '一二三四五', [['type', '一二三四五😀']], '一二三四五', []],
+    ['a paste past the limit', '一二', [['type', '一二三四五六七']], '一二三四五', ['一二三四五']],
+    ['a deletion from an over-long held text', han(7), [['type', han(6)]], han(6), [han(6)]],
+    ['growth of an over-long held text', han(7), [['type', han(8)]], han(7), []],
+    [
+      'a composition over the limit, while it lasts',
+      '一二三',
+      [['compose', '一二三zhang']],
+      '一二三zhang',
+      ['一二三zhang'],
+    ],
+    [
+      'a composition over the limit, once it ends',
+      '一二三',
+      [['compose', '一二三zhang'], ['end']],
+      '一二三zh',
+      ['一二三zhang', '一二三zh'],
+    ],
+    [
+      'a composition that fits, once it ends',
+      '一二三',
+      [['compose', '一二三zh'], ['end']],
+      '一二三zh',
+      ['一二三zh'],
+    ],
+    [
+      'a composition into a full field',
+      '一二三四五',
+      [['compose', '一二三四五ni'], ['end']],
+      '一二三四五',
+      ['一二三四五ni', '一二三四五'],
+    ],
+  ])('%s', (_case, initial, steps, shown, reported) => {
+    const reports: string[] = []
+    render(<Held initial={initial} reports={reports} />)
+    const field = screen.getByRole('textbox') as HTMLTextAreaElement
+    for (const step of steps) {
+      if (step[0] === 'type') fireEvent.change(field, { target: { value: step[1] } })
+      else if (step[0] === 'compose') {
+        fireEvent.compositionStart(field)
+        fireEvent.change(field, { target: { value: step[1] } })
+      } else fireEvent.compositionEnd(field)
+    }
+    expect(field.value).toBe(shown)
+    expect(reports).toEqual(reported)
+  })
+})
