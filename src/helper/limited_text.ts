@@ -16,7 +16,7 @@ export function clipToCharacters(text: string, max: number): string {
 }
 
 /** The number of characters of `text` as they are displayed, as the limit counts them. */
-export function characterCount(text: string): number {
+function characterCount(text: string): number {
   let count = 0
   for (const _ of segmenter.segment(text)) count += 1
   return count

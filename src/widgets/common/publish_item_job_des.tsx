@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { argb } from '../../helper/color'
-import { characterCount, pasteOnOneLine, useLimitedText } from '../../helper/limited_text'
+import { pasteOnOneLine, useLimitedText } from '../../helper/limited_text'
 import { buryingPoint } from '../../util/burying_point'
 import { loadBlockingTaps } from '../../util/load_blocking_taps'
 import { setFontSize, setWidth } from '../../util/screen'
@@ -204,7 +204,7 @@ export function PublishItemJobDes({
               color: argb(publishRowColors.placeholder),
             }}
           >
-            {characterCount(text)}/{maxLength}
+            {text.length}/{maxLength}
           </span>
         </div>
       )}

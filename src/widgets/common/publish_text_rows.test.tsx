@@ -150,9 +150,9 @@ describe('PublishItemJobDes', () => {
     type(screen.getByRole('textbox'), '早八晚六')
     expect(counter()).toBe('4/1000')
     expect(onChange).toHaveBeenCalledWith('早八晚六')
-    // The counter counts displayed characters, as the limit does: an emoji is one.
+    // The limit counts displayed characters, the counter UTF-16 units.
     type(screen.getByRole('textbox'), '早八😀')
-    expect(counter()).toBe('3/1000')
+    expect(counter()).toBe('4/1000')
   })
 
   it('with one line is a single-line field: pasted line breaks are dropped', () => {
