@@ -16,7 +16,7 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-async function call(method: 'PUT' | 'DELETE', path: string, json: unknown = {}, user = EMPLOYER) {
+async function call(method: 'GET' | 'PUT' | 'DELETE', path: string, json: unknown = {}, user = EMPLOYER) {
   const res = await signedInject(app, { method, path, token: tokenOf(user), json })
   return { status: res.statusCode, ...(parseJson(res.body) as { data: unknown; message: string }) }
 }
@@ -43,6 +43,55 @@ describe('editing a job', () => {
     const answer = await call('PUT', `/recruit/v1/position/${PLAIN}`, { title: '别人的' }, OTHER)
     expect(answer.status).toBe(406)
     expect(app.recruitJobs.get(PLAIN)?.title).not.toBe('别人的')
+  })
+})
+
+describe('saves of the two editing pages on one job', () => {
+  const NEWER = `/recruit/v1/position/${PLAIN}`
+  const OLDER = `/recruit/user/mine/position/${PLAIN}/modify`
+  const echo = async () =>
+    (await call('GET', `/recruit/v1/position/${PLAIN}`)).data as Record<string, unknown>
+
+  it('keeps the nested records the older page sends as null, and mirrors its flat salary into them', async () => {
+    const held = structuredClone(app.recruitJobs.get(PLAIN))
+    const nested = {
+      salary: { unit: 'MONTHLY', min: 8000, max: 9000 },
+      benefitTypes: ['INSURANCE'],
+      rest: null,
+    }
+    await call('PUT', NEWER, { route: held?.route, vehicle: held?.vehicle, salaryWelfare: nested })
+    await call('PUT', OLDER, {
+      title: '冷链司机急招',
+      salaryUnit: 'DAILY',
+      minSalary: 300,
+      maxSalary: 400,
+      route: null,
+      vehicle: null,
+      salaryWelfare: null,
+    })
+    const form = await echo()
+    expect(form.title).toBe('冷链司机急招')
+    expect(form.route).toEqual(held?.route)
+    expect(form.vehicle).toEqual(held?.vehicle)
+    expect(form.salaryWelfare).toEqual({ ...nested, salary: { unit: 'DAILY', min: 300, max: 400 } })
+  })
+
+  it.each([
+    [
+      'the flat list sent along',
+      ['PROVIDE_FOOD', 'ANNUAL_BONUS'],
+      ['INSURANCE'],
+      ['ANNUAL_BONUS', 'INSURANCE'],
+    ],
+    ['no flat list sent', undefined, ['INSURANCE'], ['INSURANCE']],
+    ['benefits cleared', ['PROVIDE_FOOD', 'DIVIDEND'], null, ['DIVIDEND']],
+  ])('mirrors the nested benefit types into the flat welfares (%s)', async (_, sent, benefits, welfares) => {
+    await call('PUT', NEWER, {
+      ...(sent ? { welfares: sent } : {}),
+      salaryWelfare: { salary: { unit: 'UNSPECIFIED' }, benefitTypes: benefits },
+    })
+    expect(app.recruitJobs.get(PLAIN)?.welfares).toEqual(welfares)
+    expect(((await echo()).salaryWelfare as Record<string, unknown>).benefitTypes).toEqual(benefits)
   })
 })
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { BENEFIT_LABELS } from '../../src/constants/position_form_labels'
 import { fail, ok } from '../envelope'
 import type { TokenUser } from '../protocol/tokens'
 
@@ -31,11 +32,21 @@ const PARAMETER_KEYS = [
 
 const FLAT_SALARY_KEYS = ['salaryUnit', 'minSalary', 'maxSalary']
 
+/** Nested records the older editing page does not know; it sends them as null, which leaves them as held. */
+const NESTED_KEYS = ['salaryWelfare', 'route', 'vehicle']
+
+/** Welfare codes of the flat list that the nested record holds as its benefit types. */
+const BENEFIT_CODES: ReadonlySet<unknown> = new Set(Object.keys(BENEFIT_LABELS))
+
+const textsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []
+
 /**
- * The job's fields an edit sets: the body without its parameters, and the salary in both its forms, so
- * that either editing page reads what the other saved. A nested salary is mirrored flat (none, for a
- * salary to be agreed, clears the flat one); a flat salary edit is mirrored into the job's nested record
- * when it holds one.
+ * The job's fields an edit sets: the body without its parameters and without the nested records it sends
+ * as null, and the salary and benefits in both their forms, so that either editing page reads what the
+ * other saved. A nested salary is mirrored flat (none, for a salary to be agreed, clears the flat one),
+ * and its benefit types replace the benefits of the flat welfare list (its other welfares stay); a flat
+ * salary edit is mirrored into the job's nested record when it holds one.
  */
 export function editedFields(body: JsonMap, job: JsonMap = {}): JsonMap {
   const fields: JsonMap = { ...body }
@@ -43,12 +54,19 @@ export function editedFields(body: JsonMap, job: JsonMap = {}): JsonMap {
   delete fields.id
   delete fields.userId
   delete fields.status
+  for (const key of NESTED_KEYS) if (fields[key] === null) delete fields[key]
   const salaryWelfare = body.salaryWelfare
   if (isMap(salaryWelfare)) {
     const salary = isMap(salaryWelfare.salary) ? salaryWelfare.salary : {}
     fields.salaryUnit = salary.unit ?? null
     fields.minSalary = salary.min ?? null
     fields.maxSalary = salary.max ?? null
+    // The saving page leaves an empty welfare list out of its body.
+    const welfares = textsOf(Object.hasOwn(body, 'welfares') ? body.welfares : job.welfares)
+    fields.welfares = [
+      ...welfares.filter((code) => !BENEFIT_CODES.has(code)),
+      ...textsOf(salaryWelfare.benefitTypes),
+    ]
   } else if (isMap(job.salaryWelfare) && FLAT_SALARY_KEYS.some((key) => Object.hasOwn(body, key))) {
     const held = { unit: job.salaryUnit ?? null, min: job.minSalary ?? null, max: job.maxSalary ?? null }
     fields.salaryWelfare = {

@@ -43,7 +43,8 @@ export function PublishItemJobDesV3({ initText, height = 97, onTap, onChange }: 
           background: 'transparent',
           padding: 0,
           font: 'inherit',
-          fontSize: setFontSize(17),
+          // 20 full-width characters must fit the card's row, which is narrower than 20 × 17.
+          fontSize: setFontSize(16),
           lineHeight: `${setWidth(24)}px`,
           fontWeight: 500,
           color: argb(publishRowColors.value),
