@@ -1,5 +1,6 @@
 import { type PluginListenerHandle, registerPlugin } from '@capacitor/core'
 import { print } from '../../helper/print'
+import { loadOnce } from '../load_once'
 
 /** What the native side sends with its two calls to the app. */
 export interface QuickLoginCall {
@@ -20,7 +21,7 @@ export interface AccountQuickLoginPlugin {
 }
 
 const channel = registerPlugin<AccountQuickLoginPlugin>('account_quick_login', {
-  web: () => import('./account_quick_login.web').then((m) => new m.AccountQuickLoginWeb()),
+  web: loadOnce(() => import('./account_quick_login.web').then((m) => new m.AccountQuickLoginWeb())),
 })
 
 export type QuickLoginFailListener = (failure: unknown) => void

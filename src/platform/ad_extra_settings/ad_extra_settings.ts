@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core'
+import { loadOnce } from '../load_once'
 
 /** The app's own channel "ad_extra_settings": switches of the ad SDKs beyond the plug-in's. */
 export interface AdExtraSettingsPlugin {
@@ -7,7 +8,7 @@ export interface AdExtraSettingsPlugin {
 }
 
 const plugin = registerPlugin<AdExtraSettingsPlugin>('ad_extra_settings', {
-  web: () => import('./ad_extra_settings.web').then((m) => new m.AdExtraSettingsWeb()),
+  web: loadOnce(() => import('./ad_extra_settings.web').then((m) => new m.AdExtraSettingsWeb())),
 })
 
 /** The channel's calls; the web implementation runs where no native one is registered. */

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core'
 import type { JsonObject } from '../../helper/json'
+import { loadOnce } from '../load_once'
 
 /**
  * The app's own channel "talkingdata_sdk_plugin" in front of the analytics vendor's SDK. Each method
@@ -17,5 +18,5 @@ export interface TalkingDataSdkPlugin {
 
 /** The channel; the web implementation runs where no native one is registered. */
 export const talkingDataSdkPlugin = registerPlugin<TalkingDataSdkPlugin>('talkingdata_sdk_plugin', {
-  web: () => import('./talking_data_sdk_plugin.web').then((m) => new m.TalkingDataSdkPluginWeb()),
+  web: loadOnce(() => import('./talking_data_sdk_plugin.web').then((m) => new m.TalkingDataSdkPluginWeb())),
 })

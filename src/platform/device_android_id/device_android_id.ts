@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core'
+import { loadOnce } from '../load_once'
 
 /** The app's own channel "device_android_id". */
 export interface DeviceAndroidIdPlugin {
@@ -7,7 +8,7 @@ export interface DeviceAndroidIdPlugin {
 }
 
 const plugin = registerPlugin<DeviceAndroidIdPlugin>('device_android_id', {
-  web: () => import('./device_android_id.web').then((m) => new m.DeviceAndroidIdWeb()),
+  web: loadOnce(() => import('./device_android_id.web').then((m) => new m.DeviceAndroidIdWeb())),
 })
 
 /** The channel's call; the web implementation runs where no native one is registered. */

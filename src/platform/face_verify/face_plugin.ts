@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core'
 import { isPlainMap } from '../../helper/json'
+import { loadOnce } from '../load_once'
 import { FaceResult } from './face_result'
 
 /** The SDK's switches every call sends; both stay off. */
@@ -36,7 +37,7 @@ export class FacePlugin {
   static get instance(): FacePlugin {
     FacePlugin.shared ??= new FacePlugin(
       registerPlugin<FaceVerifyChannel>('face_verify', {
-        web: () => import('./face_plugin.web').then((m) => new m.FaceVerifyWeb()),
+        web: loadOnce(() => import('./face_plugin.web').then((m) => new m.FaceVerifyWeb())),
       }),
     )
     return FacePlugin.shared

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core'
+import { loadOnce } from '../load_once'
 
 /** The app's own channel "jump_external_app": hands links, the dialler and other apps to the system. */
 export interface JumpExternalAppPlugin {
@@ -11,7 +12,7 @@ export interface JumpExternalAppPlugin {
 }
 
 const plugin = registerPlugin<JumpExternalAppPlugin>('jump_external_app', {
-  web: () => import('./jump_external_app.web').then((m) => new m.JumpExternalAppWeb()),
+  web: loadOnce(() => import('./jump_external_app.web').then((m) => new m.JumpExternalAppWeb())),
 })
 
 /** The channel's calls; the web implementation runs where no native one is registered. */

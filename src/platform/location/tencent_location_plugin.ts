@@ -1,4 +1,5 @@
 import { type PluginListenerHandle, registerPlugin } from '@capacitor/core'
+import { loadOnce } from '../load_once'
 
 /** The place fields of a location request's reply and of a successful report. */
 export interface LocationPlace {
@@ -36,16 +37,7 @@ export interface TencentLocationPlugin {
   ): Promise<PluginListenerHandle>
 }
 
-/**
- * One browser implementation for all calls: Capacitor asks the loader again for every call made before
- * the first load has finished, and the implementation keeps the consent, the set-up and the listeners.
- */
-let web: Promise<TencentLocationPlugin> | null = null
-
 /** The channel; the browser's implementation runs where no native one is registered. */
 export const tencentLocationPlugin = registerPlugin<TencentLocationPlugin>('tencent_location', {
-  web: () => {
-    web ??= import('./tencent_location.web').then((m) => new m.TencentLocationWeb())
-    return web
-  },
+  web: loadOnce(() => import('./tencent_location.web').then((m) => new m.TencentLocationWeb())),
 })

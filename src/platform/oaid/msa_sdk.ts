@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core'
+import { loadOnce } from '../load_once'
 
 /** The app's bridge to the mobile security alliance SDK ("msa_sdk"): the advertising identifier (OAID). */
 export interface MsaSdkPlugin {
@@ -9,7 +10,7 @@ export interface MsaSdkPlugin {
 }
 
 const plugin = registerPlugin<MsaSdkPlugin>('msa_sdk', {
-  web: () => import('./msa_sdk.web').then((m) => new m.MsaSdkWeb()),
+  web: loadOnce(() => import('./msa_sdk.web').then((m) => new m.MsaSdkWeb())),
 })
 
 /** The two calls of the MSA identifier channel; no answer counts as false and as the empty text. */

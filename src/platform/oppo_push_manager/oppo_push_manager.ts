@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core'
+import { loadOnce } from '../load_once'
 
 /** The app's own channel "oppo_push_manager" to the phone maker's push service. */
 export interface OppoPushManagerPlugin {
@@ -7,7 +8,7 @@ export interface OppoPushManagerPlugin {
 }
 
 const plugin = registerPlugin<OppoPushManagerPlugin>('oppo_push_manager', {
-  web: () => import('./oppo_push_manager.web').then((m) => new m.OppoPushManagerWeb()),
+  web: loadOnce(() => import('./oppo_push_manager.web').then((m) => new m.OppoPushManagerWeb())),
 })
 
 /** The channel's call; the web implementation runs where no native one is registered. */

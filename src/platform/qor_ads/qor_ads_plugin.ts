@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core'
+import { loadOnce } from '../load_once'
 import type { QorAdsCallback } from './qor_ads_channels'
 
 /**
@@ -52,5 +53,5 @@ export interface QorAdsPlugin {
 
 /** The channel; the web implementation runs where no native one is registered. */
 export const qorAdsPlugin = registerPlugin<QorAdsPlugin>('qor_ads', {
-  web: () => import('./qor_ads.web').then((m) => new m.QorAdsWeb()),
+  web: loadOnce(() => import('./qor_ads.web').then((m) => new m.QorAdsWeb())),
 })

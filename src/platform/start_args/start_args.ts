@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core'
+import { loadOnce } from '../load_once'
 
 /** The app's own channel "start_args": the payload of the push message or link that launched the app. */
 export interface StartArgsPlugin {
@@ -6,7 +7,7 @@ export interface StartArgsPlugin {
 }
 
 const plugin = registerPlugin<StartArgsPlugin>('start_args', {
-  web: () => import('./start_args.web').then((m) => new m.StartArgsWeb()),
+  web: loadOnce(() => import('./start_args.web').then((m) => new m.StartArgsWeb())),
 })
 
 /** The launch payload, read by the home page. */

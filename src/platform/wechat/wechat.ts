@@ -1,5 +1,6 @@
 import { type PluginListenerHandle, registerPlugin } from '@capacitor/core'
 import { print } from '../../helper/print'
+import { loadOnce } from '../load_once'
 
 /** The chat scene of a share; 1 is moments. */
 export const WECHAT_SCENE_SESSION = 0
@@ -84,7 +85,7 @@ export interface WeChatSdkPlugin {
 }
 
 const plugin = registerPlugin<WeChatSdkPlugin>('WeChatSdk', {
-  web: () => import('./wechat.web').then((m) => new m.WeChatSdkWeb()),
+  web: loadOnce(() => import('./wechat.web').then((m) => new m.WeChatSdkWeb())),
 })
 
 const answer = (call: Promise<{ value: boolean }>, name: string): Promise<boolean> =>
