@@ -1,3 +1,4 @@
+import { MANROPE } from '../constants/figure_font'
 import { useListenable } from '../helper/use_listenable'
 import { ResumeFreeContactModel } from '../models/publish/resume_free_contact_model'
 import type { PopupHandle } from '../platform/navigator/popup_route'
@@ -64,7 +65,7 @@ export function FreeContactPopView({ sheet }: { readonly sheet: PopupHandle<bool
             data-testid="free-contact-count"
             style={{
               marginTop: setWidth(4),
-              fontFamily: 'Manrope, sans-serif',
+              fontFamily: MANROPE,
               fontSize: setFontSize(40),
               fontWeight: 700,
               color: '#ff7a1a',

@@ -1,6 +1,6 @@
 import { AdvertisingRedEnvelope } from '../../business/advertising_red_envelope'
 import type { BaseResponseDTO } from '../../dto/base'
-import { parseJson } from '../../helper/json'
+import { JsonDouble, parseJson } from '../../helper/json'
 import { type PopupHandle, showDialog, ToastService } from '../../platform/navigator'
 import { setFontSize } from '../../util/screen'
 import { CountdownText } from '../../widgets/advertising_red_envelope/countdown_text'
@@ -21,9 +21,20 @@ export interface WithdrawalRefusal {
 const COUNTDOWN_SECONDS = 3
 const COUNTDOWN_COLOR = '#0092FF'
 
-/** The refusal the pre-check's `data` names, with the `count` of its message; null for one not listed. */
+/** The text of the message's `count`; null when it holds no number or text to show. */
+function countText(count: unknown): string | null {
+  if (typeof count === 'number') return Number.isFinite(count) ? String(count) : null
+  if (typeof count === 'bigint' || count instanceof JsonDouble) return String(count)
+  if (typeof count === 'string') return count.trim() === '' ? null : count
+  return null
+}
+
+/**
+ * The refusal the pre-check's `data` names, with the `count` of its message; null for one not listed. Without
+ * a count, the count refusals say their sentence without the number.
+ */
 export function withdrawalRefusal(data: unknown, count: unknown): WithdrawalRefusal | null {
-  const n = count === undefined || count === null ? '' : String(count)
+  const n = countText(count)
   const video = (title: string, content: string, confirm: string): WithdrawalRefusal => ({
     title,
     content,
@@ -43,9 +54,17 @@ export function withdrawalRefusal(data: unknown, count: unknown): WithdrawalRefu
         action: 'bindWechat',
       }
     case 'TODAY_WITHDRAW_COUNT_OVER':
-      return video('今日提现次数已用完', `每天最多提现${n}次,继续看视频领红包，明天再来提现`, '领红包($s)')
+      return video(
+        '今日提现次数已用完',
+        n === null ? '继续看视频领红包，明天再来提现' : `每天最多提现${n}次,继续看视频领红包，明天再来提现`,
+        '领红包($s)',
+      )
     case 'WITHDRAW_COUNT_NOT_ENOUGH':
-      return video('提现次数不足', `看${n}个视频可获得提现次数`, '看视频($s)')
+      return video(
+        '提现次数不足',
+        n === null ? '看视频可获得提现次数' : `看${n}个视频可获得提现次数`,
+        '看视频($s)',
+      )
     case 'WITHDRAW_AMOUNT_NOT_ENOUGH':
       return video('可提现金额不足', '快去看视频免费领红包吧', '领红包($s)')
     case 'TODAY_WITHDRAW_AMOUNT_NOT_ENOUGH':

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react'
+import { MANROPE } from '../../constants/figure_font'
 import type { GoodsDTO } from '../../dto/goods'
 import type { ImportantNotify } from '../../dto/important_notify'
 import { StringHelper } from '../../helper/string'
@@ -87,9 +88,7 @@ function GoodItem({ goods, selected, onTap, scroll = false }: GoodItemProps) {
         </div>
         <div style={{ marginTop: setWidth(10), color: selected ? brown : '#1d2129' }}>
           <span style={{ fontSize: setFontSize(16), fontWeight: 700 }}>¥ </span>
-          <span style={{ fontFamily: 'Manrope, sans-serif', fontSize: setFontSize(30), fontWeight: 700 }}>
-            {price}
-          </span>
+          <span style={{ fontFamily: MANROPE, fontSize: setFontSize(30), fontWeight: 700 }}>{price}</span>
         </div>
         <div style={{ minHeight: setWidth(18), fontSize: setFontSize(12), color: '#86909c' }}>
           {struck ? <s>{`¥ ${goods.originPrice}`}</s> : null}

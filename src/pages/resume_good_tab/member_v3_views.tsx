@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from 'react'
+import { MANROPE } from '../../constants/figure_font'
 import type { GoodCommentInfo } from '../../dto/good_comment_info'
 import type { GoodsDTO } from '../../dto/goods'
 import type { PropsBenefitDTO } from '../../dto/props_benefit'
@@ -117,7 +118,7 @@ function V3GoodItem({
             style={{ marginTop: setWidth(6), color: selected ? darkBrown : '#1d2129', whiteSpace: 'nowrap' }}
           >
             <span style={{ fontSize: setFontSize(15), fontWeight: 700 }}>¥ </span>
-            <span style={{ fontFamily: 'Manrope, sans-serif', fontSize: setFontSize(28), fontWeight: 700 }}>
+            <span style={{ fontFamily: MANROPE, fontSize: setFontSize(28), fontWeight: 700 }}>
               {goods.price ?? '0'}
             </span>
           </div>
@@ -448,7 +449,7 @@ export function V3PriceBuyBar({
         <span
           style={{
             color: '#ffffff',
-            fontFamily: 'Manrope, sans-serif',
+            fontFamily: MANROPE,
             fontSize: setFontSize(26),
             fontWeight: 700,
           }}

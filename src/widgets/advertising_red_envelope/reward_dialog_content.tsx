@@ -1,13 +1,14 @@
 import { type RefObject, useEffect, useRef, useState } from 'react'
 import { AdvertisingRedEnvelope } from '../../business/advertising_red_envelope'
 import { ReportUserAction } from '../../business/report_user_action'
+import { MANROPE } from '../../constants/figure_font'
 import { RedPacketType } from '../../constants/red_packet_type'
 import type { RedEnvelopeRewardsDTO } from '../../dto/red_envelope_rewards'
 import { globalNavigatorKey, type PopupHandle } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { assetUrl } from '../common/asset_image'
 import { CountUpAmount } from './count_up_amount'
-import { MANROPE, yuanText } from './yuan_text'
+import { yuanText } from './yuan_text'
 import './red_envelope.css'
 
 const AUTO_PLAY_SECONDS = 3

@@ -5,6 +5,3 @@ export function yuanText(amount: number | null | undefined): string {
   if (amount === null || amount === undefined || !Number.isFinite(amount)) return '0.0'
   return formatDouble(amount)
 }
-
-/** The figures of the red-envelope account. */
-export const MANROPE = 'Manrope, sans-serif'

@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useRef } from 'react'
 import type { ExposureInfo } from '../../business/exposure_info'
 import { ExposureReport } from '../../business/exposure_report'
+import { MANROPE } from '../../constants/figure_font'
 import type { GoodsDTO } from '../../dto/goods'
 import { ABLaunch } from '../../util/ab_launch'
 import { setFontSize, setWidth } from '../../util/screen'
@@ -127,7 +128,7 @@ export function GoodsPrice({
   readonly size?: number
 }) {
   return (
-    <span style={{ color, fontFamily: 'Manrope, sans-serif', fontWeight: 700, whiteSpace: 'nowrap' }}>
+    <span style={{ color, fontFamily: MANROPE, fontWeight: 700, whiteSpace: 'nowrap' }}>
       <span style={{ fontSize: setFontSize(16) }}>¥ </span>
       <span style={{ fontSize: setFontSize(size) }}>{price}</span>
     </span>
@@ -189,7 +190,7 @@ export function SheetBuyButton({
         fontWeight: 600,
       }}
     >
-      <span style={{ fontFamily: 'Manrope, sans-serif', whiteSpace: 'nowrap' }}>
+      <span style={{ fontFamily: MANROPE, whiteSpace: 'nowrap' }}>
         <span style={{ fontSize: setFontSize(14) }}>¥ </span>
         <span style={{ fontSize: setFontSize(20) }}>{price}</span>
       </span>

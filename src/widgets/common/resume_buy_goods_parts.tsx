@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
+import { MANROPE } from '../../constants/figure_font'
 import type { GoodTitleInfo } from '../../dto/good_title_info'
 import type { GoodsDTO } from '../../dto/goods'
 import { setFontSize, setWidth } from '../../util/screen'
@@ -269,7 +270,7 @@ export function ResumeBuyUpgradeBlock({ goods }: { readonly goods: GoodsDTO | nu
           <s style={{ opacity: 0.5, fontSize: setFontSize(13), marginRight: setWidth(8) }}>
             {`原价 ￥${goods.originPrice ?? '0'}`}
           </s>
-          <span style={{ fontFamily: 'Manrope, sans-serif', fontSize: setFontSize(24), fontWeight: 700 }}>
+          <span style={{ fontFamily: MANROPE, fontSize: setFontSize(24), fontWeight: 700 }}>
             {`￥${goods.price ?? '0'}`}
           </span>
         </div>

@@ -1,3 +1,4 @@
+import { MANROPE } from '../../constants/figure_font'
 import { argb } from '../../helper/color'
 import type { GoodsBlend } from '../../util/goods_blend'
 import { setFontSize, setWidth } from '../../util/screen'
@@ -9,8 +10,6 @@ export interface GoodsItemV3Props {
   /** In logical pixels. */
   readonly width: number
 }
-
-const figures = 'Manrope, "PingFang SC", sans-serif'
 
 /** A goods card of the two-column goods grid. */
 export function GoodsItemV3({ blend, onTap, selected, width }: GoodsItemV3Props) {
@@ -53,7 +52,7 @@ export function GoodsItemV3({ blend, onTap, selected, width }: GoodsItemV3Props)
         }}
       >
         <span style={{ fontSize: setFontSize(15), fontWeight: 700, color: '#1d2129' }}>{blend.name}</span>
-        <span style={{ color: '#c4872a', fontFamily: figures, display: 'flex', alignItems: 'baseline' }}>
+        <span style={{ color: '#c4872a', fontFamily: MANROPE, display: 'flex', alignItems: 'baseline' }}>
           <span style={{ fontSize: setFontSize(14), fontWeight: 700 }}>¥ </span>
           <span data-testid="goods-item-v3-price" style={{ fontSize: setFontSize(30), fontWeight: 800 }}>
             {goods.price ?? '0'}
@@ -63,7 +62,7 @@ export function GoodsItemV3({ blend, onTap, selected, width }: GoodsItemV3Props)
           <span
             data-testid="goods-item-v3-origin"
             style={{
-              fontFamily: figures,
+              fontFamily: MANROPE,
               fontSize: setFontSize(12),
               color: '#c9cdd4',
               textDecoration: 'line-through',
