@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { OrderDTO } from '../../src/dto/order'
 import { UserDTO } from '../../src/dto/user'
 import { parseJson } from '../../src/helper/json'
@@ -26,8 +26,13 @@ const page = async (paging: string, business: string, token: string) => {
   return (body.data as unknown[]).map((json) => OrderDTO.fromJson(json))
 }
 
-const mine = async (token: string) =>
-  UserDTO.fromJson((await call('GET', '/recruit/user/mine', token)).body.data)
+const mine = async (token: string, businessRole?: string) => {
+  const path = businessRole ? `/recruit/user/mine?businessRole=${businessRole}` : '/recruit/user/mine'
+  return UserDTO.fromJson((await call('GET', path, token)).body.data)
+}
+
+const remindedOf = async (token: string, businessRole?: string) =>
+  ((await mine(token, businessRole)).initOrders ?? []).map((o) => [o.id, o.goods?.name])
 
 describe('orders', () => {
   it('pages each role’s orders, ten a page, ending with a short page', async () => {
@@ -89,5 +94,57 @@ describe('orders', () => {
       mobile: '13900000099',
     }).access_token
     expect((await page('1,10', 'EMPLOYER', other))[0].status).toBe('INIT')
+  })
+
+  it.each([
+    ['the seeker, as the app asks', () => seeker, 'EMPLOYEE'],
+    ['the seeker, by the record’s role', () => seeker, undefined],
+    ['the employer', () => employer, 'EMPLOYER'],
+  ])('reminds %s only of that role’s unpaid orders', async (_who, token, role) => {
+    const own = role ?? 'EMPLOYEE'
+    const orders = [...(await page('1,10', own, token())), ...(await page('2,10', own, token()))]
+    const unpaid = orders.filter((o) => o.status === 'INIT' || o.status === 'PAYING')
+    expect(unpaid.length).toBeGreaterThan(0)
+    expect(await remindedOf(token(), role)).toEqual(unpaid.map((o) => [o.id, o.goods?.name]))
+  })
+
+  it('once the seeker’s own unpaid orders are closed, no employer order is offered in their place', async () => {
+    for (const [id] of await remindedOf(seeker, 'EMPLOYEE')) {
+      expect((await call('POST', `/recruit/order/${id}/close`, seeker)).body.code).toBe(200)
+    }
+    expect(await remindedOf(seeker, 'EMPLOYEE')).toEqual([])
+    // The employer side of the same user still has its own.
+    expect((await remindedOf(seeker, 'EMPLOYER')).map(([, name]) => name)).toContain('金豆500个')
+  })
+
+  describe('when an unpaid order’s time runs out', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+    const later = (minutes: number) => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(Date.now() + minutes * 60_000)
+    }
+
+    it('leaves the reminder, which goes on to the next order with time left', async () => {
+      const [lapsing, next] = await remindedOf(employer, 'EMPLOYER')
+      later(30)
+      expect(await remindedOf(employer, 'EMPLOYER')).toEqual([next])
+      const listed = await page('1,10', 'EMPLOYER', employer)
+      expect(listed.find((o) => o.id === lapsing[0])?.status).toBe('CANCEL')
+      expect((await call('POST', `/recruit/order/${lapsing[0]}/close`, employer)).status).toBe(400)
+    })
+
+    it('reads as closed in the list and leaves the reminder, whichever is asked first', async () => {
+      const [[first]] = await remindedOf(employer, 'EMPLOYER')
+      later(30)
+      expect((await page('1,10', 'EMPLOYER', employer)).find((o) => o.id === first)?.status).toBe('CANCEL')
+      expect((await remindedOf(employer, 'EMPLOYER')).map(([id]) => id)).not.toContain(first)
+    })
+
+    it('leaves no reminder once all of them ran out', async () => {
+      later(3 * 60)
+      expect(await remindedOf(seeker)).toEqual([])
+    })
   })
 })

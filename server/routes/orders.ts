@@ -54,10 +54,11 @@ const listed = (order: Order): Order => ({
 
 /**
  * Each user gets the fixture's orders of both roles, timed from the moment the service started, and the
- * orders the user placed through the payment road. The user's unpaid fixture orders are the very objects
- * the user record lists as "initOrders", so the payment road pays and cancels them too and a change of
- * status shows everywhere; closing one takes it off that list. The Mine tab's "购买记录" counts the
- * orders of the user's role.
+ * orders the user placed through the payment road. The user's unpaid fixture orders of both roles are the
+ * very objects the user record holds as "initOrders", so the payment road pays and cancels them too and a
+ * change of status shows everywhere; the record answers those of the role asked. An unpaid order leaves that
+ * list when it is closed, paid, or its time runs out. The Mine tab's "购买记录" counts the orders of the
+ * user's role.
  */
 export function registerOrderRoutes(app: FastifyInstance, started: number = Date.now()): void {
   const fixture = readFixture<Record<Business, FixtureOrder[]>>('orders.json')
@@ -126,31 +127,44 @@ export function registerOrderRoutes(app: FastifyInstance, started: number = Date
     )
   }
 
-  /** An unpaid order whose time ran out is closed by the service. */
-  const lapse = (order: Order, now: number) => {
-    if (PAYABLE.has(order.status) && order.expiredIn <= now) order.status = 'CANCEL'
+  /** Cancels an unpaid order, also the payment road's record of it, and takes it off the user's unpaid list. */
+  const close = (user: TokenUser, order: Order) => {
+    order.status = 'CANCEL'
+    const paid = payments()?.order(order.id)
+    if (paid) paid.status = 'CANCEL'
+    const record = app.userRecordOf(user)
+    if (Array.isArray(record.initOrders)) {
+      record.initOrders = (record.initOrders as Order[]).filter((held) => String(held.id) !== order.id)
+    }
   }
+
+  /** An unpaid order whose time ran out is closed by the service. */
+  const lapse = (user: TokenUser, order: Order, now: number) => {
+    if (PAYABLE.has(order.status) && order.expiredIn <= now) close(user, order)
+  }
+
+  app.setPendingOrders((user, role) => {
+    const ofRole = new Set(fixtureOrdersOf(user)[role].map((order) => order.id))
+    const now = Date.now()
+    for (const order of [...initOrdersOf(user)]) lapse(user, order, now)
+    return initOrdersOf(user).filter((order) => ofRole.has(String(order.id)) && PAYABLE.has(order.status))
+  })
 
   app.get('/service/recruit/user/mine/orders', auth, async (request) => {
     const query = request.query as { paging?: unknown; business?: unknown }
     const list = ordersOf(request.user as TokenUser, businessOf(query.business))
     const now = Date.now()
-    for (const order of list) lapse(order, now)
+    for (const order of list) lapse(request.user as TokenUser, order, now)
     return ok(slicePage(list, pageOf(query.paging)).map(listed))
   })
 
   app.post('/service/recruit/order/:id/close', auth, async (request, reply) => {
     const order = findOrder(request)
     if (!order) return reply.code(404).send(fail(404, '订单不存在'))
-    lapse(order, Date.now())
+    const user = request.user as TokenUser
+    lapse(user, order, Date.now())
     if (!PAYABLE.has(order.status)) return reply.code(400).send(fail(400, '订单已关闭'))
-    order.status = 'CANCEL'
-    const paid = payments()?.order(order.id)
-    if (paid) paid.status = 'CANCEL'
-    const record = app.userRecordOf(request.user as TokenUser)
-    if (Array.isArray(record.initOrders)) {
-      record.initOrders = (record.initOrders as Order[]).filter((held) => String(held.id) !== order.id)
-    }
+    close(user, order)
     return ok(true)
   })
 }

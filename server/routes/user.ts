@@ -25,11 +25,16 @@ export interface MineCounts {
   set(counter: MineCounter, role: MineRole, count: (user: TokenUser) => number): void
 }
 
+/** The user's unpaid orders of a role, answered as the record's "initOrders" by the route that holds them. */
+export type PendingOrders = (user: TokenUser, role: MineRole) => unknown[]
+
 declare module 'fastify' {
   interface FastifyInstance {
     /** The signed-in user's record, made on first use; for the routes that change it. */
     userRecordOf: (user: TokenUser) => UserRecord
     mineCounts: MineCounts
+    /** Sets who answers the record's "initOrders"; without one the record's own list goes out. */
+    setPendingOrders: (list: PendingOrders) => void
   }
 }
 
@@ -82,18 +87,21 @@ function newUser(user: TokenUser): UserRecord {
 const mineRoleOf = (record: UserRecord): MineRole =>
   record.business === 'EMPLOYER' ? 'EMPLOYER' : 'EMPLOYEE'
 
+/** The role the app asks the record for ("businessRole"), else the record's own. */
+const askedRoleOf = (request: FastifyRequest, record: UserRecord): MineRole => {
+  const asked = (request.query as { businessRole?: unknown } | null)?.businessRole
+  return asked === 'EMPLOYER' || asked === 'EMPLOYEE' ? asked : mineRoleOf(record)
+}
+
 /**
- * The record as answered to `request`: the counters as the user's lists count them now, and an avatar
+ * The record as answered to `request`: the counters as the user's lists count them now, the unpaid orders
+ * of the role asked when the orders' route answers them, and an avatar
  * kept as a picture of the image host ("/img/…", as the fixture employer's is) as a full address on the
  * origin the request reached, since the app shows only a full address as a picture; any other avatar
  * goes out as it is.
  */
-function answerOf(
-  record: UserRecord,
-  request: FastifyRequest,
-  counted: Partial<Record<MineCounter, number>>,
-): UserRecord {
-  const answer: UserRecord = { ...record, ...counted }
+function answerOf(record: UserRecord, request: FastifyRequest, shown: Partial<UserRecord>): UserRecord {
+  const answer: UserRecord = { ...record, ...shown }
   const avatar = record.avatar
   if (typeof avatar !== 'string' || !avatar.startsWith(`${IMAGE_HOST_PREFIX}/`)) return answer
   return { ...answer, avatar: `${originOf(request)}${avatar}` }
@@ -137,11 +145,17 @@ export function registerUserRoutes(app: FastifyInstance, state: ServiceState): v
     }
     return counted
   }
+  let pendingOrders: PendingOrders | null = null
+  app.decorate('setPendingOrders', (list: PendingOrders) => {
+    pendingOrders = list
+  })
 
   app.get('/service/recruit/user/mine', { config: { auth: true } }, async (request) => {
     const user = request.user as TokenUser
     const record = recordOf(user)
-    return ok(answerOf(record, request, countedOf(user, record)))
+    const counted = countedOf(user, record)
+    const pending = pendingOrders ? { initOrders: pendingOrders(user, askedRoleOf(request, record)) } : {}
+    return ok(answerOf(record, request, { ...counted, ...pending }))
   })
 
   app.put('/service/recruit/user/mine/business', { config: { auth: true } }, async (request, reply) => {
