@@ -3,10 +3,13 @@ import { ok } from '../server/envelope'
 import type { NavigatorKey } from '../src/platform/navigator'
 import { expect, test } from './fixtures'
 import { reachStepTwo, signInEmployer } from './publish_steps'
+import { openRecruitTab } from './recruit_tab_steps'
 import { touchDrag } from './touch_drag'
 
 const EMPLOYER_ID = '1736100000000000010'
 const ONLINE_JOB = '1737000000000000001'
+/** An online job of the list's first page that is not topped, "竞招厢式货车司机". */
+const TOPPABLE_JOB = '1737000000000000003'
 const TOPPING_3_DAYS = '1736500000000000007'
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h1_shots/${name}.png` })
 
@@ -71,6 +74,45 @@ test('an employer tops a job from its urgent page and is told it is topped', asy
   await expect(urgent).toBeHidden()
   expect(await stored(page, 'publish_buy_success')).toBe('1')
   expect(await stored(page, 'published_fresh')).toBe('1')
+})
+
+test('a topping bought from a job’s top button shows the job topped in the list and on its page', async ({
+  page,
+  service,
+}) => {
+  test.setTimeout(60_000)
+  const tab = await openRecruitTab(page, service.app)
+  const job = tab
+    .getByTestId('recruit-list-0')
+    .getByTestId('recruit-item')
+    .filter({ hasText: '竞招厢式货车司机' })
+  await job.evaluate((element) => element.scrollIntoView({ block: 'center' }))
+  await expect(job.getByText('置顶中')).toHaveCount(0)
+  await job.getByRole('button', { name: '置顶', exact: true }).click()
+
+  const urgent = page.getByTestId('urgent-recruitment')
+  const tiles = urgent.getByTestId('good-item')
+  await expect(tiles).toHaveCount(3)
+  await tiles.nth(1).click()
+  await expect(urgent.getByTestId('buy-button-price')).toHaveText('25')
+  await urgent.getByRole('button', { name: '确认购买' }).click()
+  await expect(page.getByText('您的招聘信息将在购买时段置顶，请注意查看')).toBeVisible({ timeout: 10_000 })
+  await page.getByRole('button', { name: '知道了' }).click()
+  await expect(urgent).toBeHidden()
+
+  // The job's page opens, topped for three days from now; back on the list the job has no top button.
+  const content = page.getByTestId('published-detail-content')
+  await expect(content.getByText('置顶中')).toBeVisible()
+  const held = service.app.recruitJobs.get(TOPPABLE_JOB)?.toppingVO as Record<string, unknown> | undefined
+  expect(Number(held?.toppingEnd) - Number(held?.toppingBegin)).toBe(3 * 86_400_000)
+  const period = `${String(held?.toppingBeginStr)} ~ ${String(held?.toppingEndStr)}`
+  await expect(content.getByText(period)).toBeVisible()
+  await page.goBack()
+  await expect(content).toBeHidden()
+  await expect(job.getByTestId('recruit-item-info')).toHaveText(`置顶中${period}`)
+  await expect(job.getByRole('button', { name: '置顶', exact: true })).toHaveCount(0)
+  await job.evaluate((element) => element.scrollIntoView({ block: 'center' }))
+  await shot(page, 'urgent_recruitment_topped_list')
 })
 
 test('after publishing, the urgent page opens as a sheet under the publish notice, and leaving asks once', async ({

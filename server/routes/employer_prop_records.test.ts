@@ -7,6 +7,7 @@ import { noticesOf } from '../../src/pages/published_detail_texts'
 import { recruitItemButtons, recruitItemInfo } from '../../src/widgets/common/recruit_item_rules'
 import { buildServer } from '../app'
 import { signedInject } from '../protocol/signed_inject'
+import { refreshCount } from './employer_prop_records'
 import { toppingTimeText } from './recruit_jobs'
 
 const EMPLOYER = '1736100000000000010'
@@ -263,4 +264,137 @@ describe('a topping card used on a job', () => {
   it('shows the topping bounds on the clock of China', () => {
     expect(toppingTimeText(Date.UTC(2025, 11, 24, 16, 5))).toBe('12-25 00:05')
   })
+})
+
+describe('a refresh card used on a job', () => {
+  const JOB = '1737000000000000006'
+  const REFRESHING = '1737000000000000004'
+  const HOUR = 3_600_000
+
+  const ownRefresh = async () =>
+    (
+      (await call('GET', '/recruit/employer/member/prop/new?paging=1,10&propType=1&propStatus=UNUSED'))
+        .data as Prop[]
+    )[0]
+  const companyRefresh = async () =>
+    (
+      (
+        await call(
+          'GET',
+          '/recruit/company/prop/owner/paging?paging=1,10&propStatus=UNUSED&companyPropType=REFRESH',
+        )
+      ).data as { id: string; propType: number; packageNum: number }[]
+    )[0]
+  const memberRefresh = async () =>
+    ((await call('GET', '/recruit/employer/member/permission/detail')).data as Benefit[]).find(
+      (b) => b.rightsType === 'REFRESH_CARD',
+    ) as Benefit
+
+  /** Each road: how it spends a card on a job, how many cards it has left, and the refreshes a card gives. */
+  const roads: [string, (positionId: string) => Promise<Answer>, () => Promise<number>, number][] = [
+    [
+      'an own prop',
+      async (positionId) => {
+        const prop = await ownRefresh()
+        const use = { orderId: prop.orderId, goodsId: '', positionId, entry: 'USE_PROP' }
+        return call('POST', '/recruit/employer/member/prop/use', use)
+      },
+      async () => (await ownRefresh()).propNum,
+      10,
+    ],
+    [
+      'a company package',
+      async (positionId) => {
+        const pkg = await companyRefresh()
+        const use = { positionId, title: '招司机', propType: String(pkg.propType), propOwnerId: pkg.id }
+        return call('POST', '/recruit/company/refresh/prop/use', use)
+      },
+      async () => (await companyRefresh()).packageNum,
+      8,
+    ],
+    [
+      'a membership benefit',
+      async (positionId) => {
+        const benefit = await memberRefresh()
+        const use = {
+          orderId: benefit.orderId,
+          goodsId: benefit.rightsGoodsId,
+          positionId,
+          entry: 'VIP_RIGHTS',
+        }
+        return call('POST', '/recruit/employer/member/prop/use', use)
+      },
+      async () => (await memberRefresh()).remainNum,
+      10,
+    ],
+  ]
+
+  it.each(roads)(
+    'through %s refreshes the job now and hourly after, in the list and on its page',
+    async (_, use, left, refreshes) => {
+      const before = await left()
+      const at = Date.now()
+      expect((await use(JOB)).data).toBe('success')
+      expect(await left()).toBe(before - 1)
+
+      const listed = ((await call('GET', '/recruit/user/mine/positions?paging=1,20')).data as JsonMap[]).find(
+        (job) => job.id === JOB,
+      )
+      const next = Number((listed?.refreshVO as JsonMap | undefined)?.nextRefreshTime)
+      expect(next).toBeGreaterThanOrEqual(at + HOUR)
+      expect(next).toBeLessThanOrEqual(Date.now() + HOUR)
+      const right = `剩余${refreshes - 1}次，下次刷新 ${toppingTimeText(next)}`
+      expect(recruitItemInfo(PositionDTO.fromJson(listed), at)).toEqual({
+        kind: 'refreshing',
+        label: '刷新中',
+        right,
+      })
+      expect(recruitItemButtons(PositionDTO.fromJson(listed), false)).not.toContain('top')
+      const page = (await call('GET', `/recruit/user/mine/position/${JOB}`)).data as JsonMap
+      const detail = PublishedPositionDetailDTO.fromJson(page)
+      expect(noticesOf(detail, detail.position ?? null, false).map((n) => [n.title, n.right])).toEqual([
+        ['刷新中', right],
+      ])
+
+      // The job has left the jobs a refresh card may go on; another card on it is refused and spends none.
+      const candidates = (
+        await call('GET', '/recruit/user/mine/prop/available/positions?paging=1,20&rightsType=REFRESH_CARD')
+      ).data as { id: string }[]
+      expect(candidates.map((job) => job.id)).not.toContain(JOB)
+      const again = await use(JOB)
+      expect(again.code).toBe(406)
+      expect(await left()).toBe(before - 1)
+    },
+  )
+
+  it.each(roads)(
+    'through %s is refused on a job still refreshing and on another employer’s',
+    async (_, use, left) => {
+      const before = await left()
+      for (const positionId of [REFRESHING, '1']) expect((await use(positionId)).code).toBe(406)
+      expect(await left()).toBe(before)
+      expect(app.recruitJobs.get(REFRESHING)?.refreshVO).toMatchObject({ remainRefreshCount: 3 })
+    },
+  )
+
+  it('a topping card still goes on a refreshing job, and a refresh card on a topped one', async () => {
+    const [topping] = (await call('GET', '/recruit/employer/member/prop/new?paging=1,10&propType=0'))
+      .data as Prop[]
+    const top = { orderId: topping.orderId, goodsId: '', positionId: REFRESHING, entry: 'USE_PROP' }
+    expect((await call('POST', '/recruit/employer/member/prop/use', top)).data).toBe('success')
+    const refresh = { orderId: (await ownRefresh()).orderId, goodsId: '', entry: 'USE_PROP' }
+    const topped = '1737000000000000001'
+    const used = await call('POST', '/recruit/employer/member/prop/use', { ...refresh, positionId: topped })
+    expect(used.data).toBe('success')
+    expect(app.recruitJobs.get(topped)?.refreshVO).toMatchObject({ refreshing: true })
+  })
+
+  it.each([
+    ['刷新卡(10次)', 10],
+    ['刷新卡30次', 30],
+    ['企业刷新卡(8小时)', 8],
+    ['自动刷新3天', 72],
+    ['刷新卡', 10],
+    [null, 10],
+  ])('a refresh card named %s gives %i refreshes', (name, count) => expect(refreshCount(name)).toBe(count))
 })

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope'
 import type { TokenUser } from '../protocol/tokens'
 import { toppingDays } from './card_topping'
 import { pageOf, slicePage } from './listing'
-import { isToppedJob, type RecruitJob } from './recruit_jobs'
+import { isRefreshingJob, isToppedJob, type RecruitJob } from './recruit_jobs'
 
 type JsonMap = Record<string, unknown>
 
@@ -147,13 +147,30 @@ const isRefresh = (code: number) => code === 1 || code >= 8
 /** A package still to be used: not expired and not used up. */
 const isWaiting = (p: CompanyPackage) => p.propStatus.toUpperCase() !== 'EXPIRE' && p.packageNum > 0
 
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 const STILL_TOPPED = '职位置顶中，本次置顶结束后可继续使用'
-/** One topping card at a time on a job: the next waits until the running topping ends. */
-const toppedAgain = (rightsType: string, job: RecruitJob) =>
-  rightsType === TOPPING.rightsType && isToppedJob(job)
+const STILL_REFRESHING = '职位刷新中，本次刷新结束后可继续使用'
+/**
+ * One topping or refresh card at a time on a job: the next waits until the running one ends. Gives the
+ * refusal, or null when the card may go on the job.
+ */
+const busyFor = (rightsType: string, job: RecruitJob): string | null => {
+  if (rightsType === TOPPING.rightsType && isToppedJob(job)) return STILL_TOPPED
+  if (rightsType === REFRESH.rightsType && isRefreshingJob(job)) return STILL_REFRESHING
+  return null
+}
+
+/** The refreshes of a card whose name states none. */
+const DEFAULT_REFRESHES = 10
+
+/**
+ * The refreshes a refresh card or goods gives, read from its name: "10次" ten, "8小时" eight hourly ones,
+ * "3天" twenty-four a day; `DEFAULT_REFRESHES` when it states none.
+ */
+export function refreshCount(name: unknown): number {
+  const found = /(\d+)\s*(次|小时|天)/.exec(String(name ?? ''))
+  if (!found || Number(found[1]) < 1) return DEFAULT_REFRESHES
+  return found[2] === '天' ? Number(found[1]) * 24 : Number(found[1])
+}
 
 interface PropsOfUser {
   own: OwnProp[]
@@ -295,7 +312,7 @@ export function registerEmployerPropRecordRoutes(app: FastifyInstance, now: () =
     // A topping card goes on a job not topped, a refresh card on one not being refreshed.
     const fits = (job: RecruitJob) => {
       if (query.rightsType === TOPPING.rightsType) return !isToppedJob(job)
-      if (query.rightsType === REFRESH.rightsType) return !(isMap(job.refreshVO) && job.refreshVO.refreshing)
+      if (query.rightsType === REFRESH.rightsType) return !isRefreshingJob(job)
       return true
     }
     const jobs = app.recruitJobs
@@ -315,9 +332,11 @@ export function registerEmployerPropRecordRoutes(app: FastifyInstance, now: () =
         ? app.employerPaid.usableCardBenefit(userId, String(body.orderId ?? ''), String(body.goodsId ?? ''))
         : null
       if (!benefit || !job) return reply.code(406).send(fail(406, '道具不可用'))
-      if (toppedAgain(benefit.rightsType, job)) return reply.code(406).send(fail(406, STILL_TOPPED))
+      const busy = busyFor(benefit.rightsType, job)
+      if (busy) return reply.code(406).send(fail(406, busy))
       benefit.spend()
       if (benefit.rightsType === TOPPING.rightsType) app.recruitJobs.top(job.id, now(), 1)
+      if (benefit.rightsType === REFRESH.rightsType) app.recruitJobs.refresh(job.id, now(), DEFAULT_REFRESHES)
       return ok('success')
     }
     const held = propsOf(userId)
@@ -325,11 +344,15 @@ export function registerEmployerPropRecordRoutes(app: FastifyInstance, now: () =
     if (!prop || !job) {
       return reply.code(406).send(fail(406, '道具不可用'))
     }
-    if (toppedAgain(prop.rightsType, job)) return reply.code(406).send(fail(406, STILL_TOPPED))
+    const busy = busyFor(prop.rightsType, job)
+    if (busy) return reply.code(406).send(fail(406, busy))
     prop.propNum -= 1
     const at = now()
     if (prop.rightsType === TOPPING.rightsType) {
       app.recruitJobs.top(job.id, at, toppingDays(prop.rightsSubTypeDesc))
+    }
+    if (prop.rightsType === REFRESH.rightsType) {
+      app.recruitJobs.refresh(job.id, at, refreshCount(prop.rightsSubTypeDesc))
     }
     held.own.push({
       ...prop,
@@ -356,10 +379,12 @@ export function registerEmployerPropRecordRoutes(app: FastifyInstance, now: () =
       const pkg = held.company.find((p) => p.id === String(body.propOwnerId ?? '') && isWaiting(p))
       if (!pkg || !job || isRefresh(pkg.propType) !== refresh)
         return reply.code(406).send(fail(406, '道具不可用'))
-      if (toppedAgain(pkg.rightsType, job)) return reply.code(406).send(fail(406, STILL_TOPPED))
+      const busy = busyFor(pkg.rightsType, job)
+      if (busy) return reply.code(406).send(fail(406, busy))
       pkg.packageNum -= 1
       const at = now()
-      if (pkg.rightsType === TOPPING.rightsType) {
+      if (refresh) app.recruitJobs.refresh(job.id, at, refreshCount(pkg.rightsSubTypeDesc))
+      else if (pkg.rightsType === TOPPING.rightsType) {
         app.recruitJobs.top(job.id, at, toppingDays(pkg.rightsSubTypeDesc))
       }
       held.companyUsed.unshift({

@@ -3,6 +3,7 @@ import { ok } from '../envelope'
 import type { TokenUser } from '../protocol/tokens'
 import { registerEmployerPropRecordRoutes } from './employer_prop_records'
 import { readFixture } from './fixture_file'
+import { grantUrgentOrders } from './urgent_orders'
 
 type ById = { Params: { id: string } }
 
@@ -56,7 +57,7 @@ interface SvipGuideFixture {
 /**
  * The employer's props and urgent goods: where prop entries lead, the urgent page's tab group, the
  * membership offers with the SVIP upgrade guide, the competitive-position pay pre-check and the topping
- * conflict with the call-answering period.
+ * conflict with the call-answering period. Toppings and refreshes paid on the urgent page go on their job.
  */
 export function registerEmployerPropsRoutes(
   app: FastifyInstance,
@@ -75,6 +76,7 @@ export function registerEmployerPropsRoutes(
   app.decorate('employerProps', state)
   const ofType = (type: string) => goods.filter((item) => item.type === type)
   registerEmployerPropRecordRoutes(app)
+  grantUrgentOrders(app)
 
   app.get('/service/recruit/member/renewal/pop', auth, async (request) =>
     ok({ pop: state.renewalReminders.has(userOf(request)) }),

@@ -40,6 +40,8 @@ export interface RecruitJobStore {
   update(id: string, fields: JsonMap): RecruitJob | undefined
   /** Tops the job from `from` for `days` days; gives the job or undefined. */
   top(id: string, from: number, days: number): RecruitJob | undefined
+  /** Refreshes the job at `from` and then hourly, `count` refreshes in all; gives the job or undefined. */
+  refresh(id: string, from: number, count: number): RecruitJob | undefined
   counts(userId: string): RecruitJobCounts
   /** Holds these jobs in place of the fixture's (a bench's), until `reset`. */
   replace(entries: readonly RecruitJobFixtureEntry[]): void
@@ -79,6 +81,7 @@ const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const DAY_MS = 86_400_000
+const HOUR_MS = 3_600_000
 /** The service shows times on the clock of China (UTC+8, no daylight saving). */
 const CHINA_OFFSET_MS = 8 * 3_600_000
 
@@ -91,6 +94,21 @@ export function toppingTimeText(at: number): string {
 
 /** Whether the job is topped now or about to be ("TOPPING", "FUTURE"). */
 export const isToppedJob = (job: JsonMap): boolean => job.top === 'TOPPING' || job.top === 'FUTURE'
+
+/** Whether refreshes of the job are still to come. */
+export const isRefreshingJob = (job: JsonMap): boolean =>
+  isMap(job.refreshVO) && job.refreshVO.refreshing === true
+
+/** The refresh state after a refresh at `at` with `remaining` hourly refreshes still to come. */
+function refreshStateOf(at: number, remaining: number): JsonMap {
+  const next = remaining > 0 ? at + HOUR_MS : null
+  return {
+    refreshing: remaining > 0,
+    remainRefreshCount: Math.max(0, remaining),
+    nextRefreshTime: next,
+    nextRefreshTimeStr: next === null ? '' : toppingTimeText(next),
+  }
+}
 
 function setPath(target: JsonMap, path: string, value: number): void {
   const parts = path.split('.')
@@ -158,6 +176,11 @@ export function createRecruitJobStore(
         toppingEnd: end,
         toppingEndStr: toppingTimeText(end),
       }
+      return job
+    },
+    refresh: (id, from, count) => {
+      const job = get(id)
+      if (job) job.refreshVO = refreshStateOf(from, count - 1)
       return job
     },
     counts: (userId) => {
