@@ -105,7 +105,9 @@ async function openChatNotification(
     if (sender === '') return
     const J = await loadJmessageUtil()
     const globalState = rootModels()?.globalStateModel ?? null
-    if (globalState && J.getIdentityWithIMAccount(sender) === (globalState.identity ?? EMPLOYEE)) {
+    // Account names are lower-cased; a message to this user's other role switches to that role first.
+    const senderRole = J.getIdentityWithIMAccount(sender).toUpperCase()
+    if (globalState && senderRole === (globalState.identity ?? EMPLOYEE)) {
       await globalState.toggleIdentity()
       await UserApi.updateMinePreference(
         { business: globalState.identity ?? EMPLOYEE },

@@ -1,9 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { UserApi } from '../api/user_api'
+import { type RootModels, resetRootModels, setRootModels } from '../models/root_models'
 import { PushError, pushService } from '../platform/push/push_service'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
 import { CommonToolFn } from './common'
 import { CommonRouteJump } from './common_route_jump'
+import { JmessageUtil } from './jmessage_util'
 import { openNotification } from './jpush_open_notification'
 import { JPushUtil } from './jpush_util'
 
@@ -86,6 +89,34 @@ describe('an opened notification', () => {
     expect(pushService.clearAllNotifications).toHaveBeenCalledOnce()
     expect(exec).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['a seeker, from another seeker', 'EMPLOYEE', '1736300000000000002_employee', 1],
+    ['an employer, from another employer', 'EMPLOYER', '1736300000000000002_employer', 1],
+    ['a seeker, from an employer', 'EMPLOYEE', '1736300000000000002_employer', 0],
+  ])(
+    'of a chat, for %s, switches the role first only when the sender has the same role',
+    async (_case, identity, sender, switches) => {
+      const toggleIdentity = vi.fn(async () => {})
+      setRootModels({ globalStateModel: { identity, toggleIdentity } } as unknown as RootModels)
+      vi.spyOn(UserApi, 'updateMinePreference').mockResolvedValue(undefined as never)
+      vi.spyOn(CommonToolFn, 'handleUserIdentityChanged').mockResolvedValue()
+      // The conversation has not reached the device: the chat waits for it, and the role switch is what counts here.
+      vi.spyOn(JmessageUtil, 'getConversation').mockResolvedValue(null)
+      try {
+        const opened = openNotification(
+          { extras: { 'cn.jpush.android.EXTRA': { type: 'chat_message', sender_im: sender } } },
+          null,
+        )
+        await vi.advanceTimersByTimeAsync(6000)
+        await opened
+        expect(toggleIdentity).toHaveBeenCalledTimes(switches)
+        expect(CommonToolFn.handleUserIdentityChanged).toHaveBeenCalledTimes(switches)
+      } finally {
+        resetRootModels()
+      }
+    },
+  )
 
   it('a recall push remembers where the user came from', async () => {
     await openNotification({ extras: { 'cn.jpush.android.EXTRA': '{"entry":"recallByPush"}' } }, null)
