@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 /** The seeker of the service's fixtures. */
 const SEEKER_MOBILE = '18665911939'
-const SHOTS = '/tmp/s13_shots'
 
 const updateDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '发现新版本' })
 
@@ -31,13 +31,13 @@ test.describe('a newer version offered', () => {
     for (const text of ['v3.34.0', '更新内容', '新增职位订阅提醒，新职位第一时间通知', '立即更新'])
       await expect(dialog.getByText(text, { exact: false })).toBeVisible()
     await expect(dialog.getByRole('button', { name: '关闭' })).toBeVisible()
-    await page.screenshot({ path: `${SHOTS}/update_dialog.png` })
+    await shot(page, 'update_dialog')
 
     const download = page.waitForEvent('download')
     await dialog.getByText('立即更新').click()
     await expect(dialog.getByRole('progressbar')).toBeVisible()
     await expect(dialog.getByText(/正在下载 [1-9]\d?%/)).toBeVisible()
-    await page.screenshot({ path: `${SHOTS}/update_dialog_downloading.png` })
+    await shot(page, 'update_dialog_downloading')
     expect((await download).suggestedFilename()).toBe('3.34.0_Tolvari招聘')
     // Downloaded: the button is back and installs again at once.
     await expect(dialog.getByText('立即更新')).toBeVisible()
@@ -64,7 +64,7 @@ test.describe('a forced update', () => {
     const dialog = updateDialog(page)
     await expect(dialog).toBeVisible()
     await expect(dialog.getByRole('button', { name: '关闭' })).toHaveCount(0)
-    await page.screenshot({ path: `${SHOTS}/update_dialog_force.png` })
+    await shot(page, 'update_dialog_force')
     await page.goBack()
     await expect(page.getByText('再按一次退出')).toBeVisible()
     await expect(dialog).toBeVisible()

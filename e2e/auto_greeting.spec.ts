@@ -2,11 +2,10 @@ import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { routeNames } from './app_probes'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const SEEKER_MOBILE = '18665911939'
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/s5_shots/${name}.png` })
 
 async function openMessageTab(page: Page) {
   await page.getByTestId('home-nav-bar').getByText('消息', { exact: true }).click()

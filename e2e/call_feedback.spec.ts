@@ -3,13 +3,12 @@ import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { recordDialledLinks } from './dialled_links'
 import { expect, test } from './fixtures'
 import { openJobDetailFromFeed } from './job_detail_steps'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
 /** A truck job whose call asks for feedback at once and rewards it with a free contact. */
 const FREE_CONTACT_JOB = '1736700000000000044'
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/tmp/h8_shots/call_feedback_${name}.png` })
 
 /** The phone's dialler covers the app and the user comes back to it. */
 async function leaveAndComeBack(page: Page): Promise<void> {
@@ -53,11 +52,11 @@ test.describe('a seeker', () => {
     await expect(sheet).toBeVisible()
     await expect(sheet).toContainText('真实拨打反馈')
     await expect(sheet).toContainText('反馈后赠送1次免费联系')
-    await shot(page, 'first_step')
+    await shot(page, 'call_feedback_first_step')
 
     await sheet.getByRole('button', { name: '未接通' }).click()
     await expect(sheet).toContainText('未接通的原因是？')
-    await shot(page, 'call_fail_step')
+    await shot(page, 'call_feedback_call_fail_step')
     await sheet.getByRole('button', { name: '空号' }).click()
     await expect(page.getByText('反馈成功,已赠送1次免费联系')).toBeVisible()
     await expect(sheet).toBeHidden()
@@ -96,7 +95,7 @@ test.describe('a seeker', () => {
     await expect(page.getByText('请选择举报类型')).toBeVisible()
     await sheet.getByRole('button', { name: '收取费用' }).click()
     await sheet.getByRole('textbox', { name: '举报说明' }).fill('电话里要求先交押金才给安排')
-    await shot(page, 'report_step')
+    await shot(page, 'call_feedback_report_step')
     await sheet.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('感谢您的反馈')).toBeVisible()
     await expect(sheet).toBeHidden()
@@ -144,7 +143,7 @@ test.describe('an employer', () => {
     const sheet = page.getByTestId('employer-call-feedback-sheet')
     await expect(sheet).toContainText('对方的求职状态是？')
     await expect(sheet).toContainText('匿名反馈 放心填写')
-    await page.screenshot({ path: '/tmp/h8_shots/call_feedback_employer.png' })
+    await shot(page, 'call_feedback_employer')
     await sheet.getByRole('button', { name: '在找工作' }).click()
     await expect(page.getByText('感谢您的反馈')).toBeVisible()
     await expect(sheet).toBeHidden()

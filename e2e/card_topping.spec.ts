@@ -1,11 +1,10 @@
-import type { Page } from '@playwright/test'
 import type { NavigatorKey } from '../src/platform/navigator'
 import { expect, test } from './fixtures'
 import { openOwnCardTab, SEEKER_MOBILE } from './resume_steps'
+import { shot } from './screenshot'
 
 const SEEKER_ID = '1736300000000000001'
 const TOPPING_3_DAYS = '1736500000000000017'
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/s17_shots/${name}.png` })
 
 test.use({ serviceOptions: { testMode: true, wechatSandbox: true } })
 

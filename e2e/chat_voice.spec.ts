@@ -25,11 +25,15 @@ test('a voice message recorded with the microphone is played back on the other s
   // The seeker switches to voice, holds the button for about two seconds and lets go.
   await openConversation(page, '李经理')
   await expect(page.getByTestId('chat-title')).toBeVisible()
+  const field = await page.getByTestId('chat-input').locator('..').boundingBox()
   await page.getByRole('button', { name: '语音', exact: true }).click()
   const press = page.getByTestId('chat-voice-press')
   await expect(press).toHaveText('按住说话')
   const box = await press.boundingBox()
-  if (!box) throw new Error('no hold-to-talk button')
+  if (!box || !field) throw new Error('no hold-to-talk button')
+  // The button takes the text box's place in the row, 42 high.
+  expect([box.x, box.width, box.height]).toEqual([field.x, field.width, 42])
+  await page.screenshot({ path: test.info().outputPath('chat_voice_mode.png') })
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
 
   // Sliding up into the cancel zone and letting go there sends nothing.

@@ -1,12 +1,11 @@
-import type { Page } from '@playwright/test'
 import { ok } from '../server/envelope'
 import { expect, test } from './fixtures'
 import { kept, reachStepTwo } from './publish_steps'
+import { shot } from './screenshot'
 import { touchDrag } from './touch_drag'
 
 const EMPLOYER_ID = '1736100000000000010'
 const COMPETE_15_DAYS = '1736500000000000041'
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h1_shots/${name}.png` })
 
 test.use({ serviceOptions: { testMode: true, wechatSandbox: true } })
 

@@ -1,6 +1,7 @@
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
 import { visibleFeedList } from './job_detail_steps'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 test('the feed’s customer-service float opens the service page; closed, it stays away today', async ({
@@ -15,7 +16,7 @@ test('the feed’s customer-service float opens the service page; closed, it sta
   await expect((await visibleFeedList(page)).getByTestId('job-item').first()).toBeVisible()
   const float = page.getByRole('button', { name: '联系客服' })
   await expect(float).toBeVisible()
-  await page.screenshot({ path: '/tmp/h8_shots/customer_float.png' })
+  await shot(page, 'customer_float')
   await float.click()
   await expect(page.locator('[data-route="/webView"]')).toBeAttached()
   await page.goBack()

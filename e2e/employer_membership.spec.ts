@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test'
 import type { QorKv } from '../src/storage/qor_kv'
 import { openRoute, signInAtHome } from './employer_steps'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 
 const EMPLOYER_MOBILE = '13908170001'
 const EMPLOYER_ID = '1736100000000000010'
 const signIn = (page: Page, app: Parameters<typeof signInAtHome>[1]) =>
   signInAtHome(page, app, EMPLOYER_MOBILE, 'EMPLOYER')
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h2_shots/${name}.png` })
 
 test('an employer reads what the membership gives and what is left of it', async ({ page, service }) => {
   await signIn(page, service.app)

@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test'
 import { openRoute, poppedResult, signInAtHome } from './employer_steps'
 import { expect, test } from './fixtures'
 import { openRecruitTab } from './recruit_tab_steps'
+import { shot } from './screenshot'
 
 const EMPLOYER_MOBILE = '13908170001'
 const JOB = '1737000000000000001'
 const signIn = (page: Page, app: Parameters<typeof signInAtHome>[1]) =>
   signInAtHome(page, app, EMPLOYER_MOBILE, 'EMPLOYER')
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h2_shots/${name}.png` })
 
 test('an employer switches the job of a boost to another online job', async ({ page, service }) => {
   await signIn(page, service.app)

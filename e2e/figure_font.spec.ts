@@ -1,19 +1,12 @@
 import type { Page, Request } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
-import { readFixture } from '../server/routes/fixture_file'
-import type { JobRecord } from '../server/routes/jobs'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
+import { SEEKER, tapContactPastLimit } from './contact_limit_steps'
 import { expect, test } from './fixtures'
-import { visibleFeedList } from './job_detail_steps'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 // Large figures are drawn in the font the app ships, which a page fetches only when it shows one.
-
-const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
-
-const [firstTruck] = readFixture<JobRecord[]>('jobs.json')
-  .filter((job) => job.status === 'ONLINE' && job.type === 'TRUCK_DRIVER')
-  .sort((a, b) => b.refreshTime - a.refreshTime)
 
 /** The font files the page fetches from now on. */
 function fontRequests(page: Page): Request[] {
@@ -44,8 +37,6 @@ async function facesUsed(page: Page, selector: string): Promise<string[]> {
   }
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-
 test('the home page fetches no font; the balance draws its figure in the shipped extra bold', async ({
   page,
   service,
@@ -70,15 +61,7 @@ test('the home page fetches no font; the balance draws its figure in the shipped
 })
 
 test('the goods sheet draws its prices in the shipped bold', async ({ page, service }) => {
-  await startSignedIn(page, await smsSignIn(service.app, SEEKER.mobile), {
-    extra: { locationDetectionTimeForEmployee: Date.now(), showOperationTip: '1' },
-  })
-  service.app.userRecordOf(SEEKER).employeeCallableCount = 0
-  const list = await visibleFeedList(page)
-  await list
-    .locator(`[data-testid="job-item"][data-job-id="${firstTruck?.id}"]`)
-    .getByRole('button', { name: /联系/ })
-    .click()
+  await tapContactPastLimit(page, service)
   const sheet = page.getByTestId('goods-sheet')
   await expect(sheet.getByRole('button', { name: /¥ 30\s*立即开通/ })).toBeVisible()
   expect(await facesUsed(page, '[data-testid="goods-sheet"] span')).toEqual(['Manrope-Bold'])

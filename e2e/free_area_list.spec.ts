@@ -1,15 +1,13 @@
-import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { readFixture } from '../server/routes/fixture_file'
 import type { FreeAreaFixture } from '../server/routes/free_area'
 import type { JobRecord } from '../server/routes/jobs'
 import { recordDialledLinks } from './dialled_links'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
-const SHOTS = '/tmp/s3_shots'
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
 
 /** Today's zone jobs of the seeker's first tab (truck drivers, the whole country), newest first. */
 const zone = new Set(readFixture<FreeAreaFixture>('free_area.json').positionIds)

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
 import { visibleFeedList } from './job_detail_steps'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const FLOAT_PICTURE = /\/img\/up\/D8G3_icon_customer\.png$/
@@ -48,7 +49,7 @@ test('the seeker’s job feed shows the customer-service float and no broken pic
   await expect(float).toHaveAttribute('src', FLOAT_PICTURE)
   await expect.poll(() => float.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await expect.poll(() => brokenOnScreen(page)).toEqual([])
-  await page.screenshot({ path: '/tmp/h_img_shots/seeker_feed.png' })
+  await shot(page, 'seeker_feed')
   expect(failed).toEqual([])
 })
 
@@ -74,6 +75,6 @@ test('the employer’s talent list shows the customer-service float and no broke
   await expect(page.getByTestId('resume-item').first()).toBeVisible()
   await expect.poll(() => float.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await expect.poll(() => brokenOnScreen(page)).toEqual([])
-  await page.screenshot({ path: '/tmp/h_img_shots/talent_list.png' })
+  await shot(page, 'talent_list')
   expect(failed).toEqual([])
 })

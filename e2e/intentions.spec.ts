@@ -1,6 +1,7 @@
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { hits, routeNames } from './app_probes'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { signInByCode } from './sign_in'
 
 // A new seeker of the card-collection experiment: after the login and the role, the two intention
@@ -8,7 +9,6 @@ import { signInByCode } from './sign_in'
 
 const CODE = '2468'
 const MOBILE = '13700008888'
-const SHOTS = '/tmp/s6_shots'
 
 test.use({ serviceOptions: { smsCode: CODE, testMode: true } })
 
@@ -30,7 +30,7 @@ test('a new seeker states city, jobs, name, gender and birth month, and lands on
   await expect(stepOne.getByTestId('selector-工作城市')).toHaveText('成都市')
   // The seeker's feed tabs that are subdivisions stand as the first choice.
   await expect(stepOne.getByTestId('selector-期望职位')).toHaveText('货车司机、挖机司机、电焊工')
-  await page.screenshot({ path: `${SHOTS}/intention_step_one.png` })
+  await shot(page, 'intention_step_one')
   expect(await routeNames(page)).toEqual(['/', '/identityRoleSelect', '/intentionStepOne'])
 
   await stepOne.getByTestId('selector-期望职位').click()
@@ -39,11 +39,11 @@ test('a new seeker states city, jobs, name, gender and birth month, and lands on
     await page.getByRole('button', { name: job, exact: true }).last().click()
   for (const job of ['A2货车司机', 'B2货车司机'])
     await page.getByRole('button', { name: job, exact: true }).first().click()
-  await page.screenshot({ path: `${SHOTS}/picker.png` })
+  await shot(page, 'picker')
   await page.getByRole('button', { name: '确定' }).click()
   const jobs = stepOne.getByTestId('selector-期望职位')
   await expect(jobs).toHaveText(/A2货车司机、B2货车司机$/)
-  await page.screenshot({ path: `${SHOTS}/intention_step_one_filled.png` })
+  await shot(page, 'intention_step_one_filled')
   await stepOne.getByRole('button', { name: '下一步' }).click()
 
   const stepTwo = page.getByTestId('intention-step-two')
@@ -51,7 +51,7 @@ test('a new seeker states city, jobs, name, gender and birth month, and lands on
   const name = stepTwo.getByLabel('您的姓名')
   await expect(name).toBeFocused()
   await expect(stepTwo.getByTestId('birth-year')).toContainText('1989年')
-  await page.screenshot({ path: `${SHOTS}/intention_step_two.png` })
+  await shot(page, 'intention_step_two')
   await name.fill('李')
   await stepTwo.getByRole('button', { name: '开始求职之旅' }).click()
   await expect(page.getByText('姓名字数过少')).toBeVisible()
@@ -61,7 +61,7 @@ test('a new seeker states city, jobs, name, gender and birth month, and lands on
     'aria-pressed',
     'true',
   )
-  await page.screenshot({ path: `${SHOTS}/intention_step_two_filled.png` })
+  await shot(page, 'intention_step_two_filled')
   await stepTwo.getByRole('button', { name: '开始求职之旅' }).click()
 
   await expect(page.getByTestId('home-nav-bar')).toHaveText(/^职位/)
@@ -70,7 +70,7 @@ test('a new seeker states city, jobs, name, gender and birth month, and lands on
   for (const job of ['A2货车司机', 'B2货车司机'])
     await expect(bar.getByRole('tab', { name: job, exact: true })).toBeVisible()
   await expect(page.getByTestId('job-filter-region')).toContainText('成都')
-  await page.screenshot({ path: `${SHOTS}/intention_home.png` })
+  await shot(page, 'intention_home')
 
   const collected = (await hits(request)).filter((hit) => hit.path === '/recruit/user/resume/collection')
   expect(collected.map((hit) => hit.status)).toEqual([200])

@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { telemetryOf } from '../server/routes/telemetry'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/s4_shots/${name}.png` })
 
 async function openFromMessageTab(page: Page): Promise<void> {
   await page.getByTestId('home-nav-bar').getByText('消息', { exact: true }).click()

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 // The seeker of the service's fixtures; the seeker's tabs are 货车司机, 挖机司机, 电焊工 and 客运司机.
 const SEEKER_MOBILE = '18665911939'
-const SHOTS = '/tmp/s12_shots'
 
 const tabPage = (page: Page, index: number) => page.getByTestId(`home-tab-page-${index}`)
 const tiles = (page: Page) => page.getByTestId('home-nav-bar').getByTestId('home-nav-tile')
@@ -25,7 +25,7 @@ test('a notification that names the message tab opens the app on it', async ({ p
   await expect(tabPage(page, 1)).toContainText('直聊')
   await expect(tiles(page).nth(1)).toHaveAttribute('aria-pressed', 'true')
   await expect(tabPage(page, 0)).toBeHidden()
-  await page.screenshot({ path: `${SHOTS}/message_tab.png` })
+  await shot(page, 'message_tab')
 })
 
 test('a chain opens an app page and switches to the message tab once the user closed it', async ({
@@ -36,7 +36,7 @@ test('a chain opens an app page and switches to the message tab once the user cl
     { type: 'TAB_BAR', tabBarName: 'chat' },
   ])
   await expect(page.getByText('设置', { exact: true })).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/app_route.png` })
+  await shot(page, 'app_route')
   await page.waitForTimeout(300)
   await expect(tiles(page).first()).toHaveAttribute('aria-pressed', 'true')
 
@@ -67,7 +67,7 @@ test('a job-list filter for a type the seeker does not follow offers to follow i
   const dialog = page.getByRole('dialog').filter({ hasText: '你当前未关注【电工】职位' })
   await expect(dialog).toBeVisible()
   await expect(dialog).toContainText('关注后可查看最新招聘')
-  await page.screenshot({ path: `${SHOTS}/follow_offer.png` })
+  await shot(page, 'follow_offer')
   await dialog.getByText('暂不关注').click()
   await expect(dialog).toBeHidden()
 

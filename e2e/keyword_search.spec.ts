@@ -1,16 +1,14 @@
-import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { readFixture } from '../server/routes/fixture_file'
 import type { SearchWords } from '../server/routes/job_search'
 import { expect, test } from './fixtures'
 import { currentJob } from './job_detail_steps'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 /** The seeker of the service's fixtures; the first job tab is 货车司机. */
 const SEEKER_MOBILE = '18665911939'
 const words = readFixture<SearchWords>('search_words.json')
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/tmp/s1_shots/keyword_search_${name}.png` })
 
 test('a seeker searches jobs by keyword from the job tab, filters them and opens one', async ({
   page,
@@ -33,7 +31,7 @@ test('a seeker searches jobs by keyword from the job tab, filters them and opens
   await expect(search.getByRole('button', { name: '日结', exact: true })).toBeVisible()
   await expect(search.getByRole('button', { name: '包吃住', exact: true })).toBeVisible()
   await expect(search.getByText('全国', { exact: true })).toBeVisible()
-  await shot(page, 'suggestions')
+  await shot(page, 'keyword_search_suggestions')
 
   const hits = (path: string) =>
     service.app.serviceState.hits
@@ -52,14 +50,14 @@ test('a seeker searches jobs by keyword from the job tab, filters them and opens
   expect(first.get('paging')).toBe('1,10')
   const filterBar = search.getByTestId('search-filter-bar')
   await expect(filterBar.getByRole('button', { name: '货车司机' })).toBeVisible()
-  await shot(page, 'results')
+  await shot(page, 'keyword_search_results')
 
   // The licence drop-down narrows to B2.
   await filterBar.getByRole('button', { name: '驾照' }).click()
   await expect(page.getByText('不限', { exact: true })).toBeVisible()
   // The list slides in under the filter bar.
   await page.waitForTimeout(400)
-  await shot(page, 'licences')
+  await shot(page, 'keyword_search_licences')
   await page.getByText('B2', { exact: true }).last().click()
   await expect(filterBar.getByRole('button', { name: 'B2' })).toBeVisible()
   await expect.poll(() => hits('/recruit/search/positions/new').at(-1)?.get('driveLicenses')).toBe('B2')
@@ -76,7 +74,7 @@ test('a seeker searches jobs by keyword from the job tab, filters them and opens
     .matching({ type: 'TRUCK_DRIVER', region: '440300', driveLicenses: 'B2' })
     .filter((job) => String(job.title).includes('厢式'))
   await expect(cards).toHaveCount(narrowed.length)
-  await shot(page, 'filtered')
+  await shot(page, 'keyword_search_filtered')
 
   // Back in the field, the search is the newest history entry.
   await field.click()
@@ -92,5 +90,5 @@ test('a seeker searches jobs by keyword from the job tab, filters them and opens
   await job.getByTestId('job-item-tap').click()
   await expect(page.getByText('职位详情', { exact: true }).first()).toBeVisible()
   await expect(currentJob(page)).toHaveAttribute('data-job-id', String(jobId))
-  await shot(page, 'job_detail')
+  await shot(page, 'keyword_search_job_detail')
 })

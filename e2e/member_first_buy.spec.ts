@@ -2,12 +2,12 @@ import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
 const WINDOW_PICTURE = '/img/pop/first_buy_mine_window.png'
 const FLOAT_PICTURE = '/img/pop/first_buy_floating.png'
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/H9_shots/${name}.png` })
 
 /** The offer pictures of the image host, served from the app's own artwork. */
 async function serveOfferPictures(page: Page): Promise<void> {

@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { storeReady, storeWritten, writeSignedInStore } from './sign_in'
 
 const EMPLOYER = { id: '', mobile: '13908170001' }
 const HUNDRED_BEANS = '1736500000000000011'
 const NOTICE = '拨打电话将消耗5个金豆'
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `/tmp/s14_shots/${name}.png` })
-}
 
 /** A signed-in employer on the gallery's older purchase page; counts the bean notice's settings requests. */
 async function openOlderPurchase(page: Page, service: { app: import('fastify').FastifyInstance }) {
@@ -47,7 +44,7 @@ test.describe('with WeChat (the sandbox) installed', () => {
     await page.getByRole('button', { name: '拨打名片' }).click()
     const notice = page.getByRole('dialog').filter({ hasText: NOTICE })
     await expect(notice.getByText('温馨提示')).toBeVisible()
-    await shot(page, 'bean_notice')
+    await shot(page, 'bean_notice', { settle: 300 })
     await notice.getByRole('button', { name: '继续', exact: true }).click()
     await expect(notice).toBeHidden()
     await expect(result).toHaveText('金豆提示: true')
@@ -60,13 +57,13 @@ test.describe('with WeChat (the sandbox) installed', () => {
     const dialog = page.getByTestId('pay-result-dialog')
     await expect(dialog).toContainText('支付结果查询中')
     await expect(dialog).toContainText(/请耐心等待 \d 秒中\.\.\./)
-    await shot(page, 'pay_result_querying')
+    await shot(page, 'pay_result_querying', { settle: 300 })
     const [order] = service.app.payments.ordersOf(EMPLOYER.id)
     expect(order).toMatchObject({ goods: { id: HUNDRED_BEANS }, entry: 'RESUME_INDEX', lastPayment: 'PAID' })
 
     await expect(dialog).toContainText('购买成功', { timeout: 8000 })
     await expect(dialog).toContainText('您的购买订单已生效')
-    await shot(page, 'pay_result_success')
+    await shot(page, 'pay_result_success', { settle: 300 })
     expect(service.app.payments.order(order?.id ?? '')?.status).toBe('COMPLETED')
     await dialog.getByRole('button', { name: '知道了' }).click()
     await expect(dialog).toBeHidden()

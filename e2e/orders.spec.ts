@@ -2,12 +2,12 @@ import type { Locator, Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 /** The fixture seeker, whose unpaid topping order the Mine tab reminds of; and the fixture employer. */
 const SEEKER_MOBILE = '18665911939'
 const EMPLOYER_MOBILE = '13908170001'
-const SHOTS = '/tmp/s8_shots'
 
 async function openOrdersFromMine(page: Page): Promise<Locator> {
   await page.getByTestId('home-nav-bar').getByText('我的', { exact: true }).click()
@@ -49,7 +49,7 @@ test('a seeker pages the orders, watches an unpaid one count down and cancels it
   await expect(pill).toHaveText(/^待付款 01:5\d:\d\d$/)
   const before = await pill.textContent()
   await expect(pill).not.toHaveText(before ?? '', { timeout: 3000 })
-  await page.screenshot({ path: `${SHOTS}/order_new.png` })
+  await shot(page, 'order_new')
 
   // Further down, a refunded order with its refund line; then the further pages, ten a page, to the end.
   const scroller = list.locator('[data-refresher]')
@@ -60,7 +60,7 @@ test('a seeker pages the orders, watches an unpaid one count down and cancels it
   }).toPass()
   await refunded.scrollIntoViewIfNeeded()
   await expect(refunded).toContainText('退款金额¥ 29.9')
-  await page.screenshot({ path: `${SHOTS}/order_new_refund.png` })
+  await shot(page, 'order_new_refund')
   await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect(list.getByText('没有更多数据了')).toBeVisible({ timeout: 1000 })
@@ -68,13 +68,13 @@ test('a seeker pages the orders, watches an unpaid one count down and cancels it
   const queries = hitsOf(service, '/recruit/user/mine/orders').map((hit) => new URLSearchParams(hit.query))
   expect(queries.map((q) => q.get('paging'))).toEqual(['1,10', '2,10', '3,10'])
   expect(queries.every((q) => q.get('business') === 'EMPLOYEE')).toBe(true)
-  await page.screenshot({ path: `${SHOTS}/order_new_end.png` })
+  await shot(page, 'order_new_end')
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
 
   // The confirmation's 取消 keeps the order; 确认 closes it on the service.
   await first.getByRole('button', { name: '取消订单' }).click()
   await expect(page.getByText('确认取消订单吗？')).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/order_cancel_dialog.png` })
+  await shot(page, 'order_cancel_dialog')
   await page.getByRole('button', { name: '取消', exact: true }).click()
   await expect(page.getByText('确认取消订单吗？')).toHaveCount(0)
   await expect(pill).toBeVisible()
@@ -138,5 +138,5 @@ test('the older order list shows the orders without buttons', async ({ page, ser
   await expect(first).toContainText('新订单')
   await expect(list.getByText('已取消').first()).toBeVisible()
   await expect(list.getByRole('button', { name: '去付款' })).toHaveCount(0)
-  await page.screenshot({ path: `${SHOTS}/order.png` })
+  await shot(page, 'order')
 })

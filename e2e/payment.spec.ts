@@ -1,31 +1,15 @@
 import type { Page } from '@playwright/test'
-import { smsSignIn } from '../server/protocol/sms_sign_in'
-import { readFixture } from '../server/routes/fixture_file'
-import type { JobRecord } from '../server/routes/jobs'
+import type { FastifyInstance } from 'fastify'
+import { firstTruck, SEEKER, tapContactPastLimit } from './contact_limit_steps'
 import { recordDialledLinks } from './dialled_links'
 import { expect, test } from './fixtures'
-import { visibleFeedList } from './job_detail_steps'
-import { startSignedIn } from './sign_in'
+import { shot } from './screenshot'
 
-const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
 const MONTH_CARD = '1736500000000000001'
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/s7_shots/${name}.png` })
-
-const [firstTruck] = readFixture<JobRecord[]>('jobs.json')
-  .filter((job) => job.status === 'ONLINE' && job.type === 'TRUCK_DRIVER')
-  .sort((a, b) => b.refreshTime - a.refreshTime)
 
 /** A seeker past the free limit taps a job's contact button; the membership sheet opens. */
-async function openMembershipSheet(page: Page, service: { app: import('fastify').FastifyInstance }) {
-  await startSignedIn(page, await smsSignIn(service.app, SEEKER.mobile), {
-    extra: { locationDetectionTimeForEmployee: Date.now(), showOperationTip: '1' },
-  })
-  service.app.userRecordOf(SEEKER).employeeCallableCount = 0
-  const list = await visibleFeedList(page)
-  await list
-    .locator(`[data-testid="job-item"][data-job-id="${firstTruck?.id}"]`)
-    .getByRole('button', { name: /联系/ })
-    .click()
+async function openMembershipSheet(page: Page, service: { app: FastifyInstance }) {
+  await tapContactPastLimit(page, service)
   const sheet = page.getByTestId('goods-sheet')
   await expect(sheet).toContainText('月卡会员')
   return sheet

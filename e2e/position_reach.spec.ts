@@ -1,6 +1,7 @@
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
 import { currentJob } from './job_detail_steps'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const SEEKER = { mobile: '18665911939' }
@@ -17,7 +18,7 @@ test('a pushed job slides in over the feed and a tap opens its detail', async ({
   await expect(card).toContainText('招半挂牵引车司机 跑川渝线')
   await expect(card).toContainText('去看看')
   await expect(card.getByTestId('position-reach-match')).toHaveText(/^9\d%$/)
-  await page.screenshot({ path: '/tmp/h8_shots/position_reach_card.png' })
+  await shot(page, 'position_reach_card')
 
   await card.click()
   await expect(page.getByText('职位详情', { exact: true }).first()).toBeVisible()

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { signInEmployer } from './publish_steps'
+import { shot } from './screenshot'
 
 const EMPLOYER_ID = '1736100000000000010'
 const TOPPING_CARDS_3 = '1736500000000000044'
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h1_shots/${name}.png` })
 
 test.use({ serviceOptions: { testMode: true, wechatSandbox: true } })
 

@@ -1,10 +1,9 @@
-import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { openRecruitTab } from './recruit_tab_steps'
+import { shot } from './screenshot'
 
 const EMPLOYER_ID = '1736100000000000010'
 const JOB = '竞招厢式货车司机'
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h1_shots/${name}.png` })
 
 test.use({ serviceOptions: { testMode: true } })
 

@@ -3,10 +3,10 @@ import { signedInject } from '../server/protocol/signed_inject'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { PushPayload } from '../src/platform/push/push_payload'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const SEEKER_MOBILE = '18665911939'
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/s11_shots/${name}.png` })
 
 interface PushHook {
   receiveNotification(payload: PushPayload): void

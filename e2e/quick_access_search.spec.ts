@@ -5,11 +5,11 @@ import type { JobRecord } from '../server/routes/jobs'
 import type { QuickAccessJobs } from '../server/routes/quick_access_search'
 import { expect, test } from './fixtures'
 import { currentJob, visibleFeedList } from './job_detail_steps'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 /** The fixture seeker, whose first feed tab is the truck drivers'. */
 const SEEKER_MOBILE = '18665911939'
-const SHOTS = '/tmp/s2_shots'
 
 const jobs = new Map(readFixture<JobRecord[]>('jobs.json').map((job) => [job.id, job]))
 const entries = readFixture<QuickAccessJobs>('quick_access_jobs.json')
@@ -55,7 +55,7 @@ test('a logistics entry of the feed opens the industry zone: its jobs, the next 
   await expect(bar.getByText('驾照', { exact: true })).toBeVisible()
   const listed = truckJobsOf('2002')
   await expect(card(page, listed[0].id)).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/industry_zone.png` })
+  await shot(page, 'industry_zone')
   const [first] = searches(service)
   expect(Object.fromEntries(first)).toMatchObject({
     paging: '1,10',
@@ -76,7 +76,7 @@ test('a logistics entry of the feed opens the industry zone: its jobs, the next 
   await expect(options.getByRole('button', { name: '同城配送' })).toBeVisible()
   // The list slides down before a person reads it.
   await page.waitForTimeout(400)
-  await page.screenshot({ path: `${SHOTS}/logistics_options.png` })
+  await shot(page, 'logistics_options')
   await options.getByRole('button', { name: '同城配送' }).click()
   await expect(bar.getByText('同城配送', { exact: true })).toBeVisible()
   const city = truckJobsOf('2003')
@@ -92,7 +92,7 @@ test('a logistics entry of the feed opens the industry zone: its jobs, the next 
   await expect.poll(() => searches(service).at(-1)?.get('driveLicenses')).toBe('B2')
   const b2 = city.filter((job) => job.driveLicense === 'B2')
   await expect(root.locator('[data-testid="job-item"]')).toHaveCount(b2.length)
-  await page.screenshot({ path: `${SHOTS}/licence_b2.png` })
+  await shot(page, 'licence_b2')
 
   await card(page, b2[0].id).click()
   await expect(page.getByText('职位详情', { exact: true }).first()).toBeVisible()
@@ -115,6 +115,6 @@ test('a keyword entry is titled with its name and filters by job type', async ({
   const bar = root.getByTestId('quick-search-filter-bar')
   await expect(bar.getByText('货车司机', { exact: true })).toBeVisible()
   await expect(card(page, truckJobsOf('2001')[0].id)).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/keyword_entry.png` })
+  await shot(page, 'keyword_entry')
   expect(searches(service)[0].get('quickAccessId')).toBe('2001')
 })

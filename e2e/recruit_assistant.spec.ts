@@ -1,6 +1,7 @@
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
 import { openRecruitTab } from './recruit_tab_steps'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 test.use({ serviceOptions: { wechatSandbox: true } })
@@ -29,7 +30,7 @@ test('the card detail invites the employer to add the recruitment assistant on W
   await expect(banner).toBeVisible()
   await expect(banner).toContainText('招聘助手')
   await expect(banner).toContainText('最新牛人消息，微信及时通知您')
-  await page.screenshot({ path: '/tmp/h8_shots/assistant_banner.png' })
+  await shot(page, 'assistant_banner')
   await banner.click()
   await expect.poll(() => miniProgramLaunches(service.app).length).toBe(1)
   expect(decodeURIComponent(String(miniProgramLaunches(service.app)[0].path))).toContain(
@@ -56,7 +57,7 @@ test('the recruit tab offers the assistant sheet once a run; 立即添加 opens 
   await expect(sheet).toBeVisible({ timeout: 15_000 })
   await expect(sheet).toContainText('邀您添加招聘助手')
   await expect(sheet).toContainText('微信通知您求职者发送的最新消息')
-  await page.screenshot({ path: '/tmp/h8_shots/assistant_sheet.png' })
+  await shot(page, 'assistant_sheet')
   await sheet.getByRole('button', { name: '立即添加' }).click()
   await expect(sheet).toBeHidden()
   await expect.poll(() => miniProgramLaunches(service.app).length).toBe(1)

@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { signInEmployer } from './publish_steps'
 import { brightness } from './screen_pixels'
+import { shot } from './screenshot'
 
 const EMPLOYER_ID = '1736100000000000010'
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h1_shots/${name}.png` })
 
 test.use({ serviceOptions: { testMode: true } })
 

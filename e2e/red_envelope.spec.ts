@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 /** The seeker of the service's fixtures. */
 const SEEKER_MOBILE = '18665911939'
-const SHOTS = '/tmp/H6_shots'
 
 test.use({ serviceOptions: { testMode: true, wechatSandbox: true } })
 
@@ -41,7 +41,7 @@ test('watching videos fills the cash account, which is withdrawn to WeChat', asy
   await openBalance(page)
   await expect(page.getByTestId('balance-amount')).toHaveText('7.53元')
   await expect(page.getByTestId('withdrawal-ticker')).toContainText('刚刚提现了')
-  await page.screenshot({ path: `${SHOTS}/balance.png` })
+  await shot(page, 'balance')
 
   // A video, its prize card, and the card closed with its icon: the chain ends there.
   await page.getByRole('button', { name: '看视频领红包' }).click()
@@ -51,7 +51,7 @@ test('watching videos fills the cash account, which is withdrawn to WeChat', asy
   await expect(card.getByText('现金余额 7.88 元')).toBeVisible()
   await expect(card.getByRole('button', { name: '再看 2 个视频可免费提现' })).toBeVisible()
   await expect(card.getByText('0.35')).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/prize_card.png` })
+  await shot(page, 'prize_card')
   await page.getByRole('button', { name: '关闭' }).click()
   await expect(card).toBeHidden()
   await expect(page.getByTestId('balance-amount')).toHaveText('7.88元')
@@ -67,7 +67,7 @@ test('watching videos fills the cash account, which is withdrawn to WeChat', asy
   await page.getByRole('button', { name: '提现', exact: true }).click()
   await expect(page.getByText('提现次数不足')).toBeVisible()
   await expect(page.getByText('看2个视频可获得提现次数')).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/refusal.png` })
+  await shot(page, 'refusal')
   await watchVideo(page)
   await expect(prizeCard(page).getByRole('button', { name: '再看 1 个视频可免费提现' })).toBeVisible()
   await expect(prizeCard(page).getByText('1s 后自动播放视频')).toBeVisible({ timeout: 4000 })
@@ -87,7 +87,7 @@ test('watching videos fills the cash account, which is withdrawn to WeChat', asy
   await expect(amounts.nth(1)).toContainText('0.3 元')
   await amounts.nth(2).click()
   await expect(amounts.nth(2)).toHaveAttribute('aria-pressed', 'true')
-  await page.screenshot({ path: `${SHOTS}/withdrawal.png` })
+  await shot(page, 'withdrawal')
   const sent = page.waitForRequest(/adv-red-packet\/withdraw$/)
   await page.getByRole('button', { name: '提现到微信' }).click()
   expect((await sent).postDataJSON()).toEqual({ random: false, amount: '1.00' })
@@ -100,7 +100,7 @@ test('watching videos fills the cash account, which is withdrawn to WeChat', asy
   await expect(rows.first()).toContainText('1.0')
   await expect(rows.nth(1)).toContainText('现金红包')
   await expect(rows.nth(1)).toContainText('+0.52')
-  await page.screenshot({ path: `${SHOTS}/balance_detail.png` })
+  await shot(page, 'balance_detail')
 })
 
 test('a video that does not load tells the seeker and claims nothing', async ({ page, service }) => {
@@ -117,12 +117,12 @@ test('the first exclusive red envelope opens by itself on the home page', async 
   await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
   const envelope = page.getByTestId('first-red-envelope')
   await expect(envelope.getByText('专属现金红包')).toBeVisible({ timeout: 15_000 })
-  await page.screenshot({ path: `${SHOTS}/first_red_envelope.png` })
+  await shot(page, 'first_red_envelope')
   const card = prizeCard(page)
   await expect(card.getByText('送你大额现金')).toBeVisible()
   await expect(card.getByText('已存入现金余额')).toBeVisible()
   await expect(card.getByText('0.88')).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/first_red_envelope_opened.png` })
+  await shot(page, 'first_red_envelope_opened')
   // Left to its count-down, the card plays the next video.
   await watchVideo(page)
   await expect(prizeCard(page).getByText('现金余额 8.76 元')).toBeVisible()
@@ -141,7 +141,7 @@ test('native feed ads come into the seeker feed and go when closed', async ({ pa
     await expect(ad).toBeVisible({ timeout: 1000 })
   }).toPass({ timeout: 20_000 })
   await ad.scrollIntoViewIfNeeded()
-  await page.screenshot({ path: `${SHOTS}/feed_ad.png` })
+  await shot(page, 'feed_ad')
   const click = page.waitForRequest(
     (request) =>
       /user\/page\/aluminium/.test(request.url()) && (request.postData() ?? '').includes('CLICK_DATAFLOW'),

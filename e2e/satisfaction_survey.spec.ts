@@ -1,6 +1,7 @@
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
 import { visibleFeedList } from './job_detail_steps'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const SEEKER = { mobile: '18665911939' }
@@ -25,14 +26,14 @@ test('a seeker scores the app in the job list, leaves a suggestion and sees the 
   const before = await card
     .locator('xpath=preceding::*[@data-testid="job-item"][1]')
     .getAttribute('data-job-id')
-  await page.screenshot({ path: '/tmp/h8_shots/satisfaction_card.png' })
+  await shot(page, 'satisfaction_card')
 
   await card.getByRole('button', { name: '8分' }).click()
   const sheet = page.getByTestId('satisfy-pop')
   await expect(sheet).toContainText('感谢您的8分评价')
   await expect(card).toBeHidden()
   await sheet.getByPlaceholder('期待您的建议，帮助我们做的更好').fill('希望多一些本地的货车司机岗位')
-  await page.screenshot({ path: '/tmp/h8_shots/satisfaction_sheet.png' })
+  await shot(page, 'satisfaction_sheet')
   await sheet.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('建议提交成功')).toBeVisible()
   await expect(sheet).toBeHidden()

@@ -1,20 +1,8 @@
 import type { Page } from '@playwright/test'
-import { smsSignIn } from '../server/protocol/sms_sign_in'
-import { readFixture } from '../server/routes/fixture_file'
-import type { JobRecord } from '../server/routes/jobs'
+import { signInSeeker, tapContactPastLimit } from './contact_limit_steps'
 import { expect, test } from './fixtures'
 import { visibleFeedList } from './job_detail_steps'
-import { startSignedIn } from './sign_in'
-
-const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `/tmp/h5_shots/${name}.png` })
-}
-
-const [firstTruck] = readFixture<JobRecord[]>('jobs.json')
-  .filter((job) => job.status === 'ONLINE' && job.type === 'TRUCK_DRIVER')
-  .sort((a, b) => b.refreshTime - a.refreshTime)
+import { shot } from './screenshot'
 
 /** Rewrites the `data` of the answers of one service path. */
 async function answerWith(page: Page, path: RegExp, change: (data: Record<string, unknown>) => unknown) {
@@ -24,19 +12,6 @@ async function answerWith(page: Page, path: RegExp, change: (data: Record<string
     body.data = change(body.data ?? {}) as Record<string, unknown>
     await route.fulfill({ response: answer, json: body })
   })
-}
-
-/** A seeker past the free limit taps the first truck job's contact button. */
-async function tapContactPastLimit(page: Page, service: { app: import('fastify').FastifyInstance }) {
-  await startSignedIn(page, await smsSignIn(service.app, SEEKER.mobile), {
-    extra: { locationDetectionTimeForEmployee: Date.now(), showOperationTip: '1' },
-  })
-  service.app.userRecordOf(SEEKER).employeeCallableCount = 0
-  const list = await visibleFeedList(page)
-  await list
-    .locator(`[data-testid="job-item"][data-job-id="${firstTruck?.id}"]`)
-    .getByRole('button', { name: /联系/ })
-    .click()
 }
 
 test('the plain goods sheet offers the memberships, stays on a tap outside and closes by its icon', async ({
@@ -49,13 +24,13 @@ test('the plain goods sheet offers the memberships, stays on a tap outside and c
   await expect(sheet.getByTestId('goods-sheet-card')).toHaveText(['月卡会员', '季卡会员', '年卡会员'])
   await expect(sheet.getByRole('button', { name: /¥ 30\s*立即开通/ })).toBeVisible()
   await expect(sheet.getByTestId('goods-sheet-buyers')).toContainText('刚刚购买了')
-  await shot(page, 'goods_sheet')
+  await shot(page, 'goods_sheet', { settle: 400 })
 
   await page.mouse.click(180, 80)
   await expect(sheet).toBeVisible()
   await sheet.getByRole('button', { name: '年卡会员' }).click()
   await expect(sheet.getByRole('button', { name: /¥ 198\s*立即开通/ })).toBeVisible()
-  await shot(page, 'goods_sheet_scrolled')
+  await shot(page, 'goods_sheet_scrolled', { settle: 400 })
   await sheet.getByRole('button', { name: '关闭' }).click()
   await expect(sheet).toBeHidden()
 })
@@ -74,7 +49,7 @@ test('with the new page switched on the version-3 sheet opens and pays the chose
   await expect(sheet.getByTestId('member-pop-v3-card')).toHaveText(['月卡会员', '季卡会员', '年卡会员'])
   await expect(sheet).toContainText('权益对比')
   await expect(sheet.getByTestId('member-pop-v3-buyers')).toContainText('刚刚购买了')
-  await shot(page, 'member_pop_v3')
+  await shot(page, 'member_pop_v3', { settle: 400 })
 
   await sheet.getByRole('button', { name: '季卡会员' }).click()
   await sheet.getByRole('button', { name: /¥ 68\s*立即开通/ }).click()
@@ -101,7 +76,7 @@ test('closing the sheet unbought brings the day’s free-contact gift when the s
   await expect(gift).toContainText('恭喜你！获得免费联系次数')
   await expect(gift).toContainText('当日有效，快去联系老板吧～')
   await expect(gift.getByTestId('free-contact-count')).toHaveText('3')
-  await shot(page, 'free_contact_gift')
+  await shot(page, 'free_contact_gift', { settle: 400 })
   await gift.getByRole('button', { name: '我知道了' }).click()
   await expect(gift).toBeHidden()
   await expect(sheet).toBeHidden()
@@ -131,7 +106,7 @@ test('the watch-an-ad offer counts down, and its close icon declines and tells t
   await expect(offer).toContainText('看视频免费领1天会员')
   await expect(offer.getByRole('button', { name: '立即观看' })).toBeVisible()
   await expect(offer.getByTestId('ad-obtain-countdown')).toHaveText(/^[5-8]s后自动播放视频$/)
-  await shot(page, 'ad_obtain_dialog')
+  await shot(page, 'ad_obtain_dialog', { settle: 400 })
   await expect(offer.getByTestId('ad-obtain-countdown')).toHaveText(/^[3-6]s后自动播放视频$/)
   await offer.getByRole('button', { name: '关闭' }).click()
   await expect(offer).toBeHidden()
@@ -149,9 +124,7 @@ test('the first back press of a run offers the share task; its picture opens the
     asked += 1
     return { ...data, remainDialogShow: true, remainDialogImage: '/images/share_home_bg.png' }
   })
-  await startSignedIn(page, await smsSignIn(service.app, SEEKER.mobile), {
-    extra: { locationDetectionTimeForEmployee: Date.now(), showOperationTip: '1' },
-  })
+  await signInSeeker(page, service)
   await visibleFeedList(page)
   const systemBack = () =>
     page.evaluate(() => {
@@ -161,7 +134,7 @@ test('the first back press of a run offers the share task; its picture opens the
   await systemBack()
   const dialog = page.getByTestId('fission-home-dialog')
   await expect(dialog).toBeVisible()
-  await shot(page, 'fission_home_dialog')
+  await shot(page, 'fission_home_dialog', { settle: 400 })
   await dialog.getByRole('button', { name: '分享周任务' }).click()
   await expect(page.locator('[data-route="/webView"]')).toBeVisible()
   await expect(page.locator('[data-route="/webView"]')).toContainText('Tolvari分享周任务')

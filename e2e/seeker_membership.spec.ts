@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
 const QUARTER_CARD = '1736500000000000002'
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/s16_shots/${name}.png` })
 
 /** The fixture seeker without a membership opens the purchase page from the Mine tab's banner. */
 async function openPurchaseFromBanner(page: Page, app: FastifyInstance) {

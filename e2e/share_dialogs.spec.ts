@@ -7,11 +7,11 @@ import { telemetryOf } from '../server/routes/telemetry'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import { expect, test } from './fixtures'
 import { openJobDetailFromFeed } from './job_detail_steps'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 /** The seeker of the service's fixtures, whose card the service holds. */
 const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/s15_shots/${name}.png` })
 
 async function openCardTab(page: Page, service: { app: import('fastify').FastifyInstance }) {
   await startSignedIn(page, await smsSignIn(service.app, SEEKER.mobile))
@@ -51,7 +51,10 @@ test.describe('with WeChat (the sandbox) installed', () => {
     expect(share?.thumbBytes).toBeLessThanOrEqual(130_048)
 
     const thumb = await page.evaluate(() => (window as { lastJpeg?: string }).lastJpeg ?? '')
-    await writeFile('/tmp/s15_shots/card_thumb.jpg', Buffer.from(thumb.split(',')[1] ?? '', 'base64'))
+    await writeFile(
+      test.info().outputPath('card_thumb.jpg'),
+      Buffer.from(thumb.split(',')[1] ?? '', 'base64'),
+    )
 
     await expect.poll(() => service.app.cardShares.claimed(SEEKER.id)).toBe(true)
     await expect

@@ -3,11 +3,11 @@ import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { readFixture } from '../server/routes/fixture_file'
 import type { JobTypeNode } from '../server/routes/job_types'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 /** The seeker of the service's fixtures. */
 const SEEKER_MOBILE = '18665911939'
-const SHOTS = '/tmp/s9_shots'
 
 const nodes = new Map<string, JobTypeNode>()
 const walk = (node: JobTypeNode) => {
@@ -67,7 +67,7 @@ test('on the "all" tab of the engineering drivers a seeker is offered its subdiv
   await expect(sheet.getByText('你要找什么工作？')).toBeVisible({ timeout: 20_000 })
   await expect(sheet.getByRole('button', { name: '挖机司机' })).toBeVisible()
   await expect(sheet.getByRole('button', { name: '全部工程车司机' })).toHaveCount(0)
-  await page.screenshot({ path: `${SHOTS}/switch_pop.png` })
+  await shot(page, 'switch_pop')
 
   await sheet.getByRole('button', { name: '铲车司机' }).click()
   await expect(sheet).toHaveCount(0)
@@ -79,7 +79,7 @@ test('on the "all" tab of the engineering drivers a seeker is offered its subdiv
       positionMappingIds: ['11101000', '12101100', '13102101', '12101102'],
     },
   ])
-  await page.screenshot({ path: `${SHOTS}/switched.png` })
+  await shot(page, 'switched')
 
   // Offered once per group: the "all" tab's next first page shows no sheet.
   await tabBar(page).getByRole('tab', { name: '全部工程车司机' }).click()
@@ -105,7 +105,7 @@ test('closing the subdivision offer points the seeker at the subdivision filter 
   await expect(sheet).toHaveCount(0)
   await expect(page.getByTestId('home-bubbles').getByText('增加了细分工种筛选，去看看吧')).toBeVisible()
   await expect(tabBar(page).getByRole('tab')).toHaveText(['货车司机', '全部工程车司机', '电焊工'])
-  await page.screenshot({ path: `${SHOTS}/switch_closed.png` })
+  await shot(page, 'switch_closed')
 })
 
 test('a seeker with two tabs is offered related job types when the feed pages on, and adds two', async ({
@@ -137,7 +137,7 @@ test('a seeker with two tabs is offered related job types when the feed pages on
   await sheet.getByRole('button', { name: '快递员' }).click()
   await expect(page.getByText('最多可选择2个职位')).toBeVisible()
   await expect(sheet.getByText('添加多个类型，求职成功率更高（已选2/2）')).toBeVisible()
-  await page.screenshot({ path: `${SHOTS}/recommend_pop.png` })
+  await shot(page, 'recommend_pop')
 
   await sheet.getByRole('button', { name: '一键添加' }).click()
   await expect(sheet).toHaveCount(0)
@@ -155,5 +155,5 @@ test('a seeker with two tabs is offered related job types when the feed pages on
         ],
       },
     ])
-  await page.screenshot({ path: `${SHOTS}/recommend_added.png` })
+  await shot(page, 'recommend_added')
 })

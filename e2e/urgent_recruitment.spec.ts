@@ -4,6 +4,7 @@ import type { NavigatorKey } from '../src/platform/navigator'
 import { expect, test } from './fixtures'
 import { reachStepTwo, signInEmployer } from './publish_steps'
 import { openRecruitTab } from './recruit_tab_steps'
+import { shot } from './screenshot'
 import { touchDrag } from './touch_drag'
 
 const EMPLOYER_ID = '1736100000000000010'
@@ -11,7 +12,6 @@ const ONLINE_JOB = '1737000000000000001'
 /** An online job of the list's first page that is not topped, "竞招厢式货车司机". */
 const TOPPABLE_JOB = '1737000000000000003'
 const TOPPING_3_DAYS = '1736500000000000007'
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h1_shots/${name}.png` })
 
 test.use({ serviceOptions: { testMode: true, wechatSandbox: true } })
 

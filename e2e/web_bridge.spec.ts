@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { NavigatorKey } from '../src/platform/navigator'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const SEEKER_MOBILE = '18665911939'
-const shots = '/tmp/s18_shots'
 
 const webView = (page: Page) => page.getByTestId('web-view-page')
 const frame = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]')
@@ -41,7 +41,7 @@ test('a maker page is answered, jumps to an app page and closes itself with its 
   await expect(frame(page).locator('#answer')).toHaveText('收到App回复：true')
   await tap(page, '显示提示')
   await expect(page.getByText('来自网页的提示')).toBeVisible()
-  await page.screenshot({ path: `${shots}/web_bridge_answered.png` })
+  await shot(page, 'web_bridge_answered')
 
   await tap(page, '打开设置')
   await expect(page.getByText('设置', { exact: true })).toBeVisible()
@@ -75,6 +75,6 @@ test('the same page on another host gets no answer and cannot steer the app', as
   await expect(page.getByText('来自网页的提示')).toBeHidden()
   await expect(frame(page).locator('#answer')).toHaveText('')
   await expect(webView(page)).toBeVisible()
-  await page.screenshot({ path: `${shots}/web_bridge_foreign.png` })
+  await shot(page, 'web_bridge_foreign')
   expect(await page.evaluate(() => (window as { bridgeResults?: unknown }).bridgeResults)).toEqual([])
 })

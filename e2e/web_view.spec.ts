@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { NavigatorKey } from '../src/platform/navigator'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const SEEKER_MOBILE = '18665911939'
-const shots = '/tmp/s10_shots'
 
 const webView = (page: Page) => page.getByTestId('web-view-page')
 const frame = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]')
@@ -35,7 +35,7 @@ test('the safety centre opens in the web view with the user context, and back wa
   await expect(frame(page).getByRole('heading')).toHaveText('Tolvari安全中心')
   await expect(frame(page).locator('#context')).toHaveText('已带上登录信息')
   expect(frameUrl(page)).toMatch(new RegExp(`^${service.baseURL}/mobile/#/entry-v2\\?params=[^&]+$`))
-  await page.screenshot({ path: `${shots}/web_view_safety.png` })
+  await shot(page, 'web_view_safety')
 
   await frame(page).getByRole('link', { name: '防骗指南' }).click()
   await expect(appBarTitle(page)).toHaveText('防骗指南')
@@ -60,7 +60,7 @@ test('the customer-service centre closes itself through its channel', async ({ p
   await page.getByTestId('mine-tab').getByText('客服中心').click()
   await expect(appBarTitle(page)).toHaveText('客服中心')
   expect(frameUrl(page)).toContain('/mobile/#/customerServiceCenter?params=')
-  await page.screenshot({ path: `${shots}/web_view_service.png` })
+  await shot(page, 'web_view_service')
   await frame(page).getByRole('button', { name: '返回App' }).click()
   await expect(webView(page)).toBeHidden()
 })

@@ -2,10 +2,10 @@ import type { Page, Request } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const SEEKER_MOBILE = '18665911939'
-const shots = '/tmp/mbrg_shots'
 
 test.use({ serviceOptions: { testMode: true, wechatSandbox: true } })
 
@@ -55,7 +55,7 @@ test('the upper of two web pages binds WeChat with its scene', async ({ page, se
 
   await askBinding(page)
   await expect(page.getByText('微信账户绑定成功')).toBeVisible()
-  await page.screenshot({ path: `${shots}/wechat_binding_stacked.png` })
+  await shot(page, 'wechat_binding_stacked')
   expect(binds).toHaveLength(1)
   expect(binds[0]).toMatchObject({ scene: 'redPacket' })
 })

@@ -1,6 +1,7 @@
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
 import { visibleFeedList } from './job_detail_steps'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const SEEKER = { mobile: '18665911939' }
@@ -20,7 +21,7 @@ test('the Mine tab’s recruitment-group entry opens the local group guide in We
   await page.getByTestId('home-nav-bar').getByText('我的', { exact: true }).click()
   const entry = page.getByText('招聘群', { exact: true })
   await expect(entry).toBeVisible()
-  await page.screenshot({ path: '/tmp/h8_shots/wechat_group_mine_entry.png' })
+  await shot(page, 'wechat_group_mine_entry')
   await entry.click()
 
   await expect
@@ -76,7 +77,7 @@ test('the employer’s talent list shows the group banner of the region and job,
   await expect(banner).toContainText('招聘群')
   await expect(banner).toContainText('每天更新100+本地招聘群')
   await expect(banner).toContainText('立即进群')
-  await banner.locator('xpath=..').screenshot({ path: '/tmp/h8_shots/group_chat_banner.png' })
+  await shot(banner.locator('xpath=..'), 'group_chat_banner')
   await banner.click()
   await expect
     .poll(() => service.app.payments.sandbox.requests.filter((r) => r.kind === 'miniProgram').length)
