@@ -5,6 +5,7 @@ import { imMessageId } from '../../platform/im/im_client'
 import { NavigatorContext, useRoute } from '../../platform/navigator'
 import { ChatItem } from '../../widgets/chat/chat_item'
 import { ChatTopPosition } from '../../widgets/chat/chat_top_position'
+import { dismissChatMessageNotification } from '../../widgets/chat/message_notification'
 import { ChatMessageList } from './chat_message_list'
 import type { ChatPageArguments } from './chat_page_context'
 import { type ChatPageMessages, chatPageMessages } from './chat_page_messages'
@@ -34,6 +35,7 @@ function composeChatPage(state: _ChatPageState): ChatPageParts {
     _sendIcebreakerMessage: (first, options) => messages._sendIcebreakerMessage(first, options),
     _sendMessage: (text) => messages._sendMessage(text),
     _handleReceiveMessage: (list) => messages._handleReceiveMessage(list),
+    _takeInMissedMessages: () => messages._takeInMissedMessages(),
     handleMessageSendSuccess: (localId, message) => messages.handleMessageSendSuccess(localId, message),
     handleMessageSendFail: (localId, message, error) =>
       messages.handleMessageSendFail(localId, message, error),
@@ -63,6 +65,8 @@ export function ChatPage(props: ChatPageArguments) {
   useListenable(state)
 
   useEffect(() => {
+    // No banner stays over a chat: a tap on it would stack a second chat page over this one.
+    dismissChatMessageNotification()
     void state.initState()
     const unobserve =
       navigator && route

@@ -45,6 +45,11 @@ export interface ChatPageMessageOps {
   _sendMessage(text: string): Promise<void>
   /** Messages from the IM handler "chat_page"; only those of this conversation are taken. */
   _handleReceiveMessage(messages: ImMessage[]): void
+  /**
+   * Takes into `messageList` the received messages of this conversation the local store holds and the
+   * list misses: those that came while no handler of this page was registered.
+   */
+  _takeInMissedMessages(): Promise<void>
   handleMessageSendSuccess(localId: string, message: ImMessage): void
   handleMessageSendFail(localId: string, message: ImMessage, error: ImError): void
   /** The recall callback given to `CharPageModel`: true when this page showed the recalls. */

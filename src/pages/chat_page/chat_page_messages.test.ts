@@ -270,6 +270,30 @@ describe('receiving and recalls', () => {
     await vi.waitFor(() => expect(shown(ctx.messageList)).toEqual(['二', OTHER_RECALLED_TIP]))
   })
 
+  it('takes in, in time order, what the store got while no handler listened; once, and no older history', async () => {
+    const { ctx, ops } = await page()
+    const store = fake.store().getOrCreate(PEER)
+    const put = (content: string, serverTime: number, from = PEER) =>
+      store.put(
+        fake.incoming({ from, body: text(content), serverTime, attributes: extraOf(PEER, ME).toJson() }),
+      )
+    put('更早的历史', 10)
+    const listed = put('已显示', 20)
+    ctx.messageList = [listed]
+    const gap = put('开场时到的', 30)
+    await ops._sendMessage('我的开场白')
+    const sent = ctx.messageList[0] as ImMessage
+    sent.serverTime = 40
+    put('再后来的', 50)
+    await ops._takeInMissedMessages()
+    expect(shown(ctx.messageList)).toEqual(['再后来的', '我的开场白', '开场时到的', '已显示'])
+    await vi.waitFor(() => expect(fake.readAcks).toContain(gap.serverId))
+    // Delivered again by the handler, or caught up a second time: still once.
+    ops._handleReceiveMessage([gap])
+    await ops._takeInMissedMessages()
+    expect(shown(ctx.messageList)).toEqual(['再后来的', '我的开场白', '开场时到的', '已显示'])
+  })
+
   it('recalls an own message and keeps its text in the local tip', async () => {
     const { ctx, ops } = await page()
     await ops._sendMessage('撤回我')

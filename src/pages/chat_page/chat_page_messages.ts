@@ -10,7 +10,13 @@ import { print } from '../../helper/print'
 import { ChatModel } from '../../models/chat/chat_model'
 import { rootModels } from '../../models/root_models'
 import { ImAccount } from '../../platform/im/im_account'
-import { type ImError, type ImMessage, imMessageId, isImError } from '../../platform/im/im_client'
+import {
+  type ImConversation,
+  type ImError,
+  type ImMessage,
+  imMessageId,
+  isImError,
+} from '../../platform/im/im_client'
 import { imClient } from '../../platform/im/im_client_instance'
 import { ToastService } from '../../platform/navigator'
 import { buryingPoint } from '../../util/burying_point'
@@ -176,6 +182,32 @@ export function chatPageMessages(
     ctx.messageList = [message, ...ctx.messageList.filter((m) => !sameId(m, imMessageId(message)))]
     ctx.rebuild()
     ops._scrollToBottom()
+  }
+
+  /**
+   * Whether a received message belongs to the open conversation and is shown; for one that belongs, its
+   * receipt and read mark are sent and a card's extension is taken in.
+   */
+  const takeReceived = (conversation: ImConversation, message: ImMessage): boolean => {
+    if (!message.attributes || message.conversationId !== conversation.id) return false
+    const me = ImAccount.current?.toLowerCase() ?? ''
+    const extra = ConversationExtra.fromJson(message.attributes)
+    const other = extra.createUserId === me ? extra.targetUserId : extra.createUserId
+    if (other !== conversation.id) return false
+    void JmessageUtil.sendMessageReadAck(message)
+    JmessageUtil.markMessageAsRead(conversation, message)
+    if (message.body.type === 'custom' && JMGeneralMessage.of(message).customObject?.promptInfo == null) {
+      if (JmessageUtil.filterMessage(message)) return false
+      if (extra.isBetweenMeAnd(message.from)) {
+        void conversation
+          .setExtension({ ...message.attributes })
+          .catch((e: unknown) => print(`extension: ${e}`))
+      }
+      if (ctx.mounted) void ctx.ops._initCommonWords()
+    }
+    ops._handleMessageTimeShow(message)
+    if (message.direction === 'receive') void ops.loadAvatar(message.from)
+    return true
   }
 
   const ops: ChatPageMessages = {
@@ -415,28 +447,41 @@ export function chatPageMessages(
     _handleReceiveMessage(messages) {
       const conversation = ctx.conversationInfo
       if (!conversation) return
-      const me = ImAccount.current?.toLowerCase() ?? ''
       for (const message of messages) {
-        if (!message.attributes || message.conversationId !== conversation.id) continue
-        const extra = ConversationExtra.fromJson(message.attributes)
-        const other = extra.createUserId === me ? extra.targetUserId : extra.createUserId
-        if (other !== conversation.id) continue
-        void JmessageUtil.sendMessageReadAck(message)
-        JmessageUtil.markMessageAsRead(conversation, message)
-        if (message.body.type === 'custom' && JMGeneralMessage.of(message).customObject?.promptInfo == null) {
-          if (JmessageUtil.filterMessage(message)) continue
-          if (extra.isBetweenMeAnd(message.from)) {
-            void conversation
-              .setExtension({ ...message.attributes })
-              .catch((e: unknown) => print(`extension: ${e}`))
-          }
-          if (ctx.mounted) void ctx.ops._initCommonWords()
-        }
-        ops._handleMessageTimeShow(message)
-        if (message.direction === 'receive') void ops.loadAvatar(message.from)
+        // Already taken from the local store while the page caught up.
+        if (ctx.messageList.some((m) => sameId(m, imMessageId(message)))) continue
+        if (!takeReceived(conversation, message)) continue
         ctx.messageList = [message, ...ctx.messageList]
         rebuildIfMounted()
       }
+      void JmessageUtil.handleResetUnread(conversation)
+      ops._scrollToBottom()
+    },
+
+    async _takeInMissedMessages() {
+      const conversation = ctx.conversationInfo
+      if (!conversation) return
+      const latest = await conversation.loadMessages(HISTORY_PAGE_SIZE)
+      if (!ctx.mounted || ctx.conversationInfo !== conversation) return
+      // Older than the oldest shown is history the list loads when scrolled to it.
+      const oldest = ctx.messageList[ctx.messageList.length - 1]
+      const missed = latest.filter(
+        (m) =>
+          m.direction === 'receive' &&
+          (!oldest || m.serverTime >= oldest.serverTime) &&
+          !ctx.messageList.some((shown) => sameId(shown, imMessageId(m))),
+      )
+      let taken = false
+      for (const message of missed) {
+        if (!takeReceived(conversation, message)) continue
+        const list = [...ctx.messageList]
+        const at = list.findIndex((m) => m.serverTime <= message.serverTime)
+        list.splice(at < 0 ? list.length : at, 0, message)
+        ctx.messageList = list
+        taken = true
+      }
+      if (!taken) return
+      ctx.rebuild()
       void JmessageUtil.handleResetUnread(conversation)
       ops._scrollToBottom()
     },

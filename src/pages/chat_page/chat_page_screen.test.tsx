@@ -1,11 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react'
-import { useReducer, useState } from 'react'
+import { type ReactNode, useReducer, useState } from 'react'
 import { expect, it, vi } from 'vitest'
+import { ConversationExtra } from '../../dto/conversation_extra'
+import type { ImMessage } from '../../platform/im/im_client'
+import { NavigatorContext } from '../../platform/navigator'
+import { testNavigator } from '../../platform/navigator/test_routes'
+import { JMCustomData } from '../../util/jm_custom_data'
+import { PromptInfo } from '../../util/prompt_info'
+import { ChatItem } from '../../widgets/chat/chat_item'
 import type { ChatPageContext } from './chat_page_context'
-import { ChatPageInputRow } from './chat_page_screen'
+import { ChatPageInputRow, ChatPageScreenView } from './chat_page_screen'
 import { ChatPageScreen } from './chat_page_screen_ops'
 
 vi.mock('../../util/burying_point', () => ({ buryingPoint: vi.fn() }))
+vi.mock('../../helper/print', () => ({ print: vi.fn(), setPrintSink: vi.fn() }))
 
 /** The input row over a page context that redraws it, as the chat page does. */
 function InputRow({ ctx }: { ctx: ChatPageContext }) {
@@ -42,4 +50,99 @@ it('the chat input takes 500 characters, an emoji counting as one, and holds wha
   fireEvent.change(box, { target: { value: '你' } })
   fireEvent.compositionEnd(box)
   expect([box.value, ctx.inputText, ctx.hasInputText]).toEqual(['你', '你', true])
+})
+
+/** The whole screen over a page context that redraws it, with the given message list. */
+function Screen({
+  ctx,
+  messageList,
+}: {
+  ctx: ChatPageContext
+  messageList: (screen: ChatPageScreen) => ReactNode
+}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+  ctx.rebuild = redraw
+  const [screenOps] = useState(() => new ChatPageScreen(ctx))
+  return <ChatPageScreenView ctx={ctx} screen={screenOps} messageList={messageList(screenOps)} />
+}
+
+const pair = () =>
+  new ConversationExtra({
+    createUserId: 'a',
+    targetUserId: 'b',
+    communicatePositionId: '7',
+    resumeId: '9',
+    employeeName: '何文斌',
+    fromEmployee: true,
+    resumeType: 'TRUCK_DRIVER',
+  })
+
+const screenContext = (fields: Partial<ChatPageContext> = {}) =>
+  ({
+    isSeeker: true,
+    args: { conversationExtra: pair() },
+    conversationExtra: pair(),
+    positionOperation: null,
+    resumeOperation: null,
+    positionData: null,
+    resumeData: null,
+    commonWord: null,
+    inputText: '',
+    hasInputText: false,
+    showEmoji: false,
+    showMoreCommonWords: false,
+    showRecruitHelper: false,
+    voiceMode: false,
+    ops: { _handleInputFocusChange: () => {} },
+    ...fields,
+  }) as unknown as ChatPageContext
+
+it('"重新编辑" on a recall tip puts the text back with the keyboard up', () => {
+  const ctx = screenContext()
+  const tip = new JMCustomData({
+    promptInfo: new PromptInfo({ text: '', msgType: 'MSG_RECALL_TIP', msgData: '原话' }),
+  })
+  const recallTip: ImMessage = {
+    serverId: 'm1',
+    localId: 'm1',
+    conversationId: 'b',
+    from: 'a',
+    to: 'b',
+    direction: 'send',
+    body: { type: 'custom', event: 'PromptInfo', params: tip.toJson() },
+    attributes: null,
+    serverTime: Date.now(),
+    isRead: true,
+    onlineState: true,
+    status: 'success',
+  }
+  render(
+    <NavigatorContext.Provider value={testNavigator()}>
+      <Screen
+        ctx={ctx}
+        messageList={(ops) => (
+          <ChatItem
+            message={recallTip}
+            isSeeker
+            targetAvatar=""
+            resumeData={null}
+            positionData={null}
+            isLast
+            showTime={false}
+            onPlayVoice={() => {}}
+            onResend={() => {}}
+            onInterestClick={() => {}}
+            onRecall={() => {}}
+            onReEdit={ops.onReEdit}
+            onCall={() => {}}
+            onAvatarTap={() => {}}
+          />
+        )}
+      />
+    </NavigatorContext.Provider>,
+  )
+  fireEvent.click(screen.getByText('重新编辑'))
+  const box = screen.getByTestId('chat-input') as HTMLTextAreaElement
+  expect(box.value).toBe('原话')
+  expect(document.activeElement).toBe(box)
 })

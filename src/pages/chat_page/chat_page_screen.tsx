@@ -277,7 +277,7 @@ export function ChatPageInputRow({ ctx, screen, onVoiceToggle, voiceButton }: Ch
         />
       </TapArea>
       {ctx.voiceMode ? (
-        <div style={{ flex: 1, minWidth: 0 }}>{voiceButton ?? <HoldToTalk />}</div>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>{voiceButton ?? <HoldToTalk />}</div>
       ) : (
         <div
           style={{
@@ -370,6 +370,7 @@ function HoldToTalk() {
   return (
     <div
       style={{
+        flex: 1,
         height: setWidth(42),
         lineHeight: `${setWidth(42)}px`,
         textAlign: 'center',

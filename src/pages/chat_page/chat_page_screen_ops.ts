@@ -344,13 +344,11 @@ export class ChatPageScreen implements ChatPageScreenOps {
     ctx.rebuild()
   }
 
-  readonly _handleMoreCommonWordsSelect = (send: boolean, _index: number, phrase: string): void => {
+  /** A send answers when the message has been handed over. */
+  readonly _handleMoreCommonWordsSelect = (send: boolean, _index: number, phrase: string): Promise<void> => {
     const ctx = this.ctx
     ctx.commonWord = phrase
-    if (send) {
-      void ctx.ops._sendMessage(phrase)
-      return
-    }
+    if (send) return ctx.ops._sendMessage(phrase)
     ctx.inputText = phrase
     ctx.voiceMode = false
     ctx.showEmoji = false
@@ -358,6 +356,7 @@ export class ChatPageScreen implements ChatPageScreenOps {
     ctx.hasInputText = true
     ctx.rebuild()
     this.input?.focus()
+    return Promise.resolve()
   }
 
   readonly _handleShowMoreCommonWords = (): void => {
@@ -445,7 +444,7 @@ export class ChatPageScreen implements ChatPageScreenOps {
   }
 
   /** Re-editing a recalled message puts its text back into the input. */
-  readonly onReEdit = (text: string): void => this._handleMoreCommonWordsSelect(false, 0, text)
+  readonly onReEdit = (text: string): void => void this._handleMoreCommonWordsSelect(false, 0, text)
 
   /** The call button of an auto-greeting call reminder. */
   readonly onCall = (isCustomerServiceChat?: boolean | null): Promise<void> =>

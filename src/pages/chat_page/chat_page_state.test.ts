@@ -632,3 +632,53 @@ describe('a chat page replaced by a new one', () => {
     expect(models.chatModel.getPosition(JOB)).toBeNull()
   })
 })
+
+describe('a chat page covered by a second one', () => {
+  it.each([
+    { order: 'closing before the first is uncovered', closeFirst: true },
+    { order: 'closing after the first is uncovered', closeFirst: false },
+  ])('takes its handlers and recalls back, with what came meanwhile ($order)', async ({ closeFirst }) => {
+    signIn(SEEKER)
+    PageRecord.instance.pages.splice(0)
+    const first = open({ resumeData: card() })
+    const second = open({ resumeData: card() })
+    const received = vi.fn()
+    const recalled = vi.fn(() => true)
+    const caughtUp = vi.fn(async () => {})
+    first.state.ops = {
+      ...first.state.ops,
+      _handleReceiveMessage: received,
+      _onMessagesRecalledInfo: recalled,
+      _takeInMissedMessages: caughtUp,
+    }
+    await first.state.initState()
+    await second.state.initState()
+    expect(caughtUp).toHaveBeenCalledTimes(1)
+
+    if (closeFirst) second.leave()
+    first.state.didPopNext()
+    if (!closeFirst) second.leave()
+    expect(caughtUp).toHaveBeenCalledTimes(2)
+    fake.receive({ from: EMPLOYER, body: { type: 'text' as const, content: '还在吗' } })
+    expect(received).toHaveBeenCalledTimes(1)
+    expect(CharPageModel.instance.recallListener?.([])).toBe(true)
+    expect(recalled).toHaveBeenCalled()
+
+    // Uncovered again by a page that took nothing: nothing to catch up.
+    first.state.didPopNext()
+    expect(caughtUp).toHaveBeenCalledTimes(2)
+    first.leave()
+    fake.receive({ from: EMPLOYER, body: { type: 'text' as const, content: '走了' } })
+    expect(received).toHaveBeenCalledTimes(1)
+  })
+
+  it('an opening not yet done registers nothing when uncovered', async () => {
+    signIn(SEEKER)
+    const { state } = open({ resumeData: card() })
+    const received = vi.fn()
+    state.ops = { ...state.ops, _handleReceiveMessage: received }
+    state.didPopNext()
+    fake.receive({ from: EMPLOYER, body: { type: 'text' as const, content: '你好' } })
+    expect(received).not.toHaveBeenCalled()
+  })
+})

@@ -56,6 +56,7 @@ export function emptyChatPageOps(): ChatPageOps {
     _sendIcebreakerMessage: noop,
     _sendMessage: noop,
     _handleReceiveMessage: () => {},
+    _takeInMissedMessages: noop,
     handleMessageSendSuccess: () => {},
     handleMessageSendFail: () => {},
     _onMessagesRecalledInfo: () => false,
@@ -138,6 +139,8 @@ export class _ChatPageState extends ChangeNotifier implements ChatPageContext {
   /** This page's recall handler, as handed to the model. */
   private readonly recallListener: RecallListener = (infos) => this.ops._onMessagesRecalledInfo(infos)
   private disposedOnce = false
+  /** The opening has registered the page's handlers. */
+  private opened = false
   /** The seeker's group-entry sync after the first frame. */
   private frameTimer: ReturnType<typeof setTimeout> | null = null
 
@@ -221,15 +224,10 @@ export class _ChatPageState extends ChangeNotifier implements ChatPageContext {
     this.openTime = Date.now()
     void this.ops._initCommonWords()
     this.checks._initPay()
-    const client = imClient()
-    client.addChatEventHandler(CHAT_PAGE_HANDLER_ID, {
-      onMessagesReceived: (messages) => this.ops._handleReceiveMessage(messages),
-    })
-    client.addMessageEvent(CHAT_PAGE_HANDLER_ID, {
-      onSuccess: (localId, message) => this.ops.handleMessageSendSuccess(localId, message),
-      onError: (localId, message, error) => this.ops.handleMessageSendFail(localId, message, error),
-    })
-    _ChatPageState.handlerOwner = this
+    this.opened = true
+    this.registerHandlers()
+    // What arrived while the page opened went to no chat page.
+    void this.ops._takeInMissedMessages().catch(logged('missed messages'))
     void this.ops
       .openPlayer()
       .then(() => this.rebuild())
@@ -382,8 +380,29 @@ export class _ChatPageState extends ChangeNotifier implements ChatPageContext {
 
   /** The chat page is on top again. */
   didPopNext(): void {
+    // A chat page that covered this one took the shared handlers and removed them when it closed.
+    if (this.opened && !this.disposedOnce) {
+      CharPageModel.instance.recallListener = this.recallListener
+      if (_ChatPageState.handlerOwner !== this) {
+        this.registerHandlers()
+        void this.ops._takeInMissedMessages().catch(logged('missed messages'))
+      }
+    }
     this.checks._initPay()
     if (this.isSeeker && this.mounted) void this.checks._syncLocalGroupConfigForChatPage()
+  }
+
+  /** The IM client's received-messages handler and message-result listener under the page's key. */
+  private registerHandlers(): void {
+    const client = imClient()
+    client.addChatEventHandler(CHAT_PAGE_HANDLER_ID, {
+      onMessagesReceived: (messages) => this.ops._handleReceiveMessage(messages),
+    })
+    client.addMessageEvent(CHAT_PAGE_HANDLER_ID, {
+      onSuccess: (localId, message) => this.ops.handleMessageSendSuccess(localId, message),
+      onError: (localId, message, error) => this.ops.handleMessageSendFail(localId, message, error),
+    })
+    _ChatPageState.handlerOwner = this
   }
 
   /** Leaving: the recall callback, the page record, listeners, the visit report and the read state. */

@@ -45,7 +45,8 @@ export function ChatVoicePressButton({ voice }: { voice: ChatPageVoice }) {
       onContextMenu={(event) => event.preventDefault()}
       style={{
         flex: 1,
-        height: setWidth(40),
+        minWidth: 0,
+        height: setWidth(42),
         border: 'none',
         borderRadius: setWidth(8),
         background: '#F2F3F5',

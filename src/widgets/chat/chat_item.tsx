@@ -477,7 +477,11 @@ function CustomMessage(input: FrameInput) {
           您撤回了一条消息，
           <button
             type="button"
-            onClick={() => props.onReEdit(prompt?.msgData ?? '')}
+            onClick={(event) => {
+              // A tap on the list closes the keyboard; this one opens it on the text put back.
+              event.stopPropagation()
+              props.onReEdit(prompt?.msgData ?? '')
+            }}
             style={{
               border: 'none',
               background: 'transparent',

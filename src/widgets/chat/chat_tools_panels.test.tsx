@@ -5,6 +5,7 @@ import { ChatCommonWords } from '../../dto/chat_common_words'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import type { ChatCommonWordsModel } from '../../models/publish/chat_common_words_model'
 import { type Navigator, NavigatorContext, ToastService } from '../../platform/navigator'
+import { deferred } from '../../test_support/deferred'
 import { ChatToolBar } from './chat_tool_bar'
 import { _addWordsClick, addCommonWord, MoreCommonWords } from './more_common_words'
 import { emojiList, MoreEmoji } from './more_emoji'
@@ -94,6 +95,25 @@ describe('MoreCommonWords', () => {
       [true, 1, '我的二'],
     ])
     expect(model.buryingData.mock.calls).toEqual([['默认一'], ['我的二']])
+  })
+
+  it('a double tap on "发送" sends the phrase once; once it has gone out, a tap sends it again', async () => {
+    const { model, onSelect } = setup([])
+    const sent = deferred<void>()
+    onSelect.mockReturnValueOnce(sent.promise)
+    const [first, second] = screen.getAllByRole('button', { name: '发送' })
+    fireEvent.click(first as HTMLElement)
+    fireEvent.click(first as HTMLElement)
+    // Another phrase is not held back by the one on its way.
+    fireEvent.click(second as HTMLElement)
+    expect(onSelect.mock.calls).toEqual([
+      [true, 0, '默认一'],
+      [true, 1, '默认二'],
+    ])
+    await act(async () => sent.resolve())
+    fireEvent.click(first as HTMLElement)
+    expect(onSelect).toHaveBeenCalledTimes(3)
+    expect(model.buryingData.mock.calls).toEqual([['默认一'], ['默认二'], ['默认一']])
   })
 
   it('"编辑" refuses while only defaults are shown and opens the edit page once there is an own phrase', () => {

@@ -20,7 +20,7 @@ import { testRootModels } from '../../test_support/root_models'
 import { buryingPoint } from '../../util/burying_point'
 import { JMCustomData } from '../../util/jm_custom_data'
 import { PromptInfo } from '../../util/prompt_info'
-import { showChatMessageNotification } from './message_notification'
+import { dismissChatMessageNotification, showChatMessageNotification } from './message_notification'
 
 vi.mock('../../util/burying_point', () => ({ buryingPoint: vi.fn() }))
 
@@ -161,6 +161,17 @@ describe('the card on screen', () => {
       positionId: 'j1',
       resumeId: 'r7',
     })
+  })
+
+  it('a chat page opening takes the card off at once, unreported; the next message shows again', async () => {
+    const s = setUp('EMPLOYER')
+    await s.show(s.receive(SEEKER, text('第一条')))
+    act(() => dismissChatMessageNotification())
+    expect(cards()).toHaveLength(0)
+    await act(() => vi.advanceTimersByTimeAsync(500 + 5000 + 300))
+    expect(s.events).not.toHaveBeenCalled()
+    await s.show(s.receive(SEEKER, text('第二条')))
+    expect(cards()).toHaveLength(1)
   })
 
   it('stays 5 s after coming in, reports it was not viewed, then leaves', async () => {

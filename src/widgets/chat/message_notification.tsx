@@ -32,6 +32,13 @@ export interface MessageNotificationProps {
 /** The card on screen, or none. */
 let currentBanner: CloseOverlay | null = null
 
+/** Takes the card on screen off at once, without its slide-out or its report: a chat page has opened. */
+export function dismissChatMessageNotification(): void {
+  const close = currentBanner
+  currentBanner = null
+  close?.()
+}
+
 /** The job line: the job type's name, for a seeker after the job's province and "招". */
 export function bannerJobText(extra: ConversationExtra, isSeeker: boolean): string {
   const job = JobType.getJobName(extra.positionType) ?? ''

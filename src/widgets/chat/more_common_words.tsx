@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react'
+import { type CSSProperties, useMemo } from 'react'
 import { Palette } from '../../constants/palette'
 import { argb, white } from '../../helper/color'
+import { InFlight } from '../../helper/in_flight'
 import { useListenable } from '../../helper/use_listenable'
 import { ChatCommonWordsModel } from '../../models/publish/chat_common_words_model'
 import { type Navigator, ToastService, useNavigator } from '../../platform/navigator'
@@ -9,8 +10,11 @@ import { AssetImage } from '../common/asset_image'
 import { bareButton } from '../common/tap_area'
 import { commonWordInputArgs } from './chat_word_parts'
 
-/** The select handler: `send` true sends the phrase at once, false puts it into the input. */
-export type CommonWordSelect = (send: boolean, index: number, text: string) => void
+/**
+ * The select handler: `send` true sends the phrase at once, false puts it into the input. A send answers
+ * when it has been handed over; until then the row's "发送" takes no further tap.
+ */
+export type CommonWordSelect = (send: boolean, index: number, text: string) => void | Promise<void>
 
 type WordsModel = Pick<ChatCommonWordsModel, 'getWordsList' | 'canAddWord' | 'addWords' | 'buryingData'>
 
@@ -150,11 +154,18 @@ export function MoreCommonWords({
 }: MoreCommonWordsProps) {
   useListenable(model)
   const navigator = useNavigator()
+  const sending = useMemo(() => new InFlight<number>(), [])
   const words = shownCommonWords(model, defaults)
-  const pick = (send: boolean, index: number, text: string) => {
-    onSelect(send, index, text)
+  const pick = (index: number, text: string) => {
+    void onSelect(false, index, text)
     model.buryingData(text)
   }
+  const send = (index: number, text: string) =>
+    void sending.run(index, async () => {
+      const sent = onSelect(true, index, text)
+      model.buryingData(text)
+      await sent
+    })
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: an absorbing backdrop, not a control
     // biome-ignore lint/a11y/useKeyWithClickEvents: an absorbing backdrop, not a control
@@ -165,8 +176,8 @@ export function MoreCommonWords({
             // biome-ignore lint/suspicious/noArrayIndexKey: own and default phrases may repeat a text
             key={index}
             text={text}
-            onPick={() => pick(false, index, text)}
-            onSend={() => pick(true, index, text)}
+            onPick={() => pick(index, text)}
+            onSend={() => send(index, text)}
           />
         ))}
       </div>
