@@ -3,9 +3,7 @@ import { ok } from '../server/envelope'
 import { readFixture } from '../server/routes/fixture_file'
 import { expect, test } from './fixtures'
 import { kept, reachStepTwo, withoutLineEnds } from './publish_steps'
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/ai_description/${name}.png` })
+import { shot } from './screenshot'
 
 test.use({ serviceOptions: { testMode: true } })
 

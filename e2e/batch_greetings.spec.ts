@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext } from '@playwright/test'
 import { signedInject } from '../server/protocol/signed_inject'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { GREETING_TEXT } from '../server/routes/batch_greetings'
@@ -6,11 +6,10 @@ import { readFixture } from '../server/routes/fixture_file'
 import type { JobRecord } from '../server/routes/jobs'
 import { expect, test } from './fixtures'
 import { openJobDetailFromFeed } from './job_detail_steps'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const SEEKER_MOBILE = '18665911939'
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/batch_greetings/${name}.png` })
 
 const trucks = readFixture<JobRecord[]>('jobs.json')
   .filter((job) => job.status === 'ONLINE' && job.type === 'TRUCK_DRIVER')

@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 /** The seeker and the employer of the service's fixtures, each with a browsing history. */
 const SEEKER_MOBILE = '18665911939'
 const EMPLOYER_MOBILE = '13908170001'
-const shot = (name: string) => ({ path: `test-results/browsing_history/${name}.png` })
 
 /** The history page, as the Mine tab's browsing-record counter opens it. */
 async function openHistory(page: Page, args: Record<string, unknown> = {}): Promise<void> {
@@ -35,7 +35,7 @@ test('a seeker pages down the viewed jobs to the 30-day footer', async ({ page, 
   await openHistory(page)
   await expect(page.getByRole('button', { name: /招A2司机 两人一车跑干线/ })).toBeVisible()
   await expect(page.getByText('已下架').first()).toBeVisible()
-  await page.screenshot(shot('seeker_first_page'))
+  await shot(page, 'seeker_first_page')
 
   // An offline job only says so.
   await page.getByRole('button', { name: /铲车司机 包吃住/ }).click()
@@ -43,7 +43,7 @@ test('a seeker pages down the viewed jobs to the 30-day footer', async ({ page, 
 
   await scrollUntil(page, '仅展示最近30天的记录')
   await expect(page.getByRole('button', { name: /压路机操作手/ })).toBeVisible()
-  await page.screenshot(shot('seeker_end'))
+  await shot(page, 'seeker_end')
 
   // Page 1 goes without a cursor; the next asks after the last browsing time of the first ten.
   const queries = service.app.serviceState.hits
@@ -63,7 +63,7 @@ test('an employer sees the viewed cards, a seeker no longer looking marked as go
   await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), { identity: 'EMPLOYER' })
   await openHistory(page, { isEmployee: false })
   await expect(page.getByText('已失效').first()).toBeVisible()
-  await page.screenshot(shot('employer_first_page'))
+  await shot(page, 'employer_first_page')
   await page.getByText('已失效').first().click()
   await expect(page.getByText('此用户已失效')).toBeVisible()
 })

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 import { touchDrag } from './touch_drag'
 
 const EMPLOYER_MOBILE = '13908170001'
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/card_detail/${name}.png` })
 
 async function signIn(page: Page, app: Parameters<typeof smsSignIn>[0]) {
   await startSignedIn(page, await smsSignIn(app, EMPLOYER_MOBILE), {

@@ -3,12 +3,12 @@ import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const EMPLOYER_MOBILE = '13908170001'
 /** 王文斌, engineering driver, not collected by the fixture employer. */
 const CARD_ID = '1736200000000000048'
-const shot = (name: string) => ({ path: `test-results/card_share/${name}.png` })
 
 async function openCard(page: Page): Promise<void> {
   await page.evaluate((resumeId) => {
@@ -38,12 +38,12 @@ test('an employer collects a card, shares it as picture or link and saves the pi
   await expect(page.getByRole('tab', { name: '牛人图片' })).toHaveAttribute('aria-selected', 'true')
   await expect(dialog.getByText('扫码查看牛人名片')).toBeVisible()
   await expect(dialog.getByRole('button', { name: '保存图片' })).toBeVisible()
-  await page.screenshot(shot('picture'))
+  await shot(page, 'picture')
 
   await page.getByRole('tab', { name: '牛人链接' }).click()
   await expect(page.getByTestId('share-link-card')).toBeVisible()
   await expect(dialog.getByRole('button', { name: '保存图片' })).toHaveCount(0)
-  await page.screenshot(shot('link'))
+  await shot(page, 'link')
 
   await page.getByRole('tab', { name: '牛人图片' }).click()
   const download = page.waitForEvent('download')
@@ -52,7 +52,7 @@ test('an employer collects a card, shares it as picture or link and saves the pi
   expect(file.suggestedFilename()).toMatch(/\.png$/)
   const bytes = await readFile((await file.path()) as string)
   expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
-  await file.saveAs('test-results/card_share/saved.png')
+  await file.saveAs(test.info().outputPath('saved.png'))
   await expect(page.getByText('保存成功')).toBeVisible()
 })
 
@@ -86,7 +86,7 @@ test.describe('with WeChat (the sandbox) installed', () => {
       await expect(confirm).toBeHidden()
       await expect(page.getByTestId('card-detail-share')).toBeVisible()
       await expect(page.locator('[data-overlay-group="_loadKey"]')).toHaveCount(0)
-      await page.screenshot(shot(`link_${target === '微信好友' ? 'chat' : 'moments'}_closed`))
+      await shot(page, `link_${target === '微信好友' ? 'chat' : 'moments'}_closed`)
     })
   }
 })

@@ -5,12 +5,12 @@ import type { JobRecord } from '../server/routes/jobs'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import { expect, test } from './fixtures'
 import { openJobDetailFromFeed, visibleFeedList } from './job_detail_steps'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 /** The fixture seeker, who has collected fourteen jobs, one of them off the market. */
 const SEEKER_MOBILE = '18665911939'
 const SEEKER_ID = '1736300000000000001'
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/collections/${name}.png` })
 
 const jobs = readFixture<JobRecord[]>('jobs.json')
 const collected = readFixture<Record<string, { positionId: string }[]>>('collections.json')[SEEKER_ID].map(

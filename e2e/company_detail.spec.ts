@@ -4,11 +4,10 @@ import { readFixture } from '../server/routes/fixture_file'
 import type { JobRecord } from '../server/routes/jobs'
 import { expect, test } from './fixtures'
 import { openEmployerHomepage } from './job_detail_steps'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const SEEKER_MOBILE = '18665911939'
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/company_detail/${name}.png` })
 
 const online = readFixture<JobRecord[]>('jobs.json').filter((job) => job.status === 'ONLINE')
 const newestTruck = online

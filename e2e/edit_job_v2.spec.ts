@@ -1,10 +1,10 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import type { NavigatorKey } from '../src/platform/navigator'
 import { expect, test } from './fixtures'
 import { openRecruitTab } from './recruit_tab_steps'
+import { shot } from './screenshot'
 
 const JOB_ID = '1737000000000000005'
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/edit_job_v2/${name}.png` })
 
 /** Steps a wheel by one item through its accessible "next item" control. */
 async function stepDown(wheel: Locator, times: number) {

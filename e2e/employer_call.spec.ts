@@ -4,11 +4,11 @@ import type { CardRecord } from '../server/routes/cards'
 import { readFixture } from '../server/routes/fixture_file'
 import { recordDialledLinks } from './dialled_links'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const EMPLOYER_MOBILE = '13908170001'
 const EMPLOYER_ID = '1736100000000000010'
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/employer_call/${name}.png` })
 
 const cards = readFixture<CardRecord[]>('cards.json')
 const cardById = (id: string) => {

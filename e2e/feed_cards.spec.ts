@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { QorKv } from '../src/storage/qor_kv'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { storeReady, storeWritten, writeSignedInStore } from './sign_in'
 
 /** The seeker of the service's fixtures; the first of the seeker's tabs is the truck drivers' (its key below). */
@@ -54,7 +55,7 @@ test('a tag of the reduce-filter card removes its filter and the list reloads', 
   await expect(card.getByRole('button', { name: '按天结算' })).toBeVisible()
   await expect(card.getByRole('button', { name: '包吃' })).toBeVisible()
   await card.scrollIntoViewIfNeeded()
-  await page.screenshot({ path: 'test-results/feed_cards/reduce_filter.png' })
+  await shot(page, 'reduce_filter')
   const before = requests.length
   expect(requests.some((body) => JSON.stringify(body.salaryUnits) === '["DAILY"]')).toBe(true)
 

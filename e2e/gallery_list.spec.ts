@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/gallery/${name}.png` })
+import { shot } from './screenshot'
 
 async function openSection(page: Page, title: string): Promise<Locator> {
   await page.goto('/?gallery')

@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { recordDialledLinks } from './dialled_links'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const SEEKER_MOBILE = '18665911939'
 const EMPLOYER_MOBILE = '13908170001'
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/interactions/${name}.png` })
 
 /** "消息", then "互动", then one of its sub-tabs. */
 async function openInteraction(page: Page, label: string) {

@@ -1,14 +1,13 @@
-import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { readFixture } from '../server/routes/fixture_file'
 import type { JobRecord } from '../server/routes/jobs'
 import { recordDialledLinks } from './dialled_links'
 import { expect, test } from './fixtures'
 import { currentJob, openJobDetailFromFeed, swipeToJob, visibleFeedList } from './job_detail_steps'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/job_call/${name}.png` })
 
 /** The truck drivers' feed, newest first: the first tab of the seeker. */
 const trucks = readFixture<JobRecord[]>('jobs.json')

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { readFixture } from '../server/routes/fixture_file'
 import type { JobRecord } from '../server/routes/jobs'
@@ -10,10 +9,10 @@ import {
   swipeToJob,
   visibleFeedList,
 } from './job_detail_steps'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const SEEKER_MOBILE = '18665911939'
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/job_detail/${name}.png` })
 
 const online = readFixture<JobRecord[]>('jobs.json').filter((job) => job.status === 'ONLINE')
 const trucks = online

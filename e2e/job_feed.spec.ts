@@ -5,11 +5,11 @@ import type { JobRecord } from '../server/routes/jobs'
 import type { QorKv } from '../src/storage/qor_kv'
 import { expect, test } from './fixtures'
 import { currentJob } from './job_detail_steps'
+import { shot } from './screenshot'
 import { startSignedIn, storeWritten } from './sign_in'
 
 /** The seeker of the service's fixtures; the first of the seeker's tabs is the truck drivers'. */
 const SEEKER_MOBILE = '18665911939'
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/job_feed/${name}.png` })
 
 const trucks = readFixture<JobRecord[]>('jobs.json')
   .filter((job) => job.status === 'ONLINE' && job.type === 'TRUCK_DRIVER')

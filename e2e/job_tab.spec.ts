@@ -1,5 +1,6 @@
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 /** The seeker of the service's fixtures. */
@@ -13,7 +14,7 @@ test("a signed-in seeker's job tab shows the saved job types as tabs, and a tap 
   const bar = page.getByTestId('job-type-tab-bar')
   await expect(bar.getByRole('tab', { name: '挖机司机' })).toBeVisible()
   await expect(bar.getByRole('tab')).toHaveText(['货车司机', '挖机司机', '电焊工', '客运司机'])
-  await page.screenshot({ path: 'test-results/job_tab/tabs.png' })
+  await shot(page, 'tabs')
   await bar.getByRole('tab', { name: '电焊工' }).click()
   await expect(bar.getByRole('tab', { name: '电焊工' })).toHaveAttribute('aria-selected', 'true')
 })
@@ -32,7 +33,7 @@ test('the job tab shows the free contacts left today under the filter bar', asyn
   const filter = await page.getByTestId('job-list-filter').boundingBox()
   const box = await tip.boundingBox()
   expect(box && filter && box.y >= filter.y + filter.height).toBe(true)
-  await page.screenshot({ path: 'test-results/job_tab/free_contact_tip.png' })
+  await shot(page, 'free_contact_tip')
 })
 
 test('the daily filter guide leaves the filter bar clear once the job search words are in', async ({
@@ -53,7 +54,7 @@ test('the daily filter guide leaves the filter bar clear once the job search wor
   await expect(page.getByTestId('job-filter-guide')).toBeVisible()
   const hole = await page.getByTestId('hole-painter-hole').boundingBox()
   const bar = await page.getByTestId('job-list-filter').boundingBox()
-  await page.screenshot({ path: 'test-results/job_tab/filter_guide.png' })
+  await shot(page, 'filter_guide')
   expect(hole && bar).toBeTruthy()
   if (!hole || !bar) return
   // The clear strip, 44 high, lies over the bar and not over what follows it.

@@ -1,5 +1,6 @@
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 /** The seeker of the service's fixtures. */
@@ -23,7 +24,7 @@ test('a seeker who opens the job picker and confirms it unchanged keeps every sa
   await expect(page.getByText('请选择您要找的工作')).toBeVisible()
   // The saved truck and bus driver tabs are whole job groups: both come back picked.
   await expect(page.getByText('已选 4/4')).toBeVisible()
-  await page.screenshot({ path: 'test-results/job_tab_picker/picker.png' })
+  await shot(page, 'picker')
   await page.getByRole('button', { name: '确定' }).click()
 
   await expect(page.getByText('请选择您要找的工作')).toHaveCount(0)

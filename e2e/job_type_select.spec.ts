@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 
 const result = (page: Page) => page.getByTestId('picker-result')
 
@@ -14,7 +15,7 @@ test('two job types picked on /jobTypeSelect are handed back', async ({ page }) 
   // Opened with the welder picked: its industry is current and the bottom area shows its chip.
   await expect(page.getByRole('button', { name: '建筑装修' })).toHaveAttribute('aria-pressed', 'true')
   await expect(page.getByText('已选')).toBeVisible()
-  await page.screenshot({ path: 'test-results/job_type/select_multi.png' })
+  await shot(page, 'select_multi')
 
   await page.getByRole('button', { name: '物流运输' }).click()
   await page.getByRole('button', { name: /^货车司机/ }).click()
@@ -30,7 +31,7 @@ test('single choice closes at the first tap; back hands back nothing', async ({ 
   await openPickers(page)
   await page.getByRole('button', { name: '职位类型 单选' }).click()
   await expect(page.getByRole('button', { name: '物流运输' })).toHaveAttribute('aria-pressed', 'true')
-  await page.screenshot({ path: 'test-results/job_type/select_single.png' })
+  await shot(page, 'select_single')
   await page.getByRole('button', { name: '返回' }).click()
   await expect(result(page)).toContainText('{"result":""}')
 

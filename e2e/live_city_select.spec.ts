@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 
 const result = (page: Page) => page.getByTestId('picker-result')
-const shot = (name: string) => ({ path: `test-results/live_city_select/${name}.png` })
 
 async function openDemo(page: Page, label: string) {
   await page.goto('/?gallery')
@@ -13,10 +13,10 @@ async function openDemo(page: Page, label: string) {
 test('a city tapped in the columns is handed back with its name', async ({ page }) => {
   await openDemo(page, '居住地 单选（城市选择页）')
   await expect(page.getByText('选择居住地')).toBeVisible()
-  await page.screenshot(shot('single'))
+  await shot(page, 'single')
   await page.getByRole('button', { name: '广东', exact: true }).click()
   await page.getByRole('button', { name: '广州', exact: true }).click()
-  await page.screenshot(shot('single_districts'))
+  await shot(page, 'single_districts')
   await page.getByRole('button', { name: '天河区', exact: true }).click()
   await expect(result(page)).toContainText('"codes":["440106"],"names":["天河区"]')
 })
@@ -28,7 +28,7 @@ test('a city found by search is handed back; back closes the search first', asyn
   await expect(page.getByText('没有符合的城市')).toBeVisible()
   await field.fill('州')
   await expect(page.getByRole('button', { name: '杭州' })).toBeVisible()
-  await page.screenshot(shot('search'))
+  await shot(page, 'search')
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page.getByTestId('search-overlay')).toHaveCount(0)
   await expect(page.getByText('选择居住地')).toBeVisible()
@@ -40,12 +40,12 @@ test('a city found by search is handed back; back closes the search first', asyn
 test('several regions are chosen within the limit and confirmed', async ({ page }) => {
   await openDemo(page, '指定区域 多选（城市选择页）')
   await expect(page.getByText('已选 1/5')).toBeVisible()
-  await page.screenshot(shot('multi'))
+  await shot(page, 'multi')
   await page.getByRole('button', { name: '全广州市', exact: true }).click()
   await page.getByRole('button', { name: '浙江', exact: true }).click()
   await page.getByRole('button', { name: '全浙江', exact: true }).click()
   await expect(page.getByText('已选 2/5')).toBeVisible()
-  await page.screenshot(shot('multi_chosen'))
+  await shot(page, 'multi_chosen')
   await page.getByRole('button', { name: '确定' }).click()
   await expect(result(page)).toContainText('"codes":["440100","330000"],"names":["全广州市","全浙江"]')
 })

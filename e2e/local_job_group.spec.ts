@@ -3,12 +3,11 @@ import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { readFixture } from '../server/routes/fixture_file'
 import type { JobRecord } from '../server/routes/jobs'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 /** The seeker of the service's fixtures; the first of the seeker's tabs is the truck drivers'. */
 const SEEKER_MOBILE = '18665911939'
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/local_job_group/${name}.png` })
 
 const trucks = readFixture<JobRecord[]>('jobs.json')
   .filter((job) => job.status === 'ONLINE' && job.type === 'TRUCK_DRIVER')

@@ -3,13 +3,13 @@ import type { ProvinceModel } from '../src/models/job/province_license_model'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import type { QorKv } from '../src/storage/qor_kv'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 type LocationModule = typeof import('../src/util/location_util')
 
 /** Shenzhen Bay, in Nanshan district. */
 const NANSHAN = { latitude: 22.531, longitude: 113.944 }
-const shot = (name: string) => ({ path: `test-results/location/${name}.png` })
 
 /** The seeker of the service's fixtures. */
 const SEEKER_MOBILE = '18665911939'
@@ -48,7 +48,7 @@ test('the device location names its place, and the address search starts in the 
   })
   await expect(page.getByText('地址选择', { exact: true })).toBeVisible()
   await expect(page.getByText('深圳市', { exact: true })).toBeVisible()
-  await page.screenshot(shot('publish_address_city'))
+  await shot(page, 'publish_address_city')
 })
 
 test('a seeker without a feed region is offered the located province once a day and can switch to it', async ({
@@ -61,7 +61,7 @@ test('a seeker without a feed region is offered the located province once a day 
   await expect(offer).toBeVisible({ timeout: 15_000 })
   await expect(offer.getByText('定位显示您在四川，是否切换位置？')).toBeVisible()
   await page.waitForTimeout(600)
-  await page.screenshot(shot('switch_region_pop'))
+  await shot(page, 'switch_region_pop')
   await offer.getByRole('button', { name: '立即切换' }).click()
   await expect(offer).toBeHidden()
   const after = await page.evaluate(() => {

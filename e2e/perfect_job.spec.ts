@@ -1,10 +1,8 @@
-import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { ReleasedJob } from '../server/routes/publish_release'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/perfect_job/${name}.png` })
 
 test.use({ serviceOptions: { testMode: true } })
 

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 /** The first job of the employer's list: online and topped. */
 const TOPPED_JOB = '1737000000000000001'
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/position_status/${name}.png`, animations: 'disabled' })
 
 async function openRecruitTab(page: Page, app: Parameters<typeof smsSignIn>[0]) {
   await startSignedIn(page, await smsSignIn(app, '13908170001'), {
@@ -25,7 +24,7 @@ test('an identified employer closes a job after "确定" and opens it again', as
   const dialog = page.getByText('确定关闭职位？')
   await expect(dialog).toBeVisible()
   await expect(page.getByText('2.尚未生效的库存道具将回收至您的账户')).toBeVisible()
-  await shot(page, 'close-dialog')
+  await shot(page, 'close-dialog', { animations: 'disabled' })
   await page.getByText('确定', { exact: true }).click()
   await expect(page.getByText('职位已下线')).toBeVisible()
   expect(service.app.recruitJobs.get(TOPPED_JOB)?.status).toBe('OFFLINE')

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test'
 import type { AiDescriptionFixture } from '../server/routes/ai_description'
 import { readFixture } from '../server/routes/fixture_file'
 import { expect, test } from './fixtures'
@@ -11,11 +10,9 @@ import {
   signInToGeneration3,
   withoutLineEnds,
 } from './publish_steps'
+import { shot } from './screenshot'
 
 test.use({ serviceOptions: { testMode: true } })
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/publish_gen3'}/${name}.png` })
 
 // The service writes the fixture's text of the job type.
 const AI_TEXT = readFixture<AiDescriptionFixture>('ai_description.json').texts.TRUCK_DRIVER ?? ''

@@ -8,8 +8,7 @@ import {
   pickShuangliuAddress,
   takeProposedSalary,
 } from './publish_steps'
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/publish_job/${name}.png` })
+import { shot } from './screenshot'
 
 test.use({ serviceOptions: { testMode: true } })
 

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { openPublishPage, signInEmployer, signInToGeneration3 } from './publish_steps'
+import { shot } from './screenshot'
 
 test.use({ serviceOptions: { testMode: true } })
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/publish_step_one'}/${name}.png` })
 
 async function openPublish(page: Page): Promise<void> {
   await openPublishPage(page)

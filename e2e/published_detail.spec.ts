@@ -3,11 +3,10 @@ import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { NavigatorKey } from '../src/platform/navigator'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const EMPLOYER_MOBILE = '13908170001'
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/published_detail/${name}.png` })
 
 async function signIn(page: Page, app: Parameters<typeof smsSignIn>[0]) {
   await startSignedIn(page, await smsSignIn(app, EMPLOYER_MOBILE), {

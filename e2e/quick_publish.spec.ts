@@ -1,9 +1,7 @@
-import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/quick_publish/${name}.png` })
 
 test.use({ serviceOptions: { testMode: true } })
 

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { openRecruitTab } from './recruit_tab_steps'
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/recruit_items/${name}.png` })
+import { shot } from './screenshot'
 
 test.use({ serviceOptions: { testMode: true } })
 

@@ -2,14 +2,13 @@ import type { Page } from '@playwright/test'
 import type { QorKv } from '../src/storage/qor_kv'
 import { openRoute, signInAtHome } from './employer_steps'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 
 const EMPLOYER_MOBILE = '13908170001'
 const SEEKER_MOBILE = '18665911939'
 const JOB = '1737000000000000001'
 const signIn = (page: Page, app: Parameters<typeof signInAtHome>[1], mobile = EMPLOYER_MOBILE) =>
   signInAtHome(page, app, mobile, mobile === EMPLOYER_MOBILE ? 'EMPLOYER' : 'EMPLOYEE')
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/recruit_side_pages/${name}.png` })
 
 test('an employer sets the answering period, saves it and finds it on reopening', async ({
   page,

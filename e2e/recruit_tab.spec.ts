@@ -3,8 +3,8 @@ import type { NavigatorKey } from '../src/platform/navigator'
 import type { QorKv } from '../src/storage/qor_kv'
 import { expect, test } from './fixtures'
 import { openRecruitTab } from './recruit_tab_steps'
+import { shot } from './screenshot'
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/recruit_tab/${name}.png` })
 const kv = (page: Page, key: string, value?: string) =>
   page.evaluate(
     ([k, v]) => {

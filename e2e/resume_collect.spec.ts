@@ -4,12 +4,12 @@ import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import type { QorKv } from '../src/storage/qor_kv'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const EMPLOYER_MOBILE = '13908170001'
 /** A card that the fixture employer has not collected: 王文斌, engineering driver. */
 const CARD_ID = '1736200000000000048'
-const shot = (name: string) => ({ path: `test-results/resume_collect/${name}.png` })
 
 async function open(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(
@@ -49,17 +49,17 @@ test('a card collected through the service shows under "牛人收藏" and leaves
   const row = `[data-card-id="${CARD_ID}"]`
   await expect(page.locator(row)).toBeVisible()
   await expect(page.getByText('已失效').first()).toBeVisible()
-  await page.screenshot(shot('list'))
+  await shot(page, 'list')
 
   // The manage mode asks for a selection before uncollecting.
   await page.getByRole('button', { name: '管理' }).click()
   await page.getByRole('button', { name: '取消收藏' }).click()
   await expect(page.getByText('请先选择')).toBeVisible()
-  await page.screenshot(shot('manage'))
+  await shot(page, 'manage')
   await page.getByRole('button', { name: '完成' }).click()
 
   await longPress(page, row)
-  await page.screenshot(shot('dialog'))
+  await shot(page, 'dialog')
   await page.getByRole('button', { name: '取消收藏' }).click()
   await expect(page.locator(row)).toHaveCount(0)
   expect(service.app.resumeCollections.isCollected(employer.id, CARD_ID)).toBe(false)
@@ -74,13 +74,13 @@ test('the featured seekers and the free-contact zone list their rows under their
   await expect(page.getByText('精选牛人', { exact: true })).toBeVisible()
   await expect(page.getByText('刘建国')).toBeVisible()
   await expect(page.getByText('全国')).toBeVisible()
-  await page.screenshot(shot('featured'))
+  await shot(page, 'featured')
 
   // A driver type asks its licences before the list follows it.
   await page.getByRole('button', { name: '全部' }).click()
   await page.getByRole('button', { name: '货车司机', exact: true }).last().click()
   await page.getByRole('button', { name: 'B2', exact: true }).last().click()
-  await page.screenshot(shot('featured_licences'))
+  await shot(page, 'featured_licences')
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByLabel('货车司机', { exact: true })).toBeVisible()
   await expect(page.getByText('陈志刚')).toBeVisible()
@@ -89,13 +89,13 @@ test('the featured seekers and the free-contact zone list their rows under their
   await open(page, '/resumeReduction')
   await expect(page.getByTestId('reduction-banner')).toBeVisible()
   await expect(page.getByText('限时免费联系，先到先得')).toBeVisible()
-  await page.screenshot(shot('free_zone'))
+  await shot(page, 'free_zone')
 
   // One licence class narrows the zone; the choice is kept for the next opening.
   await page.getByRole('button', { name: '驾照' }).click()
   await expect(page.getByRole('button', { name: '不限' })).toBeVisible()
   await page.waitForTimeout(300)
-  await page.screenshot(shot('free_zone_licences'))
+  await shot(page, 'free_zone_licences')
   await page.getByRole('button', { name: 'B2', exact: true }).click()
   await expect(page.getByRole('button', { name: 'B2', exact: true })).toBeVisible()
   await expect

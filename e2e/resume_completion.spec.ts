@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 /** The seeker of the service's fixtures; the first of the seeker's tabs is the truck drivers'. */
 const SEEKER_MOBILE = '18665911939'
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/resume_completion/${name}.png` })
 
 /** Scrolls the feed list on screen (the tab pages stand side by side) by about a screen. */
 async function scrollFeedDown(page: Page): Promise<void> {

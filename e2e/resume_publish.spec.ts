@@ -1,12 +1,10 @@
-import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const SEEKER_MOBILE = '18665911939'
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/resume_publish/${name}.png` })
 
 /** An expectation draft a past visit left: a truck driver without salary and work city yet. */
 const DRAFT = [

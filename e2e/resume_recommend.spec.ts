@@ -1,11 +1,9 @@
-import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const EMPLOYER_MOBILE = '13908170001'
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/resume_recommend/${name}.png` })
 
 test.beforeEach(async ({ page, service }) => {
   // The first start's guide to the recommended seekers would come up over the filters at any moment.

@@ -1,11 +1,9 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { openPublishPage, signInToGeneration3 } from './publish_steps'
+import { shot } from './screenshot'
 
 test.use({ serviceOptions: { testMode: true } })
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/salary_welfare'}/${name}.png` })
 
 /** Steps a wheel down by one item at a time through its accessible "next item" control. */
 async function stepDown(wheel: Locator, times: number) {

@@ -1,11 +1,9 @@
-import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const EMPLOYER_MOBILE = '13908170001'
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/talent_filters/${name}.png` })
 
 test.beforeEach(async ({ page, service }) => {
   await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), {

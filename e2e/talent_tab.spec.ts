@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { QorKv } from '../src/storage/qor_kv'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const EMPLOYER_MOBILE = '13908170001'
 /** A value of the app's store, as the app reads it. */
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => (window.__qor?.kv as QorKv | undefined)?.getStorage(k) ?? null, key)
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/talent_tab/${name}.png` })
 
 async function signIn(page: Page, app: Parameters<typeof smsSignIn>[0], extra: Record<string, string> = {}) {
   await startSignedIn(page, await smsSignIn(app, EMPLOYER_MOBILE), {

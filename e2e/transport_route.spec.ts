@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { copyPublishedJob, pickCity, pickPromoteCity, section, signInToGeneration3 } from './publish_steps'
+import { shot } from './screenshot'
 
 test.use({ serviceOptions: { testMode: true } })
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/transport_route'}/${name}.png` })
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text)
 /** How far the section's top lies below the top of its page's scroll body. */
 const offsetOf = (root: Locator, title: string) => () =>

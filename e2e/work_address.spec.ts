@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 /** The employer of the service's fixtures, whose address book holds two addresses. */
 const EMPLOYER_MOBILE = '13908170001'
-const shot = (name: string) => ({ path: `test-results/work_address/${name}.png` })
 
 /** The address book, as the Mine tab's "地址管理" opens it. */
 async function openAddressManager(page: Page): Promise<void> {
@@ -25,12 +25,12 @@ test('a work address added through the place search is listed, and deleting it r
   await openAddressManager(page)
   await expect(page.getByText('全部地址（2）')).toBeVisible()
   await expect(page.getByText('双流物流园')).toBeVisible()
-  await page.screenshot(shot('manager'))
+  await shot(page, 'manager')
 
   await page.getByRole('button', { name: '添加地址' }).click()
   await expect(page.getByText('同事在用的地址')).toBeVisible()
   await expect(page.getByText('查看全部')).toBeVisible()
-  await page.screenshot(shot('add_new'))
+  await shot(page, 'add_new')
 
   // Without the location permission the open-location dialog offers the settings; closing it leads to
   // the place search.
@@ -46,25 +46,25 @@ test('a work address added through the place search is listed, and deleting it r
   await field.click()
   await field.fill('太古')
   await expect(page.getByRole('button', { name: /^太古里/ })).toBeVisible()
-  await page.screenshot(shot('place_search'))
+  await shot(page, 'place_search')
   await page.getByRole('button', { name: /^太古里/ }).click()
 
   await expect(field).toBeHidden()
   await expect(page.getByText('求职者查看职位时的地址显示')).toBeVisible()
   await expect(page.getByText('太古里').first()).toBeVisible()
-  await page.screenshot(shot('add_new_chosen'))
+  await shot(page, 'add_new_chosen')
   await page.getByRole('button', { name: '保存' }).click()
 
   await expect(page.getByText('全部地址（3）')).toBeVisible()
   const row = page.getByRole('button', { name: /^太古里/ })
   await expect(row).toBeVisible()
   await expect(row).toContainText('锦江区')
-  await page.screenshot(shot('manager_added'))
+  await shot(page, 'manager_added')
 
   await row.click()
   await expect(page.getByText('查看地址')).toBeVisible()
   await expect(page.getByText('四川省成都市锦江区中纱帽街8号').first()).toBeVisible()
-  await page.screenshot(shot('view_delete'))
+  await shot(page, 'view_delete')
   await page.getByRole('button', { name: '删除' }).click()
 
   await expect(page.getByText('删除成功')).toBeVisible()
