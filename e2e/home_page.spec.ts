@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { routeNames } from './app_probes'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { signInByCode, startSignedIn } from './sign_in'
 
 // The seeker and the employer of the service's fixtures.
@@ -11,12 +12,8 @@ const EMPLOYER_MOBILE = '13908170001'
 const tiles = (page: Page) => page.getByTestId('home-nav-bar').getByTestId('home-nav-tile')
 const tabPage = (page: Page, index: number) => page.getByTestId(`home-tab-page-${index}`)
 
-/** The navigator's back action, as the system back key gives it on the root route. */
-const systemBack = (page: Page) =>
-  page.evaluate(() => {
-    const key = window.__qor?.navigatorKey as { currentNavigator: { maybePop(): Promise<boolean> } }
-    return key.currentNavigator.maybePop()
-  })
+/** The system back key: a back through the browser's history, as the device's web view takes it. */
+const systemBack = (page: Page) => page.goBack()
 
 test('a seeker lands on the job tab, switches tabs, and finds each tab as left', async ({
   page,
@@ -27,7 +24,7 @@ test('a seeker lands on the job tab, switches tabs, and finds each tab as left',
   await expect(tiles(page).first()).toHaveAttribute('aria-pressed', 'true')
   const jobTypes = page.getByTestId('job-type-tab-bar')
   await jobTypes.getByRole('tab', { name: '电焊工' }).click()
-  await page.screenshot({ path: 'test-results/home_page/seeker.png' })
+  await shot(page, 'seeker')
 
   await tiles(page).nth(1).click()
   await expect(tabPage(page, 1)).toContainText('直聊')
@@ -48,13 +45,13 @@ test('an employer lands on the talent tab and switches to Mine', async ({ page, 
   await tiles(page).nth(3).click()
   await expect(tiles(page).nth(3)).toHaveAttribute('aria-pressed', 'true')
   await expect(tabPage(page, 3)).toContainText('其他功能')
-  await page.screenshot({ path: 'test-results/home_page/employer_mine.png' })
+  await shot(page, 'employer_mine')
 })
 
 test('the first back press asks for a second one, which leaves the app', async ({ page, service }) => {
   await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), { identity: 'EMPLOYER' })
   await expect(page.getByTestId('home-nav-bar')).toBeVisible()
-  expect(await systemBack(page)).toBe(true)
+  await systemBack(page)
   await expect(page.getByText('再按一次退出')).toBeVisible()
   await expect(page.getByTestId('home-nav-bar')).toBeVisible()
   await systemBack(page)

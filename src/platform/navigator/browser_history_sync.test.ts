@@ -10,8 +10,15 @@ let pendingTraversals = 0
 
 /** A session history whose traversals arrive later as popstate events, as a browser's do. */
 class FakeHistory extends EventTarget implements HistoryPort {
-  entries: unknown[] = [{ foreign: true }, null]
-  index = 1
+  entries: unknown[]
+  index: number
+
+  /** `fresh`: the page's entry is the first of the tab, as in a device's web view. */
+  constructor({ fresh = false } = {}) {
+    super()
+    this.entries = fresh ? [null] : [{ foreign: true }, null]
+    this.index = this.entries.length - 1
+  }
 
   get state(): unknown {
     return this.entries[this.index]
@@ -39,12 +46,37 @@ class FakeHistory extends EventTarget implements HistoryPort {
     this.go(-1)
   }
 
+  /**
+   * Two backs in one task: the browser works out both from the entry the first one left, so the second
+   * lands two entries below it whatever the page pushed in answer to the first.
+   */
+  backTwiceAtOnce(): void {
+    const from = this.index
+    for (const to of [from - 1, from - 2]) {
+      pendingTraversals += 1
+      setTimeout(() => {
+        pendingTraversals -= 1
+        this.traverseTo(to)
+      }, 0)
+    }
+  }
+
   private traverse(delta: number): void {
-    const target = Math.min(Math.max(0, this.index + delta), this.entries.length - 1)
+    this.traverseTo(this.index + delta)
+  }
+
+  private traverseTo(index: number): void {
+    const target = Math.min(Math.max(0, index), this.entries.length - 1)
     if (target === this.index) return
     this.index = target
     this.dispatchEvent(Object.assign(new Event('popstate'), { state: this.state }))
   }
+}
+
+/** The depth the sync marked an entry with; null for an entry that is not the app's. */
+function depthOf(state: unknown): number | null {
+  const mark = (state as { qorNavigator?: { depth?: unknown } } | null)?.qorNavigator
+  return typeof mark?.depth === 'number' ? mark.depth : null
 }
 
 /** Waits until every traversal, including those the sync asks for in answer, has been delivered. */
@@ -58,14 +90,14 @@ describe('BrowserHistorySync', () => {
   let nav: Navigator
   let stop: () => void
 
-  /** The app's own entries: the first one, plus one per route above the first. */
-  const appDepth = () => history.index - 1
+  /** Depth of the app's entry the history is on: 0 for the first route's, one more per route above it. */
+  const appDepth = () => depthOf(history.state)
   const names = () => nav.routes.map((r) => r.name)
 
   beforeEach(() => {
     history = new FakeHistory()
     nav = testNavigator()
-    stop = new BrowserHistorySync(nav, history, history).attach()
+    stop = new BrowserHistorySync(nav, history, history, null).attach()
   })
   afterEach(() => stop())
 
@@ -135,20 +167,93 @@ describe('BrowserHistorySync', () => {
     expect(appDepth()).toBe(1)
   })
 
-  it('lets a back from the first route leave the app, unless a guard keeps it', async () => {
+  it('hands a back from the first route to its guard, keeping the app and its entries', async () => {
+    for (const fresh of [false, true]) {
+      const own = new FakeHistory({ fresh })
+      const other = testNavigator()
+      let asked = 0
+      other.firstRoute.addWillPopCallback(() => {
+        asked += 1
+        return false
+      })
+      const stopOther = new BrowserHistorySync(other, own, own, null).attach()
+      const start = own.index
+      for (const press of [1, 2]) {
+        own.back()
+        await settle()
+        expect(asked).toBe(press)
+        expect(own.index).toBe(start)
+      }
+      // The routes above still pop one by one, down to the first route and its guard.
+      other.pushNamedDynamic('/a')
+      own.back()
+      await settle()
+      expect(other.routes).toHaveLength(1)
+      expect(asked).toBe(2)
+      expect(own.index).toBe(start)
+      stopOther()
+    }
+  })
+
+  it('lets a back from a first route with no guard leave the app, pushing nothing back', async () => {
     history.back()
     await settle()
-    expect(appDepth()).toBe(-1)
-    expect(history.entries).toHaveLength(2)
+    expect(history.index).toBe(0)
+    expect(history.entries).toHaveLength(3)
 
-    const guarded = new FakeHistory()
+    // With no entry below to go to, the app stays, and its entries follow the stack again.
+    const fresh = new FakeHistory({ fresh: true })
     const other = testNavigator()
-    other.firstRoute.addWillPopCallback(() => false)
-    const stopOther = new BrowserHistorySync(other, guarded, guarded).attach()
-    guarded.back()
+    const stopOther = new BrowserHistorySync(other, fresh, fresh, null).attach()
+    fresh.back()
     await settle()
-    expect(guarded.index).toBe(1)
+    expect(fresh.index).toBe(0)
+    other.pushNamedDynamic('/a')
+    expect(fresh.index).toBe(2)
+    fresh.back()
+    await settle()
+    expect(other.routes).toHaveLength(1)
+    expect(fresh.index).toBe(1)
     stopOther()
+
+    // On a device the app is closed instead.
+    const device = new FakeHistory({ fresh: true })
+    let left = 0
+    const stopDevice = new BrowserHistorySync(testNavigator(), device, device, () => {
+      left += 1
+    }).attach()
+    device.back()
+    await settle()
+    expect(left).toBe(1)
+    expect(device.index).toBe(0)
+    stopDevice()
+  })
+
+  it('takes two backs given at once as two presses, each closing one thing', async () => {
+    nav.pushNamedDynamic('/a')
+    let asked = false
+    const sheet = new PopupRoute<string>({
+      kind: 'bottomSheet',
+      builder: () => null,
+      barrierDismissible: true,
+      barrierColor: 'black',
+      transitionMs: 0,
+    })
+    // The first back opens a sheet in place of closing the page; the second closes the sheet.
+    nav.currentRoute.addWillPopCallback(() => {
+      if (asked) return true
+      asked = true
+      nav.push(sheet)
+      return false
+    })
+    history.backTwiceAtOnce()
+    await settle()
+    expect(names()).toEqual(['/', '/a'])
+    expect(appDepth()).toBe(1)
+    history.back()
+    await settle()
+    expect(names()).toEqual(['/'])
+    expect(appDepth()).toBe(0)
   })
 
   it('goes back to the top route after a forward to an entry the stack no longer has', async () => {
