@@ -115,6 +115,25 @@ describe('the seeker sheet', () => {
     expect(report).toHaveBeenCalledWith('p1', { mobile: null, type: 'UNKNOWN', reason: '' }, false)
   })
 
+  it.each([
+    ['在招', [], 1, 0],
+    ['招满/不招', [], 1, 1],
+    ['空号', ['未接通'], 1, 1],
+  ])('a double tap on %s sends the answer once', async (label, before, evaluations, complaints) => {
+    const evaluate = vi.spyOn(PositionApi, 'postEvaluation').mockResolvedValue('r7')
+    vi.spyOn(PositionApi, 'reportUnConnect').mockResolvedValue(true)
+    const complain = vi.spyOn(PositionApi, 'reportPosition').mockResolvedValue(true)
+    const { closed } = await openSeekerSheet()
+    for (const step of before) fireEvent.click(screen.getByRole('button', { name: step }))
+    const button = await screen.findByRole('button', { name: label })
+    fireEvent.click(button)
+    fireEvent.click(button)
+    await closed
+    await settle()
+    expect([evaluate.mock.calls.length, complain.mock.calls.length]).toEqual([evaluations, complaints])
+    expect(QorKv.shared.getString(TODAY_FEED_BACK_TIMES)).toBe(`${format(new Date(), 'yyyy/MM/dd')}1`)
+  })
+
   it('the report asks for a type, then sends an empty description as typed and thanks', async () => {
     const report = vi.spyOn(PositionApi, 'reportPosition').mockResolvedValueOnce(null).mockResolvedValue(true)
     const { closed } = await openSeekerSheet({ calledFeedbackWindowType: 'FREE_CONTACT' })

@@ -80,21 +80,32 @@ export class _FeedbackPopViewState extends ChangeNotifier {
 
   readonly close = (): void => nextTurn(() => this.sheet.close(true))
 
+  /** An answer closed the sheet: taps that come before it has gone are dropped. */
+  private closing = false
+
   private closeWithToast({ report = false }: { report?: boolean } = {}): void {
+    this.closing = true
     ToastService.instance.showText(
       !report && this.freeContact ? '反馈成功,已赠送1次免费联系' : '感谢您的反馈',
     )
     this.close()
   }
 
-  readonly answer = (code: string): void => {
-    const { model, positionId } = this
-    void model.todayFeedBackCount()
+  /** An answer given: counted for the day and reported. */
+  private counted(): void {
+    void this.model.todayFeedBackCount()
     buryingPoint('5', '拨打反馈弹窗_提交')
+  }
+
+  readonly answer = (code: string): void => {
+    if (this.closing) return
+    const { model, positionId } = this
     if (code === 'REAL_INFORMATION') {
+      this.counted()
       this.closeWithToast()
       nextTurn(() => void model.feedbackType(positionId, code))
     } else if (code === 'UNTRUE_INFORMATION') {
+      this.counted()
       this.closeWithToast()
       nextTurn(async () => {
         try {
@@ -106,6 +117,7 @@ export class _FeedbackPopViewState extends ChangeNotifier {
       })
     } else {
       void this.inFlight.run('notConnected', async () => {
+        this.counted()
         const id = await model.feedbackType(positionId, code)
         this.recordId = id
         if (id !== null && this.open) this.set({ currentPop: 'popCallFail' })
@@ -114,6 +126,7 @@ export class _FeedbackPopViewState extends ChangeNotifier {
   }
 
   readonly callFail = (code: string): void => {
+    if (this.closing) return
     this.closeWithToast()
     void this.model.complainPosition(this.positionId, code, { recordId: this.recordId })
   }
