@@ -81,7 +81,7 @@ interface CardDetailOptions {
 
 function cardMobileQuery({ isKeepCalling, jobType, scene, source }: CardMobileOptions): Query {
   const query: Query = { insistent: isKeepCalling ?? false }
-  if (jobType !== null && jobType !== undefined) query.positionType = jobType
+  if (jobType) query.positionType = jobType
   if (scene) query.callType = employerCallBackType(scene)
   if (source) query.source = source.name
   return query
