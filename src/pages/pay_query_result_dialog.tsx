@@ -5,8 +5,8 @@ import {
   ABNORMAL,
   PAID,
   PayResultButtons,
+  PayResultFooter,
   PayResultText,
-  payResultHairline,
   payResultTexts,
   QUERYING,
 } from '../widgets/business_card/pay_result_views'
@@ -67,16 +67,9 @@ export function QueryResultDialog({ orderId, onDone }: QueryResultDialogProps) {
             titleColor={Palette.textPrimary}
             message={message}
           />
-          <div
-            style={{
-              borderTop: payResultHairline,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {status === QUERYING ? (
-              <div style={{ height: setWidth(48), display: 'flex', alignItems: 'center' }}>
+          <PayResultFooter
+            querying={
+              status === QUERYING ? (
                 <AnimRotateLoading
                   image="images/icon_pay_ing.png"
                   width={setWidth(24)}
@@ -84,16 +77,16 @@ export function QueryResultDialog({ orderId, onDone }: QueryResultDialogProps) {
                   duration={1000}
                   clockwise
                 />
-              </div>
-            ) : (
-              <PayResultButtons
-                paid={status === PAID}
-                onKnown={() => onDone(true, false)}
-                onCancel={() => onDone(false, false)}
-                onContact={() => onDone(false, true)}
-              />
-            )}
-          </div>
+              ) : null
+            }
+          >
+            <PayResultButtons
+              paid={status === PAID}
+              onKnown={() => onDone(true, false)}
+              onCancel={() => onDone(false, false)}
+              onContact={() => onDone(false, true)}
+            />
+          </PayResultFooter>
         </div>
       </div>
     </WillPopScopePro>

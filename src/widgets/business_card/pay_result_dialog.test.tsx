@@ -54,6 +54,12 @@ describe('the result dialog', () => {
     status.mockResolvedValueOnce('PAYING').mockResolvedValue('COMPLETED')
     void open({ isMineMemberPop: true })
     expect(dialog()?.textContent).toContain('支付结果查询中请耐心等待 5 秒中...')
+    // The turning icon stands alone in the button row, under the text.
+    const footer = dialog()?.lastElementChild
+    expect([footer?.textContent, Boolean(footer?.querySelector('img[src*="icon_pay_ing"]'))]).toEqual([
+      '',
+      true,
+    ])
     await tick()
     expect(dialog()?.textContent).toContain('请耐心等待 4 秒中...')
     await tick()

@@ -17,8 +17,8 @@ import { WillPopScopePro } from '../common/will_pop_scope_pro'
 import {
   PAID,
   PayResultButtons,
+  PayResultFooter,
   PayResultText,
-  payResultHairline,
   payResultTexts,
   QUERYING,
 } from './pay_result_views'
@@ -99,9 +99,7 @@ export function PayStatusDialog({
   const [title, message] = payResultTexts(status, secondsLeft)
   const iconSize = setWidth(20)
   const icon =
-    status === QUERYING ? (
-      <AnimRotateLoading image="images/icon_pay_ing.png" width={iconSize} height={iconSize} duration={1000} />
-    ) : (
+    status === QUERYING ? null : (
       <AssetImage
         name={status === PAID ? 'images/icon_pay_success.png' : 'images/icon_pay_fail.png'}
         width={iconSize}
@@ -124,19 +122,28 @@ export function PayStatusDialog({
         }}
       >
         <PayResultText icon={icon} title={title} titleColor={0xff000000} message={message} />
-        {status !== QUERYING ? (
-          <div style={{ borderTop: payResultHairline, display: 'flex', alignItems: 'stretch' }}>
-            <PayResultButtons
-              paid={status === PAID}
-              onKnown={finish}
-              onCancel={() => popup.close()}
-              onContact={() => {
-                popup.close()
-                void CommonToolFn.callPhone(ContactConfig.customerServiceMobile)
-              }}
-            />
-          </div>
-        ) : null}
+        <PayResultFooter
+          querying={
+            status === QUERYING ? (
+              <AnimRotateLoading
+                image="images/icon_pay_ing.png"
+                width={iconSize}
+                height={iconSize}
+                duration={1000}
+              />
+            ) : null
+          }
+        >
+          <PayResultButtons
+            paid={status === PAID}
+            onKnown={finish}
+            onCancel={() => popup.close()}
+            onContact={() => {
+              popup.close()
+              void CommonToolFn.callPhone(ContactConfig.customerServiceMobile)
+            }}
+          />
+        </PayResultFooter>
       </div>
     </WillPopScopePro>
   )

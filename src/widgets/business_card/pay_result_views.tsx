@@ -66,3 +66,30 @@ export function PayResultButtons({ paid, onKnown, onCancel, onContact }: PayResu
     </>
   )
 }
+
+export interface PayResultFooterProps {
+  /** While the payment is being checked, the turning icon in place of the buttons; else null. */
+  readonly querying: ReactNode
+  /** The buttons once the check has ended (`PayResultButtons`). */
+  readonly children: ReactNode
+}
+
+/** The row under the hairline of a result dialog: the querying icon, or the buttons. */
+export function PayResultFooter({ querying, children }: PayResultFooterProps) {
+  return (
+    <div
+      style={{
+        borderTop: payResultHairline,
+        display: 'flex',
+        alignItems: querying ? 'center' : 'stretch',
+        justifyContent: 'center',
+      }}
+    >
+      {querying ? (
+        <div style={{ height: setWidth(48), display: 'flex', alignItems: 'center' }}>{querying}</div>
+      ) : (
+        children
+      )}
+    </div>
+  )
+}
