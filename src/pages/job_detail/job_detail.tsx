@@ -100,7 +100,10 @@ interface BodyOptions {
   readonly loading: boolean
 }
 
-/** The body of one job: its load's skeleton, the network-error placeholder, or the loaded body. */
+/**
+ * The body of one job: its load's skeleton, the network-error placeholder, or the loaded body. The load
+ * starts once the body is committed, so a render React throws away asks for nothing.
+ */
 function JobDetailBodyView({
   page,
   jobId,
@@ -113,7 +116,10 @@ function JobDetailBodyView({
     if (isSlide && !state.firstLoad)
       buryingPoint('3', '访问信息详情页', { params: { from: '信息详情滑动翻页' } })
   }, [isSlide, state])
-  const load = state.loadFor(jobId)
+  useEffect(() => {
+    state.loadFor(jobId)
+  })
+  const load = state.peekLoad(jobId)
   if (!load.done) return <JobDetailSkeleton />
   if (!load.record) return <DetailLoadError onRetry={() => state.reload()} />
   return <LoadedBody page={page} record={load.record} index={index} length={length} />

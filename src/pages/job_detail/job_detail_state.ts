@@ -371,6 +371,12 @@ export class _JobDetailState extends DetailPageState implements JobDetailContext
 
   // Loading a job
 
+  /** The job's load as the last `loadFor` left it; a pending one while none has started. */
+  peekLoad(jobId: string): DetailLoad {
+    if (this.detailFuture && this.detailFutureJobId === jobId) return this.detailFuture
+    return { jobId, done: false, record: null }
+  }
+
   /** Makes sure the body of the job follows a load of it; returns that load. */
   loadFor(jobId: string): DetailLoad {
     if (this.detailFuture && this.detailFutureJobId === jobId) return this.detailFuture
