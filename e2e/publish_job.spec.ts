@@ -8,6 +8,7 @@ import {
   pickShuangliuAddress,
   takeProposedSalary,
 } from './publish_steps'
+import { openRecruitTab } from './recruit_tab_steps'
 import { shot } from './screenshot'
 
 test.use({ serviceOptions: { testMode: true } })
@@ -106,6 +107,43 @@ test('an employer publishes a copied job from a card and lands back where publis
   await expect.poll(() => stored(page, 'publish_jobs_cache')).toBe('[]')
   // The recruit tab took the "published_fresh" mark: its list holds the new job.
   await expect(page.getByText('双流招电焊工 包吃住').first()).toBeVisible()
+})
+
+test('an employer publishes a new job from the recruit tab with requirements chosen on their web page', async ({
+  page,
+  service,
+}) => {
+  await openRecruitTab(page, service.app)
+  await page.getByText('发布职位', { exact: true }).click()
+  await page.getByText('请选择职位类型').first().click()
+  await page.locator('[data-route="/jobTypePublishSubdivide"]').getByText('电工', { exact: true }).click()
+  await takeProposedSalary(page)
+  await page.getByText('请选择工作地址').click()
+  await page.getByText('成都国际铁路港').click()
+  await nextToStepTwo(page)
+  await page.getByRole('textbox').first().fill('青白江招电工 长期')
+
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+  await expect(page.locator('.adm-toast-main').getByText('请选择职位要求')).toBeVisible()
+  expect(await kept(service.app)).toEqual([])
+
+  await page.getByText('职位要求将会突出展示给牛人').click()
+  const requirements = page.frameLocator('[data-testid="web-view-frame"]')
+  await requirements.getByLabel('1-3年').check()
+  await requirements.getByLabel('3-5年').check()
+  await shot(page, 'requirement-page')
+  await requirements.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByTestId('web-view-page')).toBeHidden()
+  await expect(page.getByText('1-3年、3-5年')).toBeVisible()
+
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+  await expect(page.getByTestId('urgent-recruitment')).toBeVisible()
+  const [job] = await kept(service.app)
+  expect(job?.body).toMatchObject({
+    type: 'ELECTRICIAN',
+    title: '青白江招电工 长期',
+    positionRequirement: { experience: ['ONE_THREE_YEARS', 'THREE_FIVE_YEARS'] },
+  })
 })
 
 test('a refused risky account sees its dialog and stays on the second page', async ({ page, service }) => {

@@ -42,11 +42,46 @@ const textsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []
 
 /**
+ * The salary and benefit fields that keep a job's two salary forms alike after `body` is written over
+ * `job`: a nested salary in the body is mirrored flat (none, for a salary to be agreed, clears the flat
+ * one), and its benefit types replace the benefits of the flat welfare list (its other welfares stay);
+ * a flat salary in a body without the nested record is mirrored into the job's nested record when it
+ * holds one. Empty when there is nothing to mirror.
+ */
+export function mirroredSalary(body: JsonMap, job: JsonMap = {}): JsonMap {
+  const salaryWelfare = body.salaryWelfare
+  if (isMap(salaryWelfare)) {
+    const salary = isMap(salaryWelfare.salary) ? salaryWelfare.salary : {}
+    // The saving pages leave an empty welfare list out of their bodies.
+    const welfares = textsOf(Object.hasOwn(body, 'welfares') ? body.welfares : job.welfares)
+    return {
+      salaryUnit: salary.unit ?? null,
+      minSalary: salary.min ?? null,
+      maxSalary: salary.max ?? null,
+      welfares: [
+        ...welfares.filter((code) => !BENEFIT_CODES.has(code)),
+        ...textsOf(salaryWelfare.benefitTypes),
+      ],
+    }
+  }
+  if (!isMap(job.salaryWelfare) || !FLAT_SALARY_KEYS.some((key) => Object.hasOwn(body, key))) return {}
+  const held = { unit: job.salaryUnit ?? null, min: job.minSalary ?? null, max: job.maxSalary ?? null }
+  return {
+    salaryWelfare: {
+      ...job.salaryWelfare,
+      salary: {
+        unit: Object.hasOwn(body, 'salaryUnit') ? body.salaryUnit : held.unit,
+        min: Object.hasOwn(body, 'minSalary') ? body.minSalary : held.min,
+        max: Object.hasOwn(body, 'maxSalary') ? body.maxSalary : held.max,
+      },
+    },
+  }
+}
+
+/**
  * The job's fields an edit sets: the body without its parameters and without the nested records it sends
- * as null, and the salary and benefits in both their forms, so that either editing page reads what the
- * other saved. A nested salary is mirrored flat (none, for a salary to be agreed, clears the flat one),
- * and its benefit types replace the benefits of the flat welfare list (its other welfares stay); a flat
- * salary edit is mirrored into the job's nested record when it holds one.
+ * as null, and the salary and benefits in both their forms (`mirroredSalary`), so that either editing
+ * page reads what the other saved.
  */
 export function editedFields(body: JsonMap, job: JsonMap = {}): JsonMap {
   const fields: JsonMap = { ...body }
@@ -55,30 +90,7 @@ export function editedFields(body: JsonMap, job: JsonMap = {}): JsonMap {
   delete fields.userId
   delete fields.status
   for (const key of NESTED_KEYS) if (fields[key] === null) delete fields[key]
-  const salaryWelfare = body.salaryWelfare
-  if (isMap(salaryWelfare)) {
-    const salary = isMap(salaryWelfare.salary) ? salaryWelfare.salary : {}
-    fields.salaryUnit = salary.unit ?? null
-    fields.minSalary = salary.min ?? null
-    fields.maxSalary = salary.max ?? null
-    // The saving page leaves an empty welfare list out of its body.
-    const welfares = textsOf(Object.hasOwn(body, 'welfares') ? body.welfares : job.welfares)
-    fields.welfares = [
-      ...welfares.filter((code) => !BENEFIT_CODES.has(code)),
-      ...textsOf(salaryWelfare.benefitTypes),
-    ]
-  } else if (isMap(job.salaryWelfare) && FLAT_SALARY_KEYS.some((key) => Object.hasOwn(body, key))) {
-    const held = { unit: job.salaryUnit ?? null, min: job.minSalary ?? null, max: job.maxSalary ?? null }
-    fields.salaryWelfare = {
-      ...job.salaryWelfare,
-      salary: {
-        unit: Object.hasOwn(body, 'salaryUnit') ? body.salaryUnit : held.unit,
-        min: Object.hasOwn(body, 'minSalary') ? body.minSalary : held.min,
-        max: Object.hasOwn(body, 'maxSalary') ? body.maxSalary : held.max,
-      },
-    }
-  }
-  return fields
+  return { ...fields, ...mirroredSalary(body, job) }
 }
 
 /** The refusal code of deleting this job: topped, refreshing or preferred jobs stay; null lets it go. */

@@ -103,12 +103,12 @@ it.each([
   expect(await contextLine(page.body, hash)).toBe(line)
 })
 
-/** The seeker's preference page for the query, its script run with the bridge the app gives it. */
-async function preferencePage(query: string) {
+/** A choice page for the query (the seeker's preferences unless told), run with the app's bridge. */
+async function preferencePage(query: string, path = '/resumePreference') {
   app = await buildServer({ distDir: '/nonexistent' })
   const html = (await app.inject({ method: 'GET', url: '/mobile/' })).body
   const window = new Window({
-    url: `http://127.0.0.1/mobile/#/resumePreference?headers=%7B%7D&subdivision=%5B%5D&${query}`,
+    url: `http://127.0.0.1/mobile/#${path}?headers=%7B%7D&subdivision=%5B%5D&${query}`,
     settings: { enableJavaScriptEvaluation: true, suppressInsecureJavaScriptEnvironmentWarning: true },
   })
   const sent: unknown[] = []
@@ -168,6 +168,38 @@ it.each([
     await page.window.happyDOM.close()
   }
 })
+
+it.each(['/jobRequire', '/preference-v2', '/preference'])(
+  'lets the employer choose the job requirements on %s and hands them back, keeping the given ones it does not offer',
+  async (path) => {
+    const given = encodeURIComponent(JSON.stringify({ ageRange: [22, 47], experience: ['FIVE_TEN_YEARS'] }))
+    const page = await preferencePage(`jobType=WELDER&driveLicense=&preference=${given}`, path)
+    try {
+      expect(page.boxes()).toEqual([
+        ['1年内', false],
+        ['1-3年', false],
+        ['3-5年', false],
+        ['5-10年', true],
+        ['10年及以上', false],
+      ])
+      page.tap('1-3年')
+      page.tap('3-5年')
+      page.tap('5-10年')
+      page.tap('确定')
+      expect(page.sent).toEqual([
+        {
+          name: 'exit',
+          paramData: {
+            preference: { ageRange: [22, 47], experience: ['ONE_THREE_YEARS', 'THREE_FIVE_YEARS'] },
+            selectList: ['1-3年', '3-5年'],
+          },
+        },
+      ])
+    } finally {
+      await page.window.happyDOM.close()
+    }
+  },
+)
 
 it.each([
   ['/resumePreference?jobType=TRUCK_DRIVER', 1],

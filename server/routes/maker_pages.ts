@@ -27,7 +27,8 @@ interface MakerPage {
   /**
    * Preferences to choose, for the job type of the query's "jobType", the query's "preference" (the
    * answers given before) ticked; "确定" leaves through the bridge's "exit" with the answers by group key
-   * as "preference" and the names of the chosen options as "selectList".
+   * as "preference" and the names of the chosen options as "selectList". Given answers of keys the page
+   * has no group for go back as they came.
    */
   readonly choices?: readonly PreferenceGroup[]
 }
@@ -54,6 +55,29 @@ const resumePreferences: readonly PreferenceGroup[] = [
     ],
   },
 ]
+
+/** The job's requirements an employer chooses when publishing or editing a job. */
+const jobRequirements: readonly PreferenceGroup[] = [
+  {
+    key: 'experience',
+    title: '经验要求',
+    options: [
+      ['ONE_YEAR', '1年内'],
+      ['ONE_THREE_YEARS', '1-3年'],
+      ['THREE_FIVE_YEARS', '3-5年'],
+      ['FIVE_TEN_YEARS', '5-10年'],
+      ['TEN_MORE_YEARS', '10年及以上'],
+    ],
+  },
+]
+
+/** The job-requirement page, in each of its addresses. */
+const requirementPage: MakerPage = {
+  title: '职位要求',
+  text: '请选择职位要求。',
+  choices: jobRequirements,
+  handlesBack: true,
+}
 
 /** The bridge test page's messages; its callbacks write the app's answer into the page. */
 const bridgeTestPosts: readonly (readonly [string, string, string])[] = [
@@ -117,9 +141,9 @@ const pages: Readonly<Record<string, MakerPage>> = {
   '/recruitmentEffectiveness': { title: '招聘效果', text: '近7天职位的浏览与沟通数据。' },
   '/rechargeDiscount': { title: '充值优惠', text: '大额充值享更多优惠。' },
   '/serviceCertificate': { title: '资质证照', text: '平台资质证照公示。' },
-  '/preference': { title: '职位要求', text: '请选择职位要求。', handlesBack: true },
-  '/preference-v2': { title: '职位要求', text: '请选择职位要求。', handlesBack: true },
-  '/jobRequire': { title: '职位要求', text: '请选择职位要求。', handlesBack: true },
+  '/preference': requirementPage,
+  '/preference-v2': requirementPage,
+  '/jobRequire': requirementPage,
   '/resumePreference': {
     title: '求职偏好',
     text: '请选择您的求职偏好。',
@@ -185,6 +209,9 @@ function addChoices(main, groups, context) {
   done.textContent = '确定';
   done.onclick = () => {
     const preference = {};
+    for (const key of Object.keys(before)) {
+      if (!groups.some((group) => group.key === key)) preference[key] = before[key];
+    }
     const selectList = [];
     for (const { key, code, name, box } of boxes) {
       if (!box.checked) continue;

@@ -41,6 +41,67 @@ describe('releasing a job', () => {
     expect((await call('GET', '/recruit/user/mine/positions', {}, '1736300000000000002')).data).toEqual([])
   })
 
+  it('takes a copied job’s new salary and benefits from the nested record of the newer path', async () => {
+    const { data: id } = await call('POST', '/recruit/v1/position/release', {
+      type: 'COOK',
+      salaryUnit: 'MONTHLY',
+      minSalary: 9000,
+      maxSalary: 12000,
+      welfares: ['PROVIDE_FOOD', 'ANNUAL_BONUS'],
+      salaryWelfare: { salary: { unit: 'DAILY', min: 300, max: 400 }, benefitTypes: ['PROVIDE_SHELTER'] },
+    })
+    expect(app.recruitJobs.get(String(id))).toMatchObject({
+      salaryUnit: 'DAILY',
+      minSalary: 300,
+      maxSalary: 400,
+      welfares: ['ANNUAL_BONUS', 'PROVIDE_SHELTER'],
+    })
+    // A salary to be agreed leaves the nested record without one: no flat salary either.
+    const { data: agreed } = await call('POST', '/recruit/v1/position/release', {
+      type: 'COOK',
+      salaryUnit: 'MONTHLY',
+      minSalary: 9000,
+      maxSalary: 12000,
+      salaryWelfare: { salary: null, benefitTypes: [] },
+    })
+    expect(app.recruitJobs.get(String(agreed))).toMatchObject({
+      salaryUnit: null,
+      minSalary: null,
+      maxSalary: null,
+      welfares: [],
+    })
+  })
+
+  it('takes the flat salary of the older path, also into a nested record copied along', async () => {
+    const copied = {
+      salary: { unit: 'MONTHLY', min: 9000, max: 12000 },
+      rest: { restType: 'MONTH', days: 4 },
+    }
+    const { data: id } = await call('POST', '/recruit/user/mine/position/release', {
+      type: 'COOK',
+      salaryUnit: 'DAILY',
+      minSalary: 300,
+      maxSalary: 400,
+      welfares: ['PROVIDE_FOOD'],
+      salaryWelfare: copied,
+    })
+    expect(app.recruitJobs.get(String(id))).toMatchObject({
+      salaryUnit: 'DAILY',
+      minSalary: 300,
+      maxSalary: 400,
+      welfares: ['PROVIDE_FOOD'],
+      salaryWelfare: { salary: { unit: 'DAILY', min: 300, max: 400 }, rest: { restType: 'MONTH', days: 4 } },
+    })
+    const { data: plain } = await call('POST', '/recruit/user/mine/position/release', {
+      type: 'COOK',
+      salaryUnit: 'DAILY',
+      minSalary: 300,
+      maxSalary: 400,
+      salaryWelfare: null,
+    })
+    expect(app.recruitJobs.get(String(plain))).toMatchObject({ salaryUnit: 'DAILY', salaryWelfare: null })
+  })
+
   it.each([
     ['title', { title: '联系RISK_MOBILE' }, 'RISK_MOBILE'],
     ['description', { description: '说明 REGION_INVALID' }, 'REGION_INVALID'],

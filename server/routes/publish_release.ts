@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { TokenUser } from '../protocol/tokens'
+import { mirroredSalary } from './edit_job'
 import { readFixture } from './fixture_file'
 
 type JsonMap = Record<string, unknown>
@@ -47,9 +48,21 @@ export function refusalFor(body: JsonMap, refusals: readonly ReleaseRefusal[]): 
 const RELEASE_PATHS = ['/recruit/user/mine/position/release', '/recruit/v1/position/release'] as const
 
 /**
+ * The job a release body makes, its two salary forms alike: the newer path's page chooses the salary in
+ * the nested record, the older path's page in the flat fields (a nested record copied from an earlier
+ * job along with them takes the flat salary).
+ */
+export function releasedFields(path: string, body: JsonMap): JsonMap {
+  if (path === '/recruit/v1/position/release') return { ...body, ...mirroredSalary(body) }
+  const { salaryWelfare: _copied, ...flat } = body
+  return { ...body, ...mirroredSalary(flat, body) }
+}
+
+/**
  * Publishing a job through either release path: a body without a job type is refused, a body whose title
  * or description holds a fixture refusal's text gets that refusal (HTTP 406, the code in "data"), any
- * other is kept, joins the employer's own jobs (`app.recruitJobs`, online) and answers its new id.
+ * other is kept, joins the employer's own jobs (`app.recruitJobs`, online, `releasedFields`) and answers
+ * its new id.
  */
 export function registerPublishReleaseRoutes(
   app: FastifyInstance,
@@ -68,7 +81,8 @@ export function registerPublishReleaseRoutes(
       const { id: userId } = request.user as TokenUser
       const id = String(nextId++)
       released.unshift({ id, userId: String(userId), path, body })
-      app.recruitJobs.add({ status: 'ONLINE', ...body, id, userId: String(userId) })
+      app.recruitJobs.add({ status: 'ONLINE', ...releasedFields(path, body), id, userId: String(userId) })
+      app.recruitJobs.noteRelease(String(userId))
       return ok(id)
     })
   }

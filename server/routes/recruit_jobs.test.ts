@@ -92,12 +92,38 @@ describe('the employer job list', () => {
     })
   })
 
-  it('answers the jobs still to publish today', async () => {
-    expect(await call('GET', '/recruit/position/available/release/info')).toMatchObject({ availableCount: 5 })
+  it('answers the jobs still to publish today, less each accepted release, never below none', async () => {
+    const available = async (user = EMPLOYER) =>
+      (
+        (await call('GET', '/recruit/position/available/release/info', {}, user)) as {
+          availableCount: number
+        }
+      ).availableCount
+    expect(await available()).toBe(5)
+    await call('POST', '/recruit/user/mine/position/release', { type: 'WELDER' })
+    await call('POST', '/recruit/v1/position/release', { type: 'WELDER' })
+    await call('POST', '/recruit/v1/position/release', { type: 'WELDER', title: 'RISK_MOBILE' })
+    expect([await available(), await available(OTHER)]).toEqual([3, 3])
+    for (let i = 0; i < 4; i++) await call('POST', '/recruit/v1/position/release', { type: 'WELDER' })
+    expect(await available()).toBe(0)
+    await app.inject({ method: 'DELETE', url: '/__test/recruit-jobs' })
+    expect(await available()).toBe(5)
   })
 })
 
 describe('the job store', () => {
+  it('counts the releases of the day on the clock of China', () => {
+    // 2025-12-20 23:30 in China, then 00:30 of the next day there.
+    let at = Date.UTC(2025, 11, 20, 15, 30)
+    const store = createRecruitJobStore([], () => at)
+    store.noteRelease('u')
+    store.noteRelease('other')
+    expect(store.releasedToday('u')).toBe(1)
+    at += 3_600_000
+    store.noteRelease('u')
+    expect(store.releasedToday('u')).toBe(1)
+  })
+
   it('turns relative fixture times into epoch milliseconds and resets to the fixture', () => {
     const store = createRecruitJobStore(
       [

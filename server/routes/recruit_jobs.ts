@@ -43,9 +43,13 @@ export interface RecruitJobStore {
   /** Refreshes the job at `from` and then hourly, `count` refreshes in all; gives the job or undefined. */
   refresh(id: string, from: number, count: number): RecruitJob | undefined
   counts(userId: string): RecruitJobCounts
+  /** Notes that the employer published a job now. */
+  noteRelease(userId: string): void
+  /** The jobs the employer published today, on the clock of China. */
+  releasedToday(userId: string): number
   /** Holds these jobs in place of the fixture's (a bench's), until `reset`. */
   replace(entries: readonly RecruitJobFixtureEntry[]): void
-  /** Back to the fixture's jobs. */
+  /** Back to the fixture's jobs, without releases. */
   reset(): void
 }
 
@@ -63,7 +67,10 @@ export interface RecruitJobsFixture {
   readonly jobs: readonly RecruitJobFixtureEntry[]
   /** What "/recruit/user/mine/position/index" adds to page 1 besides the jobs, by employer id. */
   readonly firstPage: Readonly<Record<string, JsonMap>>
-  /** Jobs each employer may still publish today, by employer id; others get `defaultReleasable`. */
+  /**
+   * Jobs each employer may publish a day, by employer id; others get `defaultReleasable`. The day's
+   * releases count against it.
+   */
   readonly releasable: Readonly<Record<string, number>>
   readonly defaultReleasable: number
   /** The rest of the publishing quota (today's total, the grants and the steps taken), by employer id. */
@@ -130,12 +137,16 @@ export function seedJobs(entries: readonly RecruitJobFixtureEntry[], now: number
   })
 }
 
+/** The day of China's calendar a time falls on, counted from the epoch. */
+const chinaDay = (at: number) => Math.floor((at + CHINA_OFFSET_MS) / DAY_MS)
+
 /** A job store over the fixture's jobs. */
 export function createRecruitJobStore(
   entries: readonly RecruitJobFixtureEntry[],
   now = Date.now,
 ): RecruitJobStore {
   let jobs = seedJobs(entries, now())
+  let releases: { userId: string; at: number }[] = []
   const get = (id: string) => jobs.find((job) => job.id === id)
   const list = (userId: string, status = '') =>
     jobs.filter((job) => job.userId === userId && (status === '' || job.status === status))
@@ -194,11 +205,19 @@ export function createRecruitJobStore(
         rejected: count('REJECTED'),
       }
     },
+    noteRelease: (userId) => {
+      releases.push({ userId, at: now() })
+    },
+    releasedToday: (userId) => {
+      const today = chinaDay(now())
+      return releases.filter((release) => release.userId === userId && chinaDay(release.at) === today).length
+    },
     replace: (replacement) => {
       jobs = seedJobs(replacement, now())
     },
     reset: () => {
       jobs = seedJobs(entries, now())
+      releases = []
     },
   }
 }
@@ -215,7 +234,8 @@ const statusOf = (query: JsonMap) => (typeof query.status === 'string' ? query.s
 /**
  * The employer's own jobs: page 1 of the recruit tab ("/recruit/user/mine/position/index", the jobs and
  * the list's configuration), later pages ("/recruit/user/mine/positions"), the status counts and the
- * number of jobs still to publish today. Jobs released by the publish paths join the store.
+ * number of jobs still to publish today. Jobs released by the publish paths join the store and count
+ * against the day's quota.
  */
 export function registerRecruitJobRoutes(
   app: FastifyInstance,
@@ -249,9 +269,10 @@ export function registerRecruitJobRoutes(
 
   app.get('/service/recruit/position/available/release/info', auth, async (request) => {
     const userId = userOf(request)
-    const availableCount = Object.hasOwn(fixture.releasable, userId)
+    const releasable = Object.hasOwn(fixture.releasable, userId)
       ? fixture.releasable[userId]
       : fixture.defaultReleasable
+    const availableCount = Math.max(0, releasable - store.releasedToday(userId))
     const details = fixture.releaseDetails ?? {}
     return ok({ ...(Object.hasOwn(details, userId) ? details[userId] : {}), availableCount })
   })
