@@ -55,6 +55,7 @@ describe('releasing a job', () => {
       minSalary: 300,
       maxSalary: 400,
       welfares: ['ANNUAL_BONUS', 'PROVIDE_SHELTER'],
+      createTime: expect.any(Number),
     })
     // A salary to be agreed leaves the nested record without one: no flat salary either.
     const { data: agreed } = await call('POST', '/recruit/v1/position/release', {

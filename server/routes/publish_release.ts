@@ -81,7 +81,13 @@ export function registerPublishReleaseRoutes(
       const { id: userId } = request.user as TokenUser
       const id = String(nextId++)
       released.unshift({ id, userId: String(userId), path, body })
-      app.recruitJobs.add({ status: 'ONLINE', ...releasedFields(path, body), id, userId: String(userId) })
+      app.recruitJobs.add({
+        status: 'ONLINE',
+        ...releasedFields(path, body),
+        createTime: Date.now(),
+        id,
+        userId: String(userId),
+      })
       app.recruitJobs.noteRelease(String(userId))
       return ok(id)
     })

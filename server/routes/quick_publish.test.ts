@@ -31,7 +31,12 @@ describe('quick publishing', () => {
       entry: 'RESUME_INDEX_POPUP',
     })
     expect(done).toMatchObject({ status: 200, data: '995001' })
-    expect(app.recruitJobs.ownJob(USER, '995001')).toMatchObject({ status: 'ONLINE', title: '招货车司机' })
+    expect(app.recruitJobs.ownJob(USER, '995001')).toMatchObject({
+      status: 'ONLINE',
+      title: '招货车司机',
+      createTime: expect.any(Number),
+    })
+    expect(app.recruitJobs.releasedToday(USER)).toBe(1)
 
     const refused = await call('POST', '/recruit/user/mine/position/quick', {
       type: 'TRUCK_DRIVER',

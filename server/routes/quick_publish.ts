@@ -71,7 +71,15 @@ export function registerQuickPublishRoutes(
     const type = textOf(body.type)
     const title = type === fixture.proposal.type ? `招${fixture.proposal.typeName}` : ''
     published.unshift(body)
-    app.recruitJobs.add({ status: 'ONLINE', ...body, title, id, userId: String(userId) })
+    app.recruitJobs.add({
+      status: 'ONLINE',
+      ...body,
+      title,
+      createTime: Date.now(),
+      id,
+      userId: String(userId),
+    })
+    app.recruitJobs.noteRelease(String(userId))
     return ok(id)
   })
 
