@@ -56,7 +56,7 @@ test('a seeker past the free limit sees the membership offer sheet and no dialle
   await expect(sheet).toContainText('开通会员，每天可联系30位老板')
   await expect(sheet).toContainText('月卡会员')
   await expect(sheet).toContainText('会员期间每天联系次数次日0点重置')
-  await shot(page, 'offer_sheet')
+  await shot(page, 'offer_sheet', { settle: 350 })
   expect(await opened()).toEqual([])
 
   // Closing it unbought leaves the feed as it was.

@@ -67,7 +67,7 @@ test('watching videos fills the cash account, which is withdrawn to WeChat', asy
   await page.getByRole('button', { name: '提现', exact: true }).click()
   await expect(page.getByText('提现次数不足')).toBeVisible()
   await expect(page.getByText('看2个视频可获得提现次数')).toBeVisible()
-  await shot(page, 'refusal')
+  await shot(page, 'refusal', { settle: 350 })
   await watchVideo(page)
   await expect(prizeCard(page).getByRole('button', { name: '再看 1 个视频可免费提现' })).toBeVisible()
   await expect(prizeCard(page).getByText('1s 后自动播放视频')).toBeVisible({ timeout: 4000 })

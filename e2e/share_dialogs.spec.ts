@@ -36,7 +36,7 @@ test.describe('with WeChat (the sandbox) installed', () => {
 
     const confirm = page.getByRole('dialog').filter({ hasText: '启动应用' })
     await expect(confirm).toContainText('即将打开微信，用于分享信息')
-    await shot(page, 'card_share_confirm')
+    await shot(page, 'card_share_confirm', { settle: 350 })
     await confirm.getByRole('button', { name: '允许' }).click()
 
     const shares = () => service.app.payments.sandbox.requests.filter((r) => r.kind === 'share')
@@ -153,6 +153,6 @@ test.describe('without WeChat', () => {
       .getByRole('button', { name: '允许' })
       .click()
     await expect(page.getByText('请安装微信后重试')).toBeVisible()
-    await shot(page, 'card_share_no_wechat')
+    await shot(page, 'card_share_no_wechat', { settle: 350 })
   })
 })
