@@ -146,6 +146,24 @@ describe('the job detail actions', () => {
     expect(page.cacheCalls).toEqual(['SWIPED'])
   })
 
+  it('collects and shares nothing before a job has loaded', async () => {
+    const { page, actions } = setUp()
+    page.currentJobId = ''
+    const collect = vi.spyOn(PositionApi, 'collectPosition').mockResolvedValue('ok')
+    const cancel = vi.spyOn(PositionApi, 'cancelCollectPosition').mockResolvedValue('ok')
+    const blocking = () => ToastService.instance.overlays.filter((o) => o.options.blocksTaps && !o.closing)
+    await actions._handleToggleCollect()
+    page.collected = true
+    await actions._handleToggleCollect()
+    const sharing = actions._handleForward()
+    expect(blocking()).toHaveLength(0)
+    await sharing
+    expect(collect).not.toHaveBeenCalled()
+    expect(cancel).not.toHaveBeenCalled()
+    expect(page.cacheCalls).toEqual([])
+    expect(shareChunk.showShareSheet).not.toHaveBeenCalled()
+  })
+
   it('stores the reloaded user as the record every reader of "userInfo" expects', async () => {
     const { actions } = setUp()
     vi.spyOn(UserApi, 'getMineInfo').mockResolvedValue(UserDTO.fromJson({ id: '7', nickname: '王师傅' }))

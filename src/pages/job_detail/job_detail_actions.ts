@@ -478,6 +478,8 @@ export class JobDetailActions {
   readonly _handleToggleCollect = async (): Promise<void> => {
     const page = this.page
     const jobId = page.currentJobId
+    // No job has loaded yet (or the only one failed): there is nothing to collect.
+    if (jobId === '') return
     const wasCollected = page.collected
     try {
       const answer = wasCollected
@@ -513,6 +515,7 @@ export class JobDetailActions {
   /** The app bar's share icon: the share sheet for WeChat friends or moments. */
   readonly _handleForward = async (): Promise<void> => {
     const page = this.page
+    if (page.currentJobId === '') return
     this.exposureEvent('SHARE')
     buryingPoint('3', '点击分享按钮')
     const path = sharePathOf(page.currentJobId, QorKv.shared.getString('userId'))

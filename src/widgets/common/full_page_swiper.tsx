@@ -6,6 +6,10 @@ const fill: CSSProperties = { height: '100%' }
 /**
  * A swiper of full-size pages: no loop, no autoplay, no indicator; each page is built on demand. Keyed by
  * its page count, so a grown list starts a new swiper at `current`.
+ *
+ * The ends stop the drag instead of stretching it: the spring back from a stretch is read at the release
+ * as a throw the other way, so a drag past the first page that rests before it is let go would land on
+ * the second.
  */
 export function FullPageSwiper({
   swiperRef,
@@ -29,6 +33,7 @@ export function FullPageSwiper({
       loop={false}
       autoplay={false}
       indicator={false}
+      rubberband={false}
       style={{ height: '100%', '--height': '100%' } as CSSProperties}
       onIndexChange={onIndexChange}
     >
