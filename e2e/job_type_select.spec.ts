@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { shot } from './screenshot'
 
@@ -39,4 +39,68 @@ test('single choice closes at the first tap; back hands back nothing', async ({ 
   await page.getByRole('button', { name: '职位类型 单选' }).click()
   await page.getByRole('button', { name: /^装卸工/ }).click()
   await expect(result(page)).toContainText('{"result":"STEVEDORE"}')
+})
+
+/** The darkest brightness (0 black to 1 white) of each pixel row the screen shows over `on`. */
+async function darkestRows(page: Page, on: Locator): Promise<number[]> {
+  const png = (await on.screenshot({ animations: 'disabled' })).toString('base64')
+  return page.evaluate(async (data) => {
+    const image = new Image()
+    image.src = `data:image/png;base64,${data}`
+    await image.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = image.width
+    canvas.height = image.height
+    const context = canvas.getContext('2d')
+    if (!context) throw new Error('no canvas')
+    context.drawImage(image, 0, 0)
+    const pixels = context.getImageData(0, 0, image.width, image.height).data
+    const rows: number[] = []
+    for (let y = 0; y < image.height; y += 1) {
+      let darkest = 1
+      for (let i = y * image.width * 4; i < (y + 1) * image.width * 4; i += 4) {
+        const value = (0.2126 * pixels[i] + 0.7152 * pixels[i + 1] + 0.0722 * pixels[i + 2]) / 255
+        darkest = Math.min(darkest, value)
+      }
+      rows.push(darkest)
+    }
+    return rows
+  }, png)
+}
+
+test('a row under the "上拉 查看下个分类" band fades out behind the hint', async ({ page }) => {
+  await openPickers(page)
+  await page.getByRole('button', { name: '职位类型 多选（最多4个）' }).click()
+  await expect(page.getByText('已选')).toBeVisible()
+  await page.getByRole('button', { name: '物流运输' }).click()
+  const band = page.getByText('上拉 查看下个分类', { exact: true })
+  // A job's label is scrolled to just under the top of the band, reaching down into the hint's line
+  // (again, while the column's scroll to its top after the change of industry still runs).
+  const label = page.getByRole('button', { name: /^快递员/ }).getByText('快递员', { exact: true })
+  await expect(label).toBeVisible()
+  const [text, hint] = [await label.elementHandle(), await band.elementHandle()]
+  const gapOf = (scroll: boolean) =>
+    page.evaluate(
+      ([text, hint, scroll]) => {
+        const band = (hint as HTMLElement).getBoundingClientRect()
+        const gap = () => (text as HTMLElement).getBoundingClientRect().top - (band.top + band.height * 0.1)
+        let column = (text as HTMLElement).parentElement
+        while (column && getComputedStyle(column).overflowY !== 'auto') column = column.parentElement
+        if (scroll) column?.scrollBy({ top: gap(), behavior: 'instant' })
+        return Math.abs(gap())
+      },
+      [text, hint, scroll] as const,
+    )
+  await expect(async () => {
+    await gapOf(true)
+    await page.waitForTimeout(150)
+    expect(await gapOf(false)).toBeLessThan(1)
+  }).toPass()
+  await band.evaluate((el) => {
+    ;(el as HTMLElement).style.color = 'transparent'
+  })
+  const rows = await darkestRows(page, band)
+  // The label shows through the band's translucent top, and nothing does from the hint's line down.
+  expect(Math.min(...rows.slice(0, Math.round(rows.length * 0.4)))).toBeLessThan(0.9)
+  expect(Math.min(...rows.slice(Math.round(rows.length * 0.4)))).toBeGreaterThan(0.97)
 })

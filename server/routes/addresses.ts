@@ -20,10 +20,10 @@ export interface AddressRecord {
 export interface AddressFixture {
   /** Each employer's own address book, by user id. */
   readonly own: Readonly<Record<string, readonly AddressRecord[]>>
-  /** The addresses the colleagues of the signed-in employer's company use. */
-  readonly colleagues: readonly AddressRecord[]
-  /** The addresses of earlier job releases. */
-  readonly history: readonly Record<string, string>[]
+  /** The addresses the colleagues at each employer's company use, by user id; none without a company. */
+  readonly colleagues: Readonly<Record<string, readonly AddressRecord[]>>
+  /** The addresses of each employer's earlier job releases, by user id. */
+  readonly history: Readonly<Record<string, readonly Record<string, string>[]>>
 }
 
 const named = (record: AddressRecord): AddressRecord => ({
@@ -44,7 +44,11 @@ export function registerAddressRoutes(
 ): void {
   const books = new BoundedMap<string, AddressRecord[]>(STORE_LIMITS.users)
   for (const [userId, records] of Object.entries(fixture.own)) books.pin(userId, records.map(named))
-  const colleagues = fixture.colleagues.map(named)
+  const colleagues = new Map(
+    Object.entries(fixture.colleagues).map(([userId, records]) => [userId, records.map(named)]),
+  )
+  const history = new Map(Object.entries(fixture.history))
+  const colleaguesOf = (request: { user?: unknown }) => colleagues.get((request.user as TokenUser).id) ?? []
   let nextId = 1737400000000000001n
   const newId = () => String(nextId++)
   const bookOf = (request: { user?: unknown }): AddressRecord[] => {
@@ -94,7 +98,7 @@ export function registerAddressRoutes(
       const ids = (request.body as { ids?: unknown } | null)?.ids
       if (!Array.isArray(ids) || ids.length === 0)
         return reply.code(406).send(fail(406, '请选择要导入的地址'))
-      const picked = colleagues.filter((record) => ids.includes(record.id))
+      const picked = colleaguesOf(request).filter((record) => ids.includes(record.id))
       if (picked.length === 0) return reply.code(406).send(fail(406, '地址不存在'))
       const book = bookOf(request)
       book.unshift(...picked.map((record) => ({ ...record, id: newId() })))
@@ -115,10 +119,10 @@ export function registerAddressRoutes(
   )
 
   app.get('/service/recruit/user/position/company/address', { config: { auth: true } }, async (request) =>
-    pageAnswer(colleagues, (request.query as { paging?: unknown }).paging),
+    pageAnswer(colleaguesOf(request), (request.query as { paging?: unknown }).paging),
   )
 
-  app.get('/service/recruit/position/release/address/history', { config: { auth: true } }, async () =>
-    ok(fixture.history),
+  app.get('/service/recruit/position/release/address/history', { config: { auth: true } }, async (request) =>
+    ok(history.get((request.user as TokenUser).id) ?? []),
   )
 }

@@ -10,7 +10,7 @@ afterEach(async () => {
 })
 
 describe('the employer banner slot', () => {
-  it('holds one image banner whose picture the service serves unsigned', async () => {
+  it('holds one image banner, leading to the publish page, whose picture the service serves unsigned', async () => {
     app = await buildServer({ distDir: '/nonexistent' })
     const slot = async (business: string) =>
       (
@@ -21,7 +21,12 @@ describe('the employer banner slot', () => {
       ).json().data
     const banner = await slot('EMPLOYER')
     expect(banner.advertisements).toHaveLength(1)
-    expect(banner.advertisements[0]).toMatchObject({ type: 'IMAGE', exposeCount: 0 })
+    expect(banner.advertisements[0]).toMatchObject({
+      type: 'IMAGE',
+      exposeCount: 0,
+      redirect: 'INTERNAL_REDIRECT',
+      redirectUrl: '/publish',
+    })
     expect((await slot('EMPLOYEE')).advertisements).toEqual([])
 
     const picture = await app.inject({ method: 'GET', url: banner.advertisements[0].image })

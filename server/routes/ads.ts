@@ -45,8 +45,9 @@ const EMPLOYER_BANNER: AdSlotFixture = {
       type: 'IMAGE',
       typeIdentification: null,
       image: '/media/ads/talent_banner.svg',
-      redirect: null,
-      redirectUrl: '',
+      // The picture asks the employer to publish a job: a tap opens the publish page.
+      redirect: 'INTERNAL_REDIRECT',
+      redirectUrl: '/publish',
       rules: [],
       exposeCount: 0,
     },

@@ -1,8 +1,10 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ok } from '../envelope'
+import type { TokenUser } from '../protocol/tokens'
 import { readFixture } from './fixture_file'
 import type { JobRecord } from './jobs'
 import { type ListedRecord, pageOf, shown } from './listing'
+import { isFixtureUser } from './user'
 
 interface ViewedJob {
   positionId: string
@@ -70,8 +72,8 @@ function joined<V extends { collectionTime: number; showStatus?: string }>(
  * Real-name verification and the Mine tab's browsing history: the face service the browser build
  * asks for a verification's outcome ("/face/recognize", outside the service paths as the vendor's SDK
  * service would be; it verifies whoever is named unless a test chose another outcome), and the seeker's and
- * the employer's browsing history from the fixture, paged by "paging" and the time cursor "offset", and
- * counted for the Mine tab's "浏览记录".
+ * the employer's browsing history, paged by "paging" and the time cursor "offset", and counted for the Mine
+ * tab's "浏览记录". The fixture's history is the fixture users'; a user the service made has viewed nothing.
  */
 export function registerMineVerifyRoutes(
   app: FastifyInstance,
@@ -84,19 +86,22 @@ export function registerMineVerifyRoutes(
 ): void {
   const viewedJobs = joined(history.employee, (view) => view.positionId, jobs)
   const viewedCards = joined(history.employer, (view) => view.resumeId, cards)
+  const viewedOf = (user: TokenUser, viewed: readonly Viewed[]) => (isFixtureUser(user) ? viewed : [])
+  const pageFor = (request: FastifyRequest, viewed: readonly Viewed[]) =>
+    ok(historyPage(viewedOf(request.user as TokenUser, viewed), request.query as Record<string, unknown>))
   let chosenOutcome: FaceOutcome | null = null
-  app.mineCounts.set('browsingRecordCount', 'EMPLOYEE', () => viewedJobs.length)
-  app.mineCounts.set('browsingRecordCount', 'EMPLOYER', () => viewedCards.length)
+  app.mineCounts.set('browsingRecordCount', 'EMPLOYEE', (user) => viewedOf(user, viewedJobs).length)
+  app.mineCounts.set('browsingRecordCount', 'EMPLOYER', (user) => viewedOf(user, viewedCards).length)
 
   app.get(
     '/service/recruit/user/mine/employee/browsing/history',
     { config: { auth: true } },
-    async (request) => ok(historyPage(viewedJobs, request.query as Record<string, unknown>)),
+    async (request) => pageFor(request, viewedJobs),
   )
   app.get(
     '/service/recruit/user/mine/employer/browsing/history',
     { config: { auth: true } },
-    async (request) => ok(historyPage(viewedCards, request.query as Record<string, unknown>)),
+    async (request) => pageFor(request, viewedCards),
   )
 
   app.post('/face/recognize', async (request) => {

@@ -89,11 +89,8 @@ describe('orders', () => {
   it('keeps each user’s cancels to that user', async () => {
     const [first] = await page('1,10', 'EMPLOYER', employer)
     await call('POST', `/recruit/order/${first.id}/close`, employer)
-    const other = app.serviceState.tokens.issue({
-      id: '1736300000000000099',
-      mobile: '13900000099',
-    }).access_token
-    expect((await page('1,10', 'EMPLOYER', other))[0].status).toBe('INIT')
+    // Both fixture users hold the fixture's orders of both roles.
+    expect((await page('1,10', 'EMPLOYER', seeker))[0]).toMatchObject({ id: first.id, status: 'INIT' })
   })
 
   it.each([

@@ -8,6 +8,7 @@ import type { TokenUser } from '../protocol/tokens'
 import { readFixture } from './fixture_file'
 import { pageOf, slicePage } from './listing'
 import type { OrderRecord } from './payments'
+import { isFixtureUser } from './user'
 
 const auth = { config: { auth: true } }
 const MINUTE_MS = 60_000
@@ -53,12 +54,12 @@ const listed = (order: Order): Order => ({
 })
 
 /**
- * Each user gets the fixture's orders of both roles, timed from the moment the service started, and the
- * orders the user placed through the payment road. The user's unpaid fixture orders of both roles are the
- * very objects the user record holds as "initOrders", so the payment road pays and cancels them too and a
- * change of status shows everywhere; the record answers those of the role asked. An unpaid order leaves that
- * list when it is closed, paid, or its time runs out. The Mine tab's "购买记录" counts the orders of the
- * user's role.
+ * Each fixture user gets the fixture's orders of both roles, timed from the moment the service started (a
+ * user the service made has none), and the orders the user placed through the payment road. The user's
+ * unpaid fixture orders of both roles are the very objects the user record holds as "initOrders", so the
+ * payment road pays and cancels them too and a change of status shows everywhere; the record answers those
+ * of the role asked. An unpaid order leaves that list when it is closed, paid, or its time runs out. The Mine
+ * tab's "购买记录" counts the orders of the user's role.
  */
 export function registerOrderRoutes(app: FastifyInstance, started: number = Date.now()): void {
   const fixture = readFixture<Record<Business, FixtureOrder[]>>('orders.json')
@@ -76,8 +77,9 @@ export function registerOrderRoutes(app: FastifyInstance, started: number = Date
     let held = perUser.get(user.id)
     if (held) return held
     const unpaid = initOrdersOf(user)
+    const seeded = isFixtureUser(user)
     const build = (business: Business): Order[] =>
-      fixture[business].map((order) => {
+      (seeded ? fixture[business] : []).map((order) => {
         const shared = unpaid.find((item) => String(item.id) === order.id)
         if (shared) {
           // The record's order was placed as long ago as the fixture says, like the orders beside it.

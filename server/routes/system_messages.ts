@@ -8,6 +8,7 @@ import type { TokenUser } from '../protocol/tokens'
 import { originOf } from '../request_origin'
 import { readFixture } from './fixture_file'
 import { pageOf, slicePage } from './listing'
+import { isFixtureUser } from './user'
 
 const auth = { config: { auth: true } }
 const MINUTE_MS = 60_000
@@ -61,6 +62,9 @@ export function registerSystemMessageRoutes(app: FastifyInstance): void {
     EMPLOYEE: messagesOf(fixture, 'EMPLOYEE', started),
     EMPLOYER: messagesOf(fixture, 'EMPLOYER', started),
   }
+  /** The fixture's messages are the fixture users'; a user the service made has had none. */
+  const listOf = (request: FastifyRequest, business: Business) =>
+    isFixtureUser(request.user as TokenUser) ? lists[business] : []
   /** Per user and role: the first page was read, so nothing is unread any more. */
   const allRead = new BoundedMap<string, true>(STORE_LIMITS.users)
   const readKey = (request: FastifyRequest, business: Business) =>
@@ -68,7 +72,7 @@ export function registerSystemMessageRoutes(app: FastifyInstance): void {
 
   app.get('/service/recruit/system/message/preview', auth, async (request) => {
     const business = businessOf((request.query as { business?: unknown }).business)
-    const list = lists[business]
+    const list = listOf(request, business)
     const newest = list[0]
     const unread = allRead.has(readKey(request, business)) ? 0 : list.filter((m) => !m.read).length
     return ok({
@@ -84,7 +88,7 @@ export function registerSystemMessageRoutes(app: FastifyInstance): void {
     const query = request.query as { paging?: unknown; business?: unknown }
     const business = businessOf(query.business)
     const page = pageOf(query.paging)
-    const list = lists[business]
+    const list = listOf(request, business)
     if (page.page === 1) allRead.set(readKey(request, business), true)
     return ok({
       total: String(list.length),

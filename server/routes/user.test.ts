@@ -97,3 +97,69 @@ describe('the Mine tab counters', () => {
     expect(after.orderRecordCount).toBe(before.orderRecordCount + 1)
   })
 })
+
+describe('a user the service made at sign-in', () => {
+  let own: FastifyInstance
+  let token: string
+  beforeEach(async () => {
+    own = await buildServer({ distDir: '/nonexistent', smsCode: '2468', testMode: true })
+    token = (await smsSignIn(own, '13755550001', '2468')).access_token
+  })
+  afterEach(() => own.close())
+
+  const data = async (path: string, method: 'GET' | 'PUT' = 'GET', json?: object) =>
+    (await signedInject(own, { method, path, token, json })).json().data
+
+  it.each(['EMPLOYEE', 'EMPLOYER'])(
+    'as %s has bought nothing, viewed nothing and been sent nothing',
+    async (role) => {
+      await data('/recruit/user/mine/business', 'PUT', { business: role })
+      const side = role === 'EMPLOYER' ? 'employer' : 'employee'
+      expect(await data(`/recruit/user/mine?businessRole=${role}`)).toMatchObject({
+        browsingRecordCount: 0,
+        orderRecordCount: 0,
+        initOrders: [],
+        firstBuyEmployerMember: true,
+        businessStatus: '',
+      })
+      expect(await data(`/recruit/user/mine/${side}/browsing/history?paging=1,20`)).toEqual([])
+      expect(await data(`/recruit/user/mine/orders?paging=1,20&business=${role}`)).toEqual([])
+      expect(await data(`/recruit/system/message/preview?business=${role}`)).toMatchObject({
+        unreadCount: 0,
+        title: '',
+      })
+      expect(await data(`/recruit/system/message/paging?paging=1,20&business=${role}`)).toMatchObject({
+        total: '0',
+        records: [],
+      })
+    },
+  )
+
+  it('belongs to no company, so has no colleagues’ addresses to list or import, and no earlier releases', async () => {
+    expect(await data('/recruit/user/position/company/address?paging=1,20')).toMatchObject({
+      total: 0,
+      records: [],
+    })
+    const imported = await signedInject(own, {
+      method: 'POST',
+      path: '/recruit/user/position/address/import',
+      token,
+      json: { ids: ['1737300000000000001'] },
+    })
+    expect(imported.statusCode).toBe(406)
+    expect(await data('/recruit/position/release/address/history')).toEqual([])
+  })
+
+  it('sees an order placed in this run as its only order', async () => {
+    await data('/recruit/user/mine/business', 'PUT', { business: 'EMPLOYEE' })
+    await signedInject(own, {
+      method: 'POST',
+      path: '/recruit/goods/1736500000000000001/order/payment/wxpay/app',
+      token,
+      json: { entry: 'MINE' },
+    })
+    const orders = (await data('/recruit/user/mine/orders?paging=1,20&business=EMPLOYEE')) as unknown[]
+    expect(orders).toHaveLength(1)
+    expect(await data('/recruit/user/mine')).toMatchObject({ orderRecordCount: 1 })
+  })
+})

@@ -38,6 +38,17 @@ declare module 'fastify' {
   }
 }
 
+let fixtureUserIds: ReadonlySet<string> | null = null
+
+/**
+ * Whether `user` is one of the seeded users of users.json, the only users whose history (browsing, orders,
+ * messages) the fixtures hold; anyone else starts with empty lists.
+ */
+export function isFixtureUser(user: { id: string }): boolean {
+  fixtureUserIds ??= new Set(readFixture<UserRecord[]>('users.json').map((record) => record.id))
+  return fixtureUserIds.has(user.id)
+}
+
 /** A user who signed in for the first time: no role chosen yet, no card, nothing bought. */
 function newUser(user: TokenUser): UserRecord {
   return {
@@ -78,7 +89,7 @@ function newUser(user: TokenUser): UserRecord {
     userAbodeAddressDTO: null,
     addEmployerOriginPreference: false,
     addEmployeeOriginPreference: false,
-    firstBuyEmployerMember: false,
+    firstBuyEmployerMember: true,
     bottomButtons: [],
   }
 }

@@ -131,7 +131,8 @@ export function PullJobColumn({
             justifyContent: 'center',
             paddingBottom: setWidth(8),
             boxSizing: 'border-box',
-            background: 'linear-gradient(180deg, rgba(255,255,255,0) 0%, #ffffff 100%)',
+            // White from above the hint's line down, so rows beneath never show through the hint.
+            background: 'linear-gradient(180deg, rgba(255,255,255,0.5) 0%, #ffffff 40%)',
             pointerEvents: 'none',
             ...hint,
           }}
