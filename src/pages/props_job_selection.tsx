@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { PropsApi } from '../api/props_api'
 import { PageJumper } from '../business/page_jumper'
 import type { PositionDTO } from '../dto/position'
@@ -217,11 +217,9 @@ export function PropsJobSelection(props: PropsJobSelectionProps) {
   const preferredMode = propType === 'PREFERENCE_POSITION'
   const [selected, setSelected] = useState<PositionDTO | null>(null)
   const using = useRef(false)
-  const opened = useRef(false)
-  if (!opened.current) {
-    opened.current = true
+  useEffect(() => {
     buryingPoint('36', texts.prefix)
-  }
+  }, [texts.prefix])
 
   const loader = (page: number, pageSize: number) =>
     PropsApi.getAvailableJobs(CommonToolFn.combineParam([String(page), String(pageSize)]), propType)

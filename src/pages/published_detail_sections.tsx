@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react'
+import { type CSSProperties, type ReactNode, useEffect } from 'react'
 import type { PositionDTO } from '../dto/position'
 import { useListenable } from '../helper/use_listenable'
 import { PublishJobModel } from '../models/publish/publish_job_model'
@@ -178,10 +178,13 @@ export function NoticesSection({ state }: { state: PublishedDetailState }) {
   )
 }
 
-/** "加急招聘" with its badge; recorded each time it is built. */
+/** "加急招聘" with its badge; recorded each time it is built and on screen. */
 export function UrgentSection({ state }: { state: PublishedDetailState }) {
-  if (!showsUrgentBlock(state.status)) return null
-  buryingPoint('9', '加急按钮展示')
+  const shown = showsUrgentBlock(state.status)
+  useEffect(() => {
+    if (shown) buryingPoint('9', '加急按钮展示')
+  })
+  if (!shown) return null
   return (
     <TapArea
       label="加急招聘"

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { JobType } from '../constants/job_type'
 import type { BusinessCardDTO } from '../dto/business_card'
 import { argb } from '../helper/color'
@@ -79,6 +79,7 @@ export function ResumeReduction() {
       }),
   )
   useListenable(state)
+  useEffect(() => state.initState(), [state])
   const { type, region, license } = state.filters
 
   const openLicences = async () => {

@@ -62,10 +62,12 @@ function stateOver(request: ReductionRequest = async () => answer({ resumes: [] 
 const stored = () => QorKv.shared.getStorage(RESUME_REDUCTION_FILTERS_KEY)
 
 describe('ResumeReductionState filters', () => {
-  it('takes a first record over from the talent list and stores all three keys', () => {
+  it('takes a first record over from the talent list and stores all three keys once the page is on screen', () => {
     talentList('TRUCK_DRIVER', 1, ['B2', 'A2'])
     const { state } = stateOver()
     expect(state.filters).toEqual({ type: 'TRUCK_DRIVER', region: null, license: 'B2' })
+    expect(stored()).toBeNull()
+    state.initState()
     expect(stored()).toEqual({ type: 'TRUCK_DRIVER', region: null, license: 'B2' })
   })
 

@@ -110,20 +110,17 @@ export class ResumeReductionState extends ChangeNotifier {
     private readonly request: ReductionRequest = (query) => BusinessCardApi.getResumeReductionList(query),
   ) {
     super()
+    this.filters = readStoredFilters() ?? filtersFromTalentList(BusinessCardFilter.shared)
+  }
+
+  /** The page is on screen: the visit is reported, and a record taken over from the talent list is stored. */
+  initState(): void {
     buryingPoint('12', '牛人限免专区')
-    this.filters = this._ensureFilters()
+    if (readStoredFilters() === null) writeFilters(this.filters)
   }
 
   get _hasLicenseFilter(): boolean {
     return hasLicenseFilter(this.filters.type)
-  }
-
-  _ensureFilters(): ResumeReductionFilters {
-    const stored = readStoredFilters()
-    if (stored) return stored
-    const derived = filtersFromTalentList(BusinessCardFilter.shared)
-    writeFilters(derived)
-    return derived
   }
 
   readonly _getList = async (page: number, size: number): Promise<readonly BusinessCardDTO[] | null> => {

@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, lazy, type ReactNode, Suspense } from 'react'
+import { Component, type ErrorInfo, lazy, type ReactNode, Suspense, useEffect } from 'react'
 import { JobType } from '../../constants/job_type'
 import type { PositionDTO } from '../../dto/position'
 import { ErrorCodeInfo } from '../../http/error_code_info'
@@ -61,10 +61,13 @@ class RowGuard extends Component<{ readonly children: ReactNode }, { failed: boo
 /** One banner of the carousel: the WeChat group's banner for a customer-service redirect, else its picture. */
 function BannerItem({ state, index, groupModel }: RowContext & { readonly index: number }) {
   const banner = state.banners[index]
+  const group = banner !== undefined && isWechatCustomer(banner.redirect)
+  useEffect(() => {
+    if (group) buryingPoint('23', '职位页群聊卡片曝光', { isUsual: true })
+  })
   if (!banner) return null
   const { jobType, positionMappingId } = state.inputs
-  if (isWechatCustomer(banner.redirect)) {
-    buryingPoint('23', '职位页群聊卡片曝光', { isUsual: true })
+  if (group) {
     return (
       <BannerPublic
         provinceName={LocationUtil.getProvinceByCode(ProvinceModel.shared?.regionId ?? null)}
