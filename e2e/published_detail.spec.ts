@@ -112,3 +112,36 @@ test('closing a job turns its page to "已关闭" at once', async ({ page, servi
   await expect(page.getByText('加急招聘')).toHaveCount(0)
   expect(service.app.recruitJobs.get('1737000000000000004')?.status).toBe('OFFLINE')
 })
+
+test('after opening a job, giving up the urgent offer shares the job at once and never later', async ({
+  page,
+  service,
+}) => {
+  let codeRequests = 0
+  page.on('request', (request) => {
+    if (request.url().includes('shareWxQrcode')) codeRequests += 1
+  })
+  await signIn(page, service.app)
+  await openJob(page, '1737000000000000009')
+  await expect(page.getByTestId('published-status')).toHaveText('已关闭')
+  await page.getByRole('button', { name: '开启职位' }).click()
+  await expect(page.getByText('职位已开启,试试置顶职位招人更快')).toBeVisible()
+  await expect(page.getByTestId('urgent-recruitment')).toBeVisible()
+  await page.goBack()
+  await page.getByText('确定放弃').click()
+
+  const shared = page.getByTestId('full-screen-shared')
+  await expect(shared).toBeVisible()
+  expect(codeRequests).toBe(1)
+  await shared.getByRole('button', { name: '关闭' }).first().click()
+  await expect(shared).toHaveCount(0)
+
+  // Another page over the job's page opens and closes: no share page comes back unasked.
+  await page.getByText('全部数据').click()
+  await expect(page.getByText('查看过我')).toBeVisible()
+  await page.goBack()
+  await expect(page.getByText('查看过我')).toHaveCount(0)
+  await page.waitForTimeout(500)
+  await expect(shared).toHaveCount(0)
+  expect(codeRequests).toBe(1)
+})

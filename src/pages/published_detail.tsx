@@ -86,7 +86,9 @@ export function PublishedDetail(props: PublishedDetailArguments) {
             },
           })
         : () => {}
+    const unwatch = state.watchPendingShare(() => route?.isCurrent === true)
     return () => {
+      unwatch()
       unobserve()
       leavePage(PAGE_NAME)
       state.dispose()

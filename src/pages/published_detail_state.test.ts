@@ -169,6 +169,27 @@ describe('the share', () => {
     expect(other.globalState.shouldTriggerPositionShare).toBe(false)
   })
 
+  it('follows a global request made while the page is on top, not one made under another page', async () => {
+    const page = await loaded()
+    let top = false
+    const unwatch = page.state.watchPendingShare(() => top)
+    page.globalState.setShouldTriggerPositionShare()
+    await flush()
+    expect(page.closes).toHaveLength(0)
+    page.globalState.resetPositionShareTriggerStatus()
+    top = true
+    page.globalState.setShouldTriggerPositionShare()
+    await flush()
+    expect(page.closes).toHaveLength(1)
+    expect(page.globalState.shouldTriggerPositionShare).toBe(false)
+    unwatch()
+    page.closes[0]()
+    await flush()
+    page.globalState.setShouldTriggerPositionShare()
+    await flush()
+    expect(page.closes).toHaveLength(1)
+  })
+
   it('opens nothing and keeps the global request when the page closed during the code request', async () => {
     let shown = true
     const page = setup(false, { mounted: () => shown })

@@ -205,6 +205,21 @@ export class PublishedDetailState extends ChangeNotifier {
     if (this.hasTriggeredShare || this.args.shouldTriggerPositionShare !== true) void this._triggerShare()
   }
 
+  /**
+   * Runs the pending-share check when the global request turns on while the page is on top. The offer that
+   * opened the urgent-recruitment page asks only once that page has closed, after the page came back on top.
+   */
+  watchPendingShare(isTop: () => boolean): () => void {
+    const globalState = this.models.globalState
+    if (!globalState) return () => {}
+    let asked = globalState.shouldTriggerPositionShare
+    return globalState.addListener(() => {
+      const was = asked
+      asked = globalState.shouldTriggerPositionShare
+      if (asked && !was && isTop()) this.checkPendingShare()
+    })
+  }
+
   /** Fetches the job's mini-program code and opens the share page. */
   async _triggerShare(): Promise<void> {
     const job = this.job

@@ -15,7 +15,7 @@ import type { TabController } from '../components/tab_controller'
 import { TabPager } from '../tabs/tab_pager'
 import { useTabSlot } from '../tabs/tab_slot'
 import { NoRecruitmentDataNew } from './no_recruitment_data_new'
-import { RecruitList } from './recruit_list'
+import { PUBLISH_BUTTON_BOTTOM, PUBLISH_BUTTON_HEIGHT, RecruitList } from './recruit_list'
 import { RECRUIT_TABS, RecruitState } from './recruit_state'
 
 /** What the third tab's host asks of the employer's recruit tab while it is mounted. */
@@ -131,11 +131,11 @@ function PublishButton({ onTap }: { readonly onTap: () => void }) {
       style={{
         position: 'absolute',
         left: '50%',
-        bottom: setWidth(16),
+        bottom: setWidth(PUBLISH_BUTTON_BOTTOM),
         transform: 'translateX(-50%)',
         display: 'flex',
         alignItems: 'center',
-        height: setWidth(44),
+        height: setWidth(PUBLISH_BUTTON_HEIGHT),
         padding: `0 ${setWidth(24)}px`,
         borderRadius: setWidth(22),
         background: argb(blue),

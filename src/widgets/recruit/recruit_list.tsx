@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import type { PositionDTO } from '../../dto/position'
 import { useListenable } from '../../helper/use_listenable'
 import { buryingPoint } from '../../util/burying_point'
+import { setWidth } from '../../util/screen'
 import { ListRefresher } from '../common/list_refresher'
 import { NoDataV2 } from '../common/no_data_v2'
 import { RecruitItemNew } from '../common/recruit_item_new'
@@ -36,6 +37,12 @@ export interface RecruitListProps {
 }
 
 const noHandle: { current: RecruitListHandle | null } = { current: null }
+
+/** The publish button floating over the lists' bottom: its offset from the bottom and its height. */
+export const PUBLISH_BUTTON_BOTTOM = 16
+export const PUBLISH_BUTTON_HEIGHT = 44
+/** The end footer's text row, then room for the floating button, so that the text shows above it. */
+const FOOTER_HEIGHT = 55 + PUBLISH_BUTTON_BOTTOM + PUBLISH_BUTTON_HEIGHT + 8
 
 function RecruitRow({
   state,
@@ -103,6 +110,7 @@ export function RecruitList(props: RecruitListProps) {
         loader={state.loadPage}
         itemBuilder={(job, i) => <RecruitRow state={state} job={job} position={i} tipKey={tipKey} />}
         onRefreshComplete={state.onRefreshComplete}
+        footerHeight={setWidth(FOOTER_HEIGHT)}
         skeletonBuilder={() => <RecruitItemSkeleton />}
         getErrorCode={state.getErrorCode}
         emptyWidget={
