@@ -113,6 +113,18 @@ describe('the card banner of the talent list', () => {
   })
 })
 
+describe('the first page of a new talent list', () => {
+  it('searches once: the first page asks with the searching flag, the next refresh without it', async () => {
+    const handle = showList([null, null], true)
+    await waitFor(() => expect(BusinessCardApi.getFirstBusinessCardList).toHaveBeenCalledTimes(1))
+    await act(() => handle.current?.requestRefresh())
+    const searching = vi
+      .mocked(BusinessCardApi.getFirstBusinessCardList)
+      .mock.calls.map(([query]) => (query as { searching?: unknown }).searching)
+    expect(searching).toEqual([true, false])
+  })
+})
+
 describe('the native ads of the talent list', () => {
   afterEach(() => {
     AdUtil.reset()

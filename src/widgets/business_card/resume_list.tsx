@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useContext, useEffect, useState } from 'react'
+import { lazy, type ReactNode, Suspense, useContext, useLayoutEffect, useState } from 'react'
 import type { AdV2DTO } from '../../dto/ad_v2'
 import type { BusinessCardDTO } from '../../dto/business_card'
 import { ChangeNotifier } from '../../helper/change_notifier'
@@ -163,7 +163,8 @@ function ResumeRow({
 export function ResumeList({ jobType, onConfig, handle }: ResumeListProps) {
   const [state] = useState(() => new ResumeListState({ jobType, onConfig }))
   const navigator = useContext(NavigatorContext)
-  useEffect(() => {
+  // Before the refresher's own effect loads page 1: that load must see the new list's searching flag.
+  useLayoutEffect(() => {
     const models = rootModels()
     return state.initState({
       navigator,
