@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { brightness } from './screen_pixels'
 import { shot } from './screenshot'
 
 const result = (page: Page) => page.getByTestId('picker-result')
@@ -41,33 +42,6 @@ test('single choice closes at the first tap; back hands back nothing', async ({ 
   await expect(result(page)).toContainText('{"result":"STEVEDORE"}')
 })
 
-/** The darkest brightness (0 black to 1 white) of each pixel row the screen shows over `on`. */
-async function darkestRows(page: Page, on: Locator): Promise<number[]> {
-  const png = (await on.screenshot({ animations: 'disabled' })).toString('base64')
-  return page.evaluate(async (data) => {
-    const image = new Image()
-    image.src = `data:image/png;base64,${data}`
-    await image.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = image.width
-    canvas.height = image.height
-    const context = canvas.getContext('2d')
-    if (!context) throw new Error('no canvas')
-    context.drawImage(image, 0, 0)
-    const pixels = context.getImageData(0, 0, image.width, image.height).data
-    const rows: number[] = []
-    for (let y = 0; y < image.height; y += 1) {
-      let darkest = 1
-      for (let i = y * image.width * 4; i < (y + 1) * image.width * 4; i += 4) {
-        const value = (0.2126 * pixels[i] + 0.7152 * pixels[i + 1] + 0.0722 * pixels[i + 2]) / 255
-        darkest = Math.min(darkest, value)
-      }
-      rows.push(darkest)
-    }
-    return rows
-  }, png)
-}
-
 test('a row under the "上拉 查看下个分类" band fades out behind the hint', async ({ page }) => {
   await openPickers(page)
   await page.getByRole('button', { name: '职位类型 多选（最多4个）' }).click()
@@ -99,7 +73,7 @@ test('a row under the "上拉 查看下个分类" band fades out behind the hint
   await band.evaluate((el) => {
     ;(el as HTMLElement).style.color = 'transparent'
   })
-  const rows = await darkestRows(page, band)
+  const rows = (await brightness(page, band)).darkestRows
   // The label shows through the band's translucent top, and nothing does from the hint's line down.
   expect(Math.min(...rows.slice(0, Math.round(rows.length * 0.4)))).toBeLessThan(0.9)
   expect(Math.min(...rows.slice(Math.round(rows.length * 0.4)))).toBeGreaterThan(0.97)
