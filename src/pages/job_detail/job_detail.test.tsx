@@ -14,6 +14,7 @@ import { resetRootModels, setRootModels } from '../../models/root_models'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
 import { deferred } from '../../test_support/deferred'
+import { jobDetailArgs } from '../../test_support/job_detail_args'
 import { openPage } from '../../test_support/page_host'
 import { testRootModels } from '../../test_support/root_models'
 import { JobDetail } from './job_detail'
@@ -29,21 +30,8 @@ vi.mock('../../util/burying_point', async (original) => ({
 const detailOf = (id: string) =>
   PositionDetailDTO.fromJson({ position: { id, title: `职位${id}`, status: 'ONLINE' } })
 
-function args(extra: Partial<JobDetailPageArguments> = {}): JobDetailPageArguments {
-  return {
-    jobId: '2',
-    fromNearBy: false,
-    fromQuickAccess: false,
-    quickAccessId: '',
-    fromSearchList: false,
-    fromRecommendList: false,
-    reportEntry: '',
-    searchRegionId: '',
-    useModelList: false,
-    hideRecommend: false,
-    ...extra,
-  }
-}
+/** Job "2", the middle one of the feed's loaded jobs in the table below. */
+const args = (extra: Partial<JobDetailPageArguments> = {}) => jobDetailArgs({ jobId: '2', ...extra })
 
 /** The page's own requests of a job, each answering at once. */
 function spyRequests() {

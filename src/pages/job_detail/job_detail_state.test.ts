@@ -14,6 +14,7 @@ import { ToastService } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
 import { deferred } from '../../test_support/deferred'
+import { jobDetailArgs } from '../../test_support/job_detail_args'
 import { _JobDetailState, type JobDetailPageArguments, type JobDetailRequests } from './job_detail_state'
 
 const job = (id: string, extra: JsonObject = {}) =>
@@ -22,21 +23,7 @@ const detailOf = (id: string, extra: JsonObject = {}) =>
   PositionDetailDTO.fromJson({ position: job(id).toJson(), ...extra })
 
 /** A promise the test settles itself. */
-function args(extra: Partial<JobDetailPageArguments> = {}): JobDetailPageArguments {
-  return {
-    jobId: '1',
-    fromNearBy: false,
-    fromQuickAccess: false,
-    quickAccessId: '',
-    fromSearchList: false,
-    fromRecommendList: false,
-    reportEntry: '',
-    searchRegionId: '',
-    useModelList: false,
-    hideRecommend: false,
-    ...extra,
-  }
-}
+const args = jobDetailArgs
 
 function fakeRequests(overrides: Partial<JobDetailRequests> = {}) {
   const base = {
