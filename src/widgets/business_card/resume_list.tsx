@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useContext, useLayoutEffect, useState } from 'react'
+import { lazy, type ReactNode, Suspense, useContext, useEffect, useLayoutEffect, useState } from 'react'
 import type { AdV2DTO } from '../../dto/ad_v2'
 import type { BusinessCardDTO } from '../../dto/business_card'
 import { ChangeNotifier } from '../../helper/change_notifier'
@@ -164,7 +164,8 @@ export function ResumeList({ jobType, onConfig, handle }: ResumeListProps) {
   const [state] = useState(() => new ResumeListState({ jobType, onConfig }))
   const navigator = useContext(NavigatorContext)
   // Before the refresher's own effect loads page 1: that load must see the new list's searching flag.
-  useLayoutEffect(() => {
+  useLayoutEffect(() => state.startSearching(), [state])
+  useEffect(() => {
     const models = rootModels()
     return state.initState({
       navigator,

@@ -77,6 +77,7 @@ function mounted({ first = firstPage(), later = [] as BusinessCardDTO[] | null }
   const swiper = new SwiperDataModel()
   const contactCards = new ContactBusinessCardModel([])
   const state = new ResumeListState({ jobType: 'TRUCK_DRIVER', onConfig })
+  state.startSearching()
   const dispose = state.initState({
     navigator: navigator as unknown as Navigator,
     swiper,

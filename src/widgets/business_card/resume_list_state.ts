@@ -129,11 +129,15 @@ export class ResumeListState extends ChangeNotifier implements ResumeListRefresh
 
   // Lifecycle
 
+  /** A new list searches once: its first page asks with the filter's one-shot searching flag. */
+  startSearching(): void {
+    BusinessCardFilter.shared?.setSearchingValWhenFirst()
+  }
+
   /** Starts the list; returns its disposal. */
   initState(env: ResumeListEnv): () => void {
     this.env = env
     this.mounted = true
-    BusinessCardFilter.shared?.setSearchingValWhenFirst()
     void UserUtil.isLogin().then((loggedIn) => {
       if (!this.mounted) return
       this.isLogin = loggedIn
