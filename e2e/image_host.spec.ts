@@ -4,6 +4,7 @@ import { expect, test } from './fixtures'
 import { visibleFeedList } from './job_detail_steps'
 import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
+import { startEmployerOnTalentTab } from './talent_steps'
 
 const FLOAT_PICTURE = /\/img\/up\/D8G3_icon_customer\.png$/
 
@@ -58,15 +59,7 @@ test('the employer’s talent list shows the customer-service float and no broke
   service,
 }) => {
   const failed = failedPictures(page)
-  await startSignedIn(page, await smsSignIn(service.app, '13908170001'), {
-    identity: 'EMPLOYER',
-    extra: {
-      isResumeRecommendGuideShowed: '1',
-      hasResumeRecommendList: '1',
-      showOperationTip: '1',
-      locationDetectionTimeForEmployer: Date.now(),
-    },
-  })
+  await startEmployerOnTalentTab(page, service.app)
   const float = page
     .getByTestId('resume-customer-float')
     .getByRole('button', { name: '联系客服' })

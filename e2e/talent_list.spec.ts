@@ -1,21 +1,9 @@
-import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
 import { shot } from './screenshot'
-import { startSignedIn } from './sign_in'
-
-const EMPLOYER_MOBILE = '13908170001'
+import { startEmployerOnTalentTab } from './talent_steps'
 
 test.beforeEach(async ({ page, service }) => {
-  await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), {
-    identity: 'EMPLOYER',
-    extra: {
-      isResumeRecommendGuideShowed: '1',
-      hasResumeRecommendList: '1',
-      showOperationTip: '1',
-      // The location was checked today: no offer to switch cities covers the list.
-      locationDetectionTimeForEmployer: Date.now(),
-    },
-  })
+  await startEmployerOnTalentTab(page, service.app)
   // The truck drivers' tab is the third page of the tab pager.
   const pager = page.getByTestId('job-tab-pager')
   await expect(pager).toBeVisible()
