@@ -279,9 +279,13 @@ export class JmessageCore {
     )
   }
 
-  /** The in-app banner, unless the message tab or a chat page is on screen. */
+  /**
+   * The in-app banner, unless the message tab or a chat page is on screen, with or without dialogs,
+   * sheets and pop-ups over it.
+   */
   private static startBanner(message: ImMessage, context: Navigator | null): void {
-    const route = (context ?? globalNavigatorKey.currentNavigator)?.currentRoute.name ?? null
+    const stack = (context ?? globalNavigatorKey.currentNavigator)?.routes ?? []
+    const route = [...stack].reverse().find((entry) => entry.kind === 'page')?.name ?? null
     if (route === '/' && HomeTabState.currentTabName === 'chat') return
     if (route === '/chatMain' || !message.from) return
     void UsersInfo.instance

@@ -11,7 +11,7 @@ import { ImAccount } from '../platform/im/im_account'
 import { ImError, type ImMessage, type ImMessageBody } from '../platform/im/im_client'
 import { FakeImClient } from '../platform/im/im_client_fake'
 import { bindImClient } from '../platform/im/im_client_instance'
-import { globalNavigatorKey, ToastService } from '../platform/navigator'
+import { globalNavigatorKey, PopupRoute, ToastService } from '../platform/navigator'
 import { testNavigator } from '../platform/navigator/test_routes'
 import { pushService } from '../platform/push/push_service'
 import { MMKVService } from '../storage/mmkv_service'
@@ -321,13 +321,33 @@ describe('JmessageUtil receiving', () => {
     expect(fake.remoteDeleted).toEqual([])
   })
 
+  /** Puts the home page on the bottom tab and pushes pages by name and pop-ups by kind over it. */
+  const arrangeScreen = (tab: number, stack: readonly string[]) => {
+    HomeTabState.setCurrentTab(tab)
+    const navigator = globalNavigatorKey.currentNavigator
+    for (const name of stack) {
+      if (name !== 'dialog' && name !== 'bottomSheet') {
+        void navigator?.pushNamedDynamic(name)
+        continue
+      }
+      const popup = { builder: () => null, barrierDismissible: true, barrierColor: '', transitionMs: 0 }
+      void navigator?.push(new PopupRoute({ ...popup, kind: name }))
+    }
+  }
+
   it.each([
-    ['the message tab', false, () => HomeTabState.setCurrentTab(1)],
-    ['a chat page', false, () => globalNavigatorKey.currentNavigator?.pushNamedDynamic('/chatMain')],
-    ['the job tab', true, () => HomeTabState.setCurrentTab(0)],
-  ])('with %s on screen shows a banner: %s', async (_, shown, arrange) => {
+    ['the message tab', false, 1, []],
+    ['a sheet over the message tab', false, 1, ['bottomSheet']],
+    ['a chat page', false, 0, ['/chatMain']],
+    ['a dialog over a chat page', false, 0, ['/chatMain', 'dialog']],
+    ['two pop-ups over a chat page', false, 0, ['/chatMain', 'bottomSheet', 'dialog']],
+    ['another page over a chat page', true, 0, ['/chatMain', '/chatSettings']],
+    ['a dialog over a page over a chat page', true, 0, ['/chatMain', '/chatSettings', 'dialog']],
+    ['the job tab', true, 0, []],
+    ['a dialog over the job tab', true, 0, ['dialog']],
+  ] as const)('with %s on screen shows a banner: %s', async (_, shown, tab, stack) => {
     fake.users[SEEKER] = { userId: SEEKER, avatarUrl: 'https://img.example/a.png' }
-    arrange()
+    arrangeScreen(tab, stack)
     fake.receive({ from: SEEKER, body: text('你好'), attributes: extra().toJson() })
     if (shown) {
       await vi.waitFor(() =>

@@ -37,8 +37,8 @@ describe('WebImClient unread counts over the relay', () => {
     return c
   }
 
-  /** Three texts reach the employer's first window, which closes; a new one logs in and lists the chats. */
-  async function reloadedEmployer() {
+  /** Three texts reach the employer's first window, which closes; a new one logs in. */
+  async function reloadedLogin() {
     const socketUrl = await relay()
     const seeker = await account(socketUrl, 'u1', 'employee')
     const first = await account(socketUrl, 'u2', 'employer')
@@ -46,7 +46,12 @@ describe('WebImClient unread counts over the relay', () => {
       await seeker.sendMessage(seeker.createTextMessage('u2_employer', text))
     await vi.waitFor(async () => expect(await first.getUnreadMessageCount()).toBe(3))
     await first.logout()
-    const again = await account(socketUrl, 'u2', 'employer')
+    return account(socketUrl, 'u2', 'employer')
+  }
+
+  /** The new window of `reloadedLogin` lists the chats. */
+  async function reloadedEmployer() {
+    const again = await reloadedLogin()
     const page = await again.fetchConversationsFromServer(20, null)
     expect(page.data.map((c) => c.id)).toEqual(['u1_employee'])
     return { again, conversation: page.data[0] }
@@ -56,6 +61,14 @@ describe('WebImClient unread counts over the relay', () => {
     await c.getUnreadMessageCount(),
     await conversation.unreadCount(),
   ]
+
+  it('comes back from a login holding the conversations and unread counts the relay keeps', async () => {
+    const again = await reloadedLogin()
+    const held = await again.loadAllConversations()
+    expect(held.map((c) => c.id)).toEqual(['u1_employee'])
+    expect(await again.getUnreadMessageCount()).toBe(3)
+    expect((await held[0]?.latestMessage())?.body).toEqual({ type: 'text', content: '3' })
+  })
 
   it('counts the unread messages the list did not bring, once each as history brings them', async () => {
     const { again, conversation } = await reloadedEmployer()

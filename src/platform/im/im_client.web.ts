@@ -15,6 +15,7 @@ import { ImHandlers } from './im_handlers'
 import { ImLocalStore, type ImLocalSync } from './im_local_store'
 import {
   IM_RELAY_PATH,
+  type WireConversation,
   type WireEvent,
   type WireMessage,
   type WireOp,
@@ -38,6 +39,8 @@ export type ImSocketFactory = (url: string) => ImSocket
 const OPEN = 1
 const REQUEST_TIMEOUT_MS = 10_000
 const RECONNECT_MS = [1_000, 2_000, 5_000, 10_000, 30_000]
+/** The relay's largest page of conversations. */
+const RESTORE_PAGE_SIZE = 100
 
 function browserSocket(url: string): ImSocket {
   return new WebSocket(url) as unknown as ImSocket
@@ -70,7 +73,7 @@ interface Pending {
 /**
  * The IM client of a browser: a WebSocket to the local service's relay, which authenticates the socket
  * with the user's bearer token and relays between accounts; conversations and messages are kept in a
- * local store per account for the page's life, and filled again from the relay's history.
+ * local store per account for the page's life, filled from the relay at each login and from its history.
  */
 export class WebImClient extends ImClientBase implements ImClient {
   private options: ImClientOptions | null = null
@@ -117,8 +120,9 @@ export class WebImClient extends ImClientBase implements ImClient {
     // Overlapping logins of one account share the attempt under way.
     if (this.loggingIn?.userName === userName) return this.loggingIn.attempt
     this.stopReconnect()
-    const attempt = this.connectAndLogin(userName, password).then(() => {
+    const attempt = this.connectAndLogin(userName, password).then(async () => {
       this.credentials = { userName, password }
+      await this.restoreConversations(userName)
     })
     const current = { userName, attempt }
     this.loggingIn = current
@@ -198,17 +202,48 @@ export class WebImClient extends ImClientBase implements ImClient {
   ): Promise<ImCursorResult<ImConversation>> {
     const me = this.loggedIn()
     const page = await this.request('conversations', { pageSize, cursor, pinOnly })
+    return { data: this.takeConversations(me, page.data), cursor: page.cursor }
+  }
+
+  /** Puts the relay's conversations, their newest message and unread count into the account's store. */
+  private takeConversations(me: string, remotes: readonly WireConversation[]): ImConversation[] {
     const store = this.store(me)
-    const data = page.data.map((remote) => {
+    return remotes.map((remote) => {
       const conversation = store.getOrCreate(remote.id)
       if (conversation.extension === null && remote.extension)
         conversation.extension = { ...remote.extension }
       conversation.isPinned = remote.isPinned
-      if (remote.latest) conversation.put(this.fromWire(remote.latest, me, true))
+      if (remote.latest) {
+        // How a held message arrived, online or with the offline sync, is not the list's to change.
+        const held = conversation.find(remote.latest.serverId)
+        conversation.put(this.fromWire(remote.latest, me, held?.onlineState ?? true))
+      }
       conversation.setRelayUnread(remote.unread)
       return conversation
     })
-    return { data, cursor: page.cursor }
+  }
+
+  /**
+   * A device's client finds its conversations and their unread counts in its database at login; this
+   * store lives only as long as the page, so a login fills it from the relay first. The login stands
+   * when the relay does not answer: the list fills the store later.
+   */
+  private async restoreConversations(me: string): Promise<void> {
+    let cursor: string | null = null
+    try {
+      do {
+        const page: WireRequests['conversations']['result'] = await this.request('conversations', {
+          pageSize: RESTORE_PAGE_SIZE,
+          cursor,
+          pinOnly: false,
+        })
+        if (this.currentUser !== me) return
+        this.takeConversations(me, page.data)
+        cursor = page.cursor
+      } while (cursor !== null)
+    } catch {
+      // Kept as it stands; the conversation list asks the relay again.
+    }
   }
 
   async fetchHistoryMessages(
