@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react'
+import { act, cleanup, render, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { AdDTO } from '../../dto/ad'
 import { MMKVService } from '../../storage/mmkv_service'
@@ -31,8 +31,8 @@ describe('FeedBanner', () => {
     ['a picture banner', ['/jobDetail'], 0],
   ])('records %s on screen once, none for a render thrown away', async (_, redirects, shown) => {
     // The carousel's code is in before the page opens, so that the thrown-away render draws the items.
-    render(<FeedBanner state={feedOf(...redirects)} groupModel={null} />)
-    await act(() => new Promise((loaded) => setTimeout(loaded, 20)))
+    const warm = render(<FeedBanner state={feedOf(...redirects)} groupModel={null} />)
+    await waitFor(() => expect(warm.container.querySelector('.adm-swiper')).not.toBeNull())
     cleanup()
     vi.mocked(buryingPoint).mockClear()
 
