@@ -30,6 +30,15 @@ type Prop = { propStatus: string; propType: number; propNum: number; orderId: st
 type Benefit = { rightsType: string; remainNum: number; orderId: string; rightsGoodsId: string }
 type JsonMap = Record<string, unknown>
 
+/** Spends a membership benefit on the job. */
+const useMembershipBenefit = (benefit: Benefit, positionId: string) =>
+  call('POST', '/recruit/employer/member/prop/use', {
+    orderId: benefit.orderId,
+    goodsId: benefit.rightsGoodsId,
+    positionId,
+    entry: 'VIP_RIGHTS',
+  })
+
 describe('employer prop records', () => {
   it('counts and pages the own props by status and type', async () => {
     expect((await call('GET', '/recruit/employer/prop/total?entry=PROP_MALL')).data).toEqual({
@@ -182,16 +191,7 @@ describe('a topping card used on a job', () => {
     ],
     [
       'a company VIP benefit',
-      async (positionId) => {
-        const benefit = await vipTopping()
-        const use = {
-          orderId: benefit.orderId,
-          goodsId: benefit.rightsGoodsId,
-          positionId,
-          entry: 'VIP_RIGHTS',
-        }
-        return call('POST', '/recruit/employer/member/prop/use', use)
-      },
+      async (positionId) => useMembershipBenefit(await vipTopping(), positionId),
       async () => (await vipTopping()).remainNum,
     ],
   ]
@@ -314,16 +314,7 @@ describe('a refresh card used on a job', () => {
     ],
     [
       'a membership benefit',
-      async (positionId) => {
-        const benefit = await memberRefresh()
-        const use = {
-          orderId: benefit.orderId,
-          goodsId: benefit.rightsGoodsId,
-          positionId,
-          entry: 'VIP_RIGHTS',
-        }
-        return call('POST', '/recruit/employer/member/prop/use', use)
-      },
+      async (positionId) => useMembershipBenefit(await memberRefresh(), positionId),
       async () => (await memberRefresh()).remainNum,
       10,
     ],
