@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
 import { visibleFeedList } from './job_detail_steps'
+import { signInEmployer } from './publish_steps'
 import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
-import { startEmployerOnTalentTab } from './talent_steps'
 
 const FLOAT_PICTURE = /\/img\/up\/D8G3_icon_customer\.png$/
 
@@ -59,7 +59,7 @@ test('the employer’s talent list shows the customer-service float and no broke
   service,
 }) => {
   const failed = failedPictures(page)
-  await startEmployerOnTalentTab(page, service.app)
+  await signInEmployer(page, service.app, { quiet: true, extra: { hasResumeRecommendList: '1' } })
   const float = page
     .getByTestId('resume-customer-float')
     .getByRole('button', { name: '联系客服' })

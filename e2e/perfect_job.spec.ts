@@ -1,8 +1,8 @@
-import { smsSignIn } from '../server/protocol/sms_sign_in'
+import type { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { ReleasedJob } from '../server/routes/publish_release'
 import { expect, test } from './fixtures'
+import { signInEmployer } from './publish_steps'
 import { shot } from './screenshot'
-import { startSignedIn } from './sign_in'
 
 test.use({ serviceOptions: { testMode: true } })
 
@@ -27,12 +27,9 @@ test('an employer completes a draft on the first-version page and publishes it',
   page,
   service,
 }) => {
-  await startSignedIn(page, await smsSignIn(service.app, '13908170001'), {
-    identity: 'EMPLOYER',
+  await signInEmployer(page, service.app, {
+    quiet: true,
     extra: {
-      showOperationTip: '1',
-      isResumeRecommendGuideShowed: '1',
-      locationDetectionTimeForEmployer: Date.now(),
       publish_jobs_cache: JSON.stringify([draft]),
     },
   })

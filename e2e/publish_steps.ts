@@ -29,20 +29,26 @@ export async function kept(app: App): Promise<ReleasedJob[]> {
 export interface EmployerSignInOptions {
   /** Marks the operation tip, the recommendation guide and the location ask as done. */
   readonly quiet?: boolean
+  /** Further store values written with the session. */
+  readonly extra?: Readonly<Record<string, string | number | boolean>>
 }
 
 /** Signs the fixtures' employer in. */
-export async function signInEmployer(page: Page, app: App, { quiet = false }: EmployerSignInOptions = {}) {
-  const extra = quiet
+export async function signInEmployer(
+  page: Page,
+  app: App,
+  { quiet = false, extra = {} }: EmployerSignInOptions = {},
+) {
+  const seen: Record<string, string | number> = quiet
     ? {
         showOperationTip: '1',
         isResumeRecommendGuideShowed: '1',
         locationDetectionTimeForEmployer: Date.now(),
       }
-    : undefined
+    : {}
   await startSignedIn(page, await smsSignIn(app, EMPLOYER_MOBILE), {
     identity: 'EMPLOYER',
-    ...(extra ? { extra } : {}),
+    extra: { ...seen, ...extra },
   })
 }
 

@@ -1,7 +1,6 @@
-import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
+import { signInEmployer } from './publish_steps'
 import { shot } from './screenshot'
-import { startSignedIn } from './sign_in'
 
 test.use({ serviceOptions: { testMode: true } })
 
@@ -10,14 +9,7 @@ test("the home pop-up's one-tap button publishes the proposal and opens the urge
   service,
 }) => {
   await service.app.inject({ method: 'POST', url: '/__test/quick-publish', payload: { proposal: true } })
-  await startSignedIn(page, await smsSignIn(service.app, '13908170001'), {
-    identity: 'EMPLOYER',
-    extra: {
-      showOperationTip: '1',
-      isResumeRecommendGuideShowed: '1',
-      locationDetectionTimeForEmployer: Date.now(),
-    },
-  })
+  await signInEmployer(page, service.app, { quiet: true })
   const pop = page.getByTestId('recruit-quick-ad-pop')
   await expect(pop).toBeVisible({ timeout: 15_000 })
   await expect(pop.getByText('B2 货车司机')).toBeVisible()
@@ -50,14 +42,7 @@ test('the quick card below an opened card: one tap without a mobile is refused a
     if (body.data) body.data.showQuickRecruit = true
     await route.fulfill({ response, json: body })
   })
-  await startSignedIn(page, await smsSignIn(service.app, '13908170001'), {
-    identity: 'EMPLOYER',
-    extra: {
-      showOperationTip: '1',
-      isResumeRecommendGuideShowed: '1',
-      locationDetectionTimeForEmployer: Date.now(),
-    },
-  })
+  await signInEmployer(page, service.app, { quiet: true })
   await page.getByRole('button', { name: '罗大勇' }).first().click()
   await page
     .locator('[data-route="/businessCardDetail"]')

@@ -1,9 +1,9 @@
 import { expect, test } from './fixtures'
+import { signInEmployer } from './publish_steps'
 import { shot } from './screenshot'
-import { startEmployerOnTalentTab } from './talent_steps'
 
 test.beforeEach(async ({ page, service }) => {
-  await startEmployerOnTalentTab(page, service.app)
+  await signInEmployer(page, service.app, { quiet: true, extra: { hasResumeRecommendList: '1' } })
   // The truck drivers' tab is the third page of the tab pager.
   const pager = page.getByTestId('job-tab-pager')
   await expect(pager).toBeVisible()

@@ -3,6 +3,7 @@ import { signedInject } from '../server/protocol/signed_inject'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { ReleasedJob } from '../server/routes/publish_release'
 import { expect, test } from './fixtures'
+import { signInEmployer } from './publish_steps'
 import { startSignedIn } from './sign_in'
 
 test.use({ serviceOptions: { testMode: true } })
@@ -31,12 +32,9 @@ test('the first-version title is one line: Enter and pasted line breaks do not r
   service,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await startSignedIn(page, await smsSignIn(service.app, '13908170001'), {
-    identity: 'EMPLOYER',
+  await signInEmployer(page, service.app, {
+    quiet: true,
     extra: {
-      showOperationTip: '1',
-      isResumeRecommendGuideShowed: '1',
-      locationDetectionTimeForEmployer: Date.now(),
       publish_jobs_cache: JSON.stringify([
         {
           type: 'WELDER',
