@@ -285,7 +285,7 @@ export class JmessageCore {
    */
   private static startBanner(message: ImMessage, context: Navigator | null): void {
     const stack = (context ?? globalNavigatorKey.currentNavigator)?.routes ?? []
-    const route = [...stack].reverse().find((entry) => entry.kind === 'page')?.name ?? null
+    const route = stack.findLast((entry) => entry.kind === 'page')?.name ?? null
     if (route === '/' && HomeTabState.currentTabName === 'chat') return
     if (route === '/chatMain' || !message.from) return
     void UsersInfo.instance
