@@ -75,6 +75,24 @@ test('a start link with push extras runs its action; an unknown route opens noth
   await expect(page.getByText('设置', { exact: true })).toBeVisible()
 })
 
+test('a start link runs once: back at home and a reload do not run it again', async ({ page, service }) => {
+  await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), { identity: 'EMPLOYER' })
+  const action = JSON.stringify([{ type: 'APP_ROUTE', route: '/mySettingPage', routeParams: {} }])
+  await page.goto(`/?start_args=${encodeURIComponent(JSON.stringify({ n_extras: { action } }))}`)
+  await expect(page.getByText('设置', { exact: true })).toBeVisible()
+  await expect.poll(() => new URL(page.url()).searchParams.has('start_args')).toBe(false)
+
+  await systemBack(page)
+  await expect(page.getByTestId('home-nav-bar')).toBeVisible()
+  // The first back at home lands on the history's first entry, which kept the address the app opened on.
+  await systemBack(page)
+  await expect(page.getByText('再按一次退出')).toBeVisible()
+  await page.reload()
+  await expect(page.getByTestId('home-nav-bar')).toBeVisible()
+  await page.waitForTimeout(500)
+  expect(await routeNames(page)).not.toContain('/mySettingPage')
+})
+
 test.describe('a new user', () => {
   test.use({ serviceOptions: { smsCode: '2468', testMode: true } })
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 afterEach(() => {
   vi.unstubAllEnvs()
+  vi.restoreAllMocks()
   window.history.replaceState(null, '', '/')
 })
 
@@ -37,5 +38,19 @@ describe('the start arguments of a browser start', () => {
     expect(`${window.location.pathname}${window.location.search}${window.location.hash}`).toBe('/?a=1#/jobs')
     expect(window.history.state).toEqual({ keep: 1 })
     expect((await new StartArgsWeb().getStartArgs()).value).toBeNull()
+  })
+  // The history's first entry can keep the address the page was opened on: back there and reloaded, the
+  // page is on the old payload again.
+  it.each([
+    ['reload', null],
+    ['back_forward', null],
+    ['navigate', 'https://x.example/k'],
+  ])('a load of type %s is launched by %s', async (type, expected) => {
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([{ type } as PerformanceNavigationTiming])
+    window.history.replaceState(null, '', '/?start_args=https%3A%2F%2Fx.example%2Fk')
+    vi.resetModules()
+    const { StartArgsWeb } = await import('./start_args.web')
+    expect((await new StartArgsWeb().getStartArgs()).value).toBe(expected)
+    expect(window.location.search).toBe('')
   })
 })

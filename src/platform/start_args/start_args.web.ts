@@ -17,15 +17,25 @@ function devHookPayload(): string | null {
 const isLaunchLink = (text: string) => text.startsWith('http') || text.startsWith('tolvari://')
 
 /**
+ * Whether this load of the page reloads it or goes back or forward to it: no launch, even where an entry
+ * of the history still carries the payload.
+ */
+function isRevisit(): boolean {
+  const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[]
+  return entry?.type === 'reload' || entry?.type === 'back_forward'
+}
+
+/**
  * The address's payload. Only a link is taken from it: a push message's extras come from the push
  * service, never from an address anybody can write (development builds excepted, for the tests).
  */
 function queryPayload(): string | null {
   if (typeof window === 'undefined') return null
   const value = new URLSearchParams(window.location.search).get(START_ARGS_PARAM)
-  if (value !== null) dropQueryPayload()
-  if (value === null || devHookEnabled || isLaunchLink(value)) return value
-  return null
+  if (value === null) return null
+  dropQueryPayload()
+  if (isRevisit()) return null
+  return devHookEnabled || isLaunchLink(value) ? value : null
 }
 
 /** Takes the payload out of the address, so that a reload of the page is no second launch. */
