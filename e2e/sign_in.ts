@@ -65,17 +65,22 @@ export async function writeSignedInStore(
   )
 }
 
-/** Writes what a past consent and login left in the store, then starts the app again on it. */
+/**
+ * Writes what a past consent and login left in the store, then starts the app on it. The store is written
+ * by a page that only opens it: an app starting beside the writes would read half of them (a consent with
+ * no token in memory) and could sign out again before the start.
+ */
 export async function startSignedIn(
   page: Page,
   answer: SmsTokenAnswer,
   options: StoredSignInOptions = {},
 ): Promise<void> {
-  await page.goto('/')
+  await page.goto('/?storeOnly')
   await storeReady(page)
   await writeSignedInStore(page, answer, options)
   await storeWritten(page)
-  await page.reload()
+  // In place of the store's page in the history, as a reload would be.
+  await Promise.all([page.waitForURL('/'), page.evaluate(() => window.location.replace('/'))])
   await storeReady(page)
   await page.waitForFunction(() => window.__qor?.navigatorKey !== undefined)
 }

@@ -36,7 +36,14 @@ async function main(): Promise<void> {
   // Bound for the whole run: the lower layers reach the views, telemetry and routes through these.
   bindLayerSeams()
   const root = createRoot(document.getElementById('root')!)
-  if (devToolsEnabled && new URLSearchParams(window.location.search).has('gallery')) {
+  const devParams = devToolsEnabled ? new URLSearchParams(window.location.search) : null
+  if (devParams?.has('storeOnly')) {
+    // Browser tests write a past session into the store of an app that does not start on it.
+    await openAppStore()
+    exposeStore()
+    return
+  }
+  if (devParams?.has('gallery')) {
     await openAppStore()
     exposeStore()
     // The gallery opens any page at once: it starts with the whole route table.
