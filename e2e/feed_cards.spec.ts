@@ -3,7 +3,7 @@ import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { QorKv } from '../src/storage/qor_kv'
 import { expect, test } from './fixtures'
 import { shot } from './screenshot'
-import { storeReady, storeWritten, writeSignedInStore } from './sign_in'
+import { openStoreOnly, startOnStore, writeSignedInStore } from './sign_in'
 
 /** The seeker of the service's fixtures; the first of the seeker's tabs is the truck drivers' (its key below). */
 const SEEKER_MOBILE = '18665911939'
@@ -27,8 +27,7 @@ const storedFilters = (page: Page) =>
   })
 
 test('a tag of the reduce-filter card removes its filter and the list reloads', async ({ page, service }) => {
-  await page.goto('/')
-  await storeReady(page)
+  await openStoreOnly(page)
   await writeSignedInStore(page, await smsSignIn(service.app, SEEKER_MOBILE), {
     extra: { locationDetectionTimeForEmployee: Date.now() },
   })
@@ -46,9 +45,8 @@ test('a tag of the reduce-filter card removes its filter and the list reloads', 
       JSON.stringify({ isDistrict: true, cacheDistrict: true, isFilterItem: true, cacheFilterItem: true }),
     )
   }, TRUCK_TAB)
-  await storeWritten(page)
   const requests = truckFeedFilters(page)
-  await page.reload()
+  await startOnStore(page)
 
   const card = page.getByTestId('reduce-filter')
   await expect(card.getByText('减少筛选项，解锁更多心仪好工作')).toBeVisible({ timeout: 20_000 })

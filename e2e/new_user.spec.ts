@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { hits, routeNames } from './app_probes'
 import { expect, test } from './fixtures'
-import { agree, fillLogin, signInByCode, writeSignedInStore } from './sign_in'
+import { agree, fillLogin, openStoreOnly, signInByCode, startOnStore, writeSignedInStore } from './sign_in'
 
 // A new user's first minutes: the agreement, the code request, the role and the splash ad's look.
 
@@ -74,6 +74,7 @@ test("the splash ad's bottom logo has the agreement page's size", async ({ page,
   expect(agreementLogo).toEqual({ width: 150, height: 40 })
 
   const answer = await smsSignIn(service.app, '18665911939')
+  await openStoreOnly(page)
   await writeSignedInStore(page, answer, {
     extra: {
       splashAdConfigAdSlot: JSON.stringify({
@@ -82,7 +83,7 @@ test("the splash ad's bottom logo has the agreement page's size", async ({ page,
       }),
     },
   })
-  await page.reload()
+  await startOnStore(page)
   await expect(page.getByRole('button', { name: /^跳过/ })).toBeVisible()
   expect(await logoSize(page)).toEqual(agreementLogo)
 })

@@ -66,22 +66,30 @@ export async function writeSignedInStore(
 }
 
 /**
- * Writes what a past consent and login left in the store, then starts the app on it. The store is written
- * by a page that only opens it: an app starting beside the writes would read half of them (a consent with
- * no token in memory) and could sign out again before the start.
+ * Opens a page that only opens the store, for a test to write into: an app starting beside the writes
+ * would read half of them (a consent with no token in memory, say) and could sign out again at once.
  */
+export async function openStoreOnly(page: Page): Promise<void> {
+  await page.goto('/?storeOnly')
+  await storeReady(page)
+}
+
+/** Starts the app on what was written on the store's page, in its place in the history, as a reload would. */
+export async function startOnStore(page: Page): Promise<void> {
+  await storeWritten(page)
+  await Promise.all([page.waitForURL('/'), page.evaluate(() => window.location.replace('/'))])
+  await storeReady(page)
+}
+
+/** Writes what a past consent and login left in the store, then starts the app on it. */
 export async function startSignedIn(
   page: Page,
   answer: SmsTokenAnswer,
   options: StoredSignInOptions = {},
 ): Promise<void> {
-  await page.goto('/?storeOnly')
-  await storeReady(page)
+  await openStoreOnly(page)
   await writeSignedInStore(page, answer, options)
-  await storeWritten(page)
-  // In place of the store's page in the history, as a reload would be.
-  await Promise.all([page.waitForURL('/'), page.evaluate(() => window.location.replace('/'))])
-  await storeReady(page)
+  await startOnStore(page)
   await page.waitForFunction(() => window.__qor?.navigatorKey !== undefined)
 }
 
