@@ -56,6 +56,18 @@ test('an employer collects a card, shares it as picture or link and saves the pi
   await expect(page.getByText('保存成功')).toBeVisible()
 })
 
+test('a double tap on the share page selects none of its labels', async ({ page, service }) => {
+  await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), { identity: 'EMPLOYER' })
+  await openCard(page)
+  await page.getByTestId('card-detail-share').click()
+  const dialog = page.getByTestId('full-screen-shared')
+  await dialog.getByRole('tab', { name: '牛人链接' }).dblclick()
+  await dialog.getByRole('tab', { name: '牛人图片' }).dblclick()
+  await dialog.getByRole('button', { name: '保存图片' }).dblclick()
+  await expect(page.getByText('保存成功').first()).toBeVisible()
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('')
+})
+
 test.describe('with WeChat (the sandbox) installed', () => {
   test.use({ serviceOptions: { wechatSandbox: true } })
 

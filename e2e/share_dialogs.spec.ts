@@ -104,6 +104,20 @@ test.describe('with WeChat (the sandbox) installed', () => {
     await expect.poll(() => service.app.cardShares.claimed(SEEKER.id)).toBe(true)
   })
 
+  test('a double tap on "分享" asks once and shares once', async ({ page, service }) => {
+    await openCardTab(page, service)
+    await page.getByRole('button', { name: '分享' }).dblclick()
+    const confirm = page.getByRole('dialog').filter({ hasText: '启动应用' })
+    await expect(confirm).toHaveCount(1)
+    await confirm.getByRole('button', { name: '允许' }).click()
+    const shares = () => service.app.payments.sandbox.requests.filter((r) => r.kind === 'share')
+    await expect.poll(() => shares().length).toBe(1)
+    await expect.poll(() => service.app.cardShares.claimed(SEEKER.id)).toBe(true)
+    await page.waitForTimeout(500)
+    await expect(confirm).toHaveCount(0)
+    expect(shares()).toHaveLength(1)
+  })
+
   test('"取消" in the confirm shares nothing', async ({ page, service }) => {
     await openCardTab(page, service)
     await page.getByRole('button', { name: '分享' }).click()

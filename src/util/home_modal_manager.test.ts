@@ -38,13 +38,18 @@ describe('HomeModalManager', () => {
   it('drops the waiting steps on clearAll and lets the running one finish', async () => {
     const order: string[] = []
     let closeFirst: () => void = () => {}
-    const running = manager.addEvent(() => new Promise<void>((resolve) => (closeFirst = resolve)))
-    void manager.addEvent(async () => {
+    const first = () => new Promise<void>((resolve) => (closeFirst = resolve))
+    const second = async () => {
       order.push('dropped')
-    })
+    }
+    const running = manager.addEvent(first)
+    void manager.addEvent(second)
+    expect([manager.holds(first), manager.holds(second)]).toEqual([true, true])
     manager.clearAll()
+    expect([manager.holds(first), manager.holds(second)]).toEqual([true, false])
     closeFirst()
     await running
     expect(order).toEqual([])
+    expect(manager.holds(first)).toBe(false)
   })
 })

@@ -9,6 +9,8 @@ export class HomeModalManager {
 
   readonly events: HomeModalEvent[] = []
   isRunning = false
+  /** The step running now. */
+  private current: HomeModalEvent | null = null
 
   private constructor() {}
 
@@ -16,6 +18,11 @@ export class HomeModalManager {
   async addEvent(event: HomeModalEvent): Promise<void> {
     this.events.push(event)
     await this._handleEvent()
+  }
+
+  /** Whether the step waits in the queue or runs now. */
+  holds(event: HomeModalEvent): boolean {
+    return this.current === event || this.events.includes(event)
   }
 
   /** Drops the waiting steps; one already running completes. */
@@ -29,10 +36,13 @@ export class HomeModalManager {
     try {
       while (this.events.length > 0) {
         const event = this.events.shift()!
+        this.current = event
         try {
           await event()
         } catch (error) {
           print(`HomeModalManager | ${error}`)
+        } finally {
+          this.current = null
         }
       }
     } finally {

@@ -28,13 +28,13 @@ export async function showJumpToThirdAppConfirmDialog(
       title: '启动应用',
       cancel: '取消',
       onTapConfirm: (dialog) => {
-        buryingPoint('1', '跳转三方提示弹窗-点击允许')
         dialog.close()
         onAllow()
+        buryingPoint('1', '跳转三方提示弹窗-点击允许')
       },
       onTapCancel: (dialog) => {
-        buryingPoint('1', '跳转三方提示弹窗-点击取消')
         dialog.close()
+        buryingPoint('1', '跳转三方提示弹窗-点击取消')
       },
     })
   } catch (error) {

@@ -18,6 +18,8 @@ export interface FullScreenSharedProps {
 
 const DARK = '#1d222f'
 const BLUE = '#0092ff'
+/** A tap target whose label a quick second tap does not select. */
+const tapTarget = { ...bareButton, userSelect: 'none' } as const
 
 /** The full-screen share page: a tab bar of share cards over a dark ground and the share panel below. */
 export function FullScreenShared({ onClose, tabs, itemsBuilder, initialIndex = 0 }: FullScreenSharedProps) {
@@ -58,7 +60,7 @@ export function FullScreenShared({ onClose, tabs, itemsBuilder, initialIndex = 0
                 aria-selected={selected}
                 onClick={() => setIndex(i)}
                 style={{
-                  ...bareButton,
+                  ...tapTarget,
                   display: 'flex',
                   flexDirection: 'column',
                   alignItems: 'center',
@@ -113,7 +115,7 @@ export function FullScreenShared({ onClose, tabs, itemsBuilder, initialIndex = 0
               type="button"
               onClick={() => void item.onTap()}
               style={{
-                ...bareButton,
+                ...tapTarget,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',

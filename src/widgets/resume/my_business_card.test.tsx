@@ -12,6 +12,7 @@ import { QorKv } from '../../storage/qor_kv'
 import { expectationJson, setUpMyCardTests } from '../../test_support/my_card_fixture'
 import { openPage } from '../../test_support/page_host'
 import { buryingPoint } from '../../util/burying_point'
+import { HomeModalManager } from '../../util/home_modal_manager'
 import { JmessageUtil } from '../../util/jmessage_util'
 import { CardShareDialog } from '../common/card_share_dialog'
 import type { CardViewKey } from './card_view_key'
@@ -225,6 +226,39 @@ describe('the share offer', () => {
     expect(share).toHaveBeenCalledWith(
       expect.objectContaining({ showDialog: false, scene: 'EMPLOYEE_MINE_RESUME' }),
     )
+  })
+
+  it('a second tap while the first share is on its way offers nothing more', async () => {
+    let finish = () => {}
+    const share = vi
+      .spyOn(CardShareDialog, 'showNewUi')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)))
+    show(online())
+    vi.mocked(buryingPoint).mockClear()
+    await tap('分享')
+    await tap('分享')
+    await act(async () => finish())
+    await settle()
+    expect(share).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(buryingPoint).mock.calls.map(([, label]) => label)).toEqual([
+      '点击分享名片按钮',
+      '访问分享名片弹窗',
+    ])
+    await tap('分享')
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(2))
+    await act(async () => finish())
+  })
+
+  it('a share dropped from the home queue before it ran leaves the button working', async () => {
+    const share = vi.spyOn(CardShareDialog, 'showNewUi').mockResolvedValue()
+    let closeBlocker = () => {}
+    void HomeModalManager.shared.addEvent(() => new Promise<void>((resolve) => (closeBlocker = resolve)))
+    show(online())
+    await tap('分享')
+    HomeModalManager.shared.clearAll()
+    await act(async () => closeBlocker())
+    await tap('分享')
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1))
   })
 
   it('does nothing while another home tab shows or a page covers the card', async () => {

@@ -10,7 +10,7 @@ import { ResumeEditModel } from '../../models/publish/resume_edit_model'
 import { globalNavigatorKey, type Navigator, type Route, ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { buryingPoint, enterPage, leavePage } from '../../util/burying_point'
-import { HomeModalManager } from '../../util/home_modal_manager'
+import { type HomeModalEvent, HomeModalManager } from '../../util/home_modal_manager'
 import { showPrimaryDialog } from '../standard/primary_dialog'
 import type { CardViewHandle } from './card_view_key'
 import { completionDialogOf } from './my_business_card_texts'
@@ -26,6 +26,8 @@ export class MyBusinessCardState implements CardViewHandle {
   /** The share button and the refresh strip show: online with at least one expectation. */
   showRefreshAndShare = false
   private dialogTimer: ReturnType<typeof setTimeout> | null = null
+  /** The share step last queued: while it waits or runs, a second tap would queue a second dialog. */
+  private shareStep: HomeModalEvent | null = null
 
   constructor(
     private readonly rebuild: () => void,
@@ -112,11 +114,12 @@ export class MyBusinessCardState implements CardViewHandle {
 
   readonly handleShare = ({ click = false }: { click?: boolean } = {}): void => {
     if (!this.route()?.isCurrent || HomeTabState.currentTabName !== 'own' || !this.detail) return
+    if (this.shareStep && HomeModalManager.shared.holds(this.shareStep)) return
     if (click) buryingPoint('13', '点击分享名片按钮', { params: this.shareParams })
     const from = click ? '分享名片按钮' : (QorKv.shared.getString(WHERE_TO_MY_CARD) ?? '')
     buryingPoint('17', '访问分享名片弹窗', { params: { from } })
     const card = this.card
-    void HomeModalManager.shared.addEvent(async () => {
+    this.shareStep = async () => {
       const { CardShareDialog } = await import('../common/card_share_dialog')
       await CardShareDialog.showNewUi({
         card,
@@ -125,7 +128,8 @@ export class MyBusinessCardState implements CardViewHandle {
         showDialog: !click,
         scene: click ? 'EMPLOYEE_MINE_RESUME' : 'EDIT_RESUME',
       })
-    })
+    }
+    void HomeModalManager.shared.addEvent(this.shareStep)
   }
 
   readonly refresh = (): void => {
