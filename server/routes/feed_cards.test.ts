@@ -50,21 +50,3 @@ it('the online configuration switches the subdivision tips on', async () => {
   const res = await signedInject(app, { method: 'GET', path: '/recruit/configuration' })
   expect((dataOf(res.body) as Record<string, unknown>).enableFilterSubdivisionTips).toEqual({ enable: true })
 })
-
-it.each([
-  [{ positionTypes: ['ENGINEERING_DRIVER', 'TRUCK_DRIVER'], positionMappingIds: ['12101100'] }, 200],
-  [{ positionTypes: ['TRUCK_DRIVER'] }, 200],
-  [{ positionTypes: [] }, 406],
-  [{ positionTypes: ['TRUCK_DRIVER'], positionMappingIds: ['121011'] }, 406],
-  [{ resumeTypes: ['BUS_DRIVER'] }, 200],
-  [{ resumeTypes: [] }, 406],
-])('the tab update %j answers %i', async (json, status) => {
-  const seeker = await smsSignIn(app, '18665911939')
-  const res = await signedInject(app, {
-    method: 'PUT',
-    path: '/recruit/user/mine/preference',
-    json,
-    token: seeker.access_token,
-  })
-  expect(res.statusCode).toBe(status)
-})

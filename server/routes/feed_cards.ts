@@ -1,8 +1,7 @@
-// What the seeker feed's inserted cards read and write: the quick-access entries of the feed
-// configuration, the fixture seeker's unpaid order (in "/recruit/user/mine"), the online switch of the
-// subdivision tips, and the tab update "/recruit/user/mine/preference" that the subdivision card sends.
+// What the seeker feed's inserted cards read: the quick-access entries of the feed
+// configuration, the fixture seeker's unpaid order (in "/recruit/user/mine") and the online switch of the
+// subdivision tips.
 import type { FastifyInstance } from 'fastify'
-import { fail, ok } from '../envelope'
 import { readFixture } from './fixture_file'
 import type { UserRecord } from './user'
 
@@ -39,30 +38,11 @@ export function quickAccessEntries(): Record<string, unknown>[] {
 /** The online switch the seeker feed's subdivision card needs ("enableFilterSubdivisionTips"). */
 export const SUBDIVISION_TIPS = { enable: true }
 
-const isTexts = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((item) => typeof item === 'string' && item !== '')
-
 /**
  * Keeps the fixture users' unpaid orders payable: each "INIT" order of a fixture user expires
  * `UNPAID_ORDER_LIFETIME_MS` after the service started, so the countdown cards have something to count.
- * Accepts a seeker's new feed tabs ({"positionTypes", "positionMappingIds" of 8 characters}) and an
- * employer's ({"resumeTypes"}); the service keeps no tabs per user, so the saved tabs it answers stay those
- * of the fixture.
  */
 export function registerFeedCardRoutes(app: FastifyInstance, now: number = Date.now()): void {
-  app.put('/service/recruit/user/mine/preference', { config: { auth: true } }, async (request, reply) => {
-    const body = (request.body ?? {}) as {
-      positionTypes?: unknown
-      positionMappingIds?: unknown
-      resumeTypes?: unknown
-    }
-    const types = body.positionTypes ?? body.resumeTypes
-    const ids = body.positionMappingIds ?? []
-    if (!isTexts(types) || types.length === 0 || !isTexts(ids) || ids.some((id) => id.length !== 8))
-      return reply.code(406).send(fail(406, '职位类型参数错误'))
-    return ok(true)
-  })
-
   for (const fixture of readFixture<UserRecord[]>('users.json')) {
     const record = app.userRecordOf({ id: fixture.id, mobile: fixture.mobile })
     const orders = record.initOrders
