@@ -1,10 +1,18 @@
 import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { ageOf } from '../server/routes/card_age'
+import { readFixture } from '../server/routes/fixture_file'
+import type { UserRecord } from '../server/routes/user'
 import { expect, test } from './fixtures'
 import { startSignedIn } from './sign_in'
 
 /** The seeker of the service's fixtures, whose card the service holds. */
 const SEEKER_MOBILE = '18665911939'
+/** The seeker's age as the service counts it from the card's birthday. */
+const seekerAge = () => {
+  const seeker = readFixture<UserRecord[]>('users.json').find((user) => user.mobile === SEEKER_MOBILE)
+  return ageOf(Number((seeker?.resume as { birthday?: unknown } | undefined)?.birthday), new Date())
+}
 
 test.use({ serviceOptions: { testMode: true } })
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
@@ -18,7 +26,7 @@ test("the card tab shows the seeker's card and switches its work status", async 
   await openCardTab(page)
   await expect(page.getByText('何文斌', { exact: true })).toBeVisible()
   for (const text of [
-    '男 · 51 · B2 驾驶证',
+    `男 · ${seekerAge()} · B2 驾驶证`,
     '四川省绵阳市涪城区',
     '求职期望',
     '9000 ~ 13000 元/月',

@@ -39,6 +39,24 @@ describe('editing a job', () => {
     expect(job).not.toHaveProperty('longitude')
   })
 
+  it('replaces the requirement details with those of a requirement map sent, and titles an emptied title', async () => {
+    await call('PUT', `/recruit/v1/position/${PLAIN}`, {
+      type: 'TRUCK_DRIVER',
+      title: '',
+      positionRequirement: { experience: ['FIVE_TEN_YEARS'] },
+      positionRequirementDetails: [{ title: '基本要求', order: 1, requirementDescriptions: [] }],
+    })
+    expect(app.recruitJobs.get(PLAIN)).toMatchObject({
+      title: '招货车司机',
+      positionRequirementDetails: [
+        { title: '基本要求', order: 1, requirementDescriptions: [{ key: 'experience', desc: '5-10年经验' }] },
+      ],
+    })
+    // An edit that leaves the requirements out keeps the details.
+    await call('PUT', `/recruit/v1/position/${PLAIN}`, { description: '长期招' })
+    expect(app.recruitJobs.get(PLAIN)?.positionRequirementDetails).toHaveLength(1)
+  })
+
   it('refuses another employer’s job and leaves it unchanged', async () => {
     const answer = await call('PUT', `/recruit/v1/position/${PLAIN}`, { title: '别人的' }, OTHER)
     expect(answer.status).toBe(406)

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { BENEFIT_LABELS } from '../../src/constants/position_form_labels'
 import { fail, ok } from '../envelope'
 import type { TokenUser } from '../protocol/tokens'
+import { generatedTitle, requirementDetailsOf } from './job_requirements'
 
 type JsonMap = Record<string, unknown>
 
@@ -81,7 +82,8 @@ export function mirroredSalary(body: JsonMap, job: JsonMap = {}): JsonMap {
 /**
  * The job's fields an edit sets: the body without its parameters and without the nested records it sends
  * as null, and the salary and benefits in both their forms (`mirroredSalary`), so that either editing
- * page reads what the other saved.
+ * page reads what the other saved. A requirement map sent replaces the requirement details with its own,
+ * and a title sent empty becomes the one made from the job type.
  */
 export function editedFields(body: JsonMap, job: JsonMap = {}): JsonMap {
   const fields: JsonMap = { ...body }
@@ -90,6 +92,12 @@ export function editedFields(body: JsonMap, job: JsonMap = {}): JsonMap {
   delete fields.userId
   delete fields.status
   for (const key of NESTED_KEYS) if (fields[key] === null) delete fields[key]
+  if (Object.hasOwn(body, 'positionRequirement')) {
+    fields.positionRequirementDetails = requirementDetailsOf(body.positionRequirement)
+  }
+  if (Object.hasOwn(body, 'title') && (typeof body.title !== 'string' || body.title.trim() === '')) {
+    fields.title = generatedTitle(body.type ?? job.type)
+  }
   return { ...fields, ...mirroredSalary(body, job) }
 }
 

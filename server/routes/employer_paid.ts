@@ -34,7 +34,7 @@ interface MassSendSeed {
 }
 
 export interface EmployerPaidFixture {
-  /** The boost records every own job lists, times in hours before now. */
+  /** The boost records every own job lists after those bought for it, times in hours before now. */
   readonly urgentRecords: readonly UrgentRecordSeed[]
   /** Each employer's seeker-bomb mass sends, newest first. */
   readonly massSends: Readonly<Record<string, readonly MassSendSeed[]>>
@@ -116,7 +116,8 @@ export function advanceMassSends(sends: JsonMap[], now: number): void {
 
 /**
  * The employer's paid-service records and pickers: the jobs a boost may be switched to, a job's boost
- * records, and the seeker-bomb mass sends, whose running ones move on each time the first page is read.
+ * records (the toppings and refreshes bought for it, `app.urgentPurchases`, before the fixture's), and the
+ * seeker-bomb mass sends, whose running ones move on each time the first page is read.
  */
 export function registerEmployerPaidRoutes(
   app: FastifyInstance,
@@ -243,7 +244,11 @@ export function registerEmployerPaidRoutes(
     if (!app.recruitJobs.ownJob(userOf(request), request.params.id)) {
       return reply.code(406).send(fail(406, '职位不存在'))
     }
-    const records = urgentRecordsOf(fixture.urgentRecords, Date.now())
+    const at = Date.now()
+    const bought = app.hasDecorator('urgentPurchases')
+      ? app.urgentPurchases.recordsOf(request.params.id, at)
+      : []
+    const records = [...bought, ...urgentRecordsOf(fixture.urgentRecords, at)]
     return ok(slicePage(records, pageOf(queryOf(request).paging)))
   })
 

@@ -1,13 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-
-/** A group of preferences a page offers: its key in the answer, its title, its options as code and name. */
-interface PreferenceGroup {
-  readonly key: string
-  readonly title: string
-  /** The job types the group is offered for; every job type when absent. */
-  readonly types?: readonly string[]
-  readonly options: readonly (readonly [code: string, name: string])[]
-}
+import { JOB_REQUIREMENTS, type PreferenceGroup } from './job_requirements'
 
 /** A stand-in mobile page: its title, a line of text and links to further pages of the site. */
 interface MakerPage {
@@ -56,26 +48,11 @@ const resumePreferences: readonly PreferenceGroup[] = [
   },
 ]
 
-/** The job's requirements an employer chooses when publishing or editing a job. */
-const jobRequirements: readonly PreferenceGroup[] = [
-  {
-    key: 'experience',
-    title: '经验要求',
-    options: [
-      ['ONE_YEAR', '1年内'],
-      ['ONE_THREE_YEARS', '1-3年'],
-      ['THREE_FIVE_YEARS', '3-5年'],
-      ['FIVE_TEN_YEARS', '5-10年'],
-      ['TEN_MORE_YEARS', '10年及以上'],
-    ],
-  },
-]
-
 /** The job-requirement page, in each of its addresses. */
 const requirementPage: MakerPage = {
   title: '职位要求',
   text: '请选择职位要求。',
-  choices: jobRequirements,
+  choices: JOB_REQUIREMENTS,
   handlesBack: true,
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { TokenUser } from '../protocol/tokens'
+import { ageOf } from './card_age'
 import { type IncompleteModuleState, settleIncompleteModules } from './card_scope'
 
 type JsonMap = Record<string, unknown>
@@ -49,17 +50,6 @@ function requirementDetailsOf(join: unknown): JsonMap[] {
   if (typeof join !== 'string' || join === '') return []
   const descriptions = join.split('、').map((desc, i) => ({ key: String(i + 1), desc }))
   return [{ title: '求职偏好', order: 1, requirementDescriptions: descriptions }]
-}
-
-function ageOf(birthday: number, now: Date): number {
-  const born = new Date(birthday)
-  let age = now.getFullYear() - born.getFullYear()
-  if (
-    now.getMonth() < born.getMonth() ||
-    (now.getMonth() === born.getMonth() && now.getDate() < born.getDate())
-  )
-    age -= 1
-  return age
 }
 
 /** The card with these expectations; its job type is that of the first one. */

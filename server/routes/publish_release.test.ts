@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { PositionDTO } from '../../src/dto/position'
 import { parseJson } from '../../src/helper/json'
+import { PositionUtil } from '../../src/util/position'
 import { buildServer } from '../app'
 import { signedInject } from '../protocol/signed_inject'
 
@@ -114,6 +115,34 @@ describe('releasing a job', () => {
     expect(refused.data).toBe(code)
     expect((await call('GET', '/recruit/user/mine/positions')).data).toEqual([])
   })
+
+  it.each([['/recruit/user/mine/position/release'], ['/recruit/v1/position/release']])(
+    'through %s, gives the job its requirement details and, when left empty, a title',
+    async (path) => {
+      const { data: id } = await call('POST', path, {
+        type: 'ELECTRICIAN',
+        title: '  ',
+        positionRequirement: { experience: ['ONE_THREE_YEARS', 'THREE_FIVE_YEARS'], ageRange: [20, 50] },
+        positionRequirementDetails: null,
+      })
+      const mine = (await call('GET', '/recruit/user/mine/positions')).data as unknown[]
+      const job = PositionDTO.fromJson(mine[0])
+      expect(job.id).toBe(id)
+      expect(job.title).toBe('招电工')
+      expect(job.positionRequirementDetails?.map((detail) => [detail.title, detail.order])).toEqual([
+        ['基本要求', 1],
+      ])
+      expect(PositionUtil.getRequirementShowText(job.positionRequirementDetails)).toBe(
+        '20-50岁、1-3年经验、3-5年经验',
+      )
+      // A title given stays as written; no requirements give no details.
+      const { data: titled } = await call('POST', path, { type: 'ELECTRICIAN', title: '青白江招电工 长期' })
+      expect(app.recruitJobs.get(String(titled))).toMatchObject({
+        title: '青白江招电工 长期',
+        positionRequirementDetails: [],
+      })
+    },
+  )
 
   it('refuses a job without a type and keeps nothing', async () => {
     const refused = await call('POST', '/recruit/user/mine/position/release', { title: '招人' })

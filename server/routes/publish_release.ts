@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope'
 import type { TokenUser } from '../protocol/tokens'
 import { mirroredSalary } from './edit_job'
 import { readFixture } from './fixture_file'
+import { publishedJobFields } from './job_requirements'
 
 type JsonMap = Record<string, unknown>
 
@@ -61,7 +62,8 @@ export function releasedFields(path: string, body: JsonMap): JsonMap {
 /**
  * Publishing a job through either release path: a body without a job type is refused, a body whose title
  * or description holds a fixture refusal's text gets that refusal (HTTP 406, the code in "data"), any
- * other is kept, joins the employer's own jobs (`app.recruitJobs`, online, `releasedFields`) and answers
+ * other is kept, joins the employer's own jobs (`app.recruitJobs`, online, `releasedFields`, with the
+ * requirement details and, when left empty, the title the service makes: `publishedJobFields`) and answers
  * its new id.
  */
 export function registerPublishReleaseRoutes(
@@ -81,9 +83,11 @@ export function registerPublishReleaseRoutes(
       const { id: userId } = request.user as TokenUser
       const id = String(nextId++)
       released.unshift({ id, userId: String(userId), path, body })
+      const fields = releasedFields(path, body)
       app.recruitJobs.add({
         status: 'ONLINE',
-        ...releasedFields(path, body),
+        ...fields,
+        ...publishedJobFields(fields),
         createTime: Date.now(),
         id,
         userId: String(userId),

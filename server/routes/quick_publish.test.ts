@@ -45,6 +45,17 @@ describe('quick publishing', () => {
     expect(refused).toEqual({ status: 406, data: 'INCOMPLETE_INFORMATION', message: '请先完善联系电话' })
   })
 
+  it('titles a job of any job type after that type, with no requirement details', async () => {
+    const { data: id } = await call('POST', '/recruit/user/mine/position/quick', {
+      type: 'WELDER',
+      mobile: '13908170001',
+    })
+    expect(app.recruitJobs.ownJob(USER, String(id))).toMatchObject({
+      title: '招焊工',
+      positionRequirementDetails: [],
+    })
+  })
+
   it('the home pop-up slot carries the quick-recruit ad, whose proposal is served once switched on', async () => {
     const slot = await call('GET', '/recruit/advertisements?business=EMPLOYER&location=INDEX_POP')
     expect(slot.data).toMatchObject({

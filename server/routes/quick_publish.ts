@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { TokenUser } from '../protocol/tokens'
 import { readFixture } from './fixture_file'
+import { publishedJobFields } from './job_requirements'
 
 type JsonMap = Record<string, unknown>
 
@@ -43,7 +44,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
  * Quick publishing: the dynamic content of the home pop-up's quick-recruit ad (the proposal as a JSON
  * text; every other dynamic content is empty) and the one-tap publication, which is refused with
  * "INCOMPLETE_INFORMATION" (HTTP 406) when the body carries no mobile, and otherwise joins the employer's
- * own jobs (`app.recruitJobs`, online) and answers its new id.
+ * own jobs (`app.recruitJobs`, online, titled after its job type: `publishedJobFields`) and answers its new id.
  */
 export function registerQuickPublishRoutes(
   app: FastifyInstance,
@@ -68,13 +69,11 @@ export function registerQuickPublishRoutes(
     }
     const { id: userId } = request.user as TokenUser
     const id = String(nextId++)
-    const type = textOf(body.type)
-    const title = type === fixture.proposal.type ? `招${fixture.proposal.typeName}` : ''
     published.unshift(body)
     app.recruitJobs.add({
       status: 'ONLINE',
       ...body,
-      title,
+      ...publishedJobFields({ ...body, title: '' }),
       createTime: Date.now(),
       id,
       userId: String(userId),

@@ -8,10 +8,16 @@ import { RecruitListDTO } from '../../src/dto/recruit_list'
 import { parseJson } from '../../src/helper/json'
 import { PositionUtil } from '../../src/util/position'
 import { JOB_REJECT_REASONS } from '../../src/util/position_texts'
+import { recruitItemButtons } from '../../src/widgets/common/recruit_item_rules'
 import { buildServer } from '../app'
 import { signedInject } from '../protocol/signed_inject'
 import { readFixture } from './fixture_file'
-import { createRecruitJobStore, type RecruitJobsFixture } from './recruit_jobs'
+import {
+  createRecruitJobStore,
+  isRefreshingJob,
+  type RecruitJobsFixture,
+  toppingTimeText,
+} from './recruit_jobs'
 
 const EMPLOYER = '1736100000000000010'
 const OTHER = '1736300000000000001'
@@ -140,6 +146,72 @@ describe('the job store', () => {
     expect(store.get('1')).toMatchObject({ id: '1', status: 'OFFLINE', title: 't' })
     store.reset()
     expect(store.list('u', 'ONLINE')).toHaveLength(1)
+  })
+})
+
+describe('toppings and refreshes on the store’s clock', () => {
+  const HOUR = 3_600_000
+  const T = Date.UTC(2026, 2, 5, 2, 0)
+  const storeAt = (start: number) => {
+    const clock = { at: start }
+    const store = createRecruitJobStore(
+      [
+        { job: { id: 'on', userId: 'u', status: 'ONLINE' } },
+        { job: { id: 'off', userId: 'u', status: 'OFFLINE' } },
+      ],
+      () => clock.at,
+    )
+    return { clock, store }
+  }
+
+  it('reads a topping as coming before its begin, running until its end and lapsed from then on', () => {
+    const { clock, store } = storeAt(T)
+    store.top('on', T + 2 * HOUR, 1)
+    store.top('off', T, 1)
+    const readings = [T, T + 2 * HOUR, T + 26 * HOUR - 1, T + 26 * HOUR].map((at) => {
+      clock.at = at
+      return [store.list('u', 'ONLINE')[0]?.top, store.ownJob('u', 'off')?.top]
+    })
+    expect(readings).toEqual([
+      ['FUTURE', 'TOPPING'],
+      ['TOPPING', 'TOPPING'],
+      ['TOPPING', 'EXPIRED'],
+      ['EXPIRED', 'EXPIRED'],
+    ])
+    // The lapsed job reads as the client's job records do: no longer topped, its period kept.
+    expect(recruitItemButtons(PositionDTO.fromJson(store.get('on')), false)).toContain('top')
+    expect(store.get('on')?.toppingVO).toMatchObject({
+      toppingBegin: T + 2 * HOUR,
+      toppingEnd: T + 26 * HOUR,
+    })
+  })
+
+  it('spends the hourly refreshes whose time came, and the last one ends the refreshing', () => {
+    const { clock, store } = storeAt(T)
+    store.refresh('on', T, 4)
+    expect(store.get('on')?.refreshVO).toMatchObject({
+      refreshing: true,
+      remainRefreshCount: 3,
+      nextRefreshTime: T + HOUR,
+    })
+    clock.at = T + HOUR - 1
+    expect(store.get('on')?.refreshVO).toMatchObject({ remainRefreshCount: 3, nextRefreshTime: T + HOUR })
+    clock.at = T + 2.5 * HOUR
+    expect(store.get('on')?.refreshVO).toEqual({
+      refreshing: true,
+      remainRefreshCount: 1,
+      nextRefreshTime: T + 3 * HOUR,
+      nextRefreshTimeStr: toppingTimeText(T + 3 * HOUR),
+    })
+    clock.at = T + 30 * HOUR
+    const done = store.get('on')
+    expect(done?.refreshVO).toEqual({
+      refreshing: false,
+      remainRefreshCount: 0,
+      nextRefreshTime: null,
+      nextRefreshTimeStr: '',
+    })
+    expect(isRefreshingJob(done ?? {})).toBe(false)
   })
 })
 

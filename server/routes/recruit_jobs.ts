@@ -38,7 +38,7 @@ export interface RecruitJobStore {
   remove(id: string): boolean
   /** Merges fields into the job (its id and employer stay); gives the job or undefined. */
   update(id: string, fields: JsonMap): RecruitJob | undefined
-  /** Tops the job from `from` for `days` days; gives the job or undefined. */
+  /** Tops the job from `from` (now or later) for `days` days; gives the job or undefined. */
   top(id: string, from: number, days: number): RecruitJob | undefined
   /** Refreshes the job at `from` and then hourly, `count` refreshes in all; gives the job or undefined. */
   refresh(id: string, from: number, count: number): RecruitJob | undefined
@@ -117,6 +117,29 @@ function refreshStateOf(at: number, remaining: number): JsonMap {
   }
 }
 
+const timeOf = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null
+
+/**
+ * Brings the job's topping and refreshes up to `at`: a topping reads "FUTURE" before its begin, "TOPPING"
+ * until its end and "EXPIRED" from then on; the hourly refreshes whose time came are spent, and the last
+ * one ends the refreshing.
+ */
+export function settleJob(job: JsonMap, at: number): void {
+  const period = isMap(job.toppingVO) ? job.toppingVO : null
+  const begin = timeOf(period?.toppingBegin)
+  const end = timeOf(period?.toppingEnd)
+  if (isToppedJob(job) && begin !== null && end !== null) {
+    job.top = at >= end ? 'EXPIRED' : at < begin ? 'FUTURE' : 'TOPPING'
+  }
+  const refresh = isMap(job.refreshVO) ? job.refreshVO : null
+  const next = timeOf(refresh?.nextRefreshTime)
+  if (!refresh || !isRefreshingJob(job) || next === null || at < next) return
+  const remaining = Math.max(0, Number(refresh.remainRefreshCount) || 0)
+  const done = Math.min(remaining, Math.floor((at - next) / HOUR_MS) + 1)
+  job.refreshVO = { ...refresh, ...refreshStateOf(next + (done - 1) * HOUR_MS, remaining - done) }
+}
+
 function setPath(target: JsonMap, path: string, value: number): void {
   const parts = path.split('.')
   let at = target
@@ -140,16 +163,26 @@ export function seedJobs(entries: readonly RecruitJobFixtureEntry[], now: number
 /** The day of China's calendar a time falls on, counted from the epoch. */
 const chinaDay = (at: number) => Math.floor((at + CHINA_OFFSET_MS) / DAY_MS)
 
-/** A job store over the fixture's jobs. */
+/**
+ * A job store over the fixture's jobs. Toppings and refreshes run on `now`: every read settles the jobs
+ * it gives (`settleJob`).
+ */
 export function createRecruitJobStore(
   entries: readonly RecruitJobFixtureEntry[],
-  now = Date.now,
+  now: () => number = () => Date.now(),
 ): RecruitJobStore {
   let jobs = seedJobs(entries, now())
   let releases: { userId: string; at: number }[] = []
-  const get = (id: string) => jobs.find((job) => job.id === id)
+  const settled = (job: RecruitJob) => {
+    settleJob(job, now())
+    return job
+  }
+  const get = (id: string) => {
+    const job = jobs.find((held) => held.id === id)
+    return job && settled(job)
+  }
   const list = (userId: string, status = '') =>
-    jobs.filter((job) => job.userId === userId && (status === '' || job.status === status))
+    jobs.filter((job) => job.userId === userId && (status === '' || job.status === status)).map(settled)
   return {
     list,
     get,
@@ -180,7 +213,7 @@ export function createRecruitJobStore(
       const job = get(id)
       if (!job) return undefined
       const end = from + days * DAY_MS
-      job.top = 'TOPPING'
+      job.top = from > now() ? 'FUTURE' : 'TOPPING'
       job.toppingVO = {
         toppingBegin: from,
         toppingBeginStr: toppingTimeText(from),

@@ -4,9 +4,10 @@ import { buildServer } from '../app'
 import { signedInject } from '../protocol/signed_inject'
 import { smsSignIn } from '../protocol/sms_sign_in'
 import type { TokenUser } from '../protocol/tokens'
+import { ageOf } from './card_age'
 import { readFixture } from './fixture_file'
 import { imageHostPicture } from './image_host'
-import type { UserRecord } from './user'
+import { type UserRecord, withCardAge } from './user'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -37,6 +38,32 @@ describe('the fixture users', () => {
       expect(picture.body).not.toBe(placeholder)
     },
   )
+})
+
+describe('the fixture seeker’s card', () => {
+  const seeker = fixtureUsers.find((user) => user.mobile === '18665911939')
+  const birthday = Number((seeker?.resume as { birthday?: unknown } | undefined)?.birthday)
+  const ageOn = (day: Date) =>
+    (withCardAge(structuredClone(seeker) as UserRecord, day).resume as { age?: unknown }).age
+
+  it('is as old as its birthday says, a year more from the birthday on', () => {
+    const born = new Date(birthday)
+    const dayOf = (year: number, offset: number) =>
+      new Date(year, born.getMonth(), born.getDate() + offset, 12)
+    expect([ageOn(dayOf(2026, -1)), ageOn(dayOf(2026, 0)), ageOn(dayOf(2027, -1))]).toEqual([
+      2026 - born.getFullYear() - 1,
+      2026 - born.getFullYear(),
+      2026 - born.getFullYear(),
+    ])
+  })
+
+  it('is answered with the age of its birthday today', async () => {
+    const token = (await smsSignIn(app, '18665911939', '2468')).access_token
+    const res = await signedInject(app, { method: 'GET', path: '/recruit/user/mine/resume', token })
+    const card = (res.json() as { data: { resume: { age: number; birthday: number } } }).data.resume
+    expect(card.birthday).toBe(birthday)
+    expect(card.age).toBe(ageOf(birthday, new Date()))
+  })
 })
 
 describe('the Mine tab counters', () => {

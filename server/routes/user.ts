@@ -4,6 +4,7 @@ import { BoundedMap } from '../protocol/bounded'
 import { type ServiceState, STORE_LIMITS } from '../protocol/state'
 import type { TokenUser } from '../protocol/tokens'
 import { originOf } from '../request_origin'
+import { ageOf } from './card_age'
 import { readFixture } from './fixture_file'
 import { IMAGE_HOST_PREFIX } from './image_host'
 
@@ -118,6 +119,15 @@ function answerOf(record: UserRecord, request: FastifyRequest, shown: Partial<Us
   return { ...answer, avatar: `${originOf(request)}${avatar}` }
 }
 
+/** The record with its card's age counted from the card's birthday on `now`'s day, so the two agree. */
+export function withCardAge(record: UserRecord, now: Date): UserRecord {
+  const card = record.resume as Record<string, unknown> | null | undefined
+  if (card && typeof card.birthday === 'number' && Number.isFinite(card.birthday)) {
+    card.age = ageOf(card.birthday, now)
+  }
+  return record
+}
+
 /**
  * The signed-in user: "/recruit/user/mine", the role change "/recruit/user/mine/business" and the push
  * switch "/recruit/user/mine/pushable". The
@@ -127,7 +137,7 @@ function answerOf(record: UserRecord, request: FastifyRequest, shown: Partial<Us
 export function registerUserRoutes(app: FastifyInstance, state: ServiceState): void {
   const records = new BoundedMap<string, UserRecord>(STORE_LIMITS.users)
   for (const fixture of readFixture<UserRecord[]>('users.json')) {
-    records.pin(fixture.id, structuredClone(fixture))
+    records.pin(fixture.id, withCardAge(structuredClone(fixture), new Date()))
     if (!state.users.has(fixture.mobile))
       state.users.pin(fixture.mobile, { id: fixture.id, mobile: fixture.mobile })
   }
