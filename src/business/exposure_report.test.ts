@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AdApi } from '../api/ad_api'
 import type { JsonObject } from '../helper/json'
 import { GlobalStateModel } from '../models/global/global_state_model'
+import { UserModel } from '../models/global/user_model'
 import { resetRootModels, setRootModels } from '../models/root_models'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { testNavigator } from '../platform/navigator/test_routes'
@@ -177,6 +178,37 @@ describe('the buffer', () => {
     QorKv.shared.setStorage(CACHE_KEY, '[{"eventType":"A"},7,"x",{"eventType":"B"}]')
     await start()
     expect(report.eventList).toEqual([{ eventType: 'A' }, { eventType: 'B' }])
+  })
+})
+
+describe('the upload timer', () => {
+  it('stops at a logout, keeps the records, and starts again with the next login', async () => {
+    const shared = ExposureReport.instance
+    await vi.advanceTimersByTimeAsync(0)
+    try {
+      for (let i = 0; i < 5; i++) await shared.onEvent(`E${i}`, 'M')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(vi.getTimerCount()).toBe(1)
+
+      LoginUtil.accessToken = null
+      UserModel.forgetSignedOutUser()
+      expect(vi.getTimerCount()).toBe(0)
+      await shared.onEvent('LATE', 'M')
+      await vi.advanceTimersByTimeAsync(120_000)
+      expect(vi.getTimerCount()).toBe(0)
+      expect(AdApi.collectUserBehaviorEvents).not.toHaveBeenCalled()
+      expect(shared.eventList).toHaveLength(6)
+
+      LoginUtil.accessToken = 'a2'
+      await shared.onEvent('LOGIN', 'USER_REGISTER_LOGIN')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(vi.getTimerCount()).toBe(1)
+      await vi.advanceTimersByTimeAsync(60_000)
+      expect(uploads()).toEqual([['E0', 'E1', 'E2', 'E3', 'E4', 'LATE', 'LOGIN']])
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      shared.dispose()
+    }
   })
 })
 

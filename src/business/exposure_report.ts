@@ -2,6 +2,7 @@ import { AdApi } from '../api/ad_api'
 import { isJsonObject, type JsonObject, parseJson, toJsonText } from '../helper/json'
 import { print } from '../helper/print'
 import { uuidV4 } from '../http/uuid'
+import { UserModel } from '../models/global/user_model'
 import { UserUtil } from '../models/global/user_util'
 import { QorKv } from '../storage/qor_kv'
 import { rootIdentity } from '../util/root_identity'
@@ -39,6 +40,7 @@ function nonEmpty(entries: [string, string | undefined][]): JsonObject {
  * The collector of the seeker's exposure and behaviour records: a buffer of the newest 200, mirrored in
  * the store, uploaded while a user is logged in when 20 wait or every 60 seconds. Nothing here fails
  * its caller. One per process (`instance`); making it loads the stored copy and runs one report pass.
+ * The upload timer runs only in a session: a logout stops it, and the next login's record starts it again.
  */
 export class ExposureReport {
   private static _instance: ExposureReport | null = null
@@ -199,6 +201,11 @@ export class ExposureReport {
   /** Debug hook; writes nothing. */
   exposureLog(_text: string): void {}
 
+  /** At a logout: the records wait in the buffer, without a timer, for the next login. */
+  static forgetSignedOutUser(): void {
+    ExposureReport._instance?.dispose()
+  }
+
   /** Stops the upload timer. */
   dispose(): void {
     if (this.timer !== null) clearInterval(this.timer)
@@ -222,6 +229,7 @@ export class ExposureReport {
       this._saveCacheData()
       if (this.eventList.length === 0) return
       if (this.eventList.length >= BATCH_SIZE) await this._reportListData()
+      if (!(await UserUtil.isLogin())) return
       this.timer ??= setInterval(this.onTick, UPLOAD_INTERVAL_MS)
     } catch (error) {
       print(`曝光上报失败 ${error}`)
@@ -236,7 +244,7 @@ export class ExposureReport {
   /** Uploads every waiting record while a user is logged in; a failed upload puts them back behind the newer. */
   private async _reportListData(): Promise<void> {
     try {
-      if (this.eventList.length === 0 || !(await UserUtil.isLogin())) return
+      if (!(await UserUtil.isLogin())) return
       const batch = this.eventList.splice(0)
       if (batch.length === 0) return
       let answer: unknown = null
@@ -260,3 +268,5 @@ export class ExposureReport {
     }
   }
 }
+
+UserModel.onSignOut(() => ExposureReport.forgetSignedOutUser())

@@ -50,6 +50,35 @@ describe('AllLabelConfig.getLabels', () => {
     expect(fetch).toHaveBeenCalledTimes(2)
   })
 
+  it('sends one request for the callers that ask while it is under way', async () => {
+    const answers: ((value: LabelDTO[]) => void)[] = []
+    const answer = (value: LabelDTO[]) => {
+      for (const resolve of answers.splice(0)) resolve(value)
+    }
+    const fetch = vi
+      .spyOn(ConfigureApi, 'getAllLabels')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    const asked = [
+      AllLabelConfig.instance.getLabels(),
+      AllLabelConfig.instance.conversionToIds(),
+      AllLabelConfig.instance.conversionToIds(),
+    ]
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalled())
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    answer(labels)
+    expect(await Promise.all(asked)).toEqual([labels, [], []])
+    expect(fetch).toHaveBeenCalledTimes(1)
+
+    // A refresh does not take the answer of an older request: it asks again, and shares that request.
+    const refreshed = AllLabelConfig.instance.refreshLabels()
+    const during = AllLabelConfig.instance.getLabels()
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    answer(labels.slice(1))
+    expect(await Promise.all([refreshed, during])).toEqual([labels.slice(1), labels.slice(1)])
+    expect(fetch).toHaveBeenCalledTimes(2)
+  })
+
   it.each([
     ['gives nothing', () => Promise.resolve(null)],
     ['fails on the answer', () => Promise.reject(new TypeError('list of LabelDTO: unexpected object'))],

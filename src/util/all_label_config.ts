@@ -33,14 +33,16 @@ export class AllLabelConfig {
   /** The cached labels; null until a signed-in user fetched them. */
   labels: LabelDTO[] | null = null
 
+  /** The fetch under way; the lists of several feed tabs start at once and share it. */
+  private pending: Promise<LabelDTO[] | null> | null = null
+
   /** Null for a signed-out user and on any failure; a failed fetch keeps the cached list. */
   async getLabels(): Promise<LabelDTO[] | null> {
     try {
       if (!(await UserUtil.isLogin())) return null
       if (this.labels) return this.labels
-      const received = await ConfigureApi.getAllLabels()
-      if (received) this.labels = received
-      return this.labels
+      this.pending ??= this.fetchLabels()
+      return await this.pending
     } catch (error) {
       print(`获取标签列表失败 ${error}`)
       return null
@@ -49,7 +51,20 @@ export class AllLabelConfig {
 
   async refreshLabels(): Promise<LabelDTO[] | null> {
     this.labels = null
+    this.pending = null
     return this.getLabels()
+  }
+
+  private fetchLabels(): Promise<LabelDTO[] | null> {
+    const request = ConfigureApi.getAllLabels().then((received) => {
+      if (received) this.labels = received
+      return this.labels
+    })
+    const forget = () => {
+      if (this.pending === request) this.pending = null
+    }
+    request.then(forget, forget)
+    return request
   }
 
   /** The ids of the labels the selected filters of the current feed tab stand for, in catalogue order. */

@@ -1,0 +1,31 @@
+import type { Page } from '@playwright/test'
+import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { expect, test } from './fixtures'
+import { startSignedIn } from './sign_in'
+
+/** The seeker of the service's fixtures, whose saved job types replace the stored tabs at the start. */
+const SEEKER_MOBILE = '18665911939'
+
+/** The paths of the service's requests from now on, in the order they went out. */
+function requestedPaths(page: Page): string[] {
+  const paths: string[] = []
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url())
+    if (pathname.startsWith('/service/')) paths.push(pathname.slice('/service'.length))
+  })
+  return paths
+}
+
+test("a signed-in seeker's start asks for the label catalogue once, for both lists of the feed", async ({
+  page,
+  service,
+}) => {
+  const answer = await smsSignIn(service.app, SEEKER_MOBILE)
+  const paths = requestedPaths(page)
+  await startSignedIn(page, answer)
+  const count = (path: string) => paths.filter((p) => p === path).length
+  // The list of the stored tab and the list of the seeker's first saved tab each load their first page.
+  await expect.poll(() => count('/recruit/employee/search/position/index')).toBe(2)
+  await expect(page.getByTestId('job-type-tab-bar').getByRole('tab').first()).toHaveText('货车司机')
+  expect(count('/recruit/label/all')).toBe(1)
+})
