@@ -6,6 +6,7 @@ import { ConversationExtra } from '../../dto/conversation_extra'
 import { GlobalStateModel } from '../../models/global/global_state_model'
 import { RegionConfig } from '../../models/global/region_config'
 import { RegionLoad } from '../../models/global/region_load'
+import { UserModel } from '../../models/global/user_model'
 import { resetRootModels, setRootModels } from '../../models/root_models'
 import { ImAccount } from '../../platform/im/im_account'
 import type { ImMessage, ImMessageBody } from '../../platform/im/im_client'
@@ -172,6 +173,15 @@ describe('the card on screen', () => {
     expect(s.events).not.toHaveBeenCalled()
     await s.show(s.receive(SEEKER, text('第二条')))
     expect(cards()).toHaveLength(1)
+  })
+
+  it('a logout takes the card off at once, unreported', async () => {
+    const s = setUp('EMPLOYER')
+    await s.show(s.receive(SEEKER, text('第一条')))
+    act(() => UserModel.forgetSignedOutUser())
+    expect(cards()).toHaveLength(0)
+    await act(() => vi.advanceTimersByTimeAsync(500 + 5000 + 300))
+    expect(s.events).not.toHaveBeenCalled()
   })
 
   it('stays 5 s after coming in, reports it was not viewed, then leaves', async () => {

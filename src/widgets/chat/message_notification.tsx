@@ -2,6 +2,7 @@ import { useRef } from 'react'
 import { JobType } from '../../constants/job_type'
 import { ConversationExtra } from '../../dto/conversation_extra'
 import { print } from '../../helper/print'
+import { UserModel } from '../../models/global/user_model'
 import { LocationUtil } from '../../models/job/location_util'
 import { rootModels } from '../../models/root_models'
 import { ImErrorCode, type ImMessage, isImError } from '../../platform/im/im_client'
@@ -38,6 +39,9 @@ export function dismissChatMessageNotification(): void {
   currentBanner = null
   close?.()
 }
+
+// The card of a signed-out user's message goes with them: it must not report, or open a chat, under the next.
+UserModel.onSignOut(dismissChatMessageNotification)
 
 /** The job line: the job type's name, for a seeker after the job's province and "招". */
 export function bannerJobText(extra: ConversationExtra, isSeeker: boolean): string {
