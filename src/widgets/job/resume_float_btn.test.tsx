@@ -91,6 +91,34 @@ describe('picking the typed float', () => {
     dispose()
   })
 
+  it('a column mounted after the configuration came shares one red-envelope request; a later pick asks again', async () => {
+    configure()
+    AdUtil.sdkInitialized = true
+    markSdksStarted()
+    const answers: ((dialog: RedEnvelopeDialogDTO | null) => void)[] = []
+    const getDialog = vi
+      .mocked(PromotionApi.getDialog)
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    const late = new _ResumeFloatBtnState(model)
+    const dispose = late.initState()
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0)
+    })
+    expect(getDialog).toHaveBeenCalledOnce()
+    const dialog = RedEnvelopeDialogDTO.fromJson({ redPacketCount: 0, floatingDialogShow: false })
+    await act(async () => answers[0]?.(dialog))
+    expect(late.redEnvelopeDialog).toBe(dialog)
+    expect(ResumeUserFission.getFloatBtnConfig).toHaveBeenCalled()
+    getDialog.mockRejectedValueOnce(new Error('offline'))
+    await late._handlePopoverShowing()
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0)
+    })
+    expect(getDialog).toHaveBeenCalledTimes(2)
+    expect(late.redEnvelopeDialog).toBeNull()
+    dispose()
+  })
+
   it('before both configuration items have loaded the float stays as it is', async () => {
     state.floatHidden = false
     configure({ loaded: false })

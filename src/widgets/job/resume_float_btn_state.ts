@@ -48,6 +48,7 @@ export class _ResumeFloatBtnState extends ChangeNotifier {
   freeChatBusy = false
   mounted = false
 
+  private dialogFetch: Promise<void> | null = null
   private retreatTimer: ReturnType<typeof setInterval> | null = null
   private readonly zeroTimers = new Set<ReturnType<typeof setTimeout>>()
   private readonly cleanUps: (() => void)[] = []
@@ -96,7 +97,18 @@ export class _ResumeFloatBtnState extends ChangeNotifier {
     this.zeroTimers.add(timer)
   }
 
-  private async fetchRedEnvelopeDialog(): Promise<void> {
+  /**
+   * The start's fetch and a pick's refresh may come in the same turn (a pick that runs at the start
+   * because the feed's configuration came first): they share the request under way.
+   */
+  private fetchRedEnvelopeDialog(): Promise<void> {
+    this.dialogFetch ??= this.requestRedEnvelopeDialog().finally(() => {
+      this.dialogFetch = null
+    })
+    return this.dialogFetch
+  }
+
+  private async requestRedEnvelopeDialog(): Promise<void> {
     try {
       this.redEnvelopeDialog = await PromotionApi.getDialog(ActivityDialogType.GENERAL)
     } catch (error) {
