@@ -119,6 +119,58 @@ describe('the order request', () => {
     expect(view.close).toHaveBeenCalledTimes(1)
   })
 
+  it('closed while WeChat is being readied, orders nothing even before the page has ended', async () => {
+    let readied: (ready: boolean) => void = () => {}
+    vi.mocked(WxUtil.checkAndInit).mockReturnValueOnce(new Promise((resolve) => (readied = resolve)))
+    const { page, view } = attempt()
+    const started = page.start()
+    await page.payResult()
+    readied(true)
+    await started
+    expect(PayApi.pay).not.toHaveBeenCalled()
+    expect(view.close).toHaveBeenCalledTimes(1)
+    page.dispose()
+  })
+
+  it.each([
+    ['a new order, closed', {}, 'pay', false],
+    ['a new order, closed and ended', {}, 'pay', true],
+    ['a paid-again order, closed and ended', { rePayOrderId: '66' }, 'orderPaymentApp', true],
+  ] as const)(
+    'left while %s, cancels the payment of the order answered late and opens no WeChat',
+    async (_name, inputs, call, ended) => {
+      let answer: (pay: PayDTO | null) => void = () => {}
+      vi.mocked(PayApi[call]).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+      const { page, view, payCallBack } = attempt(inputs)
+      const started = page.start()
+      await vi.waitFor(() => expect(PayApi[call]).toHaveBeenCalled())
+      await page.payResult()
+      if (ended) page.dispose()
+      expect(OrderApi.orderPaymentCancel).not.toHaveBeenCalled()
+      answer(wechatPay)
+      await started
+      expect(OrderApi.orderPaymentCancel).toHaveBeenCalledExactlyOnceWith('88', { showLoading: false })
+      expect(WxUtil.sdk.pay).not.toHaveBeenCalled()
+      expect(view.close).toHaveBeenCalledTimes(1)
+      expect(payCallBack).toHaveBeenCalledTimes(1)
+      expect(view.close.mock.calls[0]?.[0]).toMatchObject({ success: false, orderId: '' })
+      page.dispose()
+    },
+  )
+
+  it('left while the order is being made, cancels nothing when no order came back', async () => {
+    let answer: (pay: PayDTO | null) => void = () => {}
+    vi.mocked(PayApi.pay).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const { page } = attempt()
+    const started = page.start()
+    await vi.waitFor(() => expect(PayApi.pay).toHaveBeenCalled())
+    await page.payResult()
+    answer(null)
+    await started
+    expect(OrderApi.orderPaymentCancel).not.toHaveBeenCalled()
+    page.dispose()
+  })
+
   it('closes at once, unpaid, without WeChat', async () => {
     vi.mocked(WxUtil.checkAndInit).mockResolvedValue(false)
     const { page, view } = attempt()

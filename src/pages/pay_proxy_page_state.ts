@@ -62,7 +62,7 @@ export class PayAttempt {
 
   async start(): Promise<void> {
     const ready = await this.channel.initChannel(this.onChannelResult)
-    if (this.disposed) return
+    if (this.closed || this.disposed) return
     if (!ready) {
       await this.payResult()
       return
@@ -98,7 +98,12 @@ export class PayAttempt {
       this.inputs.rePayOrderId !== ''
         ? await PayApi.orderPaymentApp(this.inputs.rePayOrderId, entry?.name ?? '')
         : await PayApi.pay(good?.id ?? '', body, { showLoading: false })
-    if (this.disposed) return false
+    if (this.closed || this.disposed) {
+      // The page closed while the order was being made: nobody will pay it, so its payment is cancelled.
+      const lateOrderId = answer?.orderId ?? ''
+      if (lateOrderId !== '') await OrderApi.orderPaymentCancel(lateOrderId, { showLoading: false })
+      return false
+    }
     if (answer && (answer.orderId ?? '') !== '') {
       this.result.orderId = answer.orderId ?? ''
       const launched = await this.channel.launchPay(new PayParam(answer), good)
