@@ -21,6 +21,14 @@ describe('limitedChange with a limit of 20', () => {
       `${han(20)}😀x`,
     ],
     ['twenty emoji (forty code units)', '', '😀'.repeat(20), '😀'.repeat(20)],
+    ['a paste over the whole of a full text', han(20), 'a'.repeat(30), 'a'.repeat(20)],
+    [
+      'a paste over part of a full text',
+      han(20),
+      `${han(10)}${'a'.repeat(15)}${han(5)}`,
+      `${han(10)}${'a'.repeat(10)}`,
+    ],
+    ['growth in the middle of a full text', han(20), `${han(10)}a${han(10)}`, han(20)],
   ])('%s', (_case, before, raw, next) => expect(limitedChange(before, raw, 20)).toBe(next))
 })
 

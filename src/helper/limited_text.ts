@@ -22,10 +22,21 @@ function characterCount(text: string): number {
   return count
 }
 
+/** Whether `raw` is `before` with text put in at one place and nothing of it replaced, as typed at a caret. */
+function isInsertion(before: string, raw: string): boolean {
+  const shorter = Math.min(before.length, raw.length)
+  let start = 0
+  while (start < shorter && before[start] === raw[start]) start += 1
+  let end = 0
+  while (end < shorter - start && before[before.length - 1 - end] === raw[raw.length - 1 - end]) end += 1
+  return start + end === before.length
+}
+
 /**
  * What a field limited to `max` characters holds after a change from `before` to `raw`. Only growth past
- * the limit is held back: it is refused when `before` is already full, else cut at the end. A change that
- * does not lengthen a text already over the limit (a deletion, say) is taken as it is.
+ * the limit is held back: text put in at the caret of a field already full is refused, anything else (a
+ * paste over a selection, growth from a text with room) is cut at the end. A change that does not lengthen
+ * a text already over the limit (a deletion, say) is taken as it is.
  */
 export function limitedChange(before: string, raw: string, max: number): string {
   if (raw.length <= max) return raw
@@ -33,7 +44,7 @@ export function limitedChange(before: string, raw: string, max: number): string 
   if (count <= max) return raw
   const had = characterCount(before)
   if (count <= had) return raw
-  return had >= max ? before : clipToCharacters(raw, max)
+  return had >= max && isInsertion(before, raw) ? before : clipToCharacters(raw, max)
 }
 
 type Field = HTMLInputElement | HTMLTextAreaElement
