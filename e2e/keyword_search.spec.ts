@@ -92,3 +92,18 @@ test('a seeker searches jobs by keyword from the job tab, filters them and opens
   await expect(currentJob(page)).toHaveAttribute('data-job-id', String(jobId))
   await shot(page, 'keyword_search_job_detail')
 })
+
+test('a history word is shown with its spaces, apart from the same word without them', async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE), {
+    extra: { jobSearchWordHistoryList: '[" 日结 ","日结"]' },
+  })
+  await page.getByTestId('job-type-tab-bar').getByRole('button', { name: '搜索' }).click()
+  const search = page.locator('[data-route="/resumeJobKeywordSearch"]')
+  const chips = search.getByRole('button').filter({ hasText: '日结' })
+  await expect(chips).toHaveCount(2)
+  const [spaced, bare] = await Promise.all([chips.nth(0).boundingBox(), chips.nth(1).boundingBox()])
+  expect(spaced?.width ?? 0).toBeGreaterThan(bare?.width ?? 0)
+})

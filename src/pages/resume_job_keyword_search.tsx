@@ -78,7 +78,8 @@ function Chip({ word, onTap }: { readonly word: string; readonly onTap: () => vo
         background: argb(CHIP_FILL),
         fontSize: setFontSize(14),
         color: argb(Palette.textRegular),
-        whiteSpace: 'nowrap',
+        // A word is shown as it was searched, its spaces included.
+        whiteSpace: 'pre',
         maxWidth: '100%',
         overflow: 'hidden',
       }}
