@@ -16,11 +16,11 @@ async function openInteraction(page: Page, label: string) {
 }
 
 const signIn =
-  (mobile: string, identity: 'EMPLOYEE' | 'EMPLOYER') =>
+  (mobile: string, identity: 'EMPLOYEE' | 'EMPLOYER', more: Record<string, string> = {}) =>
   async ({ page, service }: { page: Page; service: { app: Parameters<typeof smsSignIn>[0] } }) => {
     await startSignedIn(page, await smsSignIn(service.app, mobile), {
       identity,
-      extra: { locationDetectionTimeForEmployee: Date.now(), showOperationTip: '1' },
+      extra: { locationDetectionTimeForEmployee: Date.now(), showOperationTip: '1', ...more },
     })
   }
 
@@ -51,6 +51,29 @@ test.describe('a seeker', () => {
     // The last record of the third page: an employer without a job on line.
     await expect(page.getByRole('button', { name: '钱主管' }).last()).toBeVisible()
     await shot(page, 'viewed_me_end')
+  })
+
+  test('a row without jobs reports once as it is made: scrolling sends nothing more, a reload again', async ({
+    page,
+  }) => {
+    const labels: string[] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith('/analytics/events')) labels.push(request.postData() ?? '')
+    })
+    const noJob = () => labels.filter((body) => body.includes('查看过我_无职位')).length
+    await openInteraction(page, '看过我')
+    await expect(page.getByRole('button', { name: '马老板' }).first()).toBeVisible()
+    await expect.poll(noJob).toBe(1)
+    for (let i = 0; i < 10; i++) {
+      await page.mouse.move(187, 450)
+      await page.mouse.wheel(0, 30)
+      await page.waitForTimeout(100)
+    }
+    await page.waitForTimeout(1500)
+    expect(noJob()).toBe(1)
+    // A tap on the message tab reloads the lists.
+    await page.getByTestId('home-nav-bar').getByText('消息', { exact: true }).click()
+    await expect.poll(noJob).toBe(2)
   })
 
   test('"我拨打" names the job called about, with its salary and the call time', async ({ page }) => {
@@ -90,10 +113,38 @@ test.describe('an employer', () => {
     await openInteraction(page, '看过我')
     await expect(page.getByText('昨日职位被查看量 36')).toBeVisible()
     await expect(page.getByText('未联系').first()).toBeVisible()
+    await expect(page.getByText('来自刷新', { exact: true }).first()).toBeVisible()
     await shot(page, 'employer_viewed_me')
     await page.getByRole('button', { name: '我拨打', exact: true }).click()
     await expect(page.getByText('未接通').first()).toBeVisible()
     await expect(page.getByText('昨日职位被查看量 36')).toBeHidden()
     await shot(page, 'employer_called')
+  })
+})
+
+test.describe('an employer past the device-permission step', () => {
+  // Analytics start at the home page only once that step was passed.
+  test.beforeEach(signIn(EMPLOYER_MOBILE, 'EMPLOYER', { hasAgreePhonePermission: '1' }))
+
+  test('the job-views banner reports its display once as it is made, not while the list scrolls', async ({
+    page,
+  }) => {
+    const bodies: string[] = []
+    page.on('request', (request) => {
+      if (request.url().endsWith('/analytics/events')) bodies.push(request.postData() ?? '')
+    })
+    const displays = () => bodies.filter((body) => body.includes('全省置顶40_横幅展示')).length
+    await openInteraction(page, '看过我')
+    await expect(page.getByText('昨日职位被查看量 36')).toBeVisible()
+    await expect.poll(displays).toBe(1)
+    for (const step of [60, -60]) {
+      for (let i = 0; i < 5; i++) {
+        await page.mouse.move(187, 450)
+        await page.mouse.wheel(0, step)
+        await page.waitForTimeout(100)
+      }
+    }
+    await page.waitForTimeout(1500)
+    expect(displays()).toBe(1)
   })
 })

@@ -74,4 +74,21 @@ describe('the top tip row', () => {
     expect(screen.queryByTestId('recruit-top-tip')).toBeNull()
     expect(DateHelper.isSameDay(Number(QorKv.shared.getInt(RECRUIT_TOP_TIP_CLOSE_KEY)))).toBe(true)
   })
+
+  it('reports its display as it is made and when another tip takes its place, not on a re-render', () => {
+    BannerModel.instance.showFirstBuy = true
+    const view = render(<RecruitListTopTip recruitList={false} />)
+    view.rerender(<RecruitListTopTip recruitList={false} />)
+    view.rerender(<RecruitListTopTip recruitList={false} />)
+    act(() => {
+      BannerModel.instance.showFirstBuy = false
+      BannerModel.instance.showFeeReach = true
+      BannerModel.instance.notifyListeners()
+    })
+    view.rerender(<RecruitListTopTip recruitList={false} />)
+    expect(vi.mocked(buryingPoint).mock.calls).toEqual([
+      ['4', '首购折扣20_招工页面banner_展示'],
+      ['4', '职位付费触达_招工页面banner_展示'],
+    ])
+  })
 })

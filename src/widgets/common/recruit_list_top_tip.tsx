@@ -112,10 +112,13 @@ export function RecruitListTopTip({ margin, recruitList = true }: RecruitListTop
   })
   const look = kind === null ? null : lookOf(kind, propRightRemind)
   const report = look?.report
+  const displayCode = report?.code
+  const displayLabel = report?.label
 
+  // Once as the tip is made and again when another tip takes its place; a re-render sends nothing.
   useEffect(() => {
-    if (report) buryingPoint(report.code, `${report.label}_展示`)
-  })
+    if (displayCode && displayLabel) buryingPoint(displayCode, `${displayLabel}_展示`)
+  }, [displayCode, displayLabel])
 
   if (!kind || !look) return null
 

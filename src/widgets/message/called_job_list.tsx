@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { ResumeCardTopping } from '../../business/resume_card_topping'
 import { EmployeeCallScene } from '../../constants/employee_call_scene'
 import type { EmployeeCalledRecordDTO } from '../../dto/employee_called_record'
@@ -39,6 +39,18 @@ export function isNoJobRecord(record: EmployeeCalledRecordDTO, calledByMe: boole
   return calledByMe ? !record.position : hasNoJobs(record)
 }
 
+/**
+ * Sends a row's no-job report when the row is made and again whenever it is made for another record (a
+ * reload brings new records); a re-render of the same row sends nothing.
+ */
+function NoJobReport({ record, label }: { record: EmployeeCalledRecordDTO; label: string }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the record stands for the row being made anew
+  useEffect(() => {
+    buryingPoint('30', label)
+  }, [record, label])
+  return null
+}
+
 const isViewOrCollect = (scene: EmployeeCallScene) =>
   scene === EmployeeCallScene.viewedMe || scene === EmployeeCallScene.collectMe
 
@@ -77,13 +89,11 @@ export function CalledJobList({ calledByMe, getData, scene, refreshEvent }: Call
   }
 
   const buildItem = (record: EmployeeCalledRecordDTO, index: number) => {
-    if (isNoJobRecord(record, calledByMe)) {
-      const label = NO_JOB_REPORTS[scene.name]
-      if (label) buryingPoint('30', label)
-    }
+    const noJobLabel = isNoJobRecord(record, calledByMe) ? NO_JOB_REPORTS[scene.name] : undefined
     const header = dateHeaderOf(list.current, record, index)
     return (
       <div>
+        {noJobLabel && <NoJobReport record={record} label={noJobLabel} />}
         {header && <RecordDateHeader text={header} />}
         <CalledJobRecord
           record={record}

@@ -5,7 +5,7 @@ import type { CallDetailDTO } from '../../dto/call_detail'
 import { argb } from '../../helper/color'
 import { DateHelper } from '../../helper/date'
 import { setFontSize, setWidth } from '../../util/screen'
-import { Tag } from '../qor_base/tag'
+import { Tag, TagSize } from '../qor_base/tag'
 import { CalledItemSkeleton } from '../skeletons/called_item_skeleton'
 
 /** The first record label that names where the contact came from, and its tag. */
@@ -27,7 +27,7 @@ export function SourceTag({ labels }: { labels: readonly string[] | null | undef
   if (tag === null) return null
   return (
     <span style={{ marginLeft: setWidth(4), display: 'inline-flex' }}>
-      <Tag text={tag} color={0xfffff4f5} textColor={0xffec6630} />
+      <Tag size={TagSize.small()} text={tag} color={0xfffff4f5} textColor={0xffec6630} />
     </span>
   )
 }

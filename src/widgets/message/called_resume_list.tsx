@@ -15,7 +15,7 @@ import { NoDataV3 } from '../common/no_data_v3'
 import { RecruitListTopTip } from '../common/recruit_list_top_tip'
 import { buildItemSkeleton, dateHeaderOf, RecordDateHeader } from './called_record_parts'
 import { CalledResumeRecord } from './called_resume_record'
-import { TopPositionView } from './parts/top_position_view'
+import { TopPositionView, type TopPositionViewProps } from './parts/top_position_view'
 import { ignoreUnlessChatTabFirst, PendingCall } from './pending_call'
 
 export interface CalledResumeListProps {
@@ -35,6 +35,14 @@ export interface CalledResumeListProps {
 
 const PAGE_SIZE = 10
 const RECENT_ONLY = '仅展示最近30天的记录'
+
+/** The job-views banner; its display is reported once each time it is made, not on a re-render. */
+function JobViewsBanner(props: TopPositionViewProps) {
+  useEffect(() => {
+    buryingPoint('30', '全省置顶40_横幅展示')
+  }, [])
+  return <TopPositionView {...props} />
+}
 
 const isViewOrCollect = (scene: EmployerCallScene) =>
   scene === EmployerCallScene.viewedMe || scene === EmployerCallScene.collectMe
@@ -61,7 +69,9 @@ export function CalledResumeList({
   const route = useRoute()
   const list = useRef<ListRefresherState<EmployerCalledRecordDTO>>(null)
   const mounted = useRef(true)
-  const [banner, setBanner] = useState<{ info: PositionViewInfo | null } | null>(null)
+  // `load` counts the banner's loads: each one makes the banner anew.
+  const [banner, setBanner] = useState<{ info: PositionViewInfo | null; load: number } | null>(null)
+  const bannerLoads = useRef(0)
   const [pending] = useState(
     () =>
       new PendingCall<EmployerCalledRecordDTO>(
@@ -96,7 +106,8 @@ export function CalledResumeList({
       if (page === 1 && showBanner) {
         const info = await EmployerApi.getViewBanner()
         await BannerModel.instance.setFistBuyData(info?.discountRelation, false, info?.employerPaidTouch)
-        if (mounted.current) setBanner({ info })
+        bannerLoads.current += 1
+        if (mounted.current) setBanner({ info, load: bannerLoads.current })
       }
       return getData(page, size)
     },
@@ -106,14 +117,15 @@ export function CalledResumeList({
   const buildBanner = (): ReactNode => {
     if (!showBanner) return null
     const model = BannerModel.instance
+    const load = banner?.load ?? 0
     if (model.showFirstBuy || (model.showFeeReach && !model.isPropBanner()))
-      return <RecruitListTopTip key={Math.random()} recruitList={false} />
+      return <RecruitListTopTip key={`tip-${load}`} recruitList={false} />
     const info = banner?.info
     const positionId = info?.positionId ?? ''
     if (!info || positionId === '') return null
-    buryingPoint('30', '全省置顶40_横幅展示')
     return (
-      <TopPositionView
+      <JobViewsBanner
+        key={`views-${load}`}
         viewCount={info.yesterdayViewCount ?? '0'}
         percent={info.riseLimit ?? '0'}
         onTap={() => {
