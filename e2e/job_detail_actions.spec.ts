@@ -1,17 +1,26 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { readFixture } from '../server/routes/fixture_file'
 import type { JobRecord } from '../server/routes/jobs'
+import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import { expect, test } from './fixtures'
 import { currentJob, openJobDetailFromFeed, swipeToJob, visibleFeedList } from './job_detail_steps'
 import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const SEEKER_MOBILE = '18665911939'
+const SEEKER_ID = '1736300000000000001'
 
-const trucks = readFixture<JobRecord[]>('jobs.json')
+const jobs = readFixture<JobRecord[]>('jobs.json')
+
+const trucks = jobs
   .filter((job) => job.status === 'ONLINE' && job.type === 'TRUCK_DRIVER')
   .sort((a, b) => b.refreshTime - a.refreshTime)
+
+/** The seeker's first collected job that is on the market. */
+const collectedOnline = readFixture<Record<string, { positionId: string }[]>>('collections.json')
+  [SEEKER_ID].map((row) => jobs.find((job) => job.id === row.positionId))
+  .find((job) => job?.status === 'ONLINE') as JobRecord
 
 /** Rewrites the data of the service's answers on paths matching `path`. */
 async function patchAnswers(page: Page, path: RegExp, patch: Record<string, unknown>): Promise<void> {
@@ -100,3 +109,51 @@ test('a screenshot of a job detail offers the share sheet', async ({ page }) => 
   await expect(sheet.getByText('在线客服')).toBeVisible()
   await shot(page, 'screenshot_share')
 })
+
+/** The route names of the stack, bottom first. */
+const routeStack = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')))
+
+const notSuitableDoubleTaps: [string, (sheet: Locator) => Promise<void>][] = [
+  ['a reason', (sheet) => sheet.getByText('距离太远').dblclick()],
+  [
+    '"提交" under the other reason',
+    async (sheet) => {
+      await sheet.getByText('其他原因').click()
+      await sheet.getByRole('textbox').fill('老板不回消息')
+      await sheet.getByText('提交', { exact: true }).dblclick()
+    },
+  ],
+]
+
+for (const [what, doubleTap] of notSuitableDoubleTaps) {
+  test(`a double tap on ${what} in "不合适" sends once and closes only the job detail`, async ({
+    page,
+    service,
+  }) => {
+    const job = collectedOnline
+    await page.evaluate(() => {
+      const key = window.__qor?.navigatorKey as NavigatorKey
+      void key.currentNavigator?.pushNamedDynamic('/collect')
+    })
+    const collections = page.locator('[data-route="/collect"]')
+    await collections
+      .getByRole('button', { name: new RegExp(String(job.title)) })
+      .first()
+      .click()
+    await expect(currentJob(page)).toHaveAttribute('data-job-id', job.id)
+    expect(await routeStack(page)).toEqual(['/', '/collect', '/jobDetail'])
+    await topPage(page).getByTestId('job-detail-more').click()
+    await page.getByRole('menuitem', { name: '不合适' }).click()
+    await doubleTap(page.getByTestId('job-feedback-sheet'))
+    await expect(page.getByText('将减少此类职位推荐')).toBeVisible()
+    await expect(page.locator('[data-route="/jobDetail"]')).toHaveCount(0)
+    // Long enough for a second commit's turn and its pop to have shown.
+    await page.waitForTimeout(600)
+    expect(await routeStack(page)).toEqual(['/', '/collect'])
+    await expect(page.getByText('职位收藏', { exact: true })).toBeVisible()
+    const posts = (path: string) => service.app.serviceState.hits.filter((hit) => hit.path === path).length
+    expect(posts('/recruit/user/position/view/feedback')).toBe(1)
+    expect(posts('/recruit/position/close/record/add')).toBe(1)
+  })
+}

@@ -6,6 +6,7 @@ import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 const SEEKER_MOBILE = '18665911939'
+const EMPLOYER_MOBILE = '13908170001'
 
 const webView = (page: Page) => page.getByTestId('web-view-page')
 const frame = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]')
@@ -63,6 +64,29 @@ test('the customer-service centre closes itself through its channel', async ({ p
   await shot(page, 'web_view_service')
   await frame(page).getByRole('button', { name: '返回App' }).click()
   await expect(webView(page)).toBeHidden()
+})
+
+test("the employer's service page offers the phone service in its app bar, clear of the screen edge", async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), {
+    identity: 'EMPLOYER',
+    extra: { isResumeRecommendGuideShowed: '1', locationDetectionTimeForEmployer: Date.now() },
+  })
+  await openMine(page)
+  const entry = page.getByTestId('mine-tab').getByText('投诉举报', { exact: true })
+  await entry.scrollIntoViewIfNeeded()
+  await entry.click()
+  await expect(appBarTitle(page)).toHaveText('客服')
+  const label = webView(page).locator('header').getByText('电话客服', { exact: true })
+  await expect(label).toBeVisible()
+  await shot(page, 'web_view_phone_service')
+  const box = await label.boundingBox()
+  const width = page.viewportSize()?.width ?? 0
+  expect(box).not.toBeNull()
+  // The same inset as the bar's share icon: 8 of the 375 design units.
+  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(width - (8 * width) / 375 + 0.5)
 })
 
 test('a page of another host gets no user context and no answer on its channels', async ({

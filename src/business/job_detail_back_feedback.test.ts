@@ -58,6 +58,43 @@ describe('the not-suitable sheet', () => {
     expect(sent).toHaveBeenCalledWith({ positionId: 'J1', feedbackResult: 'DISSATISFIED', reason: 'OTHER' })
   })
 
+  it.each([
+    ['the same reason tapped again', (state: _JobViewFeedbackPopState) => state.tapReason(0)],
+    [
+      'the other reason tapped before the commit ran',
+      (state: _JobViewFeedbackPopState) => state.tapReason(1),
+    ],
+    ['a further commit', (state: _JobViewFeedbackPopState) => state._onCommit()],
+  ])('commits a plain reason once despite %s', async (_case, second) => {
+    const { state, sent, closed, onResult, close } = sheet()
+    state.tapReason(0)
+    second(state)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(state.mode).toBe('popSelectReason')
+    expect(sent).toHaveBeenCalledTimes(1)
+    expect(sent).toHaveBeenCalledWith({ positionId: 'J1', feedbackResult: 'DISSATISFIED', reason: 'FAR' })
+    expect(close).toHaveBeenCalledTimes(1)
+    expect(closed).toHaveBeenCalledTimes(1)
+    expect(onResult).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends the other reason once when "提交" is tapped twice', async () => {
+    const { state, sent, onResult } = sheet()
+    state.tapReason(1)
+    state.setOtherReason('老板不回消息')
+    state._onCommit()
+    state._onCommit()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sent).toHaveBeenCalledTimes(1)
+    expect(sent).toHaveBeenCalledWith({
+      positionId: 'J1',
+      feedbackResult: 'DISSATISFIED',
+      reason: 'OTHER',
+      otherReason: '老板不回消息',
+    })
+    expect(onResult).toHaveBeenCalledTimes(1)
+  })
+
   it('treats a single reason as the "other" one', () => {
     const { state } = sheet([reasons[1] as DictionaryDTO])
     state.tapReason(0)

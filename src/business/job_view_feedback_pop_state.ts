@@ -22,6 +22,8 @@ export class _JobViewFeedbackPopState extends ChangeNotifier {
   selectedCode = ''
   otherReason = ''
   private shown = true
+  /** Set by the first commit: the sheet sends its answer and reports success once. */
+  private committed = false
 
   constructor(
     readonly jobId: string,
@@ -46,7 +48,7 @@ export class _JobViewFeedbackPopState extends ChangeNotifier {
   /** A chip tapped: the last reason asks for the seeker's words, any other is sent at once. */
   tapReason(index: number): void {
     const reason = this.reasons[index]
-    if (!reason) return
+    if (!reason || this.committed) return
     this.selectedCode = reason.code ?? ''
     this.notifyListeners()
     this._onTapOtherEdit(index === this.reasons.length - 1)
@@ -66,8 +68,13 @@ export class _JobViewFeedbackPopState extends ChangeNotifier {
     this.otherReason = text
   }
 
-  /** Sends the answer, closes the sheet, records the job as closed and reports the success. */
+  /**
+   * Sends the answer, closes the sheet, records the job as closed and reports the success. The work runs
+   * on the next turn, so a second tap before then is refused here rather than queued as a second answer.
+   */
   _onCommit(): void {
+    if (this.committed) return
+    this.committed = true
     nextTurn(() => {
       void ResumeFeedbackModel.jobDetailFeedback(
         this.feedbackResult,

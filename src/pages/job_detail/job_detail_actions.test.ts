@@ -185,6 +185,17 @@ describe('the job detail actions', () => {
     expect(page.results).toEqual([{ closePosition: true, jobId: page.currentJobId }])
   })
 
+  it('"不合适" closes the page once however often the sheet reports success', async () => {
+    const { page, actions } = setUp()
+    vi.spyOn(EmployeeApi, 'feedbackPositionId').mockResolvedValue(FeedbackConfigInfo.fromJson({ reason: [] }))
+    vi.spyOn(JobDetailBackFeedback, 'showFeedBackDialog').mockImplementation(async (_id, onResult) => {
+      onResult({ success: true })
+      onResult({ success: true })
+    })
+    await actions._handleCloseJob()
+    expect(page.results).toEqual([{ closePosition: true, jobId: page.currentJobId }])
+  })
+
   it('reports only after a contact, for the job in view', async () => {
     const { page, actions } = setUp()
     const toast = vi.spyOn(ToastService.instance, 'showText').mockImplementation(() => {})

@@ -536,10 +536,14 @@ export class JobDetailActions {
     const jobId = this.page.currentJobId
     const config = await EmployeeApi.feedbackPositionId(jobId, { showLoading: true })
     if (!config) return
+    // Popping twice would close the page beneath as well.
+    let closed = false
     await JobDetailBackFeedback.showFeedBackDialog(
       jobId,
       (result) => {
-        if (result.success && this.page.mounted) this.page.closePage({ closePosition: true, jobId })
+        if (!result.success || closed || !this.page.mounted) return
+        closed = true
+        this.page.closePage({ closePosition: true, jobId })
       },
       config.reason,
     )

@@ -24,7 +24,7 @@ export async function callCustomerService(now: Date = new Date()): Promise<void>
   )
 }
 
-/** The customer service's telephone row that the web view shows under its page. */
+/** The customer service's telephone action that the web view shows in its app bar. */
 export function ContactCustomerRow({ now }: { readonly now?: () => Date }) {
   return (
     <TapArea
@@ -35,7 +35,7 @@ export function ContactCustomerRow({ now }: { readonly now?: () => Date }) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: setWidth(6),
-        padding: `${setWidth(12)}px 0`,
+        padding: `${setWidth(12)}px ${setWidth(8)}px`,
       }}
     >
       <AssetImage name="images/icon_contact_customer.png" width={setWidth(20)} height={setWidth(20)} />
