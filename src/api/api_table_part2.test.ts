@@ -996,7 +996,13 @@ const employerRows: Row[] = [
     'userFeedbackIsExist without a task',
     () => EmployerApi.userFeedbackIsExist(null),
     '/recruit/user/feedback/record/exist',
-    { method: HttpMethod.GET, data: { taskId: '' }, apiName: '通过系统消息查询用户反馈记录是否存在' },
+    {
+      method: HttpMethod.GET,
+      data: { taskId: '' },
+      apiName: '通过系统消息查询用户反馈记录是否存在',
+      showError: false,
+      showToast: false,
+    },
   ],
   [
     'batchChatTask',

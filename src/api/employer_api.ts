@@ -285,6 +285,9 @@ export class EmployerApi {
         method: HttpMethod.GET,
         data: { taskId: taskId ?? '' },
         apiName: '通过系统消息查询用户反馈记录是否存在',
+        // The evaluation link that asks it does nothing on a failure: only the loading overlay shows.
+        showError: false,
+        showToast: false,
       }),
     )
 
