@@ -20,3 +20,24 @@ describe('InFlight', () => {
     expect(other).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('InFlight with a hold', () => {
+  it('drops a repeat that comes soon after the action ended, and runs one after the hold', async () => {
+    vi.useFakeTimers()
+    try {
+      const inFlight = new InFlight({ holdMs: 400 })
+      const action = vi.fn(async () => 'done')
+      expect(await inFlight.run('a', action)).toBe('done')
+      await vi.advanceTimersByTimeAsync(399)
+      expect(await inFlight.run('a', action)).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await inFlight.run('a', action)).toBe('done')
+      expect(action).toHaveBeenCalledTimes(2)
+      inFlight.dispose()
+      expect(vi.getTimerCount()).toBe(0)
+      expect(await inFlight.run('a', action)).toBe('done')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
