@@ -101,7 +101,17 @@ export function HeadSection({ state, job }: { state: PublishedDetailState; job: 
     <div>
       {job.title ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(8), marginBottom: setWidth(10) }}>
-          <span style={{ fontSize: setFontSize(24), fontWeight: 600, color: DARK, lineHeight: 1.3 }}>
+          <span
+            data-testid="published-title"
+            style={{
+              minWidth: 0,
+              overflowWrap: 'anywhere',
+              fontSize: setFontSize(24),
+              fontWeight: 700,
+              color: DARK,
+              lineHeight: 1.3,
+            }}
+          >
             {job.title}
           </span>
           {job.preferred ? (
@@ -208,10 +218,12 @@ export function UrgentSection({ state }: { state: PublishedDetailState }) {
       <AssetImage name="images/publish/icon_urgent.png" width={setWidth(28)} height={setWidth(28)} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(6) }}>
-          <span style={{ fontSize: setFontSize(16), fontWeight: 600 }}>加急招聘</span>
+          <span style={{ flexShrink: 0, fontSize: setFontSize(16), fontWeight: 600 }}>加急招聘</span>
           <span
             data-testid="urgent-badge"
             style={{
+              ...oneLine,
+              minWidth: 0,
               fontSize: setFontSize(10),
               color: '#f53f3f',
               background: '#ffffff',

@@ -41,11 +41,30 @@ const heading = (text: string) => (
   </div>
 )
 
-function SmallTag({ text, color, background }: { text: string; color: string; background: string }) {
+const cutTag: CSSProperties = {
+  minWidth: 0,
+  maxWidth: '50%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+}
+
+function SmallTag({
+  text,
+  color,
+  background,
+  cut = false,
+}: {
+  text: string
+  color: string
+  background: string
+  /** Whether a long text is cut with an ellipsis at half the line instead of taking its whole width. */
+  cut?: boolean
+}) {
   return (
     <span
       style={{
-        flexShrink: 0,
+        ...(cut ? cutTag : { flexShrink: 0 }),
         marginLeft: setWidth(6),
         padding: `${setWidth(1)}px ${setWidth(4)}px`,
         borderRadius: setWidth(2),
@@ -67,6 +86,7 @@ function ActiveStatusTag({ activeStatus }: { activeStatus: string }) {
   return (
     <SmallTag
       text={activeStatus}
+      cut
       color={online ? '#00b42a' : GREY}
       background={online ? '#e8ffea' : '#f2f3f5'}
     />
@@ -81,6 +101,8 @@ function Title({ card, page }: { card: BusinessCardDTO; page: SectionsPage }) {
       <span
         data-testid="card-name"
         style={{
+          // A long name gives way before the activity tag, which is cut at half the line.
+          flexShrink: 100,
           fontSize: setFontSize(22),
           fontWeight: 600,
           color: TEXT,

@@ -352,6 +352,10 @@ export function _buildCompanyAndRealNameInfo2(page: JobDetailContext, record: Po
             <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(8) }}>
               <span
                 style={{
+                  flexShrink: 0,
+                  maxWidth: '100%',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
                   fontSize: setFontSize(18),
                   fontWeight: 600,
                   color: argb(TEXT),
@@ -363,6 +367,10 @@ export function _buildCompanyAndRealNameInfo2(page: JobDetailContext, record: Po
               {active !== '' ? (
                 <span
                   style={{
+                    minWidth: 0,
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
                     fontSize: setFontSize(12),
                     color: argb(active.includes('在线') ? 0xff00b42a : GREY),
                   }}

@@ -66,12 +66,25 @@ function ActivityMark({ card, showActivity }: { card: BusinessCardDTO; showActiv
   const status = card.activeStatus ?? ''
   if (!showActivity || status === '') return null
   const gap = setWidth(card.tips ? 4 : 8)
+  // A long text is cut at half the line.
   return (
-    <span data-testid="resume-activity" style={{ marginLeft: gap, flexShrink: 0, display: 'inline-flex' }}>
+    <span
+      data-testid="resume-activity"
+      style={{
+        ...oneLine,
+        marginLeft: gap,
+        flexShrink: 1,
+        minWidth: 0,
+        maxWidth: '50%',
+        display: 'inline-flex',
+      }}
+    >
       {status === onlineStatus ? (
         <SmallTag text={status} color={0xffe8ffea} textColor={0xff00b42a} />
       ) : (
-        <span style={{ fontSize: setFontSize(12), color: argb(Palette.textSecondary) }}>{status}</span>
+        <span style={{ ...oneLine, fontSize: setFontSize(12), color: argb(Palette.textSecondary) }}>
+          {status}
+        </span>
       )}
     </span>
   )
@@ -90,6 +103,8 @@ function Name({ card, viewed }: { card: BusinessCardDTO; viewed: boolean | null 
       style={{
         ...oneLine,
         minWidth: 0,
+        // A long name gives way before the activity mark.
+        flexShrink: 100,
         fontSize: setFontSize(18),
         fontWeight: 700,
         color: argb(grey ? viewedColor : Palette.textPrimary),

@@ -55,8 +55,18 @@ function BuyButton({ text, badge, compact }: { text: string; badge: string; comp
     onTapBuy(text)
   }
   return (
-    <div style={{ position: 'relative', flexShrink: 0 }}>
-      <button type="button" onClick={onClick} style={memberButtonStyle(compact)}>
+    // A long server text is cut: the button takes at most 40 % of its row, the texts keep the rest.
+    <div style={{ position: 'relative', flexShrink: 0, maxWidth: '40%' }}>
+      <button
+        type="button"
+        onClick={onClick}
+        style={{
+          ...memberButtonStyle(compact),
+          maxWidth: '100%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {text}
       </button>
       {badge !== '' ? (

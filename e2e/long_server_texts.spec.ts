@@ -1,0 +1,203 @@
+import type { Locator, Page } from '@playwright/test'
+import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { push } from './chat_page_steps'
+import { expect, test } from './fixtures'
+import { startSignedIn } from './sign_in'
+
+// Server texts far longer than the fixtures' stay inside their rows: cut with an ellipsis or wrapped,
+// never past the screen's edge and never squeezing the text beside them to nothing.
+
+test.use({ serviceOptions: { testMode: true } })
+
+const SEEKER_MOBILE = '18665911939'
+const EMPLOYER_MOBILE = '13908170001'
+const SCREEN_WIDTH = 375
+const LONG_ACTIVITY = '3日内活跃超长文本测试超长文本测试超长文本测试'
+
+type Json = Record<string, unknown>
+
+/** Rewrites the `data` of the service's answers to the paths that match, on their way to the page. */
+async function rewrite(page: Page, path: RegExp, edit: (data: Json) => void): Promise<void> {
+  await page.route(
+    (url) => url.pathname.startsWith('/service/') && path.test(url.pathname),
+    async (route) => {
+      const response = await route.fetch()
+      const body = (await response.json()) as { data?: unknown }
+      if (body.data && typeof body.data === 'object') edit(body.data as Json)
+      await route.fulfill({ response, json: body })
+    },
+  )
+}
+
+/** Sets the key to the value wherever it holds a text, at any depth. */
+function setTexts(data: unknown, key: string, value: string): void {
+  if (Array.isArray(data)) {
+    for (const item of data) setTexts(item, key, value)
+  } else if (data && typeof data === 'object') {
+    const map = data as Json
+    for (const [name, item] of Object.entries(map)) {
+      if (name === key && typeof item === 'string') map[name] = value
+      else setTexts(item, key, value)
+    }
+  }
+}
+
+interface Drawn {
+  readonly left: number
+  readonly right: number
+  readonly width: number
+  readonly height: number
+  /** Whether the element's text runs past its box (drawn cut). */
+  readonly cut: boolean
+  readonly lineHeight: number
+  readonly fontWeight: string
+}
+
+async function drawn(locator: Locator): Promise<Drawn> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect()
+    const style = getComputedStyle(element)
+    const lineHeight = Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.5
+    return {
+      left: box.left,
+      right: box.right,
+      width: box.width,
+      height: box.height,
+      cut: element.scrollWidth > element.clientWidth + 1,
+      lineHeight,
+      fontWeight: style.fontWeight,
+    }
+  })
+}
+
+async function signInEmployer(page: Page, app: Parameters<typeof smsSignIn>[0]): Promise<void> {
+  await startSignedIn(page, await smsSignIn(app, EMPLOYER_MOBILE), {
+    identity: 'EMPLOYER',
+    extra: {
+      showOperationTip: '1',
+      isResumeRecommendGuideShowed: '1',
+      locationDetectionTimeForEmployer: Date.now(),
+    },
+  })
+}
+
+test("a published job's long title wraps beside its 优选 tag, and a long discount leaves 加急招聘 whole", async ({
+  page,
+  service,
+}) => {
+  const title = '招聘半挂车司机（成都-重庆）ABCDEFGHIJKLMNOPQRSTUVWXYZ'
+  await rewrite(page, /\/recruit\/user\/mine\/position\/\d+$/, (data) => {
+    const position = data.position as Json
+    position.title = title
+    position.preferred = true
+    data.discountRelation = { ...(data.discountRelation as Json), discount: '5'.repeat(40) }
+  })
+  await signInEmployer(page, service.app)
+  await push(page, '/publishedDetail', { jobId: '1737000000000000001' })
+
+  const content = page.getByTestId('published-detail-content')
+  const shownTitle = content.getByText(title, { exact: true })
+  await expect(shownTitle).toHaveText(title)
+  const titleBox = await drawn(shownTitle)
+  expect(titleBox.right).toBeLessThanOrEqual(SCREEN_WIDTH)
+  expect(titleBox.cut).toBe(false)
+  expect(titleBox.fontWeight).toBe('700')
+  const tag = await drawn(content.getByText('优选', { exact: true }))
+  expect(tag.left).toBeGreaterThanOrEqual(titleBox.right)
+  expect(tag.right).toBeLessThanOrEqual(SCREEN_WIDTH)
+
+  const urgent = content.getByRole('button', { name: '加急招聘' })
+  await urgent.scrollIntoViewIfNeeded()
+  const heading = await drawn(urgent.getByText('加急招聘', { exact: true }))
+  expect(heading.height).toBeLessThan(heading.lineHeight * 1.5)
+  expect(heading.cut).toBe(false)
+  const badge = await drawn(page.getByTestId('urgent-badge'))
+  expect(badge.cut).toBe(true)
+  expect(badge.left).toBeGreaterThanOrEqual(heading.right)
+  expect(badge.right).toBeLessThanOrEqual((await drawn(urgent)).right)
+})
+
+test("the seeker's member banner keeps its texts on their lines beside a long server button text", async ({
+  page,
+  service,
+}) => {
+  const buttonText = '立即开通会员享受超多专属求职特权超长按钮文本测试'
+  await rewrite(page, /\/recruit\/user\/mine$/, (data) => {
+    data.businessStatus = ''
+    data.memberBannerVO = { title: '', content: '', buttonText }
+  })
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
+  await page.getByTestId('home-nav-bar').getByText('我的', { exact: true }).click()
+  const banner = page.getByTestId('mine-tab').getByRole('button', { name: '会员横幅' })
+  await expect(banner.getByRole('button', { name: buttonText })).toBeVisible()
+
+  const card = await drawn(banner)
+  const title = await drawn(banner.getByText('开通Tolvari会员，求职更简单'))
+  const subtitle = await drawn(banner.getByText('抢占先机，轻松找到好工作'))
+  const button = banner.getByRole('button', { name: buttonText })
+  const buttonBox = await drawn(button)
+  // The texts may wrap once beside the capped button, never into a column.
+  expect(title.height).toBeLessThan(title.lineHeight * 2.5)
+  expect(subtitle.height).toBeLessThan(subtitle.lineHeight * 2.5)
+  expect(buttonBox.right).toBeLessThanOrEqual(card.right)
+  expect(buttonBox.left).toBeGreaterThanOrEqual(title.right)
+  expect(buttonBox.cut).toBe(true)
+  expect(card.height).toBeLessThan(120)
+})
+
+test("a long activity text is cut on the talent card and the card's detail, the name kept whole", async ({
+  page,
+  service,
+}) => {
+  await rewrite(page, /\/recruit\/resume\/index$/, (data) => setTexts(data, 'activeStatus', LONG_ACTIVITY))
+  await rewrite(page, /\/recruit\/resume\/\d+$/, (data) => {
+    data.activeStatus = LONG_ACTIVITY
+  })
+  await signInEmployer(page, service.app)
+
+  const item = page.getByTestId('business-card-tab').getByTestId('resume-item').first()
+  await expect(item.getByTestId('resume-activity')).toBeVisible()
+  const name = await drawn(item.getByTestId('resume-name'))
+  const activity = await drawn(item.getByTestId('resume-activity').getByText(LONG_ACTIVITY))
+  const avatar = await drawn(item.locator('img').last())
+  expect(name.cut).toBe(false)
+  expect(activity.cut).toBe(true)
+  expect(activity.left).toBeGreaterThanOrEqual(name.right)
+  expect(activity.right).toBeLessThanOrEqual(avatar.left)
+
+  await item.click({ position: { x: 40, y: 20 } })
+  const info = page.getByTestId('card-base-info').first()
+  await expect(info.getByText(LONG_ACTIVITY)).toBeVisible()
+  const cardName = await drawn(info.getByTestId('card-name'))
+  const tag = await drawn(info.getByText(LONG_ACTIVITY))
+  const photo = await drawn(info.locator('img').last())
+  expect(cardName.cut).toBe(false)
+  expect(cardName.height).toBeLessThan(cardName.lineHeight * 1.5)
+  expect(tag.cut).toBe(true)
+  expect(tag.left).toBeGreaterThanOrEqual(cardName.right)
+  expect(tag.right).toBeLessThanOrEqual(photo.left)
+})
+
+test("a long employer activity text stays one cut line in the job detail's employer card", async ({
+  page,
+  service,
+}) => {
+  await rewrite(page, /\/recruit\/position\/\d+$/, (data) => {
+    data.company = { ...(data.company as Json), applicant: '陈先生', activeState: LONG_ACTIVITY }
+  })
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE), {
+    extra: { locationDetectionTimeForEmployee: Date.now() },
+  })
+  await push(page, '/jobDetail', { jobId: '1736700000000000001' })
+  const employer = page.getByTestId('job-detail-employer').first()
+  await employer.scrollIntoViewIfNeeded()
+  await expect(employer.getByText(LONG_ACTIVITY)).toBeVisible()
+
+  const name = await drawn(employer.getByText('陈先生', { exact: true }))
+  const active = await drawn(employer.getByText(LONG_ACTIVITY))
+  expect(name.cut).toBe(false)
+  expect(active.height).toBeLessThan(active.lineHeight * 1.5)
+  expect(active.cut).toBe(true)
+  expect(active.left).toBeGreaterThanOrEqual(name.right)
+  expect(active.right).toBeLessThanOrEqual(SCREEN_WIDTH)
+})
