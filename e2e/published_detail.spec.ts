@@ -145,3 +145,46 @@ test('after opening a job, giving up the urgent offer shares the job at once and
   await expect(shared).toHaveCount(0)
   expect(codeRequests).toBe(1)
 })
+
+test('an unreadable job answer shows "重新加载", which loads the job again; unreadable recommendations end their skeleton', async ({
+  page,
+  service,
+}) => {
+  const jobId = '1737000000000000004'
+  const crashes: string[] = []
+  page.on('pageerror', (error) => crashes.push(error.message))
+  // Numbers sent as texts, which the app's readers refuse.
+  const unreadable = new Set([`/service/recruit/user/mine/position/${jobId}`])
+  await page.route(
+    /\/service\/recruit\/(user\/mine\/position|resume)\/\d+(\/detail\/recommends)?$/,
+    async (route) => {
+      const response = await route.fetch()
+      if (!unreadable.has(new URL(route.request().url()).pathname)) return route.fulfill({ response })
+      const body = (await response.json()) as { data: unknown }
+      const texts = (value: unknown): unknown =>
+        Array.isArray(value)
+          ? value.map(texts)
+          : value !== null && typeof value === 'object'
+            ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, texts(v)]))
+            : typeof value === 'number'
+              ? String(value)
+              : value
+      return route.fulfill({ response, json: { ...body, data: texts(body.data) } })
+    },
+  )
+  await signIn(page, service.app)
+  await openJob(page, jobId)
+  const retry = page.getByRole('button', { name: '重新加载' })
+  await expect(retry).toBeVisible()
+  await expect(page.getByTestId('published-detail-content')).toHaveCount(0)
+
+  unreadable.clear()
+  unreadable.add(`/service/recruit/resume/${jobId}/detail/recommends`)
+  await retry.click()
+  const content = page.getByTestId('published-detail-content')
+  await expect(page.getByTestId('published-status')).toHaveText('招工中')
+  await content.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(content.locator('.qor-skeleton')).toHaveCount(0)
+  await expect(page.getByTestId('published-recommends')).toHaveCount(0)
+  expect(crashes).toEqual([])
+})

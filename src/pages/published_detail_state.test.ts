@@ -7,6 +7,9 @@ import { PageJumper } from '../business/page_jumper'
 import { ConfigurationDTO } from '../dto/configuration'
 import { PositionDTO } from '../dto/position'
 import { PublishedPositionDetailDTO } from '../dto/published_position_detail'
+import type { JsonValue } from '../helper/json'
+import { setPrintSink } from '../helper/print'
+import { RestHttp } from '../http/rest_http'
 import { GlobalStateModel } from '../models/global/global_state_model'
 import { RegionConfig } from '../models/global/region_config'
 import { BusinessCardFilter } from '../models/job/business_card_filter'
@@ -111,6 +114,48 @@ describe('the page load', () => {
     state.ensureLoad()
     await flush()
     expect(PositionApi.getRecruitAssistantConfig).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('answers that cannot be read', () => {
+  // Numbers sent as texts: each reader refuses them.
+  let answers: Record<string, JsonValue>
+  let rejections: unknown[]
+  const onRejection = (reason: unknown) => rejections.push(reason)
+  let printSink: ReturnType<typeof setPrintSink>
+  beforeEach(() => {
+    answers = {
+      '/recruit/user/mine/position/7': { position: { id: '7', status: 'ONLINE', workRegionId: '510100' } },
+      '/recruit/resume/7/detail/recommends': { hasMoreRecommends: 'true', recommends: [{ id: 'c1' }] },
+      '/recruit/employer/assistant/configuration': { added: 'true' },
+    }
+    printSink = setPrintSink(() => {})
+    rejections = []
+    process.on('unhandledRejection', onRejection)
+    for (const api of [
+      'getPublishedJobDetail',
+      'getResumeDetailRecommends',
+      'getRecruitAssistantConfig',
+    ] as const)
+      vi.mocked(PositionApi[api]).mockRestore()
+    vi.spyOn(RestHttp, 'request').mockImplementation(async (path) => answers[path] ?? null)
+  })
+  afterEach(() => {
+    process.off('unhandledRejection', onRejection)
+    setPrintSink(printSink)
+  })
+
+  it('end the load without a detail, the recommendations without cards, and the assistant as not added', async () => {
+    const { state } = setup()
+    const load = state.ensureLoad()
+    await flush()
+    await flush()
+    expect(load).toMatchObject({ done: true, detail: null })
+    expect(state.recommendsLoadedJobId.value).toBe('7')
+    expect(state.recommends).toEqual([])
+    expect(state.hasMoreRecommends).toBe(false)
+    expect(state.assistantConfig?.added).toBe(false)
+    expect(rejections).toEqual([])
   })
 })
 

@@ -8,12 +8,13 @@ import { BusinessRecordScene } from '../constants/business_record_scene'
 import { JobType } from '../constants/job_type'
 import type { BusinessCardDTO } from '../dto/business_card'
 import type { CompetePositionInfo } from '../dto/compete_position_info'
-import type { ConfigurationDTO } from '../dto/configuration'
+import { ConfigurationDTO } from '../dto/configuration'
 import type { PositionDTO } from '../dto/position'
 import type { PositionFirstBuyBanner } from '../dto/position_first_buy_banner'
 import type { PublishedPositionDetailDTO } from '../dto/published_position_detail'
 import { ChangeNotifier } from '../helper/change_notifier'
 import { InFlight } from '../helper/in_flight'
+import { print } from '../helper/print'
 import { ValueNotifier } from '../helper/value_notifier'
 import type { ContactBusinessCardModel } from '../models/global/contact_business_card_model'
 import type { GlobalStateModel } from '../models/global/global_state_model'
@@ -32,6 +33,14 @@ import { CommonToolFn } from '../util/common'
 import { PositionUtil } from '../util/position'
 import { WebViewUtil } from '../util/webview_util'
 import { visitParamsOf } from './published_detail_texts'
+
+/** An answer that could not be read counts as no answer. */
+function unreadable(what: string): (error: unknown) => null {
+  return (error) => {
+    print(`${what}读取失败 ${error}`)
+    return null
+  }
+}
 
 /** The route arguments of "/publishedDetail". */
 export interface PublishedDetailArguments {
@@ -116,17 +125,19 @@ export class PublishedDetailState extends ChangeNotifier {
     this.hasMoreRecommends = false
     const load: DetailLoad = { done: false, detail: null }
     this.detailLoad = load
-    void PositionApi.getPublishedJobDetail(this.jobId, { showLoading: false }).then((detail) => {
-      if (this.detailLoad !== load) return
-      load.done = true
-      load.detail = detail
-      if (detail) this.hold(detail)
-      this.host.rebuild()
-      if (this.shareCheckAfterLoad) {
-        this.shareCheckAfterLoad = false
-        if (detail) this.checkPendingShare()
-      }
-    })
+    void PositionApi.getPublishedJobDetail(this.jobId, { showLoading: false })
+      .catch(unreadable('获取我的职位详情'))
+      .then((detail) => {
+        if (this.detailLoad !== load) return
+        load.done = true
+        load.detail = detail
+        if (detail) this.hold(detail)
+        this.host.rebuild()
+        if (this.shareCheckAfterLoad) {
+          this.shareCheckAfterLoad = false
+          if (detail) this.checkPendingShare()
+        }
+      })
     void this.getRecommendsList(this.jobId)
     void this._loadAssistantConfigDataOnce()
     return load
@@ -153,7 +164,7 @@ export class PublishedDetailState extends ChangeNotifier {
 
   async getRecommendsList(jobId: string): Promise<void> {
     const load = this.detailLoad
-    const answer = await PositionApi.getResumeDetailRecommends(jobId)
+    const answer = await PositionApi.getResumeDetailRecommends(jobId).catch(unreadable('牛人推荐'))
     // A later load emptied the list and asked again: this answer belongs to none shown.
     if (this.detailLoad !== load) return
     if (answer) {
@@ -168,8 +179,8 @@ export class PublishedDetailState extends ChangeNotifier {
     this.assistantRequested = true
     const config = await PositionApi.getRecruitAssistantConfig({
       scene: 'EMPLOYER_POSITION_DETAIL_ASSISTANT_CLICK',
-    })
-    this.assistantConfig = config
+    }).catch(unreadable('招聘助手配置'))
+    this.assistantConfig = config ?? ConfigurationDTO.fromJson({})
     if (this.host.mounted()) this.notifyListeners()
   }
 

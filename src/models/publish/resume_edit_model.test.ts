@@ -79,6 +79,13 @@ describe('ResumeEditModel', () => {
     expect(load).toHaveBeenLastCalledWith({ fromIndex: true, showLoading: false, showError: false })
     expect(model.myCard?.resume?.id).toBe('88')
     expect(listener).not.toHaveBeenCalled()
+
+    // An answer the card's reader refuses (its age as a text) fails the load the same way.
+    load.mockRestore()
+    vi.spyOn(RestHttp, 'request').mockResolvedValue({ resume: { id: '9', age: '30' } })
+    await model.updateResumeCard(null, { needRequest: true })
+    expect(model.myCard?.resume?.id).toBe('88')
+    expect(listener).not.toHaveBeenCalled()
   })
 
   it('reloads after a publish only for the simple-card flow', async () => {

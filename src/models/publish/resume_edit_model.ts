@@ -2,6 +2,7 @@ import { BusinessCardApi } from '../../api/business_card_api'
 import { ResumeStatusCode } from '../../constants/resume_status_code'
 import type { MyBusinessCardDTO } from '../../dto/my_business_card'
 import { ChangeNotifier } from '../../helper/change_notifier'
+import { print } from '../../helper/print'
 import { StoredRead } from '../../storage/guarded_read'
 import { QorKv } from '../../storage/qor_kv'
 import { UserModel } from '../global/user_model'
@@ -62,6 +63,9 @@ export class ResumeEditModel extends ChangeNotifier {
         fromIndex: true,
         showLoading,
         showError: showLoading,
+      }).catch((error: unknown) => {
+        print(`获取我的名片失败 ${error}`)
+        return null
       })
       if (!next) return
     }

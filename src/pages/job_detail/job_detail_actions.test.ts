@@ -10,6 +10,7 @@ import { PositionDTO } from '../../dto/position'
 import { USER_INFO_KEY, UserDTO } from '../../dto/user'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import type { JsonObject } from '../../helper/json'
+import { RestHttp } from '../../http/rest_http'
 import { UserUtil } from '../../models/global/user_util'
 import { ResumeFeedbackModel } from '../../models/job/resume_feedback_model'
 import { ImError, ImErrorCode } from '../../platform/im/im_client'
@@ -170,6 +171,30 @@ describe('the job detail actions', () => {
     await actions.getUserInfo()
     const stored = QorKv.shared.getStorage(USER_INFO_KEY)
     expect(UserDTO.fromJson(stored as JsonObject)).toMatchObject({ id: '7', nickname: '王师傅' })
+  })
+
+  it('an unreadable user answer reloads nothing and stores nothing', async () => {
+    const { actions } = setUp()
+    QorKv.shared.removeStorage(USER_INFO_KEY)
+    vi.spyOn(RestHttp, 'request').mockResolvedValue({ id: '7', callableCount: '3' })
+    await expect(actions.getUserInfo()).resolves.toBeNull()
+    expect(QorKv.shared.getStorage(USER_INFO_KEY)).toBeNull()
+  })
+
+  it('the chat opens nothing when the own card answer cannot be read', async () => {
+    const { page } = setUp()
+    QorKv.shared.setStorage('userId', '1')
+    vi.spyOn(PositionApi, 'checkRiskBeforeGettingMobile').mockResolvedValue(null)
+    vi.spyOn(PositionApi, 'isCommunicable').mockResolvedValue(true)
+    vi.spyOn(ReportUserAction, 'reportScene').mockResolvedValue()
+    vi.spyOn(RestHttp, 'request').mockResolvedValue({ resume: { id: '9', age: '30' } })
+    const chat = new JobDetailActions(page as unknown as JobDetailContext, {
+      getConversation: async () => null,
+      deleteConversation: async () => {},
+      resetUnread: async () => {},
+    })
+    await expect(chat._handleSendMessage()).resolves.toBeUndefined()
+    expect(page.navigator.pushNamed).not.toHaveBeenCalled()
   })
 
   it('"不合适" acts on the job in view and closes the page after a success', async () => {

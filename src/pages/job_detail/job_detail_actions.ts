@@ -394,7 +394,11 @@ export class JobDetailActions {
   }
 
   private async myCard(): Promise<BusinessCardDTO | null> {
-    return (await BusinessCardApi.getMyBusinessCardDetail())?.resume ?? null
+    const mine = await BusinessCardApi.getMyBusinessCardDetail().catch((error: unknown) => {
+      print(`获取我的名片失败 ${error}`)
+      return null
+    })
+    return mine?.resume ?? null
   }
 
   /** Whether the seeker may chat about the job in view; a refusal goes to the offers. */
@@ -608,7 +612,10 @@ export class JobDetailActions {
 
   /** Reloads the signed-in user and stores it. */
   async getUserInfo() {
-    const user = await UserApi.getMineInfo({ showLoading: false })
+    const user = await UserApi.getMineInfo({ showLoading: false }).catch((error: unknown) => {
+      print(`获取用户信息失败 ${error}`)
+      return null
+    })
     if (user) {
       QorKv.shared.setStorage(USER_INFO_KEY, user.toJson())
       this.page.setUser(user)

@@ -120,6 +120,20 @@ describe('the probe', () => {
     expect(state.page).toBe('list')
   })
 
+  it('unreadable answers on both paths: the error page with "C0001", and its reload recovers', async () => {
+    const unreadable = () => RecruitListDTO.fromJson({ positions: [{ id: '1', workRegionId: '510100' }] })
+    first.mockImplementation(async () => unreadable())
+    later.mockImplementation(async () => [PositionDTO.fromJson({ id: '1', workRegionId: '510100' })])
+    const state = start()
+    await settle()
+    expect(state.page).toBe('error')
+    expect(state.errorCode).toBe('C0001')
+
+    first.mockImplementation(async () => firstPage(['1']))
+    await state.initRecruitData()
+    expect(state.page).toBe('list')
+  })
+
   it('a failure after the first load changes no page', async () => {
     const state = start()
     await settle()

@@ -143,6 +143,8 @@ export class RecruitState extends ChangeNotifier implements PositionConfirmHost 
       buryingPoint('4', '招工列表_展示_有职位')
     } catch (error) {
       this.errorCode = ErrorCodeInfo.getExceptionErr(error, 'scene_recruit_initRecruitData')
+      // Counted as a failed probe, so the first load leaves its loading view for the error page.
+      this.isNetworkError = true
       this.rebuild()
     }
   }
