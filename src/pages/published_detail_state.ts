@@ -14,7 +14,7 @@ import type { PositionFirstBuyBanner } from '../dto/position_first_buy_banner'
 import type { PublishedPositionDetailDTO } from '../dto/published_position_detail'
 import { ChangeNotifier } from '../helper/change_notifier'
 import { InFlight } from '../helper/in_flight'
-import { print } from '../helper/print'
+import { unreadable } from '../helper/unreadable'
 import { ValueNotifier } from '../helper/value_notifier'
 import type { ContactBusinessCardModel } from '../models/global/contact_business_card_model'
 import type { GlobalStateModel } from '../models/global/global_state_model'
@@ -33,14 +33,6 @@ import { CommonToolFn } from '../util/common'
 import { PositionUtil } from '../util/position'
 import { WebViewUtil } from '../util/webview_util'
 import { visitParamsOf } from './published_detail_texts'
-
-/** An answer that could not be read counts as no answer. */
-function unreadable(what: string): (error: unknown) => null {
-  return (error) => {
-    print(`${what}读取失败 ${error}`)
-    return null
-  }
-}
 
 /** The route arguments of "/publishedDetail". */
 export interface PublishedDetailArguments {

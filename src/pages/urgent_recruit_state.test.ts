@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { EmployerApi } from '../api/employer_api'
 import { GoodsApi } from '../api/goods_api'
 import { PositionApi } from '../api/position_api'
@@ -14,6 +14,8 @@ import { PropsBenefit2DTO } from '../dto/props_benefit2'
 import { PropsPurchaseDTO } from '../dto/props_purchase'
 import { PublishedPositionDetailDTO } from '../dto/published_position_detail'
 import { VipShowInfo } from '../dto/vip_show_info'
+import { setPrintSink } from '../helper/print'
+import { RestHttp } from '../http/rest_http'
 import { RegionCode } from '../models/global/region_code'
 import { BannerModel } from '../models/publish/banner_model'
 import type { Navigator } from '../platform/navigator'
@@ -150,6 +152,20 @@ describe('loading', () => {
     await none.getData()
     expect(EmployerApi.getUrgentPageGroup).toHaveBeenCalledWith({})
     expect(pool.mock.calls[0][0]).toEqual({ type: 'TOPPING', business: '', entry: 'POSITION_URGENT' })
+  })
+
+  it('fails the page, as without the job, when the job answer cannot be read', async () => {
+    const printSink = setPrintSink(() => {})
+    onTestFinished(() => void setPrintSink(printSink))
+    // The region id as a text, which the job's reader refuses.
+    vi.spyOn(RestHttp, 'request').mockResolvedValue({ position: { id: '42', workRegionId: '510100' } })
+    const group = vi.spyOn(EmployerApi, 'getUrgentPageGroup').mockResolvedValue(null)
+    const h = host()
+    const s = stateOf({}, h)
+    await expect(s.getData()).resolves.toBeUndefined()
+    expect([s.loading, s.loadFailed]).toEqual([true, true])
+    expect(h.rebuild).toHaveBeenCalledTimes(2)
+    expect(group).not.toHaveBeenCalled()
   })
 
   it('applies only the answer of the latest goods load', async () => {

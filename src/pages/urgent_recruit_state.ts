@@ -18,6 +18,7 @@ import type { PropsBenefit2DTO } from '../dto/props_benefit2'
 import type { VipShowInfo } from '../dto/vip_show_info'
 import type { JsonObject } from '../helper/json'
 import { print } from '../helper/print'
+import { unreadable } from '../helper/unreadable'
 import { ValueNotifier } from '../helper/value_notifier'
 import { CityData } from '../models/global/city_data'
 import { RegionCode } from '../models/global/region_code'
@@ -203,7 +204,9 @@ export class UrgentRecruitmentState {
     this.host.rebuild()
     const jobId = this.args.jobId
     if (jobId !== '') {
-      const detail = await PositionApi.getPublishedJobDetail(jobId, { showLoading: false })
+      const detail = await PositionApi.getPublishedJobDetail(jobId, { showLoading: false }).catch(
+        unreadable('获取我的职位详情'),
+      )
       if (!this.alive) return
       if (!detail) {
         this.loadFailed = true

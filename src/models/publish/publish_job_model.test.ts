@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { BusinessCardApi } from '../../api/business_card_api'
 import { PositionApi } from '../../api/position_api'
 import { BaseResponseDTO } from '../../dto/base'
@@ -10,6 +10,8 @@ import { PositionFormSalaryWelfare } from '../../dto/position_form_salary_welfar
 import { PublishPreCheckDTO } from '../../dto/publish_pre_check'
 import { PublishedPositionDetailDTO } from '../../dto/published_position_detail'
 import { type JsonValue, parseJson } from '../../helper/json'
+import { setPrintSink } from '../../helper/print'
+import { RestHttp } from '../../http/rest_http'
 import { globalNavigatorKey, type Navigator, ToastService } from '../../platform/navigator'
 import type { PopupHandle } from '../../platform/navigator/popup_route'
 import { permissions } from '../../platform/permissions/permissions'
@@ -590,6 +592,16 @@ describe('published jobs', () => {
         from: '',
         invalidPositionGeo: passed,
       })
+  })
+
+  it.each([true, false])('an unreadable job answers none and opens nothing (open %s)', async (goEditPage) => {
+    const printSink = setPrintSink(() => {})
+    onTestFinished(() => void setPrintSink(printSink))
+    // The region id as a text, which the job's reader refuses.
+    vi.spyOn(RestHttp, 'request').mockResolvedValue({ position: { id: '9', workRegionId: '510100' } })
+    const model = await freshModel()
+    await expect(model.editPosition('9', { goEditPage })).resolves.toBeNull()
+    expect(pushNamed).not.toHaveBeenCalled()
   })
 
   it('keeps the earlier experiment answer when none comes', async () => {

@@ -8,6 +8,7 @@ import type { PublishPreCheckDTO } from '../../dto/publish_pre_check'
 import type { FlowContext } from '../../helper/active_while'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { InFlight } from '../../helper/in_flight'
+import { unreadable } from '../../helper/unreadable'
 import { globalNavigatorKey, ToastService } from '../../platform/navigator'
 import type { PopupHandle } from '../../platform/navigator/popup_route'
 import { permissions } from '../../platform/permissions/permissions'
@@ -392,7 +393,7 @@ export class PublishJobModel extends ChangeNotifier {
 
   private async loadPublished(jobId: string): Promise<PositionDTO | null> {
     const { PositionApi } = await import('../../api/position_api')
-    const detail = await PositionApi.getPublishedJobDetail(jobId)
+    const detail = await PositionApi.getPublishedJobDetail(jobId).catch(unreadable('获取我的职位详情'))
     return detail?.position ?? null
   }
 

@@ -6,6 +6,7 @@ import { PublishedPositionDetailDTO } from '../../dto/published_position_detail'
 import { RecruitListNumInfo } from '../../dto/recruit_list_num_info'
 import type { JsonObject } from '../../helper/json'
 import { setPrintSink } from '../../helper/print'
+import { RestHttp } from '../../http/rest_http'
 import { ToastService } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
@@ -173,6 +174,20 @@ describe('switching a job of the recruit list', () => {
   it('ends silently when the job cannot be fetched', async () => {
     expect(await change(null)).toEqual([])
     expect(toasts).toEqual([])
+  })
+
+  it('ends silently when the job answer cannot be read', async () => {
+    const printSink = setPrintSink(() => {})
+    onTestFinished(() => void setPrintSink(printSink))
+    // The region id as a text, which the job's reader refuses.
+    vi.spyOn(RestHttp, 'request').mockResolvedValue({ position: { id: JOB, workRegionId: '510100' } })
+    const changed: string[] = []
+    await expect(model.handleChangeState(JOB, (status) => changed.push(status))).resolves.toBeUndefined()
+    expect(changed).toEqual([])
+    expect(toasts).toEqual([])
+    expect(hooks.runCompeteGate).not.toHaveBeenCalled()
+    expect(PositionApi.onlinePosition).not.toHaveBeenCalled()
+    expect(PositionApi.offlinePosition).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -8,6 +8,7 @@ import { ChangeNotifier } from '../../helper/change_notifier'
 import { DateHelper } from '../../helper/date'
 import type { JsonObject } from '../../helper/json'
 import { print } from '../../helper/print'
+import { unreadable } from '../../helper/unreadable'
 import { globalNavigatorKey, type Navigator, ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { PUBLISHED_FRESH_KEY } from '../../storage/shared_keys'
@@ -156,7 +157,9 @@ export class RecruitTabListModel extends ChangeNotifier {
    * accepted it, before any message. Resolves when the flow has ended.
    */
   async handleChangeState(jobId: string, onChanged: (status: ChangedStatus) => void): Promise<void> {
-    const detail = await PositionApi.getPublishedJobDetail(jobId, { showLoading: true })
+    const detail = await PositionApi.getPublishedJobDetail(jobId, { showLoading: true }).catch(
+      unreadable('获取我的职位详情'),
+    )
     if (!detail) return
     const position = detail.position
     const target = targetStatusOf(position?.status)
