@@ -85,6 +85,32 @@ test('the second tap of a fast double tap on "退出账号" does not reach the d
   expect(await accessToken(page)).not.toBeNull()
 })
 
+// Android's double-tap window is 300 ms; the dialog has come in after 150 ms.
+for (const gapMs of [150, 250, 300]) {
+  test(`a double tap on "退出账号" with ${gapMs} ms between the taps leaves the user signed in, asked first`, async ({
+    page,
+  }) => {
+    const box = await page.getByRole('button', { name: '退出账号' }).boundingBox()
+    if (!box) throw new Error('no sign-out button')
+    const at: [number, number] = [box.x + box.width * 0.75, box.y + box.height / 2]
+
+    await page.touchscreen.tap(...at)
+    await page.waitForTimeout(gapMs)
+    await page.touchscreen.tap(...at)
+
+    const dialog = page.locator('[data-popup="dialog"]')
+    await expect(dialog.getByText('确认退出账号吗？')).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(await routeNames(page)).toEqual(['/', '/mySettingPage', undefined])
+    expect(await accessToken(page)).not.toBeNull()
+
+    // A tap after that is the user's answer.
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => routeNames(page)).toEqual(['/', '/mySettingPage'])
+    expect(await accessToken(page)).not.toBeNull()
+  })
+}
+
 test('a back during the sign-out dialog’s entry closes it at once', async ({ page }) => {
   await page.getByRole('button', { name: '退出账号' }).click()
 

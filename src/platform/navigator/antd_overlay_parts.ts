@@ -2,6 +2,7 @@
 // hook that its imperative pop-ups (Toast.show and the like) use under React 19.
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render'
 import { createRoot, type Root } from 'react-dom/client'
+import './text_toast.css'
 
 export { Popup, Toast } from 'antd-mobile'
 

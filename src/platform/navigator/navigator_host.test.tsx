@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { DOUBLE_TAP_MS } from '../../helper/in_flight'
 import { Navigator, type RouteSettings } from './navigator'
 import { useWillPop } from './navigator_context'
 import { NavigatorHost } from './navigator_host'
@@ -103,10 +104,11 @@ describe('NavigatorHost', () => {
     expect([inert('/ 0'), inert('/a 0')]).toEqual([true, false])
     advance(300)
 
-    // A pop-up over it takes none while it comes in, so the rest of the tap that opened it misses it.
+    // A pop-up over it takes none while it comes in, nor until a double tap's second tap would have come, so
+    // neither the rest of the tap that opened it nor a second tap lands on it.
     act(() => void showDialog({ builder: () => <p>dialog body</p> }))
     expect([inert('/a 0'), inert('dialog body')]).toEqual([true, true])
-    advance(149)
+    advance(DOUBLE_TAP_MS - 1)
     expect(inert('dialog body')).toBe(true)
     advance(1)
     expect([inert('/a 0'), inert('dialog body')]).toEqual([true, false])

@@ -25,7 +25,7 @@ function barrierBackground(color: string): string {
 
 /**
  * A dialog, bottom sheet or menu over the page beneath, with its barrier; it takes taps, its barrier's
- * included, once it has come in.
+ * included, once it has come in and a double tap's second tap has had time to pass (`takesInput`).
  */
 export function PopupLayer({ layer, zIndex, navigator, children }: Props) {
   const route = layer.route as PopupRoute

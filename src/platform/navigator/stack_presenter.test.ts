@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { DOUBLE_TAP_MS } from '../../helper/in_flight'
 import type { Navigator } from './navigator'
 import { PageRoute } from './page_route'
 import { type PopupKind, PopupRoute } from './popup_route'
@@ -37,15 +38,25 @@ describe('StackPresenter', () => {
     detach()
   })
 
-  // How long a pushed route ignores taps: a pop-up until it has come in, a page not at all.
+  // How long a pushed route ignores taps: a pop-up until it has come in and a double tap's second tap has
+  // had time to come, a page not at all.
   it.each<[string, number, (nav: Navigator) => unknown]>([
-    ['a dialog', 150, (navigator) => showDialog({ navigator, builder: () => null })],
-    ['a bottom sheet', 250, (navigator) => showModalBottomSheet({ navigator, builder: () => null })],
-    ['a menu', 60, (navigator) => showMenu({ navigator, builder: () => null })],
+    ['a dialog', DOUBLE_TAP_MS, (navigator) => showDialog({ navigator, builder: () => null })],
+    [
+      'a bottom sheet',
+      DOUBLE_TAP_MS,
+      (navigator) => showModalBottomSheet({ navigator, builder: () => null }),
+    ],
+    ['a menu', DOUBLE_TAP_MS, (navigator) => showMenu({ navigator, builder: () => null })],
     [
       'a menu without a transition',
-      0,
+      DOUBLE_TAP_MS,
       (navigator) => showMenu({ navigator, builder: () => null, transitionMs: 0 }),
+    ],
+    [
+      'a dialog slower than a double tap',
+      DOUBLE_TAP_MS + 100,
+      (navigator) => navigator.push(popup('dialog', DOUBLE_TAP_MS + 100)),
     ],
     ['a standard page', 0, (navigator) => navigator.push(new PageRoute({ builder: () => null }))],
     [
@@ -96,7 +107,7 @@ describe('StackPresenter', () => {
 
     // Detached during an entry, nothing is left to fire.
     void nav.push(popup('bottomSheet', 250))
-    expect(vi.getTimerCount()).toBe(1)
+    expect(vi.getTimerCount()).toBe(2)
     detach()
     expect(vi.getTimerCount()).toBe(0)
   })

@@ -1,3 +1,4 @@
+import { DOUBLE_TAP_MS } from '../../helper/in_flight'
 import type { Navigator } from './navigator'
 import { standardPageTransitionMs } from './page_route'
 import type { Route } from './route'
@@ -17,8 +18,9 @@ export interface RouteLayer {
   readonly current: boolean
   /**
    * Whether it takes taps: the current route, once the routes popped off it have finished closing and, for a
-   * pop-up, once it has come in, so that the rest of a tap that closed or opened a route does not land on
-   * what has just appeared under the finger.
+   * pop-up, once it has come in and `DOUBLE_TAP_MS` have passed since its push, so that the rest of a tap,
+   * or the second tap of a double tap, that closed or opened a route does not land on what has just
+   * appeared under the finger.
    */
   readonly takesInput: boolean
   /** Whether its edge swipe is being dragged. */
@@ -39,6 +41,8 @@ export class StackPresenter {
   private readonly timers = new Map<Route, ReturnType<typeof setTimeout>>()
   /** Pages popped without a transition, by their place in the stack, while the routes beneath still wait. */
   private readonly pauses = new Map<Route, number>()
+  /** Pop-ups pushed less than `DOUBLE_TAP_MS` ago, with the timer that ends their wait. */
+  private readonly fresh = new Map<Route, ReturnType<typeof setTimeout>>()
   private readonly listeners = new Set<() => void>()
   private dragged: Route | null = null
 
@@ -70,6 +74,7 @@ export class StackPresenter {
       for (const timer of this.timers.values()) clearTimeout(timer)
       this.timers.clear()
       this.pauses.clear()
+      this.clearFresh()
     }
   }
 
@@ -77,6 +82,7 @@ export class StackPresenter {
   private reconcile(): void {
     const routes = this.navigator.routes
     this.pauses.clear()
+    this.clearFresh()
     this.states = this.states.filter((s) => routes.includes(s.route))
     for (const state of this.states) state.phase = 'shown'
     for (const route of routes) {
@@ -103,6 +109,14 @@ export class StackPresenter {
     const state: LayerState = { route, seq: this.seq++, phase: route.transitionMs > 0 ? 'entering' : 'shown' }
     this.states.push(state)
     if (state.phase === 'entering') this.after(route, route.transitionMs, () => this.settle(route, 'shown'))
+    if (route.kind === 'popup')
+      this.fresh.set(
+        route,
+        setTimeout(() => {
+          this.fresh.delete(route)
+          this.publish()
+        }, DOUBLE_TAP_MS),
+      )
     this.release()
     this.publish()
   }
@@ -175,10 +189,19 @@ export class StackPresenter {
     )
   }
 
+  /** Clears the route's transition and its wait for taps. */
   private clearTimer(route: Route): void {
     const timer = this.timers.get(route)
     if (timer !== undefined) clearTimeout(timer)
     this.timers.delete(route)
+    const wait = this.fresh.get(route)
+    if (wait !== undefined) clearTimeout(wait)
+    this.fresh.delete(route)
+  }
+
+  private clearFresh(): void {
+    for (const timer of this.fresh.values()) clearTimeout(timer)
+    this.fresh.clear()
   }
 
   private publish(): void {
@@ -192,8 +215,8 @@ export class StackPresenter {
       const { route, seq, phase } = ordered[i]
       const dragging = this.dragged === route
       const isCurrent = route === current
-      const entering = route.kind === 'popup' && phase === 'entering'
-      const takesInput = isCurrent && !closingAbove && seq > pausedBelow && !entering
+      const arriving = route.kind === 'popup' && (phase === 'entering' || this.fresh.has(route))
+      const takesInput = isCurrent && !closingAbove && seq > pausedBelow && !arriving
       layers[i] = { route, phase, visible: !covered, current: isCurrent, takesInput, dragging }
       const resting = phase === 'shown' || phase === 'held'
       if (route.opaque && resting && !dragging) covered = true

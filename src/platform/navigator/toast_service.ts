@@ -3,6 +3,9 @@ import { Toast } from './antd_overlays'
 import type { Navigator } from './navigator'
 import { TapGuard } from './tap_guard'
 
+/** The class of a text toast's mask; text_toast.css lets taps through the toast under it. */
+const textToastClass = 'text-toast'
+
 /** Closes one overlay if it is still open; calling it again does nothing. */
 export type CloseOverlay = () => void
 
@@ -68,9 +71,15 @@ export class ToastService {
     return () => this.close(id)
   }
 
-  /** A short centred text toast; taps pass beside it. */
+  /** A short centred text toast; taps pass beside it and through it. */
   showText(text: string, { durationMs = 2000 }: { durationMs?: number } = {}): void {
-    Toast.show({ content: text, position: 'center', duration: durationMs, maskClickable: true })
+    Toast.show({
+      content: text,
+      position: 'center',
+      duration: durationMs,
+      maskClickable: true,
+      maskClassName: textToastClass,
+    })
   }
 
   /** Whether an overlay of the group is open (one that is fading out no longer counts). */
