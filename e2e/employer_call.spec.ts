@@ -105,6 +105,8 @@ test('the bean notice asks once: declined it dials nothing, the next call dials 
   await expect(notice).toBeHidden()
   expect(await dialled()).toEqual([])
 
+  // A tap at once would count as the second of a double tap.
+  await page.waitForTimeout(400)
   await call.click()
   await expect.poll(dialled).toEqual([`tel:${cardById(CALLABLE).mobile}`])
   await expect(notice).toBeHidden()

@@ -5,6 +5,7 @@ import type { BaseResponseDTO } from '../../dto/base'
 import { BusinessCardDTO } from '../../dto/business_card'
 import { ConversationExtra } from '../../dto/conversation_extra'
 import { ChangeNotifier } from '../../helper/change_notifier'
+import { DOUBLE_TAP_MS } from '../../helper/in_flight'
 import { ValueNotifier } from '../../helper/value_notifier'
 import { UserUtil } from '../../models/global/user_util'
 import { type ImConversation, ImError, ImErrorCode } from '../../platform/im/im_client'
@@ -71,10 +72,14 @@ beforeEach(() => {
   toasts = []
   vi.spyOn(ToastService.instance, 'showText').mockImplementation((text) => void toasts.push(text))
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 describe('collecting', () => {
   it('collects, then uncollects, flipping the state and refreshing the cached detail each time', async () => {
+    vi.useFakeTimers()
     const put = vi.spyOn(BusinessCardApi, 'collectResume').mockResolvedValue('1')
     const del = vi.spyOn(BusinessCardApi, 'cancelCollectResume').mockResolvedValue('1')
     const { page } = fakePage()
@@ -82,6 +87,7 @@ describe('collecting', () => {
     await actions._handleToggleCollect()
     expect(put).toHaveBeenCalledWith(CARD_ID, 'TRUCK_DRIVER')
     expect(page.collected.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS)
     await actions._handleToggleCollect()
     expect(del).toHaveBeenCalledWith(CARD_ID, 'TRUCK_DRIVER')
     expect(page.collected.value).toBe(false)
@@ -119,6 +125,41 @@ describe('collecting', () => {
     await collecting
     expect(page.collected.value).toBe(false)
     expect(page._getCacheData).toHaveBeenCalledWith(CARD_ID, { cleanCache: true })
+  })
+})
+
+describe('a double tap after a fast answer', () => {
+  it.each<[string, (actions: ReturnType<typeof createBusinessCardDetailActions>) => Promise<void>]>([
+    ['collect', (actions) => actions._handleToggleCollect()],
+    ['call', (actions) => actions._handleCall()],
+  ])("runs %s once; a tap after the double tap's time runs it again", async (_, tap) => {
+    vi.useFakeTimers()
+    vi.spyOn(UserUtil, 'isLogin').mockResolvedValue(true)
+    const put = vi.spyOn(BusinessCardApi, 'collectResume').mockResolvedValue('1')
+    const del = vi.spyOn(BusinessCardApi, 'cancelCollectResume').mockResolvedValue('1')
+    const call = vi.spyOn(BusinessCardUtil, 'handleBusinessCardCall').mockResolvedValue('18665911939')
+    const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    const { page } = fakePage()
+    const actions = createBusinessCardDetailActions(page)
+    await tap(actions)
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 1)
+    await tap(actions)
+    const runs = () => put.mock.calls.length + del.mock.calls.length + call.mock.calls.length
+    expect(runs()).toBe(1)
+    expect(dial.mock.calls.length + toasts.length).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await tap(actions)
+    expect(runs()).toBe(2)
+  })
+
+  it('lets go of the held taps when disposed', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(BusinessCardApi, 'collectResume').mockResolvedValue('1')
+    const actions = createBusinessCardDetailActions(fakePage().page)
+    await actions._handleToggleCollect()
+    expect(vi.getTimerCount()).toBe(1)
+    actions.dispose()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
 

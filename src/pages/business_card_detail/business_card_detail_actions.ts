@@ -2,6 +2,7 @@ import { BusinessCardApi } from '../../api/business_card_api'
 import { OrderEntry } from '../../constants/order_entry'
 import { PageSource } from '../../constants/page_source'
 import { activeWhile } from '../../helper/active_while'
+import { DOUBLE_TAP_MS, InFlight } from '../../helper/in_flight'
 import { print } from '../../helper/print'
 import { UserModel } from '../../models/global/user_model'
 import { UserUtil } from '../../models/global/user_util'
@@ -27,7 +28,9 @@ export function callOrderEntry(entry: string | null | undefined): OrderEntry {
  * listener that repeats the contact whose purchase succeeded.
  */
 class CardDetailActions implements BusinessCardDetailActions {
-  /** Actions still answering, by kind; a second tap of a busy kind is ignored. */
+  /** Taps by kind: one while its action runs, or just after it ended (a double tap's second), is dropped. */
+  private readonly taps = new InFlight<string>({ holdMs: DOUBLE_TAP_MS })
+  /** Actions running now, by kind, a purchase's repeat included. */
   private readonly busy = new Set<string>()
   /** Contacts that were running when a payment result came, so their purchase is this page's own. */
   private purchaseFor: ContactKind | null = null
@@ -39,7 +42,15 @@ class CardDetailActions implements BusinessCardDetailActions {
 
   constructor(private readonly page: BusinessCardDetailContext) {}
 
+  dispose(): void {
+    this.taps.dispose()
+  }
+
   private async once(kind: string, run: () => Promise<void>): Promise<void> {
+    await this.taps.run(kind, () => this.track(kind, run))
+  }
+
+  private async track(kind: string, run: () => Promise<void>): Promise<void> {
     if (this.busy.has(kind)) return
     this.busy.add(kind)
     try {
@@ -81,33 +92,36 @@ class CardDetailActions implements BusinessCardDetailActions {
     await EmployerFeedbackModel.tryOpenComplainPage(card?.userId ?? '', card?.id ?? '')
   }
 
-  readonly _handleSendMessage = (): Promise<void> => this.once('message', () => sendCardMessage(this.page))
+  readonly _handleSendMessage = (): Promise<void> => this.once('message', this.sendMessage)
 
-  readonly _handleCall = (): Promise<void> =>
-    this.once('call', async () => {
-      const page = this.page
-      page.lastActionIsMessage = false
-      if (!(await UserUtil.isLogin())) buryingPoint('2', '点击拨打电话按钮', { params: { isSucc: '否' } })
-      const card = page.resumeData
-      const cardId = card?.id
-      if (!cardId) return
-      const number = await BusinessCardUtil.handleBusinessCardCall(
-        cardId,
-        page.navigator,
-        callOrderEntry(page.args.entry),
-        {
-          businessId: cardId,
-          caller: this.caller,
-          jobType: page.args.jobType,
-          scene: page.args.scene ?? null,
-          source: PageSource.RESUME_DETAIL,
-        },
-      )
-      if (!number || !page.mounted) return
-      await EmployerFeedbackModel.callPhone(cardId, card.userId ?? null)
-      await CommonToolFn.callPhone(number)
-      page.store.setStorage(REFRESH_USER_MOBILE_KEY, '1')
-    })
+  readonly _handleCall = (): Promise<void> => this.once('call', this.call)
+
+  private readonly sendMessage = (): Promise<void> => sendCardMessage(this.page)
+
+  private readonly call = async (): Promise<void> => {
+    const page = this.page
+    page.lastActionIsMessage = false
+    if (!(await UserUtil.isLogin())) buryingPoint('2', '点击拨打电话按钮', { params: { isSucc: '否' } })
+    const card = page.resumeData
+    const cardId = card?.id
+    if (!cardId) return
+    const number = await BusinessCardUtil.handleBusinessCardCall(
+      cardId,
+      page.navigator,
+      callOrderEntry(page.args.entry),
+      {
+        businessId: cardId,
+        caller: this.caller,
+        jobType: page.args.jobType,
+        scene: page.args.scene ?? null,
+        source: PageSource.RESUME_DETAIL,
+      },
+    )
+    if (!number || !page.mounted) return
+    await EmployerFeedbackModel.callPhone(cardId, card.userId ?? null)
+    await CommonToolFn.callPhone(number)
+    page.store.setStorage(REFRESH_USER_MOBILE_KEY, '1')
+  }
 
   readonly _initPay = (): void => {
     const page = this.page
@@ -142,7 +156,8 @@ class CardDetailActions implements BusinessCardDetailActions {
     const kind = this.owedRepeat
     this.owedRepeat = null
     if (!kind || !this.page.mounted) return
-    void (kind === 'message' ? this._handleSendMessage() : this._handleCall())
+    // The purchase's repeat is no tap: it runs even while the taps of its kind are held.
+    void this.track(kind, kind === 'message' ? this.sendMessage : this.call)
   }
 }
 

@@ -87,7 +87,8 @@ export interface BusinessCardDetailContext extends Listenable {
 
 /**
  * The actions the page wires to its controls. Each is built over the context and answers once its
- * work has ended; a tap while the previous one of the same kind is still answering is ignored.
+ * work has ended; a tap while the previous one of the same kind is still answering, or just after it
+ * ended, is ignored.
  */
 export interface BusinessCardDetailActions {
   /** Collect button of the app bar. */
@@ -102,4 +103,6 @@ export interface BusinessCardDetailActions {
   _handleCall(): Promise<void>
   /** Creates the pay listener anew (start-up and each return to the page). */
   _initPay(): void
+  /** Lets go of the taps still held, for a page that is closed. */
+  dispose(): void
 }

@@ -203,6 +203,7 @@ export class _BusinessCardDetailState extends DetailPageState implements Busines
     leavePage(PAGE_NAME)
     this.paySubscription?.cancel()
     this.paySubscription = null
+    this.actions?.dispose()
     this.clearTimers()
     for (const value of [
       this.showCollectionEntry,

@@ -8,6 +8,7 @@ import { PageSource } from '../../constants/page_source'
 import { BusinessCardDTO } from '../../dto/business_card'
 import { BusinessCardListDTO } from '../../dto/business_card_list'
 import { BusinessCardListConfig } from '../../dto/business_card_list_config'
+import { DOUBLE_TAP_MS } from '../../helper/in_flight'
 import type { JsonObject } from '../../helper/json'
 import { setPrintSink } from '../../helper/print'
 import { ContactBusinessCardModel } from '../../models/global/contact_business_card_model'
@@ -50,7 +51,10 @@ beforeEach(() => {
   vi.spyOn(AdApi, 'getAds').mockResolvedValue(null as never)
   vi.spyOn(ResumeConfigManager, 'handleConfigData').mockResolvedValue()
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 /** A mounted truck-driver list whose three first-page requests and later pages are recorded. */
 function mounted({ first = firstPage(), later = [] as BusinessCardDTO[] | null } = {}) {
@@ -201,6 +205,7 @@ describe('the rows', () => {
   it('calls the number the call flow gives, after recording the call', async () => {
     const cards = [card('1', 300)]
     const { state } = await loadedWith(cards)
+    vi.useFakeTimers()
     const order: string[] = []
     const flow = vi.spyOn(BusinessCardUtil, 'handleBusinessCardCall').mockResolvedValue('13800000000')
     vi.spyOn(EmployerFeedbackModel, 'callPhone').mockImplementation(async (id, userId) => {
@@ -224,8 +229,30 @@ describe('the rows', () => {
 
     order.length = 0
     flow.mockResolvedValue(null)
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS)
     await state._handleCall(cards[0])
+    expect(flow).toHaveBeenCalledTimes(2)
     expect(order).toEqual([])
+  })
+
+  it('runs one call flow and one dial for a double tap after a fast answer, calls another card at once, and lets go when disposed', async () => {
+    const cards = [card('1', 300)]
+    const { state, dispose } = await loadedWith(cards)
+    vi.useFakeTimers()
+    const flow = vi.spyOn(BusinessCardUtil, 'handleBusinessCardCall').mockResolvedValue('13800000000')
+    vi.spyOn(EmployerFeedbackModel, 'callPhone').mockResolvedValue()
+    const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    await state._handleCall(cards[0])
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 1)
+    await state._handleCall(cards[0])
+    expect([flow.mock.calls.length, dial.mock.calls.length]).toEqual([1, 1])
+    await vi.advanceTimersByTimeAsync(1)
+    await state._handleCall(cards[0])
+    expect([flow.mock.calls.length, dial.mock.calls.length]).toEqual([2, 2])
+    await state._handleCall(card('2', 200))
+    expect(flow).toHaveBeenCalledTimes(3)
+    dispose()
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('starts the chat only with a signed-in user id', async () => {

@@ -12,7 +12,7 @@ import type { RecruitGuideDTO } from '../../dto/recruit_guide'
 import type { RecruitPositionImproveBanner } from '../../dto/recruit_position_improve_banner'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { EventEmitter } from '../../helper/event_emitter'
-import { InFlight } from '../../helper/in_flight'
+import { DOUBLE_TAP_MS, InFlight } from '../../helper/in_flight'
 import type { JsonObject } from '../../helper/json'
 import { PageRounds } from '../../helper/page_rounds'
 import { ErrorCodeInfo } from '../../http/error_code_info'
@@ -112,6 +112,8 @@ export class ResumeListState extends ChangeNotifier implements ResumeListRefresh
   private mounted = false
   /** A chat being opened: its code and the IM look-ups go before any overlay, so taps meanwhile are dropped. */
   private readonly contacting = new InFlight()
+  /** A card's call, and a second tap on it just after it ended, however fast: one flow, one dial. */
+  private readonly calling = new InFlight({ holdMs: DOUBLE_TAP_MS })
   /** An answer of an older round leaves the cursors, counters and ads alone. */
   private readonly rounds = new PageRounds()
 
@@ -149,6 +151,7 @@ export class ResumeListState extends ChangeNotifier implements ResumeListRefresh
   readonly disposeList = (): void => {
     this.mounted = false
     this.env = null
+    this.calling.dispose()
   }
 
   private changed(): void {
@@ -387,6 +390,10 @@ export class ResumeListState extends ChangeNotifier implements ResumeListRefresh
   }
 
   readonly _handleCall = async (card: BusinessCardDTO): Promise<void> => {
+    await this.calling.run(card.id ?? '', () => this.call(card))
+  }
+
+  private async call(card: BusinessCardDTO): Promise<void> {
     if (!(await UserUtil.isLogin())) buryingPoint('2', '点击拨打电话按钮', { params: { isSucc: '否' } })
     if (!this.mounted) return
     const roads = ROADS[this.kind]

@@ -6,6 +6,7 @@ import { WechatGroupHomeEntry } from '../../business/wechat_group_home_entry'
 import { MineConfig } from '../../config/mine_config'
 import { BusinessRecordEvent } from '../../constants/business_record_event'
 import { BusinessRecordScene } from '../../constants/business_record_scene'
+import { DOUBLE_TAP_MS, InFlight } from '../../helper/in_flight'
 import { print } from '../../helper/print'
 import { UserUtil } from '../../models/global/user_util'
 import { type Navigator, PageRoute, showModalBottomSheet } from '../../platform/navigator'
@@ -36,8 +37,13 @@ export function seekerShareLink(userId: string | null): string {
   return userId ? `${seekerSharePath}&userId=${userId}` : seekerSharePath
 }
 
-/** Runs the grid entries' actions for the tab. */
+/**
+ * Runs the grid entries' actions for the tab. A tap on an entry whose action is still running, or has
+ * just ended (the second tap of a double tap), is dropped.
+ */
 export class MineOtherActions {
+  private readonly taps = new InFlight<MineOtherAction>({ holdMs: DOUBLE_TAP_MS })
+
   constructor(
     private readonly navigator: Navigator,
     private readonly state: MineState,
@@ -49,7 +55,13 @@ export class MineOtherActions {
   }
 
   run = (action: MineOtherAction): void => {
-    void this[action]().catch((error: unknown) => print(`我的页面操作失败 ${action} ${error}`))
+    void this.taps
+      .run(action, () => this[action]())
+      .catch((error: unknown) => print(`我的页面操作失败 ${action} ${error}`))
+  }
+
+  dispose(): void {
+    this.taps.dispose()
   }
 
   private async settings(): Promise<void> {

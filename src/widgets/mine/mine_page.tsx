@@ -1,4 +1,4 @@
-import { useEffect } from 'react'
+import { useEffect, useMemo } from 'react'
 import { WechatGroupHomeEntry } from '../../business/wechat_group_home_entry'
 import { useListenable } from '../../helper/use_listenable'
 import { useNavigator } from '../../platform/navigator'
@@ -75,7 +75,8 @@ function OtherCard({ state }: { readonly state: MineState }) {
     !state.isEmployer && localGroup && province
       ? localGroup.positionListConfigForJobTab(province.jobType ?? '', province.subdivideId)
       : null
-  const actions = new MineOtherActions(navigator, state)
+  const actions = useMemo(() => new MineOtherActions(navigator, state), [navigator, state])
+  useEffect(() => () => actions.dispose(), [actions])
   const items = mineOtherItems(
     {
       isEmployer: state.isEmployer,
