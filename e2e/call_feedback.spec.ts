@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { DOUBLE_TAP_MS } from '../src/helper/in_flight'
 import { recordDialledLinks } from './dialled_links'
 import { expect, test } from './fixtures'
 import { openJobDetailFromFeed } from './job_detail_steps'
@@ -9,6 +10,9 @@ import { startSignedIn } from './sign_in'
 const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
 /** A truck job whose call asks for feedback at once and rewards it with a free contact. */
 const FREE_CONTACT_JOB = '1736700000000000044'
+
+/** The seeker reads a step that has just come up before tapping on it. */
+const readStep = (page: Page) => page.waitForTimeout(DOUBLE_TAP_MS)
 
 /** The phone's dialler covers the app and the user comes back to it. */
 async function leaveAndComeBack(page: Page): Promise<void> {
@@ -57,6 +61,7 @@ test.describe('a seeker', () => {
     await sheet.getByRole('button', { name: '未接通' }).click()
     await expect(sheet).toContainText('未接通的原因是？')
     await shot(page, 'call_feedback_call_fail_step')
+    await readStep(page)
     await sheet.getByRole('button', { name: '空号' }).click()
     await expect(page.getByText('反馈成功,已赠送1次免费联系')).toBeVisible()
     await expect(sheet).toBeHidden()
@@ -75,6 +80,42 @@ test.describe('a seeker', () => {
       .toEqual([{ id: records.evaluations[0].id, type: 'UNKNOWN' }])
   })
 
+  test('a double tap on "未接通" leaves the reason to the seeker', async ({ page, service }) => {
+    test.setTimeout(60_000)
+    const opened = await recordDialledLinks(page)
+    await page.reload()
+    await openJobDetailFromFeed(page, FREE_CONTACT_JOB)
+    const bar = page
+      .locator('[data-route="/jobDetail"]:not([aria-hidden])')
+      .last()
+      .getByTestId('job-detail-contact-bar')
+    await bar.getByRole('button', { name: /拨打/ }).first().click()
+    await expect.poll(opened).toHaveLength(1)
+    await leaveAndComeBack(page)
+
+    const sheet = page.getByTestId('call-feedback-sheet')
+    const notConnected = sheet.getByRole('button', { name: '未接通' })
+    // The sheet has come up and takes taps.
+    await expect(page.locator('[data-popup="bottomSheet"]').last()).not.toHaveAttribute('inert')
+    await expect(notConnected).toBeVisible()
+    const box = await notConnected.boundingBox()
+    if (!box) throw new Error('"未接通" is not on screen')
+    // "空号" comes up where "未接通" was; the second tap follows the step change.
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    await page.touchscreen.tap(x, y)
+    await expect(sheet).toContainText('未接通的原因是？')
+    const under = await page.evaluate(
+      ([px, py]) => document.elementFromPoint(px, py)?.closest('button')?.textContent,
+      [x, y],
+    )
+    expect(under).toBe('空号')
+    await page.touchscreen.tap(x, y)
+    await page.waitForTimeout(DOUBLE_TAP_MS)
+    await expect(sheet).toContainText('未接通的原因是？')
+    expect(service.app.callFeedback.unConnected).toEqual([])
+    expect(service.app.callFeedback.evaluations).toHaveLength(1)
+  })
+
   test('the report step sends the chosen type with the description', async ({ page, service }) => {
     test.setTimeout(60_000)
     const opened = await recordDialledLinks(page)
@@ -91,6 +132,7 @@ test.describe('a seeker', () => {
     const sheet = page.getByTestId('call-feedback-sheet')
     await sheet.getByRole('button', { name: '举报' }).click()
     await expect(sheet).toContainText('举报类型')
+    await readStep(page)
     await sheet.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('请选择举报类型')).toBeVisible()
     await sheet.getByRole('button', { name: '收取费用' }).click()

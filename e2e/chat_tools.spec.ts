@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
+import { DOUBLE_TAP_MS } from '../src/helper/in_flight'
 import { employerPhone, openConversation, relayText, signInBoth, startOnline } from './chat_page_steps'
 import { expect, test } from './fixtures'
 
@@ -34,6 +35,8 @@ test('a common word sent from the panel reaches the employer', async ({ page, re
   await page.getByRole('button', { name: '常用语' }).first().click()
   const panel = page.getByTestId('more-common-words')
   await expect(panel).toBeVisible()
+  // A panel that has just opened under the finger takes no tap yet.
+  await page.waitForTimeout(DOUBLE_TAP_MS)
   await page.screenshot({ path: test.info().outputPath('common_words_panel.png') })
   const first = panel.getByRole('button', { name: '发送', exact: true }).first()
   const phrase = (await first.locator('xpath=..').locator('span').first().textContent()) ?? ''

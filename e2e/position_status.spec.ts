@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { DOUBLE_TAP_MS } from '../src/helper/in_flight'
 import { expect, test } from './fixtures'
 import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
@@ -29,7 +30,9 @@ test('an identified employer closes a job after "确定" and opens it again', as
   await expect(page.getByText('职位已下线')).toBeVisible()
   expect(service.app.recruitJobs.get(TOPPED_JOB)?.status).toBe('OFFLINE')
 
-  // A topped job goes online through the gate without any toast of its own.
+  // A topped job goes online through the gate without any toast of its own. The card's new buttons take
+  // no tap at once after the change.
+  await page.waitForTimeout(DOUBLE_TAP_MS)
   await item.getByText('开启', { exact: true }).click()
   await expect(item.getByText('关闭', { exact: true })).toBeVisible()
   await expect.poll(() => service.app.recruitJobs.get(TOPPED_JOB)?.status).toBe('ONLINE')

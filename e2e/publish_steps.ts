@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { ReleasedJob } from '../server/routes/publish_release'
+import { DOUBLE_TAP_MS } from '../src/helper/in_flight'
 import type { NavigatorKey } from '../src/platform/navigator'
 import { EMPLOYER_MOBILE } from './recruit_tab_steps'
 import { startSignedIn } from './sign_in'
@@ -91,6 +92,8 @@ export async function copyHistoryJobFromCard(page: Page, app: App) {
   await page.getByText('去发布').first().click()
   await page.getByText('复制导入').click()
   await expect(page.locator('.adm-toast-main').getByText('导入成功')).toBeVisible()
+  // The filled rows take no tap at once: it would be the second tap of a double tap on "复制导入".
+  await page.waitForTimeout(DOUBLE_TAP_MS)
 }
 
 /** Opens the salary picker of the first page and takes its proposed range. */

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { NavigatorKey } from '../src/platform/navigator'
+import { routeNames } from './app_probes'
 import { expect, test } from './fixtures'
 import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
@@ -187,4 +188,28 @@ test('an unreadable job answer shows "重新加载", which loads the job again; 
   await expect(content.locator('.qor-skeleton')).toHaveCount(0)
   await expect(page.getByTestId('published-recommends')).toHaveCount(0)
   expect(crashes).toEqual([])
+})
+
+test('a double tap on "开启职位" opens the job once and leaves the close button that took its place alone', async ({
+  page,
+  service,
+}) => {
+  await signIn(page, service.app)
+  await openJob(page, '1737000000000000009')
+  const open = page.getByRole('button', { name: '开启职位' })
+  await expect(open).toBeVisible()
+  const onlines: string[] = []
+  page.on('request', (request) => {
+    if (/\/online/.test(new URL(request.url()).pathname)) onlines.push(request.url())
+  })
+  const box = await open.boundingBox()
+  if (!box) throw new Error('no open button')
+  const at: [number, number] = [box.x + box.width / 2, box.y + box.height / 2]
+  await page.touchscreen.tap(...at)
+  await page.waitForTimeout(120)
+  await page.touchscreen.tap(...at)
+  await expect(page.getByTestId('urgent-recruitment')).toBeVisible()
+  expect(onlines).toHaveLength(1)
+  await expect(page.getByText('确定关闭职位？')).toHaveCount(0)
+  expect(await routeNames(page)).toEqual(['/', '/publishedDetail', '/urgentRecruitment'])
 })

@@ -6,6 +6,7 @@ import { EmployerApi } from '../api/employer_api'
 import { PositionApi } from '../api/position_api'
 import { ResumeComplainConfig } from '../dto/employer/resume_complain'
 import { FeedbackConfigInfo } from '../dto/feedback_config_info'
+import { DOUBLE_TAP_MS } from '../helper/in_flight'
 import { setPrintSink } from '../helper/print'
 import {
   FEED_BACK_POP_TODAY_CLOSE_TIME,
@@ -24,6 +25,8 @@ import { EmployerFeedbackInfo } from './employer_feedback_info'
 import { ResumeFeedBackInfo } from './resume_feedback_info'
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
+/** The seeker reads the step that has just come up before tapping on it. */
+const readStep = () => act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)))
 const seeker = ResumeFeedbackModel.instance
 let toast: ReturnType<typeof vi.spyOn>
 let points: string[]
@@ -108,6 +111,7 @@ describe('the seeker sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '未接通' }))
     await screen.findByText('未接通的原因是？')
     expect(evaluate).toHaveBeenCalledTimes(2)
+    await readStep()
     fireEvent.click(await screen.findByRole('button', { name: '空号' }))
     await closed
     await settle()
@@ -126,6 +130,7 @@ describe('the seeker sheet', () => {
     const { closed } = await openSeekerSheet()
     for (const step of before) fireEvent.click(screen.getByRole('button', { name: step }))
     const button = await screen.findByRole('button', { name: label })
+    if (before.length > 0) await readStep()
     fireEvent.click(button)
     fireEvent.click(button)
     await closed
@@ -134,11 +139,36 @@ describe('the seeker sheet', () => {
     expect(QorKv.shared.getString(TODAY_FEED_BACK_TIMES)).toBe(`${format(new Date(), 'yyyy/MM/dd')}1`)
   })
 
+  it.each([
+    ['未接通', '空号', '未接通的原因是？'],
+    ['举报', '提交', '举报类型'],
+  ])(
+    'the second tap of a double tap on %s does not answer on the next step (%s)',
+    async (first, next, heading) => {
+      vi.spyOn(PositionApi, 'postEvaluation').mockResolvedValue('r7')
+      const unConnect = vi.spyOn(PositionApi, 'reportUnConnect').mockResolvedValue(true)
+      const report = vi.spyOn(PositionApi, 'reportPosition').mockResolvedValue(true)
+      await openSeekerSheet()
+      fireEvent.click(screen.getByRole('button', { name: first }))
+      await screen.findByText(heading)
+      fireEvent.click(screen.getByRole('button', { name: next }))
+      await settle()
+      expect(screen.getByText(heading)).toBeTruthy()
+      expect([unConnect.mock.calls, report.mock.calls, toast.mock.calls]).toEqual([[], [], []])
+      // The seeker's own tap, once the step has been read, is taken.
+      await readStep()
+      fireEvent.click(screen.getByRole('button', { name: next }))
+      await settle()
+      expect(toast).toHaveBeenCalledOnce()
+    },
+  )
+
   it('the report asks for a type, then sends an empty description as typed and thanks', async () => {
     const report = vi.spyOn(PositionApi, 'reportPosition').mockResolvedValueOnce(null).mockResolvedValue(true)
     const { closed } = await openSeekerSheet({ calledFeedbackWindowType: 'FREE_CONTACT' })
     fireEvent.click(screen.getByRole('button', { name: '举报' }))
     await screen.findByText('举报类型')
+    await readStep()
     fireEvent.click(screen.getByRole('button', { name: '提交' }))
     expect(toast).toHaveBeenCalledWith('请选择举报类型')
     fireEvent.click(screen.getByRole('button', { name: '地址有误' }))

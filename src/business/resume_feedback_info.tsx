@@ -9,6 +9,7 @@ import { InFlight } from '../helper/in_flight'
 import { useLimitedValue } from '../helper/limited_text'
 import { print } from '../helper/print'
 import { useListenable } from '../helper/use_listenable'
+import { useTapThroughGuard } from '../helper/use_tap_through_guard'
 import { FEED_BACK_POP_TODAY_CLOSE_TIME, ResumeFeedbackModel } from '../models/job/resume_feedback_model'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { type PopupHandle, showModalBottomSheet } from '../platform/navigator/popups'
@@ -178,6 +179,9 @@ function FeedbackPopView({ state }: { readonly state: _FeedbackPopViewState }) {
   const subtitle = model.feedbackConfig?.calledFeedbackWindowContent ?? ''
   const { close, answer, callFail, openReport, submitReport, flipTodayClose } = state
   const reportField = useLimitedValue(reportContent, REPORT_CONTENT_MAX, state.editReport)
+  // A later step comes up where the finger just tapped "未接通" or "举报": the second tap of a double tap
+  // must not answer for the seeker.
+  const settled = useTapThroughGuard(currentPop)
 
   let body: ReactNode
   if (currentPop === 'popCallFail') {
@@ -193,7 +197,7 @@ function FeedbackPopView({ state }: { readonly state: _FeedbackPopViewState }) {
           未接通的原因是？
         </div>
         {CALL_FAIL_REASONS.map(([label, code]) => (
-          <AnswerPill key={code} label={label} onTap={() => callFail(code)} />
+          <AnswerPill key={code} label={label} onTap={settled(() => callFail(code))} />
         ))}
       </>
     )
@@ -211,7 +215,7 @@ function FeedbackPopView({ state }: { readonly state: _FeedbackPopViewState }) {
                 key={type.code}
                 type="button"
                 aria-pressed={on}
-                onClick={() => state.selectType(type.code)}
+                onClick={settled(() => state.selectType(type.code))}
                 style={{
                   ...bare,
                   ...oneLine,
@@ -253,7 +257,7 @@ function FeedbackPopView({ state }: { readonly state: _FeedbackPopViewState }) {
         />
         <button
           type="button"
-          onClick={submitReport}
+          onClick={settled(submitReport)}
           style={{
             ...bare,
             width: '100%',

@@ -1,9 +1,11 @@
-import { act, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { EmployeeApi } from '../api/employee_api'
 import { EventNames } from '../constants/event_names'
+import { JobType } from '../constants/job_type'
 import { SubscribeBaseInfo } from '../dto/subscribe_base_info'
 import { EventEmitter } from '../helper/event_emitter'
+import { DOUBLE_TAP_MS } from '../helper/in_flight'
 import { ResumeSubscribeJobModel } from '../models/publish/resume_subscribe_job_model'
 import { permissions } from '../platform/permissions/permissions'
 import { MMKVService } from '../storage/mmkv_service'
@@ -41,5 +43,27 @@ describe('JobSubscribeSetting', () => {
     await vi.waitFor(() => expect(screen.queryByTestId('job-subscribe-setting')).toBeNull())
     act(() => void EventEmitter.shared.emit(EventNames.APP_RESUMED))
     expect(status).toHaveBeenCalledTimes(2)
+  })
+
+  it('a double tap on a row’s ✕ removes that row only; a later tap removes the row moved up', async () => {
+    const workList = ['STEVEDORE', 'ESCORT', 'BUS_DRIVER'].map((positionType) => ({ positionType }))
+    ResumeSubscribeJobModel.instance.info = SubscribeBaseInfo.fromJson({
+      alreadySubscription: true,
+      userRecommendSubscriptionDTO: { workList },
+    })
+    vi.spyOn(permissions, 'status').mockResolvedValue('granted')
+    await openWithFirstRenderThrownAway('/jobSubscribeSetting', <JobSubscribeSetting entry="MESSAGE_PAGE" />)
+    const rows = async () => (await screen.findAllByTestId('subscribe-work')).map((row) => row.textContent)
+    const tapFirstCross = () => fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0])
+    const readList = () => act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)))
+    expect(await rows()).toHaveLength(3)
+    await readList()
+    tapFirstCross()
+    tapFirstCross()
+    const [, escort, bus] = workList.map(({ positionType }) => JobType.getJobName(positionType))
+    expect(await rows()).toEqual([escort, bus])
+    await readList()
+    tapFirstCross()
+    expect(await rows()).toEqual([bus])
   })
 })

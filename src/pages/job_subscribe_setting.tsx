@@ -3,6 +3,7 @@ import { Palette } from '../constants/palette'
 import { argb } from '../helper/color'
 import { useStateExtension } from '../helper/state_extension'
 import { useListenable } from '../helper/use_listenable'
+import { useTapThroughGuard } from '../helper/use_tap_through_guard'
 import { LocationUtil } from '../models/job/location_util'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
@@ -142,6 +143,8 @@ function CityRow({ state }: { readonly state: JobSubscribeSettingState }) {
 }
 
 function JobCard({ state }: { readonly state: JobSubscribeSettingState }) {
+  // A removal moves the next row's ✕ under the finger; the second tap of a double tap must not remove it too.
+  const settled = useTapThroughGuard(state.works)
   return (
     <div style={{ ...card, paddingBottom: setWidth(16) }}>
       <div style={{ ...cardTitle, padding: `${setWidth(16)}px 0 ${setWidth(4)}px` }}>
@@ -166,7 +169,7 @@ function JobCard({ state }: { readonly state: JobSubscribeSettingState }) {
           <span style={{ flex: 1, fontSize: setFontSize(15), color: argb(Palette.textPrimary) }}>
             {workLabel(work)}
           </span>
-          <TapArea label="删除" onTap={() => state.removeWork(index)}>
+          <TapArea label="删除" onTap={settled(() => state.removeWork(index))}>
             <AssetImage
               name="images/publish/icon_close_round.png"
               width={setWidth(16)}

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect } from 'react'
 import type { PositionDTO } from '../dto/position'
 import { useListenable } from '../helper/use_listenable'
+import { stopFreshClicks, useTapThroughGuard } from '../helper/use_tap_through_guard'
 import { PublishJobModel } from '../models/publish/publish_job_model'
 import { buryingPoint } from '../util/burying_point'
 import { PositionUtil } from '../util/position'
@@ -470,10 +471,13 @@ const barButton = (filled: boolean): CSSProperties => ({
 /** "复制", "编辑" and "关闭职位"/"开启职位"; none while the job is under review. */
 export function BottomBar({ state }: { state: PublishedDetailState }) {
   const status = state.status
+  // The buttons change under the finger when the status does: the second tap of a double tap is not theirs.
+  const settled = useTapThroughGuard(status, { fromMount: false })
   if (status === 'AUDITING') return null
   const toggle = status === 'ONLINE' ? '关闭职位' : status === 'OFFLINE' ? '开启职位' : null
   return (
     <div
+      onClickCapture={stopFreshClicks(settled)}
       data-testid="published-bottom-bar"
       style={{
         display: 'flex',

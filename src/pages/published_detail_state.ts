@@ -13,7 +13,7 @@ import type { PositionDTO } from '../dto/position'
 import type { PositionFirstBuyBanner } from '../dto/position_first_buy_banner'
 import type { PublishedPositionDetailDTO } from '../dto/published_position_detail'
 import { ChangeNotifier } from '../helper/change_notifier'
-import { InFlight } from '../helper/in_flight'
+import { DOUBLE_TAP_MS, InFlight } from '../helper/in_flight'
 import { unreadable } from '../helper/unreadable'
 import { ValueNotifier } from '../helper/value_notifier'
 import type { ContactBusinessCardModel } from '../models/global/contact_business_card_model'
@@ -296,8 +296,14 @@ export class PublishedDetailState extends ChangeNotifier {
     } else this.checkPendingShare()
   }
 
-  handleChangeState = (): Promise<void> =>
-    RecruitTabListModel.instance.handleDetailChangeState(this.statusHost)
+  /** A status change on its way, held a double tap's time after it ended. */
+  private readonly changingState = new InFlight({ holdMs: DOUBLE_TAP_MS })
+
+  handleChangeState = async (): Promise<void> => {
+    await this.changingState.run('change', () =>
+      RecruitTabListModel.instance.handleDetailChangeState(this.statusHost),
+    )
+  }
 
   /** The page's side of the status change. */
   readonly statusHost: DetailStatusHost
@@ -411,6 +417,7 @@ export class PublishedDetailState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.changingState.dispose()
     this.statusNotifier.dispose()
     this.recommendsLoadedJobId.dispose()
     super.dispose()

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { type ReactNode, useReducer, useState } from 'react'
-import { expect, it, vi } from 'vitest'
+import { afterEach, expect, it, vi } from 'vitest'
 import { ConversationExtra } from '../../dto/conversation_extra'
+import { DOUBLE_TAP_MS } from '../../helper/in_flight'
 import type { ImMessage } from '../../platform/im/im_client'
 import { NavigatorContext } from '../../platform/navigator'
 import { testNavigator } from '../../platform/navigator/test_routes'
@@ -10,10 +11,12 @@ import { PromptInfo } from '../../util/prompt_info'
 import { ChatItem } from '../../widgets/chat/chat_item'
 import type { ChatPageContext } from './chat_page_context'
 import { ChatPageInputRow, ChatPageScreenView } from './chat_page_screen'
-import { ChatPageScreen } from './chat_page_screen_ops'
+import { ChatPageScreen, PANEL_OPEN_DELAY_MS } from './chat_page_screen_ops'
 
 vi.mock('../../util/burying_point', () => ({ buryingPoint: vi.fn() }))
 vi.mock('../../helper/print', () => ({ print: vi.fn(), setPrintSink: vi.fn() }))
+
+afterEach(() => vi.useRealTimers())
 
 /** The input row over a page context that redraws it, as the chat page does. */
 function InputRow({ ctx }: { ctx: ChatPageContext }) {
@@ -145,4 +148,41 @@ it('"重新编辑" on a recall tip puts the text back with the keyboard up', () 
   const box = screen.getByTestId('chat-input') as HTMLTextAreaElement
   expect(box.value).toBe('原话')
   expect(document.activeElement).toBe(box)
+})
+
+it('the second tap of a double tap on "发送" sends once and opens no emoji panel under the finger', () => {
+  vi.useFakeTimers()
+  const sent: string[] = []
+  const ctx = {
+    isSeeker: true,
+    positionOperation: null,
+    resumeOperation: null,
+    commonWord: null,
+    inputText: '',
+    hasInputText: false,
+    showEmoji: false,
+    showMoreCommonWords: false,
+    voiceMode: false,
+    ops: {
+      _sendMessage: async (text: string) => {
+        sent.push(text)
+        ctx.inputText = ''
+      },
+      _handleInputFocusChange: () => {},
+    },
+  } as unknown as ChatPageContext
+  render(<InputRow ctx={ctx} />)
+  fireEvent.change(screen.getByTestId('chat-input'), { target: { value: '明天来面试' } })
+  const send = screen.getByRole('button', { name: '发送' })
+  fireEvent.click(send)
+  fireEvent.click(send)
+  // As the send control folds, the emoji toggle slides to where it was.
+  const emoji = screen.getByRole('button', { name: '表情' })
+  vi.advanceTimersByTime(DOUBLE_TAP_MS - 1)
+  fireEvent.click(emoji)
+  vi.advanceTimersByTime(PANEL_OPEN_DELAY_MS)
+  expect([sent, ctx.showEmoji]).toEqual([['明天来面试'], false])
+  fireEvent.click(emoji)
+  vi.advanceTimersByTime(PANEL_OPEN_DELAY_MS)
+  expect(ctx.showEmoji).toBe(true)
 })

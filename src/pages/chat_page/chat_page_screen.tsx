@@ -5,6 +5,7 @@ import { JobType } from '../../constants/job_type'
 import { argb } from '../../helper/color'
 import { DateHelper } from '../../helper/date'
 import { useLimitedValue } from '../../helper/limited_text'
+import { useTapThroughGuard } from '../../helper/use_tap_through_guard'
 import { LocationUtil } from '../../models/job/location_util'
 import { CharPageModel } from '../../models/publish/char_page_model'
 import { rootModels } from '../../models/root_models'
@@ -232,6 +233,9 @@ export interface ChatPageInputRowProps extends ScreenProps {
 export function ChatPageInputRow({ ctx, screen, onVoiceToggle, voiceButton }: ChatPageInputRowProps) {
   const inputRef = useRef<HTMLTextAreaElement>(null)
   const field = useLimitedValue(ctx.inputText, INPUT_MAX_LENGTH, screen._handleInputValueChange)
+  // The emoji toggle slides over while the send control grows in or folds away, under a finger that tapped
+  // "发送" twice.
+  const sliding = useTapThroughGuard(ctx.hasInputText, { fromMount: false })
   useEffect(() => {
     screen.input = {
       focus: () => inputRef.current?.focus(),
@@ -325,7 +329,7 @@ export function ChatPageInputRow({ ctx, screen, onVoiceToggle, voiceButton }: Ch
       )}
       <TapArea
         label="表情"
-        onTap={ctx.voiceMode ? screen._voiceRowEmoji : screen._showEmojiUI}
+        onTap={sliding(ctx.voiceMode ? screen._voiceRowEmoji : screen._showEmojiUI)}
         style={square}
       >
         <AssetImage name={emojiIcon} width={setWidth(28)} height={setWidth(28)} />

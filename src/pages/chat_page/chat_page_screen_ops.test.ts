@@ -8,6 +8,7 @@ import { ConversationExtra } from '../../dto/conversation_extra'
 import { PositionDTO } from '../../dto/position'
 import { PositionOperation } from '../../dto/position_operation'
 import { ResumeOperation } from '../../dto/resume_operation'
+import { DOUBLE_TAP_MS } from '../../helper/in_flight'
 import { ApiException } from '../../http/rest_http'
 import { type ImConversation, ImError, type ImMessage } from '../../platform/im/im_client'
 import { JmessageUtil } from '../../util/jmessage_util'
@@ -286,6 +287,47 @@ describe('common words and panels', () => {
     expect(ctx.showEmoji).toBe(false)
     vi.advanceTimersByTime(1)
     expect([ctx.showMoreCommonWords, ctx.showEmoji]).toEqual([false, true])
+  })
+
+  it('a double tap on a panel toggle opens its panel once, also in the place of the other one', async () => {
+    vi.useFakeTimers()
+    const ctx = pageCtx()
+    const ops = chatPageScreenOps(ctx, d)
+    ops._handleShowMoreCommonWords()
+    await vi.advanceTimersByTimeAsync(PANEL_OPEN_DELAY_MS - 1)
+    ops._handleShowMoreCommonWords()
+    await vi.advanceTimersByTimeAsync(PANEL_OPEN_DELAY_MS)
+    expect([
+      ctx.showMoreCommonWords,
+      d.chatEvent.mock.calls.length,
+      d.loadUserWords.mock.calls.length,
+    ]).toEqual([true, 1, 1])
+    // The emoji panel takes the common words' place; its toggle stays under the finger.
+    ops._showEmojiUI()
+    await vi.advanceTimersByTimeAsync(PANEL_OPEN_DELAY_MS)
+    ops._showEmojiUI()
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 1)
+    ops._voiceRowEmoji()
+    expect([ctx.showMoreCommonWords, ctx.showEmoji]).toEqual([false, true])
+    // Past a double tap's time the toggle closes its panel again.
+    await vi.advanceTimersByTimeAsync(1)
+    ops._showEmojiUI()
+    expect(ctx.showEmoji).toBe(false)
+    ops._handleShowMoreCommonWords()
+    await vi.advanceTimersByTimeAsync(PANEL_OPEN_DELAY_MS)
+    expect(ctx.showMoreCommonWords).toBe(true)
+  })
+
+  it('a double tap on the send control sends the text once; the second tap finds it folding away', () => {
+    const ctx = pageCtx({ inputText: '明天来面试', hasInputText: true })
+    ctx.ops._sendMessage.mockImplementation(async () => {
+      ctx.inputText = ''
+    })
+    const ops = chatPageScreenOps(ctx, d)
+    ops._onSendTap()
+    ops._onSendTap()
+    expect(ctx.ops._sendMessage.mock.calls).toEqual([['明天来面试']])
+    expect(ctx.hasInputText).toBe(false)
   })
 
   it('an input edit closes both panels; dispose drops a pending opening', () => {

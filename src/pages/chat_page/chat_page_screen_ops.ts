@@ -6,7 +6,7 @@ import { EmployerCallScene } from '../../constants/employer_call_scene'
 import { JobType } from '../../constants/job_type'
 import { OrderEntry } from '../../constants/order_entry'
 import { PageSource } from '../../constants/page_source'
-import { InFlight } from '../../helper/in_flight'
+import { DOUBLE_TAP_MS, InFlight } from '../../helper/in_flight'
 import { print } from '../../helper/print'
 import { ApiException } from '../../http/rest_http'
 import { UserModel } from '../../models/global/user_model'
@@ -77,6 +77,8 @@ export function topToolsData(
   return types
 }
 
+type Panel = 'words' | 'emoji'
+
 /** The input box as the operations move its focus. */
 export interface InputFocus {
   focus(): void
@@ -124,6 +126,11 @@ export class ChatPageScreen implements ChatPageScreenOps {
   input: InputFocus | null = null
   private readonly positions: ChatPagePositions
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  /**
+   * The panel toggles. A panel opens where its toggle was tapped, or in the place of the other panel with
+   * the toggle staying put: the second tap of a double tap would close it again.
+   */
+  private readonly toggles = new InFlight<Panel>({ holdMs: DOUBLE_TAP_MS })
   /** The auto-greeting cards whose answer is on its way. */
   private readonly answering = new InFlight()
 
@@ -138,14 +145,23 @@ export class ChatPageScreen implements ChatPageScreenOps {
   dispose(): void {
     for (const timer of this.timers) clearTimeout(timer)
     this.timers.clear()
+    this.toggles.dispose()
   }
 
-  private later(run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer)
-      run()
-    }, PANEL_OPEN_DELAY_MS)
-    this.timers.add(timer)
+  /** Runs `run` once the keyboard had its time to go; answers when it ran. */
+  private later(run: () => void): Promise<void> {
+    return new Promise((done) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer)
+        run()
+        done()
+      }, PANEL_OPEN_DELAY_MS)
+      this.timers.add(timer)
+    })
+  }
+
+  private toggle(panel: Panel, run: () => Promise<void>): void {
+    void this.toggles.run(panel, run)
   }
 
   private get ids() {
@@ -359,24 +375,34 @@ export class ChatPageScreen implements ChatPageScreenOps {
     return Promise.resolve()
   }
 
-  readonly _handleShowMoreCommonWords = (): void => {
-    const ctx = this.ctx
-    this.input?.blur()
-    if (ctx.showMoreCommonWords) {
-      ctx.showMoreCommonWords = false
-      ctx.rebuild()
-      return
-    }
-    this.later(() => {
-      ctx.showMoreCommonWords = true
-      ctx.showEmoji = false
-      ctx.rebuild()
-      void this.deps.loadUserWords().catch(() => {})
+  readonly _handleShowMoreCommonWords = (): void =>
+    this.toggle('words', async () => {
+      const ctx = this.ctx
+      this.input?.blur()
+      if (ctx.showMoreCommonWords) {
+        ctx.showMoreCommonWords = false
+        ctx.rebuild()
+        return
+      }
+      void this.deps.chatEvent('VISIT_MORE_COMMON_WORDS', this.ids)
+      await this.later(() => {
+        ctx.showMoreCommonWords = true
+        ctx.showEmoji = false
+        ctx.rebuild()
+        void this.deps.loadUserWords().catch(() => {})
+      })
     })
-    void this.deps.chatEvent('VISIT_MORE_COMMON_WORDS', this.ids)
-  }
 
-  readonly _showEmojiUI = (): void => {
+  readonly _showEmojiUI = (): void => this.toggle('emoji', this.switchEmoji)
+
+  /** The emoji toggle of the voice row: back to the text box, then the emoji panel. */
+  readonly _voiceRowEmoji = (): void =>
+    this.toggle('emoji', () => {
+      this.ctx.voiceMode = false
+      return this.switchEmoji()
+    })
+
+  private readonly switchEmoji = async (): Promise<void> => {
     const ctx = this.ctx
     if (ctx.showEmoji) {
       ctx.showEmoji = false
@@ -385,17 +411,11 @@ export class ChatPageScreen implements ChatPageScreenOps {
       return
     }
     this.input?.blur()
-    this.later(() => {
+    await this.later(() => {
       ctx.showEmoji = true
       ctx.showMoreCommonWords = false
       ctx.rebuild()
     })
-  }
-
-  /** The emoji toggle of the voice row: back to the text box, then the emoji panel. */
-  readonly _voiceRowEmoji = (): void => {
-    this.ctx.voiceMode = false
-    this._showEmojiUI()
   }
 
   /** An emoji chosen in the panel joins the input's text. */
@@ -450,9 +470,10 @@ export class ChatPageScreen implements ChatPageScreenOps {
   readonly onCall = (isCustomerServiceChat?: boolean | null): Promise<void> =>
     this._handleCall({ fromAutoGreet: true, isCustomerServiceChat: isCustomerServiceChat ?? false })
 
-  /** The send control. */
+  /** The send control; while it folds away after a send, a further tap on it does nothing. */
   readonly _onSendTap = (): void => {
     const ctx = this.ctx
+    if (!ctx.hasInputText) return
     ctx.hasInputText = false
     ctx.rebuild()
     void ctx.ops._sendMessage(ctx.inputText)

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BuryingPointApi } from '../../api/burying_point_api'
 import { BusinessCardApi } from '../../api/business_card_api'
@@ -12,11 +12,13 @@ import { PositionFormDTO } from '../../dto/position_form'
 import { PublishPositionInfo } from '../../dto/publish_position_info'
 import { UserAddressInfo } from '../../dto/user_address_info'
 import { UserAddressListVo } from '../../dto/user_address_list_vo'
+import { DOUBLE_TAP_MS } from '../../helper/in_flight'
 import { setPrintSink } from '../../helper/print'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { type Navigator, type RouteSettings, ToastService } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
+import { deferred } from '../../test_support/deferred'
 import { hostNavigator } from '../../test_support/page_host'
 import { setUpBuiltInRegionTables } from '../../test_support/region_tables'
 import { Publish } from '../publish'
@@ -72,6 +74,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   vi.restoreAllMocks()
   PublishJobModel.resetForTests()
 })
@@ -299,12 +302,48 @@ describe('the copy from history', () => {
     history = [copied]
     const editPosition = vi.spyOn(model(), 'editPosition').mockResolvedValue(null)
     await open()
+    vi.useFakeTimers()
     const before = model().currentPublish
     await act(async () => void fireEvent.click(screen.getByText('复制导入')))
+    await act(async () => vi.advanceTimersByTime(DOUBLE_TAP_MS))
     editPosition.mockResolvedValue(job({ type: 'COOK' }))
     await act(async () => void fireEvent.click(screen.getByText('复制导入')))
-    await waitFor(() => expect(editPosition).toHaveBeenCalledTimes(2))
+    expect(editPosition).toHaveBeenCalledTimes(2)
     expect(model().currentPublish).toBe(before)
     expect(toasts).toEqual([])
+  })
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('a double tap whose second tap comes %s the answer copies once', async (_when, slow) => {
+    QorKv.shared.setStorage('usePublishNewV2', true)
+    history = [copied]
+    const answer = deferred<PositionDTO | null>()
+    const editPosition = vi.spyOn(model(), 'editPosition').mockReturnValue(answer.promise)
+    await open()
+    vi.useFakeTimers()
+    const copy = () => act(async () => void fireEvent.click(screen.getByText('复制导入')))
+    await copy()
+    if (!slow) await act(async () => answer.resolve(copied))
+    await copy()
+    await act(async () => answer.resolve(copied))
+    expect(editPosition).toHaveBeenCalledTimes(1)
+    expect(toasts).toEqual(['导入成功'])
+  })
+
+  it('after a copy the rows that came under the finger wait out the second tap', async () => {
+    QorKv.shared.setStorage('usePublishNewV2', true)
+    history = [copied]
+    vi.spyOn(model(), 'editPosition').mockResolvedValue(copied)
+    await open()
+    vi.useFakeTimers()
+    await act(async () => void fireEvent.click(screen.getByText('复制导入')))
+    tap('工作地址')
+    expect(pushed('/addressSelectPublishPosition')).toEqual([])
+
+    await act(async () => vi.advanceTimersByTime(DOUBLE_TAP_MS))
+    tap('工作地址')
+    expect(pushed('/addressSelectPublishPosition')).toHaveLength(1)
   })
 })

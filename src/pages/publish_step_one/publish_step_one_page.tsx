@@ -1,6 +1,7 @@
 import { type ReactNode, useContext, useEffect, useState } from 'react'
 import { argb } from '../../helper/color'
 import { useStateExtension } from '../../helper/state_extension'
+import { stopFreshClicks, useTapThroughGuard } from '../../helper/use_tap_through_guard'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { NavigatorContext, useRoute } from '../../platform/navigator'
 import { setWidth } from '../../util/screen'
@@ -115,6 +116,9 @@ export function PublishStepOnePage({ from, create }: { from: string; create: Ste
   const [state] = useState(() =>
     create(from, { rebuild, unfocus: hideKeyboard, pop: () => void navigator?.pop() }).prepare(),
   )
+  // A copy fills the form and moves the history card down: the rows come under the finger that copied.
+  const [copies, setCopies] = useState(0)
+  const settled = useTapThroughGuard(copies, { fromMount: false })
 
   useEffect(() => {
     state.initState()
@@ -148,14 +152,17 @@ export function PublishStepOnePage({ from, create }: { from: string; create: Ste
         }}
       >
         <CommonAppbar title="" height={44} onBack={state._onTapBackBtn} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onClickCapture={stopFreshClicks(settled)}>
           <PublishItemTopV2 title="填写基本信息" step="1" stepSuffix=" / 2" />
           <PublishFormCard>
             <StepOneRows state={state} />
           </PublishFormCard>
           <StepOneHistoryCard
             job={state.historyPosition}
-            onCopy={(job) => void state._copyLoadPosData(job)}
+            onCopy={async (job) => {
+              await state._copyLoadPosData(job)
+              setCopies((n) => n + 1)
+            }}
           />
           <div style={{ height: setWidth(24) }} />
         </div>

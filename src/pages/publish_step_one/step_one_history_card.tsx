@@ -1,6 +1,7 @@
-import { useEffect } from 'react'
+import { useEffect, useState } from 'react'
 import type { PositionDTO } from '../../dto/position'
 import { argb } from '../../helper/color'
+import { DOUBLE_TAP_MS, InFlight } from '../../helper/in_flight'
 import { JobStatus } from '../../qor_base/constants/job_status'
 import { buryingPoint } from '../../util/burying_point'
 import { PositionUtil } from '../../util/position'
@@ -11,7 +12,8 @@ import { showsHistoryCard } from './step_one_helps'
 
 export interface StepOneHistoryCardProps {
   readonly job: PositionDTO | null
-  readonly onCopy: (job: PositionDTO) => void
+  /** Settles when the copy is done. */
+  readonly onCopy: (job: PositionDTO) => Promise<void>
 }
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const
@@ -20,6 +22,9 @@ const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'now
 export function StepOneHistoryCard({ job, onCopy }: StepOneHistoryCardProps) {
   useRegionTablesReady()
   const shown = showsHistoryCard(job)
+  // Held a moment after the copy: a second tap that comes after a fast answer copies nothing more.
+  const [copying] = useState(() => new InFlight({ holdMs: DOUBLE_TAP_MS }))
+  useEffect(() => () => copying.dispose(), [copying])
   useEffect(() => {
     if (shown) buryingPoint('5', '职位发布V2_历史职位_展示')
   })
@@ -39,10 +44,12 @@ export function StepOneHistoryCard({ job, onCopy }: StepOneHistoryCardProps) {
         <span style={{ fontSize: setFontSize(16), fontWeight: 600, color: argb(0xff1d2129) }}>历史职位</span>
         <button
           type="button"
-          onClick={() => {
-            buryingPoint('5', '职位发布V2_历史职位_导入')
-            onCopy(job)
-          }}
+          onClick={() =>
+            void copying.run('copy', () => {
+              buryingPoint('5', '职位发布V2_历史职位_导入')
+              return onCopy(job)
+            })
+          }
           style={{
             ...bareButton,
             padding: `${setWidth(4)}px ${setWidth(12)}px`,

@@ -4,6 +4,7 @@ import { CommonApi } from '../../api/common_api'
 import { UserApi } from '../../api/user_api'
 import { UpdateMessageDTO } from '../../dto/update_message'
 import { UserDTO } from '../../dto/user'
+import { DOUBLE_TAP_MS } from '../../helper/in_flight'
 import { TabIconMemberModel } from '../../models/publish/tab_icon_member_model'
 import {
   globalNavigatorKey,
@@ -102,6 +103,20 @@ describe('the version row', () => {
     await tap(/版本更新/)
     expect(toasts).toEqual(['已是最新版本'])
     expect(latest).toHaveBeenCalledTimes(1)
+  })
+
+  it('a double tap toasts "已是最新版本" once; a later tap toasts again', async () => {
+    await open('3.33.0')
+    const row = screen.getByRole('button', { name: /版本更新/ })
+    await act(async () => {
+      fireEvent.click(row)
+      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 100)
+      fireEvent.click(row)
+    })
+    await settle()
+    expect(toasts).toEqual(['已是最新版本'])
+    await tap(/版本更新/)
+    expect(toasts).toEqual(['已是最新版本', '已是最新版本'])
   })
 
   it('for a newer release shows the red dot and offers the update with its notes', async () => {

@@ -1,6 +1,8 @@
+import { useEffect, useState } from 'react'
 import { AppConfig } from '../../config/app'
 import { Palette, TextSize } from '../../constants/palette'
 import { argb } from '../../helper/color'
+import { DOUBLE_TAP_MS, InFlight } from '../../helper/in_flight'
 import { useNavigator } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../../widgets/common/asset_image'
@@ -15,6 +17,9 @@ import { SettingPageFrame } from './setting_page_frame'
 export function MySettingPage() {
   const navigator = useNavigator()
   const { msgNotify, hasNewVersion, onTapMsgNotify } = useMySettingPageState()
+  // The toast or the update offer comes at once; the second tap of a double tap would repeat it.
+  const [versionTaps] = useState(() => new InFlight({ holdMs: DOUBLE_TAP_MS }))
+  useEffect(() => () => versionTaps.dispose(), [versionTaps])
 
   const switchImage = msgNotify ? 'images/icon_switch_on.png' : 'images/icon_switch_off.png'
   return (
@@ -42,7 +47,7 @@ export function MySettingPage() {
           title="版本更新"
           rightText={AppConfig.versionName}
           showRedDot={hasNewVersion}
-          onTap={() => void updateVersion(hasNewVersion)}
+          onTap={() => void versionTaps.run('version', () => updateVersion(hasNewVersion))}
         />
         <SettingItem title="关于我们" onTap={() => void navigator.pushNamed('/mySettingSubAbout')} />
       </SettingCard>

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ChatButtonType } from '../../constants/chat_button_type'
 import { ChatCommonWords } from '../../dto/chat_common_words'
 import { ChangeNotifier } from '../../helper/change_notifier'
+import { DOUBLE_TAP_MS } from '../../helper/in_flight'
 import type { ChatCommonWordsModel } from '../../models/publish/chat_common_words_model'
 import { type Navigator, NavigatorContext, ToastService } from '../../platform/navigator'
 import { deferred } from '../../test_support/deferred'
@@ -42,10 +43,15 @@ describe('MoreEmoji', () => {
   it('holds the 80 emoticons in code point order and hands a tapped one back', () => {
     const list = emojiList()
     expect([list.length, list[0].codePointAt(0), list[79].codePointAt(0)]).toEqual([80, 0x1f600, 0x1f64f])
+    vi.useFakeTimers()
     const onSelect = vi.fn()
     render(<MoreEmoji onSelect={onSelect} />)
+    // The second tap of a double tap on the toggle lands on the panel that has just opened.
+    vi.advanceTimersByTime(DOUBLE_TAP_MS - 1)
+    fireEvent.click(screen.getByRole('button', { name: '😛' }))
+    vi.advanceTimersByTime(1)
     fireEvent.click(screen.getByRole('button', { name: '😃' }))
-    expect(onSelect).toHaveBeenCalledWith('😃')
+    expect(onSelect.mock.calls).toEqual([['😃']])
   })
 })
 
@@ -61,7 +67,9 @@ class FakeWords extends ChangeNotifier {
   }
 }
 
-function setup(own: string[]) {
+/** The panel as the page opens it; `settle` false leaves it just opened, when it takes no taps yet. */
+function setup(own: string[], { settle = true } = {}) {
+  vi.useFakeTimers()
   const model = new FakeWords()
   model.words = own
   const pushNamed = vi.fn(async (_name: string, _args?: Record<string, unknown>) => undefined)
@@ -78,6 +86,7 @@ function setup(own: string[]) {
       />
     </NavigatorContext.Provider>,
   )
+  if (settle) vi.advanceTimersByTime(DOUBLE_TAP_MS)
   return { model, pushNamed, pop, toast, onSelect, navigator }
 }
 
@@ -97,7 +106,7 @@ describe('MoreCommonWords', () => {
     expect(model.buryingData.mock.calls).toEqual([['默认一'], ['我的二']])
   })
 
-  it('a double tap on "发送" sends the phrase once; once it has gone out, a tap sends it again', async () => {
+  it('a double tap on "发送" sends the phrase once, also when the send was answered before the second tap', async () => {
     const { model, onSelect } = setup([])
     const sent = deferred<void>()
     onSelect.mockReturnValueOnce(sent.promise)
@@ -111,9 +120,28 @@ describe('MoreCommonWords', () => {
       [true, 1, '默认二'],
     ])
     await act(async () => sent.resolve())
+    vi.advanceTimersByTime(DOUBLE_TAP_MS - 1)
+    fireEvent.click(first as HTMLElement)
+    expect(onSelect).toHaveBeenCalledTimes(2)
+    vi.advanceTimersByTime(1)
     fireEvent.click(first as HTMLElement)
     expect(onSelect).toHaveBeenCalledTimes(3)
     expect(model.buryingData.mock.calls).toEqual([['默认一'], ['默认二'], ['默认一']])
+  })
+
+  it.each([
+    ['a row', () => screen.getByText('默认一')],
+    ['"发送"', () => screen.getAllByRole('button', { name: '发送' })[0]],
+    ['"添加"', () => screen.getByRole('button', { name: '添加' })],
+    ['"编辑"', () => screen.getByRole('button', { name: '编辑' })],
+  ])('%s takes no tap while the panel has just opened under the finger', (_name, target) => {
+    const { onSelect, pushNamed, toast } = setup(['我的一'], { settle: false })
+    vi.advanceTimersByTime(DOUBLE_TAP_MS - 1)
+    fireEvent.click(target() as HTMLElement)
+    expect([onSelect.mock.calls, pushNamed.mock.calls, toast.mock.calls]).toEqual([[], [], []])
+    vi.advanceTimersByTime(1)
+    fireEvent.click(target() as HTMLElement)
+    expect(onSelect.mock.calls.length + pushNamed.mock.calls.length).toBe(1)
   })
 
   it('"编辑" refuses while only defaults are shown and opens the edit page once there is an own phrase', () => {

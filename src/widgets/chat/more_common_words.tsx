@@ -1,8 +1,9 @@
-import { type CSSProperties, useMemo } from 'react'
+import { type CSSProperties, useEffect, useState } from 'react'
 import { Palette } from '../../constants/palette'
 import { argb, white } from '../../helper/color'
-import { InFlight } from '../../helper/in_flight'
+import { DOUBLE_TAP_MS, InFlight } from '../../helper/in_flight'
 import { useListenable } from '../../helper/use_listenable'
+import { useTapThroughGuard } from '../../helper/use_tap_through_guard'
 import { ChatCommonWordsModel } from '../../models/publish/chat_common_words_model'
 import { type Navigator, ToastService, useNavigator } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
@@ -12,7 +13,8 @@ import { commonWordInputArgs } from './chat_word_parts'
 
 /**
  * The select handler: `send` true sends the phrase at once, false puts it into the input. A send answers
- * when it has been handed over; until then the row's "发送" takes no further tap.
+ * when it has been handed over; until then, and for a double tap's time after, the row's "发送" takes no
+ * further tap.
  */
 export type CommonWordSelect = (send: boolean, index: number, text: string) => void | Promise<void>
 
@@ -154,18 +156,23 @@ export function MoreCommonWords({
 }: MoreCommonWordsProps) {
   useListenable(model)
   const navigator = useNavigator()
-  const sending = useMemo(() => new InFlight<number>(), [])
+  const [sending] = useState(() => new InFlight<number>({ holdMs: DOUBLE_TAP_MS }))
+  useEffect(() => () => sending.dispose(), [sending])
+  // The panel opens where the finger just tapped its toggle.
+  const fresh = useTapThroughGuard()
   const words = shownCommonWords(model, defaults)
-  const pick = (index: number, text: string) => {
+  const pick = fresh((index: number, text: string) => {
     void onSelect(false, index, text)
     model.buryingData(text)
-  }
-  const send = (index: number, text: string) =>
-    void sending.run(index, async () => {
-      const sent = onSelect(true, index, text)
-      model.buryingData(text)
-      await sent
-    })
+  })
+  const send = fresh(
+    (index: number, text: string) =>
+      void sending.run(index, async () => {
+        const sent = onSelect(true, index, text)
+        model.buryingData(text)
+        await sent
+      }),
+  )
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: an absorbing backdrop, not a control
     // biome-ignore lint/a11y/useKeyWithClickEvents: an absorbing backdrop, not a control
@@ -192,12 +199,12 @@ export function MoreCommonWords({
         <BarButton
           icon="images/icon_word_add.png"
           label="添加"
-          onTap={() => _addWordsClick(navigator, model)}
+          onTap={fresh(() => _addWordsClick(navigator, model))}
         />
         <BarButton
           icon="images/icon_word_edit.png"
           label="编辑"
-          onTap={() => _editWordsClick(navigator, model)}
+          onTap={fresh(() => _editWordsClick(navigator, model))}
         />
       </div>
     </div>

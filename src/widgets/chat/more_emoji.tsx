@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { argb } from '../../helper/color'
+import { useTapThroughGuard } from '../../helper/use_tap_through_guard'
 import { setFontSize, setWidth } from '../../util/screen'
 import { bareButton } from '../common/tap_area'
 
@@ -22,6 +23,8 @@ export interface MoreEmojiProps {
 /** The emoji panel under the chat input. */
 export function MoreEmoji({ onSelect }: MoreEmojiProps) {
   const [emojis] = useState(emojiList)
+  // The panel opens where the finger just tapped its toggle.
+  const select = useTapThroughGuard()(onSelect)
   return (
     // The panel swallows taps between the cells so they never reach the page behind.
     // biome-ignore lint/a11y/noStaticElementInteractions: an absorbing backdrop, not a control
@@ -37,7 +40,7 @@ export function MoreEmoji({ onSelect }: MoreEmojiProps) {
             key={emoji}
             type="button"
             aria-label={emoji}
-            onClick={() => onSelect(emoji)}
+            onClick={() => select(emoji)}
             style={{
               ...bareButton,
               aspectRatio: '1 / 1',

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PageJumper } from '../../business/page_jumper'
 import { PositionDTO } from '../../dto/position'
+import { DOUBLE_TAP_MS } from '../../helper/in_flight'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { RecruitTabListModel } from '../../models/publish/recruit_tab_list_model'
 import { globalNavigatorKey, type Navigator } from '../../platform/navigator'
@@ -28,6 +29,7 @@ beforeEach(() => {
   } as unknown as Navigator)
 })
 afterEach(() => {
+  vi.useRealTimers()
   vi.restoreAllMocks()
   PublishJobModel.resetForTests()
   RecruitTabListModel.resetForTests()
@@ -88,5 +90,47 @@ describe('the button row', () => {
     await act(async () => {})
     expect(jump).toHaveBeenCalledTimes(2)
     expect(pushNamed).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('a double tap on the switch', () => {
+  const closedJob = () =>
+    PositionDTO.fromJson({ id: '7', type: 'TRUCK_DRIVER', title: '招司机', status: 'OFFLINE' })
+
+  it('switches once when the answer comes before the second tap, and again on a later tap', async () => {
+    vi.useFakeTimers()
+    const change = vi.spyOn(RecruitTabListModel.instance, 'handleChangeState').mockResolvedValue()
+    renderCard(closedJob())
+
+    fireEvent.click(button('开启'))
+    await act(async () => {})
+    fireEvent.click(button('开启'))
+    expect(change).toHaveBeenCalledTimes(1)
+
+    await act(async () => vi.advanceTimersByTime(DOUBLE_TAP_MS))
+    fireEvent.click(button('开启'))
+    expect(change).toHaveBeenCalledTimes(2)
+  })
+
+  it('lets the buttons that took the place of "开启" wait out the second tap once the job is open', async () => {
+    vi.useFakeTimers()
+    const change = vi.spyOn(RecruitTabListModel.instance, 'handleChangeState').mockResolvedValue()
+    const jump = vi.spyOn(PageJumper, 'jumpPropUsage').mockResolvedValue(true)
+    const job = closedJob()
+    const card = () => <RecruitItemNew job={job} isAll index={0} onChange={() => {}} tabStatus={null} />
+    const { rerender } = render(card())
+    // The open job draws "编辑", "关闭", "置顶": "置顶" is where "开启" was.
+    job.status = 'ONLINE'
+    rerender(card())
+    fireEvent.click(button('置顶'))
+    fireEvent.click(button('关闭'))
+    await act(async () => {})
+    expect(jump).not.toHaveBeenCalled()
+    expect(change).not.toHaveBeenCalled()
+
+    await act(async () => vi.advanceTimersByTime(DOUBLE_TAP_MS))
+    fireEvent.click(button('置顶'))
+    await act(async () => {})
+    expect(jump).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import type { PositionDTO } from '../../dto/position'
 import { argb } from '../../helper/color'
-import { InFlight } from '../../helper/in_flight'
+import { DOUBLE_TAP_MS, InFlight } from '../../helper/in_flight'
 import { print } from '../../helper/print'
+import { useTapThroughGuard } from '../../helper/use_tap_through_guard'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { RecruitTabListModel } from '../../models/publish/recruit_tab_list_model'
 import { globalNavigatorKey } from '../../platform/navigator'
@@ -201,6 +202,7 @@ function tapButton(
   job: PositionDTO,
   props: RecruitItemNewProps,
   opening: InFlight,
+  switching: InFlight,
 ): void {
   const jobId = job.id ?? ''
   switch (button) {
@@ -213,11 +215,14 @@ function tapButton(
       buryingPoint('4', '招工列表新UI_点击编辑')
       return
     case 'switch':
-      buryingPoint('4', `招工列表新UI_点击${switchButtonText(job)}`)
-      void RecruitTabListModel.instance.handleChangeState(
-        jobId,
-        switchCallback(job, props.index, props.onChange),
-      )
+      // Held a moment after the answer: a second tap before the button reads its new text would switch back.
+      void switching.run('switch', () => {
+        buryingPoint('4', `招工列表新UI_点击${switchButtonText(job)}`)
+        return RecruitTabListModel.instance.handleChangeState(
+          jobId,
+          switchCallback(job, props.index, props.onChange),
+        )
+      })
       return
     case 'top':
       buryingPoint('4', '招工列表新UI_点击置顶')
@@ -240,6 +245,10 @@ export function RecruitItemNew(props: RecruitItemNewProps) {
   const showsCopy = buttons.includes('copy')
   const copyReported = useRef(false)
   const [opening] = useState(() => new InFlight())
+  const [switching] = useState(() => new InFlight({ holdMs: DOUBLE_TAP_MS }))
+  useEffect(() => () => switching.dispose(), [switching])
+  // The buttons change with the job's status ("开启" becomes "关闭" where the finger is).
+  const settled = useTapThroughGuard(job.status, { fromMount: false })
   useEffect(() => {
     if (!showsCopy || copyReported.current) return
     copyReported.current = true
@@ -315,7 +324,7 @@ export function RecruitItemNew(props: RecruitItemNewProps) {
               key={button}
               text={button === 'switch' ? switchButtonText(job) : BUTTON_TEXTS[button]}
               highlighted={button === 'top'}
-              onTap={() => tapButton(button, job, props, opening)}
+              onTap={settled(() => tapButton(button, job, props, opening, switching))}
             />
           ))}
         </div>

@@ -4,6 +4,7 @@ import { PositionApi } from '../../api/position_api'
 import { ConfigurationDTO } from '../../dto/configuration'
 import { PositionDTO } from '../../dto/position'
 import { PublishedPositionDetailDTO } from '../../dto/published_position_detail'
+import { DOUBLE_TAP_MS } from '../../helper/in_flight'
 import type { JsonObject } from '../../helper/json'
 import { RecruitTabListModel } from '../../models/publish/recruit_tab_list_model'
 import { clipboard } from '../../platform/clipboard/clipboard'
@@ -30,7 +31,7 @@ afterEach(() => {
   RecruitTabListModel.resetForTests()
 })
 
-function show(index: number, rows: JsonObject[]) {
+function show(index: number, rows: JsonObject[], { disturbFlag = false } = {}) {
   const routes: RouteSettings[] = []
   const loader = vi.fn(async () => jobs(rows))
   const list = (
@@ -39,7 +40,7 @@ function show(index: number, rows: JsonObject[]) {
         index={index}
         onNoData={() => {}}
         loader={loader}
-        getDisturbFlag={() => false}
+        getDisturbFlag={() => disturbFlag}
         getErrorCode={() => ''}
       />
     </div>
@@ -115,5 +116,21 @@ describe('the recruit list', () => {
     vi.useRealTimers()
     await waitFor(() => expect(toast).toHaveBeenCalledWith('已复制'))
     expect(copy).toHaveBeenCalledWith('1737')
+  })
+
+  it('"稍后处理" closes the prompt without the second tap of a double tap opening the job moved under it', async () => {
+    let now = Date.now()
+    vi.spyOn(Date, 'now').mockImplementation(() => now)
+    const { routes } = show(0, [{ id: '1', status: 'ONLINE', title: '货车司机' }], { disturbFlag: true })
+    const item = await screen.findByTestId('recruit-item')
+    fireEvent.click(await screen.findByText('稍后处理'))
+    expect(screen.queryByTestId('recruit-disturb-prompt')).toBeNull()
+    now += DOUBLE_TAP_MS - 1
+    fireEvent.click(item)
+    expect(routes.some((route) => route.name === '/publishedDetail')).toBe(false)
+
+    now += 1
+    fireEvent.click(item)
+    await waitFor(() => expect(routes.at(-1)?.name).toBe('/publishedDetail'))
   })
 })

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import type { PositionDTO } from '../../dto/position'
 import { useListenable } from '../../helper/use_listenable'
+import { stopFreshClicks, useTapThroughGuard } from '../../helper/use_tap_through_guard'
 import { buryingPoint } from '../../util/burying_point'
 import { setWidth } from '../../util/screen'
 import { ListRefresher } from '../common/list_refresher'
@@ -49,11 +50,14 @@ function RecruitRow({
   job,
   position,
   tipKey,
+  onPromptClosed,
 }: {
   readonly state: RecruitListState
   readonly job: PositionDTO
   readonly position: number
   readonly tipKey: number
+  /** The prompt was closed by one of its buttons. */
+  readonly onPromptClosed: () => void
 }) {
   const longPress = useLongPress(() => state.handleCopyId(job.id))
   const index = state.index
@@ -64,7 +68,18 @@ function RecruitRow({
   const rebuild = () => state.notifyListeners()
   return (
     <div data-testid="recruit-row" style={hidden && !prompt && !tip ? { height: 1 } : undefined}>
-      {prompt ? <RecruitDisturbPrompt onLater={state.disturbLater} onSetting={state.disturbSetting} /> : null}
+      {prompt ? (
+        <RecruitDisturbPrompt
+          onLater={() => {
+            onPromptClosed()
+            state.disturbLater()
+          }}
+          onSetting={() => {
+            onPromptClosed()
+            state.disturbSetting()
+          }}
+        />
+      ) : null}
       {tip ? <RecruitListTopTip key={tipKey} recruitList /> : null}
       {hidden ? null : (
         // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the card opens the job; its buttons are buttons
@@ -99,16 +114,31 @@ export function RecruitList(props: RecruitListProps) {
   builds.current += 1
   const tipKey = builds.current
   const withTip = props.index === 0 || props.index === 1
+  // Once the prompt is gone the jobs move up under the finger that closed it.
+  const [promptClosings, setPromptClosings] = useState(0)
+  const settled = useTapThroughGuard(promptClosings, { fromMount: false })
 
   return (
-    <div data-testid={`recruit-list-${props.index}`} style={{ height: '100%', background: '#f5f6fa' }}>
+    <div
+      data-testid={`recruit-list-${props.index}`}
+      onClickCapture={stopFreshClicks(settled)}
+      style={{ height: '100%', background: '#f5f6fa' }}
+    >
       <ListRefresher<PositionDTO>
         ref={(refresher) => {
           state.refresher = refresher
         }}
         pageSize={RECRUIT_PAGE_SIZE}
         loader={state.loadPage}
-        itemBuilder={(job, i) => <RecruitRow state={state} job={job} position={i} tipKey={tipKey} />}
+        itemBuilder={(job, i) => (
+          <RecruitRow
+            state={state}
+            job={job}
+            position={i}
+            tipKey={tipKey}
+            onPromptClosed={() => setPromptClosings((n) => n + 1)}
+          />
+        )}
         onRefreshComplete={state.onRefreshComplete}
         footerHeight={setWidth(FOOTER_HEIGHT)}
         skeletonBuilder={() => <RecruitItemSkeleton />}

@@ -5,6 +5,7 @@ import { EventNames } from '../../constants/event_names'
 import { MobileContactSubTab } from '../../constants/message_sub_tab'
 import { EmployerCalledRecordDTO } from '../../dto/employer_called_record'
 import { EventEmitter } from '../../helper/event_emitter'
+import { DOUBLE_TAP_MS } from '../../helper/in_flight'
 import { GlobalStateModel, GlobalStateModelContext } from '../../models/global/global_state_model'
 import { HomeTabState } from '../../models/global/home_tab_state'
 import { BannerModel } from '../../models/publish/banner_model'
@@ -100,5 +101,20 @@ describe('MessageTab', () => {
     fireEvent.click(screen.getByRole('tab', { name: '互动' }))
     expect(selectedLabel('看过我')).toBe(true)
     expect(screen.getByText('看过我的师傅')).toBeTruthy()
+  })
+
+  it('a double tap on "全部已读" marks all read once; a later tap again', async () => {
+    openEmployerTab()
+    await screen.findByText('conversations')
+    const cleaned = vi.fn()
+    const off = EventEmitter.shared.on(EventNames.cleanChatUnReadMessage, cleaned)
+    const clean = screen.getByRole('button', { name: '全部已读' })
+    fireEvent.click(clean)
+    fireEvent.click(clean)
+    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)))
+    expect(cleaned).toHaveBeenCalledOnce()
+    fireEvent.click(clean)
+    expect(cleaned).toHaveBeenCalledTimes(2)
+    off()
   })
 })

@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useReducer, useState } from 'react'
 import { EventNames } from '../../constants/event_names'
 import { MessageSubTab, MobileContactSubTab, messageSubTabTitle } from '../../constants/message_sub_tab'
 import { EventEmitter } from '../../helper/event_emitter'
+import { DOUBLE_TAP_MS, InFlight } from '../../helper/in_flight'
 import { useSelector } from '../../helper/use_listenable'
 import { useGlobalStateModel } from '../../models/global/global_state_model'
 import { HomeTabState, type MessageTabHandle } from '../../models/global/home_tab_state'
@@ -141,6 +142,9 @@ export function MessageTab() {
   const [state] = useState(() => new MessageTabState(() => globalState.isSeeker, rebuild, setShownIndex))
   useTabSlot(HomeTabState.messageTab, state)
   useEffect(() => state.start(), [state])
+  // Marking all read ends at once on screen; the second tap of a double tap would send it all again.
+  const [cleanTaps] = useState(() => new InFlight({ holdMs: DOUBLE_TAP_MS }))
+  useEffect(() => () => cleanTaps.dispose(), [cleanTaps])
 
   const tabs = [..._tabList().entries()]
   const pages = tabs.map(([tab, View]) => ({ key: `${tab}`, page: <View /> }))
@@ -174,7 +178,11 @@ export function MessageTab() {
                   <ActionIcon
                     name="images/icon_chat_clean_unread.png"
                     label="全部已读"
-                    onTap={() => EventEmitter.shared.emit(EventNames.cleanChatUnReadMessage)}
+                    onTap={() =>
+                      void cleanTaps.run('clean', async () =>
+                        EventEmitter.shared.emit(EventNames.cleanChatUnReadMessage),
+                      )
+                    }
                   />
                   {isSeeker ? null : (
                     <>
