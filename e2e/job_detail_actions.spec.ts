@@ -76,6 +76,8 @@ test('collecting and uncollecting the job in view after swiping', async ({ page 
   await collect.click()
   await expect(page.getByText('收藏成功')).toBeVisible()
   await expect(collect).toHaveAttribute('aria-label', '取消收藏')
+  // A tap right after the answer would be the second of a double tap, which the icon drops.
+  await page.waitForTimeout(400)
   await collect.click()
   await expect(page.getByText('已取消收藏')).toBeVisible()
   await expect(collect).toHaveAttribute('aria-label', '收藏')

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { BusinessCardApi } from '../api/business_card_api'
 import { BaseResponseDTO } from '../dto/base'
 import { MyBusinessCardDTO } from '../dto/my_business_card'
+import { DOUBLE_TAP_MS } from '../helper/in_flight'
 import type { RequestErrorCallback } from '../http/request_record'
 import { UserUtil } from '../models/global/user_util'
 import { ResumeEditModel } from '../models/publish/resume_edit_model'
@@ -18,6 +19,7 @@ import { ResumeGoodsBuy } from './resume_goods_buy'
 
 beforeAll(() => MMKVService.instance.init())
 afterEach(() => {
+  ResumeCardTopping.refreshing.dispose()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -84,6 +86,26 @@ describe('the card refresh', () => {
     },
   )
 
+  it('a double tap refreshes once, says it once and leads to topping once', async () => {
+    vi.useFakeTimers()
+    holdCard(false)
+    entryOn(true)
+    const refresh = vi.spyOn(BusinessCardApi, 'refreshBusinessCard').mockResolvedValue(true)
+    const topping = vi.spyOn(ResumeCardTopping, 'goCardTopping').mockResolvedValue()
+    await Promise.all([
+      ResumeCardTopping.refreshResume('RESUME_REFRESH'),
+      ResumeCardTopping.refreshResume('RESUME_REFRESH'),
+    ])
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 1)
+    await ResumeCardTopping.refreshResume('RESUME_REFRESH')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(refresh).toHaveBeenCalledOnce()
+    expect(toast.mock.calls).toEqual([['刷新完成，去置顶名片，推荐给更多老板']])
+    expect(topping).toHaveBeenCalledOnce()
+    await ResumeCardTopping.refreshResume('RESUME_REFRESH')
+    expect(toast).toHaveBeenLastCalledWith('今日免费刷新已用完，去置顶名片，推荐给更多老板')
+  })
+
   it('changes nothing when the refresh fails, and on a refusal says why', async () => {
     vi.useFakeTimers()
     holdCard(false)
@@ -100,6 +122,7 @@ describe('the card refresh', () => {
     refusal(null, null)
     await ResumeCardTopping.refreshResume('RESUME_REFRESH', { callBack })
     expect(toast).toHaveBeenCalledWith('请求失败')
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS)
     refusal('REFRESH_MEMBER_REQUIRED', '免费刷新次数已用完，开通会员可继续刷新')
     await ResumeCardTopping.refreshResume('RESUME_REFRESH', { callBack })
     expect(toast).toHaveBeenCalledWith('免费刷新次数已用完，开通会员可继续刷新')

@@ -3,6 +3,7 @@ import { BusinessCardApi } from '../api/business_card_api'
 import { EmployeeApi } from '../api/employee_api'
 import type { BaseResponseDTO } from '../dto/base'
 import { DateHelper } from '../helper/date'
+import { DOUBLE_TAP_MS, InFlight } from '../helper/in_flight'
 import { print } from '../helper/print'
 import { UserUtil } from '../models/global/user_util'
 import { ResumeEditModel } from '../models/publish/resume_edit_model'
@@ -177,7 +178,20 @@ export class ResumeCardTopping {
    */
   static async refreshResume(
     entry: string,
-    { callBack }: { callBack?: (alreadyRefreshed: boolean) => void } = {},
+    options: { callBack?: (alreadyRefreshed: boolean) => void } = {},
+  ): Promise<void> {
+    await ResumeCardTopping.refreshing.run('refresh', () => ResumeCardTopping.runRefresh(entry, options))
+  }
+
+  /**
+   * The refreshes on their way, and just after: the second tap of a double tap would find the card
+   * refreshed and lead to topping as well.
+   */
+  static readonly refreshing = new InFlight({ holdMs: DOUBLE_TAP_MS })
+
+  private static async runRefresh(
+    entry: string,
+    { callBack }: { callBack?: (alreadyRefreshed: boolean) => void },
   ): Promise<void> {
     const model = ResumeEditModel.instance
     const refreshed = model.myCard?.refreshed

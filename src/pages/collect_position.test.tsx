@@ -4,6 +4,7 @@ import { EmployeeApi } from '../api/employee_api'
 import { PositionApi } from '../api/position_api'
 import { OrderEntry } from '../constants/order_entry'
 import { PositionDTO } from '../dto/position'
+import { DOUBLE_TAP_MS } from '../helper/in_flight'
 import { showModalBottomSheet } from '../platform/navigator'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
@@ -11,6 +12,8 @@ import { fakeCollectHost } from '../test_support/collect_list_fixture'
 import { hostNavigator } from '../test_support/page_host'
 import { spyCallNeedingPayment } from '../test_support/position_call_fixture'
 import { setUpBuiltInRegionTables } from '../test_support/region_tables'
+import { CommonToolFn } from '../util/common'
+import { PositionUtil } from '../util/position'
 import { WxUtil } from '../util/wx'
 import { LONG_PRESS_MS } from '../widgets/common/use_long_press'
 import { CollectPosition } from './collect_position'
@@ -166,6 +169,30 @@ describe('CollectPositionState', () => {
     expect(state.pendingCallJob).toBeNull()
     expect(QorKv.shared.getString('refresh_user_mobile')).toBe('1')
   })
+
+  it('runs one call and one dial for a double tap on "联系", and resumes a purchase made inside the call', async () => {
+    vi.useFakeTimers()
+    const flow = vi.spyOn(PositionUtil, 'handlePositionCall').mockResolvedValue('13800000000')
+    const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    const { state } = stateOver()
+    await Promise.all([state._handlePositionCall(job(9)), state._handlePositionCall(job(9))])
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 1)
+    await state._handlePositionCall(job(9))
+    expect([flow.mock.calls.length, dial.mock.calls.length]).toEqual([1, 1])
+
+    await vi.advanceTimersByTimeAsync(1)
+    flow.mockImplementationOnce(async (...args) => {
+      args[4]?.onPaySuccess?.()
+      return null
+    })
+    await state._handlePositionCall(job(9))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(flow).toHaveBeenCalledTimes(3)
+    expect(flow.mock.calls[2][4]).toMatchObject({ isCheckEnable: false })
+    expect(dial).toHaveBeenCalledTimes(2)
+    state.releaseTaps()
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })
 
 function openCollections() {
@@ -193,6 +220,26 @@ describe('CollectPosition', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '完成' })))
     act(() => fireEvent.click(screen.getByRole('button', { name: '管理' })))
     expect(screen.queryByRole('button', { name: '取消选择' })).toBeNull()
+  })
+
+  it('a row under the dropped manage bar ignores the second tap of a double tap on "取消收藏"', async () => {
+    vi.spyOn(PositionApi, 'getPositionCollectList').mockResolvedValue([job(1), job(2)])
+    vi.spyOn(EmployeeApi, 'positionCollectBatchCancel').mockResolvedValue('ok')
+    const nav = openCollections()
+    const push = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined)
+    await screen.findByText('职位2')
+    act(() => fireEvent.click(screen.getByRole('button', { name: '管理' })))
+    act(() => fireEvent.click(screen.getAllByRole('button', { name: '选择' })[0]))
+    const now = vi.spyOn(Date, 'now')
+    now.mockReturnValue(1_000_000)
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消收藏' })))
+    await waitFor(() => expect(screen.queryByRole('button', { name: '选择' })).toBeNull())
+    now.mockReturnValue(1_000_000 + DOUBLE_TAP_MS - 1)
+    act(() => fireEvent.click(screen.getByRole('button', { name: /职位2/ })))
+    expect(push).not.toHaveBeenCalled()
+    now.mockReturnValue(1_000_000 + DOUBLE_TAP_MS)
+    act(() => fireEvent.click(screen.getByRole('button', { name: /职位2/ })))
+    expect(push).toHaveBeenCalledWith('/jobDetail', { jobId: '2', from: '职位收藏' })
   })
 
   it('opens the uncollect dialog on a long press of a card', async () => {

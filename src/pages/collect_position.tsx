@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { CollectShowStatus } from '../dto/collect_show_status'
 import type { PositionDTO } from '../dto/position'
 import { useStateExtension } from '../helper/state_extension'
 import { useListenable } from '../helper/use_listenable'
+import { stopFreshClicks, useTapThroughGuard } from '../helper/use_tap_through_guard'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { EdgeInsets } from '../util/edge_insets'
 import { NavigatorSafe } from '../util/navigator'
@@ -35,6 +36,8 @@ interface RowProps {
 }
 
 function CollectPositionRow({ job, state }: RowProps) {
+  // Leaving the manage mode drops its bar: the second tap of a double tap on "取消收藏" lands on a row.
+  const settled = useTapThroughGuard(state.manageMode, { fromMount: false })
   const longPress = useLongPress(() => void state._cancelCollectDialog(job))
   const offline = job.showStatus === CollectShowStatus.OFFLINE
   return (
@@ -44,7 +47,7 @@ function CollectPositionRow({ job, state }: RowProps) {
       style={{ display: 'flex', alignItems: 'center', padding: `${setWidth(8)}px ${setWidth(8)}px 0` }}
     >
       {state.manageMode && <CollectTick item={job} state={state} />}
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ flex: 1, minWidth: 0 }} onClickCapture={stopFreshClicks(settled)}>
         <JobItem
           position={job}
           margin={EdgeInsets.zero}
@@ -81,6 +84,7 @@ export function CollectPosition() {
       }),
   )
   useListenable(state)
+  useEffect(() => () => state.releaseTaps(), [state])
 
   useWeChatPayMixin({ didPay: () => NavigatorSafe.pop(navigator), onPaySuccess: state.onPaySuccess })
 

@@ -3,6 +3,7 @@ import { PositionApi } from '../api/position_api'
 import { OrderEntry } from '../constants/order_entry'
 import { CollectShowStatus } from '../dto/collect_show_status'
 import type { PositionDTO } from '../dto/position'
+import { DOUBLE_TAP_MS, InFlight } from '../helper/in_flight'
 import { type Route, ToastService } from '../platform/navigator'
 import { QorKv } from '../storage/qor_kv'
 import { REFRESH_USER_MOBILE_KEY } from '../storage/shared_keys'
@@ -28,6 +29,7 @@ export interface CollectPositionHost extends CollectListHost<PositionDTO> {
  */
 export class CollectPositionState extends CollectListState<PositionDTO> {
   pendingCallJob: PositionDTO | null = null
+  private readonly taps = new InFlight({ holdMs: DOUBLE_TAP_MS })
 
   constructor(
     protected override readonly host: CollectPositionHost,
@@ -67,7 +69,12 @@ export class CollectPositionState extends CollectListState<PositionDTO> {
     this.dropIfUncollected(job, result)
   }
 
-  readonly _handlePositionCall = async (job: PositionDTO, paySuccess = false): Promise<void> => {
+  /** "联系": one flow and one dial for a double tap, however fast the flow answered. */
+  readonly _handlePositionCall = async (job: PositionDTO): Promise<void> => {
+    await this.taps.run('call', () => this.call(job, false))
+  }
+
+  private async call(job: PositionDTO, paySuccess: boolean): Promise<void> {
     this.pendingCallJob = job
     const phone = await PositionUtil.handlePositionCall(
       collectedIdOf(job),
@@ -76,7 +83,7 @@ export class CollectPositionState extends CollectListState<PositionDTO> {
       OrderEntry.POSITION_COLLECTION,
       {
         onPaySuccess: () => {
-          if (this.pendingCallJob) void this._handlePositionCall(this.pendingCallJob, true)
+          if (this.pendingCallJob) void this.call(this.pendingCallJob, true)
         },
         isCheckEnable: !paySuccess,
         handleClose: () => {},
@@ -91,6 +98,11 @@ export class CollectPositionState extends CollectListState<PositionDTO> {
 
   /** A WeChat payment succeeded while the page was on top: the interrupted call runs again, paid for. */
   readonly onPaySuccess = (): void => {
-    if (this.pendingCallJob) void this._handlePositionCall(this.pendingCallJob, true)
+    if (this.pendingCallJob) void this.call(this.pendingCallJob, true)
+  }
+
+  /** The page is gone: a held tap lets go. */
+  releaseTaps(): void {
+    this.taps.dispose()
   }
 }

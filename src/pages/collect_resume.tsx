@@ -3,6 +3,7 @@ import type { BusinessCardDTO } from '../dto/business_card'
 import { argb } from '../helper/color'
 import { useStateExtension } from '../helper/state_extension'
 import { useListenable } from '../helper/use_listenable'
+import { stopFreshClicks, useTapThroughGuard } from '../helper/use_tap_through_guard'
 import { useNavigator } from '../platform/navigator'
 import { EdgeInsets } from '../util/edge_insets'
 import { setFontSize, setWidth } from '../util/screen'
@@ -55,6 +56,8 @@ function CollectResumeRow({
   readonly card: BusinessCardDTO
   readonly state: CollectResumeState
 }) {
+  // Leaving the manage mode drops its bar: the second tap of a double tap on "取消收藏" lands on a row.
+  const settled = useTapThroughGuard(state.manageMode, { fromMount: false })
   const longPress = useLongPress(() => void state._cancelCollectDialog(card))
   const onTap = () => void state._handleResumeItemClick(card)
   return (
@@ -64,7 +67,7 @@ function CollectResumeRow({
       style={{ display: 'flex', alignItems: 'center', padding: `${setWidth(8)}px ${setWidth(8)}px 0` }}
     >
       {state.manageMode && <CollectTick item={card} state={state} />}
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ flex: 1, minWidth: 0 }} onClickCapture={stopFreshClicks(settled)}>
         {isInvalidCollectedCard(card) ? (
           <InvalidCard card={card} onTap={onTap} />
         ) : (

@@ -66,6 +66,7 @@ export function JobDetail(props: JobDetailPageArguments) {
   })
   const { state, actions } = page
   useListenable(state)
+  useEffect(() => () => actions.dispose(), [actions])
   useDetailPageLifecycle(state)
 
   const body = (jobId: string, options: BodyOptions) => (

@@ -5,10 +5,13 @@ import { PositionApi } from '../../api/position_api'
 import { UserApi } from '../../api/user_api'
 import { JobDetailBackFeedback } from '../../business/job_detail_back_feedback'
 import { ReportUserAction } from '../../business/report_user_action'
+import { ResumeCardTopping } from '../../business/resume_card_topping'
+import { ResumeTipPop } from '../../business/resume_tip_pop'
 import { FeedbackConfigInfo } from '../../dto/feedback_config_info'
 import { PositionDTO } from '../../dto/position'
 import { USER_INFO_KEY, UserDTO } from '../../dto/user'
 import { ChangeNotifier } from '../../helper/change_notifier'
+import { DOUBLE_TAP_MS } from '../../helper/in_flight'
 import type { JsonObject } from '../../helper/json'
 import { RestHttp } from '../../http/rest_http'
 import { UserUtil } from '../../models/global/user_util'
@@ -39,7 +42,10 @@ vi.mock('./job_detail_share', async () => {
 })
 
 beforeAll(() => MMKVService.instance.init())
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 class FakePage extends ChangeNotifier {
   args = {
@@ -115,6 +121,7 @@ const setUp = () => {
 
 describe('the job detail actions', () => {
   it('collects and uncollects the job in view, refreshing its cache entry either way', async () => {
+    vi.useFakeTimers()
     const { page, actions } = setUp()
     const toast = vi.spyOn(CustomToast, 'showCollectToast').mockReturnValue(() => {})
     const collect = vi.spyOn(PositionApi, 'collectPosition').mockResolvedValue('ok')
@@ -123,15 +130,32 @@ describe('the job detail actions', () => {
     expect(collect).toHaveBeenCalledWith('SWIPED')
     expect(page.collected).toBe(true)
     expect(toast).toHaveBeenLastCalledWith('收藏成功', expect.objectContaining({ onTapText: '去看看' }))
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS)
     await actions._handleToggleCollect()
     expect(cancel).toHaveBeenCalledWith('SWIPED')
     expect(page.collected).toBe(false)
     expect(toast).toHaveBeenLastCalledWith('已取消收藏')
     cancel.mockResolvedValue(null)
     collect.mockResolvedValue(null)
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS)
     await actions._handleToggleCollect()
     expect(page.collected).toBe(false)
     expect(page.cacheCalls).toEqual(['SWIPED', 'SWIPED', 'SWIPED'])
+  })
+
+  it('a double tap on the collect icon collects once, during the request or just after it', async () => {
+    vi.useFakeTimers()
+    const { page, actions } = setUp()
+    const toast = vi.spyOn(CustomToast, 'showCollectToast').mockReturnValue(() => {})
+    const collect = vi.spyOn(PositionApi, 'collectPosition').mockResolvedValue('ok')
+    const cancel = vi.spyOn(PositionApi, 'cancelCollectPosition').mockResolvedValue('ok')
+    await Promise.all([actions._handleToggleCollect(), actions._handleToggleCollect()])
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 1)
+    await actions._handleToggleCollect()
+    expect([collect.mock.calls.length, cancel.mock.calls.length, toast.mock.calls.length]).toEqual([1, 0, 1])
+    expect(page.collected).toBe(true)
+    actions.dispose()
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('a collect answered after a swipe marks the job it was for, not the one in view', async () => {
@@ -281,6 +305,50 @@ describe('the job detail actions', () => {
     actions._onPaySuccess()
     await vi.waitFor(() => expect(flow).toHaveBeenCalledTimes(2))
     expect(flow.mock.calls[1]?.[4]).toMatchObject({ isCheckEnable: false, expInfo: null })
+  })
+
+  it.each([
+    ['the contact bar', (actions: JobDetailActions) => actions._handleCall()],
+    [
+      'a related job',
+      (actions: JobDetailActions) => actions._handleRecommendCall(PositionDTO.fromJson({ id: 'R1' })),
+    ],
+  ])('a double tap on the call of %s runs one flow and one dial', async (_, tap) => {
+    vi.useFakeTimers()
+    const { actions } = setUp()
+    const flow = vi.spyOn(PositionUtil, 'handlePositionCall').mockResolvedValue('13800138000')
+    const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    vi.spyOn(UserUtil, 'isLogin').mockResolvedValue(true)
+    vi.spyOn(ReportUserAction, 'reportScene').mockResolvedValue()
+    vi.spyOn(ResumeFeedbackModel, 'callPhone').mockResolvedValue()
+    vi.spyOn(UserApi, 'getMineInfo').mockResolvedValue(null)
+    vi.spyOn(QorKv.shared, 'setStorage').mockImplementation(() => true)
+    vi.spyOn(ResumeCardTopping, 'showCallToppingPop').mockResolvedValue(false)
+    vi.spyOn(ResumeTipPop, 'showOnlineResumeDialog').mockResolvedValue(false)
+    await Promise.all([tap(actions), tap(actions)])
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 1)
+    await tap(actions)
+    expect([flow.mock.calls.length, dial.mock.calls.length]).toEqual([1, 1])
+    await vi.advanceTimersByTimeAsync(1)
+    await tap(actions)
+    expect([flow.mock.calls.length, dial.mock.calls.length]).toEqual([2, 2])
+    actions.dispose()
+  })
+
+  it('repeats a call whose purchase was made while the tapped call still ran', async () => {
+    const { actions } = setUp()
+    vi.spyOn(UserUtil, 'isLogin').mockResolvedValue(true)
+    vi.spyOn(ReportUserAction, 'reportScene').mockResolvedValue()
+    vi.spyOn(UserApi, 'getMineInfo').mockResolvedValue(null)
+    const flow = vi.spyOn(PositionUtil, 'handlePositionCall').mockImplementationOnce(async (...args) => {
+      args[4]?.onPaySuccess?.()
+      return null
+    })
+    flow.mockResolvedValue(null)
+    await actions._handleCall()
+    await vi.waitFor(() => expect(flow).toHaveBeenCalledTimes(2))
+    expect(flow.mock.calls[1]?.[4]).toMatchObject({ isCheckEnable: false })
+    actions.dispose()
   })
 
   it('back closes with the collect state', () => {

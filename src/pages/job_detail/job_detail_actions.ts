@@ -16,7 +16,7 @@ import type { BusinessCardDTO } from '../../dto/business_card'
 import { ConversationExtra } from '../../dto/conversation_extra'
 import type { PositionDTO } from '../../dto/position'
 import { USER_INFO_KEY } from '../../dto/user'
-import { InFlight } from '../../helper/in_flight'
+import { DOUBLE_TAP_MS, InFlight } from '../../helper/in_flight'
 import { print } from '../../helper/print'
 import { UserModel } from '../../models/global/user_model'
 import { UserUtil } from '../../models/global/user_util'
@@ -143,11 +143,17 @@ export function sharePathOf(jobId: string, userId: string | null): string {
 export class JobDetailActions {
   /** The report page's reasons are on their way (a silent request); taps meanwhile are dropped. */
   private readonly inFlight = new InFlight()
+  /** Taps by kind: one while its action runs, or just after it ended (a double tap's second), is dropped. */
+  private readonly taps = new InFlight<'call' | 'recommendCall' | 'collect'>({ holdMs: DOUBLE_TAP_MS })
 
   constructor(
     private readonly page: JobDetailContext,
     private readonly conversations: ChatConversations = imConversations,
   ) {}
+
+  dispose(): void {
+    this.taps.dispose()
+  }
 
   private get args() {
     return this.page.args
@@ -188,7 +194,11 @@ export class JobDetailActions {
   }
 
   /** The contact bar's call button. */
-  readonly _handleCall = async ({ paySuccess = false }: { paySuccess?: boolean } = {}): Promise<void> => {
+  readonly _handleCall = async (): Promise<void> => {
+    await this.taps.run('call', () => this.call())
+  }
+
+  private readonly call = async ({ paySuccess = false }: { paySuccess?: boolean } = {}): Promise<void> => {
     const page = this.page
     void ReportUserAction.reportScene('CALL')
     page.payForRecommendCall = false
@@ -243,6 +253,13 @@ export class JobDetailActions {
 
   /** A related job's call button. */
   readonly _handleRecommendCall = async (
+    job: PositionDTO,
+    { expInfo = null }: { expInfo?: ExposureInfo | null } = {},
+  ): Promise<void> => {
+    await this.taps.run('recommendCall', () => this.recommendCall(job, { expInfo }))
+  }
+
+  private readonly recommendCall = async (
     job: PositionDTO,
     { expInfo = null, paySuccess = false }: { expInfo?: ExposureInfo | null; paySuccess?: boolean } = {},
   ): Promise<void> => {
@@ -478,8 +495,12 @@ export class JobDetailActions {
     })
   }
 
-  /** The app bar's collect icon. */
+  /** The app bar's collect icon; a double tap's second would undo the first. */
   readonly _handleToggleCollect = async (): Promise<void> => {
+    await this.taps.run('collect', this.toggleCollect)
+  }
+
+  private readonly toggleCollect = async (): Promise<void> => {
     const page = this.page
     const jobId = page.currentJobId
     // No job has loaded yet (or the only one failed): there is nothing to collect.
@@ -602,10 +623,11 @@ export class JobDetailActions {
   /** A purchase made on the way succeeded: the interrupted contact runs again. */
   readonly _onPaySuccess = (): void => {
     const page = this.page
+    // The repeats are no taps: they run even while the taps of their kind are held.
     if (page.payForChat) void this._handleSendMessage()
     else if (page.payForRecommendCall && page.recommendCallPosition)
-      void this._handleRecommendCall(page.recommendCallPosition, { paySuccess: true })
-    else void this._handleCall({ paySuccess: true })
+      void this.recommendCall(page.recommendCallPosition, { paySuccess: true })
+    else void this.call({ paySuccess: true })
     UserModel.memberInstance.notifyListeners()
     void this.getUserInfo()
   }

@@ -62,14 +62,18 @@ describe('ResumeTipCard', () => {
     expect(screen.getByText(line)).toBeTruthy()
   })
 
-  it('while due the subscription card steps back; "稍后处理" hides the tip and brings it at once', () => {
+  it('while due the subscription card steps back; "稍后处理" hides the tip and brings it at once', async () => {
     tip.tipKind = 'BUY_TOPPING'
     render(heads())
     expect(screen.getByText('使用名片置顶，优质老板主动联系你')).toBeTruthy()
     expect(screen.queryByTestId('subscribe-job-card')).toBeNull()
+    const held = () => ToastService.instance.overlays.some((o) => o.options.blocksTaps && !o.closing)
     fireEvent.click(screen.getByRole('button', { name: '稍后处理' }))
     expect(screen.queryByTestId('resume-tip-card')).toBeNull()
     expect(screen.getByText('快去订阅本地货车司机职位吧！')).toBeTruthy()
+    // What moved up under the finger does not take the second tap of a double tap.
+    expect(held()).toBe(true)
+    await waitFor(() => expect(held()).toBe(false))
   })
 
   it('an unknown kind shows nothing and does not hold the subscription card back', () => {

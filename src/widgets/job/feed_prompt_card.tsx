@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { argb } from '../../helper/color'
 import { ButtonSize } from '../../util/button_size'
+import { holdTapsBriefly } from '../../util/hold_taps'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { Button, ButtonType } from '../standard/button'
@@ -79,7 +80,16 @@ export function FeedPromptCard({
       </div>
       <div style={{ display: 'flex', gap: setWidth(12), marginTop: setWidth(14) }}>
         <div style={{ flex: 1 }}>
-          <Button type={ButtonType.ghost} size={button} btnText="稍后处理" onTap={onLater} />
+          <Button
+            type={ButtonType.ghost}
+            size={button}
+            btnText="稍后处理"
+            onTap={() => {
+              // The card goes away and the job below moves up under the finger.
+              holdTapsBriefly()
+              onLater()
+            }}
+          />
         </div>
         <div style={{ flex: 1 }}>
           <Button type={ButtonType.primary} size={button} btnText={actionText} bold onTap={onAction} />

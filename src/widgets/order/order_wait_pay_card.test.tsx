@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { OrderEntry } from '../../constants/order_entry'
 import { UserDTO } from '../../dto/user'
+import { DOUBLE_TAP_MS } from '../../helper/in_flight'
 import { setPrintSink } from '../../helper/print'
 import { GlobalStateModel } from '../../models/global/global_state_model'
 import { ResumeTipModel } from '../../models/job/resume_tip_model'
@@ -9,7 +10,7 @@ import { ResumeEditModel } from '../../models/publish/resume_edit_model'
 import { ResumeOrderWaitPayModel } from '../../models/publish/resume_order_wait_pay_model'
 import { ResumeSubscribeJobModel } from '../../models/publish/resume_subscribe_job_model'
 import { resetRootModels, setRootModels } from '../../models/root_models'
-import { type Navigator, NavigatorContext } from '../../platform/navigator'
+import { type Navigator, NavigatorContext, ToastService } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
 import { testRootModels } from '../../test_support/root_models'
@@ -54,6 +55,8 @@ afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
+
+const tapsHeld = () => ToastService.instance.overlays.some((o) => o.options.blocksTaps && !o.closing)
 
 describe('ResumeOrderWaitPayModel', () => {
   it.each([
@@ -129,6 +132,10 @@ describe('OrderWaitPayCard', () => {
     const { unmount } = renderCard(true)
     fireEvent.click(screen.getByText('稍后处理'))
     expect(screen.queryByTestId('order-wait-pay-home')).toBeNull()
+    // The job moving up under the finger does not take the second tap of a double tap.
+    expect(tapsHeld()).toBe(true)
+    act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS))
+    expect(tapsHeld()).toBe(false)
     expect(QorKv.shared.getStorage(RESUME_WAIT_PAY_ORDER_LATER_SET)).toBe(true)
     unmount()
     await model.updateWaitOrderInfo({ user: userWith(NOW + 7_200_000) })

@@ -11,6 +11,7 @@ import { type Navigator, useNavigator } from '../../platform/navigator'
 import { StoredRead } from '../../storage/guarded_read'
 import { QorKv } from '../../storage/qor_kv'
 import { buryingPoint } from '../../util/burying_point'
+import { holdTapsBriefly } from '../../util/hold_taps'
 import { PayUtil } from '../../util/pay/pay_util'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
@@ -201,6 +202,8 @@ export function OrderWaitPayCard({ isHome, jobType = null }: OrderWaitPayCardPro
   }
   const later = () => {
     buryingPoint('51', 'C待支付卡片_首页_点击_稍后处理')
+    // The card goes away and the job below moves up under the finger.
+    holdTapsBriefly()
     QorKv.shared.setStorage(RESUME_WAIT_PAY_ORDER_LATER_SET, true)
     rebuild()
   }

@@ -3,6 +3,7 @@ import { ResumeCardTopping } from '../../business/resume_card_topping'
 import { ResumeTipPop } from '../../business/resume_tip_pop'
 import { OrderEntry } from '../../constants/order_entry'
 import type { PositionDTO } from '../../dto/position'
+import { DOUBLE_TAP_MS, InFlight } from '../../helper/in_flight'
 import { UserModel } from '../../models/global/user_model'
 import { ProvinceModel } from '../../models/job/province_license_model'
 import { ResumeFeedbackModel } from '../../models/job/resume_feedback_model'
@@ -26,13 +27,24 @@ export interface JobCallOptions {
  */
 export class JobCallFlow {
   pendingCallJob: PositionDTO | null = null
+  /** A call, and the second tap of a double tap after it ended, however fast: one flow, one dial. */
+  private readonly taps = new InFlight({ holdMs: DOUBLE_TAP_MS })
 
   constructor(private readonly context: () => Route | null) {}
 
-  readonly handleCall = async (
+  dispose(): void {
+    this.taps.dispose()
+  }
+
+  /** The call button. */
+  readonly handleCall = async (job: PositionDTO, options: JobCallOptions = {}): Promise<void> => {
+    await this.taps.run('call', () => this.call(job, options))
+  }
+
+  private async call(
     job: PositionDTO,
     { paySuccess = false, reportEntry = '', expInfo = null }: JobCallOptions = {},
-  ): Promise<void> => {
+  ): Promise<void> {
     const jobId = job.id ?? ''
     buryingPoint('1', '联系按钮_职位列表')
     this.pendingCallJob = job
@@ -69,6 +81,7 @@ export class JobCallFlow {
   readonly afterPurchase = (): void => {
     UserModel.memberInstance.notifyListeners()
     const pending = this.pendingCallJob
-    if (pending) void this.handleCall(pending, { paySuccess: true })
+    // The purchase was made inside the call that is still running: its repeat is no tap.
+    if (pending) void this.call(pending, { paySuccess: true })
   }
 }

@@ -8,6 +8,7 @@ import { JobSubdivideItem } from '../../dto/job_subdivide_item'
 import { JobTabsResumeInfo } from '../../dto/job_tabs_resume_info'
 import { PositionDTO } from '../../dto/position'
 import { EventEmitter } from '../../helper/event_emitter'
+import { DOUBLE_TAP_MS } from '../../helper/in_flight'
 import { HomeTabState } from '../../models/global/home_tab_state'
 import { RegionConfig } from '../../models/global/region_config'
 import { RegionLoad } from '../../models/global/region_load'
@@ -266,6 +267,45 @@ describe('the call button', () => {
     expect(call.mock.calls[1][0]).toBe('88')
     expect(call.mock.calls[1][4]?.isCheckEnable).toBe(false)
     removeMembers()
+  })
+
+  it('runs one flow and one dial for a double tap, during the flow or just after it', async () => {
+    vi.useFakeTimers()
+    let answer: (phone: string | null) => void = () => {}
+    const call = vi
+      .spyOn(PositionUtil, 'handlePositionCall')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    vi.spyOn(ResumeFeedbackModel, 'callPhone').mockResolvedValue()
+    const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    const flow = new JobCallFlow(() => null)
+    const first = flow.handleCall(job)
+    await flow.handleCall(job)
+    answer('13800000000')
+    await first
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 1)
+    await flow.handleCall(job)
+    expect([call.mock.calls.length, dial.mock.calls.length]).toEqual([1, 1])
+    await vi.advanceTimersByTimeAsync(1)
+    const later = flow.handleCall(job)
+    answer(null)
+    await later
+    expect(call).toHaveBeenCalledTimes(2)
+    flow.dispose()
+    expect(vi.getTimerCount()).toBe(0)
+    vi.useRealTimers()
+  })
+
+  it('resumes a purchase made while the tapped call is still running', async () => {
+    const call = vi.spyOn(PositionUtil, 'handlePositionCall').mockImplementationOnce(async (...args) => {
+      args[4]?.onPaySuccess?.()
+      return null
+    })
+    call.mockResolvedValue(null)
+    const flow = new JobCallFlow(() => null)
+    await flow.handleCall(job)
+    await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(2))
+    expect(call.mock.calls[1][4]?.isCheckEnable).toBe(false)
+    flow.dispose()
   })
 
   it('after a call the feedback pop-up stays scheduled when no other pop-up shows', async () => {

@@ -104,6 +104,7 @@ export class JobState implements JobTabHandle, RefreshListTab {
       this.paySubscription = null
       if (HomeTabState.jobTab.current === this) HomeTabState.jobTab.current = null
       PopManager.shared.stopLoopPop({ cleanData: false })
+      this.call.dispose()
       this.place = null
     }
   }
