@@ -207,10 +207,17 @@ test('the calls with one seeker page on by the last row’s id; a call from ther
     if (/\/recruit\/resume\/new\/\d+\/mobile$/.test(url.pathname))
       callTypes.push(url.searchParams.get('callType') ?? '')
   })
-  await page.getByRole('button', { name: '拨打电话' }).click()
+  // A second tap just after a fast answer was dialled: still one number request, one dial, one reload.
+  const call = page.getByRole('button', { name: '拨打电话' })
+  await call.click()
+  await expect.poll(dialled, { intervals: [10] }).toHaveLength(1)
+  await call.click()
   await expect.poll(dialled).toEqual([`tel:${cardById('1736200000000000001').mobile}`])
-  expect(callTypes).toEqual(['EMPLOYER_CALLED_CONTACT_RECORD'])
   await expect.poll(() => pages.map((entry) => entry.lastId)).toEqual(['0', pages[0]?.ids.at(-1), '0'])
+  await page.waitForTimeout(500)
+  expect(callTypes).toEqual(['EMPLOYER_CALLED_CONTACT_RECORD'])
+  expect(await dialled()).toHaveLength(1)
+  expect(pages).toHaveLength(3)
 })
 
 test('the colleagues’ contacts open from the card detail’s "同事联系过" tag', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import type { EmployerCallScene } from '../constants/employer_call_scene'
 import type { ContactRecordDTO } from '../dto/contact_record'
 import type { EmployerCalledRecordDTO } from '../dto/employer_called_record'
@@ -36,6 +36,7 @@ export function CallRecordEmployer({ previousRecord, recruitId = null, scene }: 
         () => list.current?.items ?? [],
       ),
   )
+  useEffect(() => () => state.dispose(), [state])
   // Only a purchase made while this page's own call is answering repeats it; other payments are not ours.
   useWeChatPayMixin({
     ignorePayCallback: () => !state.isCalling,

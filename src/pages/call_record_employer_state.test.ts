@@ -4,11 +4,16 @@ import { EmployerCallScene } from '../constants/employer_call_scene'
 import { OrderEntry } from '../constants/order_entry'
 import { ContactRecordDTO } from '../dto/contact_record'
 import { EmployerCalledRecordDTO } from '../dto/employer_called_record'
+import { DOUBLE_TAP_MS } from '../helper/in_flight'
+import { EmployerFeedbackModel } from '../models/publish/employer_feedback_model'
 import { BusinessCardUtil } from '../util/business_card'
 import { CommonToolFn } from '../util/common'
 import { CallRecordEmployerState } from './call_record_employer_state'
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 const withCard = EmployerCalledRecordDTO.fromJson({
   recordId: 'r1',
@@ -91,5 +96,26 @@ describe('CallRecordEmployerState', () => {
     finish(null)
     await first
     expect(card).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs one flow and one dial for a double tap after a fast answer, yet repeats a purchase at once, and lets go when disposed', async () => {
+    vi.useFakeTimers()
+    const card = vi.spyOn(BusinessCardUtil, 'handleBusinessCardCall').mockResolvedValue('139')
+    vi.spyOn(EmployerFeedbackModel, 'callPhone').mockResolvedValue()
+    const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    const state = new CallRecordEmployerState(withCard, null, EmployerCallScene.called, () => null)
+    await state.handleCall()
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 1)
+    await state.handleCall()
+    expect([card.mock.calls.length, dial.mock.calls.length]).toEqual([1, 1])
+    await vi.advanceTimersByTimeAsync(1)
+    card.mockResolvedValueOnce(null)
+    await state.handleCall()
+    expect([card.mock.calls.length, dial.mock.calls.length, state.isCallPending]).toEqual([2, 1, true])
+    // The payment's repeat comes while the tap that bought is still held.
+    await state.onPaySuccess()
+    expect([card.mock.calls.length, dial.mock.calls.length, state.isCallPending]).toEqual([3, 2, false])
+    state.dispose()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

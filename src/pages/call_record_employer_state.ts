@@ -2,6 +2,7 @@ import { EmployerApi } from '../api/employer_api'
 import { EmployerCallScene, employerCallSceneOrderEntry } from '../constants/employer_call_scene'
 import type { ContactRecordDTO } from '../dto/contact_record'
 import type { EmployerCalledRecordDTO } from '../dto/employer_called_record'
+import { DOUBLE_TAP_MS, InFlight } from '../helper/in_flight'
 import { EmployerFeedbackModel } from '../models/publish/employer_feedback_model'
 import type { Navigator } from '../platform/navigator'
 import { BusinessCardUtil } from '../util/business_card'
@@ -14,6 +15,8 @@ import { CommonToolFn } from '../util/common'
 export class CallRecordEmployerState {
   private callPending = false
   private running: Promise<void> | null = null
+  /** A tap on the call button while its call runs, or just after it ended, however fast: one flow, one dial. */
+  private readonly taps = new InFlight({ holdMs: DOUBLE_TAP_MS })
 
   constructor(
     readonly record: EmployerCalledRecordDTO,
@@ -55,19 +58,29 @@ export class CallRecordEmployerState {
     })
   }
 
-  /** "拨打电话"; a tap while a call is answering is ignored. */
-  readonly handleCall = (): Promise<void> => {
-    if (this.running) return this.running
-    this.running = this.call().finally(() => {
-      this.running = null
-    })
-    return this.running
+  /** Lets go of a held tap, for a page that is closed. */
+  dispose(): void {
+    this.taps.dispose()
+  }
+
+  /** "拨打电话"; a tap while a call is answering, or just after it ended, is ignored. */
+  readonly handleCall = async (): Promise<void> => {
+    await this.taps.run('call', this.track)
   }
 
   /** The payment-success hook: a call that got no number runs again once the current one ended. */
   readonly onPaySuccess = async (): Promise<void> => {
     if (this.running) await this.running
-    if (this.callPending) await this.handleCall()
+    // The purchase's repeat is no tap: it runs even while the button's taps are held.
+    if (this.callPending) await this.track()
+  }
+
+  private readonly track = (): Promise<void> => {
+    if (this.running) return this.running
+    this.running = this.call().finally(() => {
+      this.running = null
+    })
+    return this.running
   }
 
   private async call(): Promise<void> {

@@ -90,6 +90,7 @@ export function ResumeCollection() {
   )
   useListenable(state)
   useEffect(() => state.initState(), [state])
+  useEffect(() => state.disposeTaps, [state])
   useWeChatPayMixin({
     ignorePayCallback: state.ignorePayCallback,
     didPay: state.didPay,

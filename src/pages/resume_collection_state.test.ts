@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { OrderEntry } from '../constants/order_entry'
 import { ResumeCollectionDTO } from '../dto/resume_collection'
+import { DOUBLE_TAP_MS } from '../helper/in_flight'
 import type { JsonObject } from '../helper/json'
 import { UserModel } from '../models/global/user_model'
 import { EmployerFeedbackModel } from '../models/publish/employer_feedback_model'
@@ -24,7 +25,10 @@ beforeEach(() => {
   for (const key of [TYPE_FILTER_KEY, LICENSE_FILTER_KEY, REGION_FILTER_KEY]) QorKv.shared.removeStorage(key)
   vi.spyOn(burying, 'buryingPoint').mockImplementation(() => {})
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 const row = (json: JsonObject) => ResumeCollectionDTO.fromJson({ id: '1', userId: 'u1', ...json })
 
@@ -174,5 +178,25 @@ describe('ResumeCollectionState rows', () => {
     state.onPaySuccess()
     expect(call).toHaveBeenCalledTimes(2)
     expect(members).toHaveBeenCalledTimes(2)
+  })
+
+  it('runs one flow and one dial for a double tap on a row after a fast answer, contacts another row at once, and lets go when disposed', async () => {
+    const { state } = stateOver()
+    vi.useFakeTimers()
+    const call = vi.spyOn(BusinessCardUtil, 'handleBusinessCardCall').mockResolvedValue('1')
+    vi.spyOn(EmployerFeedbackModel, 'callPhone').mockResolvedValue()
+    const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    const first = row({ userId: 'u1' })
+    await state._onTapContactButton(first)
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 1)
+    await state._onTapContactButton(first)
+    expect([call.mock.calls.length, dial.mock.calls.length]).toEqual([1, 1])
+    await state._onTapContactButton(row({ userId: 'u2' }))
+    expect(call).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(1)
+    await state._onTapContactButton(first)
+    expect(call.mock.calls.map((args) => args[0])).toEqual(['u1', 'u2', 'u1'])
+    state.disposeTaps()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -4,6 +4,7 @@ import { BUILDING_JOB_TYPES, JobType, LOGISTICS_JOB_TYPES } from '../constants/j
 import { OrderEntry } from '../constants/order_entry'
 import type { ResumeCollectionDTO } from '../dto/resume_collection'
 import { ChangeNotifier } from '../helper/change_notifier'
+import { DOUBLE_TAP_MS, InFlight } from '../helper/in_flight'
 import type { JsonObject } from '../helper/json'
 import { UserModel } from '../models/global/user_model'
 import { EmployerFeedbackModel } from '../models/publish/employer_feedback_model'
@@ -98,6 +99,8 @@ export class ResumeCollectionState extends ChangeNotifier {
   private contacting = 0
   /** Set by a payment this page accepted; its success repeats the pending contact once. */
   private repeatOwed = false
+  /** A row's contact, and a second tap on it just after it ended, however fast: one flow, one dial. */
+  private readonly taps = new InFlight({ holdMs: DOUBLE_TAP_MS })
 
   constructor(
     private readonly host: ResumeCollectionHost,
@@ -130,7 +133,16 @@ export class ResumeCollectionState extends ChangeNotifier {
     })
   }
 
+  /** Lets go of the taps still held, for a page that is closed; the model itself stays usable. */
+  readonly disposeTaps = (): void => {
+    this.taps.dispose()
+  }
+
   readonly _onTapContactButton = async (row: ResumeCollectionDTO): Promise<void> => {
+    await this.taps.run(row.userId ?? '', () => this.contact(row))
+  }
+
+  private async contact(row: ResumeCollectionDTO): Promise<void> {
     buryingPoint('12', '精选牛人-联系')
     this.pendingContact = row
     const userId = row.userId ?? ''
@@ -166,7 +178,8 @@ export class ResumeCollectionState extends ChangeNotifier {
   readonly onPaySuccess = (): void => {
     const pending = this.repeatOwed ? this.pendingContact : null
     this.repeatOwed = false
-    if (pending) void this._onTapContactButton(pending)
+    // The purchase's repeat is no tap: it runs even while the row's taps are held.
+    if (pending) void this.contact(pending)
     UserModel.memberInstance.notifyListeners()
   }
 

@@ -10,6 +10,7 @@ import { PositionOperation } from '../../dto/position_operation'
 import { ResumeOperation } from '../../dto/resume_operation'
 import { DOUBLE_TAP_MS } from '../../helper/in_flight'
 import { ApiException } from '../../http/rest_http'
+import { EmployerFeedbackModel } from '../../models/publish/employer_feedback_model'
 import { type ImConversation, ImError, type ImMessage } from '../../platform/im/im_client'
 import { JmessageUtil } from '../../util/jmessage_util'
 import type { ChatPageContext, ChatPageOps } from './chat_page_context'
@@ -209,6 +210,41 @@ describe('_handleCall', () => {
       source: PageSource.RESUME_COMMUNICATE,
     })
     expect(d.callPhone).toHaveBeenCalledWith('13900000000')
+  })
+  it('a double tap on a call control after a fast answer runs one flow and one dial; a purchase repeat is never held', async () => {
+    vi.useFakeTimers()
+    const feedback = vi.spyOn(EmployerFeedbackModel, 'callPhone').mockResolvedValue()
+    const screen = chatPageScreenOps(pageCtx({ isSeeker: false }), d)
+    screen._onHandleTopTools(ChatButtonType.call)
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 1)
+    screen._labelCall()
+    await screen.onCall(false)
+    expect([d.cardCall.mock.calls.length, d.callPhone.mock.calls.length]).toEqual([1, 1])
+    expect(d.chatEvent).not.toHaveBeenCalledWith('CALL_PHONE', expect.anything())
+    await screen._handleCall()
+    expect(d.cardCall).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(1)
+    screen._labelCall()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([d.cardCall.mock.calls.length, d.callPhone.mock.calls.length]).toEqual([3, 3])
+    expect(d.chatEvent).toHaveBeenCalledWith('CALL_PHONE', { positionId: '11', resumeId: '88' })
+    // A page closed with a tap held lets go of it.
+    screen.dispose()
+    await screen.onCall(false)
+    expect(d.cardCall).toHaveBeenCalledTimes(4)
+    feedback.mockRestore()
+  })
+
+  it('a seeker’s purchase repeat from inside the job flow runs while the tap that bought is running', async () => {
+    const screen = chatPageScreenOps(pageCtx(), d)
+    d.positionCall.mockImplementationOnce(async (...args) => {
+      await args[4]?.onPaySuccess?.()
+      return null
+    })
+    await screen.onCall(false)
+    await vi.waitFor(() => expect(d.positionCall).toHaveBeenCalledTimes(2))
+    expect(d.callPhone).toHaveBeenCalledTimes(1)
+    screen.dispose()
   })
 })
 

@@ -133,6 +133,11 @@ export class ChatPageScreen implements ChatPageScreenOps {
   private readonly toggles = new InFlight<Panel>({ holdMs: DOUBLE_TAP_MS })
   /** The auto-greeting cards whose answer is on its way. */
   private readonly answering = new InFlight()
+  /**
+   * The call controls (tool, chip, reminder card): a tap while a call runs, or just after it ended,
+   * however fast, is dropped. A purchase's repeat calls `_handleCall` itself and is never held.
+   */
+  private readonly callTaps = new InFlight({ holdMs: DOUBLE_TAP_MS })
 
   constructor(
     private readonly ctx: ChatPageContext,
@@ -146,6 +151,11 @@ export class ChatPageScreen implements ChatPageScreenOps {
     for (const timer of this.timers) clearTimeout(timer)
     this.timers.clear()
     this.toggles.dispose()
+    this.callTaps.dispose()
+  }
+
+  private tapCall(run: () => Promise<void>): Promise<void> {
+    return this.callTaps.run('call', run).then(() => {})
   }
 
   /** Runs `run` once the keyboard had its time to go; answers when it ran. */
@@ -303,7 +313,7 @@ export class ChatPageScreen implements ChatPageScreenOps {
   readonly _onHandleTopTools = (type: ChatButtonType): void => {
     switch (type) {
       case ChatButtonType.call:
-        void this._handleCall()
+        void this.tapCall(() => this._handleCall())
         return
       case ChatButtonType.cloneWchat:
         void this._cloneWechat()
@@ -319,10 +329,11 @@ export class ChatPageScreen implements ChatPageScreenOps {
   }
 
   /** The label chip "打电话". */
-  readonly _labelCall = (): void => {
-    void this.deps.chatEvent('CALL_PHONE', this.ids)
-    void this._handleCall()
-  }
+  readonly _labelCall = (): void =>
+    void this.tapCall(() => {
+      void this.deps.chatEvent('CALL_PHONE', this.ids)
+      return this._handleCall()
+    })
 
   readonly _barRightClickSetting = async (): Promise<void> => {
     const ctx = this.ctx
@@ -468,7 +479,9 @@ export class ChatPageScreen implements ChatPageScreenOps {
 
   /** The call button of an auto-greeting call reminder. */
   readonly onCall = (isCustomerServiceChat?: boolean | null): Promise<void> =>
-    this._handleCall({ fromAutoGreet: true, isCustomerServiceChat: isCustomerServiceChat ?? false })
+    this.tapCall(() =>
+      this._handleCall({ fromAutoGreet: true, isCustomerServiceChat: isCustomerServiceChat ?? false }),
+    )
 
   /** The send control; while it folds away after a send, a further tap on it does nothing. */
   readonly _onSendTap = (): void => {

@@ -23,6 +23,7 @@ export function ResumeRecommendList({ handle }: ResumeRecommendListProps) {
   navigatorRef.current = navigator
   const [state] = useState(() => new ResumeRecommendListState(() => navigatorRef.current))
   useEffect(() => state.onCreated(), [state])
+  useEffect(() => state.dispose, [state])
   useTabSlot(handle, state)
 
   const row = (record: ResumeRecommendDTO) => (

@@ -9,6 +9,7 @@ import { ResumeRecommendContactFilterType as Contact } from '../../constants/res
 import { ResumeRecommendDateFilterType as DateFilter } from '../../constants/resume_recommend_date_filter_type'
 import { BusinessCardListConfig } from '../../dto/business_card_list_config'
 import { ResumeRecommendDTO } from '../../dto/resume_recommend'
+import { DOUBLE_TAP_MS } from '../../helper/in_flight'
 import type { JsonObject } from '../../helper/json'
 import { setPrintSink } from '../../helper/print'
 import { BusinessCardFilter } from '../../models/job/business_card_filter'
@@ -51,7 +52,10 @@ beforeEach(() => {
   vi.spyOn(BuryingPointApi, 'recordResumeRecommend').mockResolvedValue(null as never)
   vi.spyOn(BuryingPointApi, 'recordResumeRecommendContact').mockResolvedValue(null as never)
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 const record = (json: Record<string, unknown>) =>
   ResumeRecommendDTO.fromJson(json as never) as ResumeRecommendDTO
@@ -223,5 +227,28 @@ describe('the row actions', () => {
     )
     expect(dial).not.toHaveBeenCalled()
     expect(QorKv.shared.getStorage('refresh_user_mobile')).toBeNull()
+  })
+
+  it('runs one flow, one contact record and one dial for a double tap after a fast answer, calls another row at once, and lets go when disposed', async () => {
+    vi.useFakeTimers()
+    const cardCall = vi.spyOn(BusinessCardUtil, 'handleBusinessCardCall').mockResolvedValue('138')
+    const noCard = vi.spyOn(BusinessCardUtil, 'handleNoResumeCall').mockResolvedValue('137')
+    vi.spyOn(EmployerFeedbackModel, 'callPhone').mockResolvedValue()
+    const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    const state = new ResumeRecommendListState(() => null)
+    const first = record({ resumeId: 'R1', employeeId: 'E1' })
+    await state.onTapContactButton(first)
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 1)
+    await state.onTapContactButton(first)
+    expect([cardCall.mock.calls.length, dial.mock.calls.length]).toEqual([1, 1])
+    expect(BuryingPointApi.recordResumeRecommendContact).toHaveBeenCalledTimes(1)
+    await state.onTapContactButton(record({ id: 'X9', employeeId: 'E2' }))
+    await state.onTapContactButton(record({ id: 'X9', employeeId: 'E2' }))
+    expect([noCard.mock.calls.length, dial.mock.calls.length]).toEqual([1, 2])
+    await vi.advanceTimersByTimeAsync(1)
+    await state.onTapContactButton(first)
+    expect([cardCall.mock.calls.length, dial.mock.calls.length]).toEqual([2, 3])
+    state.dispose()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -7,6 +7,7 @@ import { ResumeRecommendBehaviorFilterType } from '../../constants/resume_recomm
 import { ResumeRecommendContactFilterType } from '../../constants/resume_recommend_contact_filter_type'
 import type { ResumeRecommendDateFilterType } from '../../constants/resume_recommend_date_filter_type'
 import type { ResumeRecommendDTO } from '../../dto/resume_recommend'
+import { DOUBLE_TAP_MS, InFlight } from '../../helper/in_flight'
 import type { JsonObject } from '../../helper/json'
 import { print } from '../../helper/print'
 import { BusinessCardFilter } from '../../models/job/business_card_filter'
@@ -93,6 +94,8 @@ export class ResumeRecommendListState implements ResumeListRefreshable {
   errorCode = ''
   /** Lower time bound of the current result set, fixed at each first page. */
   beginTime: number | null = null
+  /** A row's call, and a second tap on it just after it ended, however fast: one flow, one dial. */
+  private readonly calling = new InFlight({ holdMs: DOUBLE_TAP_MS })
 
   constructor(
     private readonly navigator: () => Navigator | null,
@@ -101,6 +104,9 @@ export class ResumeRecommendListState implements ResumeListRefreshable {
 
   /** The view was created. */
   readonly onCreated = (): void => recordRecommendBehavior(RecommendEventSource.entranceDisplay)
+
+  /** Lets go of the taps still held, for a view that is gone. */
+  readonly dispose = (): void => this.calling.dispose()
 
   readonly requestRefresh = async (): Promise<void> => {
     this.refresher?.requestRefresh()
@@ -140,11 +146,15 @@ export class ResumeRecommendListState implements ResumeListRefreshable {
     })
   }
 
-  readonly onTapContactButton = (record: ResumeRecommendDTO): Promise<void> => {
-    void BuryingPointApi.recordResumeRecommendContact(record.employeeId ?? '', record.employerId ?? '').catch(
-      (error: unknown) => print(`牛人推荐联系埋点失败 ${error}`),
-    )
-    return this.onTapContact(record)
+  readonly onTapContactButton = async (record: ResumeRecommendDTO): Promise<void> => {
+    const key = hasCard(record) ? record.resumeId : (record.id ?? '')
+    await this.calling.run(key, () => {
+      void BuryingPointApi.recordResumeRecommendContact(
+        record.employeeId ?? '',
+        record.employerId ?? '',
+      ).catch((error: unknown) => print(`牛人推荐联系埋点失败 ${error}`))
+      return this.onTapContact(record)
+    })
   }
 
   /** The call flow of the row's seeker; a number it yields is reported and dialled. */
