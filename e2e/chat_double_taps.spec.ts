@@ -1,7 +1,8 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { routeNames } from './app_probes'
 import { chat, openConversation, relayText, signInBoth, startOnline } from './chat_page_steps'
 import { expect, test } from './fixtures'
+import { doubleTap, watchToasts } from './taps'
 
 // Fast double taps (two touch taps 80 ms apart) on the chat page's input row and its panels, as the employer.
 
@@ -12,28 +13,6 @@ async function sentTexts(request: APIRequestContext, account: string, peer: stri
   const answer = await request.get(`/__test/im/history?account=${account}&peer=${peer}`)
   const list = (await answer.json()).data as { from: string; body: { type: string; content?: string } }[]
   return list.filter((m) => m.from === account && m.body.type === 'text').map((m) => m.body.content ?? '')
-}
-
-/** Every toast text shown from now on. */
-async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = []
-    ;(window as { toastsSeen?: string[] }).toastsSeen = seen
-    new MutationObserver(() => {
-      const text = document.querySelector('.adm-toast-main')?.textContent ?? ''
-      if (text && seen[seen.length - 1] !== text) seen.push(text)
-    }).observe(document.body, { subtree: true, childList: true, characterData: true })
-  })
-  return () => page.evaluate(() => (window as { toastsSeen?: string[] }).toastsSeen ?? [])
-}
-
-async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox()
-  if (!box) throw new Error('not on screen')
-  const at: [number, number] = [box.x + box.width / 2, box.y + box.height / 2]
-  await page.touchscreen.tap(...at)
-  await page.waitForTimeout(80)
-  await page.touchscreen.tap(...at)
 }
 
 /** The employer in the chat with 何文斌, once the card's tools have come (the input row keeps its layout). */

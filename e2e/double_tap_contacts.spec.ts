@@ -5,6 +5,7 @@ import { routeNames } from './app_probes'
 import { recordDialledLinks } from './dialled_links'
 import { expect, test } from './fixtures'
 import { startSignedIn } from './sign_in'
+import { doubleTap } from './taps'
 
 test.use({ serviceOptions: { wechatSandbox: true } })
 
@@ -13,28 +14,6 @@ const EMPLOYER_MOBILE = '13908170001'
 const UNCOLLECTED = '1736200000000000048'
 /** Its number is handed out to the fixture employer without a charge. */
 const CALLABLE = '1736200000000000024'
-
-/**
- * Two finger taps on the target's centre, 80 ms apart: the local service answers well inside that, so
- * the second tap comes after the first one's action has ended.
- */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
-  // Where the target has come to rest, after the pager's slide and the rows' move under a late banner.
-  let box = await target.boundingBox()
-  await expect
-    .poll(async () => {
-      const before = JSON.stringify(box)
-      await page.waitForTimeout(100)
-      box = await target.boundingBox()
-      return before === JSON.stringify(box)
-    })
-    .toBe(true)
-  if (!box) throw new Error('the target is not on screen')
-  const at: [number, number] = [box.x + box.width / 2, box.y + box.height / 2]
-  await page.touchscreen.tap(...at)
-  await page.waitForTimeout(80)
-  await page.touchscreen.tap(...at)
-}
 
 /** The requests to the service whose path matches, as "METHOD path". */
 function requestsTo(page: Page, path: RegExp): string[] {

@@ -5,6 +5,7 @@ import { recordDialledLinks } from './dialled_links'
 import { expect, test } from './fixtures'
 import { openJobDetailFromFeed, visibleFeedList } from './job_detail_steps'
 import { startSignedIn } from './sign_in'
+import { doubleTap, watchToasts } from './taps'
 
 // Fast double taps (two touch taps 50 ms apart) on the seeker's buttons that call, collect, refresh or close.
 
@@ -12,29 +13,6 @@ const SEEKER_MOBILE = '18665911939'
 
 const topRoute = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"]:not([aria-hidden])`).last()
-
-async function doubleTap(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded()
-  const box = await target.boundingBox()
-  if (!box) throw new Error('not on screen')
-  const at: [number, number] = [box.x + box.width / 2, box.y + box.height / 2]
-  await page.touchscreen.tap(...at)
-  await page.waitForTimeout(50)
-  await page.touchscreen.tap(...at)
-}
-
-/** Every toast text shown from now on. */
-async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = []
-    ;(window as { toastsSeen?: string[] }).toastsSeen = seen
-    new MutationObserver(() => {
-      const text = document.querySelector('.adm-toast-main')?.textContent ?? ''
-      if (text && seen[seen.length - 1] !== text) seen.push(text)
-    }).observe(document.body, { subtree: true, childList: true, characterData: true })
-  })
-  return () => page.evaluate(() => (window as { toastsSeen?: string[] }).toastsSeen ?? [])
-}
 
 async function pushRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => {

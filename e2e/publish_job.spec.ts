@@ -10,27 +10,13 @@ import {
 } from './publish_steps'
 import { openRecruitTab } from './recruit_tab_steps'
 import { shot } from './screenshot'
+import { watchToasts } from './taps'
 
 test.use({ serviceOptions: { testMode: true } })
 
 type Kv = { getString(key: string): string | null }
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => (window.__qor?.kv as Kv | undefined)?.getString(name) ?? null, key)
-
-/** Collects every toast text shown from now on. */
-async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = []
-    Object.assign(window, { seenToasts: seen })
-    new MutationObserver(() => {
-      for (const toast of document.querySelectorAll('.adm-toast-main')) {
-        const text = toast.textContent ?? ''
-        if (seen.at(-1) !== text) seen.push(text)
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true })
-  })
-  return () => page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts)
-}
 
 /**
  * Writes the job's description on its page, opened from the row showing `row`; the service's refusals

@@ -6,6 +6,7 @@ import { routeNames } from './app_probes'
 import { expect, test } from './fixtures'
 import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
+import { doubleTap } from './taps'
 
 const EMPLOYER_MOBILE = '13908170001'
 
@@ -202,12 +203,7 @@ test('a double tap on "开启职位" opens the job once and leaves the close but
   page.on('request', (request) => {
     if (/\/online/.test(new URL(request.url()).pathname)) onlines.push(request.url())
   })
-  const box = await open.boundingBox()
-  if (!box) throw new Error('no open button')
-  const at: [number, number] = [box.x + box.width / 2, box.y + box.height / 2]
-  await page.touchscreen.tap(...at)
-  await page.waitForTimeout(120)
-  await page.touchscreen.tap(...at)
+  await doubleTap(page, open, { gapMs: 120 })
   await expect(page.getByTestId('urgent-recruitment')).toBeVisible()
   expect(onlines).toHaveLength(1)
   await expect(page.getByText('确定关闭职位？')).toHaveCount(0)

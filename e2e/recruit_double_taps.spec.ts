@@ -1,21 +1,11 @@
-import type { Locator, Page } from '@playwright/test'
 import type { NavigatorKey } from '../src/platform/navigator'
 import { routeNames } from './app_probes'
 import { expect, test } from './fixtures'
 import { signInEmployer } from './publish_steps'
 import { openRecruitTab } from './recruit_tab_steps'
+import { doubleTap } from './taps'
 
 test.use({ serviceOptions: { testMode: true } })
-
-/** Two touch taps on the same spot, as fast as a double tap. */
-async function doubleTap(page: Page, target: Locator, gap: number): Promise<void> {
-  const box = await target.boundingBox()
-  if (!box) throw new Error('not on screen')
-  const at: [number, number] = [box.x + box.width / 2, box.y + box.height / 2]
-  await page.touchscreen.tap(...at)
-  await page.waitForTimeout(gap)
-  await page.touchscreen.tap(...at)
-}
 
 test('a double tap on a closed job\'s "开启" opens it once and leaves the buttons that took its place alone', async ({
   page,
@@ -38,7 +28,7 @@ test('a double tap on a closed job\'s "开启" opens it once and leaves the butt
   page.on('request', (request) => {
     if (/\/online/.test(new URL(request.url()).pathname)) onlines.push(request.url())
   })
-  await doubleTap(page, open, 80)
+  await doubleTap(page, open, { gapMs: 80 })
   await expect(job.getByRole('button', { name: '关闭', exact: true })).toBeVisible()
   await page.waitForTimeout(800)
   expect(onlines).toHaveLength(1)
@@ -56,7 +46,7 @@ test('a double tap on the call-setting prompt\'s "稍后处理" closes it and op
   await expect(later).toBeVisible()
   await page.waitForTimeout(500)
 
-  await doubleTap(page, later, 120)
+  await doubleTap(page, later, { gapMs: 120 })
   await expect(tab.getByTestId('recruit-disturb-prompt')).toHaveCount(0)
   await page.waitForTimeout(800)
   expect(await routeNames(page)).toEqual(['/'])
@@ -74,7 +64,7 @@ test('a double tap on "复制导入" imports the job and opens no address page',
   await page.waitForTimeout(800)
   const before = await routeNames(page)
 
-  await doubleTap(page, copy, 80)
+  await doubleTap(page, copy, { gapMs: 80 })
   await expect(page.getByText('导入成功')).toBeVisible()
   await page.waitForTimeout(800)
   expect(await routeNames(page)).toEqual(before)
