@@ -6,7 +6,7 @@ import { EmployerApi } from '../api/employer_api'
 import { PositionApi } from '../api/position_api'
 import { ResumeComplainConfig } from '../dto/employer/resume_complain'
 import { FeedbackConfigInfo } from '../dto/feedback_config_info'
-import { DOUBLE_TAP_MS } from '../helper/in_flight'
+import { DOUBLE_TAP_MS } from '../helper/double_tap'
 import { setPrintSink } from '../helper/print'
 import {
   FEED_BACK_POP_TODAY_CLOSE_TIME,

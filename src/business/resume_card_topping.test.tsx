@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { BusinessCardApi } from '../api/business_card_api'
 import { BaseResponseDTO } from '../dto/base'
 import { MyBusinessCardDTO } from '../dto/my_business_card'
-import { DOUBLE_TAP_MS } from '../helper/in_flight'
+import { DOUBLE_TAP_MS } from '../helper/double_tap'
 import type { RequestErrorCallback } from '../http/request_record'
 import { UserUtil } from '../models/global/user_util'
 import { ResumeEditModel } from '../models/publish/resume_edit_model'

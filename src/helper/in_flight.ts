@@ -1,5 +1,4 @@
-/** Long enough to take in the second tap of a double tap, which may come after a fast answer. */
-export const DOUBLE_TAP_MS = 400
+export { DOUBLE_TAP_MS } from './double_tap'
 
 /**
  * Runs an action unless one of the same key is still on its way; a repeat meanwhile is dropped. With

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DOUBLE_TAP_MS } from './in_flight'
+import { DOUBLE_TAP_MS } from './double_tap'
 import { stopFreshClicks, useTapThroughGuard } from './use_tap_through_guard'
 
 afterEach(() => vi.useRealTimers())

@@ -1,5 +1,5 @@
 import { type SyntheticEvent, useCallback, useLayoutEffect, useRef } from 'react'
-import { DOUBLE_TAP_MS } from './in_flight'
+import { DOUBLE_TAP_MS } from './double_tap'
 
 /** Wraps a tap handler so that it ignores taps while the content is fresh. */
 export type TapThroughGuard = <A extends unknown[]>(action: (...args: A) => void) => (...args: A) => void

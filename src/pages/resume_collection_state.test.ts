@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { OrderEntry } from '../constants/order_entry'
 import { ResumeCollectionDTO } from '../dto/resume_collection'
-import { DOUBLE_TAP_MS } from '../helper/in_flight'
+import { DOUBLE_TAP_MS } from '../helper/double_tap'
 import type { JsonObject } from '../helper/json'
 import { UserModel } from '../models/global/user_model'
 import { EmployerFeedbackModel } from '../models/publish/employer_feedback_model'

@@ -1,4 +1,4 @@
-import { DOUBLE_TAP_MS } from '../helper/in_flight'
+import { DOUBLE_TAP_MS } from '../helper/double_tap'
 import { ToastService } from '../platform/navigator'
 
 /**

@@ -4,7 +4,7 @@ import { CommonApi } from '../../api/common_api'
 import { UserApi } from '../../api/user_api'
 import { UpdateMessageDTO } from '../../dto/update_message'
 import { UserDTO } from '../../dto/user'
-import { DOUBLE_TAP_MS } from '../../helper/in_flight'
+import { DOUBLE_TAP_MS } from '../../helper/double_tap'
 import { TabIconMemberModel } from '../../models/publish/tab_icon_member_model'
 import {
   globalNavigatorKey,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DOUBLE_TAP_MS } from '../../helper/in_flight'
+import { DOUBLE_TAP_MS } from '../../helper/double_tap'
 import { Navigator, type RouteSettings } from './navigator'
 import { useWillPop } from './navigator_context'
 import { NavigatorHost } from './navigator_host'

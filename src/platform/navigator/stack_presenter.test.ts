@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DOUBLE_TAP_MS } from '../../helper/in_flight'
+import { DOUBLE_TAP_MS } from '../../helper/double_tap'
 import type { Navigator } from './navigator'
 import { PageRoute } from './page_route'
 import { type PopupKind, PopupRoute } from './popup_route'

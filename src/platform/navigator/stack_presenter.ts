@@ -1,4 +1,4 @@
-import { DOUBLE_TAP_MS } from '../../helper/in_flight'
+import { DOUBLE_TAP_MS } from '../../helper/double_tap'
 import type { Navigator } from './navigator'
 import { standardPageTransitionMs } from './page_route'
 import type { Route } from './route'

@@ -9,7 +9,7 @@ import { ResumeRecommendContactFilterType as Contact } from '../../constants/res
 import { ResumeRecommendDateFilterType as DateFilter } from '../../constants/resume_recommend_date_filter_type'
 import { BusinessCardListConfig } from '../../dto/business_card_list_config'
 import { ResumeRecommendDTO } from '../../dto/resume_recommend'
-import { DOUBLE_TAP_MS } from '../../helper/in_flight'
+import { DOUBLE_TAP_MS } from '../../helper/double_tap'
 import type { JsonObject } from '../../helper/json'
 import { setPrintSink } from '../../helper/print'
 import { BusinessCardFilter } from '../../models/job/business_card_filter'

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
 import { ReportUserAction } from '../../business/report_user_action'
-import { DOUBLE_TAP_MS } from '../../helper/in_flight'
+import { DOUBLE_TAP_MS } from '../../helper/double_tap'
 import { JumpExternalApp } from '../../platform/jump_external_app/jump_external_app'
 import { hostNavigator } from '../../test_support/page_host'
 import { WxUtil } from '../../util/wx'
