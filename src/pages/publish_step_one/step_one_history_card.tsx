@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react'
+import { useEffect } from 'react'
 import type { PositionDTO } from '../../dto/position'
 import { argb } from '../../helper/color'
-import { DOUBLE_TAP_MS, InFlight } from '../../helper/in_flight'
+import { useTapHold } from '../../helper/use_tap_hold'
 import { JobStatus } from '../../qor_base/constants/job_status'
 import { buryingPoint } from '../../util/burying_point'
 import { PositionUtil } from '../../util/position'
@@ -23,8 +23,7 @@ export function StepOneHistoryCard({ job, onCopy }: StepOneHistoryCardProps) {
   useRegionTablesReady()
   const shown = showsHistoryCard(job)
   // Held a moment after the copy: a second tap that comes after a fast answer copies nothing more.
-  const [copying] = useState(() => new InFlight({ holdMs: DOUBLE_TAP_MS }))
-  useEffect(() => () => copying.dispose(), [copying])
+  const copying = useTapHold()
   useEffect(() => {
     if (shown) buryingPoint('5', '职位发布V2_历史职位_展示')
   })

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react'
 import { AppConfig } from '../../config/app'
 import { Palette, TextSize } from '../../constants/palette'
 import { argb } from '../../helper/color'
-import { DOUBLE_TAP_MS, InFlight } from '../../helper/in_flight'
+import { useTapHold } from '../../helper/use_tap_hold'
 import { useNavigator } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../../widgets/common/asset_image'
@@ -18,8 +17,7 @@ export function MySettingPage() {
   const navigator = useNavigator()
   const { msgNotify, hasNewVersion, onTapMsgNotify } = useMySettingPageState()
   // The toast or the update offer comes at once; the second tap of a double tap would repeat it.
-  const [versionTaps] = useState(() => new InFlight({ holdMs: DOUBLE_TAP_MS }))
-  useEffect(() => () => versionTaps.dispose(), [versionTaps])
+  const versionTaps = useTapHold()
 
   const switchImage = msgNotify ? 'images/icon_switch_on.png' : 'images/icon_switch_off.png'
   return (

@@ -1,8 +1,8 @@
-import { type CSSProperties, useEffect, useState } from 'react'
+import type { CSSProperties } from 'react'
 import { Palette } from '../../constants/palette'
 import { argb, white } from '../../helper/color'
-import { DOUBLE_TAP_MS, InFlight } from '../../helper/in_flight'
 import { useListenable } from '../../helper/use_listenable'
+import { useTapHold } from '../../helper/use_tap_hold'
 import { useTapThroughGuard } from '../../helper/use_tap_through_guard'
 import { ChatCommonWordsModel } from '../../models/publish/chat_common_words_model'
 import { type Navigator, ToastService, useNavigator } from '../../platform/navigator'
@@ -156,8 +156,7 @@ export function MoreCommonWords({
 }: MoreCommonWordsProps) {
   useListenable(model)
   const navigator = useNavigator()
-  const [sending] = useState(() => new InFlight<number>({ holdMs: DOUBLE_TAP_MS }))
-  useEffect(() => () => sending.dispose(), [sending])
+  const sending = useTapHold<number>()
   // The panel opens where the finger just tapped its toggle.
   const fresh = useTapThroughGuard()
   const words = shownCommonWords(model, defaults)

@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import type { PositionDTO } from '../../dto/position'
 import { argb } from '../../helper/color'
-import { DOUBLE_TAP_MS, InFlight } from '../../helper/in_flight'
+import { InFlight } from '../../helper/in_flight'
 import { print } from '../../helper/print'
+import { useTapHold } from '../../helper/use_tap_hold'
 import { useTapThroughGuard } from '../../helper/use_tap_through_guard'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { RecruitTabListModel } from '../../models/publish/recruit_tab_list_model'
@@ -245,8 +246,7 @@ export function RecruitItemNew(props: RecruitItemNewProps) {
   const showsCopy = buttons.includes('copy')
   const copyReported = useRef(false)
   const [opening] = useState(() => new InFlight())
-  const [switching] = useState(() => new InFlight({ holdMs: DOUBLE_TAP_MS }))
-  useEffect(() => () => switching.dispose(), [switching])
+  const switching = useTapHold()
   // The buttons change with the job's status ("开启" becomes "关闭" where the finger is).
   const settled = useTapThroughGuard(job.status, { fromMount: false })
   useEffect(() => {

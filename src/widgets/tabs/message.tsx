@@ -2,8 +2,8 @@ import { type ComponentType, useEffect, useReducer, useState } from 'react'
 import { EventNames } from '../../constants/event_names'
 import { MessageSubTab, MobileContactSubTab, messageSubTabTitle } from '../../constants/message_sub_tab'
 import { EventEmitter } from '../../helper/event_emitter'
-import { DOUBLE_TAP_MS, InFlight } from '../../helper/in_flight'
 import { useSelector } from '../../helper/use_listenable'
+import { useTapHold } from '../../helper/use_tap_hold'
 import { useGlobalStateModel } from '../../models/global/global_state_model'
 import { HomeTabState, type MessageTabHandle } from '../../models/global/home_tab_state'
 import { useNavigator } from '../../platform/navigator'
@@ -143,8 +143,7 @@ export function MessageTab() {
   useTabSlot(HomeTabState.messageTab, state)
   useEffect(() => state.start(), [state])
   // Marking all read ends at once on screen; the second tap of a double tap would send it all again.
-  const [cleanTaps] = useState(() => new InFlight({ holdMs: DOUBLE_TAP_MS }))
-  useEffect(() => () => cleanTaps.dispose(), [cleanTaps])
+  const cleanTaps = useTapHold()
 
   const tabs = [..._tabList().entries()]
   const pages = tabs.map(([tab, View]) => ({ key: `${tab}`, page: <View /> }))
