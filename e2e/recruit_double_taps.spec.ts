@@ -69,3 +69,29 @@ test('a double tap on "复制导入" imports the job and opens no address page',
   await page.waitForTimeout(800)
   expect(await routeNames(page)).toEqual(before)
 })
+
+test('a double tap on "开启" in "已关闭" opens that job alone, not the one that moves up into its place', async ({
+  page,
+  service,
+}) => {
+  const tab = await openRecruitTab(page, service.app)
+  await tab.getByText('已关闭', { exact: true }).click()
+  const items = page.getByTestId('recruit-list-3').getByTestId('recruit-item')
+  await expect(items).toHaveCount(2)
+  const [first, second] = await items.allTextContents()
+  await page.waitForTimeout(800)
+
+  const onlines: string[] = []
+  page.on('request', (request) => {
+    if (/\/online/.test(new URL(request.url()).pathname)) onlines.push(request.url())
+  })
+  // The second tap comes once the first job has left the list.
+  const open = items.first().getByRole('button', { name: '开启', exact: true })
+  await doubleTap(page, open, { gapMs: 250 })
+  await expect(items).toHaveCount(1)
+  await page.waitForTimeout(800)
+  expect(onlines).toHaveLength(1)
+  expect(await items.first().textContent()).toBe(second)
+  expect(second).not.toBe(first)
+  expect(await routeNames(page)).toEqual(['/'])
+})

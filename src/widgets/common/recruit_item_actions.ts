@@ -6,6 +6,8 @@ import { RecruitTabListModel } from '../../models/publish/recruit_tab_list_model
 import { globalNavigatorKey } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { PUBLISHED_FRESH_KEY } from '../../storage/shared_keys'
+import { holdTapsBriefly } from '../../util/hold_taps'
+import { leavesTab, recruitTabStatus } from './recruit_item_rules'
 
 export const PUBLISH_BUY_SUCCESS = 'publish_buy_success'
 
@@ -63,6 +65,8 @@ export function switchCallback(
       setTimeout(() => {
         void (async () => {
           await reReadCompete(job, model)
+          // The job below moves up into its place, under the finger that switched this one.
+          if (leavesTab(index, recruitTabStatus(index), job)) holdTapsBriefly()
           onChange()
           model.refreshTabList(true)
           model.updateListNum({ delay: 1000 })
