@@ -74,6 +74,27 @@ test('a double tap on "常用语" only opens the panel; a double tap on a phrase
   await page.screenshot({ path: test.info().outputPath('chat_double_taps_words.png') })
 })
 
+test('a double tap on a phrase puts it in the input and leaves the input focused', async ({
+  page,
+  request,
+  service,
+}) => {
+  const { sent, input } = await openChat(page, request, service.app)
+  await chat(page).getByRole('button', { name: '常用语' }).click()
+  const words = page.getByTestId('more-common-words')
+  await expect(words).toBeVisible()
+  await page.waitForTimeout(500)
+  const row = words.locator('[role="button"]').first()
+  const phrase = (await row.locator('span').textContent()) ?? ''
+  // The panel folds under the finger; the second tap lands where the message list comes down.
+  await doubleTap(page, row, { at: 0.3 })
+  await expect(input).toHaveValue(phrase)
+  await page.waitForTimeout(600)
+  await expect(input).toBeFocused()
+  await expect(words).toHaveCount(0)
+  expect(await sent()).toEqual([])
+})
+
 test('a double tap on "表情" over the open common words leaves the emoji panel open and types nothing', async ({
   page,
   request,

@@ -15,6 +15,8 @@ export function ToastLayer({ service = ToastService.instance }: { readonly servi
   )
 }
 
+const keepFocus = (event: { preventDefault(): void }) => event.preventDefault()
+
 function OverlayView({ entry, service }: { readonly entry: OverlayEntry; readonly service: ToastService }) {
   const element = useRef<HTMLDivElement>(null)
   const { id, options, closing } = entry
@@ -29,9 +31,12 @@ function OverlayView({ entry, service }: { readonly entry: OverlayEntry; readonl
   }, [closing, options])
 
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap-absorbing layer, not a control
     <div
       // The service's tap guard lets taps on the overlays through by this attribute.
       data-overlay-group={options.group}
+      // A held tap keeps the focus where it was, as it keeps the tap's click.
+      onMouseDown={options.blocksTaps ? keepFocus : undefined}
       style={{
         position: 'absolute',
         inset: 0,

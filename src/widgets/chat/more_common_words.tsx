@@ -6,6 +6,7 @@ import { useTapHold } from '../../helper/use_tap_hold'
 import { useTapThroughGuard } from '../../helper/use_tap_through_guard'
 import { ChatCommonWordsModel } from '../../models/publish/chat_common_words_model'
 import { type Navigator, ToastService, useNavigator } from '../../platform/navigator'
+import { holdTapsBriefly } from '../../util/hold_taps'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { bareButton } from '../common/tap_area'
@@ -163,6 +164,8 @@ export function MoreCommonWords({
   const pick = fresh((index: number, text: string) => {
     void onSelect(false, index, text)
     model.buryingData(text)
+    // The panel folds away under the finger, and the message list's tap would take the input's focus.
+    holdTapsBriefly()
   })
   const send = fresh(
     (index: number, text: string) =>
