@@ -8,3 +8,30 @@ test('a tap on the talent list’s banner opens the publish page it advertises',
   await banner.getByRole('button').first().click()
   await expect(page.locator('[data-route="/publish"]')).toBeVisible()
 })
+
+test('a tap just as a late banner pushes the rows down opens no card', async ({ page, service }) => {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => {
+    release = resolve
+  })
+  await page.route('**/service/recruit/advertisements**', async (route) => {
+    if (new URL(route.request().url()).searchParams.get('location') === 'INDEX_BANNER') await held
+    await route.fallback()
+  })
+  await signInEmployer(page, service.app, { quiet: true, extra: { hasResumeRecommendList: '1' } })
+  const row = page.getByTestId('resume-row').nth(1)
+  await expect(row).toBeVisible()
+  const box = await row.boundingBox()
+  if (!box) throw new Error('no row')
+  const banner = page.getByTestId('marketing-banner').first()
+  await expect(banner).toHaveCount(0)
+
+  release()
+  await expect(banner).toBeVisible()
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + 20)
+  await page.waitForTimeout(800)
+  await expect(page.locator('[data-route="/businessCardDetail"]')).toHaveCount(0)
+  // Once the rows are still, a tap opens the card under it.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + 20)
+  await expect(page.locator('[data-route="/businessCardDetail"]')).toBeVisible()
+})

@@ -9,6 +9,7 @@ import { NavigatorContext } from '../../platform/navigator'
 import { UserRole } from '../../qor_base/constants/user_role'
 import { EdgeInsets } from '../../util/edge_insets'
 import { setWidth } from '../../util/screen'
+import { GrowthTapHold } from '../common/growth_tap_hold'
 import { ListRefresher } from '../common/list_refresher'
 import { NoDataV2 } from '../common/no_data_v2'
 import { ResumeItemSkeleton } from '../skeletons/resume_item_skeleton'
@@ -118,7 +119,9 @@ function ResumeRow({
     <div data-testid="resume-row" data-index={index}>
       {index === 0 ? (
         <>
-          <HeadBanners state={state} />
+          <GrowthTapHold>
+            <HeadBanners state={state} />
+          </GrowthTapHold>
           <div style={{ height: setWidth(8) }} />
         </>
       ) : null}
