@@ -4,6 +4,7 @@ import { EventNames } from '../../constants/event_names'
 import { EMPLOYEE_FILTER_CONFIG } from '../../dto/employee_filter_config'
 import { JobSubdivideItem } from '../../dto/job_subdivide_item'
 import { PositionSubdivisionFilterConfig } from '../../dto/position_subdivision_filter_config'
+import { DOUBLE_TAP_MS } from '../../helper/double_tap'
 import { EventEmitter } from '../../helper/event_emitter'
 import { setPrintSink } from '../../helper/print'
 import { RegionConfig } from '../../models/global/region_config'
@@ -136,6 +137,31 @@ describe('the list-type buttons', () => {
     expect(nearby.jobBgState).toBe('gong')
     expect(typeof kv().getStorage('resumeLatestListShow')).toBe('number')
     ProvinceModel.refreshInstance.removeListener(refreshed)
+  })
+
+  it("a double tap on the shown type reloads the list once; a tap after the double tap's time reloads again", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const model = start()
+      model.listType = 'LATEST'
+      const refreshed = vi.fn()
+      ProvinceModel.refreshInstance.addListener(refreshed)
+      render(<JobListFilter />)
+      const latest = screen.getByLabelText('最新')
+      await act(async () => {
+        fireEvent.click(latest)
+        fireEvent.click(latest)
+      })
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS)
+      })
+      expect(refreshed).toHaveBeenCalledTimes(1)
+      await act(async () => fireEvent.click(latest))
+      expect(refreshed).toHaveBeenCalledTimes(2)
+      ProvinceModel.refreshInstance.removeListener(refreshed)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('"附近" switches to the near-by list through the near-by model and hides the near-by bubble', async () => {

@@ -4,6 +4,7 @@ import type { FlowContext } from '../../helper/active_while'
 import { argb } from '../../helper/color'
 import { print } from '../../helper/print'
 import { useListenable } from '../../helper/use_listenable'
+import { useTapHold } from '../../helper/use_tap_hold'
 import { RegionConfig } from '../../models/global/region_config'
 import { ProvinceModel } from '../../models/job/province_license_model'
 import { useRoute } from '../../platform/navigator'
@@ -117,6 +118,8 @@ const labelWidth = (label: string): number => label.length * setFontSize(16)
 
 function ListTypeFilter({ model, state }: PartProps) {
   useListenable(model)
+  // Each tap reloads the list, even on the shown type: a double tap reloads it once.
+  const taps = useTapHold()
   // The buttons stand in the bar's own row, so that their spacing gives way where the bar is full.
   return (
     <>
@@ -124,7 +127,7 @@ function ListTypeFilter({ model, state }: PartProps) {
         <TapArea
           key={button.listType}
           label={button.label}
-          onTap={() => state.onTapListType(button.listType)}
+          onTap={() => void taps.run(button.listType, async () => state.onTapListType(button.listType))}
           style={{
             flex: `0 ${BUTTON_SHRINK} auto`,
             width: labelWidth(button.label) + setWidth(2 * BUTTON_SPACE),
