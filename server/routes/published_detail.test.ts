@@ -52,4 +52,11 @@ describe('the published-job page data', () => {
     expect(none.recommends).toEqual([])
     expect(none.hasMoreRecommends).toBe(false)
   })
+
+  it('answers a job the publishing pages copy from with its page and no recommendations', async () => {
+    expect((await get('/recruit/user/mine/position/880001')).status).toBe(200)
+    const copied = await get('/recruit/resume/880001/detail/recommends')
+    expect(copied.status).toBe(200)
+    expect(PublishedPositionDetailDTO.fromJson(copied.data).recommends).toEqual([])
+  })
 })

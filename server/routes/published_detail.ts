@@ -63,14 +63,15 @@ export function registerPublishedDetailRoutes(
   const auth = { config: { auth: true } }
   const userOf = (request: { user?: unknown }) => String((request.user as TokenUser).id)
   const own = (request: { user?: unknown }, id: string) => app.recruitJobs.ownJob(userOf(request), id)
+  // The jobs the publishing pages copy from are not the employer's recruit-tab jobs.
+  const copiedJob = (id: string) =>
+    app.hasDecorator('publishModelJob') && !app.recruitJobs.get(id) ? app.publishModelJob(id) : null
 
   app.get<ById>('/service/recruit/user/mine/position/:id(^\\d+$)', auth, async (request, reply) => {
     const { id } = request.params
     const job = own(request, id)
     if (!job) {
-      // The jobs the publishing pages copy from are not the employer's recruit-tab jobs.
-      const copied =
-        app.hasDecorator('publishModelJob') && !app.recruitJobs.get(id) ? app.publishModelJob(id) : null
+      const copied = copiedJob(id)
       if (copied) return ok({ position: copied.position, simplePositionUser: false })
       return reply.code(406).send(fail(406, '职位不存在'))
     }
@@ -80,7 +81,7 @@ export function registerPublishedDetailRoutes(
 
   app.get<ById>('/service/recruit/resume/:id(^\\d+$)/detail/recommends', auth, async (request, reply) => {
     const { id } = request.params
-    if (!own(request, id)) return reply.code(406).send(fail(406, '职位不存在'))
+    if (!own(request, id) && !copiedJob(id)) return reply.code(406).send(fail(406, '职位不存在'))
     const entry = Object.hasOwn(fixture.recommends, id)
       ? fixture.recommends[id]
       : { cardIds: [], hasMore: false }
