@@ -4,6 +4,7 @@ import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import { expect, test } from './fixtures'
 import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
+import { doubleTap } from './taps'
 
 /** The employer of the service's fixtures, whose address book holds two addresses. */
 const EMPLOYER_MOBILE = '13908170001'
@@ -71,4 +72,25 @@ test('a work address added through the place search is listed, and deleting it r
   await expect(page.getByText('查看地址')).toHaveCount(0)
   await expect(page.getByText('全部地址（2）')).toBeVisible()
   await expect(page.getByRole('button', { name: /^太古里/ })).toHaveCount(0)
+})
+
+test('a double tap on a row\'s "删除" in manage mode deletes that address alone', async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), { identity: 'EMPLOYER' })
+  await openAddressManager(page)
+  await expect(page.getByText('全部地址（2）')).toBeVisible()
+  await page.getByRole('button', { name: '管理' }).tap()
+  const deletes: string[] = []
+  page.on('request', (request) => {
+    if (request.method() === 'DELETE') deletes.push(new URL(request.url()).pathname)
+  })
+
+  // The second tap comes once the first row has gone and the second moved up into its place.
+  await doubleTap(page, page.getByText('删除', { exact: true }).first(), { gapMs: 200 })
+  await expect(page.getByText('全部地址（1）')).toBeVisible()
+  await page.waitForTimeout(600)
+  expect(deletes).toHaveLength(1)
+  await expect(page.getByText('删除', { exact: true })).toHaveCount(1)
 })

@@ -2,7 +2,9 @@ import { useCallback, useRef, useState } from 'react'
 import { PositionApi } from '../../api/position_api'
 import type { UserAddressInfo } from '../../dto/user_address_info'
 import { useStateExtension } from '../../helper/state_extension'
+import { useTapHold } from '../../helper/use_tap_hold'
 import { type Navigator, ToastService } from '../../platform/navigator'
+import { holdTapsBriefly } from '../../util/hold_taps'
 import type { ListRefresherState } from '../../widgets/common/list_refresher'
 import type { CloseOwnRoute } from '../../widgets/common/use_close_own_route'
 import { loadOwnAddresses } from './address_list_load'
@@ -15,6 +17,7 @@ export function useAddressManagerState(navigator: Navigator) {
   const [addressTotal, setAddressTotal] = useState(0)
   const [isManaging, setManaging] = useState(false)
   const { mounted, rebuild } = useStateExtension()
+  const deleting = useTapHold()
 
   const _getList = useCallback(async (page: number, pageSize: number) => {
     const answer = await loadOwnAddresses(page, pageSize)
@@ -37,14 +40,16 @@ export function useAddressManagerState(navigator: Navigator) {
         ToastService.instance.showText('删除失败')
         return
       }
-      const answer = await PositionApi.deleteUserPositionAddress(record.id)
+      const answer = await deleting.run(record.id, () => PositionApi.deleteUserPositionAddress(record.id))
       if (answer === null || answer === undefined) return
+      // The row below moves up under the finger that deleted this one.
+      holdTapsBriefly()
       listKey.current?.removeItem(record)
       close?.()
       if (mounted()) setAddressTotal((n) => n - 1)
       ToastService.instance.showText('删除成功')
     },
-    [mounted],
+    [mounted, deleting],
   )
 
   const _onTapAddAddress = useCallback(() => {
