@@ -6,7 +6,14 @@ import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { testNavigator } from '../platform/navigator/test_routes'
 import { capturePrints } from '../test_support/local_service_fixture'
 import { testRootModels } from '../test_support/root_models'
-import { BuryingPointCache, buryingPoint, enterPage, leavePage, startTalkingData } from './burying_point'
+import {
+  BuryingPointCache,
+  buryingPoint,
+  enterPage,
+  initTalkingData,
+  leavePage,
+  startTalkingData,
+} from './burying_point'
 import { GlobalData } from './global_data'
 
 let detach: (() => void) | null = null
@@ -22,13 +29,14 @@ function rootWith(identity: string | null | undefined): void {
 
 const sentIds = () => vi.mocked(TalkingDataSDK.onEvent).mock.calls.map(([id]) => id)
 
-beforeEach(() => {
+beforeEach(async () => {
   capturePrints()
   GlobalData.talkingDataInit = false
   BuryingPointCache.shared.tasks.length = 0
-  for (const call of ['setPrivacy', 'start', 'onEvent', 'onPageBegin', 'onPageEnd'] as const) {
+  for (const call of ['init', 'setPrivacy', 'start', 'onEvent', 'onPageBegin', 'onPageEnd'] as const) {
     vi.spyOn(TalkingDataSDK, call).mockResolvedValue()
   }
+  await initTalkingData()
 })
 afterEach(() => {
   rootWith(undefined)
@@ -107,5 +115,61 @@ describe('failures of the channel', () => {
     expect(() => buryingPoint('2', 'b')).not.toThrow()
     await Promise.resolve()
     expect(TalkingDataSDK.onEvent).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the initialisation', () => {
+  afterEach(() => {
+    vi.doUnmock('../platform/analytics/talking_data_sdk_plugin')
+  })
+
+  it.each([
+    ['succeeds', () => undefined],
+    ['fails', () => Promise.reject(new Error('no sdk'))],
+  ])('holds a start asked for earlier until it has run, and when it %s', async (_, settle) => {
+    const calls: string[] = []
+    let finishInit: () => void = () => {}
+    const record = async (call: string) => void calls.push(call)
+    // A fresh module graph over a recording channel: the service is initialised once per process.
+    vi.resetModules()
+    vi.doMock('../platform/analytics/talking_data_sdk_plugin', () => ({
+      talkingDataSdkPlugin: {
+        init: ({ channelID }: { channelID: string }) => {
+          calls.push(`init ${channelID}`)
+          return new Promise<void>((resolve) => {
+            finishInit = resolve
+          }).then(settle)
+        },
+        setPrivacy: () => record('setPrivacy'),
+        start: () => record('start'),
+        onEvent: ({ eventID }: { eventID: string }) => record(eventID),
+      },
+    }))
+    const analytics = await import('./burying_point')
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+    analytics.buryingPoint('11', '用户UIID生成失败11')
+    const started = analytics.startTalkingData()
+    analytics.buryingPoint('1', '访问求职者端')
+    await flush()
+    expect(calls).toEqual([])
+
+    const initialised = analytics.initTalkingData()
+    analytics.buryingPoint('2', '访问首页')
+    await flush()
+    expect(calls).toEqual(['init yingyongbao'])
+
+    finishInit()
+    await Promise.all([initialised, started])
+    analytics.buryingPoint('3', '之后')
+    expect(calls).toEqual([
+      'init yingyongbao',
+      'setPrivacy',
+      'start',
+      'C11_用户UIID生成失败11',
+      'C1_访问求职者端',
+      'C2_访问首页',
+      'C3_之后',
+    ])
   })
 })

@@ -68,17 +68,31 @@ export function buryingPoint(
   }
 }
 
+// Start-up initialises the service only after the first paint, while the home page and a login may ask to
+// start it earlier: a start waits until the initialisation has run (also when it failed, so that the
+// events queued meanwhile are not held for ever).
+let markInitRan: () => void = () => {}
+const initRan = new Promise<void>((resolve) => {
+  markInitRan = resolve
+})
+
 /** Initialises the analytics service with the distribution channel: a Douyin sub-package's, else the store's. */
 export async function initTalkingData(): Promise<void> {
   try {
     await TalkingDataSDK.init(SubpackageUtil.subpackageChannelInDouyin ?? DEFAULT_CHANNEL)
   } catch (error) {
     print(`统计服务初始化失败 ${error}`)
+  } finally {
+    markInitRan()
   }
 }
 
-/** Starts the analytics service and sends the events recorded before; a later call replays an empty queue. */
+/**
+ * Starts the analytics service, once `initTalkingData` has run, and sends the events recorded before; a
+ * later call replays an empty queue.
+ */
 export async function startTalkingData(): Promise<void> {
+  await initRan
   try {
     await TalkingDataSDK.setPrivacy()
     await TalkingDataSDK.start()
