@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { openPublishPage, signInToGeneration3 } from './publish_steps'
+import { brightness } from './screen_pixels'
 import { shot } from './screenshot'
 
 test.use({ serviceOptions: { testMode: true } })
@@ -56,4 +57,17 @@ test('a truck-driver job gets its salary and 4 rest days a month from the salary
   await expect(salaryPage).toHaveCount(0)
   await expect(page.getByText(`${salary} · 每月休4天`)).toBeVisible()
   await shot(page, 'step-one-summary')
+})
+
+test('"面议" covers the whole wheel area of the salary sheet, its selection band too', async ({ page }) => {
+  await page.goto('/?gallery')
+  await page.getByRole('button', { name: '选择器' }).click()
+  await page.getByRole('button', { name: '薪资范围（电工）' }).click()
+  await expect(page.getByText('请选择薪资范围')).toBeVisible()
+  await page.getByRole('button', { name: '面议', exact: true }).click()
+  const cover = page.getByTestId('salary-cover')
+  await expect(cover).toBeVisible()
+  await shot(page, 'salary-negotiable', { settle: 400 })
+  // Plain white: neither the wheels' texts nor the band's hairlines show through.
+  expect(Math.min(...(await brightness(page, cover)).darkestRows)).toBeGreaterThan(0.99)
 })

@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import { expect, test } from './fixtures'
+import { type App, openPublishPage, section, signInToGeneration3 } from './publish_steps'
 import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
+import { doubleTap } from './taps'
 
 test.use({ serviceOptions: { testMode: true } })
 
@@ -108,3 +110,74 @@ test('a seeker names familiar lines from the expectation page', async ({ page, s
   await editor.getByText('熟悉线路').click()
   await expect(page.getByText('四川省成都市')).toBeVisible()
 })
+
+/** The three pages that edit a line list, each opened on its one empty line. */
+const linePages: readonly {
+  readonly name: string
+  readonly addText: string
+  readonly open: (page: Page, app: App) => Promise<void>
+}[] = [
+  {
+    name: 'the transport route page',
+    addText: '添加新路线',
+    open: async (page, app) => {
+      await signInToGeneration3(page, app, { quiet: true })
+      await openPublishPage(page)
+      await page.getByTestId('job-type-chips').getByText('货车司机').click()
+      await page.getByText('请选择运输线路').click()
+      await section(page, '运输范围').getByText('固定线路').click()
+    },
+  },
+  {
+    name: 'the designated line page',
+    addText: '添加新路线',
+    open: async (page, app) => {
+      await startSignedIn(page, await smsSignIn(app, EMPLOYER_MOBILE), { identity: 'EMPLOYER' })
+      await push(page, '/publish', { from: '招工发布按钮' })
+      await page.getByText('请选择职位类型').click()
+      await page.getByText('B1客车司机', { exact: true }).click()
+      await page.getByText('请选择指定区域或指定路线').click()
+      await page.getByRole('button', { name: '指定线路' }).click()
+    },
+  },
+  {
+    name: 'the familiar line page',
+    addText: '添加线路',
+    open: async (page, app) => {
+      await startSignedIn(page, await smsSignIn(app, SEEKER_MOBILE))
+      await push(page, '/publishResumeJob', {
+        editMode: true,
+        editData: { type: 'TRUCK_DRIVER', driveLicense: 'B2', experience: 'FIVE_TEN_YEARS', completed: true },
+      })
+      await page.getByTestId('publish-resume-job').getByText('熟悉线路').click()
+    },
+  },
+]
+
+for (const { name, addText, open } of linePages) {
+  test(`a double tap on ${name} deletes one line and adds one line`, async ({ page, service }) => {
+    await open(page, service.app)
+    const cards = page.getByTestId('transport-line-card')
+    const add = page.getByText(addText, { exact: true })
+    await expect(cards).toHaveCount(1)
+    await add.click()
+    await add.click()
+    await expect(cards).toHaveCount(3)
+    // Each add holds taps for a double tap's span.
+    const held = page.locator('[data-overlay-group="_tapHold"]')
+    await expect(held).toHaveCount(0)
+
+    // The third card moves up under the finger; the second tap must not take it too.
+    await doubleTap(page, cards.nth(1).getByRole('button', { name: '删除线路' }))
+    await page.waitForTimeout(500)
+    await expect(cards).toHaveCount(2)
+    await expect(held).toHaveCount(0)
+
+    // The new card comes under the finger; the second tap must not open its begin picker.
+    await doubleTap(page, add)
+    await page.waitForTimeout(500)
+    await expect(cards).toHaveCount(3)
+    await expect(page.locator('[data-route="/liveCitySelect"]')).toHaveCount(0)
+    await shot(page, 'double-tapped-lines')
+  })
+}

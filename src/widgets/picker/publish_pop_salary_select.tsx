@@ -90,7 +90,8 @@ export function SalarySelect(props: SalarySelectProps) {
         onConfirm={confirm}
         above={settlement}
       >
-        <div style={{ display: 'flex', flex: 1, padding: `0 ${setWidth(16)}px` }}>
+        {/* The wheels draw their selection bands on a high layer; kept within this box, the cover lies over them. */}
+        <div style={{ display: 'flex', flex: 1, padding: `0 ${setWidth(16)}px`, isolation: 'isolate' }}>
           <WheelColumn
             testId="wheel-min"
             labels={mins}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import type { TransportLine } from '../../dto/transport_line'
 import { argb } from '../../helper/color'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
+import { holdTapsBriefly } from '../../util/hold_taps'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { PublishRowHitArea } from '../common/publish_item'
@@ -170,7 +171,11 @@ function LineCard(props: {
         <button
           type="button"
           aria-label="删除线路"
-          onClick={() => props.onDelete(index)}
+          onClick={() => {
+            // The card below moves up under the finger; a second tap must not delete it too.
+            holdTapsBriefly()
+            props.onDelete(index)
+          }}
           style={{
             width: setWidth(30),
             height: setWidth(30),
@@ -199,10 +204,15 @@ export function ThinDivider() {
 /** The line cards in list order with, below the limit, the add row. */
 export function TransportLineList(props: TransportLineListProps) {
   const white = props.variant === 'white'
+  const add = () => {
+    // The new card comes to lie under the finger; a second tap must not open its begin picker.
+    holdTapsBriefly()
+    props.onAdd()
+  }
   const addRow = props.lines.length < props.limit && (
     <PublishRowHitArea
       readOnly={false}
-      onTap={props.onAdd}
+      onTap={add}
       style={{
         display: 'flex',
         alignItems: 'center',
