@@ -96,3 +96,33 @@ test('the step card walks the missing card fields, saves each one and is gone wh
   }).toPass({ timeout: 20_000 })
   await expect(steps).toHaveCount(0)
 })
+
+test('the back key leaves the salary question open; its answer is still saved', async ({ page, service }) => {
+  const answer = await smsSignIn(service.app, SEEKER_MOBILE)
+  await startSignedIn(page, answer, { extra: { locationDetectionTimeForEmployee: Date.now() } })
+  const steps = page.getByTestId('perfect-resume-steps')
+  await expect(async () => {
+    if ((await steps.count()) === 0) await scrollFeedDown(page)
+    await steps.scrollIntoViewIfNeeded({ timeout: 1000 })
+    await expect(steps).toBeVisible({ timeout: 1000 })
+  }).toPass({ timeout: 20_000 })
+
+  await steps.getByText('添加后，将为您推荐更多合适的岗位').click()
+  await sheet(page).getByRole('button', { name: 'A2', exact: true }).click()
+  await sheet(page).getByRole('button', { name: '继续' }).click()
+  await expect(sheet(page)).toContainText('您期望的工作性质是？')
+  await sheet(page).getByRole('button', { name: '跳过' }).click()
+
+  const salary = page.getByTestId('resume-perfect-sheet').filter({ hasText: '您期望的薪资范围是多少？' })
+  await expect(salary).toBeVisible()
+  await page.goBack()
+  await page.goBack()
+  // Time for a pop to have played out.
+  await page.waitForTimeout(600)
+  await expect(salary).toBeVisible()
+  await shot(page, 'salary_after_back')
+  await salary.getByRole('button', { name: '继续' }).click()
+  await expect(steps).toContainText('简单介绍下你自己吧')
+  const saved = service.app.feedGuides.saved.get(answer.id) ?? []
+  expect(saved.map((update) => update.field)).toEqual(['DRIVER_LICENSE', 'SALARY'])
+})

@@ -174,3 +174,42 @@ test('the keyword search takes an emoji into its last free place and lets an inp
   await cdp.send('Input.insertText', { text: '厢式车' })
   await expect(field).toHaveValue(`${'货'.repeat(18)}厢式`)
 })
+
+test('the card counters count an emoji once, as the limits do, and stop at the most', async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER))
+  await open(page, '/resumePerfectUserName', {
+    title: '姓名',
+    initValue: '',
+    maxLength: 25,
+    placeholder: '请输入2-25个汉字',
+    keepPage: true,
+  })
+  const namePage = page.getByTestId('resume-perfect-user-name')
+  const name = namePage.getByRole('textbox', { name: '姓名' })
+  await name.click()
+  await page.keyboard.insertText('👍')
+  await expect(namePage.getByTestId('name-counter')).toHaveText('1/25')
+  await expect(namePage.getByRole('button', { name: '保存' })).toBeDisabled()
+  await name.pressSequentially('👍'.repeat(29))
+  await expect(name).toHaveValue('👍'.repeat(25))
+  await expect(namePage.getByTestId('name-counter')).toHaveText('25/25')
+
+  await open(page, '/resumePerfectSelfIntroduce', { maxLength: 180, keepPage: true })
+  const introducePage = page.getByTestId('resume-perfect-self-introduce')
+  await introducePage.getByLabel('个人介绍').click()
+  await page.keyboard.insertText('😀'.repeat(100))
+  await expect(introducePage.getByTestId('introduce-counter')).toHaveText('100/180')
+
+  await open(page, '/publishBusinessCard', { from: 'tab' })
+  const form = page.getByTestId('publish-business-card')
+  const introduction = form.getByPlaceholder(/^介绍个人情况/)
+  await introduction.click()
+  await introduction.pressSequentially('😀'.repeat(185))
+  await expect(introduction).toHaveValue('😀'.repeat(180))
+  await expect(form.locator('[data-role="counter"]')).toHaveText('180/180')
+  await form.locator('[data-role="counter"]').scrollIntoViewIfNeeded()
+  await page.screenshot({ path: test.info().outputPath('card_form_emoji.png') })
+})

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { describe, expect, it } from 'vitest'
-import { limitedChange, useLimitedValue } from './limited_text'
+import { characterCount, clipToCharacters, limitedChange, useLimitedValue } from './limited_text'
 
 const han = (n: number) => '字'.repeat(n)
 
@@ -30,6 +30,19 @@ describe('limitedChange with a limit of 20', () => {
     ],
     ['growth in the middle of a full text', han(20), `${han(10)}a${han(10)}`, han(20)],
   ])('%s', (_case, before, raw, next) => expect(limitedChange(before, raw, 20)).toBe(next))
+})
+
+describe('characterCount', () => {
+  it.each([
+    ['Han characters', han(3), 3],
+    ['emoji, two code units each', '😀'.repeat(30), 30],
+    ['a joined family, a flag and a toned hand', '👨‍👩‍👧🇨🇳👍🏽', 3],
+    ['letters with a combining mark', 'e\u0301a', 2],
+  ])('%s', (_case, text, count) => {
+    expect(characterCount(text)).toBe(count)
+    // What the limit keeps never counts past the limit.
+    expect(characterCount(clipToCharacters(text, 2))).toBe(Math.min(count, 2))
+  })
 })
 
 /** A field whose text its owner holds, as a page state would, limited to 5 characters. */

@@ -15,8 +15,8 @@ export function clipToCharacters(text: string, max: number): string {
   return text.slice(0, end)
 }
 
-/** The number of characters of `text` as they are displayed, as the limit counts them. */
-function characterCount(text: string): number {
+/** The number of characters of `text` as they are displayed, as the limit counts them (and counters show). */
+export function characterCount(text: string): number {
   let count = 0
   for (const _ of segmenter.segment(text)) count += 1
   return count
@@ -107,7 +107,10 @@ export function useLimitedValue(value: string, max: number, onChange: (text: str
   }
 }
 
-/** A typed text held by its field, limited as `useLimitedValue` says; `text` is what the field shows. */
+/**
+ * A typed text held by its field, limited as `useLimitedValue` says; `text` is what the field shows and
+ * `count` its characters as the limit counts them.
+ */
 export function useLimitedText(initial: string, max: number, onChange: (text: string) => void) {
   const [held, setHeld] = useState(initial)
   /** Sets the text, from the keyboard or from outside it (cleared, confirmed in a sheet), and reports it. */
@@ -116,5 +119,5 @@ export function useLimitedText(initial: string, max: number, onChange: (text: st
     onChange(next)
   }
   const fieldProps = useLimitedValue(held, max, setText)
-  return { text: fieldProps.value, setText, fieldProps }
+  return { text: fieldProps.value, count: characterCount(fieldProps.value), setText, fieldProps }
 }

@@ -46,11 +46,11 @@ const pageShown = () => screen.queryByTestId('publish-input-page-ai') !== null
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } })
 
 describe('PublishInputPageAi', () => {
-  it('counts the text in UTF-16 units from the start and on every change', () => {
+  it('counts the characters shown from the start and on every change, an emoji as one', () => {
     open({ initValue: '负责长途运输' })
     expect(counter()).toBe('6/1000')
     type('负责长途运输，夜间🚚')
-    expect(counter()).toBe('11/1000')
+    expect(counter()).toBe('10/1000')
   })
 
   it('refuses input beyond the most characters', () => {

@@ -12,16 +12,19 @@ const type = (text: string) => fireEvent.change(field(), { target: { value: text
 
 describe('ResumePerfectSelfIntroduce', () => {
   it.each([
-    ['十个字十个字十个字十', true],
-    ['十一个字十一个字十一个', false],
-    [' 九个字九个字九个字 ', false],
-  ])('"%s" leaves "保存" disabled: %s', async (text, disabled) => {
+    ['ten characters', '十个字十个字十个字十', true, '10/180'],
+    ['eleven characters', '十一个字十一个字十一个', false, '11/180'],
+    ['nine characters between blanks', ' 九个字九个字九个字 ', false, '11/180'],
+    ['ten emoji', '😀'.repeat(10), true, '10/180'],
+    ['a hundred emoji', '😀'.repeat(100), false, '100/180'],
+    ['185 emoji', '😀'.repeat(185), false, '180/180'],
+  ])('%s: "保存" disabled %s, the counter %s', async (_case, text, disabled, count) => {
     openPage(<ResumePerfectSelfIntroduce maxLength={180} keepPage />)
     type(text)
     expect(
       saveButton().hasAttribute('disabled') || saveButton().getAttribute('aria-disabled') === 'true',
     ).toBe(disabled)
-    expect(screen.getByTestId('introduce-counter').textContent).toBe(`${text.length}/180`)
+    expect(screen.getByTestId('introduce-counter').textContent).toBe(count)
   })
 
   it('a rejected text shows in red and the first tap empties it', async () => {

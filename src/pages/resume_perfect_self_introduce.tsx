@@ -43,7 +43,7 @@ export function ResumePerfectSelfIntroduce({
   keepPage = false,
 }: ResumePerfectSelfIntroduceProps) {
   const close = useCloseOwnRoute()
-  const { text, setText, fieldProps } = useLimitedText(initValue, maxLength, () => {})
+  const { text, count, setText, fieldProps } = useLimitedText(initValue, maxLength, () => {})
   const [warned, setWarned] = useState(warning)
   const field = useRef<HTMLTextAreaElement>(null)
   const latest = useRef(text)
@@ -134,11 +134,11 @@ export function ResumePerfectSelfIntroduce({
           data-testid="introduce-counter"
           style={{ textAlign: 'right', fontSize: setFontSize(14), padding: `${setWidth(8)}px 0` }}
         >
-          <span style={{ color: argb(0xff0f6bff) }}>{text.length}</span>
+          <span style={{ color: argb(0xff0f6bff) }}>{count}</span>
           <span style={{ color: argb(0xff86909c) }}>{`/${maxLength}`}</span>
         </div>
       </div>
-      {PublishWidget.getPublishBtn('保存', save, { isDisabled: !canSaveIntroduction(text.length) })}
+      {PublishWidget.getPublishBtn('保存', save, { isDisabled: !canSaveIntroduction(count) })}
     </div>
   )
 }

@@ -38,6 +38,16 @@ describe('ResumePerfectUserName', () => {
   })
 
   it.each([
+    ['thirty emoji', '😀'.repeat(30), '😀'.repeat(25), '25/25', false],
+    ['one emoji', '😀', '😀', '1/25', true],
+    ['two emoji', '😀😀', '😀😀', '2/25', false],
+  ])('counts %s as the limit does; "保存" waits for two', (_case, typed, kept, count, disabled) => {
+    open()
+    fireEvent.change(field(), { target: { value: typed } })
+    expect([field().value, counter(), save().disabled]).toEqual([kept, count, disabled])
+  })
+
+  it.each([
     [
       'a deletion from an over-long name ending in an emoji',
       `${'字'.repeat(24)}😀xy`,

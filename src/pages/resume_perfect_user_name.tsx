@@ -14,7 +14,7 @@ export type ResumePerfectUserNameProps = PublishTextEditorProps
 /** A one-field text page; the caller's handler checks and saves the text. */
 export function ResumePerfectUserName(props: ResumePerfectUserNameProps) {
   const close = useCloseOwnRoute()
-  const { text, setText, fieldProps } = useLimitedText(props.initValue, props.maxLength, () => {})
+  const { text, count, setText, fieldProps } = useLimitedText(props.initValue, props.maxLength, () => {})
   const [warning, setWarning] = useState(props.warning)
   const multiLine = props.maxLines > 1
   const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null)
@@ -78,11 +78,11 @@ export function ResumePerfectUserName(props: ResumePerfectUserNameProps) {
           data-testid="name-counter"
           style={{ textAlign: 'right', marginTop: setWidth(8), fontSize: setFontSize(14) }}
         >
-          <span style={{ color: '#0092ff' }}>{text.length}</span>
+          <span style={{ color: '#0092ff' }}>{count}</span>
           <span style={{ color: '#a9aeb8' }}>/{props.maxLength}</span>
         </div>
       </div>
-      {PublishWidget.getPublishBtn('保存', save, { isDisabled: text.length < 2, showTopLine: true })}
+      {PublishWidget.getPublishBtn('保存', save, { isDisabled: count < 2, showTopLine: true })}
     </PublishPageFrame>
   )
 }

@@ -4,7 +4,6 @@ import { setFontSize, setWidth } from '../../util/screen'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { PublishWidget } from '../../widgets/common/publish_widget'
 import { useCloseOwnRoute } from '../../widgets/common/use_close_own_route'
-import { nameLength } from './name_length'
 
 export const nicknameMaxLength = 20
 
@@ -18,7 +17,7 @@ export interface EditNicknamePageProps {
 
 /** "姓名": the nickname of a user who is not real-name verified. */
 export function EditNicknamePage({ initialNickname, onSave }: EditNicknamePageProps) {
-  const { text, fieldProps } = useLimitedText(initialNickname, nicknameMaxLength, () => {})
+  const { text, count, fieldProps } = useLimitedText(initialNickname, nicknameMaxLength, () => {})
   const close = useCloseOwnRoute()
   const _isNicknameChange = text !== initialNickname
   return (
@@ -49,7 +48,7 @@ export function EditNicknamePage({ initialNickname, onSave }: EditNicknamePagePr
           }}
         />
         <span style={{ marginLeft: setWidth(8), fontSize: setFontSize(14), color: argb(0xff86909c) }}>
-          {nameLength(text)}/{nicknameMaxLength}
+          {count}/{nicknameMaxLength}
         </span>
       </div>
       <div style={{ flex: 1 }} />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Navigator } from '../../platform/navigator'
 import { loadOverlayParts } from '../../platform/navigator/antd_overlays'
 import { hostNavigator } from '../../test_support/page_host'
 import { resumePerfectIntroducePop } from './resume_perfect_introduce_pop'
@@ -16,8 +17,9 @@ beforeAll(async () => {
   await loadOverlayParts()
 })
 const consoleError = console.error
+let navigator: Navigator
 beforeEach(() => {
-  hostNavigator()
+  navigator = hostNavigator()
   // jsdom has no layout for the wheels' CSS lengths
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).includes('calculating CSS length')) consoleError(...args)
@@ -94,6 +96,22 @@ describe('resumePerfectSalaryPop', () => {
       [true, 'DAILY', 300, 400],
       [false, 'DAILY', 300, 400],
     ])
+  })
+
+  it('stays open on a back request and still answers', async () => {
+    const onResult = vi.fn()
+    const { done } = await open(() => resumePerfectSalaryPop('B2', false, 'TRUCK_DRIVER', onResult))
+    let settled = false
+    void done.then(() => {
+      settled = true
+    })
+    await act(async () => {
+      await navigator.maybePop()
+    })
+    expect(screen.getByTestId('resume-perfect-sheet')).toBeTruthy()
+    expect(settled).toBe(false)
+    tap('继续')
+    expect(onResult.mock.calls[0].slice(0, 4)).toEqual([false, 'MONTHLY', 6000, 12000])
   })
 
   it('starts a truck driver with licence A2 at 8000 to 15000 and ends with "完成" on the last step', async () => {

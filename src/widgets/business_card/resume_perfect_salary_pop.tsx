@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react'
 import { argb } from '../../helper/color'
-import type { PopupHandle } from '../../platform/navigator'
+import { type PopupHandle, useWillPop } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { SalaryRangeTilde } from '../picker/salary_range_tilde'
 import { type SalaryUnitChipLook, SalaryUnitChips } from '../picker/salary_unit_chips'
@@ -45,6 +45,8 @@ function SalarySelectView({
   const mins = useMemo(() => wheels.mins.map(String), [wheels.mins])
   const maxs = useMemo(() => wheels.maxs.map(String), [wheels.maxs])
   const unit = wheels.item.unit
+  // The system back key leaves the question open: only the close cross or the caller ends it.
+  useWillPop(() => false)
   return (
     <ResumePerfectSheetFrame
       title="您期望的薪资范围是多少？"

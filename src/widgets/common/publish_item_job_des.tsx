@@ -56,7 +56,7 @@ export function PublishItemJobDes({
   showAi = false,
   onAi,
 }: PublishItemJobDesProps) {
-  const { text, setText, fieldProps } = useLimitedText(initText ?? '', maxLength, onChange)
+  const { text, count, setText, fieldProps } = useLimitedText(initText ?? '', maxLength, onChange)
   const [warned, setWarned] = useState(warning)
   const aiTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const mounted = useRef(true)
@@ -204,7 +204,7 @@ export function PublishItemJobDes({
               color: argb(publishRowColors.placeholder),
             }}
           >
-            {text.length}/{maxLength}
+            {count}/{maxLength}
           </span>
         </div>
       )}

@@ -150,9 +150,17 @@ describe('PublishItemJobDes', () => {
     type(screen.getByRole('textbox'), '早八晚六')
     expect(counter()).toBe('4/1000')
     expect(onChange).toHaveBeenCalledWith('早八晚六')
-    // The limit counts displayed characters, the counter UTF-16 units.
     type(screen.getByRole('textbox'), '早八😀')
-    expect(counter()).toBe('4/1000')
+    expect(counter()).toBe('3/1000')
+  })
+
+  it('counts emoji as the limit does and never past the most characters', () => {
+    const onChange = vi.fn()
+    render(description({ maxLength: 180, onChange }))
+    type(screen.getByRole('textbox'), '😀'.repeat(185))
+    expect(counter()).toBe('180/180')
+    // What the form keeps is the text as typed, cut at the limit.
+    expect(onChange).toHaveBeenLastCalledWith('😀'.repeat(180))
   })
 
   it('with one line is a single-line field: pasted line breaks are dropped', () => {

@@ -15,11 +15,11 @@ export const plainFieldStyle: CSSProperties = {
 
 /**
  * The text of a full editor: limited to `max` characters, and flagged while `warning` holds, when it is
- * shown in red until the first tap into the field clears the text and the flag. `count` is the text's
- * length in UTF-16 code units, as the editors' counters show it.
+ * shown in red until the first tap into the field clears the text and the flag. `count` is its characters
+ * as the limit counts them.
  */
 export function useWarnedText(initial: string, max: number, warning: boolean) {
-  const { text, setText, fieldProps } = useLimitedText(initial, max, () => {})
+  const { text, count, setText, fieldProps } = useLimitedText(initial, max, () => {})
   const [warned, setWarned] = useState(warning)
   /** A tap into the field: the flagged text goes with the flag; later taps change nothing. */
   const handleWarning = () => {
@@ -28,5 +28,5 @@ export function useWarnedText(initial: string, max: number, warning: boolean) {
     setWarned(false)
   }
   const textColor = argb(warned ? Palette.danger : Palette.textPrimary)
-  return { text, count: text.length, setText, fieldProps, textColor, handleWarning }
+  return { text, count, setText, fieldProps, textColor, handleWarning }
 }
