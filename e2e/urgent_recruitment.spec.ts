@@ -1,10 +1,11 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { ok } from '../server/envelope'
 import type { NavigatorKey } from '../src/platform/navigator'
 import { expect, test } from './fixtures'
 import { reachStepTwo, signInEmployer } from './publish_steps'
 import { openRecruitTab } from './recruit_tab_steps'
 import { shot } from './screenshot'
+import { watchToasts } from './taps'
 import { touchDrag } from './touch_drag'
 
 const EMPLOYER_ID = '1736100000000000010'
@@ -127,6 +128,8 @@ test('after publishing, the urgent page opens as a sheet under the publish notic
   await expect(urgent.getByText('已优先上线')).toBeVisible()
   await expect(urgent.getByText('审核后可能改变职位状态')).toBeVisible()
   await expect(urgent.getByTestId('good-item')).toHaveCount(3)
+  // The bar above the notice wears the notice's light blue, not the loading view's white.
+  await expect(urgent.locator('header').first()).toHaveCSS('background-color', 'rgb(232, 243, 255)')
   await expect(urgent.getByText('加急记录')).toBeHidden()
   // The sheet opens by itself a second after the goods came.
   await expect(page.getByTestId('publish-sheet')).toHaveAttribute('data-open', 'true')
@@ -220,4 +223,33 @@ test('a time slot picked in a group keeps the tile to one line of name, slot and
   })
   expect(lines.map(([text]) => text)).toEqual(['时段置顶', '早8点-11点,时段置顶', '¥ 30', '¥ 15'])
   expect(lines.filter(([, count]) => count !== 1)).toEqual([])
+})
+
+test('without a job the seeker bomb is not sold, not even the tile chosen for the employer', async ({
+  page,
+  service,
+}) => {
+  service.app.employerProps.pageGroups.set(EMPLOYER_ID, 'KILLER_BOMB')
+  await signInEmployer(page, service.app, { quiet: true })
+  await expect(page.getByTestId('home-nav-bar')).toBeVisible()
+  const urgent = await openUrgent(page, { source: 'RECRUIT_LIST' })
+  await expect(urgent.getByText('您还没有在招职位')).toBeVisible()
+  const tap = async (target: Locator) => {
+    const box = await target.boundingBox()
+    if (!box) throw new Error('not shown')
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  }
+  await tap(urgent.getByRole('button', { name: /牛人炸弹/ }).first())
+  const tiles = urgent.getByTestId('good-item')
+  await expect(urgent.getByText('选择群发人数')).toBeVisible()
+  await expect(tiles.first()).toHaveAttribute('data-selected', 'true')
+
+  const toasts = await watchToasts(page)
+  await tap(urgent.getByRole('button', { name: '确认购买' }))
+  await expect.poll(toasts).toContain('无可用职位，暂不能购买')
+  await shot(page, 'urgent_recruitment_bomb_no_job')
+  await page.waitForTimeout(1500)
+  expect(service.app.payments.ordersOf(EMPLOYER_ID)).toEqual([])
+  await expect(page.locator('[data-route="/recruitBombRecord"]')).toHaveCount(0)
+  await expect(urgent).toBeVisible()
 })

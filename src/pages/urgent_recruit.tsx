@@ -396,7 +396,9 @@ export function UrgentRecruitment(props: UrgentRecruitmentProps) {
   if (s.loading) {
     return (
       <WillPopScopePro onWillPop={back}>
+        {/* Its own identity: the loaded page's app bar, which keeps its first colour, must not be this one. */}
         <div
+          key="loading"
           data-testid="urgent-recruitment"
           style={{ ...fill, display: 'flex', flexDirection: 'column', background: '#ffffff' }}
         >
@@ -420,6 +422,7 @@ export function UrgentRecruitment(props: UrgentRecruitmentProps) {
   return (
     <WillPopScopePro onWillPop={back}>
       <div
+        key="loaded"
         data-testid="urgent-recruitment"
         style={{ ...fill, display: 'flex', flexDirection: 'column', background: '#f5f6fa' }}
       >

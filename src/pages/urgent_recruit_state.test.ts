@@ -301,11 +301,19 @@ describe('buying', () => {
     expect(GoodsUtil.handleBuy).toHaveBeenCalledTimes(1)
   })
 
-  it('refuses seeker bombs without a job and a refresh for a job under review', () => {
+  it('refuses seeker bombs without a job and a refresh for a job under review', async () => {
     const s = stateOf({ jobId: '' })
     s.currentGood = UrgentGood.KILLER_BOMB
     s.onTapGoodItem({ single: topping[0], isGroup: false } as never)
     expect(toast).toHaveBeenCalledWith('无可用职位，暂不能购买')
+    // The first bomb tile comes preselected: buying it without a job is refused too.
+    const bomb = new GoodsDTO({ id: '30', name: '牛人炸弹1次', price: '9.9' })
+    s.selectedGoods = bomb
+    await s.onTapBuy()
+    await s.onStartBuy(bomb)
+    expect(toast.mock.calls.filter((call: unknown[]) => call[0] === '无可用职位，暂不能购买')).toHaveLength(3)
+    expect(GoodsUtil.handleBuy).not.toHaveBeenCalled()
+    expect(s.purchaseStarted).toBe(false)
     const review = stateOf()
     review.job = PositionDTO.fromJson({ id: '42', status: 'AUDITING' })
     review.handleUrgentTypeTabsChange(UrgentGood.REFRESH)

@@ -62,6 +62,7 @@ export const USER_REFRESH_KEY = 'user_refresh'
 export const PUBLISH_BUY_SUCCESS_KEY = 'publish_buy_success'
 const SWITCH_EXPAND_MS = 1000
 const PAY_TAP_GAP_MS = 1000
+const NO_BOMB_JOB = '无可用职位，暂不能购买'
 
 /** The tabs a page group shows: the current one and the right-hand one; null keeps them. */
 export function tabsOfPageGroup(group: string | null): readonly [UrgentGood, UrgentGood] | null {
@@ -351,7 +352,7 @@ export class UrgentRecruitmentState {
     const single = blend.single
     if (this.currentGood === UrgentGood.KILLER_BOMB) {
       if (this.jobId === '') {
-        toast('无可用职位，暂不能购买')
+        toast(NO_BOMB_JOB)
         return
       }
       if (single?.sellout === true) {
@@ -444,6 +445,8 @@ export class UrgentRecruitmentState {
     ) {
       return toast('暂无岗位可使用该道具，请先发布岗位')
     }
+    // A seeker bomb greets seekers for a job: without one the preselected tile must not be paid for.
+    if (this.currentGood === UrgentGood.KILLER_BOMB && this.jobId === '') return toast(NO_BOMB_JOB)
     this.isUpgraded = false
     if (!goods) return toast('请选择商品')
     if (goods.price === '0') return toast('商品不存在，请重新进入页面')
