@@ -6,7 +6,7 @@ import type { QorKv } from '../src/storage/qor_kv'
 import { expect, test } from './fixtures'
 import { currentJob } from './job_detail_steps'
 import { shot } from './screenshot'
-import { startSignedIn, storeWritten } from './sign_in'
+import { openStoreOnly, startOnStore, startSignedIn, storeWritten } from './sign_in'
 
 /** The seeker of the service's fixtures; the first of the seeker's tabs is the truck drivers'. */
 const SEEKER_MOBILE = '18665911939'
@@ -175,6 +175,86 @@ test('a tapped job opens its detail', async ({ page }) => {
       .first(),
   ).toBeVisible()
   await shot(page, 'detail')
+})
+
+/** A finger's tap on the middle of the target. */
+async function tap(page: Page, target: Locator): Promise<void> {
+  const at = await target.boundingBox()
+  if (!at) throw new Error('nothing to tap')
+  await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2)
+}
+
+/** Starts the app again on the store as `write` leaves it. */
+async function restartWith(page: Page, write: (kv: QorKv) => void): Promise<void> {
+  await openStoreOnly(page)
+  await page.evaluate(`(${write.toString()})(window.__qor.kv)`)
+  await startOnStore(page)
+}
+
+/** The bodies of the local-group requests from now on. */
+function groupRequests(page: Page): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/recruit/position/local/group/config')) seen.push(request.postDataJSON())
+  })
+  return seen
+}
+
+test('a start before the seeker’s own tabs are stored asks for the first page of the shown tab only', async ({
+  page,
+}) => {
+  // The list of the default tabs is replaced by the seeker's own tabs while its local-group entry loads.
+  let shownTabAsked = () => {}
+  const shownTab = new Promise<void>((resolve) => {
+    shownTabAsked = resolve
+  })
+  await page.route(/\/recruit\/position\/local\/group\/config/, async (route) => {
+    if (!('positionMappingId' in (route.request().postDataJSON() ?? {}))) await shownTab
+    await route.continue()
+  })
+  const firstPages: Record<string, unknown>[] = []
+  const flowAds: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/employee/search/position/index')) {
+      firstPages.push(request.postDataJSON())
+      shownTabAsked()
+    }
+    if (request.url().includes('location=INDEX_FLOW')) flowAds.push(request.url())
+  })
+  await restartWith(page, (kv) => {
+    for (const key of ['employeeJobSubdivideList', 'jobTypeId', 'employeeJobSubdivideId'])
+      kv.removeStorage(key)
+  })
+  const list = await feedList(page)
+  await expect(list.getByText(trucks[0].title as string).first()).toBeVisible()
+  await page.waitForTimeout(1500)
+  expect(firstPages).toEqual([expect.objectContaining({ positionMappingId: '11101000', searching: true })])
+  expect(flowAds).toHaveLength(1)
+})
+
+test('closing a pop-up over the feed leaves its local-group entry; closing a page fetches it again', async ({
+  page,
+}) => {
+  await restartWith(page, (kv) => kv.setStorage('captureJobsDialogTime', 1))
+  const dialog = page.getByTestId('capture-jobs-dialog')
+  await expect(dialog).toBeVisible({ timeout: 15_000 })
+  const list = await feedList(page)
+  await expect(list.getByText(trucks[0].title as string).first()).toBeAttached()
+  const close = dialog.getByText('关闭窗口', { exact: true })
+  await expect(close).toBeVisible({ timeout: 7_000 })
+  await page.waitForTimeout(500)
+  const groups = groupRequests(page)
+  await tap(page, close)
+  await expect(dialog).toHaveCount(0)
+  await page.waitForTimeout(1000)
+  expect(groups).toEqual([])
+
+  await tap(page, page.getByTestId('job-type-tab-bar').getByRole('button', { name: '搜索' }))
+  const search = page.locator('[data-route="/resumeJobKeywordSearch"]')
+  await expect(search.getByText('职位搜索', { exact: true })).toBeVisible()
+  await tap(page, search.getByRole('button', { name: '返回' }).first())
+  await expect(search).toHaveCount(0)
+  await expect.poll(() => groups).toEqual([{ positionType: 'TRUCK_DRIVER', positionMappingId: '11101000' }])
 })
 
 /** How the filter bar's parts lie, in design units of the screen's width. */

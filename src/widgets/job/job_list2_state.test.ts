@@ -25,6 +25,9 @@ import { LocalGroupConfigModel } from '../../models/job/local_group_config_model
 import { ProvinceModel } from '../../models/job/province_license_model'
 import { ResumeOrderWaitPayModel } from '../../models/publish/resume_order_wait_pay_model'
 import type { Navigator } from '../../platform/navigator'
+import { Navigator as StackNavigator } from '../../platform/navigator/navigator'
+import { PageRoute } from '../../platform/navigator/page_route'
+import { PopupRoute } from '../../platform/navigator/popup_route'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
 import * as burying from '../../util/burying_point'
@@ -137,6 +140,32 @@ describe('JobList2State page requests', () => {
       driveLicenses: ['C1'],
       lastQueryTime: '',
     })
+  })
+
+  it.each([
+    ['while its local-group entry loads', 'group'],
+    ['while its filter configuration loads', 'filters'],
+  ] as const)('a list dropped %s asks for no page and leaves the searching flag', async (_, during) => {
+    model.setSearchingValWhenFirst()
+    const first = vi.spyOn(PositionApi, 'getFirstPositionList').mockResolvedValue(page(jobs(10)))
+    const ads = vi.mocked(AdApi.getAds)
+    let answer = () => {}
+    const held = new Promise<void>((resolve) => {
+      answer = resolve
+    })
+    if (during === 'group') vi.mocked(groupModel.fetch).mockImplementation(() => held.then(() => false))
+    else
+      vi.mocked(JobConfigManager.requestFilterConfig).mockImplementation((params) => held.then(() => params))
+    const state = newState()
+    const loading = state._getList(1, 10)
+    await vi.waitFor(() =>
+      expect(during === 'group' ? groupModel.fetch : JobConfigManager.requestFilterConfig).toHaveBeenCalled(),
+    )
+    state.disposeList()
+    answer()
+    expect(await loading).toBeNull()
+    expect([first.mock.calls.length, ads.mock.calls.length, state.groupConfigTimer]).toEqual([0, 0, null])
+    if (during === 'group') expect(model.searchingVal).toBe(true)
   })
 
   it('leaves out the whole country and a mapping id of another length', async () => {
@@ -514,6 +543,49 @@ describe('JobList2State local-group refresh', () => {
     await vi.advanceTimersByTimeAsync(60_000)
     expect(state.groupConfigTimer).toBeNull()
     state.disposeList()
+  })
+})
+
+describe('JobList2State route pops', () => {
+  const page = (name: string) => new PageRoute({ name, builder: () => null })
+  const popup = (kind: 'dialog' | 'bottomSheet') =>
+    new PopupRoute({ kind, builder: () => null, barrierDismissible: true, barrierColor: '', transitionMs: 0 })
+
+  it('only a page closed over the list fetches the local-group entry again, on the next turn', async () => {
+    vi.useFakeTimers()
+    const navigator = new StackNavigator({ onGenerateRoute: ({ name }) => page(name ?? '?') })
+    const state = new JobList2State({
+      jobType: 'TRUCK_DRIVER',
+      positionMappingId: '12345678',
+      tabName: '货车司机',
+      tabIndex: 0,
+      onCall: vi.fn(async () => {}),
+      onListLoaded: vi.fn(),
+    })
+    const dispose = state.initState({
+      groupModel,
+      swiper,
+      contactJobs: null,
+      user,
+      globalState,
+      navigator,
+      route: navigator.currentRoute,
+    })
+    await model.changeType('TRUCK_DRIVER12345678')
+    for (const kind of ['dialog', 'bottomSheet'] as const) {
+      void navigator.push(popup(kind))
+      navigator.pop()
+    }
+    await vi.advanceTimersByTimeAsync(0)
+    expect(groupModel.fetch).not.toHaveBeenCalled()
+
+    void navigator.push(page('/detail'))
+    navigator.pop()
+    expect(groupModel.fetch).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(groupModel.fetch).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(groupModel.fetch).mock.calls[0]?.[0]).toBe(true)
+    dispose()
   })
 })
 

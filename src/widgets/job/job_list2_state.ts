@@ -212,8 +212,8 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
   private subscribeRoute({ navigator, route }: JobList2Env): () => void {
     if (!navigator || !route) return () => {}
     return navigator.addObserver({
-      didPop: (_popped, previous) => {
-        if (previous === route) this.didPopNext()
+      didPop: (popped, previous) => {
+        if (popped.kind === 'page' && previous === route) this.didPopNext()
       },
     })
   }
@@ -423,12 +423,16 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
     const model = ProvinceModel.shared
     this.searchId = null
     await this._getLocalGroupConfig()
-    if (this.groupConfigTimer === null && this.mounted) this._startGroupConfigTimer()
+    // A list dropped meanwhile (the provisional tabs of a start replaced by the seeker's own) asks for
+    // nothing more and leaves the searching flag to the list now shown.
+    if (!this.mounted) return null
+    if (this.groupConfigTimer === null) this._startGroupConfigTimer()
     this.errorCode = ''
     try {
       params.searching = model?.searchingVal ?? false
       params.lastQueryTime = this.lastQueryTime ?? ''
       const query = await JobConfigManager.requestFilterConfig(params, positionMappingId, jobType)
+      if (!this.mounted) return null
       // The filter configuration may switch the tab's filter entry: the answer is matched against the
       // filters as they stand once it was applied.
       const stamp = this.stamp(generation, listType)
