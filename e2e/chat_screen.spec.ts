@@ -44,6 +44,9 @@ test('the title names the other side and the job; the employer switches the job 
   await expect(sheet.getByText('请选择沟通职位')).toBeVisible()
   const rows = sheet.getByTestId('position-row')
   await expect(rows).toHaveCount(10)
+  // The region and the date stand apart: "成都市 · 2025年12月20日".
+  const place = await rows.first().locator(':scope > div').nth(2).locator('span').first().innerText()
+  expect(place).toMatch(/ · $/)
   // Scrolling to the end loads the employer's remaining jobs.
   await sheet.getByTestId('position-dialog-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect.poll(() => rows.count()).toBeGreaterThan(10)

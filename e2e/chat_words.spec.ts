@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test'
+import { signedInject } from '../server/protocol/signed_inject'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { NavigatorKey } from '../src/platform/navigator'
 import { conversationExtension, online } from './chat_page_steps'
 import { expect, test } from './fixtures'
 import { startSignedIn } from './sign_in'
+import { fingerOn } from './touch_drag'
 
 const SEEKER_MOBILE = '18665911939'
 const EMPLOYER_MOBILE = '13908170001'
@@ -116,4 +118,55 @@ test('the chat settings pin the conversation and delete it', async ({ page, requ
   // The page closes at once; the row leaves the list once the deletion ran.
   await expect(page.getByTestId('chat-filter-row')).toBeVisible()
   await expect(page.getByTestId('conversation-item')).toHaveCount(0)
+})
+
+test('a phrase dragged down a long sort list: the others make room, the list scrolls at its edge', async ({
+  page,
+  service,
+}) => {
+  const seeker = await smsSignIn(service.app, SEEKER_MOBILE)
+  const ids: string[] = []
+  for (let i = 1; i <= 14; i++) {
+    const added = await signedInject(service.app, {
+      method: 'POST',
+      path: '/recruit/user/chat/common-words',
+      token: seeker.access_token,
+      json: { business: 'EMPLOYEE', lines: ids.map((id) => ({ id })), words: `第${i}句` },
+    })
+    expect(added.statusCode).toBe(200)
+    ids.push(String(i))
+  }
+  await startSignedIn(page, seeker)
+  await open(page, '/chatWordsEditPage', { from: '' })
+  await expect(cards(page)).toHaveCount(14)
+  await page.getByRole('button', { name: '排序' }).click()
+  const sortCards = page.getByTestId('chat-word-sort-card')
+  await expect(sortCards).toHaveCount(14)
+  const list = sortCards.first().locator('..')
+  const frame = await list.boundingBox()
+  const second = await sortCards.nth(1).boundingBox()
+  if (!frame || !second) throw new Error('no sort list')
+
+  const finger = await fingerOn(page, sortCards.first().getByTestId('chat-word-drag'))
+  await finger.moveTo(second.x + second.width - 30, second.y + second.height + 20)
+  // The second card has moved up into the first one's place.
+  await expect.poll(async () => (await sortCards.nth(1).boundingBox())?.y).toBeLessThan(second.y - 20)
+  await page.screenshot({ path: test.info().outputPath('chat_words_sort_making_room.png') })
+  await finger.moveTo(second.x + second.width - 30, frame.y + frame.height - 6)
+  await expect.poll(() => list.evaluate((el) => el.scrollTop), { timeout: 5000 }).toBeGreaterThan(0)
+  await expect
+    .poll(() => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop), { timeout: 8000 })
+    .toBeLessThan(1)
+  await page.screenshot({ path: test.info().outputPath('chat_words_sort_at_bottom.png') })
+  await finger.lift()
+  await expect(sortCards.last()).toHaveText('第1句')
+  await expect(sortCards.first()).toHaveText('第2句')
+
+  const sent = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().includes('/recruit/user/chat/common-words'),
+  )
+  await page.getByRole('button', { name: '完成' }).click()
+  const lines = ((await sent).postDataJSON() as { lines: { id: string }[] }).lines.map((line) => line.id)
+  expect(lines).toEqual([...ids.slice(1), '1'])
+  await expect(page.getByText('排序已更新')).toBeVisible()
 })

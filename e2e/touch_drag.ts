@@ -26,3 +26,27 @@ export async function touchDrag(page: Page, on: Locator, dx: number, dy = 0): Pr
     await cdp.detach()
   }
 }
+
+/** A finger put down on the middle of `on`, to be moved and held as a test needs, then lifted. */
+export async function fingerOn(page: Page, on: Locator) {
+  const box = await on.boundingBox()
+  if (!box) throw new Error('nothing to touch')
+  const cdp = await page.context().newCDPSession(page)
+  let at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+  return {
+    /** Slides to `x`, `y` in `steps` moves a frame apart. */
+    async moveTo(x: number, y: number, steps = 8) {
+      const from = at
+      for (let step = 1; step <= steps; step++) {
+        at = { x: from.x + ((x - from.x) * step) / steps, y: from.y + ((y - from.y) * step) / steps }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] })
+        await page.waitForTimeout(16)
+      }
+    },
+    async lift() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await cdp.detach()
+    },
+  }
+}

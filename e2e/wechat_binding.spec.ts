@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test'
+import { signedInject } from '../server/protocol/signed_inject'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import { expect, test } from './fixtures'
@@ -90,4 +91,34 @@ test('the cash account over a web page binds its own request', async ({ page, se
   await page.waitForTimeout(500)
   expect(binds).toHaveLength(1)
   expect(binds[0]).not.toHaveProperty('scene')
+})
+
+test('the WeChat id sheet drops a character typed mid-id and keeps the caret where the user typed', async ({
+  page,
+  service,
+}) => {
+  const answer = await smsSignIn(service.app, SEEKER_MOBILE)
+  await startSignedIn(page, answer)
+  const mine = await signedInject(service.app, {
+    method: 'GET',
+    path: '/recruit/user/mine',
+    token: answer.access_token,
+  })
+  const user = { ...(mine.json() as { data: Record<string, unknown> }).data, mobile: SEEKER_MOBILE }
+  await page.evaluate((user) => {
+    const qor = window.__qor as { kv: { setStorage(key: string, value: unknown): unknown } }
+    qor.kv.setStorage('userInfo', user)
+  }, user)
+  await push(page, '/editProfile', {})
+  await page.getByRole('button', { name: /微信/ }).first().click()
+  const field = page.getByRole('textbox', { name: '微信号' })
+  const caret = () => field.evaluate((el: HTMLInputElement) => el.selectionStart)
+  await field.fill('abcdef')
+  await field.evaluate((el: HTMLInputElement) => el.setSelectionRange(2, 2))
+  await page.keyboard.type('@Y')
+  await expect(field).toHaveValue('abYcdef')
+  expect(await caret()).toBe(3)
+  await page.evaluate(() => document.execCommand('insertText', false, '微信：x1'))
+  await expect(field).toHaveValue('abYx1cdef')
+  expect(await caret()).toBe(5)
 })

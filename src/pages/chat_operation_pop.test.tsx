@@ -7,6 +7,7 @@ import {
   ChatOperationPop,
   ChatOperationPopFrom,
   ChatOperationPopView,
+  editWechatInput,
   filterWechatInput,
 } from './chat_operation_pop'
 
@@ -37,6 +38,17 @@ describe('the WeChat id rule', () => {
     expect(filterWechatInput('微信 ab.c_1-2')).toBe('abc_1-2')
     expect(filterWechatInput('x'.repeat(25))).toHaveLength(20)
   })
+
+  it.each([
+    ['abXcdef', 3, 'abXcdef', 3],
+    ['ab@Ycdef', 4, 'abYcdef', 3],
+    ['ab@cdef', 3, 'abcdef', 2],
+    ['ab微信号：wx_1cdef', 10, 'abwx_1cdef', 6],
+    [`abQc${'x'.repeat(17)}`, 3, `abc${'x'.repeat(17)}`, 2],
+    [`ab12345${'y'.repeat(16)}`, 7, `ab12${'y'.repeat(16)}`, 4],
+  ])('an edit leaving "%s", caret %i, gives "%s", caret %i', (typed, caret, text, at) =>
+    expect(editWechatInput(typed, caret)).toEqual({ text, caret: at }),
+  )
 })
 
 describe('ChatOperationPopView', () => {
@@ -56,6 +68,19 @@ describe('ChatOperationPopView', () => {
     expect(confirm.disabled).toBe(true)
     fireEvent.change(field, { target: { value: 'abc1中23' } })
     expect([field.value, confirm.disabled]).toEqual(['abc123', false])
+  })
+
+  it('keeps the caret where the user typed when a character is dropped', () => {
+    const { field } = open('abcdef')
+    const type = (value: string, caret: number) => {
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, value)
+      field.setSelectionRange(caret, caret)
+      fireEvent.input(field)
+      return [field.value, field.selectionStart]
+    }
+    expect(type('ab@cdef', 3)).toEqual(['abcdef', 2])
+    expect(type('ab@Ycdef', 4)).toEqual(['abYcdef', 3])
+    expect(type('ab微信：wx1Ycdef', 9)).toEqual(['abwx1Ycdef', 6])
   })
 
   it('hands the id back and closes only when the service accepts it; the confirm scene is reported each time', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { type ChangeEvent, useState } from 'react'
 import { BusinessCardApi } from '../api/business_card_api'
 import { ReportUserAction } from '../business/report_user_action'
 import { ChatOperationPopFrom } from '../constants/chat_operation_pop_from'
@@ -23,6 +23,20 @@ const disabledGrey = 0xffc9cdd4
 /** What may stand in the field: letters, digits, "_" and "-", at most 20 of them. */
 export function filterWechatInput(text: string): string {
   return text.replace(DISALLOWED, '').slice(0, WECHAT_ID_MAX_LENGTH)
+}
+
+/**
+ * The field's text and caret after an edit that left `typed` with the caret at `caret`: the characters
+ * outside the set are dropped, and past 20 characters the ones just typed before the caret give way, so
+ * the text already there stays whole.
+ */
+export function editWechatInput(typed: string, caret: number): { text: string; caret: number } {
+  const before = typed.slice(0, caret).replace(DISALLOWED, '')
+  const after = typed.slice(caret).replace(DISALLOWED, '')
+  const excess = Math.max(0, before.length + after.length - WECHAT_ID_MAX_LENGTH)
+  const kept = before.slice(0, Math.max(0, before.length - excess))
+  const text = (kept + after).slice(0, WECHAT_ID_MAX_LENGTH)
+  return { text, caret: Math.min(kept.length, text.length) }
 }
 
 /** A WeChat id of 6 to 20 letters, digits, underscores or hyphens. */
@@ -60,10 +74,16 @@ export function ChatOperationPopView({ initialText, from, onConfirm, close }: Ch
   const [valid, setValid] = useState(true)
   const keyboard = useKeyboardInset()
 
-  const onChange = (value: string) => {
-    const next = filterWechatInput(value)
-    setText(next)
-    setValid(_validateInput(next))
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const field = event.target
+    const edit = editWechatInput(field.value, field.selectionEnd ?? field.value.length)
+    if (edit.text !== field.value) {
+      // Written back here: left to React, a drop that leaves the text as it was puts the caret at the end.
+      field.value = edit.text
+      field.setSelectionRange(edit.caret, edit.caret)
+    }
+    setText(edit.text)
+    setValid(_validateInput(edit.text))
   }
 
   const _onHandleExchangeWechat = async () => {
@@ -115,7 +135,7 @@ export function ChatOperationPopView({ initialText, from, onConfirm, close }: Ch
         {/* No maxLength: the browser would cut a pasted "微信号：…" before the label is dropped. */}
         <input
           value={text}
-          onChange={(event) => onChange(event.target.value)}
+          onChange={onChange}
           placeholder="请输入您的微信号"
           autoCapitalize="off"
           autoCorrect="off"

@@ -1,4 +1,4 @@
-import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react'
+import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react'
 import { Palette } from '../constants/palette'
 import type { ChatCommonWords } from '../dto/chat_common_words'
 import { argb } from '../helper/color'
@@ -45,41 +45,117 @@ export function dropSlot(bounds: readonly (readonly [number, number])[], from: n
   return target > from ? target + 1 : target
 }
 
+/**
+ * How far the card at `index` moves aside while the card from `from`, `shift` pixels tall with its gap,
+ * hovers over `slot`: the cards between its old place and the new one close up behind it.
+ */
+export function shiftAside(index: number, from: number, slot: number, shift: number): number {
+  if (slot > from && index > from && index < slot) return -shift
+  if (slot < from && index >= slot && index < from) return shift
+  return 0
+}
+
+/** Pixels a frame the list scrolls with the pointer at `y`, near or past an edge of `top`..`bottom`. */
+export function edgeScrollSpeed(y: number, top: number, bottom: number): number {
+  const zone = setWidth(56)
+  const depth = y < top + zone ? (y - top - zone) / zone : y > bottom - zone ? (y - bottom + zone) / zone : 0
+  return Math.round(Math.max(-1, Math.min(1, depth)) * setWidth(14))
+}
+
 interface Drag {
   readonly index: number
+  /** The cards' tops and bottoms within the list's content when the drag began. */
+  readonly slots: readonly (readonly [number, number])[]
+  /** The dragged card's height and the gap below it: what the others move aside by. */
+  readonly shift: number
   readonly startY: number
-  readonly centre: number
-  dy: number
+  readonly startScroll: number
+  readonly y: number
+  readonly scroll: number
+}
+
+const movedBy = (drag: Drag) => drag.y - drag.startY + drag.scroll - drag.startScroll
+
+/** Where the dragged card is drawn: under the finger, yet within the list's cards so as not to widen it. */
+function offsetOf(drag: Drag): number {
+  const [top, bottom] = drag.slots[drag.index]
+  const last = drag.slots[drag.slots.length - 1][1]
+  return Math.max(drag.slots[0][0] - top, Math.min(last - bottom, movedBy(drag)))
+}
+
+function slotOf(drag: Drag): number {
+  const [top, bottom] = drag.slots[drag.index]
+  return dropSlot(drag.slots, drag.index, (top + bottom) / 2 + movedBy(drag))
 }
 
 /** "/chatWordsSortPage": drag the phrases into a new order; "完成" hands it to `onConfirm`. */
 export function ChatWordsSortPage({ sortList, onConfirm, keepPage }: ChatWordsSortPageProps) {
   const close = useCloseOwnRoute()
   const [words, setWords] = useState<ChatCommonWords[]>(() => (sortList.length > 0 ? [...sortList] : []))
-  const [drag, setDrag] = useState<Drag | null>(null)
+  const [drag, setDragState] = useState<Drag | null>(null)
+  const dragRef = useRef<Drag | null>(null)
+  const frame = useRef(0)
+  const list = useRef<HTMLDivElement | null>(null)
   const cards = useRef<(HTMLDivElement | null)[]>([])
 
-  const bounds = () =>
-    words.map((_, index) => {
-      const rect = cards.current[index]?.getBoundingClientRect()
-      return [rect?.top ?? 0, rect?.bottom ?? 0] as const
-    })
+  const setDrag = (next: Drag | null) => {
+    dragRef.current = next
+    setDragState(next)
+  }
+  const stopScrolling = () => {
+    cancelAnimationFrame(frame.current)
+    frame.current = 0
+  }
+  useEffect(() => () => cancelAnimationFrame(frame.current), [])
+
+  // While a card is held near the list's top or bottom edge the list scrolls under it.
+  const scrollAtEdge = () => {
+    const current = dragRef.current
+    const box = list.current
+    if (!current || !box) return
+    const { top, bottom } = box.getBoundingClientRect()
+    const speed = edgeScrollSpeed(current.y, top, bottom)
+    if (speed !== 0) {
+      box.scrollTop += speed
+      if (box.scrollTop !== current.scroll) setDrag({ ...current, scroll: box.scrollTop })
+    }
+    frame.current = requestAnimationFrame(scrollAtEdge)
+  }
 
   const startDrag = (index: number, event: ReactPointerEvent<HTMLElement>) => {
+    const box = list.current
+    if (dragRef.current || !box) return
     event.preventDefault()
     event.currentTarget.setPointerCapture?.(event.pointerId)
-    const [top, bottom] = bounds()[index]
-    setDrag({ index, startY: event.clientY, centre: (top + bottom) / 2, dy: 0 })
+    const origin = box.getBoundingClientRect().top - box.scrollTop
+    const slots = words.map((_, at) => {
+      const rect = cards.current[at]?.getBoundingClientRect()
+      return [(rect?.top ?? 0) - origin, (rect?.bottom ?? 0) - origin] as const
+    })
+    const [top, bottom] = slots[index]
+    const gap = slots.length > 1 ? Math.max(0, slots[1][0] - slots[0][1]) : 0
+    setDrag({
+      index,
+      slots,
+      shift: bottom - top + gap,
+      startY: event.clientY,
+      startScroll: box.scrollTop,
+      y: event.clientY,
+      scroll: box.scrollTop,
+    })
+    stopScrolling()
+    frame.current = requestAnimationFrame(scrollAtEdge)
     void ListRefreshHeader.runVibrate()
   }
   const moveDrag = (event: ReactPointerEvent<HTMLElement>) => {
-    if (!drag) return
-    setDrag({ ...drag, dy: event.clientY - drag.startY })
+    const current = dragRef.current
+    if (current) setDrag({ ...current, y: event.clientY })
   }
   const endDrag = () => {
-    if (!drag) return
-    const slot = dropSlot(bounds(), drag.index, drag.centre + drag.dy)
-    setWords(reorderWords(words, drag.index, slot))
+    const current = dragRef.current
+    if (!current) return
+    stopScrolling()
+    setWords(reorderWords(words, current.index, slotOf(current)))
     setDrag(null)
   }
 
@@ -95,47 +171,57 @@ export function ChatWordsSortPage({ sortList, onConfirm, keepPage }: ChatWordsSo
   ) : (
     <ListPageFrame
       title="常用语"
-      bodyStyle={{ overflowY: 'auto', paddingBottom: setWidth(12) }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column' }}
       footer={
         <ChatWordsBottomBar>
           <Button type={ButtonType.primary} size={chatWordsBarButtonSize()} btnText="完成" onTap={done} />
         </ChatWordsBottomBar>
       }
     >
-      {words.map((word, index) => {
-        const dragged = drag?.index === index
-        return (
-          <div
-            key={word.id}
-            ref={(element) => {
-              cards.current[index] = element
-            }}
-            data-testid="chat-word-sort-card"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: setWidth(12),
-              background: argb(dragged ? draggedColour : Palette.white),
-              ...chatWordCardBox(),
-              position: 'relative',
-              zIndex: dragged ? 1 : 0,
-              transform: dragged ? `translateY(${drag.dy}px)` : undefined,
-            }}
-          >
-            <div style={{ flex: 1, ...chatWordTextStyle() }}>{word.words}</div>
+      <div ref={list} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: setWidth(12) }}>
+        {words.map((word, index) => {
+          const dragged = drag?.index === index
+          const dy =
+            drag === null
+              ? 0
+              : dragged
+                ? offsetOf(drag)
+                : shiftAside(index, drag.index, slotOf(drag), drag.shift)
+          return (
             <div
-              data-testid="chat-word-drag"
-              onPointerDown={(event) => startDrag(index, event)}
-              onPointerMove={moveDrag}
-              onPointerUp={endDrag}
-              onPointerCancel={endDrag}
-              style={{ touchAction: 'none', cursor: 'grab' }}
+              key={word.id}
+              ref={(element) => {
+                cards.current[index] = element
+              }}
+              data-testid="chat-word-sort-card"
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: setWidth(12),
+                background: argb(dragged ? draggedColour : Palette.white),
+                ...chatWordCardBox(),
+                position: 'relative',
+                zIndex: dragged ? 1 : 0,
+                transform: dy === 0 ? undefined : `translateY(${dy}px)`,
+                // Only the cards making room glide; on the drop every card stands at once in its new place.
+                transition: drag !== null && !dragged ? 'transform 150ms ease-out' : undefined,
+              }}
             >
-              <AssetImage name="images/icon_word_drag.png" width={setWidth(24)} height={setWidth(24)} />
+              <div style={{ flex: 1, ...chatWordTextStyle() }}>{word.words}</div>
+              <div
+                data-testid="chat-word-drag"
+                onPointerDown={(event) => startDrag(index, event)}
+                onPointerMove={moveDrag}
+                onPointerUp={endDrag}
+                onPointerCancel={endDrag}
+                style={{ touchAction: 'none', cursor: 'grab' }}
+              >
+                <AssetImage name="images/icon_word_drag.png" width={setWidth(24)} height={setWidth(24)} />
+              </div>
             </div>
-          </div>
-        )
-      })}
+          )
+        })}
+      </div>
     </ListPageFrame>
   )
 }

@@ -231,7 +231,8 @@ function PositionRow({ job, selected, onTap }: PositionRowProps) {
         })}
       </div>
       <div style={{ display: 'flex', marginTop: setWidth(6), fontSize: setFontSize(14), color: grey }}>
-        <span style={{ ...line, flexShrink: 1, minWidth: 0 }}>
+        {/* "pre": the space after "·" ends this span's line and would collapse. */}
+        <span style={{ ...line, whiteSpace: 'pre', flexShrink: 1, minWidth: 0 }}>
           {`${LocationUtil.getLastName(job.regionId)} · `}
         </span>
         <span style={{ flexShrink: 0 }}>{CommonToolFn.formatDateWx(job.refreshTime)}</span>
