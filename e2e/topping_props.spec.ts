@@ -2,6 +2,7 @@ import type { NavigatorKey } from '../src/platform/navigator'
 import { expect, test } from './fixtures'
 import { openOwnCardTab, SEEKER_MOBILE } from './resume_steps'
 import { shot } from './screenshot'
+import { doubleTap } from './taps'
 
 const SEEKER_ID = '1736300000000000001'
 
@@ -78,8 +79,16 @@ test('a member uses a topping prop on the member props page and renews from it',
   )
   await shot(page, 'resume_member_prop')
 
-  await topping.getByRole('button', { name: '去使用' }).click()
+  const toppings: string[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/recruit/resume/topping')) toppings.push(request.method())
+  })
+  // A double tap spends one prop, however fast the service answers the first.
+  await doubleTap(page, topping.getByRole('button', { name: '去使用' }), { gapMs: 150 })
   await expect(page.getByText('名片置顶已使用')).toBeVisible()
+  await expect(topping.getByTestId('member-prop-count')).toHaveText('1 / 张')
+  await page.waitForTimeout(600)
+  expect(toppings).toEqual(['POST'])
   await expect(topping.getByTestId('member-prop-count')).toHaveText('1 / 张')
 
   await rights.evaluate((element) => {

@@ -1,13 +1,13 @@
-import { useCallback, useContext, useEffect, useMemo, useRef } from 'react'
+import { useCallback, useContext, useEffect, useRef } from 'react'
 import { EmployeeApi } from '../api/employee_api'
 import { ResumeGoodsBuy } from '../business/resume_goods_buy'
 import { homeTabIndexOf } from '../constants/home_tab_names'
 import type { MemberPermissionsInfo } from '../dto/member_permissions_info'
 import type { MemberPermissionsItem } from '../dto/member_permissions_item'
 import { DateHelper } from '../helper/date'
-import { InFlight } from '../helper/in_flight'
 import { print } from '../helper/print'
 import { useStateExtension } from '../helper/state_extension'
+import { useTapHold } from '../helper/use_tap_hold'
 import { ResumeEditModel } from '../models/publish/resume_edit_model'
 import {
   globalNavigatorKey,
@@ -133,7 +133,8 @@ export function useResumeMemberPropState() {
   const model = useRef<ResumeMemberPropModel | null>(null)
   model.current ??= new ResumeMemberPropModel()
   const s = model.current
-  const busy = useMemo(() => new InFlight(), [])
+  // Held a moment after each action: the second tap of a double tap must not spend a second prop.
+  const busy = useTapHold()
 
   const getMemberPermissions = useCallback(
     async ({ firstLoad = true }: { firstLoad?: boolean } = {}) => {
