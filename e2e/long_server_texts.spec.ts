@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { push } from './chat_page_steps'
 import { expect, test } from './fixtures'
+import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
 
 // Server texts far longer than the fixtures' stay inside their rows: cut with an ellipsis or wrapped,
@@ -200,4 +201,63 @@ test("a long employer activity text stays one cut line in the job detail's emplo
   expect(active.cut).toBe(true)
   expect(active.left).toBeGreaterThanOrEqual(name.right)
   expect(active.right).toBeLessThanOrEqual(SCREEN_WIDTH)
+})
+
+/** The membership offers with twelve-character names, a four-figure price and a long button text. */
+async function longMemberGoods(page: Page, buttonDescribe: string): Promise<void> {
+  await rewrite(page, /\/recruit\/goods\/pool$/, (data) => {
+    data.buttonDescribe = buttonDescribe
+    for (const goods of (data.goods as Json[] | undefined) ?? []) {
+      goods.name = `${goods.name as string}超长名称测试`.slice(0, 12).padEnd(12, '测')
+      goods.price = '1198.00'
+      goods.comment = '已有十二万牛人开通了这个会员套餐'
+    }
+  })
+}
+
+/** Each card keeps its one-line name, its "¥" and its figures inside its borders, the foot strip included. */
+async function expectCardsFit(cards: Locator, foot: string | null): Promise<void> {
+  await expect(cards.first()).toBeVisible()
+  for (const card of await cards.all()) {
+    const box = await drawn(card)
+    const sign = await drawn(card.getByText('¥', { exact: true }))
+    const figures = await drawn(card.getByText('1198.00', { exact: true }))
+    expect(sign.left).toBeGreaterThanOrEqual(box.left)
+    expect(figures.left).toBeGreaterThanOrEqual(sign.right - 1)
+    expect(figures.right).toBeLessThanOrEqual(box.right)
+    const name = await drawn(card.getByText(/超长名称/))
+    expect(name.height).toBeLessThan(name.lineHeight * 1.5)
+    expect(name.cut).toBe(true)
+    if (foot !== null) {
+      const strip = await card.getByText(foot).evaluate((element) => element.getBoundingClientRect().bottom)
+      const cardBottom = await card.evaluate((element) => element.getBoundingClientRect().bottom)
+      expect(strip).toBeLessThanOrEqual(cardBottom)
+    }
+  }
+}
+
+test('long offer names, four-figure prices and a long button text stay inside the membership cards and bar', async ({
+  page,
+  service,
+}) => {
+  const buttonDescribe = '立即升级会员享受优惠'
+  await longMemberGoods(page, buttonDescribe)
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
+
+  await push(page, '/resumeTabGoodBuy', { entry: 'MINE', leftTab: 'MEMBER' })
+  const body = page.getByTestId('resume-tab-good-buy-new')
+  await expectCardsFit(body.getByTestId('member-v3-goods-card'), null)
+  const bar = body.getByRole('button', { name: new RegExp(buttonDescribe) })
+  const label = await drawn(bar.getByText(buttonDescribe, { exact: true }))
+  expect(label.height).toBeLessThan(label.lineHeight * 1.5)
+  expect(label.cut).toBe(true)
+  expect(label.right).toBeLessThanOrEqual((await drawn(bar)).right)
+  await shot(page, 'long_v3_goods')
+
+  await push(page, '/resumeMemberPurchase', { entry: 'MINE' })
+  await expectCardsFit(
+    page.getByTestId('resume-member-purchase').getByTestId('member-goods-card'),
+    '已有十二万',
+  )
+  await shot(page, 'long_v1_goods')
 })

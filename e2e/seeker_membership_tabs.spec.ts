@@ -4,6 +4,7 @@ import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { expect, test } from './fixtures'
 import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
+import { touchDrag } from './touch_drag'
 
 const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
 const HONOUR_QUARTER = '1736500000000000005'
@@ -189,3 +190,50 @@ test('opened for topping, the version-3 page shows its member tab beside topping
   await sheet.getByRole('button', { name: '关闭' }).click()
   await expect(sheet).toBeHidden()
 })
+
+const SWIPED_PAGES = [
+  {
+    route: '/resumeTabGoodBuy',
+    args: {
+      entry: 'MINE',
+      title: '会员',
+      leftTab: 'MEMBER',
+      rightTab: 'MEMBER_PLUS',
+      memPageType: 'UI_V2_PAGE',
+    },
+    left: { kind: 'MEMBER', body: 'member-tab', grip: '选择会员套餐' },
+    right: { kind: 'MEMBER_PLUS', body: 'honour-member-tab', grip: '选择会员套餐' },
+  },
+  {
+    route: '/resumeTabGoodBuyPublish',
+    args: {
+      entry: 'RESUME_RELEASED',
+      title: '',
+      leftTab: 'MEMBER',
+      rightTab: 'RESUME_TOPPING',
+      selectTab: 'MEMBER',
+      isPublish: 'false',
+      audit: 'false',
+    },
+    left: { kind: 'MEMBER', body: 'member-tab-v3-publish', grip: '权益对比' },
+    right: { kind: 'RESUME_TOPPING', body: 'topping-tab', grip: '产品介绍' },
+  },
+]
+
+for (const { route, args, left, right } of SWIPED_PAGES) {
+  test(`a sideways swipe over a tab body of "${route}" moves to the other tab`, async ({ page, service }) => {
+    await signInWithoutMembership(page, service.app)
+    await openRoute(page, route, args)
+    const pageView = page.getByTestId('resume-tab-good-buy')
+    const selected = pageView.getByTestId('resume-tab-selected')
+    const leftBody = pageView.getByTestId(left.body)
+    await expect(leftBody.getByText(left.grip)).toBeVisible()
+    await touchDrag(page, leftBody.getByText(left.grip), -250)
+    await expect(selected).toHaveAttribute('data-kind', right.kind)
+    const rightBody = pageView.getByTestId(right.body)
+    await expect(rightBody).toBeInViewport({ ratio: 1 })
+    await touchDrag(page, rightBody.getByText(right.grip), 250)
+    await expect(selected).toHaveAttribute('data-kind', left.kind)
+    await expect(leftBody).toBeInViewport({ ratio: 1 })
+  })
+}

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { GoodsApi } from '../api/goods_api'
 import { UserApi } from '../api/user_api'
 import { ResumeMemberInfo } from '../business/resume_member_info'
 import { GoodsV2DTO } from '../dto/goods_v2'
+import { DOUBLE_TAP_MS } from '../helper/double_tap'
 import { MMKVService } from '../storage/mmkv_service'
 import { openPage } from '../test_support/page_host'
 import * as burying from '../util/burying_point'
@@ -120,18 +121,64 @@ describe('the version-3 goods page body', () => {
     expect(nav.canPop()).toBe(false)
   })
 
-  it('reloads every tab quietly after a purchase from the bar', async () => {
+  const afterTapHold = () => act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)))
+  const chosenCard = () =>
+    screen
+      .getAllByTestId('member-v3-goods-card')
+      .filter((card) => card.dataset.selected === 'true')
+      .map((card) => card.textContent)
+
+  it('reloads every tab quietly after a purchase from the bar; the tab then shows, highlights and sells the new record', async () => {
     const { pool } = open({}, [
       record('普通'),
-      record('普通', { goods: [{ id: 'n', name: '新月卡', price: 20 }] }),
+      record('普通', {
+        goods: [
+          { id: 'n1', name: '新月卡', price: 20 },
+          { id: 'n2', name: '新季卡', price: 50 },
+        ],
+        configInfo: { stayDialogType: 'NONE' },
+      }),
     ])
-    await screen.findByText('普通月卡')
-    vi.spyOn(PayUtil, 'pay').mockResolvedValue(new PayResultInfo(true, 'o1'))
+    await screen.findByText('普通季卡')
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '普通季卡' })))
+    expect(buyBar().textContent).toBe('¥ 68立即升级')
+    const pay = vi.spyOn(PayUtil, 'pay').mockResolvedValue(new PayResultInfo(true, 'o1'))
     vi.spyOn(UserApi, 'getMineInfo').mockResolvedValue(null)
     await act(async () => fireEvent.click(buyBar()))
     await waitFor(() => expect(pool).toHaveBeenCalledTimes(2))
     await waitFor(() => expect(buyBar().textContent).toBe('¥ 20立即升级'))
-    expect(within(screen.getByTestId('resume-tab-good-buy-new')).getByText('普通月卡')).toBeTruthy()
+    expect(screen.queryByText('普通月卡')).toBeNull()
+    expect(chosenCard()).toEqual([expect.stringContaining('新月卡')])
+
+    pay.mockResolvedValue(new PayResultInfo(false))
+    await afterTapHold()
+    await act(async () => fireEvent.click(buyBar()))
+    expect(pay.mock.calls[1]?.[2]?.id).toBe('n1')
+
+    // The reloaded record asks for no stay sheet: back leaves at once.
+    const stay = vi.spyOn(ResumeMemberInfo, 'showPayStayPop').mockResolvedValue('close')
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0] as HTMLElement))
+    expect(stay).not.toHaveBeenCalled()
+  })
+
+  it('after a purchase from the stay sheet, the tab and the bar both return to the first offer', async () => {
+    const { pool } = open({}, [record('普通')])
+    await screen.findByText('普通季卡')
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '普通季卡' })))
+    vi.spyOn(ResumeMemberInfo, 'showPayStayPop').mockResolvedValue('buy')
+    const pay = vi.spyOn(PayUtil, 'pay').mockResolvedValue(new PayResultInfo(true, 'o1'))
+    vi.spyOn(UserApi, 'getMineInfo').mockResolvedValue(null)
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0] as HTMLElement))
+    await waitFor(() => expect(pay).toHaveBeenCalledOnce())
+    expect(pay.mock.calls[0]?.[2]?.id).toBe('普通2')
+    await waitFor(() => expect(buyBar().textContent).toBe('¥ 30 ¥1/天立即升级'))
+    expect(chosenCard()).toEqual([expect.stringContaining('普通月卡')])
+    expect(pool).toHaveBeenCalledOnce()
+
+    pay.mockResolvedValue(new PayResultInfo(false))
+    await afterTapHold()
+    await act(async () => fireEvent.click(buyBar()))
+    expect(pay.mock.calls[1]?.[2]?.id).toBe('普通1')
   })
 
   it('shows the publish strip in its review form', async () => {

@@ -2,9 +2,9 @@ import { type CSSProperties, type RefObject, useCallback, useEffect, useMemo, us
 import { GoodsApi } from '../api/goods_api'
 import type { ExposureInfo } from '../business/exposure_info'
 import type { GoodsDTO } from '../dto/goods'
-import { InFlight } from '../helper/in_flight'
 import { useStateExtension } from '../helper/state_extension'
 import { useListenable } from '../helper/use_listenable'
+import { useTapHold } from '../helper/use_tap_hold'
 import type { ValueNotifier } from '../helper/value_notifier'
 import { useNavigator } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
@@ -178,7 +178,7 @@ export function ResumeTabGoodBuyNew(props: ResumeTabGoodBuyNewProps) {
       new Map<string, RefObject<MemberTabHandle | null>>(tabs.map((tab) => [tab.type, { current: null }])),
     [tabs],
   )
-  const buying = useMemo(() => new InFlight(), [])
+  const buying = useTapHold()
   const latest = useRef(props)
   latest.current = props
   const scheduleCollapse = tips.scheduleCollapse
@@ -229,9 +229,11 @@ export function ResumeTabGoodBuyNew(props: ResumeTabGoodBuyNewProps) {
   const subView = (type: string) => keys.get(type)?.current ?? null
   const onTapBackBtn = useTabStayLeave(() => subView(selectedTab.type), props.barLeftBack)
 
-  const onSelected = (goods: GoodsDTO) => {
+  const onSelected = (goods: GoodsDTO, goodsType: string) => {
+    const tab = tabs.find((item) => item.type === goodsType)
+    if (!tab) return
     setStateMounted(() => {
-      selectedTab.selectedGoods = goods
+      tab.selectedGoods = goods
     })
   }
 

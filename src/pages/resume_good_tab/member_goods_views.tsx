@@ -2,16 +2,16 @@ import { type CSSProperties, type ReactNode, useRef, useState } from 'react'
 import { MANROPE } from '../../constants/figure_font'
 import type { GoodsDTO } from '../../dto/goods'
 import type { ImportantNotify } from '../../dto/important_notify'
-import { StringHelper } from '../../helper/string'
-import { RegionCode } from '../../models/global/region_code'
-import { RegionConfig } from '../../models/global/region_config'
 import { setFontSize, setWidth } from '../../util/screen'
 import { ResumeMemberCountdown } from '../../widgets/business_card/resume_member_countdown'
 import { useStripScrollIntoView } from '../../widgets/common/goods_sheet_parts'
+import { v3BuyerLine } from '../../widgets/common/member_pop_buy_v3_parts'
 import { ProtocolText } from '../../widgets/common/protocol_text'
+import { useRegionTablesReady } from '../../widgets/common/region_tables_ready'
 import { TapArea } from '../../widgets/common/tap_area'
 import { BuyLoopStrip, useLoopTick } from '../../widgets/purchase/buy_loop_strip'
 import { ResumeMemberBenefitsTable } from '../../widgets/purchase/resume_member_benefits_table'
+import { fittedFigureSize, fittedPriceRow } from './fitted_price'
 import { isFirstPurchase, type MemberGoods, showCountDown } from './member_tab_state'
 
 const brown = '#6b450c'
@@ -79,16 +79,36 @@ function GoodItem({ goods, selected, onTap, scroll = false }: GoodItemProps) {
         <div
           style={{
             marginTop: setWidth(22),
+            padding: `0 ${setWidth(6)}px`,
             fontSize: setFontSize(15),
             fontWeight: 600,
             color: selected ? brown : '#1d2129',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
           }}
         >
           {goods.name ?? ''}
         </div>
-        <div style={{ marginTop: setWidth(10), color: selected ? brown : '#1d2129' }}>
+        <div
+          style={{
+            ...fittedPriceRow,
+            marginTop: setWidth(10),
+            padding: `0 ${setWidth(6)}px`,
+            boxSizing: 'border-box',
+            color: selected ? brown : '#1d2129',
+          }}
+        >
           <span style={{ fontSize: setFontSize(16), fontWeight: 700 }}>¥ </span>
-          <span style={{ fontFamily: MANROPE, fontSize: setFontSize(30), fontWeight: 700 }}>{price}</span>
+          <span
+            style={{
+              fontFamily: MANROPE,
+              fontSize: fittedFigureSize(30, price, setFontSize(16)),
+              fontWeight: 700,
+            }}
+          >
+            {price}
+          </span>
         </div>
         <div style={{ minHeight: setWidth(18), fontSize: setFontSize(12), color: '#86909c' }}>
           {struck ? <s>{`¥ ${goods.originPrice}`}</s> : null}
@@ -265,15 +285,6 @@ export function MemberProtocol() {
   )
 }
 
-/** A made-up recent purchase: a random city of a random province, a masked name and a goods name. */
-export function recentBuyerLine(goodsList: readonly GoodsDTO[], random: () => number = Math.random): string {
-  const goods = goodsList[Math.floor(random() * goodsList.length)]
-  const provinces = [...RegionConfig.cityMap.keys()]
-  const province = provinces[Math.floor(random() * provinces.length)] ?? ''
-  const city = new RegionCode(province).randomCityName
-  return `来自${city}的${StringHelper.randomName()} 刚刚购买了 ${goods?.name ?? ''}`
-}
-
 /** The strip of recent purchases above the buy bar, a fresh line every 3000 ms. */
 export function MemberProvinceToppingSwiper({
   goodsList,
@@ -284,12 +295,14 @@ export function MemberProvinceToppingSwiper({
   readonly opacity?: number
 }) {
   const page = useLoopTick(true)
-  if (goodsList.length === 0) return null
+  // The line names a city of the region tables, which may still be loading.
+  const tablesReady = useRegionTablesReady()
+  if (goodsList.length === 0 || !tablesReady) return null
   return (
     <BuyLoopStrip
       testId="member-buyer-swiper"
       tick={page}
-      line={recentBuyerLine(goodsList)}
+      line={v3BuyerLine(goodsList)}
       style={{ margin: `0 ${setWidth(16)}px`, background: `rgba(0, 0, 0, ${opacity})` }}
     />
   )

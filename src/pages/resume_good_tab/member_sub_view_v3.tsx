@@ -1,11 +1,11 @@
-import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react'
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef } from 'react'
 import type { ExposureInfo } from '../../business/exposure_info'
 import type { OrderEntry } from '../../constants/order_entry'
 import type { GoodsDTO } from '../../dto/goods'
 import type { GoodsV2DTO } from '../../dto/goods_v2'
 import type { PropsBenefitDTO } from '../../dto/props_benefit'
-import { InFlight } from '../../helper/in_flight'
 import { useStateExtension } from '../../helper/state_extension'
+import { useTapHold } from '../../helper/use_tap_hold'
 import { useNavigator } from '../../platform/navigator'
 import { ABLaunch } from '../../util/ab_launch'
 import { buryingPoint } from '../../util/burying_point'
@@ -82,9 +82,12 @@ export function MemberSubViewV3(props: MemberSubViewV3Props) {
     takeOver(state.current, props.goodsInfo, true)
   }
   const s = state.current
+  // A record the body reloaded after a purchase replaces the one shown, so that the offer highlighted here
+  // is the one the body's bar sells, and the stay sheet follows the new record's kind.
+  if (props.goodsInfo && props.goodsInfo !== s.goodsInfo) takeOver(s, props.goodsInfo, false)
   const latest = useRef(props)
   latest.current = props
-  const buying = useMemo(() => new InFlight(), [])
+  const buying = useTapHold()
 
   const getMemberInfo = useCallback(
     ({ firstLoad = true }: { firstLoad?: boolean } = {}) =>
@@ -101,7 +104,11 @@ export function MemberSubViewV3(props: MemberSubViewV3Props) {
         paySuccessBack: p.paySuccessBack,
         paySuccessToRightsPage: p.paySuccessToRightsPage,
         close: closeOwnRoute,
-        reload: async () => getMemberInfo({ firstLoad: false }),
+        reload: async () => {
+          getMemberInfo({ firstLoad: false })
+          // The take-over chose the first offer again; the body's bar sells the same one.
+          if (s.selectedGoods) latest.current.onSelected(s.selectedGoods, goodsType)
+        },
       })
     })
   }

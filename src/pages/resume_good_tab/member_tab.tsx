@@ -98,7 +98,7 @@ export function MemberTabFrame({
   if (state.loading) return <PageLoading text="正在加载" />
   return (
     <div data-testid={variant.testId} style={{ position: 'relative', height: '100%', background: '#fff9e9' }}>
-      <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
+      <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'none' }}>
         <MemberGoodsSection goods={state} onSelect={select} honour={variant.honour} />
         <div style={{ height: setWidth(120) }} />
       </div>

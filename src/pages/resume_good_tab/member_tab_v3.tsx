@@ -72,7 +72,7 @@ export function MemberTabV3Frame({
   const selected = state.selectedGoods
   return (
     <div data-testid={variant.testId} style={{ position: 'relative', height: '100%', background: '#fffcf5' }}>
-      <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
+      <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'none' }}>
         <div style={{ height: setWidth(24) }} />
         <V3GoodsCards
           goodsList={state.goodsList}

@@ -13,6 +13,7 @@ import { ResumeMemberIntroduce } from '../../widgets/purchase/resume_member_intr
 import { FlexibleTags } from '../../widgets/qor_base/flexible_tags'
 import { IconRight } from '../../widgets/qor_base/icons/icon_right'
 import { TagSize } from '../../widgets/qor_base/tag_size'
+import { fittedFigureSize, fittedPriceRow } from './fitted_price'
 import { MemberProtocol } from './member_goods_views'
 
 const darkBrown = '#593c11'
@@ -66,6 +67,7 @@ function V3GoodItem({
   onTap: () => void
   scroll: boolean
 }) {
+  const price = goods.price ?? '0'
   const tips = goods.tips ?? ''
   const struck = goods.originPrice !== null && goods.originPrice !== goods.price
   return (
@@ -114,12 +116,16 @@ function V3GoodItem({
           >
             {goods.name ?? ''}
           </div>
-          <div
-            style={{ marginTop: setWidth(6), color: selected ? darkBrown : '#1d2129', whiteSpace: 'nowrap' }}
-          >
+          <div style={{ ...fittedPriceRow, marginTop: setWidth(6), color: selected ? darkBrown : '#1d2129' }}>
             <span style={{ fontSize: setFontSize(15), fontWeight: 700 }}>¥ </span>
-            <span style={{ fontFamily: MANROPE, fontSize: setFontSize(28), fontWeight: 700 }}>
-              {goods.price ?? '0'}
+            <span
+              style={{
+                fontFamily: MANROPE,
+                fontSize: fittedFigureSize(28, price, setFontSize(15)),
+                fontWeight: 700,
+              }}
+            >
+              {price}
             </span>
           </div>
           {struck ? (
@@ -470,12 +476,16 @@ export function V3PriceBuyBar({
           justifyContent: 'center',
           borderRadius: setWidth(25),
           background: 'linear-gradient(90deg, #ffe7b8 0%, #f2c67a 100%)',
+          padding: `0 ${setWidth(10)}px`,
+          boxSizing: 'border-box',
           color: darkBrown,
           fontSize: setFontSize(17),
           fontWeight: 600,
         }}
       >
-        {label}
+        <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {label}
+        </span>
       </span>
     </TapArea>
   )

@@ -52,7 +52,7 @@ export function ToppingTab({ entry, paySuccessBack, paySuccessToRightsPage, expI
 
   return (
     <div data-testid="topping-tab" style={{ position: 'relative', height: '100%', background: '#f5f6fa' }}>
-      <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
+      <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'none' }}>
         <ToppingTabBody
           state={state}
           theme={THEME}

@@ -7,6 +7,7 @@ import { RegionConfig } from '../../models/global/region_config'
 import { getOnePixel, setFontSize, setWidth } from '../../util/screen'
 import { BuyLoopStrip, useLoopTick } from '../purchase/buy_loop_strip'
 import { GoodsPrice, GoodsTipsBadge, scrollCardIntoView, showsOriginPrice } from './goods_sheet_parts'
+import { useRegionTablesReady } from './region_tables_ready'
 import { TapArea } from './tap_area'
 
 const STRIP_CARD_WIDTH = 109
@@ -32,9 +33,11 @@ export function v3BuyerLine(goods: readonly GoodsDTO[], random: () => number = M
 /** The buyer carousel pinned above the buy button: three slides, the next every 3000 ms. */
 export function V3BuyerCarousel({ goods }: { readonly goods: readonly GoodsDTO[] }) {
   const tick = useLoopTick(goods.length > 0)
+  // The line names a city of the region tables, which may still be loading.
+  const tablesReady = useRegionTablesReady()
   // biome-ignore lint/correctness/useExhaustiveDependencies: every slide shown makes its own text
-  const line = useMemo(() => v3BuyerLine(goods), [tick, goods])
-  if (goods.length === 0) return null
+  const line = useMemo(() => v3BuyerLine(goods), [tick, goods, tablesReady])
+  if (goods.length === 0 || !tablesReady) return null
   return (
     <BuyLoopStrip
       testId="member-pop-v3-buyers"
