@@ -4,6 +4,7 @@ import { routeNames } from './app_probes'
 import { expect, test } from './fixtures'
 import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
+import { doubleTap } from './taps'
 
 const SEEKER_MOBILE = '18665911939'
 
@@ -160,4 +161,47 @@ test('back just after the first save leaves without asking to switch the task on
   // The page left is not brought back when its second runs out.
   await page.waitForTimeout(1200)
   expect(await routeNames(page)).toEqual(['/'])
+})
+
+test('a double tap removes one expectation; a double tap on a refused save sends it once', async ({
+  page,
+  service,
+}) => {
+  const seeker = await smsSignIn(service.app, SEEKER_MOBILE)
+  service.app.jobFeed.settings.autoGreetWindow = true
+  service.app.userRecordOf({ id: seeker.id, mobile: SEEKER_MOBILE }).resume = {
+    id: '3',
+    resumeExpectationInfos: [
+      { type: 'TRUCK_DRIVER', driveLicense: 'A2', regionIds: [110000] },
+      { type: 'WELDER', regionIds: [440300] },
+      { type: 'STEVEDORE', regionIds: [440300] },
+    ],
+  }
+  await startSignedIn(page, seeker)
+  const creates: string[] = []
+  await page.route('**/auto/communication/task/create', async (route) => {
+    creates.push(route.request().url())
+    await route.fulfill({
+      status: 406,
+      json: { code: 406, data: null, timestamp: Date.now(), message: '打招呼时段有误' },
+    })
+  })
+
+  await (await openMessageTab(page)).click()
+  const settings = page.getByTestId('resume-auto-greet')
+  const rows = settings.getByTestId('greet-expect-row')
+  await expect(rows).toHaveCount(3)
+  await doubleTap(page, settings.getByRole('button', { name: '删除求职期望 A2 货车司机' }))
+  await expect(rows).toHaveCount(2)
+  await page.waitForTimeout(500)
+  await expect(rows).toHaveCount(2)
+  await expect(settings.getByTestId('expect-counter')).toHaveText('2/3')
+
+  await doubleTap(page, settings.getByRole('button', { name: '保存' }))
+  await expect(page.getByText('打招呼时段有误')).toBeVisible()
+  await page.waitForTimeout(500)
+  expect(creates).toHaveLength(1)
+  // A later tap tries again.
+  await settings.getByRole('button', { name: '保存' }).click()
+  await expect.poll(() => creates.length).toBe(2)
 })

@@ -4,6 +4,7 @@ import { telemetryOf } from '../server/routes/telemetry'
 import { expect, test } from './fixtures'
 import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
+import { doubleTap } from './taps'
 
 const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
 
@@ -166,4 +167,36 @@ test('each subscription page records its visit once on its first opening; the re
   expect.soft(visits('C职位订阅_订阅页_访问')).toBe(1)
   expect.soft(visits('C职位订阅_推荐页_访问')).toBe(1)
   expect.soft(reads()).toBe(1)
+})
+
+test('a double tap on the job-type drop-down\'s "确定" keeps the choice', async ({ page, service }) => {
+  service.app.jobSubscriptions.entries.allowMessageShow = true
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER.mobile))
+  await openFromMessageTab(page)
+  const settings = page.getByTestId('job-subscribe-setting')
+  await expect(settings.getByText('职位订阅设置')).toBeVisible()
+  await page.getByRole('button', { name: '保存' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
+  await expect(settings).toHaveCount(0)
+  await page.getByText('职位订阅', { exact: true }).click()
+  const records = page.getByTestId('job-subscribe-record')
+  const count = records.getByTestId('filter-item-count')
+  await expect(count).toHaveText(/^[2-9]$/)
+  const before = Number(await count.textContent())
+  const paged = () =>
+    service.app.serviceState.hits.filter(
+      (hit) => hit.path === '/recruit/employee/position/subscription/paging',
+    ).length
+  await expect.poll(paged).toBeGreaterThan(0)
+  const pagedBefore = paged()
+
+  await records.getByRole('button', { name: '订阅职位' }).click()
+  const pop = page.getByTestId('select-job-type-pop')
+  const rows = pop.getByRole('button').filter({ hasNotText: /^(重置|确定)$/ })
+  await expect(rows).toHaveCount(before)
+  await rows.first().click()
+  await doubleTap(page, pop.getByRole('button', { name: '确定' }))
+  await expect(pop).toHaveCount(0)
+  await expect(count).toHaveText(String(before - 1))
+  await expect.poll(paged).toBeGreaterThan(pagedBefore)
 })

@@ -4,6 +4,7 @@ import { EmployeeAutoGreetTask } from '../dto/employee_auto_greet_task'
 import { PublishResumeJobDTO } from '../dto/publish_resume_job'
 import { ResumeAutoGreetModel } from '../dto/resume_auto_greet_model'
 import { ResumeExpectItem } from '../dto/resume_expect_item'
+import { DOUBLE_TAP_MS } from '../helper/double_tap'
 import { MapUtil } from '../helper/map_util'
 import { ProvinceModel } from '../models/job/province_license_model'
 import { ResumeSuspendBtnModel } from '../models/job/resume_suspend_btn_model'
@@ -164,6 +165,8 @@ describe('editing the expectations', () => {
 
     const [first] = state.shownExpects
     state.removeExpect(first)
+    // Taps are held briefly: the row below has moved up under the finger.
+    expect(ToastService.instance.overlays.some((o) => o.options.blocksTaps && !o.closing)).toBe(true)
     expect(state._autoGreetModel.expectationDTOList).toEqual([first])
     expect(first.delete).toBe(true)
     h.editExpect.mockResolvedValueOnce(item('TRUCK_DRIVER', 'B2', [510100]))
@@ -281,7 +284,8 @@ describe('saving and leaving', () => {
     expect(gone.close).not.toHaveBeenCalled()
   })
 
-  it('sends one save at a time and lets the seeker try again after a failed one', async () => {
+  it('sends one save at a time, drops the second tap of a double tap on a failed one and then lets the seeker try again', async () => {
+    vi.useFakeTimers()
     let answer: (value: string | null) => void = () => {}
     const spy = vi
       .spyOn(ResumeAutoGreetApi, 'createAutoGreetTask')
@@ -295,7 +299,11 @@ describe('saving and leaving', () => {
     await first
     expect(state._saving).toBe(false)
     expect(toast).not.toHaveBeenCalled()
+    // The failure came back inside the double tap's gap.
+    void state._onTapSaveBtn()
+    expect(spy).toHaveBeenCalledOnce()
 
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS)
     const retry = state._onTapSaveBtn()
     expect(spy).toHaveBeenCalledTimes(2)
     answer('9')

@@ -2,12 +2,13 @@ import { lightFormat } from 'date-fns'
 import { ResumeAutoGreetApi } from '../api/resume_auto_greet_api'
 import { ResumeAutoGreetModel } from '../dto/resume_auto_greet_model'
 import { ResumeExpectItem } from '../dto/resume_expect_item'
-import { InFlight } from '../helper/in_flight'
+import { DOUBLE_TAP_MS, InFlight } from '../helper/in_flight'
 import type { JsonObject } from '../helper/json'
 import { ProvinceModel } from '../models/job/province_license_model'
 import { ResumeSuspendBtnModel } from '../models/job/resume_suspend_btn_model'
 import { PublishResumeModel } from '../models/publish/publish_resume_model'
 import { ToastService } from '../platform/navigator'
+import { holdTapsBriefly } from '../util/hold_taps'
 import { ResumeAutoGreetSelect } from './resume_auto_greet_select'
 
 /** One settings row: its label and the text of its value. */
@@ -94,6 +95,8 @@ export class ResumeAutoGreetState {
   private closeTimer: ReturnType<typeof setTimeout> | null = null
   /** A second tap while a picker or the editor is open does nothing. */
   private readonly taps = new InFlight()
+  /** Held a double tap's span after a save ended, so that the second tap on "保存" of a failed one sends nothing. */
+  private readonly saves = new InFlight({ holdMs: DOUBLE_TAP_MS })
 
   constructor(
     readonly args: ResumeAutoGreetArgs,
@@ -109,6 +112,7 @@ export class ResumeAutoGreetState {
 
   dispose(): void {
     this.clearCloseTimer()
+    this.saves.dispose()
   }
 
   private clearCloseTimer(): void {
@@ -183,6 +187,8 @@ export class ResumeAutoGreetState {
   /** A stored expectation is marked deleted so that the save removes it; a new one just goes. */
   removeExpect = (expect: ResumeExpectItem): void => {
     const task = this._autoGreetModel
+    // The row below moves up under the finger.
+    holdTapsBriefly()
     if (expect.id !== '') expect.delete = true
     else task.expectationDTOList = task.expectationDTOList.filter((item) => item !== expect)
     this.host.rebuild()
@@ -258,9 +264,9 @@ export class ResumeAutoGreetState {
     }
     const wasOn = task.enable === 0
     this._saving = true
-    let answer: string | null
+    let answer: string | null | undefined
     try {
-      answer = await ResumeAutoGreetApi.createAutoGreetTask(this.saveBody())
+      answer = await this.saves.run('save', () => ResumeAutoGreetApi.createAutoGreetTask(this.saveBody()))
     } finally {
       this._saving = false
     }

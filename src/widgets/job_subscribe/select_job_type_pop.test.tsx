@@ -72,4 +72,14 @@ describe('choosing', () => {
     act(() => vi.advanceTimersByTime(300))
     expect(onConfirm).not.toHaveBeenCalled()
   })
+
+  it('a tap on the dimmed page after "确定" keeps the choice', () => {
+    const { tap, popup, onConfirm } = open(['WELDER'])
+    tap('装卸工')
+    tap('确定')
+    fireEvent.click(screen.getByTestId('select-job-type-pop'))
+    act(() => vi.advanceTimersByTime(200))
+    expect(popup.close).not.toHaveBeenCalled()
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith(['WELDER', 'STEVEDORE'])
+  })
 })

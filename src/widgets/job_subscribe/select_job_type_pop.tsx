@@ -17,7 +17,7 @@ export interface SelectJobTypePopProps {
   readonly onConfirm: (keys: string[]) => void
   /** Pixels left uncovered below the status bar, so that the opener's header stays in sight. */
   readonly topOffset: number
-  /** Closed with false by a tap outside the rows and buttons. */
+  /** Closed with false by a tap outside the rows and buttons, unless "确定" was tapped already. */
   readonly popup: PopupHandle<boolean>
 }
 
@@ -60,7 +60,10 @@ export function SelectJobTypePop({ options, selected, onConfirm, topOffset, popu
     // biome-ignore lint/a11y/useKeyWithClickEvents: the back key closes the drop-down through the navigator
     <div
       data-testid="select-job-type-pop"
-      onClick={() => popup.close(false)}
+      onClick={() => {
+        // Once "确定" has started the panel leaving, the second tap of a double tap lands out here.
+        if (timer.current === null) popup.close(false)
+      }}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flexShrink: 0, height: `calc(env(safe-area-inset-top, 0px) + ${topOffset}px)` }} />
