@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { signedInject } from '../server/protocol/signed_inject'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { ReleasedJob } from '../server/routes/publish_release'
+import { routeNames } from './app_probes'
 import { expect, test } from './fixtures'
 import { signInEmployer } from './publish_steps'
 import { startSignedIn } from './sign_in'
@@ -25,6 +26,13 @@ async function open(page: Page, name: string, args: Record<string, unknown> = {}
 /** What a paste puts into the focused field. */
 const paste = (page: Page, text: string) =>
   page.evaluate((t) => document.execCommand('insertText', false, t), text)
+
+/** A finger tap on the middle of the target. */
+async function tapOn(page: Page, target: Locator) {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the target is not on screen')
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}
 
 test('the first-version title is one line: Enter and pasted line breaks do not reach the job', async ({
   page,
@@ -151,6 +159,48 @@ test('a pasted labelled e-mail address keeps its last characters once the label 
   const address = `${'a'.repeat(40)}@qor123.cn`
   await paste(page, `邮箱： ${address}`)
   await expect(field).toHaveValue(address)
+})
+
+test('the e-mail field keeps the caret where the user types, whether a character is refused or the field is full', async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, await smsSignIn(service.app, '13908170001'), { identity: 'EMPLOYER' })
+  await open(page, '/fillEmail', { jobId: '1', startTime: '2026-12-01', endTime: '2026-12-28' })
+  const field = page.getByRole('textbox', { name: '电子邮箱' })
+  const caret = () => field.evaluate((e: HTMLInputElement) => [e.selectionStart, e.selectionEnd])
+  const typeAt = async (at: number, key: string) => {
+    await field.evaluate((e: HTMLInputElement, at) => e.setSelectionRange(at, at), at)
+    await page.keyboard.type(key)
+  }
+  await field.fill('wang@qq.com')
+  await typeAt(4, '#')
+  await expect(field).toHaveValue('wang@qq.com')
+  expect(await caret()).toEqual([4, 4])
+  await page.keyboard.type('1')
+  await expect(field).toHaveValue('wang1@qq.com')
+
+  const full = `${'a'.repeat(40)}@qq.com123`
+  await field.fill(full)
+  await typeAt(2, 'Z')
+  await expect(field).toHaveValue(full)
+  expect(await caret()).toEqual([2, 2])
+})
+
+test('an e-mail export sent from a page opened over the home page returns home from its success page', async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, await smsSignIn(service.app, '13908170001'), { identity: 'EMPLOYER' })
+  await expect.poll(() => routeNames(page)).toEqual(['/'])
+  await open(page, '/fillEmail', { jobId: '1', startTime: '2026-12-01', endTime: '2026-12-28' })
+  await page.getByRole('textbox', { name: '电子邮箱' }).fill('wang@qq.com')
+  await tapOn(page, page.getByRole('button', { name: '发送' }))
+  const success = page.locator('[data-route="/emailSendSuccess"]')
+  await expect(success.getByText('wang@qq.com')).toBeVisible()
+  expect(await routeNames(page)).toEqual(['/', '/emailSendSuccess'])
+  await tapOn(page, success.getByRole('button', { name: '完成' }))
+  await expect.poll(() => routeNames(page)).toEqual(['/'])
 })
 
 test('the keyword search takes an emoji into its last free place and lets an input method finish', async ({

@@ -2,13 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BusinessCardApi } from '../api/business_card_api'
 import { ReportUserAction } from '../business/report_user_action'
+import { filteredText } from '../helper/filtered_input'
 import {
   _validateInput,
   ChatOperationPop,
   ChatOperationPopFrom,
   ChatOperationPopView,
-  editWechatInput,
-  filterWechatInput,
+  WECHAT_ID_FILTER,
 } from './chat_operation_pop'
 
 afterEach(() => vi.restoreAllMocks())
@@ -35,20 +35,9 @@ describe('the WeChat id rule', () => {
   ])('"%s" is valid: %s', (text, valid) => expect(_validateInput(text)).toBe(valid))
 
   it('drops characters outside the set and cuts at 20', () => {
-    expect(filterWechatInput('微信 ab.c_1-2')).toBe('abc_1-2')
-    expect(filterWechatInput('x'.repeat(25))).toHaveLength(20)
+    expect(filteredText('微信 ab.c_1-2', WECHAT_ID_FILTER)).toBe('abc_1-2')
+    expect(filteredText('x'.repeat(25), WECHAT_ID_FILTER)).toHaveLength(20)
   })
-
-  it.each([
-    ['abXcdef', 3, 'abXcdef', 3],
-    ['ab@Ycdef', 4, 'abYcdef', 3],
-    ['ab@cdef', 3, 'abcdef', 2],
-    ['ab微信号：wx_1cdef', 10, 'abwx_1cdef', 6],
-    [`abQc${'x'.repeat(17)}`, 3, `abc${'x'.repeat(17)}`, 2],
-    [`ab12345${'y'.repeat(16)}`, 7, `ab12${'y'.repeat(16)}`, 4],
-  ])('an edit leaving "%s", caret %i, gives "%s", caret %i', (typed, caret, text, at) =>
-    expect(editWechatInput(typed, caret)).toEqual({ text, caret: at }),
-  )
 })
 
 describe('ChatOperationPopView', () => {

@@ -4,6 +4,7 @@ import { ReportUserAction } from '../business/report_user_action'
 import { ChatOperationPopFrom } from '../constants/chat_operation_pop_from'
 import { Palette } from '../constants/palette'
 import { argb, white } from '../helper/color'
+import { applyFilteredEdit, filteredText, type InputFilter } from '../helper/filtered_input'
 import { globalNavigatorKey, type PopupHandle, showModalBottomSheet } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
@@ -21,23 +22,7 @@ const inputFill = 0xfff7f8fa
 const disabledGrey = 0xffc9cdd4
 
 /** What may stand in the field: letters, digits, "_" and "-", at most 20 of them. */
-export function filterWechatInput(text: string): string {
-  return text.replace(DISALLOWED, '').slice(0, WECHAT_ID_MAX_LENGTH)
-}
-
-/**
- * The field's text and caret after an edit that left `typed` with the caret at `caret`: the characters
- * outside the set are dropped, and past 20 characters the ones just typed before the caret give way, so
- * the text already there stays whole.
- */
-export function editWechatInput(typed: string, caret: number): { text: string; caret: number } {
-  const before = typed.slice(0, caret).replace(DISALLOWED, '')
-  const after = typed.slice(caret).replace(DISALLOWED, '')
-  const excess = Math.max(0, before.length + after.length - WECHAT_ID_MAX_LENGTH)
-  const kept = before.slice(0, Math.max(0, before.length - excess))
-  const text = (kept + after).slice(0, WECHAT_ID_MAX_LENGTH)
-  return { text, caret: Math.min(kept.length, text.length) }
-}
+export const WECHAT_ID_FILTER: InputFilter = { drop: DISALLOWED, max: WECHAT_ID_MAX_LENGTH }
 
 /** A WeChat id of 6 to 20 letters, digits, underscores or hyphens. */
 export function _validateInput(text: string): boolean {
@@ -70,20 +55,14 @@ export interface ChatOperationPopProps {
 /** The sheet's body: the rule, the id field and "确定". */
 export function ChatOperationPopView({ initialText, from, onConfirm, close }: ChatOperationPopProps) {
   // "确定" starts enabled whatever the initial text (the service has the last word); edits are checked.
-  const [text, setText] = useState(() => filterWechatInput(initialText))
+  const [text, setText] = useState(() => filteredText(initialText, WECHAT_ID_FILTER))
   const [valid, setValid] = useState(true)
   const keyboard = useKeyboardInset()
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const field = event.target
-    const edit = editWechatInput(field.value, field.selectionEnd ?? field.value.length)
-    if (edit.text !== field.value) {
-      // Written back here: left to React, a drop that leaves the text as it was puts the caret at the end.
-      field.value = edit.text
-      field.setSelectionRange(edit.caret, edit.caret)
-    }
-    setText(edit.text)
-    setValid(_validateInput(edit.text))
+    const edited = applyFilteredEdit(event.target, WECHAT_ID_FILTER)
+    setText(edited)
+    setValid(_validateInput(edited))
   }
 
   const _onHandleExchangeWechat = async () => {

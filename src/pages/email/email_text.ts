@@ -1,16 +1,12 @@
-/** A character the e-mail input takes; "+-_" is the range from the plus sign to the underscore. */
-const allowedCharacter = /[\w+-_.@]/
+import type { InputFilter } from '../../helper/filtered_input'
+
 const addressPattern = /^\w+@\w+\.\w+$/
 
-export const emailMaxLength = 50
-
-/** The typed text without the characters the input does not take, at most 50 of them. */
-export function filterEmailInput(text: string): string {
-  return [...text]
-    .filter((c) => allowedCharacter.test(c))
-    .join('')
-    .slice(0, emailMaxLength)
-}
+/**
+ * What the e-mail input takes: at most 50 of the characters of "[\w+-_.@]", where "+-_" is the range
+ * from the plus sign to the underscore.
+ */
+export const EMAIL_FILTER: InputFilter = { drop: /[^\w+-_.@]/g, max: 50 }
 
 /** Whether the text is an address the export is sent to. */
 export function isValidEmail(text: string): boolean {

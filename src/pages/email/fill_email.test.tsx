@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PositionApi } from '../../api/position_api'
+import { filteredText } from '../../helper/filtered_input'
 import {
   globalNavigatorKey,
   Navigator,
@@ -11,7 +12,7 @@ import {
 import { testRouteFactory } from '../../platform/navigator/test_routes'
 import { QorKv } from '../../storage/qor_kv'
 import { openStore } from '../../test_support/local_service_fixture'
-import { filterEmailInput, isValidEmail } from './email_text'
+import { EMAIL_FILTER, isValidEmail } from './email_text'
 import { EMAIL_KEY, FillEmail } from './fill_email'
 
 describe('the e-mail text', () => {
@@ -29,7 +30,7 @@ describe('the e-mail text', () => {
     ['a b#c!d中e', 'abcde'],
     ['a/b:c;d<e>f?g[h]i\\j^k', 'a/b:c;d<e>f?g[h]i\\j^k'],
     ['x'.repeat(51), 'x'.repeat(50)],
-  ])('the input keeps %j as %j', (typed, kept) => expect(filterEmailInput(typed)).toBe(kept))
+  ])('the input keeps %j as %j', (typed, kept) => expect(filteredText(typed, EMAIL_FILTER)).toBe(kept))
 })
 
 describe('the e-mail page', () => {
@@ -38,7 +39,7 @@ describe('the e-mail page', () => {
   let made: { name?: string; arguments?: unknown }[]
   const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(400)))
 
-  async function open() {
+  async function open(openers: string[] = ['/jobManage']) {
     nav = new Navigator({
       onGenerateRoute: (settings) =>
         made.push(settings) && settings.name === '/fillEmail'
@@ -50,7 +51,7 @@ describe('the e-mail page', () => {
       initialRouteName: '/',
     })
     render(<NavigatorHost navigator={nav} navigatorKey={globalNavigatorKey} syncHistory={false} />)
-    act(() => void nav.pushNamedDynamic('/jobManage'))
+    for (const name of openers) act(() => void nav.pushNamedDynamic(name))
     act(() => void nav.pushNamedDynamic('/fillEmail'))
     await settle()
   }
@@ -97,6 +98,31 @@ describe('the e-mail page', () => {
     expect(QorKv.shared.getString(EMAIL_KEY)).toBe('li_jh@qor.cn')
     expect(nav.routes.map((r) => r.name)).toEqual(['/', '/emailSendSuccess'])
     expect(made.at(-1)).toMatchObject({ name: '/emailSendSuccess', arguments: { email: 'li_jh@qor.cn' } })
+  })
+
+  it('an opener at the bottom of the stack stays under the success page, and "完成" returns to it', async () => {
+    vi.spyOn(PositionApi, 'exportPositionContactMsg').mockResolvedValue(true)
+    await open([])
+    fireEvent.change(screen.getByLabelText('电子邮箱'), { target: { value: 'wang@qq.com' } })
+    await send()
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/emailSendSuccess'])
+    act(() => void nav.pop())
+    expect(nav.routes.map((r) => r.name)).toEqual(['/'])
+  })
+
+  it('a typed character keeps the caret where it was typed, whether refused or past the 50th', async () => {
+    await open()
+    const field = screen.getByLabelText('电子邮箱') as HTMLInputElement
+    const type = (value: string, caret: number) => {
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, value)
+      field.setSelectionRange(caret, caret)
+      fireEvent.input(field)
+      return [field.value, field.selectionStart]
+    }
+    expect(type('wang#@qq.com', 5)).toEqual(['wang@qq.com', 4])
+    const full = `${'a'.repeat(40)}@qq.com123`
+    expect(type(full, 50)).toEqual([full, 50])
+    expect(type(`aaZ${full.slice(2)}`, 3)).toEqual([full, 2])
   })
 
   it('an export accepted after the user went back stores the address and leaves the pages below alone', async () => {

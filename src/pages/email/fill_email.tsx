@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { PositionApi } from '../../api/position_api'
 import { Palette, TextSize } from '../../constants/palette'
 import { argb } from '../../helper/color'
+import { applyFilteredEdit } from '../../helper/filtered_input'
 import { print } from '../../helper/print'
 import { ToastService, useNavigator, useRoute } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
@@ -9,7 +10,7 @@ import { setFontSize, setWidth } from '../../util/screen'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { hideKeyboard, hideKeyboardOutsideFields } from '../../widgets/login/hide_keyboard'
 import { Button, ButtonSize } from '../../widgets/standard/button'
-import { filterEmailInput, isValidEmail } from './email_text'
+import { EMAIL_FILTER, isValidEmail } from './email_text'
 
 /** The last address an export was accepted for. */
 export const EMAIL_KEY = 'email'
@@ -26,7 +27,7 @@ export function FillEmail({ jobId, startTime, endTime }: FillEmailProps) {
   const route = useRoute()
   const [email, setEmail] = useState(() => QorKv.shared.getString(EMAIL_KEY) ?? '')
 
-  const handleEmailChange = (text: string) => setEmail(filterEmailInput(text))
+  const handleEmailChange = (text: string) => setEmail(text)
 
   const handleBtnClick = async () => {
     hideKeyboard()
@@ -45,9 +46,12 @@ export function FillEmail({ jobId, startTime, endTime }: FillEmailProps) {
     if (answer === null || answer === undefined) return
     QorKv.shared.setStorage(EMAIL_KEY, email)
     // The success page replaces the page that opened this one; a user who went back meanwhile stays put.
+    // An opener at the bottom of the stack (the home page) stays under the success page instead, so that
+    // "完成" and back return to it.
     if (!route?.isActive) return
     navigator.removeRoute(route)
-    void navigator.pushReplacementNamed('/emailSendSuccess', { email })
+    if (navigator.canPop()) void navigator.pushReplacementNamed('/emailSendSuccess', { email })
+    else void navigator.pushNamed('/emailSendSuccess', { email })
   }
 
   return (
@@ -80,9 +84,9 @@ export function FillEmail({ jobId, startTime, endTime }: FillEmailProps) {
           // biome-ignore lint/a11y/noAutofocus: the address is all the page asks for
           autoFocus
           // No maxLength: the browser would cut pasted text before the characters it may not hold are
-          // dropped; `filterEmailInput` keeps the limit instead.
+          // dropped; `EMAIL_FILTER` keeps the limit instead.
           value={email}
-          onChange={(event) => handleEmailChange(event.target.value)}
+          onChange={(event) => handleEmailChange(applyFilteredEdit(event.target, EMAIL_FILTER))}
           onFocus={(event) => {
             const end = event.target.value.length
             event.target.setSelectionRange(end, end)
