@@ -6,6 +6,7 @@ import { recordDialledLinks } from './dialled_links'
 import { expect, test } from './fixtures'
 import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
+import { doubleTap } from './taps'
 
 const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
 
@@ -56,4 +57,33 @@ test('a seeker opens the free-contact zone from the feed, pages it and calls a j
   await expect.poll(opened).toEqual([`tel:${target.mobile}`])
   await expect(page.getByTestId('goods-sheet')).toHaveCount(0)
   await shot(page, 'free_area_called')
+})
+
+test('a double tap on "免费联系" runs one call flow and dials once', async ({ page, service }) => {
+  test.setTimeout(60_000)
+  service.app.jobFeed.settings.freeLimitedFloat = true
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER.mobile), {
+    extra: { locationDetectionTimeForEmployee: Date.now(), showOperationTip: '1' },
+  })
+  const opened = await recordDialledLinks(page)
+  await page.reload()
+  const float = page.locator('[data-testid="float-typed"][data-kind="freeCallArea"]')
+  await float.getByRole('button', { name: '浮窗', exact: true }).click()
+  const zonePage = page.locator('[data-route="/resumeFreeAreaList"]')
+  await expect(zonePage.getByTestId('free-area-banner')).toBeVisible()
+  const target = zoneTrucks[0]
+  const button = zonePage
+    .locator(`[data-testid="job-item"][data-job-id="${target.id}"]`)
+    .getByRole('button', { name: '免费联系' })
+  await expect(button).toBeVisible()
+
+  const from = service.app.serviceState.hits.length
+  await doubleTap(page, button, { gapMs: 50 })
+  await expect.poll(opened).toEqual([`tel:${target.mobile}`])
+  await page.waitForTimeout(600)
+  expect(await opened()).toEqual([`tel:${target.mobile}`])
+  const numbers = service.app.serviceState.hits
+    .slice(from)
+    .filter((hit) => hit.method === 'GET' && hit.path.endsWith('/mobile'))
+  expect(numbers).toHaveLength(1)
 })

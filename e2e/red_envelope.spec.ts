@@ -4,6 +4,7 @@ import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import { expect, test } from './fixtures'
 import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
+import { doubleTap } from './taps'
 
 /** The seeker of the service's fixtures. */
 const SEEKER_MOBILE = '18665911939'
@@ -101,6 +102,28 @@ test('watching videos fills the cash account, which is withdrawn to WeChat', asy
   await expect(rows.nth(1)).toContainText('现金红包')
   await expect(rows.nth(1)).toContainText('+0.52')
   await shot(page, 'balance_detail')
+})
+
+test('a double tap on "提现到微信" refused between the taps asks the service once', async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
+  let asked = 0
+  await page.route(/adv-red-packet\/withdraw$/, (route) => {
+    asked += 1
+    return route.fulfill({ json: { code: 406, data: null, timestamp: Date.now(), message: '提现失败' } })
+  })
+  await page.evaluate(() => {
+    const key = window.__qor?.navigatorKey as NavigatorKey
+    void key.currentNavigator?.pushNamed('/withdrawal', {})
+  })
+  await expect(page.getByText('选择提现金额')).toBeVisible()
+  await doubleTap(page, page.getByRole('button', { name: '提现到微信' }))
+  await expect.poll(() => asked).toBe(1)
+  await page.waitForTimeout(400)
+  expect(asked).toBe(1)
+  await expect(page.getByRole('button', { name: '提现到微信' })).toBeVisible()
 })
 
 test('a video that does not load tells the seeker and claims nothing', async ({ page, service }) => {

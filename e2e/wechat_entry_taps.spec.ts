@@ -5,6 +5,7 @@ import { expect, test } from './fixtures'
 import { visibleFeedList } from './job_detail_steps'
 import { signInEmployer } from './publish_steps'
 import { startSignedIn } from './sign_in'
+import { doubleTap } from './taps'
 
 // The WeChat entries of both roles and the employer's marketing carousel: what a tap, a double tap and
 // the carousel's turning leave behind.
@@ -98,6 +99,27 @@ for (const [name, content, testId] of [
     await page.waitForTimeout(ANSWER_MS)
     expect(launches(service)).toBe(1)
     expect(await toasts()).not.toContain('支付取消')
+  })
+
+  test(`a finger's double tap on the carousel's ${name}, the second after WeChat was asked, opens WeChat once`, async ({
+    page,
+    service,
+  }) => {
+    test.setTimeout(60_000)
+    await carouselOf(page, [ad('1736710000000000101', 'DYNAMIC', content)])
+    await page.route(/\/service\/recruit\/ad\/dynamic\/content\?.*INDEX_ASSISTANT_GUIDE_CONTENT/, (route) =>
+      route.fulfill({
+        json: envelope(JSON.stringify({ added: false, popup: false, qr: 'https://qr.example/x', title: '' })),
+      }),
+    )
+    await signInEmployer(page, service.app, { quiet: true })
+    const banner = page.getByTestId('marketing-banner').getByTestId(testId)
+    await expect(banner).toBeVisible({ timeout: 15_000 })
+    // Nothing covers the banner once WeChat was asked, so the second tap meets it again.
+    await doubleTap(page, banner, { gapMs: 300 })
+    await expect.poll(() => launches(service)).toBe(1)
+    await page.waitForTimeout(ANSWER_MS)
+    expect(launches(service)).toBe(1)
   })
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { LocalGroupConfig } from '../dto/local_group_config'
 import { PositionListConfig } from '../dto/position_list_config'
 import { DateHelper } from '../helper/date'
+import { DOUBLE_TAP_MS } from '../helper/double_tap'
 import { setPrintSink } from '../helper/print'
 import { OnlineConfig } from '../models/global/online_config'
 import { ProvinceModel } from '../models/job/province_license_model'
@@ -40,8 +41,14 @@ beforeEach(() => {
   vi.spyOn(OnlineConfig.instance, 'getOnlineConfig').mockResolvedValue(false)
   jumped = vi.spyOn(CommonToolFn, 'jumpToMiniProgramGuideForEmployee').mockResolvedValue()
   hostNavigator()
+  // The entry's guard is shared by every test: each test's tap holds it a double tap's time.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.runOnlyPendingTimers()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 describe('WechatGroupHomeEntry.openFromHomeConfig', () => {
   it('without a group type: stamps the day, clears the badge and records the three points, opens nothing', async () => {
@@ -92,7 +99,7 @@ describe('WechatGroupHomeEntry taps', () => {
       provinceModel: province([]),
     })
 
-  it('a second tap while the first is still opening WeChat launches nothing; a later tap does', async () => {
+  it('a second tap while the first is still opening WeChat, or just after, launches nothing; a later tap does', async () => {
     let opened = () => {}
     jumped.mockImplementation(() => new Promise<void>((resolve) => (opened = resolve)))
     const first = open()
@@ -102,6 +109,9 @@ describe('WechatGroupHomeEntry taps', () => {
     opened()
     await first
     jumped.mockResolvedValue(undefined)
+    await open()
+    expect(jumped).toHaveBeenCalledOnce()
+    vi.advanceTimersByTime(DOUBLE_TAP_MS)
     await open()
     expect(jumped).toHaveBeenCalledTimes(2)
   })

@@ -2,7 +2,7 @@ import { JobType } from '../constants/job_type'
 import type { PositionListConfig } from '../dto/position_list_config'
 import { ChangeNotifier } from '../helper/change_notifier'
 import { DateHelper } from '../helper/date'
-import { InFlight } from '../helper/in_flight'
+import { DOUBLE_TAP_MS, InFlight } from '../helper/in_flight'
 import type { JsonObject } from '../helper/json'
 import { print } from '../helper/print'
 import { LocationUtil } from '../models/job/location_util'
@@ -45,8 +45,8 @@ export class WechatGroupHomeEntry {
   /** Notified at every tap on a group entry, so that the feeds on screen redraw their badge. */
   static readonly clicks = new ChangeNotifier()
 
-  /** A second tap while the first is still on its way to WeChat does nothing. */
-  private static readonly opening = new InFlight()
+  /** A second tap while the first is on its way to WeChat, or just after, does nothing. */
+  private static readonly opening = new InFlight({ holdMs: DOUBLE_TAP_MS })
 
   /** Whether a group entry was tapped today: the feed's "99+" badge stays away until midnight. */
   static clickedToday(): boolean {

@@ -26,6 +26,7 @@ beforeAll(() => MMKVService.instance.init())
 setUpBuiltInRegionTables({ readyAtOnce: true })
 beforeEach(() => QorKv.shared.removeStorage('refresh_user_mobile'))
 afterEach(() => {
+  vi.useRealTimers()
   vi.restoreAllMocks()
   ProvinceModel.resetSharedForTests()
 })
@@ -201,6 +202,23 @@ describe('ResumeFreeAreaList', () => {
     const button = await screen.findByRole('button', { name: '免费联系' })
     fireEvent.click(button)
     fireEvent.click(button)
+    expect(flow).toHaveBeenCalledTimes(1)
+  })
+
+  it('starts one call for a double tap whose call flow ended between the taps', async () => {
+    ProvinceModel.shared = feed({ tab: truckTab })
+    vi.spyOn(PositionApi, 'getFreeLimitedList').mockResolvedValue(
+      PositionListDTO.fromJson({
+        positions: [{ id: '5', title: '职位5', freeDial: true }],
+        freeContactCount: 2,
+      }),
+    )
+    const flow = vi.spyOn(PositionUtil, 'handlePositionCall').mockResolvedValue(null)
+    openZone()
+    const button = await screen.findByRole('button', { name: '免费联系' })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await act(async () => fireEvent.click(button))
+    await act(async () => fireEvent.click(button))
     expect(flow).toHaveBeenCalledTimes(1)
   })
 })

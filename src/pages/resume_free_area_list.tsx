@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import type { PositionDTO } from '../dto/position'
-import { InFlight } from '../helper/in_flight'
 import { useStateExtension } from '../helper/state_extension'
+import { useTapHold } from '../helper/use_tap_hold'
 import { ProvinceModel } from '../models/job/province_license_model'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { buryingPoint } from '../util/burying_point'
@@ -53,7 +53,7 @@ export function ResumeFreeAreaList() {
         onFreeCount: rebuild,
       }),
   )
-  const [taps] = useState(() => new InFlight())
+  const taps = useTapHold()
   const [feedRegionId] = useState(() => ProvinceModel.shared?.regionId ?? null)
 
   useWeChatPayMixin({ didPay: () => NavigatorSafe.pop(navigator), onPaySuccess: state.onPaySuccess })

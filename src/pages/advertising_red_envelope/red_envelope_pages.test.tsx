@@ -230,6 +230,21 @@ describe('Withdrawal page', () => {
     await vi.waitFor(() => expect(withdraw).toHaveBeenCalledWith('0.30', false))
   })
 
+  it('asks once for a double tap whose withdrawal was refused between the taps', async () => {
+    // The page stays when the service refuses: the second tap meets the button again.
+    const withdraw = open({ balance: 2, random: false, withdraws: [1] })
+    vi.spyOn(ToastService.instance, 'showText').mockImplementation(() => {})
+    await screen.findByText('1.0 元')
+    const button = screen.getByText('提现到微信')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    fireEvent.click(button)
+    await act(async () => {})
+    expect(withdraw).toHaveBeenCalledOnce()
+    fireEvent.click(button)
+    await act(async () => {})
+    expect(withdraw).toHaveBeenCalledOnce()
+  })
+
   it('asks for a random amount again after the random item is tapped after a fixed one', async () => {
     const withdraw = open({ balance: 2, random: true, withdraws: [0.3, 1] })
     fireEvent.click(await screen.findByText('1.0 元'))

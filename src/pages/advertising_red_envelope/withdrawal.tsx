@@ -4,7 +4,7 @@ import { ReportUserAction } from '../../business/report_user_action'
 import { EventNames } from '../../constants/event_names'
 import type { BalanceDTO } from '../../dto/balance'
 import { EventEmitter } from '../../helper/event_emitter'
-import { InFlight } from '../../helper/in_flight'
+import { useTapHold } from '../../helper/use_tap_hold'
 import { ToastService } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { yuanText } from '../../widgets/advertising_red_envelope/yuan_text'
@@ -116,7 +116,7 @@ export function Withdrawal() {
   const [account, setAccount] = useState<BalanceDTO | null>(null)
   const [selectedIndex, setSelectedIndex] = useState(0)
   const [choice, setChoice] = useState({ isRandom: true, selectedAmount: 0 })
-  const [taps] = useState(() => new InFlight())
+  const taps = useTapHold()
   const mounted = useRef(true)
 
   useEffect(() => {

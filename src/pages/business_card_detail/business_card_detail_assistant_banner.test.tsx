@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
 import { ConfigurationDTO } from '../../dto/configuration'
+import { DOUBLE_TAP_MS } from '../../helper/double_tap'
 import { WxUtil } from '../../util/wx'
 import { RecruitWechatAssistantBanner } from './business_card_detail_assistant_banner'
 
 afterEach(() => vi.restoreAllMocks())
 
-it('a second tap while the assistant is being opened in WeChat does nothing', async () => {
+it('a second tap while the assistant is being opened in WeChat, or just after, does nothing', async () => {
   let opened = (_value: boolean) => {}
   const launch = vi
     .spyOn(WxUtil, 'launchAssistant')
@@ -20,6 +21,9 @@ it('a second tap while the assistant is being opened in WeChat does nothing', as
     [{ qrCodeUrl: 'https://qr.example/1', background: null, status: 'added', entry: 'CARD_DETAIL' }],
   ])
   await act(async () => opened(true))
+  fireEvent.click(banner)
+  expect(launch).toHaveBeenCalledOnce()
+  await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)))
   fireEvent.click(banner)
   expect(launch).toHaveBeenCalledTimes(2)
 })

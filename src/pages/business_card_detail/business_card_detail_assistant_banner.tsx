@@ -1,7 +1,7 @@
-import { type CSSProperties, useState } from 'react'
+import type { CSSProperties } from 'react'
 import { JobType } from '../../constants/job_type'
 import type { ConfigurationDTO } from '../../dto/configuration'
-import { InFlight } from '../../helper/in_flight'
+import { useTapHold } from '../../helper/use_tap_hold'
 import { LocationUtil } from '../../models/job/location_util'
 import { setFontSize, setWidth } from '../../util/screen'
 import { WxUtil } from '../../util/wx'
@@ -34,8 +34,8 @@ export function RecruitWechatAssistantBanner({
   scene,
 }: RecruitWechatAssistantBannerProps) {
   const title = assistantBannerTitle(regionId, jobType)
-  // A second tap while the first is still on its way to WeChat does nothing.
-  const [opening] = useState(() => new InFlight())
+  // A second tap while the first is on its way to WeChat, or just after, does nothing.
+  const opening = useTapHold()
   const add = () =>
     void opening.run('add', () =>
       WxUtil.launchAssistant({

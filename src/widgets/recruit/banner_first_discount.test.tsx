@@ -5,6 +5,7 @@ import { AdV2DTO } from '../../dto/ad_v2'
 import { ConfigurationDTO } from '../../dto/configuration'
 import { EmployerPaidTouch } from '../../dto/employer_paid_touch'
 import { PositionFirstBuyBanner } from '../../dto/position_first_buy_banner'
+import { DOUBLE_TAP_MS } from '../../helper/double_tap'
 import { GlobalStateModel, GlobalStateModelContext } from '../../models/global/global_state_model'
 import { RegionConfig } from '../../models/global/region_config'
 import { BusinessCardFilter } from '../../models/job/business_card_filter'
@@ -154,7 +155,7 @@ describe('BannerFirstDiscount', () => {
     })
   })
 
-  it('a second tap on the assistant banner while WeChat is being opened does nothing', async () => {
+  it('a second tap on the assistant banner while WeChat is being opened, or just after, does nothing', async () => {
     let opened = (_value: boolean) => {}
     const launch = vi
       .spyOn(WxUtil, 'launchAssistant')
@@ -168,6 +169,9 @@ describe('BannerFirstDiscount', () => {
     expect([launch.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1])
     expect(points).toEqual(['23 名_点击'])
     await act(async () => opened(true))
+    fireEvent.click(screen.getByRole('button'))
+    expect(launch).toHaveBeenCalledOnce()
+    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)))
     fireEvent.click(screen.getByRole('button'))
     expect(launch).toHaveBeenCalledTimes(2)
   })

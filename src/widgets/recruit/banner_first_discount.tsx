@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react'
+import { type CSSProperties, type ReactNode, useEffect } from 'react'
 import { FirstBuyCountdown } from '../../business/first_buy_countdown'
 import { FirstBuyInfo } from '../../business/first_buy_info'
 import { JobType } from '../../constants/job_type'
@@ -6,8 +6,8 @@ import { OrderEntry } from '../../constants/order_entry'
 import type { AdV2DTO } from '../../dto/ad_v2'
 import { ConfigurationDTO } from '../../dto/configuration'
 import { ChangeNotifier } from '../../helper/change_notifier'
-import { InFlight } from '../../helper/in_flight'
 import { useListenable, useSelector } from '../../helper/use_listenable'
+import { useTapHold } from '../../helper/use_tap_hold'
 import { useGlobalStateModel } from '../../models/global/global_state_model'
 import { BusinessCardFilter } from '../../models/job/business_card_filter'
 import { LocationUtil } from '../../models/job/location_util'
@@ -225,8 +225,8 @@ export default function BannerFirstDiscount({
 }: BannerFirstDiscountProps) {
   const isSeeker = useSelector(useGlobalStateModel(), (model) => model.isSeeker)
   const model = useListenable(BannerModel.instance)
-  // A second tap on the assistant while the first is still on its way to WeChat does nothing.
-  const [launching] = useState(() => new InFlight())
+  // A second tap on the assistant while the first is on its way to WeChat, or just after, does nothing.
+  const launching = useTapHold()
   // Every build that decides on a view: hide the empty carousel slide, record the strip's show.
   const choice = isSeeker ? null : chooseView(type, model, adV2DTO)
   useEffect(() => {

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
+import { DOUBLE_TAP_MS } from '../../helper/double_tap'
 import { Navigator, NavigatorContext, PageRoute } from '../../platform/navigator'
 import { CommonToolFn } from '../../util/common'
 import { GroupChatBanner } from './group_chat_banner'
 
 afterEach(() => vi.restoreAllMocks())
 
-it('a second tap while the group is being opened in WeChat does nothing', async () => {
+it('a second tap while the group is being opened in WeChat, or just after, does nothing', async () => {
   let opened = () => {}
   const jump = vi
     .spyOn(CommonToolFn, 'jumpPipingByPublic')
@@ -24,6 +25,9 @@ it('a second tap while the group is being opened in WeChat does nothing', async 
   expect([jump.mock.calls.length, onClick.mock.calls.length]).toEqual([1, 1])
   expect(jump).toHaveBeenCalledWith(navigator, 'TRUCK_DRIVER')
   await act(async () => opened())
+  fireEvent.click(banner)
+  expect(jump).toHaveBeenCalledOnce()
+  await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)))
   fireEvent.click(banner)
   expect(jump).toHaveBeenCalledTimes(2)
 })

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { BannerWechatGroupTexts } from '../../business/banner_wechat_group_texts'
 import { JobType } from '../../constants/job_type'
-import { InFlight } from '../../helper/in_flight'
+import { useTapHold } from '../../helper/use_tap_hold'
 import { LocationUtil } from '../../models/job/location_util'
 import { useNavigator } from '../../platform/navigator'
 import { CommonToolFn } from '../../util/common'
@@ -79,8 +79,8 @@ function SubtitleCarousel({ items }: { readonly items: readonly string[] }) {
 /** The employer list's invitation into the local WeChat recruitment group of the region and job type. */
 export function GroupChatBanner({ regionId, jobType, onClick }: GroupChatBannerProps) {
   const navigator = useNavigator()
-  // A second tap while the first is still on its way to WeChat does nothing.
-  const [opening] = useState(() => new InFlight())
+  // A second tap while the first is on its way to WeChat, or just after, does nothing.
+  const opening = useTapHold()
   const _onTap = () =>
     void opening.run('open', async () => {
       onClick?.()
