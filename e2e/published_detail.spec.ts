@@ -6,7 +6,7 @@ import { routeNames } from './app_probes'
 import { expect, test } from './fixtures'
 import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
-import { doubleTap } from './taps'
+import { doubleTap, watchToasts } from './taps'
 
 const EMPLOYER_MOBILE = '13908170001'
 
@@ -208,4 +208,110 @@ test('a double tap on "开启职位" opens the job once and leaves the close but
   expect(onlines).toHaveLength(1)
   await expect(page.getByText('确定关闭职位？')).toHaveCount(0)
   expect(await routeNames(page)).toEqual(['/', '/publishedDetail', '/urgentRecruitment'])
+})
+
+test("leaving a job's page while it goes online shows nothing of the switch over the home page", async ({
+  page,
+  service,
+}) => {
+  await signIn(page, service.app)
+  const toasts = await watchToasts(page)
+  await page.route(/\/online\/new$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500))
+    await route.continue()
+  })
+  await openJob(page, '1737000000000000010')
+  const open = page.getByRole('button', { name: '开启职位' })
+  await expect(open).toBeVisible()
+  const answered = page.waitForResponse(/\/online\/new$/)
+  const box = await open.boundingBox()
+  if (!box) throw new Error('no "开启职位" on screen')
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.goBack()
+  await expect.poll(() => routeNames(page)).toEqual(['/'])
+  await answered
+  // The offer would come 1.5 s after its toast.
+  await page.waitForTimeout(2500)
+  expect(service.app.recruitJobs.get('1737000000000000010')?.status).toBe('ONLINE')
+  expect(await routeNames(page)).toEqual(['/'])
+  expect(await toasts()).not.toContain('职位已开启,试试置顶职位招人更快')
+  await expect(page.getByTestId('urgent-recruitment')).toHaveCount(0)
+})
+
+test("a share asked for before a job's page opened is not that job's: it opens no share page", async ({
+  page,
+  service,
+}) => {
+  let codeRequests = 0
+  page.on('request', (request) => {
+    if (request.url().includes('shareWxQrcode')) codeRequests += 1
+  })
+  await signIn(page, service.app)
+  await openJob(page, '1737000000000000010')
+  await page.getByRole('button', { name: '开启职位' }).click()
+  await expect(page.getByText('职位已开启,试试置顶职位招人更快')).toBeVisible()
+  // Back home before the offer: it opens over the home page and asks for the share once it is given up.
+  await page.goBack()
+  await expect(page.getByTestId('urgent-recruitment')).toBeVisible()
+  await page.goBack()
+  await page.getByText('确定放弃').click()
+  await expect(page.getByTestId('urgent-recruitment')).toHaveCount(0)
+
+  await openJob(page, '1737000000000000004')
+  await expect(page.getByTestId('published-status')).toHaveText('招工中')
+  await page.getByText('全部数据').click()
+  await expect(page.getByText('查看过我')).toBeVisible()
+  await page.goBack()
+  await expect(page.getByText('查看过我')).toHaveCount(0)
+  await page.waitForTimeout(800)
+  await expect(page.getByTestId('full-screen-shared')).toHaveCount(0)
+  expect(codeRequests).toBe(0)
+})
+
+test('a tag longer than the row stays on screen, cut with an ellipsis; short ones keep their width', async ({
+  page,
+  service,
+}) => {
+  const long = '包住包住包住包住包住包住包住包住包住包住包住包住包住包住包住'
+  await page.route(/mine\/position\/1737000000000000004$/, async (route) => {
+    const answer = await route.fetch()
+    const body = await answer.json()
+    body.data.position.showTags = ['包吃', '', long]
+    await route.fulfill({ response: answer, json: body })
+  })
+  await signIn(page, service.app)
+  await openJob(page, '1737000000000000004')
+  const content = page.getByTestId('published-detail-content')
+  const longTag = content.getByText(long, { exact: true })
+  await longTag.scrollIntoViewIfNeeded()
+  const row = await content.evaluate(
+    (el) => el.getBoundingClientRect().right - Number.parseFloat(getComputedStyle(el).paddingRight),
+  )
+  const fits = await longTag.evaluate((el) => ({
+    right: el.getBoundingClientRect().right,
+    cut: el.scrollWidth > el.clientWidth,
+  }))
+  expect(fits.right).toBeLessThanOrEqual(row)
+  expect(fits.cut).toBe(true)
+  const short = content.getByText('包吃', { exact: true })
+  expect(await short.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+  await shot(page, 'long-tag')
+})
+
+test('a double tap on "保存图片" saves the share picture once', async ({ page, service }) => {
+  await signIn(page, service.app)
+  await openJob(page, '1737000000000000004')
+  await expect(page.getByTestId('published-detail-content')).toBeVisible()
+  await page.getByTestId('published-share').click()
+  const save = page.getByTestId('full-screen-shared').getByRole('button', { name: '保存图片' })
+  await expect(save).toBeVisible()
+  for (const gapMs of [100, 300]) {
+    const downloads: string[] = []
+    const count = (download: { suggestedFilename(): string }) => downloads.push(download.suggestedFilename())
+    page.on('download', count)
+    await doubleTap(page, save, { gapMs })
+    await page.waitForTimeout(1500)
+    page.off('download', count)
+    expect(downloads, `gap ${gapMs} ms`).toHaveLength(1)
+  }
 })

@@ -72,6 +72,7 @@ export function PublishedDetail(props: PublishedDetailArguments) {
   useListenable(state)
   useListenable(state.statusNotifier)
 
+  useEffect(() => state.dropEarlierShareRequest(), [state])
   useEffect(() => {
     enterPage(PAGE_NAME)
     state.checkPendingShare()

@@ -329,7 +329,7 @@ export function InfoSections({ job }: { job: PositionDTO }) {
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: setWidth(8), marginTop: setWidth(12) }}>
           {tags.map((tag, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: tags keep their order
-            <Tag key={i} size={TagSize.small()} text={tag} />
+            <Tag key={i} size={TagSize.small()} text={tag} fitRow />
           ))}
         </div>
       ) : null}

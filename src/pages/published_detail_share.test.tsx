@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ReportUserAction } from '../business/report_user_action'
 import { PositionDTO } from '../dto/position'
+import { DOUBLE_TAP_MS } from '../helper/double_tap'
 import { bindModelHooks } from '../models/model_hooks'
+import { ToastService } from '../platform/navigator'
 import { hostNavigator } from '../test_support/page_host'
 import { WxUtil } from '../util/wx'
 import { JobDetailWidget } from '../widgets/shared_content/job_detail_widget'
@@ -56,5 +58,28 @@ describe('the job share page', () => {
       stays ? ['/', '/publishedDetail', undefined] : ['/', '/publishedDetail'],
     )
     if (target === '微信好友') expect(card.mock.calls[0]?.[0]).toMatchObject({ path: jobSharePath('J9') })
+  })
+
+  it('"保存图片" tapped twice saves the picture once; a later tap saves again', async () => {
+    const shown = vi.spyOn(ToastService.instance, 'showText').mockImplementation(() => {})
+    const save = vi
+      .spyOn(JobDetailWidget, 'saveImageToGallery')
+      .mockImplementation(async (_onError, onSuccess) => {
+        onSuccess('已保存到相册')
+      })
+    const nav = hostNavigator()
+    act(() => void showJobSharePage(nav, PositionDTO.fromJson({ id: 'J9' }), null))
+    const button = await screen.findByRole('button', { name: '保存图片' })
+    await act(async () => {
+      fireEvent.click(button)
+      await Promise.resolve()
+      fireEvent.click(button)
+    })
+    await waitFor(() => expect(save).toHaveBeenCalledOnce())
+    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 50)))
+    expect(save).toHaveBeenCalledOnce()
+    await act(async () => fireEvent.click(button))
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(2))
+    expect(shown).toHaveBeenCalledTimes(2)
   })
 })

@@ -201,6 +201,15 @@ export class PublishedDetailState extends ChangeNotifier {
     }
   }
 
+  /**
+   * A share asked for before the page opened was meant for a page since gone (a switch there, or the
+   * recruit list's): this page gives it up rather than share its own job in its place.
+   */
+  dropEarlierShareRequest(): void {
+    const globalState = this.models.globalState
+    if (globalState?.shouldTriggerPositionShare === true) globalState.resetPositionShareTriggerStatus()
+  }
+
   /** The share asked for elsewhere (the fee-reach offer), when the page will not share by itself. */
   checkPendingShare(): void {
     if (this.editOpen) return
@@ -315,6 +324,7 @@ export class PublishedDetailState extends ChangeNotifier {
       get navigator() {
         return page.navigator()
       },
+      shown: () => page.mounted(),
       status: () => this.status ?? '',
       detail: () => this.detail,
       setStatus: (status: ChangedStatus) => this.setStatus(status),

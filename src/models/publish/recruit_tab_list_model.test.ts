@@ -294,11 +294,12 @@ describe('the fee-reach follow-up after a job went online', () => {
 })
 
 describe("the published-job page's status change", () => {
-  function host(status: string, detail = detailOf({ status })) {
+  function host(status: string, detail = detailOf({ status }), shown = () => true) {
     const log: string[] = []
     const page: DetailStatusHost = {
       jobId: JOB,
       navigator: null,
+      shown,
       status: () => status,
       detail: () => detail,
       setStatus: (s) => void log.push(`status ${s}`),
@@ -377,6 +378,28 @@ describe("the published-job page's status change", () => {
     expect(toasts).toEqual(shown)
     expect(hooks.navigateToQualificationReject).toHaveBeenCalledTimes(status === 'AUDITING' ? 1 : 0)
     expect(PositionApi.onlinePosition).toHaveBeenCalledTimes(status === 'REJECTED' ? 0 : 1)
+  })
+
+  it.each([
+    ['during the online request', 'online'],
+    ['during the competitive re-read', 'reRead'],
+  ])('once the page closed %s, only the partners hear of it', async (_name, closesAt) => {
+    let open = true
+    vi.mocked(PositionApi.onlinePosition).mockImplementation(async () => {
+      if (closesAt === 'online') open = false
+      return {}
+    })
+    vi.mocked(PositionApi.getPublishedJobDetail).mockImplementation(async () => {
+      open = false
+      return detailOf({ status: 'ONLINE' })
+    })
+    const { page, log } = host('OFFLINE', detailOf({ status: 'OFFLINE' }), () => open)
+    await model.handleDetailChangeState(page)
+    expect(hooks.sendPromptInfo).toHaveBeenCalledOnce()
+    expect(PositionApi.getPublishedJobDetail).toHaveBeenCalledTimes(closesAt === 'online' ? 0 : 1)
+    expect(hooks.showOpenPositionPop).not.toHaveBeenCalled()
+    expect(log).toEqual(closesAt === 'online' ? [] : ['compete false'])
+    expect(toasts).toEqual([])
   })
 
   it('closes after "确定": toast, prompt, then the status', async () => {

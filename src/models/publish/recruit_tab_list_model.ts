@@ -23,6 +23,8 @@ export interface DetailStatusHost {
   readonly jobId: string
   /** The page's navigator: the gate, the qualification page and the fee-reach offer open on it. */
   readonly navigator: Navigator | null
+  /** Whether the page is still there; once it has closed, nothing of its switch follows. */
+  shown(): boolean
   /** The status the page shows. */
   status(): string
   /** The detail the page holds. */
@@ -316,7 +318,9 @@ export class RecruitTabListModel extends ChangeNotifier {
   ): Promise<void> {
     if ((await PositionApi.onlinePosition(host.jobId, { ...params })) === null) return
     tellPartners('招聘方已上线该职位信息', host.jobId, true)
+    if (!host.shown()) return
     await this.reReadCompete(host)
+    if (!host.shown()) return
     if (outcome?.needPositionInfoAuth) {
       await openQualification(host.navigator, host.detail()?.position, outcome)
       return

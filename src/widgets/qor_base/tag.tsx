@@ -11,10 +11,12 @@ export interface TagProps {
   text: string
   color?: Argb
   textColor?: Argb
+  /** Keeps the tag within its row's width; a longer text ends in an ellipsis. */
+  fitRow?: boolean
 }
 
 /** A rounded text label. */
-export function Tag({ type = TagType.primary, size, text, color, textColor }: TagProps) {
+export function Tag({ type = TagType.primary, size, text, color, textColor, fitRow = false }: TagProps) {
   const s = size ?? TagSize.middle()
   const foreground = textColor ?? tagTypeTextColor(type)
   return (
@@ -33,9 +35,10 @@ export function Tag({ type = TagType.primary, size, text, color, textColor }: Ta
         lineHeight: 1.1,
         whiteSpace: 'nowrap',
         flexShrink: 0,
+        maxWidth: fitRow ? '100%' : undefined,
       }}
     >
-      {text}
+      {fitRow ? <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span> : text}
     </span>
   )
 }

@@ -1,4 +1,5 @@
 import { ReportUserAction } from '../../business/report_user_action'
+import { DOUBLE_TAP_MS, InFlight } from '../../helper/in_flight'
 import { type Route, ToastService } from '../../platform/navigator'
 import { CustomToast } from '../../util/custom_toast'
 import { showJumpToThirdAppConfirmDialog } from '../../util/open_thirdapp_confirm'
@@ -24,12 +25,15 @@ export async function shareWithLoading(run: () => Promise<void>): Promise<void> 
   void ReportUserAction.reportScene('SHARE_APP')
 }
 
+/** One picture save at a time: a second tap during a save, or just after it, saves nothing. */
+const saving = new InFlight({ holdMs: DOUBLE_TAP_MS })
+
 /** Saves a share picture under the loading toast; either outcome shows its text. */
-export function saveSharePicture(
+export async function saveSharePicture(
   save: (onError: (message: string) => void, onSuccess: (message: string) => void) => Promise<void>,
 ): Promise<void> {
   const toast = (message: string) => ToastService.instance.showText(message)
-  return withLoading(() => save(toast, toast))
+  await saving.run('save', () => withLoading(() => save(toast, toast)))
 }
 
 /** The choices of a share page's tab: both WeChat shares ask first; the picture tab (0) also saves. */
