@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
+import { DOUBLE_TAP_MS } from '../src/helper/double_tap'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
 import { routeNames } from './app_probes'
 import { recordDialledLinks } from './dialled_links'
@@ -103,6 +104,9 @@ test('a double tap on a talent row’s "拨打电话" dials once and opens no ca
   await page.reload()
   const call = (await callableRow(page)).getByTestId('resume-call')
   await call.scrollIntoViewIfNeeded()
+  // The banners above the rows come late and hold taps a moment once they have pushed the rows down.
+  await expect(page.getByTestId('marketing-banner').first()).toBeVisible()
+  await page.waitForTimeout(DOUBLE_TAP_MS)
   const numbers = requestsTo(page, /\/\d+\/mobile$/)
   await doubleTap(page, call)
   await expect.poll(dialled).toHaveLength(1)

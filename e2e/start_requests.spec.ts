@@ -16,7 +16,7 @@ function requestedPaths(page: Page): string[] {
   return paths
 }
 
-test("a signed-in seeker's start asks for the label catalogue once, for both lists of the feed", async ({
+test("a signed-in seeker's start asks for the label catalogue once, whichever lists of the feed load", async ({
   page,
   service,
 }) => {
@@ -24,8 +24,11 @@ test("a signed-in seeker's start asks for the label catalogue once, for both lis
   const paths = requestedPaths(page)
   await startSignedIn(page, answer)
   const count = (path: string) => paths.filter((p) => p === path).length
-  // The list of the stored tab and the list of the seeker's first saved tab each load their first page.
-  await expect.poll(() => count('/recruit/employee/search/position/index')).toBe(2)
+  // The list of the seeker's first saved tab loads its first page; the list of the stored tab it replaces
+  // asks for one too when it got that far before the saved tabs came.
+  await expect.poll(() => count('/recruit/employee/search/position/index')).toBeGreaterThan(0)
   await expect(page.getByTestId('job-type-tab-bar').getByRole('tab').first()).toHaveText('货车司机')
+  await page.waitForTimeout(500)
+  expect(count('/recruit/employee/search/position/index')).toBeLessThanOrEqual(2)
   expect(count('/recruit/label/all')).toBe(1)
 })
