@@ -261,3 +261,164 @@ test('long offer names, four-figure prices and a long button text stay inside th
   )
   await shot(page, 'long_v1_goods')
 })
+
+/** Runs the edit on every object, at any depth, that holds the key. */
+function editHolders(data: unknown, key: string, edit: (holder: Json) => void): void {
+  if (Array.isArray(data)) {
+    for (const item of data) editHolders(item, key, edit)
+  } else if (data && typeof data === 'object') {
+    const map = data as Json
+    if (key in map) edit(map)
+    for (const item of Object.values(map)) editHolders(item, key, edit)
+  }
+}
+
+const LONG_NAME = '欧阳建国超长名字测试ABCDEFG'
+const LONG_TIPS = '最近三天联系过您发布的职位超长提示文本测试'
+
+test('a long tips text is cut beside a long name on the talent card and its detail, the name and marks kept in view', async ({
+  page,
+  service,
+}) => {
+  await rewrite(page, /\/recruit\/resume\/index$/, (data) =>
+    editHolders(data, 'employee', (card) => {
+      card.tips = LONG_TIPS
+      card.employee = LONG_NAME
+    }),
+  )
+  await rewrite(page, /\/recruit\/resume\/\d+$/, (data) => {
+    const resume = data.resume as Json
+    resume.tips = LONG_TIPS
+    resume.employee = LONG_NAME
+    data.colleagueContacted = true
+  })
+  await signInEmployer(page, service.app)
+
+  const item = page.getByTestId('business-card-tab').getByTestId('resume-item').first()
+  await expect(item.getByText(LONG_TIPS)).toBeVisible()
+  const row = await drawn(item.getByTestId('resume-name').locator('..'))
+  const name = await drawn(item.getByTestId('resume-name'))
+  const tips = await drawn(item.getByText(LONG_TIPS))
+  const avatar = await drawn(item.locator('img').last())
+  expect(name.cut).toBe(true)
+  expect(name.width).toBeGreaterThan(row.width * 0.25)
+  expect(tips.cut).toBe(true)
+  expect(tips.left).toBeGreaterThanOrEqual(name.right)
+  expect(tips.right).toBeLessThanOrEqual(avatar.left)
+  const activity = item.getByTestId('resume-activity')
+  if ((await activity.count()) > 0) {
+    const mark = await drawn(activity)
+    expect(mark.left).toBeGreaterThanOrEqual(tips.right)
+    expect(mark.right).toBeLessThanOrEqual(avatar.left)
+  }
+  await shot(page, 'long_tips_list')
+
+  await item.click({ position: { x: 40, y: 20 } })
+  const info = page.getByTestId('card-base-info').first()
+  await expect(info.getByText(LONG_TIPS)).toBeVisible()
+  const cardName = await drawn(info.getByTestId('card-name'))
+  const cardTips = await drawn(info.getByText(LONG_TIPS))
+  const colleague = await drawn(info.getByText('同事联系过 >', { exact: true }))
+  const photo = await drawn(info.locator('img').last())
+  expect(cardName.width).toBeGreaterThan(SCREEN_WIDTH * 0.15)
+  expect(cardName.height).toBeLessThan(cardName.lineHeight * 2.5)
+  expect(cardTips.cut).toBe(true)
+  expect(cardTips.left).toBeGreaterThanOrEqual(cardName.right)
+  expect(colleague.cut).toBe(false)
+  expect(colleague.left).toBeGreaterThanOrEqual(cardTips.right)
+  expect(colleague.right).toBeLessThanOrEqual(photo.left)
+  await shot(page, 'long_tips_detail')
+})
+
+test('the urgent tiles cut a long name before their subtitle and "已售罄", the corner tag and the ticker on one cut line', async ({
+  page,
+  service,
+}) => {
+  const cornerTips = '推荐超长角标文本测试超长角标文本测试超长角标文本测试超长角标文本测试超长'
+  await rewrite(page, /\/recruit\/goods\//, (data) => {
+    let seen = 0
+    const walk = (value: unknown): void => {
+      if (Array.isArray(value)) value.forEach(walk)
+      else if (value && typeof value === 'object') {
+        const goods = value as Json
+        if (typeof goods.name === 'string' && 'price' in goods) {
+          const pieces = goods.name.split(/[，|,]/)
+          goods.name = `${pieces[0]}超长名称测试超长名称测试超长，${pieces[1] ?? '限时特惠'}`
+          goods.tips = cornerTips
+          seen += 1
+          if (seen === 2) goods.sellout = true
+        }
+        Object.values(goods).forEach(walk)
+      }
+    }
+    walk(data)
+  })
+  await signInEmployer(page, service.app)
+  await expect(page.getByTestId('home-nav-bar')).toBeVisible()
+  await push(page, '/urgentRecruitment', { jobId: '1737000000000000001', source: 'RECRUIT_DETAIL' })
+
+  const tiles = page.getByTestId('good-item')
+  await expect(tiles.first()).toBeVisible()
+  const open = tiles.filter({ has: page.getByTestId('good-corner-tag') }).first()
+  await expect(open).toBeVisible()
+  const tile = await drawn(open)
+  const name = await drawn(open.getByTestId('good-item-name'))
+  const subtitle = await drawn(open.getByTestId('good-item-subtitle'))
+  expect(name.cut).toBe(true)
+  expect(name.height).toBeLessThan(name.lineHeight * 1.5)
+  expect(subtitle.width).toBeGreaterThan(20)
+  expect(subtitle.left).toBeGreaterThanOrEqual(name.right)
+  const corner = await drawn(open.getByTestId('good-corner-tag'))
+  expect(corner.cut).toBe(true)
+  expect(corner.height).toBeLessThan(corner.lineHeight * 1.5)
+  expect(corner.width).toBeLessThan(tile.width * 0.75)
+
+  const soldOut = page.locator('[data-testid="good-item"][data-sold-out="true"]').first()
+  await expect(soldOut).toBeVisible()
+  const soldLabel = await drawn(soldOut.getByText('已售罄', { exact: true }))
+  const soldName = await drawn(soldOut.getByTestId('good-item-name'))
+  expect(soldLabel.cut).toBe(false)
+  expect(soldLabel.width).toBeGreaterThan(30)
+  expect(soldLabel.left).toBeGreaterThanOrEqual(soldName.right)
+
+  const ticker = page.getByTestId('good-buy-loop-tip')
+  await expect(ticker).toContainText('来自')
+  // The line keeps its start ("来自…") in the pill and ends in an ellipsis.
+  const pill = await drawn(ticker)
+  const start = await ticker.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
+    const text = walker.nextNode()
+    const range = document.createRange()
+    if (text) range.selectNodeContents(text)
+    return range.getBoundingClientRect().left
+  })
+  expect(start).toBeGreaterThanOrEqual(pill.left)
+  const line = await drawn(ticker.getByText(/^来自/))
+  expect(line.cut).toBe(true)
+  expect(line.right).toBeLessThanOrEqual(pill.right)
+  await shot(page, 'long_urgent_tiles')
+})
+
+test('a long tips badge on the bean cards stays one cut line inside its card', async ({ page, service }) => {
+  const badge = '限时特惠超长角标文本测试超长角标文本测试超长角标文本测试'
+  await rewrite(page, /\/recruit\/goods\/pool$/, (data) =>
+    editHolders(data, 'price', (goods) => {
+      goods.tips = badge
+    }),
+  )
+  await signInEmployer(page, service.app)
+  await expect(page.getByTestId('home-nav-bar')).toBeVisible()
+  await push(page, '/beanPurchase', { display: 'BEAN_UI_ONE', entry: 'RESUME_INDEX' })
+
+  const cards = page.getByTestId('goods-item-v3')
+  await expect(cards.first()).toBeVisible()
+  for (const card of await cards.all()) {
+    const box = await drawn(card)
+    const tips = await drawn(card.getByTestId('goods-item-v3-tips'))
+    expect(tips.cut).toBe(true)
+    expect(tips.left).toBeGreaterThanOrEqual(Math.max(box.left, 0) - 1)
+    expect(tips.right).toBeLessThanOrEqual(box.right + 1)
+    expect(tips.height).toBeLessThan(tips.lineHeight * 1.5)
+  }
+  await shot(page, 'long_bean_tips')
+})

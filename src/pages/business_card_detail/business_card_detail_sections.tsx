@@ -43,7 +43,6 @@ const heading = (text: string) => (
 
 const cutTag: CSSProperties = {
   minWidth: 0,
-  maxWidth: '50%',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
@@ -53,18 +52,18 @@ function SmallTag({
   text,
   color,
   background,
-  cut = false,
+  cutAt,
 }: {
   text: string
   color: string
   background: string
-  /** Whether a long text is cut with an ellipsis at half the line instead of taking its whole width. */
-  cut?: boolean
+  /** The share of the line past which a long text is cut with an ellipsis; uncut without it. */
+  cutAt?: string
 }) {
   return (
     <span
       style={{
-        ...(cut ? cutTag : { flexShrink: 0 }),
+        ...(cutAt ? { ...cutTag, maxWidth: cutAt } : { flexShrink: 0 }),
         marginLeft: setWidth(6),
         padding: `${setWidth(1)}px ${setWidth(4)}px`,
         borderRadius: setWidth(2),
@@ -79,14 +78,15 @@ function SmallTag({
   )
 }
 
-function ActiveStatusTag({ activeStatus }: { activeStatus: string }) {
+/** Beside the tips tag a long text is cut shorter, so that the name keeps room. */
+function ActiveStatusTag({ activeStatus, tips }: { activeStatus: string; tips: boolean }) {
   const shown = BusinessCardFilter.instance?.newResumeSelectShown === true && activeStatus !== ''
   if (!shown) return null
   const online = activeStatus === '在线'
   return (
     <SmallTag
       text={activeStatus}
-      cut
+      cutAt={tips ? '30%' : '50%'}
       color={online ? '#00b42a' : GREY}
       background={online ? '#e8ffea' : '#f2f3f5'}
     />
@@ -101,7 +101,7 @@ function Title({ card, page }: { card: BusinessCardDTO; page: SectionsPage }) {
       <span
         data-testid="card-name"
         style={{
-          // A long name gives way before the activity tag, which is cut at half the line.
+          // A long name gives way first, down to what the tips and activity tags, cut at their share of the line, leave.
           flexShrink: 100,
           fontSize: setFontSize(22),
           fontWeight: 600,
@@ -114,7 +114,7 @@ function Title({ card, page }: { card: BusinessCardDTO; page: SectionsPage }) {
       >
         {card.employee ?? ''}
       </span>
-      {tips !== '' ? <SmallTag text={tips} color="#ffffff" background="#f53f3f" /> : null}
+      {tips !== '' ? <SmallTag text={tips} cutAt="40%" color="#ffffff" background="#f53f3f" /> : null}
       {colleague ? (
         <button
           type="button"
@@ -123,12 +123,12 @@ function Title({ card, page }: { card: BusinessCardDTO; page: SectionsPage }) {
               employeeId: card.userId ?? '',
             })
           }
-          style={{ ...bareButton, display: 'flex' }}
+          style={{ ...bareButton, display: 'flex', flexShrink: 0 }}
         >
           <SmallTag text="同事联系过 >" color={BLUE} background="#e8f3ff" />
         </button>
       ) : (
-        <ActiveStatusTag activeStatus={page.activeStatus} />
+        <ActiveStatusTag activeStatus={page.activeStatus} tips={tips !== ''} />
       )}
     </div>
   )

@@ -55,6 +55,9 @@ export function resumeInfoText(card: Pick<BusinessCardDTO, 'gender' | 'age' | 'd
   return [gender, age, card.driveLicense ?? ''].filter((part) => part !== '').join(' · ')
 }
 
+/** A long tips text is cut at two fifths of the line; the name keeps the rest. */
+const tipsBox: CSSProperties = { display: 'inline-flex', flexShrink: 0, minWidth: 0, maxWidth: '40%' }
+
 function SmallTag({ text, color, textColor }: { text: string; color: Argb; textColor: Argb }) {
   return <Tag size={TagSize.small()} text={text} color={color} textColor={textColor} />
 }
@@ -66,7 +69,7 @@ function ActivityMark({ card, showActivity }: { card: BusinessCardDTO; showActiv
   const status = card.activeStatus ?? ''
   if (!showActivity || status === '') return null
   const gap = setWidth(card.tips ? 4 : 8)
-  // A long text is cut at half the line.
+  // A long text is cut at half the line, or less beside the tips tag so that the name keeps room.
   return (
     <span
       data-testid="resume-activity"
@@ -75,7 +78,7 @@ function ActivityMark({ card, showActivity }: { card: BusinessCardDTO; showActiv
         marginLeft: gap,
         flexShrink: 1,
         minWidth: 0,
-        maxWidth: '50%',
+        maxWidth: card.tips ? '30%' : '50%',
         display: 'inline-flex',
       }}
     >
@@ -212,7 +215,17 @@ export function ResumeItem({
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(4), minWidth: 0 }}>
             <Name card={card} viewed={viewed} />
-            {tips !== '' ? <SmallTag text={tips} color={0xffffece8} textColor={Palette.danger} /> : null}
+            {tips !== '' ? (
+              <span data-testid="resume-tips" style={tipsBox}>
+                <Tag
+                  size={TagSize.small()}
+                  text={tips}
+                  color={0xffffece8}
+                  textColor={Palette.danger}
+                  fitRow
+                />
+              </span>
+            ) : null}
             <ActivityMark card={card} showActivity={showActivity === true} />
           </div>
           {under ? <div style={{ marginTop: setWidth(6) }}>{under}</div> : null}

@@ -53,7 +53,8 @@ export function BuyLoopStrip({ testId, tick, line, style, lineStyle }: BuyLoopSt
           ...lineStyle,
         }}
       >
-        {line}
+        {/* Centred while it fits; a longer line keeps its start and is cut at the end. */}
+        <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{line}</span>
       </div>
       <style>
         {'@keyframes buy-loop-strip-in{from{transform:translateY(100%)}to{transform:translateY(0)}}'}

@@ -94,10 +94,14 @@ export function GoodItemV2({
       >
         <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: setWidth(8) }}>
           <span
+            data-testid="good-item-name"
             style={{
               ...oneLine,
-              flexShrink: 0,
-              maxWidth: '100%',
+              // A long name is cut at 70% of the row so that the subtitle keeps some room; beside "已售罄",
+              // which is kept whole, it gives way as far as it must.
+              flexShrink: soldOut ? 1 : 0,
+              minWidth: 0,
+              maxWidth: '70%',
               fontSize: setFontSize(17),
               fontWeight: 700,
               color: argb(mainText),
@@ -106,8 +110,10 @@ export function GoodItemV2({
             {blend.name}
           </span>
           <span
+            data-testid="good-item-subtitle"
             style={{
               ...oneLine,
+              flexShrink: soldOut ? 0 : 1,
               minWidth: 0,
               fontSize: setFontSize(13),
               color: argb(soldOut ? 0xffc9cdd4 : 0xff86909c),
@@ -171,17 +177,21 @@ export function GoodItemV2({
   )
 }
 
-/** The orange tag on a goods item's top-right corner. */
+/** The orange tag on a goods item's top-right corner: one line, a long text cut at 60% of the item. */
 export function GoodCornerTag({ children }: { readonly children: ReactNode }) {
   return (
     <span
+      data-testid="good-corner-tag"
       style={{
         position: 'absolute',
         top: -setWidth(9),
         right: -setWidth(1),
+        boxSizing: 'border-box',
+        maxWidth: '60%',
         padding: `0 ${setWidth(6)}px`,
         height: setWidth(18),
         lineHeight: `${setWidth(18)}px`,
+        ...oneLine,
         borderRadius: `${setWidth(8)}px ${setWidth(8)}px ${setWidth(8)}px 0`,
         background: '#ff7d00',
         color: '#ffffff',

@@ -94,6 +94,11 @@ export function GoodsItemV3({ blend, onTap, selected, width }: GoodsItemV3Props)
             position: 'absolute',
             top: -setWidth(13),
             right: 0,
+            // One line no wider than the card, a long text cut with an ellipsis.
+            boxSizing: 'border-box',
+            maxWidth: '100%',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
             height: setWidth(26),
             lineHeight: `${setWidth(26)}px`,
             padding: `0 ${setWidth(8)}px`,
