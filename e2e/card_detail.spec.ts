@@ -27,6 +27,8 @@ async function openFirstCard(page: Page) {
   // Measured at the click: a banner that loads above the list moves the cards down.
   await item.click({ position: { x: 40, y: 20 } })
   await expect(page.getByTestId('card-detail-body')).toBeVisible()
+  // The page takes touches once it has slid in.
+  await expect(page.locator('[data-route="/businessCardDetail"]')).not.toHaveAttribute('inert')
 }
 
 test('an employer swipes through the cards into the next batch and goes back to the list', async ({

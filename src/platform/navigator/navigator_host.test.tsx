@@ -94,15 +94,19 @@ describe('NavigatorHost', () => {
 
   const inert = (text: string) => layerOf(text).hasAttribute('inert')
 
-  it('lets only the top route take input: a page from the push on, a pop-up once it has come in', () => {
+  it('lets only the top route take input: a page once it has slid in, a pop-up once it has come in', () => {
     mount()
     expect(inert('/ 0')).toBe(false)
 
-    // While the new page slides in, the page beneath is still drawn but takes no taps.
+    // While the new page slides in, the page beneath is still drawn; neither takes taps, so the rest of
+    // the tap that opened the page lands on neither.
     act(() => void nav.pushNamedDynamic('/a'))
     expect(layerOf('/ 0').style.visibility).toBe('visible')
+    expect([inert('/ 0'), inert('/a 0')]).toEqual([true, true])
+    advance(299)
+    expect(inert('/a 0')).toBe(true)
+    advance(1)
     expect([inert('/ 0'), inert('/a 0')]).toEqual([true, false])
-    advance(300)
 
     // A pop-up over it takes none while it comes in, nor until a double tap's second tap would have come, so
     // neither the rest of the tap that opened it nor a second tap lands on it.
@@ -194,13 +198,15 @@ describe('NavigatorHost', () => {
     expect(inert('/ 0')).toBe(false)
   })
 
-  it('lets a page pushed while another slides out take input at once', () => {
+  it('lets a page pushed while another slides out take input once it has slid in', () => {
     mount()
     act(() => void nav.pushNamedDynamic('/a'))
     advance(300)
     act(() => void nav.pop())
     act(() => void nav.pushNamedDynamic('/b'))
-    expect([inert('/ 0'), inert('/a 0'), inert('/b 0')]).toEqual([true, true, false])
+    expect([inert('/ 0'), inert('/a 0'), inert('/b 0')]).toEqual([true, true, true])
+    advance(300)
+    expect(inert('/b 0')).toBe(false)
   })
 
   it('leaves no timer behind when unmounted while routes close', () => {

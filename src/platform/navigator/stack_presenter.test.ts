@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DOUBLE_TAP_MS } from '../../helper/double_tap'
 import type { Navigator } from './navigator'
-import { PageRoute } from './page_route'
+import { PageRoute, standardPageTransitionMs } from './page_route'
 import { type PopupKind, PopupRoute } from './popup_route'
 import { showDialog, showMenu, showModalBottomSheet } from './popups'
 import { StackPresenter } from './stack_presenter'
@@ -58,7 +58,11 @@ describe('StackPresenter', () => {
       DOUBLE_TAP_MS + 100,
       (navigator) => navigator.push(popup('dialog', DOUBLE_TAP_MS + 100)),
     ],
-    ['a standard page', 0, (navigator) => navigator.push(new PageRoute({ builder: () => null }))],
+    [
+      'a standard page',
+      standardPageTransitionMs,
+      (navigator) => navigator.push(new PageRoute({ builder: () => null })),
+    ],
     [
       'a page shown at once',
       0,

@@ -215,7 +215,9 @@ export class StackPresenter {
       const { route, seq, phase } = ordered[i]
       const dragging = this.dragged === route
       const isCurrent = route === current
-      const arriving = route.kind === 'popup' && (phase === 'entering' || this.fresh.has(route))
+      // A route still sliding in takes no taps (the rest of the tap that opened it would land on it); a
+      // pop-up, which opens in place, waits a double tap's span besides.
+      const arriving = phase === 'entering' || (route.kind === 'popup' && this.fresh.has(route))
       const takesInput = isCurrent && !closingAbove && seq > pausedBelow && !arriving
       layers[i] = { route, phase, visible: !covered, current: isCurrent, takesInput, dragging }
       const resting = phase === 'shown' || phase === 'held'
