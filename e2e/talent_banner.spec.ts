@@ -25,6 +25,8 @@ test('a tap just as a late banner pushes the rows down opens no card', async ({ 
   if (!box) throw new Error('no row')
   const banner = page.getByTestId('marketing-banner').first()
   await expect(banner).toHaveCount(0)
+  // The rows have stood long enough to be aimed at.
+  await page.waitForTimeout(500)
 
   release()
   await expect(banner).toBeVisible()
