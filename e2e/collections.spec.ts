@@ -3,6 +3,7 @@ import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { readFixture } from '../server/routes/fixture_file'
 import type { JobRecord } from '../server/routes/jobs'
 import type { NavigatorKey } from '../src/platform/navigator/navigator_key'
+import { recordDialledLinks } from './dialled_links'
 import { expect, test } from './fixtures'
 import { openJobDetailFromFeed, visibleFeedList } from './job_detail_steps'
 import { shot } from './screenshot'
@@ -80,10 +81,14 @@ test('the collected jobs page to the 365-day footer, and a batch uncollect remov
   expect(store.size).toBe(collected.length - 2)
 })
 
-test('a report sent from the job detail with a reason', async ({ page, service }) => {
+test('a report sent from the job detail with a reason, once the employer was called', async ({
+  page,
+  service,
+}) => {
   const truck = jobs
     .filter((job) => job.status === 'ONLINE' && job.type === 'TRUCK_DRIVER')
     .sort((a, b) => b.refreshTime - a.refreshTime)[0]
+  const dialled = await recordDialledLinks(page)
   await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE), {
     extra: { locationDetectionTimeForEmployee: Date.now(), showOperationTip: '1' },
   })
@@ -91,6 +96,12 @@ test('a report sent from the job detail with a reason', async ({ page, service }
   await expect(list.locator(`[data-job-id="${truck.id}"]`)).toBeVisible()
   await openJobDetailFromFeed(page, truck.id)
   const detail = page.locator('[data-route="/jobDetail"]:not([aria-hidden])').last()
+  await detail.getByTestId('job-detail-more').click()
+  await page.getByText('举报', { exact: true }).click()
+  await expect(page.getByText('未联系过不能举报')).toBeVisible()
+
+  await detail.getByTestId('job-detail-contact-bar').getByRole('button', { name: /拨打/ }).first().click()
+  await expect.poll(dialled).toHaveLength(1)
   await detail.getByTestId('job-detail-more').click()
   await page.getByText('举报', { exact: true }).click()
 

@@ -41,6 +41,17 @@ export interface CallableJob {
   mobile?: unknown
 }
 
+/** What the other routes read of the calls: when a seeker last got a job's number, ms; none if never. */
+export interface JobCallsControl {
+  lastCallOf(seekerId: string, jobId: string): number | undefined
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    jobCalls: JobCallsControl
+  }
+}
+
 export const DND_MESSAGE = '该用户现在不方便接听电话'
 export const COUNT_LIMIT_MESSAGE = '今日免费拨打次数已用完，开通会员可继续拨打'
 
@@ -78,16 +89,17 @@ export function registerJobCallRoutes(
   const auth = { config: { auth: true } }
   const userOf = (request: { user?: unknown }) => request.user as TokenUser
   const recordOf = (request: { user?: unknown }): UserRecord => app.userRecordOf(userOf(request))
-  /** The jobs each seeker called today. */
-  const called = new BoundedMap<string, Set<string>>(STORE_LIMITS.users)
+  /** The jobs each seeker called today, with the time of the last call. */
+  const called = new BoundedMap<string, Map<string, number>>(STORE_LIMITS.users)
   const calledBy = (userId: string) => {
     let jobs = called.get(userId)
     if (!jobs) {
-      jobs = new Set()
+      jobs = new Map()
       called.set(userId, jobs)
     }
     return jobs
   }
+  app.decorate('jobCalls', { lastCallOf: (seekerId, jobId) => called.get(seekerId)?.get(jobId) })
   type ById = { Params: { positionId: string } }
   const missing: Refusal = { code: 'POSITION_NOT_EXIST', message: '该职位不存在或已删除' }
 
@@ -111,13 +123,12 @@ export function registerJobCallRoutes(
     const seeker = recordOf(request)
     const jobs = calledBy(seeker.id)
     const { entry } = request.query as { entry?: unknown }
-    if (!jobs.has(job.id) && freeCall(seeker.id, job.id, entry)) jobs.add(job.id)
-    if (!jobs.has(job.id)) {
+    if (!jobs.has(job.id) && !freeCall(seeker.id, job.id, entry)) {
       const left = typeof seeker.employeeCallableCount === 'number' ? seeker.employeeCallableCount : 0
       if (left <= 0) return refuse(reply, { code: 'CALLABLE_COUNT_LIMITED', message: COUNT_LIMIT_MESSAGE })
       seeker.employeeCallableCount = left - 1
-      jobs.add(job.id)
     }
+    jobs.set(job.id, Date.now())
     return ok(job.mobile)
   })
 

@@ -31,6 +31,18 @@ describe('the job detail paths', () => {
     expect(detail.position?.status).toBe('REJECTED')
   })
 
+  it('tell the seeker’s last call of a job only once the seeker got its number', async () => {
+    const job = '1736700000000000044'
+    const contactOf = async () =>
+      PositionDetailDTO.fromJson((await get(`/recruit/position/${job}`)).data).contact
+    expect(await contactOf()).toBeNull()
+    const before = Date.now()
+    expect((await get(`/recruit/position/${job}/mobile`)).status).toBe(200)
+    const contact = await contactOf()
+    expect(contact?.display).toBe(true)
+    expect(contact?.datetime?.getTime()).toBeGreaterThanOrEqual(before)
+  })
+
   it('list online jobs of the same type under a job, with their exposure ids', async () => {
     const job = online[0] as JobRecord
     const { data } = await get(`/recruit/position/${job.id}/detail/recommends`)

@@ -24,11 +24,11 @@ const ipPlaceOf = (job: JobRecord): string => {
 
 /**
  * The job detail as the seeker reads it, served from the job and company fixtures: "/recruit/position/{id}"
- * (a `PositionDetailDTO`: the job without its number, its company, the suggested questions of jobs that
- * offer chat, the group banner of logistics jobs, the collect state), the related jobs
- * "/recruit/position/{id}/detail/recommends" (online jobs of the same type) and the rent-or-buy risk check
- * "/recruit/employer/compete/pop/window/{id}" (no employer here asks for it). Needs the job feed of
- * `registerJobRoutes`.
+ * (a `PositionDetailDTO`: the job without its number, its company, the seeker's last call of it (none
+ * before a call), the suggested questions of jobs that offer chat, the group banner of logistics jobs,
+ * the collect state), the related jobs "/recruit/position/{id}/detail/recommends" (online jobs of the same
+ * type) and the rent-or-buy risk check "/recruit/employer/compete/pop/window/{id}" (no employer here asks
+ * for it). Needs the job feed of `registerJobRoutes`; the last call is the call routes'.
  */
 export function registerJobDetailRoutes(
   app: FastifyInstance,
@@ -43,6 +43,13 @@ export function registerJobDetailRoutes(
       .slice(0, count)
   const collected = (request: { user?: unknown }, jobId: string) =>
     app.hasDecorator('jobActions') && app.jobActions.of((request.user as TokenUser).id).collected.has(jobId)
+  /** The seeker's last contact with the job's employer: a call that got the number. */
+  const contactOf = (request: { user?: unknown }, jobId: string) => {
+    const at = app.hasDecorator('jobCalls')
+      ? app.jobCalls.lastCallOf((request.user as TokenUser).id, jobId)
+      : undefined
+    return at === undefined ? null : { datetime: at, display: true }
+  }
 
   app.get<{ Params: { positionId: string } }>(
     '/service/recruit/position/:positionId(^\\d+$)',
@@ -53,7 +60,7 @@ export function registerJobDetailRoutes(
       return ok({
         position: shown(job),
         company: (job.companyName && companyByName.get(job.companyName)) || null,
-        contact: { datetime: null, display: false },
+        contact: contactOf(request, job.id),
         recommends: related(job, IN_RECORD).map(shown),
         collectStatus: collected(request, job.id) ? 1 : 0,
         canClosePosition: job.canClosePosition === true,
