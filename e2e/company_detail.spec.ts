@@ -2,10 +2,12 @@ import type { Locator, Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { readFixture } from '../server/routes/fixture_file'
 import type { JobRecord } from '../server/routes/jobs'
+import { recordDialledLinks } from './dialled_links'
 import { expect, test } from './fixtures'
-import { openEmployerHomepage } from './job_detail_steps'
+import { openEmployerHomepage, visibleFeedList } from './job_detail_steps'
 import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
+import { doubleTap } from './taps'
 
 const SEEKER_MOBILE = '18665911939'
 
@@ -52,6 +54,43 @@ test('a job’s employer card opens the employer’s homepage with its jobs and 
   await home.locator('[data-testid="job-item-tap"]').first().click()
   await expect(page.locator('[data-route="/jobDetail"]').last()).toBeVisible()
 })
+
+const callPages: [string, (page: Page) => Promise<Locator>][] = [
+  [
+    'the employer profile',
+    async (page) => {
+      await visibleFeedList(page)
+      await page.evaluate((userId) => {
+        const key = window.__qor?.navigatorKey as {
+          currentNavigator?: { pushNamedDynamic(name: string, args?: unknown): unknown }
+        }
+        void key.currentNavigator?.pushNamedDynamic('/employerProfile', { userId })
+      }, newestTruck.userId)
+      return page.locator('[data-route="/employerProfile"]')
+    },
+  ],
+  ['the recruitment homepage', (page) => openEmployerHomepage(page, newestTruck.id)],
+]
+
+for (const [where, open] of callPages) {
+  test(`a double tap on a job’s "联系" on ${where} runs one call`, async ({ page, service }) => {
+    test.setTimeout(60_000)
+    const dialled = await recordDialledLinks(page)
+    await page.reload()
+    const host = await open(page)
+    const call = host.locator('[data-testid="job-item"]').first().getByRole('button', { name: /联系/ })
+    await expect(call).toBeVisible()
+    const numberAsks = () =>
+      service.app.serviceState.hits.filter((hit) => /^\/recruit\/position\/\d+\/mobile$/.test(hit.path))
+        .length
+    await doubleTap(page, call)
+    await expect.poll(dialled).toHaveLength(1)
+    // Long enough for a second flow to have asked and dialled.
+    await page.waitForTimeout(800)
+    expect(await dialled()).toHaveLength(1)
+    expect(numberAsks()).toBe(1)
+  })
+}
 
 const COMPANY_ID = '1736000000000000002'
 

@@ -73,6 +73,42 @@ test('a related job opens in a carousel over the related jobs', async ({ page })
   await swipeToJob(page, relatedIds[3])
 })
 
+test('after a finger tap on a related job, the first swipe moves the related jobs, not the page under them', async ({
+  page,
+}) => {
+  const list = await visibleFeedList(page)
+  await expect(list.locator(`[data-job-id="${trucks[0].id}"]`)).toBeVisible()
+  await openJobDetailFromFeed(page, trucks[0].id)
+  const related = currentJob(page).getByTestId('related-jobs')
+  await expect(related.getByTestId('job-item').nth(3)).toBeAttached()
+  const relatedIds = await related
+    .getByTestId('job-item')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-job-id') ?? ''))
+  const third = related.locator(`[data-job-id="${relatedIds[2]}"]`).getByTestId('job-item-tap')
+  // Only the card is brought into view, right before the tap, as a seeker scrolls down and taps at once.
+  await third.scrollIntoViewIfNeeded()
+  // Where the card rests once the list has stopped moving.
+  let box = await third.boundingBox()
+  await expect
+    .poll(async () => {
+      const before = JSON.stringify(box)
+      await page.waitForTimeout(100)
+      box = await third.boundingBox()
+      return before === JSON.stringify(box)
+    })
+    .toBe(true)
+  if (!box) throw new Error('the related job is not on screen')
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(currentJob(page)).toHaveAttribute('data-job-id', relatedIds[2])
+
+  await swipeToJob(page, relatedIds[3])
+  // The feed's page under it still holds the job the seeker left.
+  const covered = page.locator('[data-route="/jobDetail"][aria-hidden]').getByTestId('job-detail-current')
+  await expect(covered).toHaveAttribute('data-job-id', trucks[0].id)
+  await page.waitForTimeout(600)
+  await expect(covered).toHaveAttribute('data-job-id', trucks[0].id)
+})
+
 for (const newLayout of [false, true]) {
   test(`a job opened from the feed shows its detail in the ${newLayout ? 'new' : 'classic'} layout`, async ({
     page,

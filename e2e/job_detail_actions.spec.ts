@@ -99,6 +99,31 @@ test('"不合适" from the detail and the feed card removes the job from the fee
   await expect(row(trucks[0].id)).toHaveCount(0)
 })
 
+test('the own reason of "不合适" is written in a plain box above a centred "提交"', async ({ page }) => {
+  const list = await visibleFeedList(page)
+  await expect(list.locator(`[data-job-id="${trucks[0].id}"]`)).toBeVisible()
+  await openJobDetailFromFeed(page, trucks[0].id)
+  await topPage(page).getByTestId('job-detail-more').click()
+  await page.getByRole('menuitem', { name: '不合适' }).click()
+  const sheet = page.getByTestId('job-feedback-sheet')
+  await sheet.getByText('其他原因').click()
+  const box = sheet.getByRole('textbox')
+  await box.focus()
+  await box.fill('老板不回消息')
+  expect(await box.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none')
+  const submit = sheet.getByRole('button', { name: '提交', exact: true })
+  // The label's middle against the button's.
+  const offset = await submit.evaluate((button) => {
+    const range = document.createRange()
+    range.selectNodeContents(button)
+    const label = range.getBoundingClientRect()
+    const own = button.getBoundingClientRect()
+    return label.left + label.width / 2 - (own.left + own.width / 2)
+  })
+  expect(Math.abs(offset)).toBeLessThan(1)
+  await shot(page, 'not_suitable_other_reason')
+})
+
 test('a screenshot of a job detail offers the share sheet', async ({ page }) => {
   const list = await visibleFeedList(page)
   await expect(list.locator(`[data-job-id="${trucks[0].id}"]`)).toBeVisible()

@@ -72,4 +72,16 @@ describe('EmployerProfileState', () => {
     withScene.enter()
     expect(point).toHaveBeenCalledWith('30', '拨打过我_进入主页')
   })
+
+  it('runs one call flow and one dial for a double tap on "联系", however fast the flow answered', async () => {
+    const flow = vi.spyOn(PositionUtil, 'handlePositionCall').mockResolvedValue('139')
+    const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    const state = new EmployerProfileState('9', null, () => null)
+    const job = PositionDTO.fromJson({ id: '3' })
+    await state.handleCall(job)
+    await state.handleCall(job)
+    expect(flow).toHaveBeenCalledTimes(1)
+    expect(dial).toHaveBeenCalledTimes(1)
+    state.dispose()
+  })
 })

@@ -84,7 +84,10 @@ export function EmployerProfile({ userId, scene = null }: EmployerProfileProps) 
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [state] = useState(() => new EmployerProfileState(userId, scene, () => route, redraw))
   useWeChatPayMixin({ didPay: () => NavigatorSafe.pop(navigator), onPaySuccess: state.onPaySuccess })
-  useEffect(() => state.enter(), [state])
+  useEffect(() => {
+    state.enter()
+    return () => state.dispose()
+  }, [state])
 
   const row = (job: PositionDTO, index: number) => (
     <div>

@@ -3,6 +3,7 @@ import type { EmployeeCallScene } from '../constants/employee_call_scene'
 import { OrderEntry } from '../constants/order_entry'
 import type { EmployerProfileDTO } from '../dto/employer_profile'
 import type { PositionDTO } from '../dto/position'
+import { DOUBLE_TAP_MS, InFlight } from '../helper/in_flight'
 import { UserModel } from '../models/global/user_model'
 import { rootModels } from '../models/root_models'
 import type { Navigator, Route } from '../platform/navigator'
@@ -26,6 +27,7 @@ const SCENE_LABELS: Readonly<Record<string, readonly [enter: string, call: strin
  */
 export class EmployerProfileState extends PendingJobCall {
   profile: EmployerProfileDTO | null = null
+  private readonly taps = new InFlight({ holdMs: DOUBLE_TAP_MS })
 
   constructor(
     readonly userId: string,
@@ -60,7 +62,12 @@ export class EmployerProfileState extends PendingJobCall {
     })
   }
 
-  readonly handleCall = async (job: PositionDTO, isPaySuccess = false): Promise<void> => {
+  /** "联系": one flow and one dial for a double tap, however fast the flow answered. */
+  readonly handleCall = async (job: PositionDTO): Promise<void> => {
+    await this.taps.run('call', () => this.call(job, false))
+  }
+
+  private async call(job: PositionDTO, isPaySuccess: boolean): Promise<void> {
     this.messageTabBuryingPoint(1)
     const phone = await this.requestPhone(job, OrderEntry.POSITION_DATAFLOW, isPaySuccess, {
       jobType: job.type ?? undefined,
@@ -73,10 +80,15 @@ export class EmployerProfileState extends PendingJobCall {
     QorKv.shared.setStorage(REFRESH_USER_MOBILE_KEY, '1')
   }
 
+  /** The page is gone: a held tap lets go. */
+  dispose(): void {
+    this.taps.dispose()
+  }
+
   /** After a successful payment: the pending job is called again, already paid for. */
   readonly onPaySuccess = (): void => {
     const job = this.pendingJob
-    if (job) void this.handleCall(job, true)
+    if (job) void this.call(job, true)
     UserModel.memberInstance.notifyListeners()
   }
 

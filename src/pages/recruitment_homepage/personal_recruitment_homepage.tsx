@@ -55,6 +55,7 @@ export function PersonalRecruitmentHomepage({
   const outerRef = useRef<HTMLDivElement>(null)
   const [call] = useState(() => new RecruitmentHomepageCall(() => route))
   useWeChatPayMixin({ didPay: () => NavigatorSafe.pop(navigator), onPaySuccess: call.onPaySuccess })
+  useEffect(() => () => call.dispose(), [call])
   useStatusBarStyle(titleShown)
 
   useLayoutEffect(() => {

@@ -1,6 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { PositionDTO } from '../../dto/position'
 import { PositionDetailDTO } from '../../dto/position_detail'
-import { badgeOf, displayNameOf, showCompanyOf, titleShownAt } from './personal_recruitment_homepage_state'
+import { MMKVService } from '../../storage/mmkv_service'
+import { CommonToolFn } from '../../util/common'
+import { PositionUtil } from '../../util/position'
+import {
+  badgeOf,
+  displayNameOf,
+  RecruitmentHomepageCall,
+  showCompanyOf,
+  titleShownAt,
+} from './personal_recruitment_homepage_state'
 
 const detail = (company: Record<string, unknown> | null) => PositionDetailDTO.fromJson({ company })
 
@@ -35,5 +45,38 @@ describe('the homepage’s derived values', () => {
   it('shows the title past the header less the toolbar', () => {
     expect(titleShownAt(221, 260, 0)).toBe(true)
     expect(titleShownAt(220, 260, 0)).toBe(false)
+  })
+})
+
+describe('RecruitmentHomepageCall', () => {
+  beforeAll(() => MMKVService.instance.init())
+  afterEach(() => vi.restoreAllMocks())
+
+  it('runs one call flow and one dial for a double tap on "联系", and calls again after a payment', async () => {
+    const flow = vi
+      .spyOn(PositionUtil, 'handlePositionCall')
+      .mockResolvedValueOnce('139')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValue('138')
+    const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    const call = new RecruitmentHomepageCall(() => null)
+    const job = PositionDTO.fromJson({ id: '3' })
+    await call.handleCall(job)
+    await call.handleCall(job)
+    expect(flow).toHaveBeenCalledTimes(1)
+    expect(dial).toHaveBeenCalledTimes(1)
+
+    call.dispose()
+    await call.handleCall(job)
+    expect(call.pendingJob).toBe(job)
+    call.onPaySuccess()
+    await vi.waitFor(() => expect(dial).toHaveBeenLastCalledWith('138'))
+    expect(flow).toHaveBeenLastCalledWith(
+      '3',
+      null,
+      '3',
+      expect.anything(),
+      expect.objectContaining({ isCheckEnable: false }),
+    )
   })
 })

@@ -4,8 +4,10 @@ import { useLimitedText } from '../../helper/limited_text'
 import { useListenable } from '../../helper/use_listenable'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
+import { publishRowColors } from '../common/publish_row_style'
 import { bareButton } from '../common/tap_area'
 import { IconClose } from '../qor_base/icons/icon_close'
+import '../common/publish_rows.css'
 
 /** The not-suitable sheet: the reasons as chips, or the text area of the last ("other") reason. */
 export function JobViewFeedbackPop({
@@ -78,12 +80,16 @@ export function JobViewFeedbackPop({
             placeholder="请输入您的原因"
             rows={2}
             {...fieldProps}
+            className="publish-row-field"
             style={{
               boxSizing: 'border-box',
               width: '100%',
               height: setWidth(132),
               padding: setWidth(12),
               border: 'none',
+              outline: 'none',
+              font: 'inherit',
+              color: argb(publishRowColors.value),
               borderRadius: setWidth(8),
               background: argb(0xfff7f8fa),
               fontSize: setFontSize(16),
@@ -95,6 +101,7 @@ export function JobViewFeedbackPop({
             onClick={() => state._onCommit()}
             style={{
               ...bareButton,
+              textAlign: 'center',
               width: '100%',
               height: setWidth(48),
               marginTop: setWidth(16),
