@@ -1,10 +1,12 @@
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { readFixture } from '../server/routes/fixture_file'
 import type { SearchWords } from '../server/routes/job_search'
+import { recordDialledLinks } from './dialled_links'
 import { expect, test } from './fixtures'
 import { currentJob } from './job_detail_steps'
 import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
+import { doubleTap } from './taps'
 
 /** The seeker of the service's fixtures; the first job tab is 货车司机. */
 const SEEKER_MOBILE = '18665911939'
@@ -106,4 +108,27 @@ test('a history word is shown with its spaces, apart from the same word without 
   await expect(chips).toHaveCount(2)
   const [spaced, bare] = await Promise.all([chips.nth(0).boundingBox(), chips.nth(1).boundingBox()])
   expect(spaced?.width ?? 0).toBeGreaterThan(bare?.width ?? 0)
+})
+
+test('a double tap on a found job\'s "联系" calls its employer once', async ({ page, service }) => {
+  const dialled = await recordDialledLinks(page)
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
+  await page.getByTestId('job-type-tab-bar').getByRole('button', { name: '搜索' }).click()
+  const search = page.locator('[data-route="/resumeJobKeywordSearch"]')
+  const field = search.getByPlaceholder('搜索职位')
+  await field.fill('厢式')
+  await field.press('Enter')
+  const call = search.getByTestId('job-item').nth(1).getByRole('button', { name: '联系', exact: true })
+  await expect(call).toBeVisible()
+  await page.waitForTimeout(500)
+  const numbers: string[] = []
+  page.on('request', (request) => {
+    if (/\/\d+\/mobile$/.test(new URL(request.url()).pathname)) numbers.push(request.url())
+  })
+
+  await doubleTap(page, call, { gapMs: 150 })
+  await expect.poll(dialled).toHaveLength(1)
+  await page.waitForTimeout(600)
+  expect(await dialled()).toHaveLength(1)
+  expect(numbers).toHaveLength(1)
 })
