@@ -11,6 +11,7 @@ import {
 } from './job_detail_steps'
 import { shot } from './screenshot'
 import { startSignedIn } from './sign_in'
+import { restingBox } from './taps'
 
 const SEEKER_MOBILE = '18665911939'
 
@@ -88,16 +89,7 @@ test('after a finger tap on a related job, the first swipe moves the related job
   // Only the card is brought into view, right before the tap, as a seeker scrolls down and taps at once.
   await third.scrollIntoViewIfNeeded()
   // Where the card rests once the list has stopped moving.
-  let box = await third.boundingBox()
-  await expect
-    .poll(async () => {
-      const before = JSON.stringify(box)
-      await page.waitForTimeout(100)
-      box = await third.boundingBox()
-      return before === JSON.stringify(box)
-    })
-    .toBe(true)
-  if (!box) throw new Error('the related job is not on screen')
+  const box = await restingBox(page, third)
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   await expect(currentJob(page)).toHaveAttribute('data-job-id', relatedIds[2])
 

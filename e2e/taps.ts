@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 
 /** Where the target has come to rest (after a pager's slide, or rows moved by a late banner). */
-async function restingBox(page: Page, target: Locator) {
+export async function restingBox(page: Page, target: Locator) {
   let box = await target.boundingBox()
   await expect
     .poll(async () => {

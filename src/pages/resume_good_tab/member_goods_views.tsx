@@ -1,5 +1,4 @@
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react'
-import { MANROPE } from '../../constants/figure_font'
 import type { GoodsDTO } from '../../dto/goods'
 import type { ImportantNotify } from '../../dto/important_notify'
 import { setFontSize, setWidth } from '../../util/screen'
@@ -11,7 +10,7 @@ import { useRegionTablesReady } from '../../widgets/common/region_tables_ready'
 import { TapArea } from '../../widgets/common/tap_area'
 import { BuyLoopStrip, useLoopTick } from '../../widgets/purchase/buy_loop_strip'
 import { ResumeMemberBenefitsTable } from '../../widgets/purchase/resume_member_benefits_table'
-import { fittedFigureSize, fittedPriceRow } from './fitted_price'
+import { FittedPrice, fittedPriceRow } from './fitted_price'
 import { isFirstPurchase, type MemberGoods, showCountDown } from './member_tab_state'
 
 const brown = '#6b450c'
@@ -99,16 +98,7 @@ function GoodItem({ goods, selected, onTap, scroll = false }: GoodItemProps) {
             color: selected ? brown : '#1d2129',
           }}
         >
-          <span style={{ fontSize: setFontSize(16), fontWeight: 700 }}>¥ </span>
-          <span
-            style={{
-              fontFamily: MANROPE,
-              fontSize: fittedFigureSize(30, price, setFontSize(16)),
-              fontWeight: 700,
-            }}
-          >
-            {price}
-          </span>
+          <FittedPrice price={price} figureSize={30} signSize={16} />
         </div>
         <div style={{ minHeight: setWidth(18), fontSize: setFontSize(12), color: '#86909c' }}>
           {struck ? <s>{`¥ ${goods.originPrice}`}</s> : null}

@@ -13,7 +13,7 @@ import { ResumeMemberIntroduce } from '../../widgets/purchase/resume_member_intr
 import { FlexibleTags } from '../../widgets/qor_base/flexible_tags'
 import { IconRight } from '../../widgets/qor_base/icons/icon_right'
 import { TagSize } from '../../widgets/qor_base/tag_size'
-import { fittedFigureSize, fittedPriceRow } from './fitted_price'
+import { FittedPrice, fittedPriceRow } from './fitted_price'
 import { MemberProtocol } from './member_goods_views'
 
 const darkBrown = '#593c11'
@@ -117,16 +117,7 @@ function V3GoodItem({
             {goods.name ?? ''}
           </div>
           <div style={{ ...fittedPriceRow, marginTop: setWidth(6), color: selected ? darkBrown : '#1d2129' }}>
-            <span style={{ fontSize: setFontSize(15), fontWeight: 700 }}>¥ </span>
-            <span
-              style={{
-                fontFamily: MANROPE,
-                fontSize: fittedFigureSize(28, price, setFontSize(15)),
-                fontWeight: 700,
-              }}
-            >
-              {price}
-            </span>
+            <FittedPrice price={price} figureSize={28} signSize={15} />
           </div>
           {struck ? (
             <s style={{ fontSize: setFontSize(12), color: '#86909c' }}>{`¥ ${goods.originPrice ?? '0'}`}</s>
