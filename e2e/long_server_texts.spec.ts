@@ -422,3 +422,168 @@ test('a long tips badge on the bean cards stays one cut line inside its card', a
   }
   await shot(page, 'long_bean_tips')
 })
+
+const LONG_JOB_TIPS = '急招超长提示文本测试超长提示文本测试超长提示文本测试超长提'
+const LONG_JOB_TITLE = '招聘半挂车司机（成都-重庆）长期稳定包吃包住超长标题测试超长标题测试'
+
+/** The card's tag is cut within two fifths of its title row, the title and the close icon kept on the card. */
+async function expectTitleRowFits(card: Locator, titleLines: number): Promise<void> {
+  const cardBox = await drawn(card)
+  const title = await drawn(card.getByTestId('job-title'))
+  const tagBox = await drawn(card.getByTestId('job-title-tag'))
+  const tag = await drawn(card.getByText(LONG_JOB_TIPS, { exact: true }))
+  const row = await card
+    .getByTestId('job-title-tag')
+    .evaluate((element) => (element.parentElement as HTMLElement).getBoundingClientRect().width)
+  expect(tag.cut).toBe(true)
+  expect(tagBox.width).toBeLessThanOrEqual(row * 0.4 + 1)
+  expect(tag.right).toBeLessThanOrEqual(tagBox.right + 1)
+  expect(title.width).toBeGreaterThan(row * 0.4)
+  expect(title.height).toBeLessThan(title.lineHeight * (titleLines + 0.5))
+  expect(tagBox.left).toBeGreaterThanOrEqual(title.right)
+  const close = card.getByRole('button', { name: '关闭' })
+  if ((await close.count()) > 0) {
+    const icon = await drawn(close)
+    expect(icon.left).toBeGreaterThanOrEqual(tagBox.right)
+    expect(icon.right).toBeLessThanOrEqual(cardBox.right + 1)
+  }
+}
+
+test('a long tips tag is cut on the job cards of the feed and the collections, the title and the close icon kept', async ({
+  page,
+  service,
+}) => {
+  await rewrite(page, /\/recruit\/employee\/search\//, (data) =>
+    editHolders(data, 'positionTags', (job) => {
+      job.tips = LONG_JOB_TIPS
+      job.title = LONG_JOB_TITLE
+    }),
+  )
+  await rewrite(page, /\/recruit\/position\/collections$/, (data) =>
+    editHolders(data, 'positionTags', (job) => {
+      job.tips = LONG_JOB_TIPS
+    }),
+  )
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE), {
+    extra: { locationDetectionTimeForEmployee: Date.now(), showOperationTip: '1' },
+  })
+  const feedCard = page
+    .locator('[data-refresher] [data-testid="job-item"]')
+    .filter({ hasText: LONG_JOB_TIPS })
+  await expect(feedCard.first()).toBeVisible()
+  await expect(feedCard.first().getByRole('button', { name: '关闭' })).toBeVisible()
+  await expectTitleRowFits(feedCard.first(), 2)
+  await shot(page, 'long_job_tips_feed')
+
+  await push(page, '/collect', {})
+  const collected = page
+    .locator('[data-route="/collect"] [data-testid="job-item"]')
+    .filter({ hasText: LONG_JOB_TIPS })
+  await expect(collected.first()).toBeVisible()
+  await expectTitleRowFits(collected.first(), 1)
+  await shot(page, 'long_job_tips_collect')
+})
+
+const detailPage = (page: Page) => page.locator('[data-route="/jobDetail"]:not([aria-hidden])').last()
+const DETAIL_TITLE = '招聘A2驾照半挂车司机（长期稳定）'
+
+for (const length of [20, 36]) {
+  test(`a ${length}-character tips tag on the job detail is cut beside the title, "外地" kept whole on screen`, async ({
+    page,
+    service,
+  }) => {
+    const tips = LONG_JOB_TIPS.padEnd(36, '测').slice(0, length)
+    await rewrite(page, /\/recruit\/position\/\d+$/, (data) => {
+      const position = data.position as Json
+      position.tips = tips
+      position.elsewhere = true
+      position.title = DETAIL_TITLE
+    })
+    await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE), {
+      extra: { locationDetectionTimeForEmployee: Date.now() },
+    })
+    await push(page, '/jobDetail', { jobId: '1736700000000000001' })
+    const body = detailPage(page).getByTestId('job-detail-body').first()
+    await expect(body.getByText(DETAIL_TITLE, { exact: true })).toBeVisible()
+    const title = await drawn(body.getByText(DETAIL_TITLE, { exact: true }))
+    const tag = await drawn(body.getByText(tips, { exact: true }))
+    const elsewhere = await drawn(body.getByText('外地', { exact: true }))
+    expect(title.width).toBeGreaterThan(SCREEN_WIDTH * 0.5)
+    expect(title.height).toBeLessThan(title.lineHeight * 2.5)
+    expect(tag.cut).toBe(true)
+    expect(tag.left).toBeGreaterThanOrEqual(title.right)
+    expect(elsewhere.cut).toBe(false)
+    expect(elsewhere.left).toBeGreaterThanOrEqual(tag.right)
+    expect(elsewhere.right).toBeLessThanOrEqual(SCREEN_WIDTH - 16 + 1)
+    await shot(page, `long_detail_tips_${length}`)
+  })
+}
+
+const LONG_INFO_TAG = '可预支工资超长标签文本测试超长标签文本测试超长标签文本测试超长标签文本测试'
+
+for (const layout of ['V3', 'V4'] as const) {
+  test(`in layout ${layout} a job detail tag longer than the screen is cut at the wrap's edge`, async ({
+    page,
+    service,
+  }) => {
+    if (layout === 'V4')
+      await rewrite(page, /\/promotion\/employee\/position\/configuration/, (data) => {
+        data.positionDetailShowNewUi = true
+      })
+    const lists = layout === 'V4' ? ['showTags', 'transportTags', 'welfareTags'] : ['showTags']
+    await rewrite(page, /\/recruit\/position\/\d+$/, (data) => {
+      const position = data.position as Json
+      for (const key of lists) position[key] = ['短标签', `${key}${LONG_INFO_TAG}`]
+    })
+    await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE), {
+      extra: { locationDetectionTimeForEmployee: Date.now(), showOperationTip: '1' },
+    })
+    await expect(page.locator('[data-refresher]').first()).toBeAttached()
+    await push(page, '/jobDetail', { jobId: '1736700000000000001' })
+    const body = detailPage(page).getByTestId('job-detail-body').first()
+    await expect(body.getByTestId(`job-detail-info-${layout.toLowerCase()}`)).toBeVisible()
+    for (const key of lists) {
+      const text = body.getByText(`${key}${LONG_INFO_TAG}`, { exact: true })
+      await text.scrollIntoViewIfNeeded()
+      const tag = await drawn(text)
+      expect(tag.cut).toBe(true)
+      expect(tag.left).toBeGreaterThanOrEqual(16 - 1)
+      expect(tag.right).toBeLessThanOrEqual(SCREEN_WIDTH - 16 + 1)
+      expect((await drawn(body.getByText('短标签', { exact: true }).first())).cut).toBe(false)
+    }
+    await shot(page, `long_detail_tags_${layout}`)
+  })
+}
+
+test("a long tag on the related jobs under a job detail ends in an ellipsis at the wrap's edge", async ({
+  page,
+  service,
+}) => {
+  await rewrite(page, /\/recruit\/position\/\d+\/detail\/recommends$/, (data) =>
+    editHolders(data, 'positionTags', (job) => {
+      job.tags = [`包吃包住${LONG_INFO_TAG}`, '短']
+      job.positionTags = [`可预支${LONG_INFO_TAG}`]
+    }),
+  )
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE), {
+    extra: { locationDetectionTimeForEmployee: Date.now(), showOperationTip: '1' },
+  })
+  await push(page, '/jobDetail', { jobId: '1736700000000000001' })
+  const text = detailPage(page).getByText(`包吃包住${LONG_INFO_TAG}`, { exact: true }).first()
+  for (let i = 0; i < 12 && !(await text.isVisible()); i++) {
+    await page.mouse.move(187, 400)
+    await page.mouse.wheel(0, 500)
+    await page.waitForTimeout(300)
+  }
+  await text.scrollIntoViewIfNeeded()
+  const edges = await text.evaluate((element) => {
+    const wrap = (element.closest('[data-testid="job-tags"]') as HTMLElement).getBoundingClientRect()
+    const card = (element.closest('[data-testid="job-item"]') as HTMLElement).getBoundingClientRect()
+    return { wrap: wrap.right, card: card.right }
+  })
+  const tag = await drawn(text)
+  expect(tag.cut).toBe(true)
+  expect(tag.right).toBeLessThanOrEqual(edges.wrap + 1)
+  expect(tag.right).toBeLessThanOrEqual(edges.card)
+  await shot(page, 'long_related_tags')
+})

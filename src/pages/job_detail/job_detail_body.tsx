@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import type { PositionDTO } from '../../dto/position'
 import type { PositionDetailDTO } from '../../dto/position_detail'
 import { argb } from '../../helper/color'
@@ -98,21 +98,36 @@ const sectionHeading = (text: string) => (
   </div>
 )
 
+/** A long tips text is cut so that the tags take at most two fifths of the line and "外地" stays whole. */
+const titleTagsBox: CSSProperties = {
+  display: 'flex',
+  alignItems: 'flex-start',
+  flexShrink: 0,
+  minWidth: 0,
+  maxWidth: '40%',
+}
+
 /** The title with the tips or "优选" tag and "外地". */
 export function _buildTitle(record: PositionDetailDTO): ReactNode {
   const job = record.position
   const tags: ReactNode[] = []
   if (job?.tips)
     tags.push(
-      <Tag key="tips" size={TagSize.small()} text={job.tips} color={0xffffece8} textColor={0xfff53f3f} />,
+      <div key="tips" style={{ display: 'flex', minWidth: 0 }}>
+        <Tag size={TagSize.small()} text={job.tips} color={0xffffece8} textColor={0xfff53f3f} fitRow />
+      </div>,
     )
   else if (job?.preferred)
     tags.push(
-      <Tag key="preferred" size={TagSize.small()} text="优选" color={0xfffff3e0} textColor={0xffff7d00} />,
+      <div key="preferred" style={{ flex: 'none' }}>
+        <Tag size={TagSize.small()} text="优选" color={0xfffff3e0} textColor={0xffff7d00} />
+      </div>,
     )
   if (job?.elsewhere)
     tags.push(
-      <Tag key="elsewhere" size={TagSize.small()} text="外地" color={0xfff2f3f5} textColor={0xff86909c} />,
+      <div key="elsewhere" style={{ flex: 'none' }}>
+        <Tag size={TagSize.small()} text="外地" color={0xfff2f3f5} textColor={0xff86909c} />
+      </div>,
     )
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: setWidth(8), paddingTop: setWidth(16) }}>
@@ -128,11 +143,14 @@ export function _buildTitle(record: PositionDetailDTO): ReactNode {
       >
         {job?.title ?? ''}
       </div>
-      {tags.map((tag, i) => (
-        <div key={String(i)} style={{ flex: 'none', marginTop: setWidth(6) }}>
-          {tag}
+      {tags.length > 0 ? (
+        <div
+          data-testid="job-detail-title-tags"
+          style={{ ...titleTagsBox, gap: setWidth(8), marginTop: setWidth(6) }}
+        >
+          {tags}
         </div>
-      ))}
+      ) : null}
     </div>
   )
 }
@@ -222,6 +240,7 @@ function InfoTagWrap({
           text={text}
           color={0xfff2f3f5}
           textColor={0xff4e5969}
+          fitRow
         />
       ))}
       {children}

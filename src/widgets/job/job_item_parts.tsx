@@ -101,9 +101,13 @@ export function TitleTag({ look }: { look: TitleTagLook }) {
       size={new TagSize(setWidth(18), setWidth(4), setFontSize(11), setWidth(3))}
       color={look.fill}
       textColor={look.textColor}
+      fitRow
     />
   )
 }
+
+/** A long title tag is cut at two fifths of the row; the title and the close icon keep the rest. */
+const titleTagBox: CSSProperties = { flexShrink: 0, minWidth: 0, maxWidth: '40%', display: 'flex' }
 
 export interface TitleRowProps {
   readonly text: string
@@ -145,7 +149,9 @@ export function TitleRow({
         </span>
       )}
       {tag ? (
-        <span style={{ flexShrink: 0, display: 'flex', marginTop: wrap ? setWidth(3) : 0 }}>{tag}</span>
+        <span data-testid="job-title-tag" style={{ ...titleTagBox, marginTop: wrap ? setWidth(3) : 0 }}>
+          {tag}
+        </span>
       ) : null}
       <span style={{ flex: 1 }} />
       {showCloseIcon ? (
@@ -253,6 +259,8 @@ export function MultiLineTags({ position, button }: { position: PositionDTO; but
   const grey = position.positionTags ?? []
   if (blue.length === 0 && grey.length === 0) return null
   const size = TagSize.middle()
+  const blueLook = { size, color: blueFill, textColor: Palette.primary, fitRow: true }
+  const greyLook = { size, color: greyFill, textColor: Palette.textRegular, fitRow: true }
   return (
     <div data-testid="job-tags" style={{ display: 'flex', alignItems: 'flex-start', gap: setWidth(6) }}>
       <div
@@ -268,11 +276,11 @@ export function MultiLineTags({ position, button }: { position: PositionDTO; but
       >
         {blue.map((text, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat a text
-          <Tag key={`t${i}`} text={text} size={size} color={blueFill} textColor={Palette.primary} />
+          <Tag key={`t${i}`} text={text} {...blueLook} />
         ))}
         {grey.map((text, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat a text
-          <Tag key={`p${i}`} text={text} size={size} color={greyFill} textColor={Palette.textRegular} />
+          <Tag key={`p${i}`} text={text} {...greyLook} />
         ))}
       </div>
       {button}
