@@ -25,6 +25,8 @@ async function openUrgent(page: Page, args: Record<string, unknown>) {
     const key = window.__qor?.navigatorKey as NavigatorKey
     void key.currentNavigator?.pushNamed('/urgentRecruitment', routeArgs)
   }, args)
+  // The page takes touches once it has slid in.
+  await expect(page.locator('[data-route="/urgentRecruitment"]')).not.toHaveAttribute('inert')
   return page.getByTestId('urgent-recruitment')
 }
 
