@@ -75,7 +75,7 @@ test('a double tap on "开启" in "已关闭" opens that job alone, not the one 
   service,
 }) => {
   const tab = await openRecruitTab(page, service.app)
-  await tab.getByText('已关闭', { exact: true }).click()
+  await tab.getByText('已关闭', { exact: true }).first().click()
   const items = page.getByTestId('recruit-list-3').getByTestId('recruit-item')
   await expect(items).toHaveCount(2)
   const [first, second] = await items.allTextContents()

@@ -12,7 +12,7 @@ test('a job closed in "招工中" leaves the list and joins "已关闭"', async 
   const tab = await openRecruitTab(page, service.app)
   await expect(item(page, TOPPED).getByText('置顶中')).toBeVisible()
   await shot(page, 'all')
-  await tab.getByText('招工中', { exact: true }).click()
+  await tab.getByText('招工中', { exact: true }).first().click()
   const list = page.getByTestId('recruit-list-1')
   const job = list.getByTestId('recruit-item').filter({ hasText: TOPPED })
   await expect(job).toContainText('浏览 126 · 拨打 18 · 直聊 9')
@@ -27,12 +27,12 @@ test('a job closed in "招工中" leaves the list and joins "已关闭"', async 
   await expect(tab.getByTestId('recruit-tab-count-3')).toHaveText('3')
   expect(service.app.recruitJobs.get('1737000000000000001')?.status).toBe('OFFLINE')
 
-  await tab.getByText('已关闭', { exact: true }).click()
+  await tab.getByText('已关闭', { exact: true }).first().click()
   const closed = page.getByTestId('recruit-list-3').getByTestId('recruit-item').filter({ hasText: TOPPED })
   await expect(closed.getByRole('button', { name: '开启', exact: true })).toBeVisible()
   await shot(page, 'closed')
 
-  await tab.getByText('未过审', { exact: true }).click()
+  await tab.getByText('未过审', { exact: true }).first().click()
   const rejected = page.getByTestId('recruit-list-4')
   await expect(rejected.getByText('需完成资质认证才可发布')).toBeVisible()
   await expect(rejected.getByText('去认证')).toBeVisible()

@@ -38,10 +38,10 @@ test('an employer switches status tabs and reads the counts', async ({ page, ser
   await expect(tab.getByText('发布职位', { exact: true })).toBeVisible()
   await shot(page, 'all')
 
-  await tab.getByText('已关闭', { exact: true }).click()
+  await tab.getByText('已关闭', { exact: true }).first().click()
   await expect(page.getByText('招聘电焊工').first()).toBeVisible()
   await shot(page, 'closed')
-  await tab.getByText('未过审', { exact: true }).click()
+  await tab.getByText('未过审', { exact: true }).first().click()
   await expect(page.getByText('招聘大客车司机').first()).toBeVisible()
 })
 
