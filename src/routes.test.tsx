@@ -1,7 +1,5 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { text } from './app/route_args'
-import { RoutePage, route } from './app/route_entry'
 import { routeNames, routes } from './app/route_table'
 import { ExposureInfo } from './business/exposure_info'
 import { CompanyPropSkipPage } from './constants/company_prop'
@@ -57,8 +55,6 @@ describe('route table', () => {
     } else {
       expect(() => entry.inputs(undefined)).not.toThrow()
     }
-    // Built pages are loaded on demand and tested beside their own code.
-    if (!entry.Page) expect(() => render(<RoutePage entry={entry} args={required[name]} />)).not.toThrow()
   })
 
   it.each(
@@ -291,17 +287,6 @@ describe('routes on the navigator', () => {
     return result
   }
   const layer = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement
-
-  it('shows a placeholder page with its route name and the inputs it received', () => {
-    // Every route of the table has its page now; a row without one shows the placeholder.
-    const row = route('/placeholderProbe', 'PlaceholderProbe', [text('title')])
-    render(<RoutePage entry={row} args={{ title: '本地群', other: 'ignored' }} />)
-    expect(screen.getByTestId('placeholder-route').textContent).toBe('/placeholderProbe')
-    expect(screen.getByText('PlaceholderProbe')).toBeTruthy()
-    const inputs = screen.getByTestId('placeholder-inputs')
-    expect(inputs.querySelector('[data-input="title"]')?.textContent).toBe('title"本地群"')
-    expect(inputs.querySelector('[data-input="other"]')).toBeNull()
-  })
 
   it('shows the error view for a wrong argument, reports it, and the route still pops', async () => {
     const result = push('/balanceDetail', { businessId: '12' })

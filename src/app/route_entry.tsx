@@ -1,7 +1,6 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react'
 import { useListenable } from '../helper/use_listenable'
 import { QorTheme } from '../models/global/qor_theme'
-import { PlaceholderPage } from '../pages/placeholder_page'
 import { type ArgSpec, isPlainMap, type KeptInputs, RouteArgumentError } from './route_args'
 
 type Inputs = Record<string, unknown>
@@ -14,11 +13,11 @@ export interface RouteEntry {
   /** Inputs the builder sets itself, whatever the arguments hold. */
   readonly fixed: Readonly<Inputs>
   /**
-   * The page; none while the placeholder page stands in for it. A page of its own chunk suspends until
-   * the chunk has loaded, unless `preload` has loaded it: then it is the page itself.
+   * The page. A page of its own chunk suspends until the chunk has loaded, unless `preload` has loaded
+   * it: then it is the page itself.
    */
-  readonly Page: ComponentType<Inputs> | null
-  /** Loads the page's chunk; resolves at once for a page loaded with the table or none. */
+  readonly Page: ComponentType<Inputs>
+  /** Loads the page's chunk; resolves at once for a page loaded with the table. */
   preload(): Promise<void>
   /** The page's inputs from a route's arguments; fails with `RouteArgumentError`. */
   inputs(args: unknown): Inputs
@@ -30,17 +29,12 @@ export interface RouteRow<N extends string, S extends readonly ArgSpec[]> extend
   readonly args: S
 }
 
-export interface RouteOptions<P> {
-  /** The page, loaded with the route table. */
-  readonly page?: ComponentType<P>
-  /** The page loaded on demand, in its own chunk. */
-  readonly load?: () => Promise<ComponentType<P>>
-}
+/** The page loaded with the route table, or one loaded on demand in its own chunk. */
+export type RouteOptions<P> =
+  | { readonly page: ComponentType<P>; readonly load?: never }
+  | { readonly load: () => Promise<ComponentType<P>>; readonly page?: never }
 
-/**
- * Declares one row of the route table. Without `page` or `load`, the placeholder page stands in for the
- * page and shows the route name and the inputs it was given.
- */
+/** Declares one row of the route table. */
 export function route<
   const N extends string,
   const S extends readonly ArgSpec[],
@@ -49,7 +43,7 @@ export function route<
   name: N,
   pageClass: string,
   args: S,
-  { page, load, fixed }: RouteOptions<KeptInputs<S> & NoInfer<F>> & { readonly fixed?: F } = {},
+  { page, load, fixed }: RouteOptions<KeptInputs<S> & NoInfer<F>> & { readonly fixed?: F },
 ): RouteRow<N, S> {
   const fixedInputs: Inputs = { ...fixed }
   let resolved = (page ?? null) as ComponentType<Inputs> | null
@@ -67,7 +61,9 @@ export function route<
     )
     return loading
   }
-  const lazyPage = load ? lazy(async () => ({ default: await loadPage(load) })) : null
+  const lazyPage = load
+    ? lazy(async () => ({ default: await loadPage(load) }))
+    : (page as ComponentType<Inputs>)
   return {
     name,
     pageClass,
@@ -107,7 +103,6 @@ export function RoutePage({ entry, args }: RoutePageProps) {
   const inputs = entry.inputs(args)
   // Kept for the route's life: the page loading later must not swap its component under it.
   const [Page] = useState(() => entry.Page)
-  if (!Page) return <PlaceholderPage routeName={entry.name} pageClass={entry.pageClass} inputs={inputs} />
   return (
     <Suspense fallback={null}>
       <Page {...inputs} />
