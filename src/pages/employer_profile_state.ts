@@ -3,7 +3,6 @@ import type { EmployeeCallScene } from '../constants/employee_call_scene'
 import { OrderEntry } from '../constants/order_entry'
 import type { EmployerProfileDTO } from '../dto/employer_profile'
 import type { PositionDTO } from '../dto/position'
-import { DOUBLE_TAP_MS, InFlight } from '../helper/in_flight'
 import { UserModel } from '../models/global/user_model'
 import { rootModels } from '../models/root_models'
 import type { Navigator, Route } from '../platform/navigator'
@@ -27,7 +26,6 @@ const SCENE_LABELS: Readonly<Record<string, readonly [enter: string, call: strin
  */
 export class EmployerProfileState extends PendingJobCall {
   profile: EmployerProfileDTO | null = null
-  private readonly taps = new InFlight({ holdMs: DOUBLE_TAP_MS })
 
   constructor(
     readonly userId: string,
@@ -62,10 +60,8 @@ export class EmployerProfileState extends PendingJobCall {
     })
   }
 
-  /** "联系": one flow and one dial for a double tap, however fast the flow answered. */
-  readonly handleCall = async (job: PositionDTO): Promise<void> => {
-    await this.taps.run('call', () => this.call(job, false))
-  }
+  /** "联系" on one of the jobs. */
+  readonly handleCall = (job: PositionDTO): Promise<void> => this.tapCall(() => this.call(job, false))
 
   private async call(job: PositionDTO, isPaySuccess: boolean): Promise<void> {
     this.messageTabBuryingPoint(1)
@@ -78,11 +74,6 @@ export class EmployerProfileState extends PendingJobCall {
     await CommonToolFn.callPhone(phone)
     await rootModels()?.contactJobModel.addContactJob(job.id ?? '')
     QorKv.shared.setStorage(REFRESH_USER_MOBILE_KEY, '1')
-  }
-
-  /** The page is gone: a held tap lets go. */
-  dispose(): void {
-    this.taps.dispose()
   }
 
   /** After a successful payment: the pending job is called again, already paid for. */

@@ -1,6 +1,5 @@
 import type { PositionDTO } from '../dto/position'
 import { ChangeNotifier } from '../helper/change_notifier'
-import { DOUBLE_TAP_MS, InFlight } from '../helper/in_flight'
 import { type Navigator, type Route, type RouteArgs, ToastService } from '../platform/navigator'
 import { BrowsingJobCall } from '../util/pending_job_call'
 import type { PositionCallOptions } from '../util/position'
@@ -22,8 +21,6 @@ export interface JobListHost<T> {
  */
 export abstract class JobListState<T> extends ChangeNotifier {
   private readonly caller: BrowsingJobCall
-  /** Held a double tap's span after a call ended: dialling covers nothing, so a second tap would call again. */
-  private readonly calls = new InFlight({ holdMs: DOUBLE_TAP_MS })
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
 
   constructor(protected readonly host: JobListHost<T>) {
@@ -69,15 +66,13 @@ export abstract class JobListState<T> extends ChangeNotifier {
     void this.host.navigator()?.pushNamed('/jobDetail', { jobId: job.id ?? '', ...this.detailFlags() })
   }
 
-  readonly _handlePositionCall = async (job: PositionDTO): Promise<void> => {
-    await this.calls.run('call', () => this.caller.call(job))
-  }
+  readonly _handlePositionCall = (job: PositionDTO): Promise<void> => this.caller.tap(job)
 
   /** A WeChat payment succeeded while the page was on top: the waiting call runs again, paid for. */
   readonly onPaySuccess = (): void => this.caller.onPaySuccess()
 
   override dispose(): void {
-    this.calls.dispose()
+    this.caller.dispose()
     for (const timer of this.timers) clearTimeout(timer)
     this.timers.clear()
     super.dispose()

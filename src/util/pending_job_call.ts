@@ -1,5 +1,6 @@
 import { OrderEntry } from '../constants/order_entry'
 import type { PositionDTO } from '../dto/position'
+import { DOUBLE_TAP_MS, InFlight } from '../helper/in_flight'
 import type { Route } from '../platform/navigator'
 import { QorKv } from '../storage/qor_kv'
 import { REFRESH_USER_MOBILE_KEY } from '../storage/shared_keys'
@@ -12,6 +13,8 @@ import { type PositionCallOptions, PositionUtil } from './position'
  */
 export abstract class PendingJobCall {
   private pending: PositionDTO | null = null
+  /** Held a double tap's span after a call ended: dialling covers nothing, so a second tap would call again. */
+  private readonly taps = new InFlight({ holdMs: DOUBLE_TAP_MS })
 
   constructor(private readonly context: () => Route | null) {}
 
@@ -21,6 +24,16 @@ export abstract class PendingJobCall {
 
   /** After a successful payment inside the call flow. */
   abstract readonly onPaySuccess: () => void
+
+  /** The owner is gone: a held tap lets go. */
+  dispose(): void {
+    this.taps.dispose()
+  }
+
+  /** A tap's call: one flow and one dial for a double tap, however fast the flow answered. */
+  protected async tapCall(call: () => Promise<void>): Promise<void> {
+    await this.taps.run('call', call)
+  }
 
   /** The job's number from the call flow, or null; `paySuccess` skips the flow's pre-check. */
   protected async requestPhone(
@@ -55,6 +68,9 @@ export class BrowsingJobCall extends PendingJobCall {
   ) {
     super(context)
   }
+
+  /** "联系" on a row. */
+  readonly tap = (job: PositionDTO): Promise<void> => this.tapCall(() => this.call(job))
 
   readonly call = async (job: PositionDTO, paySuccess = false): Promise<void> => {
     const phone = await this.requestPhone(job, OrderEntry.BROWSING_RECORD, paySuccess, this.options())

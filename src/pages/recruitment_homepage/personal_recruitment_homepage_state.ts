@@ -2,7 +2,6 @@ import { OrderEntry } from '../../constants/order_entry'
 import type { CompanyDTO } from '../../dto/company'
 import type { PositionDTO } from '../../dto/position'
 import type { PositionDetailDTO } from '../../dto/position_detail'
-import { DOUBLE_TAP_MS, InFlight } from '../../helper/in_flight'
 import { UserModel } from '../../models/global/user_model'
 import { rootModels } from '../../models/root_models'
 import { CompanyCertificationStatus } from '../../qor_base/constants/company_certification_status'
@@ -65,12 +64,8 @@ export function titleShownAt(
 
 /** Calls from the homepage's job list. The job stays pending until a number was obtained. */
 export class RecruitmentHomepageCall extends PendingJobCall {
-  private readonly taps = new InFlight({ holdMs: DOUBLE_TAP_MS })
-
-  /** "联系": one flow and one dial for a double tap, however fast the flow answered. */
-  readonly handleCall = async (job: PositionDTO): Promise<void> => {
-    await this.taps.run('call', () => this.call(job, false))
-  }
+  /** "联系" on one of the jobs. */
+  readonly handleCall = (job: PositionDTO): Promise<void> => this.tapCall(() => this.call(job, false))
 
   private async call(job: PositionDTO, paySuccess: boolean, reportEntry = ''): Promise<void> {
     buryingPoint('1', '联系按钮_个人招聘主页')
@@ -89,10 +84,5 @@ export class RecruitmentHomepageCall extends PendingJobCall {
     UserModel.memberInstance.notifyListeners()
     const job = this.pendingJob
     if (job) void this.call(job, true)
-  }
-
-  /** The page is gone: a held tap lets go. */
-  dispose(): void {
-    this.taps.dispose()
   }
 }
