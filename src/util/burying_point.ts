@@ -1,4 +1,5 @@
 import { type JsonObject, toJsonText } from '../helper/json'
+import { onceSignal } from '../helper/once_signal'
 import { print } from '../helper/print'
 import { TalkingDataSDK } from '../platform/analytics/talking_data_sdk'
 import { SubpackageUtil } from './douyin/subpackage'
@@ -71,10 +72,7 @@ export function buryingPoint(
 // Start-up initialises the service only after the first paint, while the home page and a login may ask to
 // start it earlier: a start waits until the initialisation has run (also when it failed, so that the
 // events queued meanwhile are not held for ever).
-let markInitRan: () => void = () => {}
-const initRan = new Promise<void>((resolve) => {
-  markInitRan = resolve
-})
+const initRan = onceSignal()
 
 /** Initialises the analytics service with the distribution channel: a Douyin sub-package's, else the store's. */
 export async function initTalkingData(): Promise<void> {
@@ -83,7 +81,7 @@ export async function initTalkingData(): Promise<void> {
   } catch (error) {
     print(`统计服务初始化失败 ${error}`)
   } finally {
-    markInitRan()
+    initRan.give()
   }
 }
 
@@ -92,7 +90,7 @@ export async function initTalkingData(): Promise<void> {
  * later call replays an empty queue.
  */
 export async function startTalkingData(): Promise<void> {
-  await initRan
+  await initRan.given
   try {
     await TalkingDataSDK.setPrivacy()
     await TalkingDataSDK.start()
