@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { openRoute, signInAtHome } from './employer_steps'
 import { expect, test } from './fixtures'
 import { shot } from './screenshot'
 
@@ -117,4 +118,34 @@ test('the option, intention and preference pages hand back their answers', async
   await shot(page, 'pick_option')
   await page.getByRole('button', { name: '确认' }).click()
   await expect(result(page)).toContainText('{"result":["W0","W1"]}')
+})
+
+test("a long answer on an intention step starts at its tile's edge and is cut with an ellipsis", async ({
+  page,
+  service,
+}) => {
+  const long = '一支由十三米半挂牵引车和九米六厢式货车组成的中型车队'
+  await signInAtHome(page, service.app, '13700001234', 'EMPLOYER')
+  await openRoute(page, '/intentionDataSelect', {
+    topTitle: '车队规模',
+    topDes: '将为你定制招聘方案',
+    oneRowTwoItem: false,
+    licenseMap: { large: long, small: '5辆以下' },
+  })
+  const tile = page.locator('[data-route="/intentionDataSelect"]').getByRole('button', { name: long })
+  await expect(tile).toBeVisible()
+  const label = await tile.evaluate((el) => {
+    const text = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode() as Text
+    const first = document.createRange()
+    first.setStart(text, 0)
+    first.setEnd(text, 1)
+    const box = el.getBoundingClientRect()
+    const line = text.parentElement as HTMLElement
+    return {
+      startsInside: first.getBoundingClientRect().left >= box.left,
+      endsInside: line.getBoundingClientRect().right <= box.right,
+      cut: line.scrollWidth > line.clientWidth && getComputedStyle(line).textOverflow === 'ellipsis',
+    }
+  })
+  expect(label).toEqual({ startsInside: true, endsInside: true, cut: true })
 })

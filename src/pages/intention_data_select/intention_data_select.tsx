@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react'
 import { argb } from '../../helper/color'
 import { setFontSize, setWidth } from '../../util/screen'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
+import { oneLineCellStyle } from '../../widgets/common/one_line_style'
 import { PageScroll } from '../../widgets/common/page_scroll'
 import { PublishItemTop } from '../../widgets/common/publish_item_top'
 import { TapArea } from '../../widgets/common/tap_area'
@@ -38,9 +39,6 @@ export function IntentionDataSelect({
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    whiteSpace: 'nowrap' as const,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
@@ -69,7 +67,7 @@ export function IntentionDataSelect({
               onTap={() => onSelect?.(key)}
               style={{ ...tile, width: oneRowTwoItem ? setWidth(157) : '100%' }}
             >
-              {label ?? ''}
+              <span style={oneLineCellStyle}>{label ?? ''}</span>
             </TapArea>
           ))}
         </div>
