@@ -132,3 +132,19 @@ test('a double tap on a found job\'s "联系" calls its employer once', async ({
   expect(await dialled()).toHaveLength(1)
   expect(numbers).toHaveLength(1)
 })
+
+test('a double tap on a history word searches it once and opens no job of the results', async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE), {
+    extra: { jobSearchWordHistoryList: '["厢式","司机"]' },
+  })
+  await page.getByTestId('job-type-tab-bar').getByRole('button', { name: '搜索' }).click()
+  const search = page.locator('[data-route="/resumeJobKeywordSearch"]')
+  await expect(search).not.toHaveAttribute('inert')
+  await doubleTap(page, search.getByRole('button', { name: '厢式', exact: true }), { gapMs: 150 })
+  await expect(search.getByTestId('job-item').first()).toBeVisible()
+  await page.waitForTimeout(600)
+  await expect(page.locator('[data-route="/jobDetail"]')).toHaveCount(0)
+})

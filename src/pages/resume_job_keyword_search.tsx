@@ -6,6 +6,7 @@ import type { PositionDTO } from '../dto/position'
 import { argb } from '../helper/color'
 import { useListenable } from '../helper/use_listenable'
 import { QorTheme } from '../models/global/qor_theme'
+import { holdTapsBriefly } from '../util/hold_taps'
 import { bfSize, setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
@@ -115,7 +116,11 @@ function Section({
 
 function SuggestionView({ state }: { readonly state: ResumeJobKeywordSearchState }) {
   const history = state.historyList
-  const search = (word: string) => state._onTabSearch({ keyWord: word })
+  const search = (word: string) => {
+    // The results take the chips' place: the second tap of a double tap would open the job under it.
+    holdTapsBriefly()
+    state._onTabSearch({ keyWord: word })
+  }
   return (
     <div
       data-testid="search-suggestions"
