@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures'
 import { openRecruitTab } from './recruit_tab_steps'
 import { shot } from './screenshot'
+import { touchDrag } from './touch_drag'
 
 const EMPLOYER_ID = '1736100000000000010'
 const JOB = '竞招厢式货车司机'
@@ -72,4 +73,27 @@ test('with company props the page lists both sources and uses a company card at 
     .getByRole('button', { name: '使用' })
     .click()
   await expect(selection).toBeHidden()
+})
+
+test("a finger's swipe on the list slides between the employer's own props and the company's", async ({
+  page,
+  service,
+}) => {
+  service.app.employerProps.skipPages.set(EMPLOYER_ID, 'PAGE_FIRST_MINE_AND_COMPANY')
+  const tab = await openRecruitTab(page, service.app)
+  await tab.getByRole('button', { name: '置顶' }).first().click()
+  const selection = page.getByTestId('props-selection')
+  await expect(selection).not.toHaveAttribute('inert')
+  const mine = selection.getByTestId('selection-source-mine')
+  const company = selection.getByTestId('selection-source-company')
+  await expect(mine.getByTestId('selection-prop').first()).toBeVisible()
+  await expect(company).toHaveAttribute('inert')
+
+  await touchDrag(page, mine, -250)
+  await expect(company.getByText('企业置顶卡(1天)')).toBeInViewport()
+  await expect(mine).toHaveAttribute('inert')
+  await expect(company).not.toHaveAttribute('inert')
+  await touchDrag(page, company, 250)
+  await expect(mine.getByTestId('selection-prop').first()).toBeInViewport()
+  await expect(company.getByText('企业置顶卡(1天)')).not.toBeInViewport()
 })

@@ -27,6 +27,7 @@ import { ListRefresher } from '../widgets/common/list_refresher'
 import type { ListRefresherState } from '../widgets/common/list_refresher_state'
 import { TapArea } from '../widgets/common/tap_area'
 import { useCloseOwnRoute } from '../widgets/common/use_close_own_route'
+import { useHorizontalSwipe } from '../widgets/common/use_horizontal_swipe'
 import { Tag, TagSize, TagType } from '../widgets/qor_base/tag'
 import { Button, ButtonType } from '../widgets/standard/button'
 import {
@@ -48,6 +49,8 @@ export const NEED_REFRESH_USAGE_MEMBER_KEY = 'needRefreshUsageMember'
 const PAGE_SIZE = 10
 const USE_GUARD_MS = 5000
 type Source = 'mine' | 'company'
+/** The page view's pages, in order. */
+const SOURCES: readonly Source[] = ['mine', 'company']
 
 /** The icon of a held prop by its type code: 2 competitive position, 1 or above 7 refresh, else topping. */
 export function selectionPropIcon(propType: number | null | undefined): string {
@@ -223,7 +226,6 @@ export function PropsSelection({ targetJobId, skipPage }: PropsSelectionProps) {
   const [selected, setSelected] = useState<PropRecordDTO | null>(null)
   // The page of the pair shown: the mine page until the first counts are in, even when the company's leads.
   const [shownPage, setShownPage] = useState<Source>('mine')
-  const pointerDown = useRef<{ x: number; y: number } | null>(null)
   const [showBomb, setShowBomb] = useState(
     () => TabIconMemberModel.instance.memberInfo?.showKillerBombEntry === true,
   )
@@ -321,14 +323,7 @@ export function PropsSelection({ targetJobId, skipPage }: PropsSelectionProps) {
     setSource(next)
     void loadPropCounts()
   }
-  const onPointerUp = (x: number, y: number) => {
-    const down = pointerDown.current
-    pointerDown.current = null
-    if (!down || !twoSources) return
-    const dx = x - down.x
-    if (Math.abs(dx) < Math.abs(y - down.y) || Math.abs(dx) <= 50) return
-    switchSource(dx < 0 ? 'company' : 'mine')
-  }
+  const swipe = useHorizontalSwipe((direction) => switchSource(direction === 'left' ? 'company' : 'mine'))
   const setFilter = (code: string | null) => {
     setFilters((current) => ({ ...current, [source]: code }))
     // The list reads the filter through the ref on its next load, after this render.
@@ -472,20 +467,27 @@ export function PropsSelection({ targetJobId, skipPage }: PropsSelectionProps) {
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {twoSources ? (
-          <div
-            style={{ position: 'absolute', inset: 0 }}
-            onPointerDown={(event) => {
-              pointerDown.current = { x: event.clientX, y: event.clientY }
-            }}
-            onPointerUp={(event) => onPointerUp(event.clientX, event.clientY)}
-          >
-            <div style={{ position: 'absolute', inset: 0, display: shownPage === 'mine' ? 'block' : 'none' }}>
-              {list('mine')}
-            </div>
+          <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} {...swipe}>
             <div
-              style={{ position: 'absolute', inset: 0, display: shownPage === 'company' ? 'block' : 'none' }}
+              style={{
+                display: 'flex',
+                width: '200%',
+                height: '100%',
+                transform: shownPage === 'company' ? 'translateX(-50%)' : 'none',
+                transition: 'transform 300ms ease-in-out',
+              }}
             >
-              {list('company')}
+              {SOURCES.map((page) => (
+                <div
+                  key={page}
+                  data-testid={`selection-source-${page}`}
+                  inert={shownPage !== page}
+                  aria-hidden={shownPage !== page}
+                  style={{ position: 'relative', width: '50%', height: '100%' }}
+                >
+                  {list(page)}
+                </div>
+              ))}
             </div>
           </div>
         ) : (
