@@ -228,7 +228,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerInteractionRoutes(app, { perJob: sidePages.jobRecords })
   registerChatWordsRoutes(app)
   registerChatMessageRoutes(app, { testMode })
-  registerChatPageRoutes(app, (id) => app.jobFeed.feed.byId(id))
+  registerChatPageRoutes(app, (id) => app.jobFeed.feed.byId(id), {
+    ownJobOf: (userId, id) => app.recruitJobs.ownJob(userId, id),
+  })
   registerChatPositionRoutes(app, () => app.jobFeed.feed.online)
   const relay = registerImRelay(app, state, { testMode })
   registerChatToolRoutes(app, relay, (id) => app.jobFeed.feed.byId(id)?.userId ?? null)

@@ -50,3 +50,23 @@ describe('opening a chat', () => {
     expect((record.resume as Record<string, unknown>).status).toBe('ONLINE')
   })
 })
+
+describe("the short job record of an employer's own job", () => {
+  const employer = servicePerTest({ id: '1736100000000000010', mobile: '13908170001' })
+  const OWN_JOB = '1737000000000000001'
+
+  it('is served to its employer, and refused to anyone else', async () => {
+    const own = await signedInject(employer.app, {
+      method: 'GET',
+      path: `/recruit/position/${OWN_JOB}/base`,
+      token: employer.token,
+    })
+    expect(parseJson(own.body)).toMatchObject({ data: { id: OWN_JOB, title: '招聘半挂车司机（成都-重庆）' } })
+    const other = await signedInject(employer.app, {
+      method: 'GET',
+      path: `/recruit/position/${OWN_JOB}/base`,
+      token: employer.app.serviceState.tokens.issue(SEEKER).access_token,
+    })
+    expect(other.statusCode).toBe(406)
+  })
+})

@@ -33,7 +33,13 @@ export function registerChatPageRoutes(
   {
     cards = readFixture<CardRecord[]>('cards.json'),
     customerService = {},
-  }: { cards?: readonly CardRecord[]; customerService?: CustomerServiceFixture } = {},
+    ownJobOf = () => undefined,
+  }: {
+    cards?: readonly CardRecord[]
+    customerService?: CustomerServiceFixture
+    /** The signed-in employer's own job with that id, for the short job record. */
+    ownJobOf?: (userId: string, id: string) => Record<string, unknown> | undefined
+  } = {},
 ): void {
   const auth = { config: { auth: true } }
   const cardById = new Map(cards.map((card) => [String(card.id), card]))
@@ -66,8 +72,9 @@ export function registerChatPageRoutes(
 
   app.get<ById>('/service/recruit/position/:id/base', auth, async (request, reply) => {
     const job = jobOf(request.params.id)
-    if (!job) return reply.code(406).send(fail(406, '该职位不存在或已删除'))
-    return ok(shown(job))
+    if (job) return ok(shown(job))
+    const own = ownJobOf(String((request.user as TokenUser).id), request.params.id)
+    return own ? ok(own) : reply.code(406).send(fail(406, '该职位不存在或已删除'))
   })
 
   app.get<ById>('/service/recruit/resume/:id/base', auth, async (request, reply) => {
