@@ -5,6 +5,7 @@ import { EventNames } from '../constants/event_names'
 import { OrderEntry } from '../constants/order_entry'
 import { GoodsDTO } from '../dto/goods'
 import { PayDTO } from '../dto/pay'
+import { JsonTypeError } from '../dto/record'
 import { EventEmitter } from '../helper/event_emitter'
 import { setPrintSink } from '../helper/print'
 import { ResumeOrderWaitPayModel } from '../models/publish/resume_order_wait_pay_model'
@@ -91,6 +92,19 @@ describe('the order request', () => {
     await page.start()
     expect(view.close.mock.calls[0]?.[0]).toMatchObject({ payStatus: PayStatus.orderIdFail, orderId: '' })
     expect(OrderApi.orderPaymentCancel).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a new order', {}],
+    ['an unpaid order paid again', { rePayOrderId: '66' }],
+  ])('closes with "orderIdFail" when the answer to %s cannot be read', async (_name, inputs) => {
+    const unreadable = new JsonTypeError('PayDTO.timestamp: expected a string')
+    vi.mocked(PayApi.pay).mockRejectedValue(unreadable)
+    vi.mocked(PayApi.orderPaymentApp).mockRejectedValue(unreadable)
+    const { page, view } = attempt(inputs)
+    await page.start()
+    expect(view.close).toHaveBeenCalledTimes(1)
+    expect(view.close.mock.calls[0]?.[0]).toMatchObject({ payStatus: PayStatus.orderIdFail, orderId: '' })
   })
 
   it('closes with "launchFail" and cancels the payment when WeChat did not open', async () => {

@@ -76,8 +76,15 @@ export class PayAttempt {
   }
 
   private async startPay(): Promise<void> {
-    const launched = await this.orderLaunch(this.result.good, this.inputs.entry, this.inputs.jobId)
-    if (launched !== true) await this.payResult()
+    let launched = false
+    try {
+      launched = await this.orderLaunch(this.result.good, this.inputs.entry, this.inputs.jobId)
+    } catch (error) {
+      // An answer that cannot be read gives nothing to pay: the page must still close.
+      print(`支付下单失败 ${error}`)
+      this.result.payStatus = this.result.orderId === '' ? PayStatus.orderIdFail : PayStatus.launchFail
+    }
+    if (!launched) await this.payResult()
   }
 
   private async orderLaunch(
