@@ -83,6 +83,14 @@ describe('the sections', () => {
     expect(screen.getByText('名片刷新')).toBeTruthy()
   })
 
+  it.each([
+    ['none', [], true],
+    ['only unknown keys', ['XX_UNKNOWN'], false],
+  ])('a card with %s among its certificates shows "暂无资格证": %s', (_case, credentials, noneText) => {
+    show(detailOf({ credentials }))
+    expect(screen.queryByText('暂无资格证') !== null).toBe(noneText)
+  })
+
   it('a topped card shows its period and no tip', () => {
     const begin = new Date(2026, 2, 5, 14, 7).getTime()
     const expiration = new Date(2026, 2, 12, 14, 7).getTime()

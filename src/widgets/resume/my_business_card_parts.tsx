@@ -75,18 +75,17 @@ export function ExpectationPreference({ text }: { readonly text: string }) {
   return <div style={{ ...ellipsis, ...grey, marginTop: setWidth(6) }}>{text}</div>
 }
 
-/** A tag per known certificate, "暂无资格证" without any. */
+/** A tag per known certificate (an unknown key shows nothing), "暂无资格证" when the card names none. */
 export function CertificateTags({
   credentials,
 }: {
   readonly credentials: readonly string[] | null | undefined
 }) {
-  const names = (credentials ?? []).flatMap((key) =>
-    Object.hasOwn(CERT_NAMES, key) ? [CERT_NAMES[key]] : [],
-  )
+  const keys = credentials ?? []
+  const names = keys.flatMap((key) => (Object.hasOwn(CERT_NAMES, key) ? [CERT_NAMES[key]] : []))
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: setWidth(8), marginTop: setWidth(12) }}>
-      {names.length === 0 ? (
+      {keys.length === 0 ? (
         <span style={grey}>暂无资格证</span>
       ) : (
         names.map((name) => <Tag key={name} type={TagType.primary} text={name} />)
