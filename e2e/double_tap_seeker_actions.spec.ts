@@ -14,11 +14,16 @@ const SEEKER_MOBILE = '18665911939'
 const topRoute = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"]:not([aria-hidden])`).last()
 
-async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    const key = window.__qor?.navigatorKey as { currentNavigator?: { pushNamed(name: string): unknown } }
-    void key.currentNavigator?.pushNamed(route)
-  }, name)
+async function pushRoute(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ([route, routeArgs]) => {
+      const key = window.__qor?.navigatorKey as {
+        currentNavigator?: { pushNamed(name: string, args: Record<string, unknown>): unknown }
+      }
+      void key.currentNavigator?.pushNamed(route, routeArgs)
+    },
+    [name, args] as const,
+  )
 }
 
 let dialled: () => Promise<string[]>
@@ -52,6 +57,23 @@ const calls: readonly { name: string; find: (page: Page) => Promise<Locator> }[]
     find: async (page) => {
       await pushRoute(page, '/collect')
       return topRoute(page, '/collect').getByRole('button', { name: '联系' }).first()
+    },
+  },
+  {
+    name: '"联系" on the browsing history',
+    find: async (page) => {
+      await pushRoute(page, '/viewRecordList', { isEmployee: true })
+      return topRoute(page, '/viewRecordList').getByRole('button', { name: '联系' }).first()
+    },
+  },
+  {
+    name: '"拨打电话" on the call record with an employer',
+    find: async (page) => {
+      await page.getByTestId('home-nav-bar').getByText('消息', { exact: true }).click()
+      await page.getByText('互动', { exact: true }).click()
+      await page.getByRole('button', { name: '我拨打', exact: true }).click()
+      await page.getByRole('button', { name: '陈先生' }).first().click()
+      return topRoute(page, '/callRecordEmployee').getByRole('button', { name: '拨打电话' })
     },
   },
 ]

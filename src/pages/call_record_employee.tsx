@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { EmployeeCallScene } from '../constants/employee_call_scene'
 import { Palette } from '../constants/palette'
 import type { ContactRecordDTO } from '../dto/contact_record'
@@ -36,6 +36,7 @@ export function CallRecordEmployee({ previousRecord, scene }: CallRecordEmployee
         () => list.current?.requestRefresh(),
       ),
   )
+  useEffect(() => () => state.dispose(), [state])
   useWeChatPayMixin({ didPay: () => NavigatorSafe.pop(navigator), onPaySuccess: state.onPaySuccess })
   const record = previousRecord
   const job = record.position
@@ -50,7 +51,7 @@ export function CallRecordEmployee({ previousRecord, scene }: CallRecordEmployee
 
   const size = ButtonSize.huge()
   const callButton = (
-    <Button type={ButtonType.primary} size={size} btnText="拨打电话" onTap={() => void state.handleCall()} />
+    <Button type={ButtonType.primary} size={size} btnText="拨打电话" onTap={() => void state.tapCall()} />
   )
   const bottom = () => {
     if (scene === EmployeeCallScene.calledMe) {

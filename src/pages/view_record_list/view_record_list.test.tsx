@@ -132,7 +132,7 @@ describe('BrowsingHistoryCall', () => {
       OrderEntry.BROWSING_RECORD,
       expect.objectContaining({ isCheckEnable: true }),
     )
-    expect(call.pendingCall).toBe(target)
+    expect(call.pendingJob).toBe(target)
     expect(dial).not.toHaveBeenCalled()
 
     call.onPaySuccess()
@@ -144,7 +144,7 @@ describe('BrowsingHistoryCall', () => {
       OrderEntry.BROWSING_RECORD,
       expect.objectContaining({ isCheckEnable: false }),
     )
-    expect(call.pendingCall).toBeNull()
+    expect(call.pendingJob).toBeNull()
     expect(QorKv.shared.getString('refresh_user_mobile')).toBe('1')
   })
 })

@@ -42,7 +42,7 @@ export function ViewRecordList({ isEmployee }: ViewRecordListProps) {
           if (offline) ToastService.instance.showText('此职位已下架')
           else void navigator.pushNamed('/jobDetail', { jobId: job.id ?? '' })
         }}
-        onCall={() => void call.call(job)}
+        onCall={() => void call.tap(job)}
       />
     )
   }

@@ -6,7 +6,7 @@ import { QorKv } from '../../storage/qor_kv'
 import { REFRESH_USER_MOBILE_KEY } from '../../storage/shared_keys'
 import { buryingPoint } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
-import { PositionUtil } from '../../util/position'
+import { PendingJobCall } from '../../util/pending_job_call'
 import { WxUtil } from '../../util/wx'
 import { BrowsingHistoryPager, historyRequest } from './browsing_history_pager'
 
@@ -14,39 +14,22 @@ import { BrowsingHistoryPager, historyRequest } from './browsing_history_pager'
  * A seeker's call from the history. The job stays pending until a number was obtained, so that a purchase
  * made inside the call flow resumes the same call with the pre-check skipped.
  */
-export class BrowsingHistoryCall {
-  private pending: PositionDTO | null = null
-
-  constructor(private readonly route: () => Route | null) {}
-
-  get pendingCall(): PositionDTO | null {
-    return this.pending
-  }
+export class BrowsingHistoryCall extends PendingJobCall {
+  /** "联系" on a row. */
+  readonly tap = (job: PositionDTO): Promise<void> => this.tapCall(() => this.call(job))
 
   readonly call = async (job: PositionDTO, paySuccess = false): Promise<void> => {
-    this.pending = job
-    const jobId = job.id ?? ''
-    const phone = await PositionUtil.handlePositionCall(
-      jobId,
-      this.route(),
-      jobId,
-      OrderEntry.BROWSING_RECORD,
-      {
-        onPaySuccess: this.onPaySuccess,
-        isCheckEnable: !paySuccess,
-        handleClose: () => {},
-      },
-    )
+    const phone = await this.requestPhone(job, OrderEntry.BROWSING_RECORD, paySuccess, {})
     if (!phone) return
     buryingPoint('1', '联系按钮_成功_求职方_浏览列表')
-    this.pending = null
     await CommonToolFn.callPhone(phone)
     QorKv.shared.setStorage(REFRESH_USER_MOBILE_KEY, '1')
   }
 
   /** After a successful payment: the pending call runs again, already paid for. */
   readonly onPaySuccess = (): void => {
-    if (this.pending) void this.call(this.pending, true)
+    const job = this.pendingJob
+    if (job) void this.call(job, true)
   }
 }
 
@@ -63,7 +46,10 @@ export function useViewRecordListState(isEmployee: boolean, navigator: Navigator
       () => navigator.currentRoute === routeRef.current,
       call.onPaySuccess,
     )
-    return () => subscription.cancel()
+    return () => {
+      subscription.cancel()
+      call.dispose()
+    }
   }, [navigator, call])
 
   return { pager, call }
