@@ -178,6 +178,26 @@ describe('FreeBatchChatSender._batchSendMessage', () => {
     ])
   })
 
+  it('waits for the service before the next message, counting and pushing delivered ones only', async () => {
+    fake.holdSends = true
+    const sends = () => fake.calls.filter((name) => name === 'sendMessage').length
+    const batch = sender()._batchSendMessage([job('P1'), job('P2', 'E2')])
+    // the card's pause is over and the greeting still waits for the card's answer
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(sends()).toBe(1)
+    for (let answered = 1; answered <= 4; answered += 1) {
+      await vi.waitFor(() => expect(sends()).toBe(answered))
+      // the first greeting is refused
+      if (answered === 2) fake.sendErrors = [new ImError(ImErrorCode.userPermissionDenied, 'blocked')]
+      fake.answerHeldSends()
+    }
+    expect(await batch).toBe(3)
+    await Promise.resolve()
+    expect(vi.mocked(UserApi.pushOfflineChatMessage).mock.calls.map((call) => call[2])).toEqual([
+      'e2_employer',
+    ])
+  })
+
   it('asks for no push when the employer is online, and names both parties from the page', async () => {
     online = true
     await sender()._batchSendMessage([job('P1')])

@@ -9,6 +9,7 @@ import { StringHelper } from '../helper/string'
 import { rootModels } from '../models/root_models'
 import { type ImMessage, isImError } from '../platform/im/im_client'
 import { imClient } from '../platform/im/im_client_instance'
+import { sendAndAwaitDelivery } from '../platform/im/im_delivery'
 import { JMCustomData } from './jm_custom_data'
 import { JMGeneralMessage } from './jm_general_message'
 import { JmessageUtil } from './jmessage_util'
@@ -155,10 +156,10 @@ export class FreeBatchChatSender {
     })
   }
 
-  /** Sends one message; an IM failure is printed and answers null (the message was not sent). */
+  /** Sends one message and waits for the service; an IM failure is printed and answers null (not sent). */
   async _sendMessage(message: ImMessage): Promise<ImMessage | null> {
     try {
-      return await JmessageUtil.sendMessage(message)
+      return await sendAndAwaitDelivery(imClient(), message, (m) => JmessageUtil.sendMessage(m))
     } catch (error) {
       if (!isImError(error)) throw error
       print(`IMLog==sendMessage==${error}`)

@@ -3,7 +3,13 @@ import { ConversationExtra } from '../../dto/conversation_extra'
 import { GlobalStateModel } from '../../models/global/global_state_model'
 import { setRootModels } from '../../models/root_models'
 import { ImAccount } from '../../platform/im/im_account'
-import { type ImConversation, ImError, type ImMessage, type ImMessageBody } from '../../platform/im/im_client'
+import {
+  type ImConversation,
+  ImError,
+  type ImMessage,
+  type ImMessageBody,
+  imMessageId,
+} from '../../platform/im/im_client'
 import { FakeImClient } from '../../platform/im/im_client_fake'
 import { bindImClient } from '../../platform/im/im_client_instance'
 import { globalNavigatorKey } from '../../platform/navigator'
@@ -214,6 +220,33 @@ describe('sending', () => {
     vi.mocked(ctx.rebuild).mockClear()
     await ops._sendMessage('你好')
     expect(shownWhileSending).toBe('')
+  })
+
+  it('shows messages while the service has not answered, then settles them by their local id', async () => {
+    const { ctx, ops, deps } = await page()
+    fake.holdSends = true
+    await ops._sendMessage('慢网发的消息')
+    await ops._sendMessage('第二条')
+    const first = ctx.messageList[1] as ImMessage
+    expect(shown(ctx.messageList)).toEqual(['第二条', '慢网发的消息'])
+    expect(ctx.messageList.map((m) => [m.status, m.serverId])).toEqual([
+      ['progress', ''],
+      ['progress', ''],
+    ])
+    expect(ctx.timeMarks.get(first.localId)).toBe(true)
+    fake.answerHeldSends()
+    expect(ctx.messageList.map((m) => m.status)).toEqual(['success', 'success'])
+    // the first message keeps its time mark under the service's id
+    expect(ctx.timeMarks.get(imMessageId(ctx.messageList[1] as ImMessage))).toBe(true)
+    expect(deps.pushes).toEqual(['慢网发的消息'])
+
+    fake.sendErrors = [new ImError(500, 'bad')]
+    await ops._sendMessage('第三条')
+    expect(ctx.messageList[0]?.status).toBe('progress')
+    fake.answerHeldSends()
+    expect(shown(ctx.messageList)).toEqual(['第三条', '第二条', '慢网发的消息'])
+    expect(ctx.messageList[0]?.status).toBe('fail')
+    expect(deps.alerts).toEqual(['消息发送失败|code=500_(ad)'])
   })
 
   it('shows the dialog on the first failure, a toast on the next, and the blocked tip for 210', async () => {

@@ -416,6 +416,8 @@ export function chatPageMessages(
       }
       if (!ctx.mounted) return
       ctx.messageList = ctx.messageList.map((m) => (m.localId === localId ? message : m))
+      // The time mark was set under the local id while the message waited for the service.
+      if (ctx.timeMarks.get(localId) === true) ctx.timeMarks.set(imMessageId(message), true)
       ctx.rebuild()
       EventEmitter.shared.emit(EventNames.REFRESH_CONVERSATIONS)
       ops._scrollToBottom()

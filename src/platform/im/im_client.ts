@@ -229,7 +229,11 @@ export interface ImClient {
   createVoiceMessage(to: string, localPath: string, duration: number): ImMessage
   createCustomMessage(to: string, event: string, params: Record<string, string>): ImMessage
   createMessageWithBody(to: string, body: ImTextBody | ImCustomBody): ImMessage
-  /** Sends it; answers it with its server id and server time, and tells the message events. */
+  /**
+   * Sends it: answers the message at once, held locally under its local id; the service's answer (its
+   * server id and server time, or the failure) reaches the message events later. Rejects when the client
+   * cannot take it, such as when logged out, and tells the message events then too.
+   */
   sendMessage(message: ImMessage): Promise<ImMessage>
   /** Recalls a message this user sent; `ext` goes to the other party with the recall. */
   recallMessage(msgId: string, ext?: string): Promise<void>

@@ -105,7 +105,10 @@ class FakeSocket implements ImSocket {
   onclose: ((event: unknown) => void) | null = null
   onerror: ((event: unknown) => void) | null = null
 
-  constructor(private readonly behaviour: 'silent' | 'opensOnly' | 'answers') {
+  /** The send requests a socket that holds them has not answered. */
+  readonly heldSends: WireRequest[] = []
+
+  constructor(private readonly behaviour: 'silent' | 'opensOnly' | 'answers' | 'holdsSends') {
     if (behaviour !== 'silent')
       setTimeout(() => {
         this.readyState = 1
@@ -114,15 +117,31 @@ class FakeSocket implements ImSocket {
   }
 
   send(data: string): void {
-    if (this.behaviour !== 'answers') return
-    const { id, op, args } = JSON.parse(data) as WireRequest
-    const result = op === 'login' ? { userName: (args as { userName: string }).userName } : null
+    if (this.behaviour === 'silent' || this.behaviour === 'opensOnly') return
+    const request = JSON.parse(data) as WireRequest
+    const { id, op, args } = request
+    if (this.behaviour === 'holdsSends' && op === 'send') {
+      this.heldSends.push(request)
+      return
+    }
+    const result =
+      op === 'login'
+        ? { userName: (args as { userName: string }).userName }
+        : op === 'conversations'
+          ? { data: [], cursor: null }
+          : null
     setTimeout(() => this.onmessage?.({ data: JSON.stringify({ re: id, result }) }), 1)
   }
 
   close(): void {
     this.closed = true
     this.readyState = 3
+  }
+
+  /** Answers the oldest held send as the relay would. */
+  answerSend(answer: { result: unknown } | { error: { code: number; description: string } }): void {
+    const request = this.heldSends.shift()
+    if (request) this.onmessage?.({ data: JSON.stringify({ re: request.id, ...answer }) })
   }
 }
 
@@ -163,5 +182,70 @@ describe('WebImClient logins that overtake one another', () => {
     await vi.advanceTimersByTimeAsync(60_000)
     expect([await c.isConnected(), await c.getCurrentUserId()]).toEqual([true, 'u1_employer'])
     expect(sockets.map((s) => s.closed)).toEqual([true, false])
+  })
+})
+
+describe('WebImClient sends', () => {
+  async function loggedIn() {
+    const socket = new FakeSocket('holdsSends')
+    const handlers = new ImHandlers()
+    const settled: string[] = []
+    handlers.addMessageEvent('test', {
+      onSuccess: (localId, m) => void settled.push(`ok ${localId === m.localId} ${m.serverId}`),
+      onError: (_, m, e) => void settled.push(`fail ${m.status} ${e.code}`),
+    })
+    const c = new WebImClient(handlers, () => socket, 10_000)
+    await c.init({ appKey: APP_KEY, accessToken: () => 'token', socketUrl: 'ws://relay/im' })
+    await c.startCallback()
+    await c.loginWithPassword('u1_employee', 'u1')
+    const send = async (text: string) => {
+      const message = await c.sendMessage(c.createTextMessage('u2_employer', text))
+      await vi.waitFor(() => expect(socket.heldSends.length).toBeGreaterThan(0))
+      return message
+    }
+    return { c, socket, settled, send }
+  }
+
+  it('answers the message before the relay does, and settles it when the relay answers', async () => {
+    const { c, socket, settled, send } = await loggedIn()
+    const message = await send('慢网发的消息')
+    expect([message.status, message.serverId, settled]).toEqual(['progress', '', []])
+    const conversation = await c.getConversation('u2_employer')
+    expect((await conversation?.latestMessage())?.localId).toBe(message.localId)
+    socket.answerSend({ result: { serverId: 's1', serverTime: 5 } })
+    await vi.waitFor(() => expect(settled).toEqual(['ok true s1']))
+    expect([message.status, message.serverId]).toEqual(['success', 's1'])
+    expect((await conversation?.latestMessage())?.serverId).toBe('s1')
+
+    await send('被拒')
+    socket.answerSend({ error: { code: 210, description: 'blocked' } })
+    await vi.waitFor(() => expect(settled.at(-1)).toBe('fail fail 210'))
+    await c.logout()
+  })
+
+  it('keeps a message deleted while on its way deleted, and fails those a lost connection took', async () => {
+    const { c, socket, settled, send } = await loggedIn()
+    const prompt = await send('只给对方')
+    const conversation = await c.getConversation('u2_employer')
+    await conversation?.deleteMessage(prompt.localId)
+    socket.answerSend({ result: { serverId: 's2', serverTime: 6 } })
+    await vi.waitFor(() => expect(settled).toEqual(['ok true s2']))
+    expect(await conversation?.latestMessage()).toBeNull()
+    await send('断线')
+    socket.readyState = 3
+    socket.onclose?.({})
+    await vi.waitFor(() => expect(settled).toEqual(['ok true s2', 'fail fail 2']))
+    await c.logout()
+  })
+
+  it('refuses a send while logged out, and tells the message events too', async () => {
+    const handlers = new ImHandlers()
+    const failures: number[] = []
+    handlers.addMessageEvent('test', { onError: (_, __, e) => void failures.push(e.code) })
+    const c = new WebImClient(handlers, () => new FakeSocket('answers'), 10_000)
+    await expect(c.sendMessage(c.createTextMessage('u2_employer', '你好'))).rejects.toMatchObject({
+      code: 201,
+    })
+    await vi.waitFor(() => expect(failures).toEqual([201]))
   })
 })

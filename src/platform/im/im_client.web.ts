@@ -150,12 +150,29 @@ export class WebImClient extends ImClientBase implements ImClient {
     return this.currentUser !== null && this.socket?.readyState === OPEN
   }
 
+  /**
+   * Hands the message to the relay and answers it at once, held locally as "progress" under its local
+   * id; the relay's answer reaches the message events later. A client that is not logged in refuses it
+   * and tells the message events too.
+   */
   async sendMessage(message: ImMessage): Promise<ImMessage> {
-    const me = this.loggedIn()
+    const me = this.currentUser
+    if (me === null) {
+      const refused = new ImError(ImErrorCode.userNotLogin, 'not logged in')
+      message.status = 'fail'
+      setTimeout(() => this.handlers.sendFailed(message.localId, message, refused), 0)
+      throw refused
+    }
     message.from = message.from || me
     message.status = 'progress'
+    this.store(me).getOrCreate(message.conversationId).put(message)
+    // The caller has the message before any answer comes.
+    setTimeout(() => void this.relaySend(me, message), 0)
+    return message
+  }
+
+  private async relaySend(me: string, message: ImMessage): Promise<void> {
     const conversation = this.store(me).getOrCreate(message.conversationId)
-    conversation.put(message)
     try {
       const body = await portableBody(message.body)
       const answer = await this.request('send', {
@@ -165,18 +182,17 @@ export class WebImClient extends ImClientBase implements ImClient {
         body,
         attributes: message.attributes,
       })
-      conversation.remove(message.localId)
+      // A message deleted while it was on its way (a broadcast prompt) stays deleted.
+      const held = conversation.remove(message.localId) !== null
       message.serverId = answer.serverId
       message.serverTime = answer.serverTime
       message.status = 'success'
-      conversation.put(message)
+      if (held) conversation.put(message)
       this.handlers.sendSucceeded(message.localId, message)
-      return message
     } catch (error) {
       const failure = error instanceof ImError ? error : new ImError(ImErrorCode.generalError, String(error))
       message.status = 'fail'
       this.handlers.sendFailed(message.localId, message, failure)
-      throw failure
     }
   }
 

@@ -45,6 +45,12 @@ export class FakeImClient extends ImClientBase implements ImClient {
   initError: ImError | null = null
   /** The next sends fail with these errors, first first. */
   sendErrors: ImError[] = []
+  /**
+   * While set, a send answers its message at once and the service's answer waits for
+   * `answerHeldSends`, as a relay that answers late; else the answer comes before the send returns.
+   */
+  holdSends = false
+  private readonly heldSends: ImMessage[] = []
   /** An operation name mapped to the error it fails with, each time (e.g. "fetchHistoryMessages"). */
   failing: Record<string, ImError> = {}
   /** The server's conversations, in their list order. */
@@ -167,22 +173,44 @@ export class FakeImClient extends ImClientBase implements ImClient {
   async sendMessage(message: ImMessage): Promise<ImMessage> {
     const me = this.loggedIn('sendMessage')
     message.from = message.from || me
-    const conversation = this.store().getOrCreate(message.conversationId)
-    conversation.put(message)
+    this.store().getOrCreate(message.conversationId).put(message)
+    if (this.holdSends) {
+      message.status = 'progress'
+      this.heldSends.push(message)
+      return message
+    }
     const error = this.sendErrors.shift()
     if (error) {
       message.status = 'fail'
       this.handlers.sendFailed(message.localId, message, error)
       throw error
     }
+    this.deliver(message)
+    return message
+  }
+
+  /** Answers the held sends, first first: each fails with the next of `sendErrors`, else is delivered. */
+  answerHeldSends(): void {
+    for (const message of this.heldSends.splice(0)) {
+      const error = this.sendErrors.shift()
+      if (!error) {
+        this.deliver(message)
+        continue
+      }
+      message.status = 'fail'
+      this.handlers.sendFailed(message.localId, message, error)
+    }
+  }
+
+  private deliver(message: ImMessage): void {
+    const conversation = this.store().getOrCreate(message.conversationId)
     this.sequence += 1
-    conversation.remove(message.localId)
+    const held = conversation.remove(message.localId) !== null
     message.serverId = String(this.sequence)
     message.status = 'success'
-    conversation.put(message)
+    if (held) conversation.put(message)
     this.sent.push(message)
     this.handlers.sendSucceeded(message.localId, message)
-    return message
   }
 
   async recallMessage(msgId: string): Promise<void> {
