@@ -102,6 +102,14 @@ test('a seeker subscribes from the message tab, then narrows the delivered jobs 
   await expect(records.getByText('职位订阅中...')).toBeVisible()
   await expect(records.getByTestId('filter-item-count')).toHaveText('4')
   await expect(records.locator('[data-job-id]').first()).toBeVisible()
+  // The delivered jobs are drawn in the card's second layout: a divider over the address line, which holds
+  // the contact button.
+  const card = records.locator('[data-job-id]').filter({ has: page.getByTestId('job-tags') }).first()
+  const call = await card.getByRole('button', { name: '联系' }).boundingBox()
+  const address = await card.getByText(/^深圳市/).boundingBox()
+  expect(
+    call && address && Math.abs(call.y + call.height / 2 - (address.y + address.height / 2)),
+  ).toBeLessThan(4)
   await shot(page, 'job_subscribe_record')
 
   await records.getByRole('button', { name: '订阅职位' }).click()

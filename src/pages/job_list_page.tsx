@@ -83,7 +83,7 @@ export function JobListCard({
 }: {
   readonly job: PositionDTO
   readonly state: Pick<JobListState<unknown>, '_handlePositionItemClick' | '_handlePositionCall'>
-} & Pick<JobItemProps, 'sameYearNoShow' | 'hideRefreshTime' | 'title'>) {
+} & Pick<JobItemProps, 'sameYearNoShow' | 'hideRefreshTime' | 'title' | 'v2UI'>) {
   return (
     <div data-job-id={job.id ?? ''} style={{ paddingTop: setWidth(8) }}>
       <JobItem
