@@ -104,7 +104,10 @@ test('a seeker subscribes from the message tab, then narrows the delivered jobs 
   await expect(records.locator('[data-job-id]').first()).toBeVisible()
   // The delivered jobs are drawn in the card's second layout: a divider over the address line, which holds
   // the contact button.
-  const card = records.locator('[data-job-id]').filter({ has: page.getByTestId('job-tags') }).first()
+  const card = records
+    .locator('[data-job-id]')
+    .filter({ has: page.getByTestId('job-tags') })
+    .first()
   const call = await card.getByRole('button', { name: '联系' }).boundingBox()
   const address = await card.getByText(/^深圳市/).boundingBox()
   expect(
