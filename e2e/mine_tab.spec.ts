@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test'
 import { smsSignIn } from '../server/protocol/sms_sign_in'
 import type { QorKv } from '../src/storage/qor_kv'
+import { routeNames } from './app_probes'
 import { expect, test } from './fixtures'
 import { startSignedIn } from './sign_in'
+import { doubleTap } from './taps'
 
 /** The seeker of the service's fixtures: a member with a complaint button. */
 const SEEKER_MOBILE = '18665911939'
@@ -103,4 +105,26 @@ test('a nickname edited on the profile page shows in the header', async ({ page,
   await expect(page.getByText('姓名修改成功')).toBeVisible()
   await page.goBack()
   await expect(page.getByTestId('mine-name')).toHaveText('何师傅')
+})
+
+test.describe('a failed first load', () => {
+  test.use({ serviceOptions: { testMode: true } })
+
+  test('a double tap on "重新加载" reloads the tab and opens nothing of the page drawn in its place', async ({
+    page,
+    service,
+    request,
+  }) => {
+    await request.post('/__test/rules', {
+      data: { path: '/recruit/user/mine/company/identification', status: 500, body: null, times: 1 },
+    })
+    await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
+    await page.getByTestId('home-nav-bar').getByText('我的', { exact: true }).click()
+    const reload = page.getByRole('button', { name: '重新加载' })
+    await expect(reload).toBeVisible()
+    await doubleTap(page, reload, { gapMs: 80 })
+    await expect(page.getByTestId('mine-tab').getByTestId('mine-name')).toHaveText('何文斌')
+    await page.waitForTimeout(600)
+    expect(await routeNames(page)).toEqual(['/'])
+  })
 })

@@ -2,6 +2,7 @@ import { useContext } from 'react'
 import { argb } from '../../helper/color'
 import { NavigatorContext } from '../../platform/navigator'
 import { ContactCustomer } from '../../util/contact_customer'
+import { holdTapsBriefly } from '../../util/hold_taps'
 import { setFontSize, setWidth } from '../../util/screen'
 import { PicturePlaceholderFrame } from './picture_placeholder_frame'
 import { TapArea } from './tap_area'
@@ -73,7 +74,11 @@ export function NetworkError({
         ) : null}
         <TapArea
           style={{ ...button, backgroundColor: argb(accent), color: argb(0xffffffff) }}
-          onTap={onRetry}
+          onTap={() => {
+            // The reloaded page may take this view's place at once: a double tap's second tap would act on it.
+            holdTapsBriefly()
+            onRetry()
+          }}
         >
           重新加载
         </TapArea>
