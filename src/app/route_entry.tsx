@@ -55,15 +55,16 @@ export function route<
         return resolved
       },
       (error: unknown) => {
+        // A chunk that failed to load (offline) is asked for again by the route's next page.
         loading = null
+        if (load) lazyPage = lazyLoaded(load)
         throw error
       },
     )
     return loading
   }
-  const lazyPage = load
-    ? lazy(async () => ({ default: await loadPage(load) }))
-    : (page as ComponentType<Inputs>)
+  const lazyLoaded = (from: () => Promise<unknown>) => lazy(async () => ({ default: await loadPage(from) }))
+  let lazyPage = load ? lazyLoaded(load) : (page as ComponentType<Inputs>)
   return {
     name,
     pageClass,
