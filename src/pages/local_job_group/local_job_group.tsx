@@ -218,13 +218,16 @@ export function LocalJobGroup({
     void state.fetchGroupList()
     buryingPoint('140', '本地群页面展示')
     void ReportUserAction.reportScene('LOCAL_GROUP_LANDING_PAGE')
-    return () => state.dispose()
-  }, [state])
+    return () => {
+      state.dispose()
+      contact.dispose()
+    }
+  }, [state, contact])
 
   const handlers: MessageHandlers = {
     onOpenDetail: (jobId) => void navigator.pushNamed('/jobDetail', { jobId }),
     onChat: (position: LocalJobPosition) => void contact.handleSendMessage(position),
-    onCall: (position: LocalJobPosition) => void contact.handleCall(position),
+    onCall: (position: LocalJobPosition) => void contact.tapCall(position),
     onJoin: () => joinGroup(navigator, groupEntryConfig, jobType),
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BusinessCardApi } from '../../api/business_card_api'
 import { PositionApi } from '../../api/position_api'
+import { UserApi } from '../../api/user_api'
 import { BaseResponseDTO } from '../../dto/base'
 import { BusinessCardDTO } from '../../dto/business_card'
 import { ConversationExtra } from '../../dto/conversation_extra'
@@ -8,7 +9,9 @@ import { LocalJobPosition } from '../../dto/local_job_group'
 import { MyBusinessCardDTO } from '../../dto/my_business_card'
 import { PositionDetailDTO } from '../../dto/position_detail'
 import { RiskTips } from '../../dto/risk_tips'
+import { DOUBLE_TAP_MS } from '../../helper/double_tap'
 import type { RequestErrorCallback } from '../../http/request_record'
+import { UserModel } from '../../models/global/user_model'
 import type { ImConversation } from '../../platform/im/im_client'
 import type { Route } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
@@ -110,6 +113,7 @@ describe('the contact buttons', () => {
     )
   })
   afterEach(() => {
+    vi.useRealTimers()
     vi.restoreAllMocks()
     push.mockReset()
     QorKv.shared.clear()
@@ -195,6 +199,26 @@ describe('the contact buttons', () => {
     await contact(fakeIm(null)).handleCall(message)
     expect(state.calledIds).toEqual(marked)
     expect(dial).toHaveBeenCalledTimes(dials)
+  })
+
+  it('a second tap on the call button within a double tap is dropped; a purchase in the flow calls again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const ask = vi.spyOn(PositionUtil, 'handlePositionCall').mockResolvedValue('13800000000')
+    const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    vi.spyOn(UserModel.memberInstance, 'notifyListeners').mockImplementation(() => {})
+    vi.spyOn(UserApi, 'getMineInfo').mockResolvedValue(null)
+    const flow = contact(fakeIm(null))
+    await flow.tapCall(message)
+    await flow.tapCall(message)
+    expect([ask.mock.calls.length, dial.mock.calls.length]).toEqual([1, 1])
+
+    flow.onPaySuccess(message, { isCall: true })
+    await vi.waitFor(() => expect(dial).toHaveBeenCalledTimes(2))
+
+    vi.advanceTimersByTime(DOUBLE_TAP_MS)
+    await flow.tapCall(message)
+    expect(dial).toHaveBeenCalledTimes(3)
+    flow.dispose()
   })
 
   it('missing-conversation errors of the IM client also start a new conversation', async () => {

@@ -7,6 +7,7 @@ import type { BaseResponseDTO } from '../../dto/base'
 import { ConversationExtra } from '../../dto/conversation_extra'
 import type { LocalJobPosition } from '../../dto/local_job_group'
 import { USER_INFO_KEY, type UserDTO } from '../../dto/user'
+import { DOUBLE_TAP_MS, InFlight } from '../../helper/in_flight'
 import { print } from '../../helper/print'
 import { UserModel } from '../../models/global/user_model'
 import { UserUtil } from '../../models/global/user_util'
@@ -43,6 +44,9 @@ export function employerConversationId(userId: string | null): string {
  * yields. Both mark the job on the page, and both start again after a purchase made on the way.
  */
 export class LocalJobGroupContact {
+  /** Held a double tap's span after a call ended: dialling covers nothing, so a second tap would call again. */
+  private readonly taps = new InFlight({ holdMs: DOUBLE_TAP_MS })
+
   constructor(
     private readonly state: LocalJobGroupState,
     private readonly context: () => Route | null,
@@ -139,6 +143,15 @@ export class LocalJobGroupContact {
       })
       .catch((error: unknown) => print(`本地群直聊失败 ${error}`))
   }
+
+  /** The page is gone: a held tap lets go. */
+  dispose(): void {
+    this.taps.dispose()
+  }
+
+  /** The call button: one flow and one dial for a double tap; a purchase's repeat goes by `handleCall`. */
+  readonly tapCall = (m: LocalJobPosition): Promise<void> =>
+    this.taps.run('call', () => this.handleCall(m)).then(() => {})
 
   readonly handleCall = async (m: LocalJobPosition): Promise<void> => {
     if (!(await UserUtil.isLogin())) buryingPoint('3', '点击拨打电话按钮', { params: { isSucc: '否' } })
