@@ -4,6 +4,7 @@ import type { QorKv } from '../src/storage/qor_kv'
 import { expect, test } from './fixtures'
 import { openRecruitTab } from './recruit_tab_steps'
 import { shot } from './screenshot'
+import { doubleTap } from './taps'
 
 const kv = (page: Page, key: string, value?: string) =>
   page.evaluate(
@@ -76,4 +77,18 @@ test('an employer without jobs sees the invitation, and the lists once a job was
   await aboveAndBack(page)
   await expect(page.getByText(String(jobs[0].title)).first()).toBeVisible()
   await expect(page.getByTestId('recruit-tab-count-0')).toHaveText('1')
+})
+
+test("a double tap on the top tip's cross closes the tip and opens no job of the list", async ({
+  page,
+  service,
+}) => {
+  const tab = await openRecruitTab(page, service.app)
+  const tip = tab.getByTestId('recruit-top-tip').first()
+  await expect(tip).toBeVisible()
+  await page.waitForTimeout(500)
+  await doubleTap(page, tip.getByRole('button', { name: '关闭', exact: true }), { gapMs: 60 })
+  await expect(tab.getByTestId('recruit-top-tip')).toHaveCount(0)
+  await page.waitForTimeout(600)
+  await expect(page.locator('[data-route="/publishedDetail"]')).toHaveCount(0)
 })

@@ -8,6 +8,7 @@ import { NavigatorContext } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { buryingPoint } from '../../util/burying_point'
 import { type EdgeInsets, insetsCss } from '../../util/edge_insets'
+import { holdTapsBriefly } from '../../util/hold_taps'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from './asset_image'
 import { TapArea } from './tap_area'
@@ -146,6 +147,8 @@ export function RecruitListTopTip({ margin, recruitList = true }: RecruitListTop
   }
 
   const onClose = () => {
+    // The list moves up into the tip's place: a double tap's second tap would open the job under it.
+    holdTapsBriefly()
     QorKv.shared.setStorage(RECRUIT_TOP_TIP_CLOSE_KEY, Date.now())
     banner.notifyListeners()
   }
