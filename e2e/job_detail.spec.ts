@@ -121,3 +121,16 @@ for (const newLayout of [false, true]) {
     await shot(page, newLayout ? 'layout_new_end' : 'layout_classic_end')
   })
 }
+
+test("a truck driver's job shows its transport lines under the description", async ({ page }) => {
+  const job = trucks.find((truck) => (truck.haulingTrackLines as unknown[] | undefined)?.length)
+  if (!job) throw new Error('the fixture holds no truck job with lines')
+  await openJobDetailFromFeed(page, job.id)
+  await expect(currentJob(page).getByText('固定线路：')).toBeVisible()
+  await expect(
+    currentJob(page)
+      .getByText(/^\S+ → \S+$/)
+      .first(),
+  ).toBeVisible()
+  await shot(page, 'job_detail_transport_lines')
+})

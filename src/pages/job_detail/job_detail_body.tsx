@@ -11,6 +11,7 @@ import { PositionUtil } from '../../util/position'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../../widgets/common/asset_image'
 import { AvatarCornerBadge } from '../../widgets/common/avatar_corner_badge'
+import { PublishWidget } from '../../widgets/common/publish_widget'
 import { useRegionTablesReady } from '../../widgets/common/region_tables_ready'
 import { bareButton, TapArea } from '../../widgets/common/tap_area'
 import { Avatar } from '../../widgets/components/avatar'
@@ -295,6 +296,7 @@ export function _buildJobInfoNewV3(
       <InfoHeader page={page.detail} recruitingState={recruitingState} />
       <ShowTagList page={page} job={job} />
       {job.description ? paragraph(job.description) : null}
+      {PublishWidget.buildTransportLineNew(job, { bigMode: true })}
       {job.remark !== '' ? paragraph(job.remark) : null}
       {divider}
     </div>
@@ -324,6 +326,7 @@ export function _buildJobInfoNewV4(
         <div>
           {sectionHeading('运输详情')}
           {_buildWrapTags(job.transportTags)}
+          {PublishWidget.buildTransportLineNew(job, { bigMode: true, top: 12 })}
           {divider}
         </div>
       ) : null}
