@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { ImError, type ImMessage, imMessageId } from '../../src/platform/im/im_client'
 import { type ImSocket, WebImClient } from '../../src/platform/im/im_client.web'
+import { sendAndAwaitDelivery } from '../../src/platform/im/im_delivery'
 import { ImHandlers } from '../../src/platform/im/im_handlers'
 import { buildServer } from '../app'
 
@@ -63,6 +64,10 @@ async function until(check: () => boolean, ms = 2_000): Promise<void> {
   }
 }
 
+/** A send that settles once the relay has answered it, as the client's message events tell. */
+const delivered = (c: WebImClient, message: ImMessage) =>
+  sendAndAwaitDelivery(c, message, (m) => c.sendMessage(m))
+
 async function codeOf(work: Promise<unknown>): Promise<number> {
   try {
     await work
@@ -88,7 +93,7 @@ describe('IM relay', () => {
     ]
     for (const m of sends) {
       m.attributes = extension
-      const sent = await seeker.c.sendMessage(m)
+      const sent = await delivered(seeker.c, m)
       expect(sent.status).toBe('success')
       // Ids beyond 2^53 stay exact texts.
       expect(BigInt(sent.serverId) > BigInt(Number.MAX_SAFE_INTEGER)).toBe(true)
@@ -101,7 +106,7 @@ describe('IM relay', () => {
 
     const reply = employer.c.createTextMessage(SEEKER, '还招，明天来面试吧')
     reply.attributes = extension
-    await employer.c.sendMessage(reply)
+    await delivered(employer.c, reply)
     await until(() => seeker.received.length === 1)
     const conversation = await seeker.c.getConversation(EMPLOYER)
     expect((await conversation?.loadMessages(10))?.map((m) => m.direction)).toEqual([
@@ -115,7 +120,7 @@ describe('IM relay', () => {
   it('a recall removes the message on both sides and tells the other party', async () => {
     const seeker = await account('u1', 'employee')
     const employer = await account('u2', 'employer')
-    const sent = await seeker.c.sendMessage(seeker.c.createTextMessage(EMPLOYER, '发错了'))
+    const sent = await delivered(seeker.c, seeker.c.createTextMessage(EMPLOYER, '发错了'))
     await until(() => employer.received.length === 1)
 
     expect(await codeOf(employer.c.recallMessage(sent.serverId, SEEKER))).toBe(500)
@@ -130,7 +135,7 @@ describe('IM relay', () => {
     const seeker = await account('u1', 'employee')
     const employer = await account('u2', 'employer')
     for (const text of ['一', '二', '三'])
-      await seeker.c.sendMessage(seeker.c.createTextMessage(EMPLOYER, text))
+      await delivered(seeker.c, seeker.c.createTextMessage(EMPLOYER, text))
     await until(() => employer.received.length === 3)
     expect(await employer.c.getUnreadMessageCount()).toBe(3)
     const conversation = await employer.c.getConversation(SEEKER)
@@ -163,7 +168,7 @@ describe('IM relay', () => {
   it('pages history by cursor, newest first', async () => {
     const seeker = await account('u1', 'employee')
     const employer = await account('u2', 'employer')
-    for (let i = 1; i <= 5; i += 1) await seeker.c.sendMessage(seeker.c.createTextMessage(EMPLOYER, `${i}`))
+    for (let i = 1; i <= 5; i += 1) await delivered(seeker.c, seeker.c.createTextMessage(EMPLOYER, `${i}`))
     const texts = (list: ImMessage[]) => list.map((m) => (m.body.type === 'text' ? m.body.content : ''))
     const first = await employer.c.fetchHistoryMessages(SEEKER, null, 2)
     expect(texts(first.data)).toEqual(['5', '4'])
@@ -177,7 +182,7 @@ describe('IM relay', () => {
 
   it('keeps messages for an account that is away and hands them over at its login', async () => {
     const seeker = await account('u1', 'employee')
-    await seeker.c.sendMessage(seeker.c.createTextMessage(EMPLOYER, '在吗'))
+    await delivered(seeker.c, seeker.c.createTextMessage(EMPLOYER, '在吗'))
     const employer = await account('u2', 'employer')
     await until(() => employer.events.includes('synced'))
     expect(employer.received.map((m) => [m.from, m.onlineState, m.isRead])).toEqual([[SEEKER, false, false]])
@@ -252,10 +257,10 @@ describe('IM relay', () => {
     await employer.c.addUserToBlockList(SEEKER)
     expect(await employer.c.fetchBlockListFromServer()).toEqual([SEEKER])
     const message = seeker.c.createTextMessage(EMPLOYER, '你好')
-    expect(await codeOf(seeker.c.sendMessage(message))).toBe(210)
+    expect(await codeOf(delivered(seeker.c, message))).toBe(210)
     expect(message.status).toBe('fail')
     await employer.c.removeUserFromBlockList(SEEKER)
-    expect((await seeker.c.sendMessage(seeker.c.createTextMessage(EMPLOYER, '你好'))).status).toBe('success')
+    expect((await delivered(seeker.c, seeker.c.createTextMessage(EMPLOYER, '你好'))).status).toBe('success')
   })
 
   it('logs the earlier client of an account out when it logs in elsewhere', async () => {
@@ -275,7 +280,7 @@ describe('IM relay', () => {
       payload: { account: EMPLOYER },
     })
     expect(dropped.json().data).toBe(true)
-    await seeker.c.sendMessage(seeker.c.createTextMessage(EMPLOYER, '断线期间的消息'))
+    await delivered(seeker.c, seeker.c.createTextMessage(EMPLOYER, '断线期间的消息'))
     await until(() => employer.received.length === 1, 4_000)
     expect(employer.received[0].onlineState).toBe(false)
     expect(await employer.c.isConnected()).toBe(true)
