@@ -148,6 +148,28 @@ describe('login and logout', () => {
     })
   })
 
+  it.each([
+    ['the same user', '100001', 'EMPLOYEE'],
+    ['another account', '100002', null],
+  ])(
+    'a seeker logs out and %s signs in: only the own role is kept and told to the service',
+    async (_, id, kept) => {
+      const root = testRootModels({ globalStateModel: new GlobalStateModel(null) })
+      setRootModels(root)
+      const state = root.globalStateModel
+      await LoginUtil.handleLoginSuccess(state, answer())
+      state.changeIdentity('EMPLOYEE')
+      await LoginUtil.handleUserLogout()
+      vi.mocked(RestHttp.request).mockClear()
+      await LoginUtil.handleLoginSuccess(state, answer({ id }))
+      expect([state.identity, QorKv.shared.getString('identity')]).toEqual([kept, kept])
+      const roleSent = vi
+        .mocked(RestHttp.request)
+        .mock.calls.filter(([path]) => path.endsWith('/mine/business'))
+      expect(roleSent.map(([, options]) => options?.data)).toEqual(kept ? [{ business: kept }] : [])
+    },
+  )
+
   it('an employer logs out without a report; the session keys go, the crash reporter keeps the user id', async () => {
     await LoginUtil.handleLoginSuccess(null, answer())
     setRootModels(testRootModels({ globalStateModel: new GlobalStateModel('EMPLOYER') }))

@@ -63,6 +63,8 @@ export class LoginUtil {
     QorKv.shared.setStorage(USER_ID_KEY, dto.id)
     QorKv.shared.setStorage(USER_MOBILE_KEY, dto.mobile)
     UserUtil.userId = dto.id ?? ''
+    // Settled before the IM login and the pages use it.
+    const identity = globalState?.identityForSignIn(UserUtil.userId) ?? null
     UserModel.instance.notifyListeners()
     void loadJmessageUtil()
       .then((im) => im.handleIMLogin())
@@ -72,7 +74,6 @@ export class LoginUtil {
     void loadAdUtil()
       .then((ad) => ad.initSDK({ ignoreCache: true }))
       .then(() => EventEmitter.shared.emit(EventNames.AD_IS_READY))
-    const identity = globalState?.identity
     if (identity)
       void import('../api/user_api').then(({ UserApi }) =>
         UserApi.updateMinePreference({ business: identity }),
@@ -97,6 +98,7 @@ export class LoginUtil {
       // go on with the logout at once
     }
     LoginUtil.clearToken()
+    rootModels()?.globalStateModel.keepIdentityOf(UserUtil.userId)
     await UserUtil.resetUserInfo()
     LoginUtil.accessToken = null
     if (AdState.sdkInitialized)

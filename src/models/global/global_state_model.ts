@@ -1,8 +1,12 @@
 import { createContext, useContext } from 'react'
 import { EMPLOYEE, EMPLOYER, type Identity } from '../../constants/identity'
 import { ChangeNotifier } from '../../helper/change_notifier'
+import { StoredRead } from '../../storage/guarded_read'
 import { QorKv } from '../../storage/qor_kv'
 import { IDENTITY_KEY } from '../../storage/shared_keys'
+
+/** The user id whose logout left the stored "identity"; gone once a role is set or someone signs in. */
+const IDENTITY_LEFT_BY_KEY = 'identityLeftBy'
 
 /** The user's role and the run's app-wide flags. */
 export class GlobalStateModel extends ChangeNotifier {
@@ -37,6 +41,26 @@ export class GlobalStateModel extends ChangeNotifier {
     this.setIdentity(this.identity === EMPLOYEE ? EMPLOYER : EMPLOYEE)
   }
 
+  /** At logout: the role stays on the device as the leaving user's, for that user's next login. */
+  keepIdentityOf(userId: string): void {
+    if (this.identity !== null && userId !== '') QorKv.shared.setStorage(IDENTITY_LEFT_BY_KEY, userId)
+  }
+
+  /**
+   * At login: the role when it was left by this user or chosen while nobody was signed in; a role another
+   * account left is forgotten (null), so that the service's role or the role page decides the new one.
+   */
+  identityForSignIn(userId: string): string | null {
+    const leftBy = StoredRead.text(IDENTITY_LEFT_BY_KEY)
+    QorKv.shared.removeStorage(IDENTITY_LEFT_BY_KEY)
+    if (this.identity !== null && leftBy && userId !== '' && leftBy !== userId) {
+      QorKv.shared.removeStorage(IDENTITY_KEY)
+      this.identity = null
+      this.notifyListeners()
+    }
+    return this.identity
+  }
+
   setShouldTriggerPositionShare(): void {
     this.shouldTriggerPositionShare = true
     this.notifyListeners()
@@ -49,6 +73,7 @@ export class GlobalStateModel extends ChangeNotifier {
 
   private setIdentity(identity: Identity): void {
     QorKv.shared.setStorage(IDENTITY_KEY, identity)
+    QorKv.shared.removeStorage(IDENTITY_LEFT_BY_KEY)
     this.identity = identity
     this.notifyListeners()
   }
