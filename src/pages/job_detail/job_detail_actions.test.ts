@@ -234,6 +234,17 @@ describe('the job detail actions', () => {
     expect(page.results).toEqual([{ closePosition: true, jobId: page.currentJobId }])
   })
 
+  it('"不合适" shows no sheet once the page has closed meanwhile', async () => {
+    const { page, actions } = setUp()
+    vi.spyOn(EmployeeApi, 'feedbackPositionId').mockImplementation(async () => {
+      page.mounted = false
+      return FeedbackConfigInfo.fromJson({ reason: [] })
+    })
+    const sheet = vi.spyOn(JobDetailBackFeedback, 'showFeedBackDialog').mockResolvedValue()
+    await actions._handleCloseJob()
+    expect(sheet).not.toHaveBeenCalled()
+  })
+
   it('"不合适" closes the page once however often the sheet reports success', async () => {
     const { page, actions } = setUp()
     vi.spyOn(EmployeeApi, 'feedbackPositionId').mockResolvedValue(FeedbackConfigInfo.fromJson({ reason: [] }))
@@ -305,6 +316,21 @@ describe('the job detail actions', () => {
     actions._onPaySuccess()
     await vi.waitFor(() => expect(flow).toHaveBeenCalledTimes(2))
     expect(flow.mock.calls[1]?.[4]).toMatchObject({ isCheckEnable: false, expInfo: null })
+  })
+
+  it('dials nothing once the page has closed while the number was on its way', async () => {
+    const { page, actions } = setUp()
+    vi.spyOn(PositionUtil, 'handlePositionCall').mockImplementation(async () => {
+      page.mounted = false
+      return '13800138000'
+    })
+    const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    vi.spyOn(UserUtil, 'isLogin').mockResolvedValue(true)
+    vi.spyOn(ReportUserAction, 'reportScene').mockResolvedValue()
+    await actions._handleCall()
+    expect(dial).not.toHaveBeenCalled()
+    expect(page.called).toBe(false)
+    actions.dispose()
   })
 
   it.each([

@@ -232,7 +232,8 @@ export class JobDetailActions {
       OrderEntry.POSITION_DETAIL,
       options,
     )
-    if (!phone) return
+    // The number is obtained even when the seeker has left meanwhile; nothing is dialled over another page.
+    if (!phone || !page.mounted) return
     page.called = true
     page.calledMobile = phone
     if (page._isReportedButNotReordered) buryingPoint('3', '点击被举报但未重排的职位并打电话')
@@ -560,7 +561,8 @@ export class JobDetailActions {
     buryingPoint('3', '点击不合适按钮')
     const jobId = this.page.currentJobId
     const config = await EmployeeApi.feedbackPositionId(jobId, { showLoading: true })
-    if (!config) return
+    // The sheet belongs to the page: left meanwhile, a reason picked could not take the job away.
+    if (!config || !this.page.mounted) return
     // Popping twice would close the page beneath as well.
     let closed = false
     await JobDetailBackFeedback.showFeedBackDialog(
