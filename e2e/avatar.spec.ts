@@ -55,3 +55,18 @@ test('a picture above 5 MiB is refused and the seeker stays on the page', async 
   await expect(page.getByText('头像图片大小超出限制，请重新选择')).toBeVisible()
   await expect(page.getByText('最后一步，添加头像')).toBeVisible()
 })
+
+test('the back key cancels the cropper and leaves the avatar page where it was', async ({ page }) => {
+  await page.getByRole('button', { name: '上传头像' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '从手机相册选择' }).click()
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: SMALL_PICTURE })
+  await expect(page.getByTestId('image-cropper')).toBeVisible()
+  await page.goBack()
+  await expect(page.getByTestId('image-cropper')).toHaveCount(0)
+  await expect(page.getByText('未选择图片')).toBeVisible()
+  await expect(page.getByText('最后一步，添加头像')).toBeVisible()
+  // The next back is the page's own.
+  await page.goBack()
+  await expect(page.getByText('最后一步，添加头像')).toBeHidden()
+})

@@ -1,5 +1,6 @@
 import type { PickedImage } from '../image_picker/image_picker'
 import { loadImage, scaleImage } from '../image_picker/scale_image'
+import { BackKeyHolds } from '../system_navigator/back_key_holds'
 import type { ImageCropperChannel } from './image_cropper'
 
 /** The centred square of a picture, in its own pixels. */
@@ -36,7 +37,10 @@ function confirmSquare(image: PickedImage, side: number): Promise<boolean> {
     const confirm = button('确定', 'image-cropper-confirm')
     bar.append(cancel, confirm)
     layer.append(stage, bar)
+    // The system back cancels, as the phone's cropper screen does.
+    const release = BackKeyHolds.hold(() => close(false))
     const close = (result: boolean) => {
+      release()
       layer.remove()
       resolve(result)
     }
