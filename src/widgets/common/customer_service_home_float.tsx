@@ -1,6 +1,7 @@
 import { ContactConfig } from '../../config/contact_config'
 import { useNavigator } from '../../platform/navigator'
 import { ContactCustomer } from '../../util/contact_customer'
+import { holdTapsBriefly } from '../../util/hold_taps'
 import { setWidth } from '../../util/screen'
 import { AssetImage } from './asset_image'
 import { TapArea } from './tap_area'
@@ -32,7 +33,15 @@ export function CustomerServiceHomeFloat({ onClose }: CustomerServiceHomeFloatPr
           style={{ width: size, height: size, objectFit: 'contain', display: 'block' }}
         />
       </TapArea>
-      <TapArea label="关闭客服浮窗" style={{ padding: `0 ${setWidth(20)}px` }} onTap={onClose}>
+      <TapArea
+        label="关闭客服浮窗"
+        style={{ padding: `0 ${setWidth(20)}px` }}
+        onTap={() => {
+          // The float goes and what lies under it (a job of the feed, the next float) takes a second tap.
+          holdTapsBriefly()
+          onClose()
+        }}
+      >
         <AssetImage name="images/icon_close_member.png" width={setWidth(14)} height={setWidth(14)} />
       </TapArea>
       <div style={{ height: setWidth(16) }} />

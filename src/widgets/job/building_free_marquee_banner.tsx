@@ -7,6 +7,7 @@ import { print } from '../../helper/print'
 import { useSelector } from '../../helper/use_listenable'
 import { ProvinceModel } from '../../models/job/province_license_model'
 import { type BuildingFreeContactItem, BuildingFreeContactUtil } from '../../util/building_free_contact_util'
+import { holdTapsBriefly } from '../../util/hold_taps'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import '../common/kit_animations.css'
@@ -93,6 +94,8 @@ export function BuildingFreeMarqueeBanner() {
 
   if (!visible || !shown) return null
   const close = () => {
+    // The feed moves up into the notice's place, under a second tap.
+    holdTapsBriefly()
     BuildingFreeContactUtil.dismissToday(shown)
     lastShown.current = null
     rebuild()

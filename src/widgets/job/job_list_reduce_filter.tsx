@@ -9,6 +9,7 @@ import { FilterListType } from '../../models/job/filter_list_type'
 import { LocalGroupConfigModel } from '../../models/job/local_group_config_model'
 import { ProvinceModel, type SalaryRange, type TabFilters } from '../../models/job/province_license_model'
 import { NumberHelper } from '../../qor_base/helper/number_helper'
+import { holdTapsBriefly } from '../../util/hold_taps'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { TapArea } from '../common/tap_area'
@@ -76,7 +77,9 @@ export function withoutTag(filters: TabFilters, tag: ReduceFilterTag): TabFilter
   return copy
 }
 
+// A removed tag lets the next one, or the feed below the card, move under the finger.
 async function removeTag(model: ProvinceModel, key: string, tag: ReduceFilterTag): Promise<void> {
+  holdTapsBriefly()
   void ReportUserAction.reportScene('QUICK_DELETE_FILTER')
   const next = withoutTag(model.homeListFilters[key] ?? {}, tag)
   if (tag.value === CUSTOM_SALARY) model.setCustomSalary(null, key)
@@ -85,6 +88,7 @@ async function removeTag(model: ProvinceModel, key: string, tag: ReduceFilterTag
 }
 
 async function clearAll(model: ProvinceModel, key: string): Promise<void> {
+  holdTapsBriefly()
   void ReportUserAction.reportScene('QUICK_CLEAR_FILTER')
   await model.setFilters({}, key)
   model.setCustomSalary(null, key)

@@ -7,6 +7,7 @@ import { ResumeSuspendBtnModel } from '../../models/job/resume_suspend_btn_model
 import { ResumeSubscribeJobModel } from '../../models/publish/resume_subscribe_job_model'
 import { useNavigator } from '../../platform/navigator'
 import { buryingPoint } from '../../util/burying_point'
+import { holdTapsBriefly } from '../../util/hold_taps'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { CustomerServiceHomeFloat } from '../common/customer_service_home_float'
@@ -38,7 +39,11 @@ function CloseIcon({ onTap, below = 0 }: { readonly onTap: () => void; readonly 
     <TapArea
       label="关闭浮窗"
       style={{ padding: `0 ${setWidth(20)}px`, marginBottom: setWidth(below) }}
-      onTap={onTap}
+      onTap={() => {
+        // The float goes and the job of the feed under it would take a second tap.
+        holdTapsBriefly()
+        onTap()
+      }}
     >
       <AssetImage name="images/icon_close_member.png" width={setWidth(14)} height={setWidth(14)} />
     </TapArea>

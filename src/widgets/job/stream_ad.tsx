@@ -3,6 +3,7 @@ import { AdProvider } from '../../platform/qor_ads/constants/ad_provider'
 import { QorFeed, releaseQorFeed } from '../../platform/qor_ads/qor_feed'
 import { AdUtil } from '../../util/ad/ad_util'
 import { type EdgeInsets, insetsCss } from '../../util/edge_insets'
+import { holdTapsBriefly } from '../../util/hold_taps'
 import { setWidth } from '../../util/screen'
 import { AdLoading } from './ad_loading'
 
@@ -157,6 +158,8 @@ export function StreamAd({
         }}
         onClick={onClick}
         onClose={() => {
+          // The row below moves up into the ad's place, under a second tap.
+          holdTapsBriefly()
           release()
           setFlags({ started: false, rendered: false, hidden: true })
         }}

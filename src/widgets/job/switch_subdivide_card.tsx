@@ -10,6 +10,7 @@ import { UserUtil } from '../../models/global/user_util'
 import { FilterTabKeys } from '../../models/job/filter_tab_keys'
 import { ProvinceModel } from '../../models/job/province_license_model'
 import { buryingPoint } from '../../util/burying_point'
+import { holdTapsBriefly } from '../../util/hold_taps'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { TapArea } from '../common/tap_area'
@@ -102,6 +103,8 @@ export function SwitchSubdivideCard(props: SwitchSubdivideCardProps) {
   if (!ResumeSubdivideSwitch.canShowSwitchCard(positionMappingId, String(index))) return null
   const allName = ResumeSubdivideSwitch.getAllSubdivide(positionMappingId)?.name ?? ''
   const close = () => {
+    // The jobs around the card move into its place, under a second tap.
+    holdTapsBriefly()
     markShown(positionMappingId)
     buryingPoint('23', '筛选细分提示列表_关闭')
   }

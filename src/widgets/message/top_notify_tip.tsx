@@ -6,6 +6,7 @@ import { useStateExtension } from '../../helper/state_extension'
 import { useRoute } from '../../platform/navigator'
 import { permissions } from '../../platform/permissions/permissions'
 import { QorKv } from '../../storage/qor_kv'
+import { holdTapsBriefly } from '../../util/hold_taps'
 import { permission } from '../../util/permission'
 import { setFontSize, setWidth } from '../../util/screen'
 import { TapArea } from '../common/tap_area'
@@ -73,6 +74,8 @@ export function TopNotifyTip() {
   }
 
   const close = () => {
+    // The conversations move up into the tip's place, under a second tap.
+    holdTapsBriefly()
     QorKv.shared.setStorage(CHAT_SHOW_OPEN_NOTIFY_TIP_KEY, Date.now())
     rebuild()
   }

@@ -7,6 +7,7 @@ import { BusinessCardFilter } from '../../models/job/business_card_filter'
 import { LocationUtil } from '../../models/job/location_util'
 import { QUICK_LICENCES, RecruitQuickPublishModel } from '../../models/publish/recruit_quick_publish_model'
 import { buryingPoint } from '../../util/burying_point'
+import { holdTapsBriefly } from '../../util/hold_taps'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { useRegionTablesReady } from '../common/region_tables_ready'
@@ -74,7 +75,11 @@ export default function RecruitQuickAccessCard({
       <button
         type="button"
         aria-label="关闭"
-        onClick={() => void model.clickQuickCard(true, false)}
+        onClick={() => {
+          // The cards below move up into its place, under a second tap.
+          holdTapsBriefly()
+          void model.clickQuickCard(true, false)
+        }}
         style={closeStyle()}
       >
         ×

@@ -1,6 +1,7 @@
 import { useListenable } from '../../helper/use_listenable'
 import { ResumeFloatingModel } from '../../models/publish/resume_floating_model'
 import { useNavigator } from '../../platform/navigator'
+import { holdTapsBriefly } from '../../util/hold_taps'
 import { setWidth } from '../../util/screen'
 import { WebViewUtil } from '../../util/webview_util'
 import { AssetImage } from '../common/asset_image'
@@ -19,7 +20,11 @@ function BatchChatContent() {
       <TapArea
         label="关闭自动打招呼浮窗"
         style={{ padding: `0 ${setWidth(20)}px` }}
-        onTap={() => void model.closeFloatIcon()}
+        onTap={() => {
+          // The float goes and the card of the talent list under it would take a second tap.
+          holdTapsBriefly()
+          void model.closeFloatIcon()
+        }}
       >
         <AssetImage name="images/icon_close_member.png" width={setWidth(14)} height={setWidth(14)} />
       </TapArea>
