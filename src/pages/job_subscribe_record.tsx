@@ -116,7 +116,9 @@ export function JobSubscribeRecord() {
           pageSize={SUBSCRIBE_RECORD_PAGE_SIZE}
           loader={state._getPositionList}
           emptyWidget={<NoDataV2 text="暂时没有相关职位信息" />}
-          itemBuilder={(item) => (item.position ? <JobListCard job={item.position} state={state} v2UI /> : null)}
+          itemBuilder={(item) =>
+            item.position ? <JobListCard job={item.position} state={state} v2UI /> : null
+          }
         />
       </div>
     </div>
