@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventEmitter } from '../../helper/event_emitter'
+import { ToastService } from '../../platform/navigator'
 import { JumpLogin } from '../../util/jump_login'
 import { ListRefresher, type ListRefresherProps, type ListRefresherState } from './list_refresher'
 
@@ -57,7 +58,11 @@ beforeEach(() => {
   window.dispatchEvent(new Event('resize'))
 })
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  // "重新加载" holds taps for a double tap's span: the next test starts with none held.
+  ToastService.instance.clear()
+  vi.restoreAllMocks()
+})
 
 describe('first load', () => {
   it('shows a short first page with the end-of-data footer and asks for nothing more', async () => {
