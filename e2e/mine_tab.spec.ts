@@ -128,3 +128,14 @@ test.describe('a failed first load', () => {
     expect(await routeNames(page)).toEqual(['/'])
   })
 })
+
+test('the title row sits below the status bar, 44 from the top, as the other tabs', async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE))
+  await openMine(page)
+  const pill = await page.getByTestId('mine-tab').getByRole('button', { name: '我要招人' }).boundingBox()
+  expect(pill?.y).toBeGreaterThanOrEqual(44)
+  await page.screenshot({ path: test.info().outputPath('mine_title_row.png') })
+})

@@ -78,7 +78,7 @@ export function MineView({ onHandle }: { readonly onHandle?: (handle: MineTabHan
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
+      <div style={{ paddingTop: `max(env(safe-area-inset-top, 0px), ${setWidth(44)}px)` }}>
         <MineTitleRow state={state} />
       </div>
       <SmartRefresher
