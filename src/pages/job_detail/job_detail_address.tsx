@@ -124,7 +124,7 @@ export async function _handleAbodeAddressTap(page: JobDetailContext, hasDistance
 
 const heading = (text: string) => (
   <div
-    style={{ fontSize: setFontSize(20), fontWeight: 600, color: argb(0xff1d2129), paddingTop: setWidth(20) }}
+    style={{ fontSize: setFontSize(20), fontWeight: 700, color: argb(0xff1d2129), paddingTop: setWidth(20) }}
   >
     {text}
   </div>

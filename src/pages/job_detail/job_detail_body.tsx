@@ -94,7 +94,7 @@ const paragraph = (text: string) => (
 )
 
 const sectionHeading = (text: string) => (
-  <div style={{ paddingTop: setWidth(20), fontSize: setFontSize(20), fontWeight: 600, color: argb(TEXT) }}>
+  <div style={{ paddingTop: setWidth(20), fontSize: setFontSize(20), fontWeight: 700, color: argb(TEXT) }}>
     {text}
   </div>
 )
@@ -192,7 +192,7 @@ function InfoHeader({ page, recruitingState }: { page: PositionDetailDTO | null;
   const badge = headerBadgeOf(page, recruitingState)
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: setWidth(8), paddingTop: setWidth(20) }}>
-      <span style={{ fontSize: setFontSize(20), fontWeight: 600, color: argb(TEXT) }}>职位详情</span>
+      <span style={{ fontSize: setFontSize(20), fontWeight: 700, color: argb(TEXT) }}>职位详情</span>
       {badge.text !== '' ? (
         <span
           data-testid="job-detail-badge"
@@ -379,7 +379,7 @@ export function _buildCompanyAndRealNameInfo2(page: JobDetailContext, record: Po
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
                   fontSize: setFontSize(18),
-                  fontWeight: 600,
+                  fontWeight: 700,
                   color: argb(TEXT),
                   whiteSpace: 'nowrap',
                 }}
