@@ -53,6 +53,12 @@ test('an employer swipes through the cards into the next batch and goes back to 
   const bar = page.getByTestId('card-contact-bar')
   await expect(bar.getByText(/免费拨打|拨打电话/)).toBeVisible()
   await expect(bar.getByText(/发消息|继续沟通/)).toBeVisible()
+  // Three actions on the bar: its title stands at the start, after the back arrow.
+  const title = await page
+    .locator('[data-route="/businessCardDetail"] header')
+    .getByText('名片详情')
+    .boundingBox()
+  expect(title?.x).toBeLessThan(100)
   await shot(page, 'first-card')
 
   const body = page.getByTestId('card-detail-body')

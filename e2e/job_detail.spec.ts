@@ -127,6 +127,9 @@ test("a truck driver's job shows its transport lines under the description", asy
   if (!job) throw new Error('the fixture holds no truck job with lines')
   await openJobDetailFromFeed(page, job.id)
   await expect(currentJob(page).getByText('固定线路：')).toBeVisible()
+  // Three actions on the bar: its title stands at the start, after the back arrow.
+  const title = await page.locator('[data-route="/jobDetail"] header').getByText('职位详情').boundingBox()
+  expect(title?.x).toBeLessThan(100)
   await expect(
     currentJob(page)
       .getByText(/^\S+ → \S+$/)

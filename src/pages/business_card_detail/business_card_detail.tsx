@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from 'react'
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react'
 import { useListenable } from '../../helper/use_listenable'
 import { RecruitQuickPublishModel } from '../../models/publish/recruit_quick_publish_model'
 import { rootModels } from '../../models/root_models'
@@ -65,7 +65,7 @@ export function BusinessCardDetail(props: BusinessCardDetailArguments) {
         title="名片详情"
         height={44}
         onBack={back}
-        actions={state.isPreview ? [] : [<AppBarActions key="actions" page={page} />]}
+        actions={state.isPreview ? [] : appBarActions(page)}
       />
       <WillPopScopePro onWillPop={back}>
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
@@ -124,28 +124,32 @@ const iconButton = (
   </button>
 )
 
-function AppBarActions({ page }: { page: Page }) {
+/** The app bar's actions, left to right: the collect button (while the card offers it), share and report. */
+function appBarActions(page: Page): ReactNode[] {
+  const { actions } = page
+  return [
+    <CollectAction key="collect" page={page} />,
+    <ShareSwitchIcon key="share" testId="card-detail-share" onTap={() => void actions._triggerShare()} />,
+    iconButton(
+      'images/icon_feedback_right_btn.png',
+      '举报',
+      () => void actions.report(),
+      'card-detail-report',
+    ),
+    <span key="end" style={{ width: setWidth(8) }} />,
+  ]
+}
+
+function CollectAction({ page }: { page: Page }) {
   const { state, actions } = page
   useListenable(state.showCollectionEntry)
   useListenable(state.collected)
+  if (!state.showCollectionEntry.value) return null
   const collected = state.collected.value
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', paddingRight: setWidth(8) }}>
-      {state.showCollectionEntry.value
-        ? iconButton(
-            collected ? 'images/collected.png' : 'images/collect.png',
-            collected ? '取消收藏' : '收藏',
-            () => void actions._handleToggleCollect(),
-            'card-detail-collect',
-          )
-        : null}
-      <ShareSwitchIcon testId="card-detail-share" onTap={() => void actions._triggerShare()} />
-      {iconButton(
-        'images/icon_feedback_right_btn.png',
-        '举报',
-        () => void actions.report(),
-        'card-detail-report',
-      )}
-    </div>
+  return iconButton(
+    collected ? 'images/collected.png' : 'images/collect.png',
+    collected ? '取消收藏' : '收藏',
+    () => void actions._handleToggleCollect(),
+    'card-detail-collect',
   )
 }

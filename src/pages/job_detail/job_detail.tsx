@@ -30,7 +30,7 @@ import {
 import { JobDetailActions } from './job_detail_actions'
 import { JobDetailBody } from './job_detail_body'
 import { JobDetailCarousel } from './job_detail_carousel'
-import { JobDetailAppBarActions, JobDetailContactBar } from './job_detail_contact_bar'
+import { JobDetailContactBar, jobDetailAppBarActions } from './job_detail_contact_bar'
 import { _JobDetailState, type JobDetailPageArguments } from './job_detail_state'
 import {
   _buildBuyMember,
@@ -79,7 +79,7 @@ export function JobDetail(props: JobDetailPageArguments) {
         height={44}
         scrollController={state.scrollController ?? undefined}
         onBack={actions._onTapBackBtn}
-        actions={[<JobDetailAppBarActions key="actions" page={state} actions={actions} />]}
+        actions={jobDetailAppBarActions(state, actions)}
       />
       <WillPopScopePro onWillPop={() => actions._onTapBackBtn()}>
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

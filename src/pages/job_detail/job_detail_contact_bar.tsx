@@ -1,4 +1,4 @@
-import { useRef } from 'react'
+import { type ReactNode, useRef } from 'react'
 import { argb } from '../../helper/color'
 import { DateHelper } from '../../helper/date'
 import { useListenable } from '../../helper/use_listenable'
@@ -183,31 +183,42 @@ function _buildMoreButtonPopup(anchor: HTMLElement, page: JobDetailContext, acti
   })
 }
 
-/** The app bar's actions: collect, share, a 10 gap, the more menu and a 16 gap. */
-export function JobDetailAppBarActions({ page, actions }: JobDetailContactBarProps) {
+/** The app bar's actions, left to right: the collect and share icons, a gap, the more menu, a gap. */
+export function jobDetailAppBarActions(
+  page: JobDetailContactBarProps['page'],
+  actions: JobDetailContactBarProps['actions'],
+): ReactNode[] {
+  return [
+    <CollectAction key="collect" page={page} actions={actions} />,
+    iconButton('images/share.png', '分享', () => void actions._handleForward(), 'job-detail-share'),
+    <span key="gap" style={{ width: setWidth(10) }} />,
+    <MoreAction key="more" page={page} actions={actions} />,
+    <span key="end" style={{ width: setWidth(16) }} />,
+  ]
+}
+
+function CollectAction({ page, actions }: JobDetailContactBarProps) {
   useListenable(page)
+  return iconButton(
+    page.collected ? 'images/collected.png' : 'images/collect.png',
+    page.collected ? '取消收藏' : '收藏',
+    () => void actions._handleToggleCollect(),
+    'job-detail-collect',
+  )
+}
+
+function MoreAction({ page, actions }: JobDetailContactBarProps) {
   const more = useRef<HTMLSpanElement>(null)
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <span ref={more} style={{ display: 'flex' }}>
       {iconButton(
-        page.collected ? 'images/collected.png' : 'images/collect.png',
-        page.collected ? '取消收藏' : '收藏',
-        () => void actions._handleToggleCollect(),
-        'job-detail-collect',
+        'images/icon_job_detail_tools.png',
+        '更多',
+        () => {
+          if (more.current) _buildMoreButtonPopup(more.current, page, actions)
+        },
+        'job-detail-more',
       )}
-      {iconButton('images/share.png', '分享', () => void actions._handleForward(), 'job-detail-share')}
-      <span style={{ width: setWidth(10) }} />
-      <span ref={more} style={{ display: 'flex' }}>
-        {iconButton(
-          'images/icon_job_detail_tools.png',
-          '更多',
-          () => {
-            if (more.current) _buildMoreButtonPopup(more.current, page, actions)
-          },
-          'job-detail-more',
-        )}
-      </span>
-      <span style={{ width: setWidth(16) }} />
-    </div>
+    </span>
   )
 }
