@@ -37,3 +37,28 @@ test('a tap just as a late banner pushes the rows down opens no card', async ({ 
   await page.touchscreen.tap(box.x + box.width / 2, box.y + 20)
   await expect(page.locator('[data-route="/businessCardDetail"]')).toBeVisible()
 })
+
+test('while a late banner holds the rows, a tap on the bar above them still acts', async ({
+  page,
+  service,
+}) => {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => {
+    release = resolve
+  })
+  await page.route('**/service/recruit/advertisements**', async (route) => {
+    if (new URL(route.request().url()).searchParams.get('location') === 'INDEX_BANNER') await held
+    await route.fallback()
+  })
+  await signInEmployer(page, service.app, { quiet: true, extra: { hasResumeRecommendList: '1' } })
+  await expect(page.getByTestId('resume-row').nth(1)).toBeVisible()
+  const add = page.getByTestId('job-type-tab-bar').getByRole('button', { name: '编辑职位' })
+  const box = await add.boundingBox()
+  if (!box) throw new Error('no add button')
+  await page.waitForTimeout(500)
+
+  release()
+  await expect(page.locator('[data-tap-hold]')).toHaveCount(1)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(page.getByText('选择职位', { exact: true })).toBeVisible()
+})
