@@ -77,3 +77,23 @@ test('two back presses given at once close one thing each', async ({ page, servi
   await expect.poll(() => routeNames(page)).toEqual(['/'])
   await expect(page.getByTestId('home-nav-bar')).toBeVisible()
 })
+
+test('a home page a jump put over the first leaves on the second back press, back to the first', async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, await smsSignIn(service.app, EMPLOYER_MOBILE), { identity: 'EMPLOYER' })
+  await expect(page.getByTestId('home-nav-bar')).toBeVisible()
+  await page.evaluate(() => {
+    const key = window.__qor?.navigatorKey as NavigatorKey
+    void key.currentNavigator?.pushNamed('/')
+  })
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/'])
+  await page.waitForTimeout(400)
+  await page.goBack()
+  await expect(page.getByText('再按一次退出')).toBeVisible()
+  await page.goBack()
+  await expect.poll(() => routeNames(page)).toEqual(['/'])
+  await expect(page.getByText('已退出')).toHaveCount(0)
+  await expect(page.getByTestId('home-nav-bar')).toHaveCount(1)
+})

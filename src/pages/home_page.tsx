@@ -45,7 +45,10 @@ export function HomePage() {
     <WillPopScopePro
       onWillPop={() =>
         void state.handlePop().then((leave) => {
-          if (leave) void CommonToolFn.exitApp('')
+          if (!leave) return
+          // A home page pushed over another (a jump to "/") leaves as any page; the first one closes the app.
+          if (navigator.canPop()) navigator.pop()
+          else void CommonToolFn.exitApp('')
         })
       }
     >
