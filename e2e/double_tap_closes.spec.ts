@@ -95,42 +95,49 @@ test.describe('the seeker feed', () => {
     await closesAndOpensNothing(page, banner, banner.getByRole('button', { name: '关闭', exact: true }))
   })
 
-  test("the subdivision card's cross after a short list", async ({ page, service }) => {
-    // The seeker's saved tabs: the truck drivers, the loader drivers (a subdivision) and the welders.
-    const mappings = readFixture<JobTypeNode[]>('resume_type_mappings.json')
-    const trees = readFixture<JobTypeNode[]>('job_type_trees.json')
-    const find = (nodes: JobTypeNode[], id: string): JobTypeNode | undefined => {
-      for (const node of nodes) {
-        if (node.id === id) return node
-        const child = find(node.children, id)
-        if (child) return child
+  for (const [button, tabs] of [
+    ['关闭', ['11101000', '12101102', '13102101']],
+    ['去试试', ['11101000', '12101102', '13102101', '11102000']],
+  ] as const)
+    test(`the subdivision card's "${button}" after a short list, with ${tabs.length} tabs`, async ({
+      page,
+      service,
+    }) => {
+      // The seeker's saved tabs: the truck drivers, the loader drivers (a subdivision) and the welders.
+      const mappings = readFixture<JobTypeNode[]>('resume_type_mappings.json')
+      const trees = readFixture<JobTypeNode[]>('job_type_trees.json')
+      const find = (nodes: JobTypeNode[], id: string): JobTypeNode | undefined => {
+        for (const node of nodes) {
+          if (node.id === id) return node
+          const child = find(node.children, id)
+          if (child) return child
+        }
+        return undefined
       }
-      return undefined
-    }
-    const tab = (id: string) => ({
-      ...((find(mappings, id) ?? find(trees, id)) as JobTypeNode),
-      children: [],
+      const tab = (id: string) => ({
+        ...((find(mappings, id) ?? find(trees, id)) as JobTypeNode),
+        children: [],
+      })
+      await page.route(/\/service\/recruit\/user\/mine\/resume\/types\/mappings/, async (route) => {
+        const answer = await route.fetch()
+        const body = await answer.json()
+        body.data.mappings = tabs.map(tab)
+        await route.fulfill({ response: answer, json: body })
+      })
+      await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE), {
+        extra: {
+          locationDetectionTimeForEmployee: Date.now(),
+          showOperationTip: '1',
+          jobTypeId: 'ENGINEERING_DRIVER',
+          employeeJobSubdivideId: '12101102',
+        },
+      })
+      const list = await visibleFeedList(page)
+      const card = list.getByTestId('switch-subdivide')
+      await scrollTo(list, card)
+      await card.scrollIntoViewIfNeeded()
+      await closesAndOpensNothing(page, card, card.getByRole('button', { name: button, exact: true }))
     })
-    await page.route(/\/service\/recruit\/user\/mine\/resume\/types\/mappings/, async (route) => {
-      const answer = await route.fetch()
-      const body = await answer.json()
-      body.data.mappings = ['11101000', '12101102', '13102101'].map(tab)
-      await route.fulfill({ response: answer, json: body })
-    })
-    await startSignedIn(page, await smsSignIn(service.app, SEEKER_MOBILE), {
-      extra: {
-        locationDetectionTimeForEmployee: Date.now(),
-        showOperationTip: '1',
-        jobTypeId: 'ENGINEERING_DRIVER',
-        employeeJobSubdivideId: '12101102',
-      },
-    })
-    const list = await visibleFeedList(page)
-    const card = list.getByTestId('switch-subdivide')
-    await scrollTo(list, card)
-    await card.scrollIntoViewIfNeeded()
-    await closesAndOpensNothing(page, card, card.getByRole('button', { name: '关闭', exact: true }))
-  })
 
   /** The feed on the truck drivers' tab, narrowed on an earlier visit to the filter values given. */
   async function narrowedFeed(page: Page, app: Parameters<typeof smsSignIn>[0], filters: object) {

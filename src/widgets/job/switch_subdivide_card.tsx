@@ -109,6 +109,8 @@ export function SwitchSubdivideCard(props: SwitchSubdivideCardProps) {
     buryingPoint('23', '筛选细分提示列表_关闭')
   }
   const accept = async () => {
+    // The card goes and the list reloads under the finger, as for the cross.
+    holdTapsBriefly()
     await onSwitchAll(positionMappingId)
     buryingPoint('23', '筛选细分提示列表_去试试')
   }
