@@ -14,6 +14,7 @@ import { type Navigator, NavigatorContext, ToastService } from '../../platform/n
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
 import { testRootModels } from '../../test_support/root_models'
+import * as BuryingPoint from '../../util/burying_point'
 import { PayResultInfo } from '../../util/pay/pay_result_info'
 import { PayUtil } from '../../util/pay/pay_util'
 import { OrderWaitPayCard, RESUME_WAIT_PAY_ORDER_LATER_SET } from './order_wait_pay_card'
@@ -99,6 +100,22 @@ describe('OrderWaitPayCard', () => {
     expect(screen.getByText('01:00:00')).toBeTruthy()
     act(() => vi.advanceTimersByTime(1000))
     expect(screen.getByText('00:59:59')).toBeTruthy()
+  })
+
+  it('reports its display once per countdown step, not again when its parent draws it anew', () => {
+    const shown = vi.spyOn(BuryingPoint, 'buryingPoint').mockImplementation(() => {})
+    const { rerender } = renderCard(true)
+    const card = (
+      <NavigatorContext.Provider value={navigator}>
+        <OrderWaitPayCard isHome jobType="TRUCK_DRIVER" />
+      </NavigatorContext.Provider>
+    )
+    rerender(card)
+    rerender(card)
+    const displays = () => shown.mock.calls.filter(([, label]) => label === 'C待支付卡片_首页_展示').length
+    expect(displays()).toBe(1)
+    act(() => vi.advanceTimersByTime(1000))
+    expect(displays()).toBe(2)
   })
 
   it('the feed card gives way to the completion card; the Mine card does not', () => {

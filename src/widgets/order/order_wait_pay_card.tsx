@@ -65,10 +65,19 @@ const button = (filled: boolean): CSSProperties => ({
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
 
+/** The card's display report: once per step of its order's countdown, not again for a parent drawn anew. */
+function useDisplayReport(label: string): void {
+  const model = ResumeOrderWaitPayModel.instance
+  const step = `${model.waitOrder?.id ?? ''} ${model.countdownText}`
+  useEffect(() => {
+    if (step) buryingPoint('51', label)
+  }, [step, label])
+}
+
 function HomeCard({ onLater, onPay }: { readonly onLater: () => void; readonly onPay: () => void }) {
   const model = ResumeOrderWaitPayModel.instance
   const order = model.waitOrder
-  useEffect(() => buryingPoint('51', 'C待支付卡片_首页_展示'))
+  useDisplayReport('C待支付卡片_首页_展示')
   return (
     <div
       data-testid="order-wait-pay-home"
@@ -118,7 +127,7 @@ function HomeCard({ onLater, onPay }: { readonly onLater: () => void; readonly o
 function MineCard({ onPay }: { readonly onPay: () => void }) {
   const model = ResumeOrderWaitPayModel.instance
   const order = model.waitOrder
-  useEffect(() => buryingPoint('51', 'C待支付卡片_我的_展示'))
+  useDisplayReport('C待支付卡片_我的_展示')
   return (
     <div
       data-testid="order-wait-pay-mine"
