@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react'
+import { type CSSProperties, useEffect, useState } from 'react'
 
 /**
  * The URL of an image asset named as in the app ("images/page_loading.png"). The images are served
@@ -19,11 +19,26 @@ interface AssetImageProps {
   className?: string
 }
 
-/** A picture of the app's own assets. */
+/**
+ * A picture of the app's own assets. One that failed to load (offline) is asked for again once the
+ * device is back online.
+ */
 export function AssetImage({ name, width, height, fit = 'fill', style, className }: AssetImageProps) {
+  const [failed, setFailed] = useState(false)
+  const [attempt, setAttempt] = useState(0)
+  useEffect(() => {
+    if (!failed) return
+    const retry = () => {
+      setFailed(false)
+      setAttempt((n) => n + 1)
+    }
+    window.addEventListener('online', retry)
+    return () => window.removeEventListener('online', retry)
+  }, [failed])
   return (
     <img
-      src={assetUrl(name)}
+      src={attempt === 0 ? assetUrl(name) : `${assetUrl(name)}?retry=${attempt}`}
+      onError={() => setFailed(true)}
       alt=""
       draggable={false}
       data-asset={name}
