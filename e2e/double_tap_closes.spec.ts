@@ -243,6 +243,26 @@ test.describe('the talent list', () => {
     await closesAndOpensNothing(page, close, close)
   })
 
+  test('"稍后处理" on the recruit guide, then on the improve prompt that follows', async ({
+    page,
+    service,
+  }) => {
+    await page.route(/\/service\/promotion\/employer\/resume\/configuration/, async (route) => {
+      const response = await route.fetch()
+      const body = (await response.json()) as { data: Record<string, unknown> }
+      body.data.recruitGuideResumesBanner = {
+        group: 1,
+        employerType: 'NO_TAG',
+        bannerType: 'EMPLOYER_RECRUIT_GUIDE_2_RECRUITED',
+      }
+      await route.fulfill({ response, json: body })
+    })
+    await signIn(page, service.app)
+    const guide = page.getByTestId('recruit-guide-banner')
+    await expect(guide).toBeVisible({ timeout: 15_000 })
+    await closesAndOpensNothing(page, guide, guide.getByText('稍后处理'))
+  })
+
   test("the quick card's cross below an opened card", async ({ page, service }) => {
     await page.route(/\/service\/recruit\/resume\/\d+(\?|$)/, async (route) => {
       const response = await route.fetch()

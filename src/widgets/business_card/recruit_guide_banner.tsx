@@ -11,6 +11,7 @@ import { globalNavigatorKey } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { buryingPoint } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
+import { holdTapsBriefly } from '../../util/hold_taps'
 import { PositionUtil } from '../../util/position'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
@@ -132,7 +133,16 @@ export function RecruitPromptFrame({
       </div>
       <div style={{ display: 'flex', gap: setWidth(12), marginTop: setWidth(12) }}>
         <div style={{ flex: 1 }}>
-          <Button type={ButtonType.ghost} size={ButtonSize.largeV2()} btnText="稍后处理" onTap={later} />
+          <Button
+            type={ButtonType.ghost}
+            size={ButtonSize.largeV2()}
+            btnText="稍后处理"
+            onTap={() => {
+              // The prompt goes and the rows below move up under the finger.
+              holdTapsBriefly()
+              later()
+            }}
+          />
         </div>
         <div style={{ flex: 1 }}>
           <Button
