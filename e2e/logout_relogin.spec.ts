@@ -3,7 +3,8 @@ import { smsSignIn } from '../server/protocol/sms_sign_in'
 import { hits, routeNames } from './app_probes'
 import { signInAtHome } from './employer_steps'
 import { expect, test } from './fixtures'
-import { fillLogin, type StoredIdentity, startSignedIn } from './sign_in'
+import { agree, fillLogin, type StoredIdentity, startSignedIn } from './sign_in'
+import { restingBox } from './taps'
 
 // Signing out and what follows it: the requests the home tabs still send, and signing in again while the
 // home page's delayed push-status report is still to come.
@@ -94,3 +95,35 @@ for (const [who, mobile, identity, reports] of signedOutHomes) {
     expect(await routeNames(page)).toEqual(['/login'])
   })
 }
+
+/** Asks for a code with a finger tap, and types it on the keyboard without aiming at the field first. */
+async function typeCodeAsOpened(page: Page, code: string): Promise<void> {
+  const ask = page.getByRole('button', { name: '验证并登录' })
+  const box = await restingBox(page, ask)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(page.getByText('输入验证码')).toBeVisible()
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null))
+    .toBe('验证码')
+  await page.keyboard.type(code)
+}
+
+test('the code field takes the keyboard each time the code page opens', async ({ page }) => {
+  await agree(page)
+  await fillLogin(page, EMPLOYER_MOBILE)
+  await typeCodeAsOpened(page, '2468')
+  await expect(page.getByTestId('home-nav-bar')).toHaveText(/^牛人/)
+
+  await page.getByTestId('home-nav-bar').getByText('我的', { exact: true }).click()
+  await page.getByTestId('mine-tab').getByText('设置', { exact: true }).click()
+  await page.getByRole('button', { name: '退出账号' }).click()
+  await page.getByRole('button', { name: '退出', exact: true }).click()
+  const heading = page.getByRole('heading', { name: '手机号登录' })
+  await expect(heading).toBeVisible()
+  // The login page has slid in and takes input.
+  await expect.poll(() => heading.evaluate((element) => element.closest('[inert]') === null)).toBe(true)
+
+  await fillLogin(page, EMPLOYER_MOBILE)
+  await typeCodeAsOpened(page, '2468')
+  await expect(page.getByTestId('home-nav-bar')).toHaveText(/^牛人/)
+})

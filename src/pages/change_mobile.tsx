@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react'
+import { type CSSProperties, useRef } from 'react'
 import { SmsApi } from '../api/sms_api'
 import {
   type ChangeMobileCallback,
@@ -13,6 +13,7 @@ import { type Navigator, useNavigator } from '../platform/navigator'
 import { bottomSafeAreaPadding, EdgeInsets } from '../util/edge_insets'
 import { setFontSize, setWidth } from '../util/screen'
 import { CommonAppbar } from '../widgets/common/common_appbar'
+import { useFocusOnArrival } from '../widgets/common/focus_on_arrival'
 import { TapArea } from '../widgets/common/tap_area'
 import { hideKeyboard, hideKeyboardOutsideFields } from '../widgets/login/hide_keyboard'
 import { ChangeMobileAgreement } from '../widgets/mobile/change_mobile_agreement'
@@ -77,6 +78,8 @@ const fieldRow = (): CSSProperties => ({
 export function ChangeMobile({ callback, from }: ChangeMobileProps) {
   const navigator = useNavigator()
   const { flow, codeInput, isMounted } = useMobileCodeFlow({ from, countdownLabel })
+  const mobileInput = useRef<HTMLInputElement>(null)
+  useFocusOnArrival(mobileInput)
 
   const submit = async () => {
     hideKeyboard()
@@ -97,9 +100,9 @@ export function ChangeMobile({ callback, from }: ChangeMobileProps) {
         <h1 style={{ margin: 0, fontSize: setFontSize(TextSize.title), fontWeight: 600 }}>短信验证</h1>
         <div style={{ ...fieldRow(), marginTop: setWidth(24) }}>
           <DigitsField
+            ref={mobileInput}
             label="手机号"
             placeholder="请输入手机号"
-            autoFocus
             max={mobileLength}
             onDigits={(text) => flow._handleMobileChange(text)}
           />

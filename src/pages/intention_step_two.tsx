@@ -4,6 +4,7 @@ import { useLimitedValue } from '../helper/limited_text'
 import { useStateExtension } from '../helper/state_extension'
 import { setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
+import { useFocusOnArrival } from '../widgets/common/focus_on_arrival'
 import { IntentionSection } from '../widgets/common/intention_selector_box'
 import { IntentionStepFrame } from '../widgets/common/intention_step_frame'
 import { TapArea } from '../widgets/common/tap_area'
@@ -67,11 +68,10 @@ export function IntentionStepTwo(props: IntentionStepTwoProps) {
   const nameField = useLimitedValue(state.name, NAME_MAX, state.setName)
   useEffect(() => {
     state.initState()
-    // The name is what the page asks first: the field takes the focus as the page opens.
-    field.current?.focus()
-    if (document.activeElement === field.current) state.setFocused(true)
     return () => state.dispose()
   }, [state])
+  // The name is what the page asks first: the field takes the focus as the page opens.
+  useFocusOnArrival(field)
   const years = useMemo(() => state.years.map((y) => `${y}年`), [state.years])
   const months = state.months.map((m) => `${m}月`)
 

@@ -4,6 +4,7 @@ import { EdgeInsets } from '../util/edge_insets'
 import { setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
 import { CommonAppbar } from '../widgets/common/common_appbar'
+import { useFocusOnArrival } from '../widgets/common/focus_on_arrival'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { TapArea } from '../widgets/common/tap_area'
 import { useLeavingSignal } from '../widgets/common/use_leaving_signal'
@@ -68,6 +69,8 @@ export function PublishInputPageAi(props: PublishInputPageAiProps) {
   const { title, initValue, maxLength, autofocus } = props
   const { text, count, setText, close, confirm, textareaProps, fieldStyle } = usePublishTextEditor(props)
   const mounted = useRef(true)
+  const field = useRef<HTMLTextAreaElement>(null)
+  useFocusOnArrival(field, autofocus)
   /** Aborts when the page goes: a sheet still waiting for its text then does not open. */
   const leaving = useLeavingSignal()
 
@@ -109,13 +112,7 @@ export function PublishInputPageAi(props: PublishInputPageAiProps) {
         <CommonAppbar title={title} onBack={() => void _onTapBackBtn()} />
         {buildTopTip()}
         <div style={{ flex: 1, minHeight: 0, display: 'flex', padding: `0 ${setWidth(24)}px` }}>
-          <textarea
-            {...textareaProps}
-            aria-label="职位描述"
-            // biome-ignore lint/a11y/noAutofocus: the caller asks for the keyboard on open
-            autoFocus={autofocus}
-            style={{ flex: 1, ...fieldStyle }}
-          />
+          <textarea {...textareaProps} ref={field} aria-label="职位描述" style={{ flex: 1, ...fieldStyle }} />
         </div>
         <div style={{ height: setWidth(0.5), background: argb(0xffe5e6eb) }} />
         <div

@@ -1,6 +1,8 @@
+import { useRef } from 'react'
 import { argb } from '../helper/color'
 import { setFontSize, setWidth } from '../util/screen'
 import { CommonAppbar } from '../widgets/common/common_appbar'
+import { useFocusOnArrival } from '../widgets/common/focus_on_arrival'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import {
   type PublishTextEditorProps,
@@ -17,6 +19,8 @@ export interface PublishInputTextProps extends PublishTextEditorProps {
 export function PublishInputText(props: PublishInputTextProps) {
   const { title, autofocus, maxLength } = props
   const { count, confirm, textareaProps, fieldStyle } = usePublishTextEditor(props)
+  const field = useRef<HTMLTextAreaElement>(null)
+  useFocusOnArrival(field, autofocus)
 
   return (
     <div data-testid="publish-input-text" style={publishTextEditorPageStyle}>
@@ -24,9 +28,8 @@ export function PublishInputText(props: PublishInputTextProps) {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <textarea
           {...textareaProps}
+          ref={field}
           aria-label={title || '输入'}
-          // biome-ignore lint/a11y/noAutofocus: the caller asks for the keyboard on open
-          autoFocus={autofocus}
           style={{
             display: 'block',
             boxSizing: 'border-box',

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { argb } from '../helper/color'
 import { useLimitedText } from '../helper/limited_text'
 import { useWillPop } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
 import { dismissOnSubmit } from '../widgets/business_card/introduction_field'
 import { CommonAppbar } from '../widgets/common/common_appbar'
+import { useFocusOnArrival } from '../widgets/common/focus_on_arrival'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { type CloseOwnRoute, useCloseOwnRoute } from '../widgets/common/use_close_own_route'
 import { whitePageColumnStyle } from '../widgets/common/white_page_column_style'
@@ -49,9 +50,7 @@ export function ResumePerfectSelfIntroduce({
   const latest = useRef(text)
   latest.current = text
 
-  useEffect(() => {
-    if (autofocus) field.current?.focus()
-  }, [autofocus])
+  useFocusOnArrival(field, autofocus)
 
   const leave = () => {
     hideKeyboard()

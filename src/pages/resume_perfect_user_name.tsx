@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { useLimitedText } from '../helper/limited_text'
 import { setFontSize, setWidth } from '../util/screen'
 import { CommonAppbar } from '../widgets/common/common_appbar'
+import { useFocusOnArrival } from '../widgets/common/focus_on_arrival'
 import { PublishPageFrame } from '../widgets/common/publish_page_frame'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { useCloseOwnRoute } from '../widgets/common/use_close_own_route'
@@ -18,10 +19,7 @@ export function ResumePerfectUserName(props: ResumePerfectUserNameProps) {
   const [warning, setWarning] = useState(props.warning)
   const multiLine = props.maxLines > 1
   const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null)
-  const { autofocus } = props
-  useEffect(() => {
-    if (autofocus) field.current?.focus()
-  }, [autofocus])
+  useFocusOnArrival(field, props.autofocus)
 
   const tapField = () => {
     if (!warning) return

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { PositionApi } from '../../api/position_api'
 import { Palette, TextSize } from '../../constants/palette'
 import { argb } from '../../helper/color'
@@ -8,6 +8,7 @@ import { ToastService, useNavigator, useRoute } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { setFontSize, setWidth } from '../../util/screen'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
+import { useFocusOnArrival } from '../../widgets/common/focus_on_arrival'
 import { hideKeyboard, hideKeyboardOutsideFields } from '../../widgets/login/hide_keyboard'
 import { Button, ButtonSize } from '../../widgets/standard/button'
 import { EMAIL_FILTER, isValidEmail } from './email_text'
@@ -26,6 +27,9 @@ export function FillEmail({ jobId, startTime, endTime }: FillEmailProps) {
   const navigator = useNavigator()
   const route = useRoute()
   const [email, setEmail] = useState(() => QorKv.shared.getString(EMAIL_KEY) ?? '')
+  // The address is all the page asks for.
+  const field = useRef<HTMLInputElement>(null)
+  useFocusOnArrival(field)
 
   const handleEmailChange = (text: string) => setEmail(text)
 
@@ -76,13 +80,12 @@ export function FillEmail({ jobId, startTime, endTime }: FillEmailProps) {
           发送至您的邮箱
         </p>
         <input
+          ref={field}
           type="text"
           inputMode="email"
           autoCapitalize="off"
           aria-label="电子邮箱"
           placeholder="输入电子邮箱地址"
-          // biome-ignore lint/a11y/noAutofocus: the address is all the page asks for
-          autoFocus
           // No maxLength: the browser would cut pasted text before the characters it may not hold are
           // dropped; `EMAIL_FILTER` keeps the limit instead.
           value={email}

@@ -8,6 +8,7 @@ import { LoginUtil } from '../../util/login'
 import { setFontSize, setWidth } from '../../util/screen'
 import { CodeItem } from '../../widgets/common/code_item'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
+import { useFocusOnArrival } from '../../widgets/common/focus_on_arrival'
 import { TapArea } from '../../widgets/common/tap_area'
 import { WillPopScopePro } from '../../widgets/common/will_pop_scope_pro'
 import { HelpAction } from '../../widgets/login/help_action'
@@ -48,11 +49,11 @@ export function LoginCode({ mobile, resKey }: LoginCodeProps) {
 
   useEffect(() => {
     state.initTimer()
-    field.current?.focus()
     return () => {
       state._cancelTimer()
     }
   }, [state])
+  useFocusOnArrival(field)
 
   const _onTapBackBtn = () => navigator.pop(false)
 

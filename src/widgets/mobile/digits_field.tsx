@@ -17,7 +17,6 @@ export interface DigitsFieldProps {
   readonly onDigits: (text: string) => void
   /** Laid over the bare field's own look. */
   readonly style?: CSSProperties
-  readonly autoFocus?: boolean
   readonly ref?: Ref<HTMLInputElement>
 }
 
@@ -33,7 +32,7 @@ const bareField = (): CSSProperties => ({
 })
 
 /** A borderless numeric field that keeps only digits, at most `max` of them. */
-export function DigitsField({ label, placeholder, max, onDigits, style, autoFocus, ref }: DigitsFieldProps) {
+export function DigitsField({ label, placeholder, max, onDigits, style, ref }: DigitsFieldProps) {
   return (
     <input
       ref={ref}
@@ -41,8 +40,6 @@ export function DigitsField({ label, placeholder, max, onDigits, style, autoFocu
       inputMode="numeric"
       aria-label={label}
       placeholder={placeholder}
-      // biome-ignore lint/a11y/noAutofocus: only the pages whose first ask is this field set it
-      autoFocus={autoFocus}
       // No maxLength: a browser would cut a pasted "138 1234 5678" to 11 characters before the
       // non-digits are dropped; `digitsOnly` keeps the limit instead.
       onChange={(event) => {
