@@ -89,11 +89,13 @@ test("a finger's swipe on the list slides between the employer's own props and t
   await expect(mine.getByTestId('selection-prop').first()).toBeVisible()
   await expect(company).toHaveAttribute('inert')
 
-  await touchDrag(page, mine, -250)
+  await touchDrag(page, mine, -150)
   await expect(company.getByText('企业置顶卡(1天)')).toBeInViewport()
   await expect(mine).toHaveAttribute('inert')
   await expect(company).not.toHaveAttribute('inert')
-  await touchDrag(page, company, 250)
+  // The slide has ended before the finger goes back.
+  await expect(company).toBeInViewport({ ratio: 1 })
+  await touchDrag(page, company, 150)
   await expect(mine.getByTestId('selection-prop').first()).toBeInViewport()
   await expect(company.getByText('企业置顶卡(1天)')).not.toBeInViewport()
 })
