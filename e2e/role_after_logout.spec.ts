@@ -66,8 +66,12 @@ test("a new number signing in after a seeker's logout is asked for its role", as
   await expect(page.getByRole('button', { name: '我要招人' })).toBeVisible()
   await tap(page, page.getByRole('button', { name: '我要招人' }))
   await expect(page.getByTestId('home-nav-bar')).toHaveText(/^牛人/)
-  const roleSent = (await hits(page.request)).filter((hit) => hit.path === '/recruit/user/mine/business')
-  expect(roleSent.map((hit) => `${hit.method} ${hit.status}`)).toEqual(['PUT 200'])
+  // The home page may come before the role's request has been answered.
+  const roleSent = async () =>
+    (await hits(page.request))
+      .filter((hit) => hit.path === '/recruit/user/mine/business')
+      .map((hit) => `${hit.method} ${hit.status}`)
+  await expect.poll(roleSent).toEqual(['PUT 200'])
   const user = service.app.serviceState.users.get(NEW_MOBILE)
   expect(user && service.app.userRecordOf(user).business).toBe('EMPLOYER')
   expect(await storedIdentity(page)).toBe('EMPLOYER')
