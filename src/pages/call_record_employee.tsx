@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { EmployeeCallScene } from '../constants/employee_call_scene'
 import { Palette } from '../constants/palette'
 import type { ContactRecordDTO } from '../dto/contact_record'
 import type { EmployeeCalledRecordDTO } from '../dto/employee_called_record'
 import { argb } from '../helper/color'
+import { useTapHold } from '../helper/use_tap_hold'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { ButtonSize } from '../util/button_size'
 import { NavigatorSafe } from '../util/navigator'
@@ -36,7 +37,8 @@ export function CallRecordEmployee({ previousRecord, scene }: CallRecordEmployee
         () => list.current?.requestRefresh(),
       ),
   )
-  useEffect(() => () => state.dispose(), [state])
+  // One flow and one dial for a double tap on "拨打电话".
+  const taps = useTapHold()
   useWeChatPayMixin({ didPay: () => NavigatorSafe.pop(navigator), onPaySuccess: state.onPaySuccess })
   const record = previousRecord
   const job = record.position
@@ -51,7 +53,12 @@ export function CallRecordEmployee({ previousRecord, scene }: CallRecordEmployee
 
   const size = ButtonSize.huge()
   const callButton = (
-    <Button type={ButtonType.primary} size={size} btnText="拨打电话" onTap={() => void state.tapCall()} />
+    <Button
+      type={ButtonType.primary}
+      size={size}
+      btnText="拨打电话"
+      onTap={() => void taps.run('call', state.handleCall)}
+    />
   )
   const bottom = () => {
     if (scene === EmployeeCallScene.calledMe) {

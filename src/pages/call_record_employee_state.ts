@@ -4,7 +4,6 @@ import { OrderEntry } from '../constants/order_entry'
 import type { ContactRecordDTO } from '../dto/contact_record'
 import type { EmployeeCalledRecordDTO } from '../dto/employee_called_record'
 import type { PositionDTO } from '../dto/position'
-import { DOUBLE_TAP_MS, InFlight } from '../helper/in_flight'
 import { PageRounds } from '../helper/page_rounds'
 import type { Navigator, Route } from '../platform/navigator'
 import { ToastService } from '../platform/navigator'
@@ -22,8 +21,6 @@ export class CallRecordEmployeeState {
   private callPending = false
   private lastRowId: string | null = null
   private readonly rounds = new PageRounds()
-  /** Held a double tap's span after a call ended: dialling covers nothing, so a second tap would call again. */
-  private readonly taps = new InFlight({ holdMs: DOUBLE_TAP_MS })
 
   constructor(
     readonly record: EmployeeCalledRecordDTO,
@@ -72,9 +69,6 @@ export class CallRecordEmployeeState {
     else ToastService.instance.showText('此职位已下架')
   }
 
-  /** "拨打电话": one flow and one dial for a double tap. */
-  readonly tapCall = (): Promise<void> => this.taps.run('call', this.handleCall).then(() => {})
-
   readonly handleCall = async (): Promise<void> => {
     this.callPending = true
     const job = this.record.position
@@ -101,9 +95,4 @@ export class CallRecordEmployeeState {
   }
 
   private readonly retry = (): void => void this.handleCall()
-
-  /** The page is gone: a held tap lets go. */
-  dispose(): void {
-    this.taps.dispose()
-  }
 }

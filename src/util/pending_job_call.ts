@@ -74,7 +74,9 @@ export class BrowsingJobCall extends PendingJobCall {
 
   readonly call = async (job: PositionDTO, paySuccess = false): Promise<void> => {
     const phone = await this.requestPhone(job, OrderEntry.BROWSING_RECORD, paySuccess, this.options())
-    if (!phone || !this.mounted()) return
+    if (!phone) return
+    this.onNumber()
+    if (!this.mounted()) return
     await CommonToolFn.callPhone(phone)
     QorKv.shared.setStorage(REFRESH_USER_MOBILE_KEY, '1')
   }
@@ -83,4 +85,7 @@ export class BrowsingJobCall extends PendingJobCall {
     const job = this.pendingJob
     if (job) void this.call(job, true)
   }
+
+  /** A number was obtained, before it is dialled; nothing by default. */
+  protected onNumber(): void {}
 }
