@@ -22,12 +22,32 @@ import { type JMCustomData, JMCustomDataType } from '../../util/jm_custom_data'
 import { JMGeneralMessage } from '../../util/jm_general_message'
 import { JmessageUtil } from '../../util/jmessage_util'
 import { maxColumnWidth, setFontSize, setWidth, sp } from '../../util/screen'
-import { AssetImage } from '../common/asset_image'
+import { AssetImage, assetUrl } from '../common/asset_image'
 import { useLongPress } from '../common/use_long_press'
 import { Avatar } from '../components/avatar'
 import { ChatResumeItem } from './chat_resume_item'
 import { PositionCard } from './position_card'
 import { VoicePlaybackIcon, type VoicePlaybackIconState } from './voice_playback_icon'
+
+const RESEND_ICON = 'images/icon_char_retry_send.png'
+
+/** Held for the app's life: a picture let go of may be dropped from memory. */
+const heldPictures: HTMLImageElement[] = []
+
+/** Fetches an asset now and keeps it; one fetched while offline is asked for again once back online. */
+function holdPicture(name: string): void {
+  if (typeof Image === 'undefined' || typeof window === 'undefined') return
+  const picture = new Image()
+  picture.addEventListener('error', () =>
+    window.addEventListener('online', () => picture.setAttribute('src', assetUrl(name)), { once: true }),
+  )
+  picture.src = assetUrl(name)
+  heldPictures.push(picture)
+}
+
+// A send fails most often while the phone is offline, when a picture not fetched before cannot be: the
+// resend mark is fetched with the chat's code and draws from memory.
+holdPicture(RESEND_ICON)
 
 /** An own message may be recalled for this long after the service took it. */
 export const RECALL_WINDOW_MS = 120_000
@@ -265,7 +285,7 @@ function BubbleFrame({
             margin: `0 ${setWidth(8)}px`,
           }}
         >
-          <AssetImage name="images/icon_char_retry_send.png" width={setWidth(24)} height={setWidth(24)} />
+          <AssetImage name={RESEND_ICON} width={setWidth(24)} height={setWidth(24)} />
         </button>
       )}
     </div>
