@@ -38,7 +38,7 @@ test('a double tap on a related job opens it once and leaves its page untouched'
     document.addEventListener(
       'click',
       (event) => {
-        // A finger's clicks only: the job pages' swiper ends a drag a tap left waiting with a click of its own.
+        // A finger's clicks only, not those the app's code makes.
         if (!event.isTrusted) return
         const routes = [...document.querySelectorAll('[data-route]')]
         const layer = (event.target as Element).closest('[data-route]')

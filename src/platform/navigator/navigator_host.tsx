@@ -46,7 +46,17 @@ export function NavigatorHost({
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: '100dvh',
+          overflow: 'hidden',
+          // While no route takes input (a page sliding in or out) a finger lands here, under the inert
+          // pages: its drag must not become the browser's own swipe back through the history.
+          touchAction: layers.some((layer) => layer.takesInput) ? undefined : 'none',
+        }}
+      >
         {layers.map((layer, index) => {
           const content = (
             <RouteView

@@ -1,14 +1,14 @@
 import { Swiper, type SwiperRef } from 'antd-mobile'
-import { type CSSProperties, type ReactNode, type RefObject, type TouchEvent, useEffect, useRef } from 'react'
+import { type CSSProperties, type ReactNode, type RefObject, type TouchEvent, useRef } from 'react'
 
 const fill: CSSProperties = { height: '100%' }
 
 /**
- * How long the swiper's drag waits after a finger lands before it takes a horizontal move, plus a margin.
- * A finger lifted sooner (a tap) leaves that drag waiting for a release that already happened, and it then
- * follows the next finger anywhere on the screen, also on a page pushed over this one.
+ * How long the swiper's drag waits after a finger lands before it takes a move. A finger lifted sooner (a
+ * tap) leaves that drag waiting for a release that already happened: it then follows the next finger
+ * anywhere on the screen, also one landing on a page pushed over this one while it slides in.
  */
-const DRAG_START_DELAY_MS = 300
+const DRAG_START_DELAY_MS = 250
 
 /**
  * A swiper of full-size pages: no loop, no autoplay, no indicator; each page is built on demand. Keyed by
@@ -58,38 +58,36 @@ export function FullPageSwiper({
 }
 
 /**
- * Ends the drag a tap left waiting: once the drag has started, a click on the swiper's track cancels it
- * (the swiper's own way of letting a tap through). The click does not bubble, so no page's tap handler
- * sees it.
+ * Ends the drag a tap left waiting as the finger lifts: a vertical move of that finger, which the waiting
+ * drag takes for a scroll and gives up on, so that no later finger moves this swiper, wherever it lands.
+ * The move goes to the window alone, where the drag listens, and reaches no page's handlers.
  */
 function useTapDragEnd() {
   const down = useRef(new Map<number, number>())
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current)
-    },
-    [],
-  )
   const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
     for (const touch of Array.from(event.changedTouches)) down.current.set(touch.identifier, event.timeStamp)
   }
   const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
-    let short = false
     for (const touch of Array.from(event.changedTouches)) {
       const start = down.current.get(touch.identifier)
-      if (start !== undefined && event.timeStamp - start < DRAG_START_DELAY_MS) short = true
       down.current.delete(touch.identifier)
+      if (start !== undefined && event.timeStamp - start < DRAG_START_DELAY_MS) giveUpWaitingDrag(touch)
     }
     if (event.touches.length === 0) down.current.clear()
-    if (!short) return
-    const track = event.currentTarget.querySelector('.adm-swiper-track')
-    if (timer.current !== null) clearTimeout(timer.current)
-    timer.current = setTimeout(() => {
-      timer.current = null
-      // A finger down again has a drag of its own, which this must not cancel.
-      if (down.current.size === 0) track?.dispatchEvent(new MouseEvent('click', { bubbles: false }))
-    }, DRAG_START_DELAY_MS)
   }
   return { onTouchStart, onTouchEnd }
+}
+
+/** Moves the lifted finger straight down, for the window's listeners only. */
+function giveUpWaitingDrag(lifted: Pick<Touch, 'identifier' | 'target' | 'clientX' | 'clientY'>): void {
+  if (typeof window.Touch !== 'function' || typeof window.TouchEvent !== 'function') return
+  const moved = new window.Touch({
+    identifier: lifted.identifier,
+    target: lifted.target,
+    clientX: lifted.clientX,
+    clientY: lifted.clientY + 40,
+  })
+  window.dispatchEvent(
+    new window.TouchEvent('touchmove', { touches: [moved], targetTouches: [moved], changedTouches: [moved] }),
+  )
 }
