@@ -5,6 +5,7 @@ import { buildServer } from '../../../server/app'
 import type { ImConversation } from './im_client'
 import { type ImSocket, type ImSocketFactory, WebImClient } from './im_client.web'
 import { ImHandlers } from './im_handlers'
+import type { KeptStorage } from './im_kept_messages'
 import type { WireRequest } from './im_wire'
 
 const APP_KEY = '8037512946068241#demo'
@@ -194,7 +195,7 @@ describe('WebImClient sends', () => {
       onSuccess: (localId, m) => void settled.push(`ok ${localId === m.localId} ${m.serverId}`),
       onError: (_, m, e) => void settled.push(`fail ${m.status} ${e.code}`),
     })
-    const c = new WebImClient(handlers, () => socket, 10_000)
+    const c = new WebImClient(handlers, () => socket, 10_000, new MapStorage())
     await c.init({ appKey: APP_KEY, accessToken: () => 'token', socketUrl: 'ws://relay/im' })
     await c.startCallback()
     await c.loginWithPassword('u1_employee', 'u1')
@@ -247,5 +248,131 @@ describe('WebImClient sends', () => {
       code: 201,
     })
     await vi.waitFor(() => expect(failures).toEqual([201]))
+  })
+})
+
+/** Web Storage in a map, copied as it stood when a page ended. */
+class MapStorage implements KeptStorage {
+  constructor(readonly items = new Map<string, string>()) {}
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value)
+  }
+  removeItem(key: string): void {
+    this.items.delete(key)
+  }
+  copy(): MapStorage {
+    return new MapStorage(new Map(this.items))
+  }
+}
+
+describe('WebImClient messages still unsent when the page ends', () => {
+  let app: FastifyInstance | null = null
+  const clients: WebImClient[] = []
+
+  afterEach(async () => {
+    for (const c of clients.splice(0)) await c.logout()
+    await app?.close()
+    app = null
+  })
+
+  /** How a socket treats sends: passed on, passed on with the answer lost, or lost on the way. */
+  type Sends = 'pass' | 'answerLost' | 'lost'
+
+  /** The relay's socket, whose send requests or answers the test may hold back. */
+  function heldSocket(url: string, sends: () => Sends): ImSocket {
+    const ws = new WebSocket(url)
+    const unanswered = new Set<number>()
+    const socket: ImSocket = {
+      get readyState() {
+        return ws.readyState
+      },
+      send(data) {
+        const request = JSON.parse(data) as WireRequest
+        const mode = request.op === 'send' ? sends() : 'pass'
+        if (mode === 'lost') return
+        if (mode === 'answerLost') unanswered.add(request.id)
+        ws.send(data)
+      },
+      close: () => ws.close(),
+      onopen: null,
+      onmessage: null,
+      onclose: null,
+      onerror: null,
+    }
+    ws.onopen = (event) => socket.onopen?.(event)
+    ws.onclose = (event) => socket.onclose?.(event)
+    ws.onerror = (event) => socket.onerror?.(event)
+    ws.onmessage = (event) => {
+      const reply = JSON.parse(String(event.data)) as { re?: number }
+      if (reply.re !== undefined && unanswered.delete(reply.re)) return
+      socket.onmessage?.({ data: String(event.data) })
+    }
+    return socket
+  }
+
+  it('shows a send the relay took delivered once, and one it never got failed, amid the history', async () => {
+    app = await buildServer({ testMode: true, distDir: '/nonexistent' })
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    const address = app.server.address()
+    const socketUrl = `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/im`
+    const server = app
+    const token = server.serviceState.tokens.issue({ id: 'u1', mobile: '13800000000' }).access_token
+    let sends: Sends = 'pass'
+    const page = async (storage: KeptStorage) => {
+      const c = new WebImClient(new ImHandlers(), (url) => heldSocket(url, () => sends), 2_000, storage)
+      clients.push(c)
+      await c.init({ appKey: APP_KEY, accessToken: () => token, socketUrl })
+      await c.startCallback()
+      await c.loginWithPassword('u1_employee', 'u1')
+      return c
+    }
+    const firstStorage = new MapStorage()
+    const first = await page(firstStorage)
+    const say = async (text: string) => {
+      // Messages of one millisecond are not in a defined order.
+      await new Promise((resolve) => setTimeout(resolve, 5))
+      return first.sendMessage(first.createTextMessage('u2_employer', text))
+    }
+    const history = () => server.imRelay.historyOf('u1_employee', 'u2_employer')
+    for (const [n, text] of ['一', '二', '三'].entries()) {
+      await say(text)
+      await vi.waitFor(() => expect(history()).toHaveLength(n + 1))
+    }
+    sends = 'lost'
+    await say('没发出去')
+    // The send goes out in a later task.
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    sends = 'answerLost'
+    await say('对方收到了')
+    await vi.waitFor(() => expect(history()).toHaveLength(4))
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    server.imRelay.inject('u2_employer', 'u1_employee', { type: 'text', content: '后来的回复' }, null)
+    // The page ends now: its storage stands as it was.
+    const storage = firstStorage.copy()
+    sends = 'pass'
+
+    const again = await page(storage)
+    const shown = async () =>
+      (await (await again.getConversation('u2_employer'))?.loadMessages(20))?.map(
+        (m) => `${m.body.type === 'text' ? m.body.content : ''} ${m.status}`,
+      )
+    expect(await shown()).toEqual([
+      '一 success',
+      '二 success',
+      '三 success',
+      '没发出去 fail',
+      '对方收到了 success',
+      '后来的回复 success',
+    ])
+    expect(history().map((m) => (m.body.type === 'text' ? m.body.content : ''))).toEqual([
+      '一',
+      '二',
+      '三',
+      '对方收到了',
+      '后来的回复',
+    ])
   })
 })

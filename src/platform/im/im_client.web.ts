@@ -6,13 +6,14 @@ import {
   ImError,
   ImErrorCode,
   type ImMessage,
-  type ImMessageBody,
   type ImUserInfo,
   imMessageId,
 } from './im_client'
 import { ImClientBase } from './im_client_base'
 import { ImHandlers } from './im_handlers'
+import { browserStorage, ImKeptMessages, type KeptStorage } from './im_kept_messages'
 import { ImLocalStore, type ImLocalSync } from './im_local_store'
+import { portableBody } from './im_portable_body'
 import {
   IM_RELAY_PATH,
   type WireConversation,
@@ -39,8 +40,10 @@ export type ImSocketFactory = (url: string) => ImSocket
 const OPEN = 1
 const REQUEST_TIMEOUT_MS = 10_000
 const RECONNECT_MS = [1_000, 2_000, 5_000, 10_000, 30_000]
-/** The relay's largest page of conversations. */
+/** The relay's largest page of conversations or of history. */
 const RESTORE_PAGE_SIZE = 100
+/** History pages a login reads at most to place one conversation's kept messages. */
+const KEPT_HISTORY_PAGES = 5
 
 function browserSocket(url: string): ImSocket {
   return new WebSocket(url) as unknown as ImSocket
@@ -49,19 +52,6 @@ function browserSocket(url: string): ImSocket {
 function defaultSocketUrl(): string {
   const scheme = location.protocol === 'https:' ? 'wss' : 'ws'
   return `${scheme}://${location.host}${IM_RELAY_PATH}`
-}
-
-/** A voice recording held as a page-local "blob:" address travels as a data address. */
-async function portableBody(body: ImMessageBody): Promise<ImMessageBody> {
-  if (body.type !== 'voice' || !body.localPath.startsWith('blob:')) return body
-  const blob = await (await fetch(body.localPath)).blob()
-  const localPath = await new Promise<string>((resolve, reject) => {
-    const reader = new FileReader()
-    reader.onload = () => resolve(String(reader.result))
-    reader.onerror = () => reject(new ImError(ImErrorCode.messageInvalid, 'voice file unreadable'))
-    reader.readAsDataURL(blob)
-  })
-  return { ...body, localPath }
 }
 
 interface Pending {
@@ -74,6 +64,8 @@ interface Pending {
  * The IM client of a browser: a WebSocket to the local service's relay, which authenticates the socket
  * with the user's bearer token and relays between accounts; conversations and messages are kept in a
  * local store per account for the page's life, filled from the relay at each login and from its history.
+ * The messages the relay does not hold (on their way, failed, inserted locally) also outlive the page in
+ * the account's kept messages, and come back into the store at its first login of a page.
  */
 export class WebImClient extends ImClientBase implements ImClient {
   private options: ImClientOptions | null = null
@@ -90,11 +82,14 @@ export class WebImClient extends ImClientBase implements ImClient {
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null
   private reconnectTries = 0
   private loggingIn: { userName: string; attempt: Promise<void> } | null = null
+  /** Per account, the conversations whose kept messages the relay's history has not been read for yet. */
+  private readonly keptToPlace = new Map<string, Map<string, number>>()
 
   constructor(
     handlers: ImHandlers = new ImHandlers(),
     private readonly openSocket: ImSocketFactory = browserSocket,
     private readonly timeoutMs = REQUEST_TIMEOUT_MS,
+    private readonly keptStorage: KeptStorage | null = browserStorage(),
   ) {
     super(handlers)
   }
@@ -123,6 +118,7 @@ export class WebImClient extends ImClientBase implements ImClient {
     const attempt = this.connectAndLogin(userName, password).then(async () => {
       this.credentials = { userName, password }
       await this.restoreConversations(userName)
+      await this.placeKept(userName)
     })
     const current = { userName, attempt }
     this.loggingIn = current
@@ -192,6 +188,7 @@ export class WebImClient extends ImClientBase implements ImClient {
     } catch (error) {
       const failure = error instanceof ImError ? error : new ImError(ImErrorCode.generalError, String(error))
       message.status = 'fail'
+      if (conversation.find(message.localId)) conversation.put(message)
       this.handlers.sendFailed(message.localId, message, failure)
     }
   }
@@ -259,6 +256,32 @@ export class WebImClient extends ImClientBase implements ImClient {
       } while (cursor !== null)
     } catch {
       // Kept as it stands; the conversation list asks the relay again.
+    }
+  }
+
+  /**
+   * Reads the relay's history of each conversation with kept messages back past the oldest of them: a
+   * kept message the relay did take before the page ended takes its delivered copy, and the store holds
+   * the history around the kept ones, as a device's database would. Tried again at the next login when
+   * the relay does not answer.
+   */
+  private async placeKept(me: string): Promise<void> {
+    this.store(me)
+    const waiting = this.keptToPlace.get(me)
+    for (const [conversationId, oldest] of waiting ?? []) {
+      try {
+        let cursor: string | null = null
+        for (let page = 0; page < KEPT_HISTORY_PAGES; page += 1) {
+          const answer = await this.fetchHistoryMessages(conversationId, cursor, RESTORE_PAGE_SIZE)
+          cursor = answer.cursor
+          const reached = answer.data.some((m) => m.serverTime < oldest)
+          if (cursor === null || reached) break
+        }
+        waiting?.delete(conversationId)
+      } catch {
+        return
+      }
+      if (this.currentUser !== me) return
     }
   }
 
@@ -359,8 +382,18 @@ export class WebImClient extends ImClientBase implements ImClient {
     return this.currentUser
   }
 
+  /** The account's store, holding its kept messages again. */
   protected newStore(account: string): ImLocalStore {
-    return new ImLocalStore(this.syncFor(account))
+    const kept = new ImKeptMessages(account, this.keptStorage)
+    const store = new ImLocalStore(this.syncFor(account), kept)
+    const toPlace = new Map<string, number>()
+    for (const message of kept.load()) {
+      store.getOrCreate(message.conversationId).put(message)
+      const oldest = toPlace.get(message.conversationId) ?? message.serverTime
+      toPlace.set(message.conversationId, Math.min(oldest, message.serverTime))
+    }
+    this.keptToPlace.set(account, toPlace)
+    return store
   }
 
   /** Read marks and extensions reach the relay while this account is the one logged in. */

@@ -1,4 +1,5 @@
 import { type ImConversation, type ImMessage, imMessageId } from './im_client'
+import { type ImKeeper, noKeeper } from './im_kept_messages'
 
 /** What the local store tells the service about; each call may fail without undoing the local change. */
 export interface ImLocalSync {
@@ -24,6 +25,7 @@ export class LocalConversation implements ImConversation {
   constructor(
     readonly id: string,
     private readonly sync: ImLocalSync = noSync,
+    private readonly keeper: ImKeeper = noKeeper,
   ) {}
 
   find(msgId: string): ImMessage | undefined {
@@ -35,11 +37,13 @@ export class LocalConversation implements ImConversation {
     const held = this.find(imMessageId(message)) ?? this.find(message.localId)
     if (held) {
       Object.assign(held, message)
+      this.keeper.note(held)
       return held
     }
     let at = this.messages.length
     while (at > 0 && this.messages[at - 1].serverTime > message.serverTime) at -= 1
     this.messages.splice(at, 0, message)
+    this.keeper.note(message)
     return message
   }
 
@@ -58,7 +62,9 @@ export class LocalConversation implements ImConversation {
 
   remove(msgId: string): ImMessage | null {
     const at = this.messages.findIndex((m) => sameMessage(m, msgId))
-    return at < 0 ? null : (this.messages.splice(at, 1)[0] ?? null)
+    const removed = at < 0 ? null : (this.messages.splice(at, 1)[0] ?? null)
+    if (removed) this.keeper.drop(removed.localId)
+    return removed
   }
 
   async latestMessage(): Promise<ImMessage | null> {
@@ -118,11 +124,17 @@ export class LocalConversation implements ImConversation {
   }
 }
 
-/** The client's local store of one account: its conversations and their messages. */
+/**
+ * The client's local store of one account: its conversations and their messages. The keeper hears of
+ * every message put in or taken out, so that those the relay does not hold can outlive the page.
+ */
 export class ImLocalStore {
   private readonly conversations = new Map<string, LocalConversation>()
 
-  constructor(private readonly sync: ImLocalSync = noSync) {}
+  constructor(
+    private readonly sync: ImLocalSync = noSync,
+    private readonly keeper: ImKeeper = noKeeper,
+  ) {}
 
   get(id: string): LocalConversation | null {
     return this.conversations.get(id) ?? null
@@ -131,7 +143,7 @@ export class ImLocalStore {
   getOrCreate(id: string): LocalConversation {
     let conversation = this.conversations.get(id)
     if (!conversation) {
-      conversation = new LocalConversation(id, this.sync)
+      conversation = new LocalConversation(id, this.sync, this.keeper)
       this.conversations.set(id, conversation)
     }
     return conversation
@@ -139,6 +151,7 @@ export class ImLocalStore {
 
   delete(id: string): void {
     this.conversations.delete(id)
+    this.keeper.dropConversation(id)
   }
 
   /** Pinned first, then by their newest message, newest first. */
