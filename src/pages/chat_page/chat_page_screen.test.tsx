@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { type ReactNode, useReducer, useState } from 'react'
 import { afterEach, expect, it, vi } from 'vitest'
 import { ConversationExtra } from '../../dto/conversation_extra'
@@ -185,4 +185,31 @@ it('the second tap of a double tap on "发送" sends once and opens no emoji pan
   fireEvent.click(emoji)
   vi.advanceTimersByTime(PANEL_OPEN_DELAY_MS)
   expect(ctx.showEmoji).toBe(true)
+})
+
+it('the send control turns from the text button into the icon once the chat tools arrive, styles and all', () => {
+  const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+  const ctx = {
+    isSeeker: true,
+    positionOperation: null,
+    resumeOperation: null,
+    commonWord: null,
+    inputText: '你好',
+    hasInputText: true,
+    showEmoji: false,
+    showMoreCommonWords: false,
+    voiceMode: false,
+    ops: { _sendMessage: async () => {}, _handleInputFocusChange: () => {} },
+  } as unknown as ChatPageContext
+  render(<InputRow ctx={ctx} />)
+  expect(screen.getByRole('button', { name: '发送' }).textContent).toBe('发送')
+  act(() => {
+    Object.assign(ctx, { positionOperation: { displayCopyWechatAccount: true } })
+    ctx.rebuild()
+  })
+  const icon = screen.getByRole('button', { name: '发送' })
+  // The bare button's own margin and font, nothing left of the text button's.
+  expect([icon.textContent, icon.style.marginBottom, icon.style.fontSize]).toEqual(['', '0px', 'inherit'])
+  expect(errors).not.toHaveBeenCalled()
+  errors.mockRestore()
 })

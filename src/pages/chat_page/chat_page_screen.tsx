@@ -344,11 +344,12 @@ export function ChatPageInputRow({ ctx, screen, onVoiceToggle, voiceButton }: Ch
           }}
         >
           {newLabels ? (
-            <TapArea label="发送" onTap={screen._onSendTap} style={square}>
+            <TapArea key="icon" label="发送" onTap={screen._onSendTap} style={square}>
               <AssetImage name="images/icon_chat_tool_send.png" width={setWidth(32)} height={setWidth(32)} />
             </TapArea>
           ) : (
             <TapArea
+              key="text"
               onTap={screen._onSendTap}
               style={{
                 width: setWidth(58),
