@@ -46,10 +46,19 @@ describe('characterCount', () => {
 })
 
 /** A field whose text its owner holds, as a page state would, limited to 5 characters. */
-function Held({ initial, reports }: { initial: string; reports: string[] }) {
+function Held({
+  initial,
+  reports,
+  composing,
+}: {
+  initial: string
+  reports: string[]
+  composing?: boolean[]
+}) {
   const [text, setText] = useState(initial)
-  const field = useLimitedValue(text, 5, (next) => {
+  const field = useLimitedValue(text, 5, (next, underWay) => {
     reports.push(next)
+    composing?.push(underWay)
     setText(next)
   })
   return <textarea aria-label="field" {...field} />
@@ -106,4 +115,17 @@ describe('useLimitedValue with a limit of 5', () => {
     expect(field.value).toBe(shown)
     expect(reports).toEqual(reported)
   })
+})
+
+it('useLimitedValue tells its owner whether a composition is still under way', () => {
+  const reports: string[] = []
+  const composing: boolean[] = []
+  render(<Held initial="" reports={reports} composing={composing} />)
+  const field = screen.getByRole('textbox')
+  fireEvent.change(field, { target: { value: 'a' } })
+  fireEvent.compositionStart(field)
+  fireEvent.change(field, { target: { value: 'azhongguo' } })
+  fireEvent.compositionEnd(field)
+  expect(reports).toEqual(['a', 'azhongguo', 'azhon'])
+  expect(composing).toEqual([false, true, false])
 })

@@ -74,16 +74,21 @@ export function pasteOnOneLine(event: ClipboardEvent<HTMLInputElement>) {
  * characters: the field shows `value`, and `onChange` hears a change once `limitedChange` has limited it
  * against `value`. While an input method composes, the field shows what is being composed and `onChange`
  * hears it as it is, as a phone's own fields report a word still being composed; the limit waits until the
- * composition ends, and is taken against the text from before it.
+ * composition ends, and is taken against the text from before it. `onChange` hears, besides the text,
+ * whether a composition is still under way: a field that rewrites its text (a formatter) waits for its end.
  */
-export function useLimitedValue(value: string, max: number, onChange: (text: string) => void) {
+export function useLimitedValue(
+  value: string,
+  max: number,
+  onChange: (text: string, composing: boolean) => void,
+) {
   const [composed, setComposed] = useState<string | null>(null)
   /** The text when the composition under way began; null while none is. */
   const before = useRef<string | null>(null)
   // A refused change reports nothing: the field is controlled, so it goes back to `value` by itself.
   const commit = (from: string, raw: string) => {
     const next = limitedChange(from, raw, max)
-    if (next !== value) onChange(next)
+    if (next !== value) onChange(next, false)
   }
   return {
     value: composed ?? value,
@@ -93,7 +98,7 @@ export function useLimitedValue(value: string, max: number, onChange: (text: str
         return
       }
       setComposed(e.target.value)
-      if (e.target.value !== value) onChange(e.target.value)
+      if (e.target.value !== value) onChange(e.target.value, true)
     },
     onCompositionStart: () => {
       before.current ??= value

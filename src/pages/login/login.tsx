@@ -3,6 +3,7 @@ import { EventNames } from '../../constants/event_names'
 import { Palette, TextSize } from '../../constants/palette'
 import { argb } from '../../helper/color'
 import { EventEmitter } from '../../helper/event_emitter'
+import { useLimitedValue } from '../../helper/limited_text'
 import { useStateExtension } from '../../helper/state_extension'
 import { useGlobalStateModel } from '../../models/global/global_state_model'
 import { IntentionModel } from '../../models/publish/intention_model'
@@ -66,11 +67,16 @@ export function Login({ loginTriggeredByEvent = false }: LoginProps) {
     input.current.setSelectionRange(cursor, cursor)
   })
 
-  const onInput = (text: string, cursor: number) => {
+  const onInput = (text: string, cursor: number, composing = false) => {
     const value = phoneInputFormatter({ text, cursor })
-    pendingCursor.current = value.cursor
+    // A composition shows its own text and caret; the grouped text and its caret wait for its end.
+    pendingCursor.current = composing ? null : value.cursor
     state._handleMobileChange(value.text)
   }
+  // The formatter does the limiting: the field is only kept from rewriting what is being composed.
+  const field = useLimitedValue(state.text, Number.POSITIVE_INFINITY, (text, composing) =>
+    onInput(text, input.current?.selectionStart ?? text.length, composing),
+  )
 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only hides the keyboard
@@ -111,10 +117,7 @@ export function Login({ loginTriggeredByEvent = false }: LoginProps) {
             autoComplete="tel-national"
             placeholder="请输入手机号码"
             aria-label="手机号码"
-            value={state.text}
-            onChange={(event) =>
-              onInput(event.target.value, event.target.selectionStart ?? event.target.value.length)
-            }
+            {...field}
             style={{
               flex: 1,
               minWidth: 0,
