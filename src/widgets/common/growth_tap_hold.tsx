@@ -23,8 +23,9 @@ function coverOf(list: Element): HTMLDivElement {
 /**
  * Holds taps on its list a moment each time its content grows on the top page once it has stood a moment:
  * what stands below moves down under a finger that was already on its way to it. Taps beside the list
- * (the bars above it) moved nothing and pass. What it draws in its first moments (a list row drawn again
- * as it scrolls back into view) moves nothing anyone aimed at yet.
+ * (the bars above it) moved nothing and pass, as do taps while it grows below the list's window. What it
+ * draws in its first moments (a list row drawn again as it scrolls back into view) moves nothing anyone
+ * aimed at yet.
  */
 export function GrowthTapHold({ children }: { readonly children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null)
@@ -49,7 +50,9 @@ export function GrowthTapHold({ children }: { readonly children: ReactNode }) {
       if (route && navigator?.currentRoute !== route) return
       const next = element.offsetHeight
       const settled = performance.now() - drawnAt >= DOUBLE_TAP_MS
-      if (settled && height !== null && next > height) {
+      // Growth below the list's window moves nothing on screen.
+      const inView = element.getBoundingClientRect().top < list.getBoundingClientRect().bottom
+      if (settled && inView && height !== null && next > height) {
         uncover()
         cover = coverOf(list)
         release = setTimeout(uncover, DOUBLE_TAP_MS)

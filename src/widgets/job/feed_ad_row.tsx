@@ -10,6 +10,7 @@ import type { AdV2DTO } from '../../dto/ad_v2'
 import { AdScenario } from '../../models/global/ad_scenario'
 import { releaseIdleQorFeeds } from '../../platform/qor_ads/qor_feed'
 import { UserRole, userRoleText } from '../../qor_base/constants/user_role'
+import { GrowthTapHold } from '../common/growth_tap_hold'
 import { FlowAd } from './flow_ad'
 import { StreamAd } from './stream_ad'
 
@@ -44,7 +45,11 @@ function useReleaseOnRefresh(role: UserRole, slotId: string, refreshedAt: number
   }, [role, slotId, refreshedAt])
 }
 
-/** The ad a feed list shows above a job: the native feed ad, the service's image ad, or nothing. */
+/**
+ * The ad a feed list shows above a job: the native feed ad, the service's image ad, or nothing. A native
+ * ad takes its room only once the ad SDK has started, which may be after the cards below it were drawn:
+ * taps on the list are held a moment while it pushes them down.
+ */
 export function FeedAdRow({
   ad,
   slot,
@@ -63,9 +68,17 @@ export function FeedAdRow({
       void AdApi.report(ad.advertisementId ?? '', AdEvent.CLICK, role, locationId)
     }
     const adKey = `${adKeyPrefix(role, slotId)}${jobId}${adKeySuffix(refreshedAt)}`
-    return <StreamAd key={adKey} adKey={adKey} slotId={slotId} scenarioId={scenarioId} onClick={onClick} />
+    return (
+      <GrowthTapHold>
+        <StreamAd key={adKey} adKey={adKey} slotId={slotId} scenarioId={scenarioId} onClick={onClick} />
+      </GrowthTapHold>
+    )
   }
   if (ad.source === AdSource.PLATFORM && ad.type === AdType.IMAGE)
-    return <FlowAd ad={ad} advertisementLocationId={locationId} role={role} />
+    return (
+      <GrowthTapHold>
+        <FlowAd ad={ad} advertisementLocationId={locationId} role={role} />
+      </GrowthTapHold>
+    )
   return null
 }
