@@ -92,6 +92,48 @@ describe('LocalGroupConfigModel', () => {
     expect(await first).toBe(false)
   })
 
+  it.each([
+    ['after', true],
+    ['before', false],
+  ])('an overtaken fetch answering %s the newer one stores nothing', async (_, newerFirst) => {
+    const answers: ((config: LocalGroupConfig) => void)[] = []
+    vi.spyOn(PositionApi, 'getLocalGroupConfig').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    )
+    const configOf = (groupName: string) => LocalGroupConfig.fromJson({ groupName, showLocalGroup: true })
+    const listener = vi.fn()
+    model.addListener(listener)
+    province.regionId = 440300
+    const older = model.fetch(false, '', 'TRUCK_DRIVER', province)
+    await vi.waitFor(() => expect(answers).toHaveLength(1))
+    province.regionId = 510100
+    const newer = model.fetch(true, '', 'TRUCK_DRIVER', province)
+    await vi.waitFor(() => expect(answers).toHaveLength(2))
+    const [answerOlder, answerNewer] = answers
+    if (newerFirst) {
+      answerNewer?.(configOf('成都货车司机本地群'))
+      await newer
+      answerOlder?.(configOf('深圳货车司机本地群'))
+      await older
+    } else {
+      answerOlder?.(configOf('深圳货车司机本地群'))
+      await older
+      // The tab is still being fetched: an unforced fetch waits for the newer answer.
+      expect(await model.fetch(false, '', 'TRUCK_DRIVER', { regionId: 110100 })).toBe(false)
+      expect(answers).toHaveLength(2)
+      expect(model.localGroupConfigFor('TRUCK_DRIVER', '')).toBeNull()
+      answerNewer?.(configOf('成都货车司机本地群'))
+      await newer
+    }
+    expect(model.localGroupConfigFor('TRUCK_DRIVER', '')?.groupName).toBe('成都货车司机本地群')
+    expect(model.localGroupParamsFor('TRUCK_DRIVER', '')).toEqual({
+      positionType: 'TRUCK_DRIVER',
+      regionId: 510100,
+    })
+    expect(listener).toHaveBeenCalledTimes(1)
+    expect(events.filter((e) => e === 'LOCAL_GROUP_POSITIONS_SHOW')).toHaveLength(1)
+  })
+
   it('a failed fetch stores nothing, notifies nobody and still counts for the 60 s', async () => {
     const request = vi.spyOn(PositionApi, 'getLocalGroupConfig').mockResolvedValue(null)
     const listener = vi.fn()

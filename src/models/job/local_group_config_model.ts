@@ -41,6 +41,9 @@ export class LocalGroupConfigModel extends ChangeNotifier {
   private readonly _lastParams = new Map<string, Readonly<JsonObject>>()
   private readonly _lastFetchTime = new Map<string, number>()
   private readonly _fetching = new Set<string>()
+  /** Per key, the number of the latest fetch started; only that fetch's answer is kept. */
+  private readonly _latestFetch = new Map<string, number>()
+  private _fetchCount = 0
 
   constructor(private readonly now: () => number = Date.now) {
     super()
@@ -95,7 +98,8 @@ export class LocalGroupConfigModel extends ChangeNotifier {
   /**
    * Fetches the tab's local-group configuration unless an unchanged fetch ran less than 60 s ago (or one
    * is running); forced fetches always go out. True when forced, or when the parameters changed since
-   * the previous fetch of the tab.
+   * the previous fetch of the tab. An answer is stored only while no newer fetch of the tab has started:
+   * a forced fetch may overtake a running one, and the older answer is for parameters no longer shown.
    */
   async fetch(
     force: boolean,
@@ -106,6 +110,7 @@ export class LocalGroupConfigModel extends ChangeNotifier {
   ): Promise<boolean> {
     const key = LocalGroupConfigModel.tabKey(jobType, mappingId)
     if (!force && this._fetching.has(key)) return false
+    let fetchNo = 0
     try {
       const params = LocalGroupConfigModel.buildParams(mappingId, jobType, province)
       const previous = this._lastParams.get(key) ?? emptyParams
@@ -114,6 +119,8 @@ export class LocalGroupConfigModel extends ChangeNotifier {
       const stale = this.now() - (this._lastFetchTime.get(key) ?? 0) > REFETCH_AFTER_MS
       if (!force && !changed && !stale) return false
       this._fetching.add(key)
+      fetchNo = ++this._fetchCount
+      this._latestFetch.set(key, fetchNo)
       const result = force || (!previousEmpty && changed)
       this._lastParams.set(key, params)
       this._lastFetchTime.set(key, this.now())
@@ -126,7 +133,7 @@ export class LocalGroupConfigModel extends ChangeNotifier {
       const lastAccessTime = LocalGroupAvatarCache.lastAccessTime(body)
       if (lastAccessTime !== null) body.lastAccessTime = lastAccessTime
       const config = await PositionApi.getLocalGroupConfig(body)
-      if (config !== null) {
+      if (config !== null && this._latestFetch.get(key) === fetchNo) {
         this._configs.set(key, config)
         this._groupParams.set(key, Object.freeze({ ...body }))
         this.notifyListeners()
@@ -140,7 +147,8 @@ export class LocalGroupConfigModel extends ChangeNotifier {
       print(`本地群配置获取失败 ${key} ${error}`)
       return false
     } finally {
-      this._fetching.delete(key)
+      // An overtaken fetch leaves the key busy for the newer one still running.
+      if (fetchNo !== 0 && this._latestFetch.get(key) === fetchNo) this._fetching.delete(key)
     }
   }
 }

@@ -124,6 +124,24 @@ describe('the status tab counts', () => {
     expect(fetch).toHaveBeenCalledTimes(3)
     expect(model.getTabNum('全部')).toBe('3')
   })
+
+  it('drops the answer of a request overtaken by a later one', async () => {
+    vi.useFakeTimers()
+    let answerFirst: (counts: RecruitListNumInfo) => void = () => {}
+    vi.spyOn(PositionApi, 'getPositionStatusStatistics')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(RecruitListNumInfo.fromJson({ online: 6, close: 2 }))
+    const heard = vi.fn()
+    model.addListener(heard)
+    model.updateListNum({ delay: 1000 })
+    await vi.advanceTimersByTimeAsync(1000)
+    model.updateListNum({ delay: 1000 })
+    await vi.advanceTimersByTimeAsync(1000)
+    answerFirst(RecruitListNumInfo.fromJson({ online: 5, close: 3 }))
+    await vi.advanceTimersByTimeAsync(0)
+    expect([model.getTabNum('招工中'), model.getTabNum('已关闭')]).toEqual(['6', '2'])
+    expect(heard).toHaveBeenCalledOnce()
+  })
 })
 
 describe('the list reload', () => {

@@ -122,6 +122,9 @@ export class RecruitTabListModel extends ChangeNotifier {
   listRefreshFun: ((refreshOtherList: boolean) => void) | null = null
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  /** Numbers of the count requests: the last one sent, and the one whose answer the counts are. */
+  private countsSent = 0
+  private countsShown = 0
 
   /** The count of a status tab by its title, as decimal text; "0" without counts or for another title. */
   getTabNum(title: string): string {
@@ -130,12 +133,17 @@ export class RecruitTabListModel extends ChangeNotifier {
     return String(this.listNum[key] ?? 0)
   }
 
-  /** Fetches the counts after the delay; a failure keeps the old counts and says nothing. */
+  /**
+   * Fetches the counts after the delay; a failure keeps the old counts and says nothing. An answer older
+   * than the one shown (a request overtaken by a later one) is dropped.
+   */
   updateListNum({ delay = 10 }: { delay?: number } = {}): void {
     this.later(delay, async () => {
+      const sent = ++this.countsSent
       try {
         const counts = await PositionApi.getPositionStatusStatistics({})
-        if (!counts || this.isDisposed) return
+        if (!counts || this.isDisposed || sent < this.countsShown) return
+        this.countsShown = sent
         this.listNum = counts
         this.notifyListeners()
       } catch (error) {

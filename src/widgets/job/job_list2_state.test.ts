@@ -234,6 +234,33 @@ describe('JobList2State page requests', () => {
     expect(bodies(later).map((b) => b.offset)).toEqual([offset, offset])
   })
 
+  it.each([
+    ['its local-group entry', 'group'],
+    ['its filter configuration', 'filters'],
+  ] as const)('a first page overtaken while %s loads asks for no page', async (_, during) => {
+    await model.setRegionId(440300)
+    const first = vi.spyOn(PositionApi, 'getFirstPositionList').mockResolvedValue(page(jobs(10)))
+    let answer = () => {}
+    const held = new Promise<void>((resolve) => {
+      answer = resolve
+    })
+    if (during === 'group') vi.mocked(groupModel.fetch).mockImplementationOnce(() => held.then(() => false))
+    else
+      vi.mocked(JobConfigManager.requestFilterConfig).mockImplementationOnce((params) =>
+        held.then(() => params),
+      )
+    const state = newState()
+    const older = state._getList(1, 10)
+    await vi.waitFor(() =>
+      expect(during === 'group' ? groupModel.fetch : JobConfigManager.requestFilterConfig).toHaveBeenCalled(),
+    )
+    await model.setRegionId(510100)
+    expect(await state._getList(1, 10)).toHaveLength(10)
+    answer()
+    expect(await older).toBeNull()
+    expect(bodies(first).map((body) => body.region)).toEqual([510100])
+  })
+
   it('drops a later page that answers after a new first page started or the sort mode changed', async () => {
     vi.spyOn(PositionApi, 'getFirstPositionList').mockResolvedValue(page(jobs(10)))
     let answer: (jobs: PositionDTO[]) => void = () => {}

@@ -424,15 +424,16 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
     this.searchId = null
     await this._getLocalGroupConfig()
     // A list dropped meanwhile (the provisional tabs of a start replaced by the seeker's own) asks for
-    // nothing more and leaves the searching flag to the list now shown.
-    if (!this.mounted) return null
+    // nothing more and leaves the searching flag to the list now shown. A first page overtaken by a newer
+    // one asks for nothing either: its parameters were built for filters the user has left.
+    if (!this.mounted || generation !== this.generation) return null
     if (this.groupConfigTimer === null) this._startGroupConfigTimer()
     this.errorCode = ''
     try {
       params.searching = model?.searchingVal ?? false
       params.lastQueryTime = this.lastQueryTime ?? ''
       const query = await JobConfigManager.requestFilterConfig(params, positionMappingId, jobType)
-      if (!this.mounted) return null
+      if (!this.mounted || generation !== this.generation) return null
       // The filter configuration may switch the tab's filter entry: the answer is matched against the
       // filters as they stand once it was applied.
       const stamp = this.stamp(generation, listType)
