@@ -70,3 +70,22 @@ describe("the short job record of an employer's own job", () => {
     expect(other.statusCode).toBe(406)
   })
 })
+
+describe("the short card record of a seeker's card", () => {
+  const employer = servicePerTest({ id: '1736100000000000010', mobile: '13908170001' })
+
+  it('is the card as its seeker left it, not the first copy', async () => {
+    const closed = await signedInject(employer.app, {
+      method: 'PUT',
+      path: '/recruit/user/mine/resume/offline',
+      token: employer.app.serviceState.tokens.issue(SEEKER).access_token,
+    })
+    expect(closed.statusCode).toBe(200)
+    const read = await signedInject(employer.app, {
+      method: 'GET',
+      path: `/recruit/resume/${OWN_CARD}/base`,
+      token: employer.token,
+    })
+    expect(parseJson(read.body)).toMatchObject({ data: { id: OWN_CARD, status: 'OFFLINE' } })
+  })
+})

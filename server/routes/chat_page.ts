@@ -46,7 +46,9 @@ export function registerChatPageRoutes(
   const userOf = (request: { user: unknown }) => app.userRecordOf(request.user as TokenUser)
   /** A card of the fixture, or the signed-in seeker's own. */
   const cardOf = (request: { user: unknown }, id: string): Record<string, unknown> | undefined => {
-    const card = cardById.get(id)
+    // A seeker's card as it stands now (its status changed since), before the fixture's copy.
+    const held = app.hasDecorator('ownCards') ? (app.ownCards.cardById(id) as CardRecord | null) : null
+    const card = held ?? cardById.get(id)
     if (card) return shown(card)
     const mine = userOf(request).resume as Record<string, unknown> | null | undefined
     return mine && String(mine.id) === id ? mine : undefined
