@@ -140,6 +140,23 @@ describe('the pre-check', () => {
     expect(check).not.toHaveBeenCalled()
   })
 
+  it('asks for the number, which uses up a contact, only while the caller still wants it', async () => {
+    let wanted = true
+    vi.spyOn(PositionApi, 'checkBeforeGettingMobile').mockImplementation(async () => {
+      wanted = false
+      return 'OK'
+    })
+    const number = numberAnswers(null)
+    const update = vi.mocked(ResumeFreeContactModel.instance.updateFreeCount)
+    expect(await callJob({ isCheckEnable: true, stillWanted: () => wanted })).toBeNull()
+    expect(number).not.toHaveBeenCalled()
+    expect(update).not.toHaveBeenCalled()
+    expect(await callJob({ stillWanted: () => false })).toBeNull()
+    expect(number).not.toHaveBeenCalled()
+    wanted = true
+    expect(await callJob({ stillWanted: () => wanted })).toBe('18934610233')
+  })
+
   it('a failed pre-check without a refusal stops the call', async () => {
     vi.spyOn(PositionApi, 'checkBeforeGettingMobile').mockResolvedValue(null)
     const number = numberAnswers(null)

@@ -51,6 +51,11 @@ export interface PositionCallOptions {
   reportEntry?: string
   /** The contact-record list the call was started from. */
   scene?: EmployeeCallScene | null
+  /**
+   * Whether the caller still wants the number; asked right before the number request, which uses up
+   * one of the seeker's contacts. False: the flow ends with null.
+   */
+  stillWanted?: () => boolean
 }
 
 const SCENE_LABELS: Record<string, readonly [call: string, noJob: string]> = {
@@ -104,6 +109,7 @@ export async function handlePositionCall(
     isCheckEnable = false,
     jobType,
     scene,
+    stillWanted = () => true,
   } = options
   if (expInfo) reportContact(jobId, expInfo)
   if (!ignoreCallPoint) messageTabBuryingPoint(scene)
@@ -129,6 +135,7 @@ export async function handlePositionCall(
     const goOn = (settled === 'unset' && checked !== null) || settled === 'go'
     if (!goOn) return null
   }
+  if (!stillWanted()) return null
 
   const refused = (envelope: BaseResponseDTO) =>
     handleNumberRefusal(envelope, jobId, context, businessId, entry, onPaySuccess, {

@@ -339,6 +339,25 @@ describe('the job detail actions', () => {
       'a related job',
       (actions: JobDetailActions) => actions._handleRecommendCall(PositionDTO.fromJson({ id: 'R1' })),
     ],
+  ])('the call of %s wants the number only while the page is open', async (_, tap) => {
+    const { page, actions } = setUp()
+    const flow = vi.spyOn(PositionUtil, 'handlePositionCall').mockResolvedValue(null)
+    vi.spyOn(UserUtil, 'isLogin').mockResolvedValue(true)
+    vi.spyOn(ReportUserAction, 'reportScene').mockResolvedValue()
+    await tap(actions)
+    const stillWanted = flow.mock.calls[0]?.[4]?.stillWanted
+    expect(stillWanted?.()).toBe(true)
+    page.mounted = false
+    expect(stillWanted?.()).toBe(false)
+    actions.dispose()
+  })
+
+  it.each([
+    ['the contact bar', (actions: JobDetailActions) => actions._handleCall()],
+    [
+      'a related job',
+      (actions: JobDetailActions) => actions._handleRecommendCall(PositionDTO.fromJson({ id: 'R1' })),
+    ],
   ])('a double tap on the call of %s runs one flow and one dial', async (_, tap) => {
     vi.useFakeTimers()
     const { actions } = setUp()

@@ -224,6 +224,7 @@ export class JobDetailActions {
       fromRecommendList: this.args.fromRecommendList,
       reportEntry: this.args.reportEntry,
       expInfo,
+      stillWanted: () => page.mounted,
     }
     const phone = await PositionUtil.handlePositionCall(
       jobId,
@@ -232,7 +233,7 @@ export class JobDetailActions {
       OrderEntry.POSITION_DETAIL,
       options,
     )
-    // The number is obtained even when the seeker has left meanwhile; nothing is dialled over another page.
+    // The number may arrive after the seeker has left: nothing is dialled over another page.
     if (!phone || !page.mounted) return
     page.called = true
     page.calledMobile = phone
@@ -285,6 +286,7 @@ export class JobDetailActions {
       reportEntry,
       handleClose: () => {},
       expInfo,
+      stillWanted: () => page.mounted,
     }
     const phone = await PositionUtil.handlePositionCall(
       jobId,
