@@ -2,6 +2,7 @@ import { AdApi } from '../api/ad_api'
 import { AdEvent } from '../dto/ad_event'
 import { AdRedirectMethod } from '../dto/ad_redirect_method'
 import type { AdV2DTO } from '../dto/ad_v2'
+import { useTapHold } from '../helper/use_tap_hold'
 import { globalNavigatorKey, type Navigator, type PopupHandle, showDialog } from '../platform/navigator'
 import type { UserRole } from '../qor_base/constants/user_role'
 import { CommonToolFn } from '../util/common'
@@ -22,12 +23,14 @@ function MarketingDialog({
   readonly role: UserRole
   readonly navigator: Navigator
 }) {
-  const onTapImage = () => {
-    void AdApi.report(ad.advertisementId ?? '', AdEvent.CLICK, role, slotId)
-    if (!ad.redirect || ad.redirect === AdRedirectMethod.NOT_REDIRECT) return
-    popup.close()
-    setTimeout(() => void CommonToolFn.handleAdRedirect(navigator, ad), 0)
-  }
+  const taps = useTapHold()
+  const onTapImage = () =>
+    void taps.run('image', async () => {
+      void AdApi.report(ad.advertisementId ?? '', AdEvent.CLICK, role, slotId)
+      if (!ad.redirect || ad.redirect === AdRedirectMethod.NOT_REDIRECT) return
+      popup.close()
+      setTimeout(() => void CommonToolFn.handleAdRedirect(navigator, ad), 0)
+    })
   return (
     <div
       data-testid="marketing-dialog"

@@ -185,6 +185,13 @@ describe('LocalGroupConfigModel', () => {
       shown,
       ['140 本地群_群入口展示', 'LOCAL_GROUP_POSITIONS_SHOW'],
     ],
+    [
+      'the fetch of a list still shown',
+      { isShown: () => true },
+      shown,
+      ['140 本地群_群入口展示', 'LOCAL_GROUP_POSITIONS_SHOW'],
+    ],
+    ['the fetch of a list dropped before the answer', { isShown: () => false }, shown, []],
     ['a periodic fetch', { isTimer: true }, shown, []],
     ['a fetch of another page', { reportExposure: false }, shown, []],
     ['an entry that is not shown', {}, LocalGroupConfig.fromJson({ showLocalGroup: false }), []],
@@ -192,6 +199,7 @@ describe('LocalGroupConfigModel', () => {
     vi.spyOn(PositionApi, 'getLocalGroupConfig').mockResolvedValue(answer)
     await model.fetch(true, '', 'TRUCK_DRIVER', province, options)
     expect(events).toEqual(recorded)
+    expect(model.localGroupConfigFor('TRUCK_DRIVER', '')).toBe(answer)
   })
 
   it('the parameters of a tab never fetched are an empty map that cannot change', () => {

@@ -28,6 +28,8 @@ export interface LocalGroupFetchOptions {
   /** A periodic refresh: never records the entry's exposure. */
   isTimer?: boolean
   reportExposure?: boolean
+  /** Whether the entry asked for is still on its way to the screen; one dropped meanwhile records nothing. */
+  isShown?: () => boolean
 }
 
 /**
@@ -106,7 +108,7 @@ export class LocalGroupConfigModel extends ChangeNotifier {
     mappingId: string | null | undefined,
     jobType: string,
     province: Pick<ProvinceModel, 'regionId'>,
-    { isTimer = false, reportExposure = true }: LocalGroupFetchOptions = {},
+    { isTimer = false, reportExposure = true, isShown }: LocalGroupFetchOptions = {},
   ): Promise<boolean> {
     const key = LocalGroupConfigModel.tabKey(jobType, mappingId)
     if (!force && this._fetching.has(key)) return false
@@ -137,7 +139,7 @@ export class LocalGroupConfigModel extends ChangeNotifier {
         this._configs.set(key, config)
         this._groupParams.set(key, Object.freeze({ ...body }))
         this.notifyListeners()
-        if (reportExposure && !isTimer && config.showLocalGroup) {
+        if (reportExposure && !isTimer && config.showLocalGroup && (isShown?.() ?? true)) {
           modelHooks.buryingPoint('140', '本地群_群入口展示')
           modelHooks.reportScene('LOCAL_GROUP_POSITIONS_SHOW')
         }

@@ -17,6 +17,7 @@ import { deferred } from '../../test_support/deferred'
 import { jobDetailArgs } from '../../test_support/job_detail_args'
 import { openPage } from '../../test_support/page_host'
 import { testRootModels } from '../../test_support/root_models'
+import { buryingPoint } from '../../util/burying_point'
 import { JobDetail } from './job_detail'
 import type { JobDetailPageArguments } from './job_detail_state'
 
@@ -119,5 +120,21 @@ describe('opening a job', () => {
     await waitFor(() => expect(screen.getByTestId('job-detail-scroll').dataset.jobId).toBe('2'))
     await settled()
     expect(asked(requests.detail)).toEqual(['2', '2'])
+  })
+})
+
+describe('visits recorded', () => {
+  const visits = () =>
+    vi
+      .mocked(buryingPoint)
+      .mock.calls.filter((call) => call[1] === '访问信息详情页')
+      .map((call) => call[2]?.params?.from)
+
+  it('a job opened from the feed is one visit from the list, however often its carousel builds it', async () => {
+    vi.mocked(buryingPoint).mockClear()
+    await open(args({ useModelList: true, from: '职位列表' }), ['1', '2', '3'], 1)
+    await waitFor(() => expect(screen.getByTestId('job-detail-scroll').dataset.jobId).toBe('2'))
+    await settled()
+    expect(visits()).toEqual(['职位列表'])
   })
 })

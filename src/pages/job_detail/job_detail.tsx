@@ -101,6 +101,9 @@ interface BodyOptions {
   readonly loading: boolean
 }
 
+/** Per page, the job of the last body built. */
+const builtJob = new WeakMap<_JobDetailState, string>()
+
 /**
  * The body of one job: its load's skeleton, the network-error placeholder, or the loaded body. The load
  * starts once the body is committed, so a render React throws away asks for nothing.
@@ -114,9 +117,13 @@ function JobDetailBodyView({
 }: BodyOptions & { readonly page: JobDetailTipsPage; readonly jobId: string }) {
   const { state } = page
   useEffect(() => {
+    // The body in view is built again when the page turns into its carousel after the first build, and
+    // when the carousel grows: only a body of another job than the last one built is a job slid to.
+    if (builtJob.get(state) === jobId) return
+    builtJob.set(state, jobId)
     if (isSlide && !state.firstLoad)
       buryingPoint('3', '访问信息详情页', { params: { from: '信息详情滑动翻页' } })
-  }, [isSlide, state])
+  }, [isSlide, state, jobId])
   useEffect(() => {
     state.loadFor(jobId)
   })

@@ -147,6 +147,7 @@ describe('JobList2State page requests', () => {
     ['while its filter configuration loads', 'filters'],
   ] as const)('a list dropped %s asks for no page and leaves the searching flag', async (_, during) => {
     model.setSearchingValWhenFirst()
+    const points = vi.spyOn(burying, 'buryingPoint').mockImplementation(() => {})
     const first = vi.spyOn(PositionApi, 'getFirstPositionList').mockResolvedValue(page(jobs(10)))
     const ads = vi.mocked(AdApi.getAds)
     let answer = () => {}
@@ -165,7 +166,34 @@ describe('JobList2State page requests', () => {
     answer()
     expect(await loading).toBeNull()
     expect([first.mock.calls.length, ads.mock.calls.length, state.groupConfigTimer]).toEqual([0, 0, null])
-    if (during === 'group') expect(model.searchingVal).toBe(true)
+    if (during === 'group') {
+      expect(model.searchingVal).toBe(true)
+      // Never shown: neither its visit nor, once its entry answers, the entry's exposure is recorded.
+      expect(points.mock.calls.filter((call) => call[1] === '访问职位模块')).toEqual([])
+      expect(vi.mocked(groupModel.fetch).mock.calls[0]?.[4]?.isShown?.()).toBe(false)
+    }
+  })
+
+  it('a shown list records its visit once for each page, page 1 once its local-group entry answered', async () => {
+    await model.setRegionId(110100)
+    const points = vi.spyOn(burying, 'buryingPoint').mockImplementation(() => {})
+    const visits = () => points.mock.calls.filter((call) => call[1] === '访问职位模块')
+    let answer = () => {}
+    vi.mocked(groupModel.fetch).mockImplementation(
+      () => new Promise<boolean>((resolve) => (answer = () => resolve(false))),
+    )
+    vi.spyOn(PositionApi, 'getFirstPositionList').mockResolvedValue(page(jobs(10)))
+    vi.spyOn(PositionApi, 'getPositionList').mockResolvedValue(jobs(10, 11))
+    const state = newState()
+    const loading = state._getList(1, 10)
+    await vi.waitFor(() => expect(groupModel.fetch).toHaveBeenCalled())
+    expect(visits()).toEqual([])
+    expect(vi.mocked(groupModel.fetch).mock.calls[0]?.[4]?.isShown?.()).toBe(true)
+    answer()
+    await loading
+    await state._getList(2, 10)
+    const visit = ['1', '访问职位模块', { params: { typeId: 'TRUCK_DRIVER', regionId: 110100 } }]
+    expect(visits()).toEqual([visit, visit])
   })
 
   it('leaves out the whole country and a mapping id of another length', async () => {
@@ -565,7 +593,13 @@ describe('JobList2State local-group refresh', () => {
     expect(groupModel.fetch).not.toHaveBeenCalled()
     await model.changeType('BUS_DRIVER')
     await vi.advanceTimersByTimeAsync(60_000)
-    expect(groupModel.fetch).toHaveBeenCalledWith(false, '', 'BUS_DRIVER', model, { isTimer: true })
+    expect(groupModel.fetch).toHaveBeenCalledWith(
+      false,
+      '',
+      'BUS_DRIVER',
+      model,
+      expect.objectContaining({ isTimer: true }),
+    )
     globalState.identity = 'EMPLOYER'
     await vi.advanceTimersByTimeAsync(60_000)
     expect(state.groupConfigTimer).toBeNull()

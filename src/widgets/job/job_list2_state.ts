@@ -50,7 +50,7 @@ import { UserRole } from '../../qor_base/constants/user_role'
 import { QorKv } from '../../storage/qor_kv'
 import { AdUtil } from '../../util/ad/ad_util'
 import { AllLabelConfig } from '../../util/all_label_config'
-import { buryingPoint } from '../../util/burying_point'
+import { type BuryingPointOptions, buryingPoint } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
 import { ExceptionReportingUtil } from '../../util/exception_reporting_util'
 import type { ListRefresherState } from '../common/list_refresher_state'
@@ -294,7 +294,8 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
         : []
     const listType = model.listType
     this.env?.contactJobs?.notifyListeners()
-    buryingPoint('1', '访问职位模块', { params: { typeId: jobType, regionId } })
+    const visit = { params: { typeId: jobType, regionId } }
+    if (page > 1) buryingPoint('1', '访问职位模块', visit)
 
     const params: JsonObject = { paging: `${page},${pageSize}`, type: jobType, searching: false }
     if (FilterListType.isValidSId(positionMappingId)) params.positionMappingId = positionMappingId
@@ -305,7 +306,7 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
     if (page > 1) await this.addCursors(params, model)
     if (licences.length > 0) params.driveLicenses = [...licences]
 
-    if (page === 1) return this.firstPage(params, ++this.generation, listType)
+    if (page === 1) return this.firstPage(params, ++this.generation, listType, visit)
     return this.laterPage(page, params, this.stamp(this.generation, listType))
   }
 
@@ -418,15 +419,19 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
     params: JsonObject,
     generation: number,
     listType: string,
+    visit: BuryingPointOptions,
   ): Promise<PositionDTO[] | null> {
     const { jobType, positionMappingId, tabName } = this.inputs
     const model = ProvinceModel.shared
     this.searchId = null
     await this._getLocalGroupConfig()
     // A list dropped meanwhile (the provisional tabs of a start replaced by the seeker's own) asks for
-    // nothing more and leaves the searching flag to the list now shown. A first page overtaken by a newer
-    // one asks for nothing either: its parameters were built for filters the user has left.
-    if (!this.mounted || generation !== this.generation) return null
+    // nothing more, was never visited and leaves the searching flag to the list now shown. A first page
+    // overtaken by a newer one asks for nothing either: its parameters were built for filters the user
+    // has left.
+    if (!this.mounted) return null
+    buryingPoint('1', '访问职位模块', visit)
+    if (generation !== this.generation) return null
     if (this.groupConfigTimer === null) this._startGroupConfigTimer()
     this.errorCode = ''
     try {
@@ -629,7 +634,10 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
     const model = ProvinceModel.shared
     if (!this.groupModel || !model) return
     const { jobType, positionMappingId } = this.inputs
-    const changed = await this.groupModel.fetch(force, positionMappingId, jobType, model, { isTimer })
+    const changed = await this.groupModel.fetch(force, positionMappingId, jobType, model, {
+      isTimer,
+      isShown: () => this.mounted,
+    })
     if (changed && this.mounted) this._startGroupConfigTimer()
   }
 
