@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
 import { buildServer } from '../../../server/app'
 import type { ImConversation } from './im_client'
-import { type ImSocket, type ImSocketFactory, WebImClient } from './im_client.web'
+import { type ImNetworkSignal, type ImSocket, type ImSocketFactory, WebImClient } from './im_client.web'
 import { ImHandlers } from './im_handlers'
 import type { KeptStorage } from './im_kept_messages'
 import type { WireRequest } from './im_wire'
@@ -109,8 +109,13 @@ class FakeSocket implements ImSocket {
   /** The send requests a socket that holds them has not answered. */
   readonly heldSends: WireRequest[] = []
 
-  constructor(private readonly behaviour: 'silent' | 'opensOnly' | 'answers' | 'holdsSends') {
-    if (behaviour !== 'silent')
+  constructor(private readonly behaviour: 'silent' | 'refused' | 'opensOnly' | 'answers' | 'holdsSends') {
+    if (behaviour === 'refused')
+      setTimeout(() => {
+        this.readyState = 3
+        this.onclose?.({})
+      }, 1)
+    else if (behaviour !== 'silent')
       setTimeout(() => {
         this.readyState = 1
         this.onopen?.({})
@@ -118,7 +123,7 @@ class FakeSocket implements ImSocket {
   }
 
   send(data: string): void {
-    if (this.behaviour === 'silent' || this.behaviour === 'opensOnly') return
+    if (this.behaviour !== 'answers' && this.behaviour !== 'holdsSends') return
     const request = JSON.parse(data) as WireRequest
     const { id, op, args } = request
     if (this.behaviour === 'holdsSends' && op === 'send') {
@@ -183,6 +188,75 @@ describe('WebImClient logins that overtake one another', () => {
     await vi.advanceTimersByTimeAsync(60_000)
     expect([await c.isConnected(), await c.getCurrentUserId()]).toEqual([true, 'u1_employer'])
     expect(sockets.map((s) => s.closed)).toEqual([true, false])
+  })
+})
+
+/** The browser's network events, raised by the test. */
+class FakeNetwork implements ImNetworkSignal {
+  readonly listeners = new Set<() => void>()
+  onOnline(run: () => void): () => void {
+    this.listeners.add(run)
+    return () => this.listeners.delete(run)
+  }
+  comeBack(): void {
+    for (const run of [...this.listeners]) run()
+  }
+}
+
+describe('WebImClient reconnects', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('logs in again as soon as the network comes back, once, keeping its pauses for failures', async () => {
+    vi.useFakeTimers()
+    let reachable = true
+    const sockets: FakeSocket[] = []
+    const open: ImSocketFactory = () => {
+      const socket = new FakeSocket(reachable ? 'answers' : 'refused')
+      sockets.push(socket)
+      return socket
+    }
+    const network = new FakeNetwork()
+    const c = new WebImClient(new ImHandlers(), open, 10_000, null, network)
+    await c.init({ appKey: APP_KEY, accessToken: () => 'token', socketUrl: 'ws://relay/im' })
+    await c.startCallback()
+    const login = c.loginWithPassword('u1_employee', 'u1')
+    await vi.advanceTimersByTimeAsync(10)
+    await login
+    expect(network.listeners.size).toBe(0)
+
+    // The network goes: the connection drops and four tries fail, 1, 2, 5 and 10 s apart.
+    reachable = false
+    sockets[0].readyState = 3
+    sockets[0].onclose?.({})
+    await vi.advanceTimersByTimeAsync(18_100)
+    expect(sockets).toHaveLength(5)
+    expect(network.listeners.size).toBe(1)
+
+    // Back, but the relay is not reachable yet: one try at once, then the pause of 30 s goes on.
+    network.comeBack()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(sockets).toHaveLength(6)
+    await vi.advanceTimersByTimeAsync(29_000)
+    expect(sockets).toHaveLength(6)
+
+    reachable = true
+    network.comeBack()
+    network.comeBack()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(sockets).toHaveLength(7)
+    expect([await c.isConnected(), await c.getCurrentUserId()]).toEqual([true, 'u1_employee'])
+    expect(network.listeners.size).toBe(0)
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(sockets).toHaveLength(7)
+
+    // A logout ends the wait for the network.
+    sockets[6].readyState = 3
+    sockets[6].onclose?.({})
+    expect(network.listeners.size).toBe(1)
+    await c.logout()
+    expect(network.listeners.size).toBe(0)
   })
 })
 

@@ -37,6 +37,12 @@ export interface ImSocket {
 
 export type ImSocketFactory = (url: string) => ImSocket
 
+/** Tells when the device's network comes back. */
+export interface ImNetworkSignal {
+  /** Calls `run` whenever the network comes back, until the returned undo is called. */
+  onOnline(run: () => void): () => void
+}
+
 const OPEN = 1
 const REQUEST_TIMEOUT_MS = 10_000
 const RECONNECT_MS = [1_000, 2_000, 5_000, 10_000, 30_000]
@@ -47,6 +53,16 @@ const KEPT_HISTORY_PAGES = 5
 
 function browserSocket(url: string): ImSocket {
   return new WebSocket(url) as unknown as ImSocket
+}
+
+function browserNetwork(): ImNetworkSignal | null {
+  if (typeof window === 'undefined') return null
+  return {
+    onOnline(run) {
+      window.addEventListener('online', run)
+      return () => window.removeEventListener('online', run)
+    },
+  }
 }
 
 function defaultSocketUrl(): string {
@@ -81,6 +97,8 @@ export class WebImClient extends ImClientBase implements ImClient {
   private credentials: { userName: string; password: string } | null = null
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null
   private reconnectTries = 0
+  /** Ends the wait for the network while a reconnect waits for its pause. */
+  private stopWaitingOnline: (() => void) | null = null
   private loggingIn: { userName: string; attempt: Promise<void> } | null = null
   /** Per account, the conversations whose kept messages the relay's history has not been read for yet. */
   private readonly keptToPlace = new Map<string, Map<string, number>>()
@@ -90,6 +108,7 @@ export class WebImClient extends ImClientBase implements ImClient {
     private readonly openSocket: ImSocketFactory = browserSocket,
     private readonly timeoutMs = REQUEST_TIMEOUT_MS,
     private readonly keptStorage: KeptStorage | null = browserStorage(),
+    private readonly network: ImNetworkSignal | null = browserNetwork(),
   ) {
     super(handlers)
   }
@@ -484,34 +503,46 @@ export class WebImClient extends ImClientBase implements ImClient {
     socket.close()
   }
 
-  /** The relay dropped a logged-in client: log in again, with growing pauses, until it works or logs out. */
+  /**
+   * The relay dropped a logged-in client: log in again, with growing pauses, until it works or logs out.
+   * The network coming back ends the pause under way.
+   */
   private scheduleReconnect(): void {
     if (!this.credentials || this.reconnectTimer) return
     const delay = RECONNECT_MS[Math.min(this.reconnectTries, RECONNECT_MS.length - 1)]
-    this.reconnectTimer = setTimeout(() => {
-      this.reconnectTimer = null
-      const credentials = this.credentials
-      if (!credentials) return
-      this.reconnectTries += 1
-      this.connectAndLogin(credentials.userName, credentials.password).then(
-        () => {
-          this.reconnectTries = 0
-        },
-        (error: unknown) => {
-          if (error instanceof ImError && error.code === ImErrorCode.userAuthenticationFailed) {
-            this.credentials = null
-            this.currentUser = null
-            return
-          }
-          this.scheduleReconnect()
-        },
-      )
-    }, delay)
+    this.reconnectTimer = setTimeout(() => this.reconnect(), delay)
+    this.stopWaitingOnline = this.network?.onOnline(() => this.reconnect()) ?? null
+  }
+
+  private reconnect(): void {
+    this.clearReconnectWait()
+    const credentials = this.credentials
+    if (!credentials) return
+    this.reconnectTries += 1
+    this.connectAndLogin(credentials.userName, credentials.password).then(
+      () => {
+        this.reconnectTries = 0
+      },
+      (error: unknown) => {
+        if (error instanceof ImError && error.code === ImErrorCode.userAuthenticationFailed) {
+          this.credentials = null
+          this.currentUser = null
+          return
+        }
+        this.scheduleReconnect()
+      },
+    )
+  }
+
+  private clearReconnectWait(): void {
+    if (this.reconnectTimer) clearTimeout(this.reconnectTimer)
+    this.reconnectTimer = null
+    this.stopWaitingOnline?.()
+    this.stopWaitingOnline = null
   }
 
   private stopReconnect(): void {
-    if (this.reconnectTimer) clearTimeout(this.reconnectTimer)
-    this.reconnectTimer = null
+    this.clearReconnectWait()
     this.reconnectTries = 0
   }
 
