@@ -10,14 +10,18 @@ const SEEKER = { id: '1736300000000000001', mobile: '18665911939' }
 const HONOUR_QUARTER = '1736500000000000005'
 
 /** The fixture seeker without a membership, whose purchase opens the version-3 goods page. */
-async function signInWithoutMembership(page: Page, app: FastifyInstance) {
+async function signInWithoutMembership(
+  page: Page,
+  app: FastifyInstance,
+  extra?: Readonly<Record<string, string | number | boolean>>,
+) {
   const record = app.userRecordOf(SEEKER)
   record.member = null
   record.businessStatus = ''
   record.employeeMemberOperation = null
   record.memberBannerVO = null
   record.memberPageShow = 'NEW_PAGE'
-  await startSignedIn(page, await smsSignIn(app, SEEKER.mobile))
+  await startSignedIn(page, await smsSignIn(app, SEEKER.mobile), { extra })
 }
 
 /** Opens a goods page by its route, as the purchase flows of other features do. */
@@ -235,5 +239,82 @@ for (const { route, args, left, right } of SWIPED_PAGES) {
     await touchDrag(page, rightBody.getByText(right.grip), 250)
     await expect(selected).toHaveAttribute('data-kind', left.kind)
     await expect(leftBody).toBeInViewport({ ratio: 1 })
+  })
+}
+
+/** The ids of the goods views' opening events the app posts, in order. */
+function recordGoodsViews(page: Page): string[] {
+  const views: string[] = []
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/analytics/events')) return
+    const body = request.postDataJSON() as { method?: string; arguments?: { eventID?: string } } | null
+    const id = body?.method === 'onEvent' ? (body.arguments?.eventID ?? '') : ''
+    if (id === 'C12_会员购买页' || id === 'C50_名片置顶页_曝光') views.push(id)
+  })
+  return views
+}
+
+const VIEWED_PAGES = [
+  {
+    route: '/resumeTabGoodBuyPublish',
+    args: {
+      entry: 'RESUME_RELEASED',
+      title: '',
+      leftTab: 'MEMBER',
+      rightTab: 'RESUME_TOPPING',
+      selectTab: 'MEMBER',
+    },
+    shown: 'C12_会员购买页',
+    other: { view: 'C50_名片置顶页_曝光', body: 'topping-tab' },
+  },
+  {
+    route: '/resumeTabGoodBuy',
+    args: {
+      entry: 'MINE',
+      title: '名片置顶',
+      leftTab: 'RESUME_TOPPING',
+      rightTab: 'MEMBER_PLUS',
+      memPageType: 'UI_V2_PAGE',
+      buyTopping: 'true',
+    },
+    shown: 'C50_名片置顶页_曝光',
+    other: { view: 'C12_会员购买页', body: 'honour-member-tab' },
+  },
+]
+
+for (const { route, args, shown, other } of VIEWED_PAGES) {
+  test(`"${route}" records a tab's view when the seeker first reaches the tab, once`, async ({
+    page,
+    service,
+  }) => {
+    const views = recordGoodsViews(page)
+    await signInWithoutMembership(page, service.app, {
+      hasAgreePhonePermission: '1',
+      locationDetectionTimeForEmployee: Date.now(),
+    })
+    await openRoute(page, route, args)
+    const pageView = page.getByTestId('resume-tab-good-buy')
+    await expect.poll(() => views).toEqual([shown])
+    await expect(pageView.getByTestId(other.body)).toHaveCount(0)
+    await page.waitForTimeout(1500)
+    expect(views).toEqual([shown])
+
+    const switchTab = async () => {
+      const box = await pageView
+        .getByRole('button')
+        .filter({ has: page.getByTestId('resume-tab-normal') })
+        .boundingBox()
+      if (!box) throw new Error('the other tab is not drawn')
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    }
+    await switchTab()
+    await expect(pageView.getByTestId(other.body)).toBeInViewport({ ratio: 1 })
+    await expect.poll(() => views).toEqual([shown, other.view])
+    await switchTab()
+    await expect(pageView.getByTestId('resume-tab-selected')).toHaveAttribute('data-kind', args.leftTab)
+    await switchTab()
+    await expect(pageView.getByTestId(other.body)).toBeInViewport({ ratio: 1 })
+    await page.waitForTimeout(1500)
+    expect(views).toEqual([shown, other.view])
   })
 }

@@ -8,6 +8,7 @@ import { GoodsV2DTO } from '../dto/goods_v2'
 import type { JsonObject } from '../helper/json'
 import { MMKVService } from '../storage/mmkv_service'
 import { openPage } from '../test_support/page_host'
+import * as burying from '../util/burying_point'
 import { startTabs } from './resume_good_tab/tab_good_buy_frame'
 import { ResumeTabGoodBuy, type ResumeTabGoodBuyProps } from './resume_tab_good_buy'
 import { ResumeTabGoodBuyPublish } from './resume_tab_good_buy_publish'
@@ -90,13 +91,11 @@ describe('the tabbed goods page', () => {
       index: 2,
     })
     openPage(<ResumeTabGoodBuy {...base} expInfo={expInfo} />)
-    await screen.findByText('荣誉会员月卡')
+    await waitFor(() => expect(screen.getAllByText('名片置顶3天').length).toBeGreaterThan(0))
     expect(screen.getAllByTestId('tab-good-page').map((page) => page.dataset.kind)).toEqual([
       'RESUME_TOPPING',
       'MEMBER_PLUS',
     ])
-    expect(screen.getByTestId('honour-member-tab')).toBeTruthy()
-    expect(goods.mock.calls.map(([query]) => query.type).sort()).toEqual(['MEMBER_PLUS', 'RESUME_TOPPING'])
     expect(exposure).toHaveBeenCalledWith(
       'GOODS_DETAIL',
       'LIST',
@@ -106,12 +105,63 @@ describe('the tabbed goods page', () => {
     expect(screen.getByTestId('resume-tab-selected').dataset.kind).toBe('RESUME_TOPPING')
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '尊享会员' })))
     expect(screen.getByTestId('resume-tab-selected').dataset.kind).toBe('MEMBER_PLUS')
+    await screen.findByText('荣誉会员月卡')
+    expect(goods.mock.calls.map(([query]) => query.type)).toEqual(['RESUME_TOPPING', 'MEMBER_PLUS'])
   })
+
+  it.each([
+    ['the topping-first page', <ResumeTabGoodBuy key="v2" {...base} />, '50', '12'],
+    [
+      'the members page',
+      <ResumeTabGoodBuy key="members" {...base} leftTab="MEMBER" rightTab="MEMBER_PLUS" selectTab="MEMBER" />,
+      '12',
+      '12',
+    ],
+    [
+      'the page after publishing',
+      <ResumeTabGoodBuyPublish
+        key="publish"
+        {...base}
+        leftTab="MEMBER"
+        rightTab="RESUME_TOPPING"
+        selectTab="MEMBER"
+      />,
+      '12',
+      '50',
+    ],
+  ])(
+    'builds the hidden tab of %s when the seeker first reaches it, and keeps it',
+    async (_, view, shown, other) => {
+      pool()
+      const points = vi.spyOn(burying, 'buryingPoint').mockImplementation(() => {})
+      const views = () =>
+        points.mock.calls.filter(([, label]) => ['会员购买页', '名片置顶页_曝光'].includes(label))
+      openPage(view)
+      await waitFor(() => expect(views()).toHaveLength(1))
+      expect(views()[0]?.[0]).toBe(shown)
+      expect(screen.getAllByTestId('tab-good-page')[1]?.childElementCount).toBe(0)
+
+      const header = () => screen.getByTestId('resume-tab-normal')
+      await act(async () => fireEvent.click(header()))
+      await waitFor(() => expect(views()).toHaveLength(2))
+      expect(views()[1]?.[0]).toBe(other)
+      await act(async () => fireEvent.click(header()))
+      await act(async () => fireEvent.click(header()))
+      expect(views()).toHaveLength(2)
+      expect(screen.getAllByTestId('tab-good-page').every((page) => page.childElementCount > 0)).toBe(true)
+    },
+  )
 
   it('shows version-3 member tabs with the topping tab when opened for topping', async () => {
     pool()
     openPage(
-      <ResumeTabGoodBuy {...base} memPageType="UI_V3_PAGE" leftTab="RESUME_TOPPING" rightTab="MEMBER" />,
+      <ResumeTabGoodBuy
+        {...base}
+        memPageType="UI_V3_PAGE"
+        leftTab="RESUME_TOPPING"
+        rightTab="MEMBER"
+        selectTab="MEMBER"
+      />,
     )
     await screen.findByText('月卡会员')
     expect(screen.getByTestId('member-tab-v3')).toBeTruthy()
@@ -121,7 +171,6 @@ describe('the tabbed goods page', () => {
     pool({ RESUME_TOPPING: 'DISCOUNT' })
     const barLeftBack = vi.fn()
     const { nav } = openPage(<ResumeTabGoodBuy {...base} barLeftBack={barLeftBack} />)
-    await screen.findByText('荣誉会员月卡')
     await waitFor(() => expect(screen.getAllByText('名片置顶3天').length).toBeGreaterThan(0))
     const stay = vi.spyOn(ResumeMemberInfo, 'showPayStayPop').mockResolvedValue('close')
     await act(async () => back())

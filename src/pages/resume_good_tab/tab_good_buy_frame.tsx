@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import type { ExposureInfo } from '../../business/exposure_info'
 import { ExposureReport } from '../../business/exposure_report'
 import { setFontSize, setWidth } from '../../util/screen'
@@ -123,8 +123,8 @@ function PublishTips({ shown, audit, line }: { shown: boolean; audit: boolean; l
 
 /**
  * The dark page of two goods tabs: app bar, publish notice, tab header and one page per tab, which the
- * seeker swipes between or switches by the header. Every tab page stays mounted, so a hidden tab keeps its
- * state.
+ * seeker swipes between or switches by the header. A tab's body is built the first time its page comes into
+ * view (so a tab never shown loads and records nothing) and then stays mounted, keeping its state while hidden.
  */
 export function TabGoodBuyFrame({
   title,
@@ -144,6 +144,25 @@ export function TabGoodBuyFrame({
   const moving = useRef(false)
   const latest = useRef({ current, onCurrentChange })
   latest.current = { current, onCurrentChange }
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([Math.max(0, tabs.indexOf(current))]))
+  const build = useCallback(
+    (indexes: readonly number[]) =>
+      setBuilt((done) => (indexes.every((index) => done.has(index)) ? done : new Set([...done, ...indexes]))),
+    [],
+  )
+  const currentIndex = tabs.indexOf(current)
+
+  /** Builds the pages the scroll position shows, even in part, as a swipe or the switch brings them in. */
+  const onPagesScroll = () => {
+    const element = pages.current
+    if (!element || element.clientWidth === 0) return
+    const at = element.scrollLeft / element.clientWidth
+    const first = Math.max(0, Math.floor(at + 0.01))
+    const last = Math.min(tabs.length - 1, Math.ceil(at - 0.01))
+    const shown: number[] = []
+    for (let index = first; index <= last; index++) shown.push(index)
+    build(shown)
+  }
 
   useLayoutEffect(() => {
     const element = pages.current
@@ -152,6 +171,11 @@ export function TabGoodBuyFrame({
   }, [tabs])
 
   useEffect(() => () => animating.current?.(), [])
+
+  // The selected tab's body stays once built, however the tab became selected.
+  useEffect(() => {
+    if (currentIndex >= 0) build([currentIndex])
+  }, [currentIndex, build])
 
   const onPageSettled = () => {
     const element = pages.current
@@ -197,6 +221,7 @@ export function TabGoodBuyFrame({
         <div style={{ flexShrink: 0 }}>{header(onTabsChange)}</div>
         <div
           ref={pages}
+          onScroll={onPagesScroll}
           onScrollEnd={onPageSettled}
           style={{
             flex: 1,
@@ -224,7 +249,7 @@ export function TabGoodBuyFrame({
                 overflow: 'hidden',
               }}
             >
-              {body(kind)}
+              {built.has(index) || index === currentIndex ? body(kind) : null}
             </div>
           ))}
         </div>
