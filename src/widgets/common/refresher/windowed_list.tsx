@@ -85,20 +85,23 @@ export function WindowedList({ count, renderRow, generation = 0, scrollRef }: Wi
     const listTop = list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop
     const from = el.scrollTop - listTop - margin
     const to = el.scrollTop - listTop + viewport + margin
-    const start = rows === 0 ? 0 : Math.min(rows - 1, rowAt(all, Math.max(0, from)))
+    // From the list's top, the rows of no size there are kept too.
+    const start = rows === 0 || from <= 0 ? 0 : Math.min(rows - 1, rowAt(all, from))
     const end = rows === 0 ? 0 : Math.min(rows, rowAt(all, Math.max(0, to)) + 1)
     setRange((old) => (old.start === start && old.end === end ? old : { start, end }))
   }, [scroller])
 
-  // Measures the rows on screen; a changed height moves the rows below it.
+  // Measures the rows on screen; a changed height moves the rows below it. A row that renders nothing
+  // measures 0 and takes no space. A list out of the layout (hidden, detached) has no boxes: its rows
+  // read 0 without being empty, so nothing is taken from it.
   const measure = useCallback(() => {
     const list = listRef.current
-    if (!list) return
+    if (!list || list.getClientRects().length === 0) return
     let changed = false
     for (const child of Array.from(list.children) as HTMLElement[]) {
       const index = Number(child.dataset.rowIndex)
       const h = child.offsetHeight
-      if (h > 0 && heights.current.get(index) !== h) {
+      if (heights.current.get(index) !== h) {
         heights.current.set(index, h)
         changed = true
       }
