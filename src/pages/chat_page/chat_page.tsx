@@ -33,7 +33,7 @@ function composeChatPage(state: _ChatPageState): ChatPageParts {
   state.ops = {
     _getMessageList: () => messages._getMessageList(),
     _sendIcebreakerMessage: (first, options) => messages._sendIcebreakerMessage(first, options),
-    _sendMessage: (text) => messages._sendMessage(text),
+    _sendMessage: (text, options) => messages._sendMessage(text, options),
     _handleReceiveMessage: (list) => messages._handleReceiveMessage(list),
     _takeInMissedMessages: () => messages._takeInMissedMessages(),
     handleMessageSendSuccess: (localId, message) => messages.handleMessageSendSuccess(localId, message),

@@ -41,8 +41,8 @@ export interface ChatPageMessageOps {
   _getMessageList(): Promise<void>
   /** The "card" message (marked first when `first`), and the first-contact greeting when not `isCommunicated`. */
   _sendIcebreakerMessage(first: boolean, options: { isCommunicated: boolean }): Promise<void>
-  /** Sends a text message in the open conversation. */
-  _sendMessage(text: string): Promise<void>
+  /** Sends a text message in the open conversation; `fromInput` when it is the input box's text. */
+  _sendMessage(text: string, options?: { fromInput?: boolean }): Promise<void>
   /** Messages from the IM handler "chat_page"; only those of this conversation are taken. */
   _handleReceiveMessage(messages: ImMessage[]): void
   /**

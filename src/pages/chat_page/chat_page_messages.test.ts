@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ConversationExtra } from '../../dto/conversation_extra'
+import { PositionDTO } from '../../dto/position'
 import { GlobalStateModel } from '../../models/global/global_state_model'
 import { setRootModels } from '../../models/root_models'
 import { ImAccount } from '../../platform/im/im_account'
@@ -23,6 +24,7 @@ import {
   BLANK_MESSAGE,
   BLOCKED_TIP,
   type ChatPageMessageDeps,
+  type ChatPageMessages,
   chatPageMessages,
   OTHER_RECALLED_TIP,
   OWN_RECALLED_TIP,
@@ -218,8 +220,33 @@ describe('sending', () => {
       return send(message)
     })
     vi.mocked(ctx.rebuild).mockClear()
-    await ops._sendMessage('你好')
+    await ops._sendMessage('你好', { fromInput: true })
     expect(shownWhileSending).toBe('')
+  })
+
+  it.each([
+    [
+      'the opening card and first greeting',
+      2,
+      (ops: ChatPageMessages) => ops._sendIcebreakerMessage(true, { isCommunicated: false }),
+    ],
+    [
+      "a changed job's card",
+      1,
+      (ops: ChatPageMessages) => ops._sendIcebreakerMessage(false, { isCommunicated: true }),
+    ],
+    ['a text the page sends by itself', 1, (ops: ChatPageMessages) => ops._sendMessage('老板您好')],
+  ])('leaves the text being typed in the box while the page sends %s', async (_, count, send) => {
+    useRole('EMPLOYEE')
+    const { ctx, ops } = await page()
+    ctx.isSeeker = true
+    ;(ctx as { positionData: PositionDTO | null }).positionData = PositionDTO.fromJson({
+      id: '7',
+      type: 'TRUCK_DRIVER',
+    })
+    ctx.inputText = '请问包住吗'
+    await send(ops)
+    expect([fake.sent.length, ctx.inputText]).toEqual([count, '请问包住吗'])
   })
 
   it('shows messages while the service has not answered, then settles them by their local id', async () => {

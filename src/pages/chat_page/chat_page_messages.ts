@@ -52,6 +52,8 @@ export interface SendMessageOptions {
   customObject?: JMCustomData | null
   /** A failed message to send again. */
   resendMessageId?: string | null
+  /** The text is what the user sent from the input box, which empties as it goes. */
+  fromInput?: boolean
 }
 
 /** The list view's scrolling, registered by the list while it is shown. */
@@ -306,7 +308,7 @@ export function chatPageMessages(
       markLiveMessage(ctx, message)
     },
 
-    _sendMessage: (text) => ops.sendMessage({ text }),
+    _sendMessage: (text, options) => ops.sendMessage({ text, fromInput: options?.fromInput === true }),
 
     _sendVoiceMessage: (path, durationMs) => ops.sendMessage({ voicePath: path, duration: durationMs }),
 
@@ -316,6 +318,7 @@ export function chatPageMessages(
       duration = null,
       customObject = null,
       resendMessageId = null,
+      fromInput = false,
     }) {
       if (!ctx.conversationInfo) {
         deps.toast(SEND_WITHOUT_CONVERSATION)
@@ -360,8 +363,10 @@ export function chatPageMessages(
           await JmessageUtil.deleteMessage(ctx.conversationInfo, id).catch(() => {})
           ctx.messageList = ctx.messageList.filter((m) => m !== failed)
         }
-        ctx.inputText = ''
-        // The box empties now, not when the send has been answered: what is typed meanwhile is new text.
+        // Only a send of the box's own text empties it: cards and greetings the page sends by itself leave
+        // what the user is typing. It empties now, not when the send has been answered: what is typed
+        // meanwhile is new text.
+        if (fromInput) ctx.inputText = ''
         ctx.rebuild()
       }
       await sendLogged(message)

@@ -359,6 +359,7 @@ export function ChatPageInputRow({ ctx, screen, onVoiceToggle, voiceButton }: Ch
                 background: blue,
                 color: '#ffffff',
                 fontSize: setFontSize(15),
+                textAlign: 'center',
                 whiteSpace: 'nowrap',
               }}
             >

@@ -362,7 +362,7 @@ describe('common words and panels', () => {
     const ops = chatPageScreenOps(ctx, d)
     ops._onSendTap()
     ops._onSendTap()
-    expect(ctx.ops._sendMessage.mock.calls).toEqual([['明天来面试']])
+    expect(ctx.ops._sendMessage.mock.calls).toEqual([['明天来面试', { fromInput: true }]])
     expect(ctx.hasInputText).toBe(false)
   })
 

@@ -489,7 +489,7 @@ export class ChatPageScreen implements ChatPageScreenOps {
     if (!ctx.hasInputText) return
     ctx.hasInputText = false
     ctx.rebuild()
-    void ctx.ops._sendMessage(ctx.inputText)
+    void ctx.ops._sendMessage(ctx.inputText, { fromInput: true })
   }
 }
 
