@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Label } from '../common/label'
 import { GradientText } from '../gradient_text'
 import { IconText } from '../standard/icon_text'
-import { fitTags } from './flexible_tags'
+import { FlexibleTags, fitTags } from './flexible_tags'
 import { Tag, TagType } from './tag'
 import { TappedColorBox } from './tapped_color_box'
 
@@ -43,6 +43,42 @@ describe('fitTags', () => {
     ['counts the spacing for the first tag too', 51, ['a'], []],
   ])('%s', (_, available, texts, kept) => {
     expect(fitTags(available, texts, 6, 8, (t) => widths[t])).toEqual(kept)
+  })
+})
+
+describe('FlexibleTags', () => {
+  it('keeps its tags while a parent is not displayed (a tab in the background) and when it shows again', () => {
+    let shown = true
+    let resized = () => {}
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => (shown ? 343 : 0))
+    vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(
+      () => (shown ? [new DOMRect()] : []) as unknown as DOMRectList,
+    )
+    try {
+      render(<FlexibleTags tags={['6千-1万元/月', '吃苦耐劳', '可接受夜班']} />)
+      const seen = () => screen.queryAllByText(/./).map((tag) => tag.textContent)
+      act(() => resized())
+      expect(seen()).toEqual(['6千-1万元/月', '吃苦耐劳', '可接受夜班'])
+      shown = false
+      act(() => resized())
+      expect(seen()).toEqual(['6千-1万元/月', '吃苦耐劳', '可接受夜班'])
+      shown = true
+      act(() => resized())
+      expect(seen()).toEqual(['6千-1万元/月', '吃苦耐劳', '可接受夜班'])
+    } finally {
+      vi.unstubAllGlobals()
+      vi.restoreAllMocks()
+    }
   })
 })
 
