@@ -1,25 +1,16 @@
 import { act, render } from '@testing-library/react'
 import { useRef } from 'react'
 import { beforeEach, expect, it, vi } from 'vitest'
+import { type ResizeReports, stubResizeObservers } from '../../test_support/resize_observers'
 import { useElementSize } from './use_element_size'
 
 // The box as the browser would lay it out; `shown: false` is a parent with display none.
 let box = { shown: true, width: 0, height: 0 }
-let resized: (() => void) | null = null
+let sizes: ResizeReports | null = null
 
 beforeEach(() => {
   box = { shown: true, width: 0, height: 0 }
-  resized = null
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(callback: () => void) {
-        resized = callback
-      }
-      observe() {}
-      disconnect() {}
-    },
-  )
+  sizes = stubResizeObservers()
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => (box.shown ? box.width : 0))
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() =>
     box.shown ? box.height : 0,
@@ -41,7 +32,7 @@ function Probe() {
 
 function layOut(next: Partial<typeof box>) {
   box = { ...box, ...next }
-  act(() => resized?.())
+  act(() => sizes?.report())
 }
 
 it('follows the laid-out size, keeps the last one while hidden, and follows a real 0 once shown', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { stubResizeObservers } from '../../test_support/resize_observers'
 import { Label } from '../common/label'
 import { GradientText } from '../gradient_text'
 import { IconText } from '../standard/icon_text'
@@ -49,17 +50,7 @@ describe('fitTags', () => {
 describe('FlexibleTags', () => {
   it('keeps its tags while a parent is not displayed (a tab in the background) and when it shows again', () => {
     let shown = true
-    let resized = () => {}
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: () => void) {
-          resized = callback
-        }
-        observe() {}
-        disconnect() {}
-      },
-    )
+    const sizes = stubResizeObservers()
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => (shown ? 343 : 0))
     vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(
       () => (shown ? [new DOMRect()] : []) as unknown as DOMRectList,
@@ -67,13 +58,13 @@ describe('FlexibleTags', () => {
     try {
       render(<FlexibleTags tags={['6千-1万元/月', '吃苦耐劳', '可接受夜班']} />)
       const seen = () => screen.queryAllByText(/./).map((tag) => tag.textContent)
-      act(() => resized())
+      act(() => sizes.report())
       expect(seen()).toEqual(['6千-1万元/月', '吃苦耐劳', '可接受夜班'])
       shown = false
-      act(() => resized())
+      act(() => sizes.report())
       expect(seen()).toEqual(['6千-1万元/月', '吃苦耐劳', '可接受夜班'])
       shown = true
-      act(() => resized())
+      act(() => sizes.report())
       expect(seen()).toEqual(['6千-1万元/月', '吃苦耐劳', '可接受夜班'])
     } finally {
       vi.unstubAllGlobals()

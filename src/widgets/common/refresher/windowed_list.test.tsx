@@ -1,28 +1,18 @@
 import { act, render } from '@testing-library/react'
 import { createRef } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { type ResizeReports, stubResizeObservers } from '../../../test_support/resize_observers'
 import { WindowedList } from './windowed_list'
 
 // The page lays nothing out: each row reports the height its content names in `data-h` (none when it
 // renders nothing), the scroller shows `viewport` px, and the observer reports sizes when told to.
 const viewport = 200
 let hidden = false
-const observers: (() => void)[] = []
+let sizes: ResizeReports
 
 beforeEach(() => {
   hidden = false
-  observers.length = 0
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(resized: () => void) {
-        observers.push(resized)
-      }
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  )
+  sizes = stubResizeObservers()
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
     if (hidden) return 0
     return Number(this.firstElementChild?.getAttribute('data-h') ?? 0)
@@ -63,7 +53,7 @@ function mount(initial: readonly number[]) {
   const settle = async () => {
     for (let k = 0; k < 3; k++) {
       await act(async () => {
-        for (const resized of observers) resized()
+        sizes.report()
         await new Promise((resolve) => requestAnimationFrame(resolve))
       })
     }
