@@ -42,9 +42,8 @@ export class LocalGroupConfigModel extends ChangeNotifier {
   private readonly _groupParams = new Map<string, Readonly<JsonObject>>()
   private readonly _lastParams = new Map<string, Readonly<JsonObject>>()
   private readonly _lastFetchTime = new Map<string, number>()
-  private readonly _fetching = new Set<string>()
-  /** Per key, the number of the latest fetch started; only that fetch's answer is kept. */
-  private readonly _latestFetch = new Map<string, number>()
+  /** Per key, the number of the latest fetch started while it runs; only that fetch's answer is kept. */
+  private readonly _fetching = new Map<string, number>()
   private _fetchCount = 0
 
   constructor(private readonly now: () => number = Date.now) {
@@ -120,9 +119,8 @@ export class LocalGroupConfigModel extends ChangeNotifier {
       const changed = previousEmpty || !sameParams(previous, params)
       const stale = this.now() - (this._lastFetchTime.get(key) ?? 0) > REFETCH_AFTER_MS
       if (!force && !changed && !stale) return false
-      this._fetching.add(key)
       fetchNo = ++this._fetchCount
-      this._latestFetch.set(key, fetchNo)
+      this._fetching.set(key, fetchNo)
       const result = force || (!previousEmpty && changed)
       this._lastParams.set(key, params)
       this._lastFetchTime.set(key, this.now())
@@ -135,7 +133,7 @@ export class LocalGroupConfigModel extends ChangeNotifier {
       const lastAccessTime = LocalGroupAvatarCache.lastAccessTime(body)
       if (lastAccessTime !== null) body.lastAccessTime = lastAccessTime
       const config = await PositionApi.getLocalGroupConfig(body)
-      if (config !== null && this._latestFetch.get(key) === fetchNo) {
+      if (config !== null && this._fetching.get(key) === fetchNo) {
         this._configs.set(key, config)
         this._groupParams.set(key, Object.freeze({ ...body }))
         this.notifyListeners()
@@ -150,7 +148,7 @@ export class LocalGroupConfigModel extends ChangeNotifier {
       return false
     } finally {
       // An overtaken fetch leaves the key busy for the newer one still running.
-      if (fetchNo !== 0 && this._latestFetch.get(key) === fetchNo) this._fetching.delete(key)
+      if (fetchNo !== 0 && this._fetching.get(key) === fetchNo) this._fetching.delete(key)
     }
   }
 }
