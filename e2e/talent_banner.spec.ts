@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { signInEmployer } from './publish_steps'
 
@@ -9,7 +10,8 @@ test('a tap on the talent list’s banner opens the publish page it advertises',
   await expect(page.locator('[data-route="/publish"]')).toBeVisible()
 })
 
-test('a tap just as a late banner pushes the rows down opens no card', async ({ page, service }) => {
+/** Holds the talent list's banner answer back until the returned release is called. */
+async function holdBanner(page: Page): Promise<() => void> {
   let release = () => {}
   const held = new Promise<void>((resolve) => {
     release = resolve
@@ -18,6 +20,11 @@ test('a tap just as a late banner pushes the rows down opens no card', async ({ 
     if (new URL(route.request().url()).searchParams.get('location') === 'INDEX_BANNER') await held
     await route.fallback()
   })
+  return () => release()
+}
+
+test('a tap just as a late banner pushes the rows down opens no card', async ({ page, service }) => {
+  const release = await holdBanner(page)
   await signInEmployer(page, service.app, { quiet: true, extra: { hasResumeRecommendList: '1' } })
   const row = page.getByTestId('resume-row').nth(1)
   await expect(row).toBeVisible()
@@ -42,14 +49,7 @@ test('while a late banner holds the rows, a tap on the bar above them still acts
   page,
   service,
 }) => {
-  let release = () => {}
-  const held = new Promise<void>((resolve) => {
-    release = resolve
-  })
-  await page.route('**/service/recruit/advertisements**', async (route) => {
-    if (new URL(route.request().url()).searchParams.get('location') === 'INDEX_BANNER') await held
-    await route.fallback()
-  })
+  const release = await holdBanner(page)
   await signInEmployer(page, service.app, { quiet: true, extra: { hasResumeRecommendList: '1' } })
   await expect(page.getByTestId('resume-row').nth(1)).toBeVisible()
   const add = page.getByTestId('job-type-tab-bar').getByRole('button', { name: '编辑职位' })

@@ -10,21 +10,43 @@ import type { WireRequest } from './im_wire'
 
 const APP_KEY = '8037512946068241#demo'
 
-describe('WebImClient unread counts over the relay', () => {
+/**
+ * The local service with its relay for each test of the suite that starts it, closed after the test with
+ * the clients the test made.
+ */
+function relayPerTest() {
   let app: FastifyInstance | null = null
   const clients: WebImClient[] = []
-
   afterEach(async () => {
     for (const c of clients.splice(0)) await c.logout()
     await app?.close()
     app = null
   })
+  return {
+    clients,
+    /** Starts the service; gives it and its relay's socket address. */
+    async start(): Promise<{ server: FastifyInstance; socketUrl: string }> {
+      const server = await buildServer({ testMode: true, distDir: '/nonexistent' })
+      app = server
+      await server.listen({ port: 0, host: '127.0.0.1' })
+      const address = server.server.address()
+      return {
+        server,
+        socketUrl: `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/im`,
+      }
+    },
+  }
+}
+
+describe('WebImClient unread counts over the relay', () => {
+  const relayService = relayPerTest()
+  const { clients } = relayService
+  let app: FastifyInstance | null = null
 
   async function relay(): Promise<string> {
-    app = await buildServer({ testMode: true, distDir: '/nonexistent' })
-    await app.listen({ port: 0, host: '127.0.0.1' })
-    const address = app.server.address()
-    return `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/im`
+    const { server, socketUrl } = await relayService.start()
+    app = server
+    return socketUrl
   }
 
   async function account(socketUrl: string, userId: string, role: string): Promise<WebImClient> {
@@ -343,14 +365,8 @@ class MapStorage implements KeptStorage {
 }
 
 describe('WebImClient messages still unsent when the page ends', () => {
-  let app: FastifyInstance | null = null
-  const clients: WebImClient[] = []
-
-  afterEach(async () => {
-    for (const c of clients.splice(0)) await c.logout()
-    await app?.close()
-    app = null
-  })
+  const relayService = relayPerTest()
+  const { clients } = relayService
 
   /** How a socket treats sends: passed on, passed on with the answer lost, or lost on the way. */
   type Sends = 'pass' | 'answerLost' | 'lost'
@@ -388,11 +404,7 @@ describe('WebImClient messages still unsent when the page ends', () => {
   }
 
   it('shows a send the relay took delivered once, and one it never got failed, amid the history', async () => {
-    app = await buildServer({ testMode: true, distDir: '/nonexistent' })
-    await app.listen({ port: 0, host: '127.0.0.1' })
-    const address = app.server.address()
-    const socketUrl = `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/im`
-    const server = app
+    const { server, socketUrl } = await relayService.start()
     const token = server.serviceState.tokens.issue({ id: 'u1', mobile: '13800000000' }).access_token
     let sends: Sends = 'pass'
     const page = async (storage: KeptStorage) => {
