@@ -6,7 +6,6 @@ import { EmployerApi } from '../api/employer_api'
 import { PositionApi } from '../api/position_api'
 import { ResumeComplainConfig } from '../dto/employer/resume_complain'
 import { FeedbackConfigInfo } from '../dto/feedback_config_info'
-import { DOUBLE_TAP_MS } from '../helper/double_tap'
 import { setPrintSink } from '../helper/print'
 import {
   FEED_BACK_POP_TODAY_CLOSE_TIME,
@@ -20,13 +19,14 @@ import { ToastService } from '../platform/navigator/toast_service'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
 import { hostNavigator } from '../test_support/page_host'
+import { passTapHold } from '../test_support/tap_hold'
 import * as burying from '../util/burying_point'
 import { EmployerFeedbackInfo } from './employer_feedback_info'
 import { ResumeFeedBackInfo } from './resume_feedback_info'
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 /** The seeker reads the step that has just come up before tapping on it. */
-const readStep = () => act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)))
+const readStep = passTapHold
 const seeker = ResumeFeedbackModel.instance
 let toast: ReturnType<typeof vi.spyOn>
 let points: string[]

@@ -4,13 +4,13 @@ import { EmployeeApi } from '../api/employee_api'
 import { EventNames } from '../constants/event_names'
 import { JobType } from '../constants/job_type'
 import { SubscribeBaseInfo } from '../dto/subscribe_base_info'
-import { DOUBLE_TAP_MS } from '../helper/double_tap'
 import { EventEmitter } from '../helper/event_emitter'
 import { ResumeSubscribeJobModel } from '../models/publish/resume_subscribe_job_model'
 import { permissions } from '../platform/permissions/permissions'
 import { MMKVService } from '../storage/mmkv_service'
 import { setUpBuiltInRegionTables } from '../test_support/region_tables'
 import { openWithFirstRenderThrownAway } from '../test_support/render_gate'
+import { passTapHold } from '../test_support/tap_hold'
 import { buryingPoint } from '../util/burying_point'
 import { JobSubscribeSetting } from './job_subscribe_setting'
 
@@ -55,7 +55,7 @@ describe('JobSubscribeSetting', () => {
     await openWithFirstRenderThrownAway('/jobSubscribeSetting', <JobSubscribeSetting entry="MESSAGE_PAGE" />)
     const rows = async () => (await screen.findAllByTestId('subscribe-work')).map((row) => row.textContent)
     const tapFirstCross = () => fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0])
-    const readList = () => act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)))
+    const readList = passTapHold
     expect(await rows()).toHaveLength(3)
     await readList()
     tapFirstCross()

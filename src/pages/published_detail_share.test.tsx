@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ReportUserAction } from '../business/report_user_action'
 import { PositionDTO } from '../dto/position'
-import { DOUBLE_TAP_MS } from '../helper/double_tap'
 import { bindModelHooks } from '../models/model_hooks'
 import { ToastService } from '../platform/navigator'
 import { hostNavigator } from '../test_support/page_host'
+import { passTapHold } from '../test_support/tap_hold'
 import { WxUtil } from '../util/wx'
 import { JobDetailWidget } from '../widgets/shared_content/job_detail_widget'
 import { JobLinkWidget } from '../widgets/shared_content/job_link_widget'
@@ -76,7 +76,7 @@ describe('the job share page', () => {
       fireEvent.click(button)
     })
     await waitFor(() => expect(save).toHaveBeenCalledOnce())
-    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 50)))
+    await passTapHold()
     expect(save).toHaveBeenCalledOnce()
     await act(async () => fireEvent.click(button))
     await waitFor(() => expect(save).toHaveBeenCalledTimes(2))

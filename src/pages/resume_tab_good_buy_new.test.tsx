@@ -4,9 +4,9 @@ import { GoodsApi } from '../api/goods_api'
 import { UserApi } from '../api/user_api'
 import { ResumeMemberInfo } from '../business/resume_member_info'
 import { GoodsV2DTO } from '../dto/goods_v2'
-import { DOUBLE_TAP_MS } from '../helper/double_tap'
 import { MMKVService } from '../storage/mmkv_service'
 import { openPage } from '../test_support/page_host'
+import { passTapHold } from '../test_support/tap_hold'
 import * as burying from '../util/burying_point'
 import { PayResultInfo } from '../util/pay/pay_result_info'
 import { PayUtil } from '../util/pay/pay_util'
@@ -121,7 +121,7 @@ describe('the version-3 goods page body', () => {
     expect(nav.canPop()).toBe(false)
   })
 
-  const afterTapHold = () => act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)))
+  const afterTapHold = passTapHold
   const chosenCard = () =>
     screen
       .getAllByTestId('member-v3-goods-card')

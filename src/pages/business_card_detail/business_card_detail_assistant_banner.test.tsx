@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
 import { ConfigurationDTO } from '../../dto/configuration'
-import { DOUBLE_TAP_MS } from '../../helper/double_tap'
+import { passTapHold } from '../../test_support/tap_hold'
 import { WxUtil } from '../../util/wx'
 import { RecruitWechatAssistantBanner } from './business_card_detail_assistant_banner'
 
@@ -23,7 +23,7 @@ it('a second tap while the assistant is being opened in WeChat, or just after, d
   await act(async () => opened(true))
   fireEvent.click(banner)
   expect(launch).toHaveBeenCalledOnce()
-  await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)))
+  await passTapHold()
   fireEvent.click(banner)
   expect(launch).toHaveBeenCalledTimes(2)
 })

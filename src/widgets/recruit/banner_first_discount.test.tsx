@@ -5,7 +5,6 @@ import { AdV2DTO } from '../../dto/ad_v2'
 import { ConfigurationDTO } from '../../dto/configuration'
 import { EmployerPaidTouch } from '../../dto/employer_paid_touch'
 import { PositionFirstBuyBanner } from '../../dto/position_first_buy_banner'
-import { DOUBLE_TAP_MS } from '../../helper/double_tap'
 import { GlobalStateModel, GlobalStateModelContext } from '../../models/global/global_state_model'
 import { RegionConfig } from '../../models/global/region_config'
 import { BusinessCardFilter } from '../../models/job/business_card_filter'
@@ -13,6 +12,7 @@ import { BannerModel } from '../../models/publish/banner_model'
 import { MMKVService } from '../../storage/mmkv_service'
 import { recordBuryingPoints } from '../../test_support/burying_points'
 import { testRootModels } from '../../test_support/root_models'
+import { passTapHold } from '../../test_support/tap_hold'
 import { WxUtil } from '../../util/wx'
 import BannerFirstDiscount, { type BFDType } from './banner_first_discount'
 
@@ -171,7 +171,7 @@ describe('BannerFirstDiscount', () => {
     await act(async () => opened(true))
     fireEvent.click(screen.getByRole('button'))
     expect(launch).toHaveBeenCalledOnce()
-    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)))
+    await passTapHold()
     fireEvent.click(screen.getByRole('button'))
     expect(launch).toHaveBeenCalledTimes(2)
   })

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
-import { DOUBLE_TAP_MS } from '../../helper/double_tap'
 import { Navigator, NavigatorContext, PageRoute } from '../../platform/navigator'
+import { passTapHold } from '../../test_support/tap_hold'
 import { CommonToolFn } from '../../util/common'
 import { GroupChatBanner } from './group_chat_banner'
 
@@ -27,7 +27,7 @@ it('a second tap while the group is being opened in WeChat, or just after, does 
   await act(async () => opened())
   fireEvent.click(banner)
   expect(jump).toHaveBeenCalledOnce()
-  await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)))
+  await passTapHold()
   fireEvent.click(banner)
   expect(jump).toHaveBeenCalledTimes(2)
 })

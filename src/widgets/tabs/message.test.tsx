@@ -4,13 +4,13 @@ import { EmployerApi } from '../../api/employer_api'
 import { EventNames } from '../../constants/event_names'
 import { MobileContactSubTab } from '../../constants/message_sub_tab'
 import { EmployerCalledRecordDTO } from '../../dto/employer_called_record'
-import { DOUBLE_TAP_MS } from '../../helper/double_tap'
 import { EventEmitter } from '../../helper/event_emitter'
 import { GlobalStateModel, GlobalStateModelContext } from '../../models/global/global_state_model'
 import { HomeTabState } from '../../models/global/home_tab_state'
 import { BannerModel } from '../../models/publish/banner_model'
 import { globalNavigatorKey, Navigator, NavigatorHost, PageRoute } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
+import { passTapHold } from '../../test_support/tap_hold'
 import { buryingPoint } from '../../util/burying_point'
 import { currentContactSubTab, setCurrentContactSubTab } from '../message/current_contact_sub_tab'
 import { MessageTab, MessageTabJump } from './message'
@@ -111,7 +111,7 @@ describe('MessageTab', () => {
     const clean = screen.getByRole('button', { name: '全部已读' })
     fireEvent.click(clean)
     fireEvent.click(clean)
-    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)))
+    await passTapHold()
     expect(cleaned).toHaveBeenCalledOnce()
     fireEvent.click(clean)
     expect(cleaned).toHaveBeenCalledTimes(2)
