@@ -64,31 +64,40 @@ export async function routeAccepts(name: string, args: unknown): Promise<boolean
   }
 }
 
-/** The page of a route pushed before the table had loaded: blank until it has, then the page or `NotFound`. */
+/** What a route pushed before the table had loaded waits for: the table's row, none, or why it failed. */
+type AwaitedEntry = { readonly entry: RouteEntry | null } | { readonly failure: unknown }
+
+/**
+ * The page of a route pushed before the table had loaded: blank until it has, then the page or `NotFound`.
+ * A table that fails to load is the page's failure, shown by the route's error view: the name may well be
+ * the table's, so it is not taken for a missing one.
+ */
 function AwaitedRoutePage({ name, args }: { readonly name: string; readonly args: unknown }) {
-  const [entry, setEntry] = useState<RouteEntry | null | undefined>(
-    () => loadedRouteTable()?.get(name) ?? undefined,
-  )
+  const [awaited, setAwaited] = useState<AwaitedEntry | undefined>(() => {
+    const entry = loadedRouteTable()?.get(name)
+    return entry ? { entry } : undefined
+  })
   useEffect(() => {
-    if (entry !== undefined) return
+    if (awaited !== undefined) return
     let live = true
     void loadRouteTables().then(
       async (table) => {
         const found = table.get(name) ?? null
         // Loaded before it shows, so that the page does not suspend after the wait.
         await found?.preload().catch(() => undefined)
-        if (live) setEntry(found)
+        if (live) setAwaited({ entry: found })
       },
-      () => {
-        if (live) setEntry(null)
+      (failure: unknown) => {
+        if (live) setAwaited({ failure })
       },
     )
     return () => {
       live = false
     }
-  }, [entry, name])
-  if (entry === undefined) return null
-  return entry ? createElement(RoutePage, { entry, args }) : createElement(NotFound)
+  }, [awaited, name])
+  if (awaited === undefined) return null
+  if ('failure' in awaited) throw awaited.failure
+  return awaited.entry ? createElement(RoutePage, { entry: awaited.entry, args }) : createElement(NotFound)
 }
 
 /**
