@@ -1,16 +1,19 @@
+import type { Page } from '@playwright/test'
+import type { FastifyInstance } from 'fastify'
 import type { QorKv } from '../src/storage/qor_kv'
 import { expect, storedTokens, test } from './fixtures'
 import { storeWritten } from './sign_in'
 
-test('requests sent while the start-up token refresh runs wait for the new token instead of coming back 410', async ({
-  page,
-  service,
-}) => {
-  const state = service.app.serviceState
-  const answer = state.tokens.issue({ id: '100001', mobile: '13800138000' })
+test.use({ serviceOptions: { testMode: true } })
+
+/**
+ * Stores an employer's login whose token ends within a day, so that the first request of the next start
+ * refreshes it, and gives the tokens stored.
+ */
+async function signInNearExpiry(page: Page, service: { app: FastifyInstance }) {
+  const answer = service.app.serviceState.tokens.issue({ id: '100001', mobile: '13800138000' })
   await page.goto('/')
   await page.waitForFunction(() => window.__qor?.kv !== undefined)
-  // A token that ends within a day: the first request of the start-up refreshes it.
   const values = {
     hasAgree: '1',
     hasAgreePhonePermission: '1',
@@ -24,6 +27,15 @@ test('requests sent while the start-up token refresh runs wait for the new token
     for (const [key, value] of Object.entries(values)) kv.setStorage(key, value)
   }, values)
   await storeWritten(page)
+  return answer
+}
+
+test('requests sent while the start-up token refresh runs wait for the new token instead of coming back 410', async ({
+  page,
+  service,
+}) => {
+  const state = service.app.serviceState
+  await signInNearExpiry(page, service)
   // The refresh takes a while, and the other start-up requests are checked only after it has replaced the token.
   state.rules.push(
     { path: '/uc/oauth/token', delayMs: 400 },
@@ -41,4 +53,34 @@ test('requests sent while the start-up token refresh runs wait for the new token
   await page.waitForTimeout(300)
   expect(state.hits.filter((h) => h.grantType === 'refresh_token')).toHaveLength(1)
   expect(state.hits.filter((h) => h.status === 410).map((h) => h.path)).toEqual([])
+})
+
+test('a start-up token refresh answered 200 without tokens keeps the login and the page loads', async ({
+  page,
+  service,
+}) => {
+  const state = service.app.serviceState
+  const answer = await signInNearExpiry(page, service)
+  state.rules.push({
+    path: '/uc/oauth/token',
+    status: 200,
+    body: { code: 500, message: '系统繁忙', data: null },
+    times: 1,
+  })
+  state.hits.length = 0
+  await page.reload()
+  await expect(page.getByTestId('home-nav-bar')).toHaveText(/^牛人/)
+  await expect
+    .poll(() => state.hits.filter((h) => h.path === '/recruit/resume/index').map((h) => h.status), {
+      timeout: 10_000,
+    })
+    .toEqual([200])
+  expect(state.hits.filter((h) => h.path === '/uc/oauth/token').map((h) => h.status)).toEqual([200])
+  expect(state.hits.filter((h) => h.status === 401).map((h) => h.path)).toEqual([])
+  const stored = await page.evaluate(() => {
+    const kv = window.__qor?.kv as QorKv
+    return [kv.getStorage('accessToken'), kv.getStorage('refreshToken')]
+  })
+  expect(stored).toEqual([answer.access_token, answer.refresh_token])
+  await expect(page.getByText('网络异常')).toHaveCount(0)
 })

@@ -2,10 +2,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { BaseResponseDTO } from '../dto/base'
 import { isJsonObject, type JsonValue } from '../helper/json'
+import { QorKv } from '../storage/qor_kv'
 import { localServiceSuite, loginWithSms } from '../test_support/local_service_fixture'
 import { LoginUtil } from '../util/login'
 import { Connectivity } from './connectivity'
 import { HttpHandler } from './http_handler'
+import { LoginTokens } from './login_tokens'
 import { HttpMethod, RestHttp } from './rest_http'
 
 const { service, ui } = localServiceSuite()
@@ -132,16 +134,62 @@ describe('refresh and replay on 401', () => {
 
   it.each([
     ['a success status whose body is no token record', { status: 200, text: 'not a token' }],
+    [
+      'a success status with an error envelope',
+      { status: 200, body: { code: 500, message: '系统繁忙', data: null } },
+    ],
+    ['a success status with an empty object', { status: 200, body: {} }],
+    [
+      'a success status with a refresh token only',
+      { status: 200, body: { refresh_token: 'r', expires_in: 7200 } },
+    ],
     ['no answer at all', { hang: true }],
-  ])('treats %s as a failed refresh and clears the refreshing mark', async (_, refreshRule) => {
-    RestHttp.timeoutMs = 300
+  ])(
+    'treats %s as a failed refresh, keeps the stored tokens and clears the refreshing mark',
+    async (_, refreshRule) => {
+      RestHttp.timeoutMs = 300
+      await loginWithSms()
+      const held = [LoginTokens.accessToken, LoginTokens.refreshToken, QorKv.shared.getStorage('accessToken')]
+      await service.rule(
+        { path: '/__test/echo_auth', status: 401, body: { code: 401, message: 'x' } },
+        { path: '/uc/oauth/token', ...refreshRule },
+      )
+      expect(await RestHttp.request('/__test/echo_auth')).toBeNull()
+      expect(HttpHandler.refreshing).toBe(false)
+      expect([
+        LoginTokens.accessToken,
+        LoginTokens.refreshToken,
+        QorKv.shared.getStorage('accessToken'),
+      ]).toEqual(held)
+      expect(held[0]).toBeTruthy()
+      // Nothing was replayed on the strength of a refresh that stored nothing.
+      expect(service.hits().filter((h) => h.path === '/__test/echo_auth')).toHaveLength(1)
+    },
+  )
+
+  it('lets a pre-refresh answered 200 without tokens go on with the token it has', async () => {
     await loginWithSms()
-    await service.rule(
-      { path: '/__test/echo_auth', status: 401, body: { code: 401, message: 'x' } },
-      { path: '/uc/oauth/token', ...refreshRule },
-    )
-    expect(await RestHttp.request('/__test/echo_auth')).toBeNull()
-    expect(HttpHandler.refreshing).toBe(false)
+    QorKv.shared.setStorage('expireIn', 3_600_000)
+    QorKv.shared.setStorage('accessTokenCreateTime', Date.now())
+    await LoginUtil.readToken()
+    const token = LoginTokens.accessToken
+    RestHttp.preRefreshDone = false
+    await service.rule({
+      path: '/uc/oauth/token',
+      status: 200,
+      body: { code: 500, message: '系统繁忙', data: null },
+      times: 1,
+    })
+    const answers = [await RestHttp.request('/__test/echo_auth'), await RestHttp.request('/__test/echo_auth')]
+    expect(answers.map((a) => isJsonObject(a) && a.method)).toEqual(['POST', 'POST'])
+    expect(
+      service
+        .hits()
+        .filter((h) => h.path === '/__test/echo_auth')
+        .map((h) => h.status),
+    ).toEqual([200, 200])
+    expect(LoginTokens.accessToken).toBe(token)
+    expect(ui.dialogs).toEqual([])
   })
 
   it('replays a request at most once: a 401 after the refresh ends the login', async () => {

@@ -196,7 +196,7 @@ export class HttpHandler {
     }
   }
 
-  /** Sends the refresh grant and stores the tokens of a 200; gives the status (0 without an answer). */
+  /** Sends the refresh grant and stores the tokens of a 200; gives the status (0 without an answer); fails on a 200 without tokens. */
   private static async exchangeTokens(): Promise<number> {
     HttpHandler.refreshClient ??= HttpHandler.buildRefreshClient()
     print('==== 刷新token ====')
@@ -210,8 +210,11 @@ export class HttpHandler {
       headers: { 'Content-Type': FORM_TYPE },
     })
     if (response.status === 200) {
+      const tokens = LoginDTO.fromJson(response.data)
+      // Storing a record without tokens would delete the stored ones and sign the user out unnoticed.
+      if (!tokens.access_token || !tokens.refresh_token) throw new Error('no token record in the answer')
       print('refreshToken success')
-      LoginTokens.store(LoginDTO.fromJson(response.data))
+      LoginTokens.store(tokens)
     }
     return response.status
   }
