@@ -56,6 +56,45 @@ describe('the introduction sheet', () => {
     await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: '关闭' })))
     expect(screen.queryByTestId('member-introduce-sheet')).toBeNull()
   })
+  it('keeps the second tapped tag selected while its scroll runs, though it cut the first one short', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] })
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(3000)
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400)
+    // Card n sits n x 500 below the list's top, so the scroll listener sees the second card in view.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const card = this instanceof HTMLElement && this.dataset.testid === 'member-introduce-card'
+      const index = card ? [...(this.parentElement?.children ?? [])].indexOf(this) : -1
+      return DOMRect.fromRect({ y: index >= 0 ? 100 + index * 500 : 0, width: 375, height: 100 })
+    })
+    hostNavigator()
+    await act(async () =>
+      ResumeMemberIntroduce.showIntroducePop([
+        line('FREE_POSITION_CONTACT_DAILY'),
+        line('RESUME_REFRESH'),
+        line('RESUME_TOPPING'),
+        line('NO_ADVERTISEMENTS'),
+      ]),
+    )
+    const sheet = await screen.findByTestId('member-introduce-sheet')
+    const tap = (name: string) =>
+      act(async () => fireEvent.click(within(sheet).getByText(name, { selector: 'span' })))
+    await tap('名片置顶')
+    await act(() => vi.advanceTimersByTimeAsync(100))
+    await tap('纯净无广告')
+    await act(() => vi.advanceTimersByTimeAsync(50))
+    fireEvent.scroll(within(sheet).getByTestId('member-introduce-list'))
+    const selected = () =>
+      within(sheet)
+        .getAllByTestId('member-introduce-tag')
+        .map((tag) => tag.dataset.selected)
+        .indexOf('true')
+    expect(selected()).toBe(3)
+    await act(() => vi.advanceTimersByTimeAsync(400))
+    fireEvent.scroll(within(sheet).getByTestId('member-introduce-list'))
+    expect(selected()).toBe(1)
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
 })
 
 describe('the benefit box and the version-3 table', () => {

@@ -179,6 +179,9 @@ export function ResumeMemberPopView({
     const { done, cancel } = animateScrollTop(area, top, 300, ease)
     cancelScroll.current = cancel
     await done
+    // A later tap has cancelled this scroll and runs its own: the tapped tag stays until that one ends.
+    if (cancelScroll.current !== cancel) return
+    cancelScroll.current = null
     scrollingByTap.current = false
   }
 
