@@ -27,6 +27,8 @@ describe('renew-VIP and buy-beans sheet', () => {
       buyTickerLines([goods('1', 'BEAN'), goods('2', 'BEAN'), goods('3', 'BEAN')], () => 0.99)[0],
     ).toContain('3号')
     expect(buyTickerLines([])).toEqual([])
+    // A name is put in as it stands, even with the characters a replacement pattern would read.
+    expect(buyTickerLines([goods('1', 'BEAN', { name: "$'特惠$&" })])[1]).toBe("李***  刚刚购买了$'特惠$&")
   })
 
   it('shows the first two goods, buys the selected one and answers null', async () => {

@@ -31,7 +31,7 @@ export function buyTickerLines(goods: readonly GoodsDTO[], random: () => number 
   if (goods.length === 0) return []
   return TICKER_TEMPLATES.map((template) => {
     const picked = goods[Math.floor(random() * goods.length)] ?? goods[0]
-    return template.replace('商品', picked.name ?? '')
+    return template.replace('商品', () => picked.name ?? '')
   })
 }
 

@@ -41,6 +41,7 @@ describe('the goods sheet helpers', () => {
     ])
     expect(buyerLines([goodsOf({ name: '月卡' })], () => 0)[0]).toBe('张***  刚刚购买了月卡，找工作又快一步')
     expect(buyerLines([])).toEqual([])
+    expect(buyerLines([goodsOf({ name: '$`卡$&' })], () => 0)[1]).toBe('李***  刚刚购买了$`卡$&')
   })
 
   it.each([

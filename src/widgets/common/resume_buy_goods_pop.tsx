@@ -38,7 +38,7 @@ export function buyerLines(goods: readonly GoodsDTO[], random: () => number = Ma
   if (goods.length === 0) return []
   return BUYER_TEMPLATES.map((template) => {
     const picked = goods[Math.floor(random() * goods.length)]
-    return template.replace('商品', picked?.name ?? '').replace('招人', '找工作')
+    return template.replace('商品', () => picked?.name ?? '').replace('招人', '找工作')
   })
 }
 
