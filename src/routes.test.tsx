@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { routeNames, routes } from './app/route_table'
 import { ExposureInfo } from './business/exposure_info'
@@ -11,10 +11,10 @@ import { EmployeeCalledRecordDTO } from './dto/employee_called_record'
 import { EmployerCalledRecordDTO } from './dto/employer_called_record'
 import { FilterOptionDTO } from './dto/filter_option'
 import { PositionDTO } from './dto/position'
-import { Navigator } from './platform/navigator/navigator'
-import { NavigatorHost } from './platform/navigator/navigator_host'
+import type { Navigator } from './platform/navigator/navigator'
 import { PageRoute } from './platform/navigator/page_route'
 import { onGenerateRoute, RouteArgumentError } from './routes'
+import { hostAppRoutes } from './test_support/app_route_host'
 
 /** The least arguments of each entry that has keys which must be given. */
 const extra = ConversationExtra.fromJson({})
@@ -255,24 +255,12 @@ describe('onGenerateRoute', () => {
 
 describe('routes on the navigator', () => {
   let nav: Navigator
-  const errors: unknown[] = []
+  let errors: unknown[]
 
   beforeEach(() => {
     vi.useFakeTimers()
-    errors.length = 0
-    nav = new Navigator({
-      onGenerateRoute,
-      initialRoute: new PageRoute({ name: '/', builder: () => <p>home</p> }),
-    })
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    render(
-      <NavigatorHost
-        navigator={nav}
-        syncHistory={false}
-        errorView={<p>渲染异常，请重试</p>}
-        onRouteError={(error) => errors.push(error)}
-      />,
-    )
+    ;({ nav, errors } = hostAppRoutes())
   })
   afterEach(() => {
     vi.useRealTimers()
