@@ -4,6 +4,7 @@ import { Popup } from './antd_overlays'
 import type { Navigator } from './navigator'
 import type { PopupRoute } from './popup_route'
 import type { RouteLayer } from './stack_presenter'
+import { useSheetDrag } from './use_sheet_drag'
 
 interface Props {
   readonly layer: RouteLayer
@@ -31,6 +32,7 @@ export function PopupLayer({ layer, zIndex, navigator, children }: Props) {
   const route = layer.route as PopupRoute
   const content = useRef<HTMLDivElement>(null)
   const barrier = useRef<HTMLDivElement>(null)
+  const sheetLayer = useRef<HTMLDivElement>(null)
   const shown = layer.phase !== 'leaving'
 
   useLayoutEffect(() => {
@@ -56,17 +58,33 @@ export function PopupLayer({ layer, zIndex, navigator, children }: Props) {
     }
   }, [layer.phase, route])
 
-  /** A barrier tap is a back request on the top route, so the pop-up's guards still apply. */
-  const onBarrier = () => {
-    if (route.barrierDismissible && route.isCurrent) void navigator.maybePop()
+  /**
+   * A barrier tap, or a sheet dragged down, is a back request on the top route, so the pop-up's guards still
+   * apply; settles with whether the pop-up closed.
+   */
+  const dismiss = async (): Promise<boolean> => {
+    if (!route.barrierDismissible || !route.isCurrent) return false
+    await navigator.maybePop()
+    return !route.isActive
   }
+  const onBarrier = () => void dismiss()
+  useSheetDrag(sheetLayer, {
+    enabled: () => layer.takesInput && route.barrierDismissible && route.isCurrent,
+    onDismiss: dismiss,
+  })
 
   const layerStyle: CSSProperties = { ...fill, zIndex, visibility: layer.visible ? 'visible' : 'hidden' }
   const hidden = layer.visible ? undefined : true
 
   if (route.popupKind === 'bottomSheet') {
     return (
-      <div style={layerStyle} aria-hidden={hidden} inert={!layer.takesInput} data-popup="bottomSheet">
+      <div
+        ref={sheetLayer}
+        style={layerStyle}
+        aria-hidden={hidden}
+        inert={!layer.takesInput}
+        data-popup="bottomSheet"
+      >
         <Popup
           visible={shown}
           position="bottom"

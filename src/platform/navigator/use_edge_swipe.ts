@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useRef } from 'react'
 import { animate } from './animate'
+import { listenDrag } from './drag_gesture'
 
 /** Width of the left strip from which a swipe closes a page. */
 const edgeWidth = 20
@@ -40,11 +41,9 @@ export function useEdgeSwipe(element: RefObject<HTMLElement | null>, options: Ed
     const el = element.current
     if (!el) return
     let drag: Drag | null = null
-    let pointerId: number | null = null
-    let swallowClick = false
 
-    const start = (x: number, time: number): boolean => {
-      swallowClick = false
+    const start = (_target: EventTarget | null, x: number, _y: number, time: number): boolean => {
+      drag = null
       if (!latest.current.enabled()) return false
       const rect = el.getBoundingClientRect()
       if (x - rect.left > edgeWidth) return false
@@ -59,8 +58,7 @@ export function useEdgeSwipe(element: RefObject<HTMLElement | null>, options: Ed
       }
       return true
     }
-    /** True while the swipe owns the gesture. */
-    const move = (x: number, time: number): boolean => {
+    const move = (x: number, _y: number, time: number): boolean => {
       const d = drag
       if (!d) return false
       const dx = Math.max(0, x - d.startX)
@@ -76,71 +74,23 @@ export function useEdgeSwipe(element: RefObject<HTMLElement | null>, options: Ed
       el.style.transform = `translateX(${dx}px)`
       return true
     }
-    const end = (cancelled: boolean) => {
+    const end = (_time: number, cancelled: boolean): boolean => {
       const d = drag
       drag = null
-      if (!d?.started) return
-      swallowClick = true
+      if (!d?.started) return false
       el.style.transform = ''
       if (!cancelled && (d.dx > d.width / 2 || (d.velocity > 0.5 && d.dx > 0))) {
         latest.current.onClose(d.dx)
-        return
+        return true
       }
       animate(el, [{ transform: `translateX(${d.dx}px)` }, { transform: 'translateX(0)' }], {
         duration: Math.round((latest.current.settleMs * d.dx) / d.width),
         easing: settleEasing,
       })
       latest.current.onDragging(false)
+      return true
     }
 
-    const onTouchStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) start(e.touches[0].clientX, e.timeStamp)
-    }
-    const onTouchMove = (e: TouchEvent) => {
-      if (drag && move(e.touches[0].clientX, e.timeStamp) && e.cancelable) e.preventDefault()
-    }
-    const onTouchEnd = (e: TouchEvent) => end(e.type === 'touchcancel')
-    // Touch goes through the touch events above; pointers here are the mouse and the pen.
-    const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType === 'touch') return
-      if (start(e.clientX, e.timeStamp)) pointerId = e.pointerId
-    }
-    const onPointerMove = (e: PointerEvent) => {
-      if (e.pointerId !== pointerId) return
-      const wasStarted = drag?.started
-      if (move(e.clientX, e.timeStamp) && !wasStarted) el.setPointerCapture?.(e.pointerId)
-    }
-    const onPointerUp = (e: PointerEvent) => {
-      if (e.pointerId !== pointerId) return
-      pointerId = null
-      end(e.type === 'pointercancel')
-    }
-    const onClick = (e: MouseEvent) => {
-      if (!swallowClick) return
-      swallowClick = false
-      e.stopPropagation()
-      e.preventDefault()
-    }
-
-    el.addEventListener('touchstart', onTouchStart, { passive: true })
-    el.addEventListener('touchmove', onTouchMove, { passive: false })
-    el.addEventListener('touchend', onTouchEnd)
-    el.addEventListener('touchcancel', onTouchEnd)
-    el.addEventListener('pointerdown', onPointerDown)
-    el.addEventListener('pointermove', onPointerMove)
-    el.addEventListener('pointerup', onPointerUp)
-    el.addEventListener('pointercancel', onPointerUp)
-    el.addEventListener('click', onClick, true)
-    return () => {
-      el.removeEventListener('touchstart', onTouchStart)
-      el.removeEventListener('touchmove', onTouchMove)
-      el.removeEventListener('touchend', onTouchEnd)
-      el.removeEventListener('touchcancel', onTouchEnd)
-      el.removeEventListener('pointerdown', onPointerDown)
-      el.removeEventListener('pointermove', onPointerMove)
-      el.removeEventListener('pointerup', onPointerUp)
-      el.removeEventListener('pointercancel', onPointerUp)
-      el.removeEventListener('click', onClick, true)
-    }
+    return listenDrag(el, { start, move, end })
   }, [element])
 }
