@@ -52,6 +52,15 @@ describe('BannerModel records and flags', () => {
     expect(model.getCallDescend()).toBe('99')
   })
 
+  it('offers nothing until records are stored, then follows the flags', async () => {
+    const offers = () => [model.offersFirstBuy(), model.offersFeeReach()]
+    expect(offers()).toEqual([false, false])
+    await model.setFistBuyData(offer({ banner: true }), false, touch({ type: 'EXPOSURE' }))
+    expect(offers()).toEqual([true, true])
+    model.resetForTests()
+    expect(offers()).toEqual([false, false])
+  })
+
   it('null records turn both flags off and, without withPop, keep the pop-up record', async () => {
     const pop = touch({ type: 'PROP' })
     await model.setFistBuyData(null, true, null, { ePTDataPop: pop })

@@ -20,7 +20,8 @@ function roundHalfAway(value: number): number {
 /**
  * The employer's first-buy discount and paid-reach offers, for the whole process and in memory only:
  * the records the host screens store, the two show flags derived from them and the banners' click
- * actions. Both flags are true until the first `setFistBuyData`.
+ * actions. Both flags are true until the first `setFistBuyData`: they ask `updateFistBuyData` for the records,
+ * they offer nothing. The banners read `offersFirstBuy` and `offersFeeReach`, false until records are stored.
  */
 export class BannerModel extends ChangeNotifier {
   static readonly instance = new BannerModel()
@@ -36,6 +37,18 @@ export class BannerModel extends ChangeNotifier {
   readonly homeRecommendTopTip = new ValueNotifier('')
   /** The urgent road loads its code before it opens the page; a tap until that page closes is dropped. */
   private readonly urgentOpening = new InFlight()
+  /** Some answer's records are stored, empty ones too. */
+  private recordsStored = false
+
+  /** The stored records offer the first-buy discount. */
+  offersFirstBuy(): boolean {
+    return this.recordsStored && this.showFirstBuy
+  }
+
+  /** The stored records offer paid reach. */
+  offersFeeReach(): boolean {
+    return this.recordsStored && this.showFeeReach
+  }
 
   /** Stores the records (empty ones for none), recomputes both flags and always notifies. */
   async setFistBuyData(
@@ -49,6 +62,7 @@ export class BannerModel extends ChangeNotifier {
     if (withPop) this.ePTDataPop = ePTDataPop ?? EmployerPaidTouch.fromJson({})
     this.showFirstBuy = this.discountRelation.banner
     this.showFeeReach = this._canShowFeeReachBanner()
+    this.recordsStored = true
     this.notifyListeners()
   }
 
@@ -152,6 +166,7 @@ export class BannerModel extends ChangeNotifier {
     this.discountRelation = null
     this.ePTData = null
     this.ePTDataPop = null
+    this.recordsStored = false
     this.homeRecommendTopTip.value = ''
     this.propRightRemind = ''
   }

@@ -51,14 +51,28 @@ describe('the top tip row', () => {
   beforeAll(async () => {
     await MMKVService.instance.init()
   })
-  beforeEach(() => {
+  beforeEach(async () => {
     QorKv.shared.clear()
     vi.mocked(buryingPoint).mockClear()
     BannerModel.instance.resetForTests()
-    BannerModel.instance.showFirstBuy = false
-    BannerModel.instance.showFeeReach = false
+    // Records without offers: both flags off.
+    await BannerModel.instance.setFistBuyData(null, false, null)
   })
   afterEach(() => BannerModel.instance.resetForTests())
+
+  it('before any records arrive offers no discount: the default tip on the recruit lists, else nothing', () => {
+    BannerModel.instance.resetForTests()
+    render(
+      <>
+        <RecruitListTopTip />
+        <RecruitListTopTip recruitList={false} />
+      </>,
+    )
+    expect(screen.getAllByTestId('recruit-top-tip').map((tip) => tip.textContent)).toEqual([
+      expect.stringContaining('使用加急招聘，招聘效果翻倍'),
+    ])
+    expect(vi.mocked(buryingPoint)).not.toHaveBeenCalled()
+  })
 
   it('reports the discount display and, closed, hides every tip until the next day', () => {
     BannerModel.instance.showFirstBuy = true

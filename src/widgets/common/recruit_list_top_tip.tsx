@@ -98,8 +98,8 @@ export function RecruitListTopTip({ margin, recruitList = true }: RecruitListTop
   const navigator = useContext(NavigatorContext)
   const banner = BannerModel.instance
   const propRightRemind = useSelector(banner, (model) => model.propRightRemind)
-  const showFirstBuy = useSelector(banner, (model) => model.showFirstBuy)
-  const showFeeReach = useSelector(banner, (model) => model.showFeeReach)
+  const showFirstBuy = useSelector(banner, (model) => model.offersFirstBuy())
+  const showFeeReach = useSelector(banner, (model) => model.offersFeeReach())
   const isPropBanner = useSelector(banner, (model) => model.isPropBanner())
   // A close notifies the model: every tip reads the stored time again.
   const closedTime = useSelector(banner, () => closedAt())

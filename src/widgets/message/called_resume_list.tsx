@@ -118,7 +118,7 @@ export function CalledResumeList({
     if (!showBanner) return null
     const model = BannerModel.instance
     const load = banner?.load ?? 0
-    if (model.showFirstBuy || (model.showFeeReach && !model.isPropBanner()))
+    if (model.offersFirstBuy() || (model.offersFeeReach() && !model.isPropBanner()))
       return <RecruitListTopTip key={`tip-${load}`} recruitList={false} />
     const info = banner?.info
     const positionId = info?.positionId ?? ''

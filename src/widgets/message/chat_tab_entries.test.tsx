@@ -62,6 +62,14 @@ describe("the employer's message-tab entries", () => {
       expect(above.compareDocumentPosition(below) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
   })
 
+  it.each([false, true])('show no strip before any records arrive (empty list %j)', async (empty) => {
+    showEntries(empty)
+    await screen.findByText('系统消息')
+    await act(() => import('../recruit/chat_discount_banner'))
+    expect(screen.queryByTestId('banner-first-discount-chat')).toBeNull()
+    expect(screen.queryByTestId('banner-free-reach-chat')).toBeNull()
+  })
+
   it.each([
     ['conversations and a paid reach show its strip', false, false, 'banner-free-reach-chat'],
     ['an empty list shows no paid-reach strip', true, false, null],

@@ -17,7 +17,7 @@ const ChatDiscountBanner = lazy(() =>
  * employer's strip shows only for the first-buy offer.
  */
 export function ChatTabEntries({ isSeeker, empty }: { readonly isSeeker: boolean; readonly empty: boolean }) {
-  const firstBuy = useSelector(BannerModel.instance, (m) => m.showFirstBuy)
+  const firstBuy = useSelector(BannerModel.instance, (m) => m.offersFirstBuy())
   return (
     <div data-testid="chat-tab-entries">
       <TopSubscribeJob />

@@ -91,7 +91,29 @@ describe('BannerFirstDiscount', () => {
     expect(show(type).onHide).toHaveBeenCalled()
   })
 
-  it('freeReachChat while the first-buy flag is on records the show and renders nothing', () => {
+  it('before any records arrive the carousel kinds hide and the strips show and record nothing', () => {
+    for (const type of ['home', 'freeReachHomeCall', 'freeReachHomeProp'] as const) {
+      const { container, onHide, unmount } = show(type)
+      expect([type, container.textContent, onHide.mock.calls.length]).toEqual([type, '', 1])
+      unmount()
+    }
+    for (const type of ['chat', 'freeReachChat', 'view', 'freeReachView', 'freeReachRecruit'] as const) {
+      const { container, unmount } = show(type)
+      expect([type, container.textContent]).toEqual([type, ''])
+      unmount()
+    }
+    expect(points).toEqual([])
+  })
+
+  it('records that came without their details show the offer with an empty discount and a zero countdown', async () => {
+    await model.setFistBuyData(PositionFirstBuyBanner.fromJson({ banner: true } as never), false, null)
+    show('chat')
+    expect(screen.getByText('急招道具首购折，电话量翻倍')).toBeTruthy()
+    expect(screen.getByText('倒计时 0 秒')).toBeTruthy()
+  })
+
+  it('freeReachChat while the first-buy flag is on records the show and renders nothing', async () => {
+    await model.setFistBuyData(PositionFirstBuyBanner.fromJson({ banner: true } as never), false, null)
     const { container } = show('freeReachChat', {
       buryingId: '30',
       buryingName: '职位付费触达_消息页面banner',

@@ -301,19 +301,19 @@ function chooseView(type: BFDType, model: BannerModel, ad: AdV2DTO | null): View
   const shown = (view: ViewKind): ViewChoice => ({ view, hide: false, showEvent: false })
   switch (type) {
     case BFDType.home:
-      return model.showFirstBuy ? shown(type) : hidden
+      return model.offersFirstBuy() ? shown(type) : hidden
     case BFDType.freeReachHomeCall:
-      return model.showFeeReach && !model.isPropBanner() ? shown(type) : hidden
+      return model.offersFeeReach() && !model.isPropBanner() ? shown(type) : hidden
     case BFDType.freeReachHomeProp:
-      return model.showFeeReach && model.isPropBanner() ? shown(type) : hidden
+      return model.offersFeeReach() && model.isPropBanner() ? shown(type) : hidden
     case BFDType.employerAwesomeListBanner:
       return configurationOf(ad) ? shown(type) : null
   }
-  if (model.showFirstBuy) {
+  if (model.offersFirstBuy()) {
     const view = type === BFDType.chat || type === BFDType.view ? type : null
     return { view, hide: false, showEvent: true }
   }
-  if (model.showFeeReach) {
+  if (model.offersFeeReach()) {
     const strips: readonly BFDType[] = [
       BFDType.freeReachChat,
       BFDType.freeReachView,

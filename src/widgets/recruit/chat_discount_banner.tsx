@@ -7,8 +7,8 @@ import BannerFirstDiscount, { BFDType } from './banner_first_discount'
 export function ChatDiscountBanner() {
   const model = BannerModel.instance
   const kind = useSelector(model, (m) => {
-    if (m.showFirstBuy) return BFDType.chat
-    if (m.showFeeReach && !m.isPropBanner()) return BFDType.freeReachChat
+    if (m.offersFirstBuy()) return BFDType.chat
+    if (m.offersFeeReach() && !m.isPropBanner()) return BFDType.freeReachChat
     return null
   })
   if (kind === null) return null
