@@ -4,10 +4,12 @@ import { GoodsApi } from '../api/goods_api'
 import { UserApi } from '../api/user_api'
 import { ResumeMemberInfo } from '../business/resume_member_info'
 import { GoodsV2DTO } from '../dto/goods_v2'
+import { JsonTypeError } from '../dto/record'
 import { MMKVService } from '../storage/mmkv_service'
 import { openPage } from '../test_support/page_host'
 import { passTapHold } from '../test_support/tap_hold'
 import * as burying from '../util/burying_point'
+import { ExceptionReportingUtil } from '../util/exception_reporting_util'
 import { PayResultInfo } from '../util/pay/pay_result_info'
 import { PayUtil } from '../util/pay/pay_util'
 import { ResumeTabGoodBuyNew, type ResumeTabGoodBuyNewProps } from './resume_tab_good_buy_new'
@@ -39,9 +41,11 @@ const base: ResumeTabGoodBuyNewProps = {
   audit: 'false',
 }
 
-function open(props: Partial<ResumeTabGoodBuyNewProps>, answers: (GoodsV2DTO | null)[]) {
+function open(props: Partial<ResumeTabGoodBuyNewProps>, answers: (GoodsV2DTO | Error | null)[]) {
   const pool = vi.spyOn(GoodsApi, 'getGoodsListV2')
-  for (const answer of answers) pool.mockResolvedValueOnce(answer)
+  for (const answer of answers)
+    if (answer instanceof Error) pool.mockRejectedValueOnce(answer)
+    else pool.mockResolvedValueOnce(answer)
   return { ...openPage(<ResumeTabGoodBuyNew {...base} {...props} />), pool }
 }
 
@@ -85,10 +89,14 @@ describe('the version-3 goods page body', () => {
     expect(buyBar().textContent).toBe('¥ 30 ¥1/天立即升级')
   })
 
-  it('shows the network error when a later tab fails, and asks every tab again from it', async () => {
+  it.each([
+    ['fails', null],
+    ['answers a record of the wrong shape', new JsonTypeError('GoodsV2DTO: expected an object')],
+  ])('shows the network error when a later tab %s, and asks every tab again from it', async (_, failure) => {
+    const report = vi.spyOn(ExceptionReportingUtil.shared, 'reportCaughtError').mockResolvedValue()
     const { pool } = open({ leftTab: 'MEMBER', rightTab: 'MEMBER_PLUS' }, [
       record('普通'),
-      null,
+      failure,
       record('普通'),
       record('尊享'),
     ])
@@ -100,6 +108,7 @@ describe('the version-3 goods page body', () => {
       'MEMBER',
       'MEMBER_PLUS',
     ])
+    expect(report).toHaveBeenCalledTimes(failure ? 1 : 0)
   })
 
   it('offers the stay sheet once; "buy" buys the tab offer and keeps the page', async () => {

@@ -7,6 +7,7 @@ import { useListenable } from '../helper/use_listenable'
 import { useTapHold } from '../helper/use_tap_hold'
 import type { ValueNotifier } from '../helper/value_notifier'
 import { useNavigator } from '../platform/navigator'
+import { ExceptionReportingUtil } from '../util/exception_reporting_util'
 import { setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
 import { OpacityAppBar } from '../widgets/common/opacity_appbar'
@@ -188,12 +189,18 @@ export function ResumeTabGoodBuyNew(props: ResumeTabGoodBuyNewProps) {
       const p = latest.current
       if (firstLoad) setStateMounted(() => setStatus({ loading: true, netError: false }))
       for (const tab of tabs) {
-        const record = await GoodsApi.getGoodsListV2(
-          tabGoodQuery(tab.type, orderEntry, p.businessId, p.pageSource),
-          {
-            showLoading: false,
-          },
-        )
+        let record: Awaited<ReturnType<typeof GoodsApi.getGoodsListV2>>
+        try {
+          record = await GoodsApi.getGoodsListV2(
+            tabGoodQuery(tab.type, orderEntry, p.businessId, p.pageSource),
+            { showLoading: false },
+          )
+        } catch (error) {
+          // An answer of the wrong shape: the page offers its reload instead of loading for good.
+          if (firstLoad) setStateMounted(() => setStatus({ loading: false, netError: true }))
+          void ExceptionReportingUtil.shared.reportCaughtError(error)
+          return
+        }
         if (!record) {
           if (firstLoad) setStateMounted(() => setStatus({ loading: false, netError: true }))
           return

@@ -91,6 +91,11 @@ export class ExceptionReportingUtil {
     return this.reportManually(errorText(error), stack ?? stackText(error))
   }
 
+  /** An error its caller caught and recovered from, reported as an uncaught one would be. */
+  reportCaughtError(error: unknown): Promise<void> {
+    return this.reportManually(errorText(error), stackText(error))
+  }
+
   /** Uploads one report unless it is known noise; never fails. */
   async reportManually(message: string, detail?: string | null): Promise<void> {
     if (`${message}\n${detail ?? ''}`.includes(IGNORED)) return

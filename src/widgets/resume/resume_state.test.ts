@@ -13,6 +13,7 @@ import { BusinessCardApi } from '../../api/business_card_api'
 import { ReportUserAction } from '../../business/report_user_action'
 import { EventNames } from '../../constants/event_names'
 import { MyBusinessCardDTO } from '../../dto/my_business_card'
+import { JsonTypeError } from '../../dto/record'
 import { EventEmitter } from '../../helper/event_emitter'
 import type { JsonObject } from '../../helper/json'
 import { setPrintSink } from '../../helper/print'
@@ -25,6 +26,7 @@ import type { Navigator, NavigatorObserver, Route } from '../../platform/navigat
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
 import { buryingPoint, enterPage, leavePage } from '../../util/burying_point'
+import { ExceptionReportingUtil } from '../../util/exception_reporting_util'
 import { JumpLogin } from '../../util/jump_login'
 import { ResumeState } from './resume_state'
 
@@ -110,18 +112,31 @@ describe('the load and what the tab shows', () => {
     expect(PublishResumeModel.instance.resumeId).toBe('7')
   })
 
-  it('a failed first load shows the error page; the retry that succeeds begins the page analytics once', async () => {
-    load.mockResolvedValueOnce(null).mockResolvedValueOnce(page(null))
-    const { state } = startTab()
-    await flush()
-    expect(state.viewOf()).toBe('failed')
-    const retry = state.initData()
-    expect(state.viewOf()).toBe('loading')
-    await retry
-    expect(state.viewOf()).toBe('noCard')
-    expect(enterPage).toHaveBeenCalledTimes(1)
-    expect(enterPage).toHaveBeenCalledWith('无名片页')
-  })
+  it.each([
+    ['fails', () => load.mockResolvedValueOnce(null), 0],
+    [
+      'answers a record of the wrong shape',
+      () => load.mockRejectedValueOnce(new JsonTypeError('not a card')),
+      1,
+    ],
+  ])(
+    'a first load that %s shows the error page; the retry that succeeds begins the page analytics once',
+    async (_, fail, reports) => {
+      const report = vi.spyOn(ExceptionReportingUtil.shared, 'reportCaughtError').mockResolvedValue()
+      fail()
+      load.mockResolvedValueOnce(page(null))
+      const { state } = startTab()
+      await flush()
+      expect(state.viewOf()).toBe('failed')
+      const retry = state.initData()
+      expect(state.viewOf()).toBe('loading')
+      await retry
+      expect(state.viewOf()).toBe('noCard')
+      expect(enterPage).toHaveBeenCalledTimes(1)
+      expect(enterPage).toHaveBeenCalledWith('无名片页')
+      expect(report).toHaveBeenCalledTimes(reports)
+    },
+  )
 
   it('logged out: the no-card page without a request', async () => {
     login.mockResolvedValue(false)

@@ -17,6 +17,7 @@ import { QorKv } from '../../storage/qor_kv'
 import { OWN_CARD_FRESH_KEY, OWN_CARD_FRESH_SHOW_DIALOG_KEY } from '../../storage/shared_keys'
 import { buryingPoint, enterPage, leavePage } from '../../util/burying_point'
 import { CustomToast } from '../../util/custom_toast'
+import { ExceptionReportingUtil } from '../../util/exception_reporting_util'
 import { JumpLogin } from '../../util/jump_login'
 import { ResumeStatus } from '../../util/resume_status'
 import type { CardViewKey } from './card_view_key'
@@ -103,10 +104,19 @@ export class ResumeState {
       !pullDownRefresh &&
       this.place.route?.isCurrent === true &&
       HomeTabState.currentTabName === 'own'
-    const record = await CustomToast.pageLoading(
-      BusinessCardApi.getMyBusinessCardDetail({ showLoading: false, fromIndex: true }),
-      { enabled: overlay },
-    )
+    let record: Awaited<ReturnType<typeof BusinessCardApi.getMyBusinessCardDetail>>
+    try {
+      record = await CustomToast.pageLoading(
+        BusinessCardApi.getMyBusinessCardDetail({ showLoading: false, fromIndex: true }),
+        { enabled: overlay },
+      )
+    } catch (error) {
+      // An answer of the wrong shape: the tab offers its reload instead of loading for good.
+      this.failed = true
+      this.update()
+      void ExceptionReportingUtil.shared.reportCaughtError(error)
+      return
+    }
     if (!record) {
       this.failed = true
       this.update()
