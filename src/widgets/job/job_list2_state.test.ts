@@ -289,6 +289,55 @@ describe('JobList2State page requests', () => {
     expect(bodies(first).map((body) => body.region)).toEqual([510100])
   })
 
+  it.each([
+    ['its local-group entry loads', 'group', 1],
+    ['its page request is on its way', 'page', 2],
+  ] as const)(
+    'a first page whose region and licence were set while %s is asked again with them, visited once',
+    async (_, during, requests) => {
+      model.truckLicenseFilters = []
+      const points = vi.spyOn(burying, 'buryingPoint').mockImplementation(() => {})
+      let answer = () => {}
+      const held = new Promise<void>((resolve) => {
+        answer = resolve
+      })
+      const unfiltered = page(jobs(10))
+      const licensed = page(jobs(10, 11))
+      const first = vi
+        .spyOn(PositionApi, 'getFirstPositionList')
+        .mockImplementation(async (query) => (query.driveLicenses ? licensed : unfiltered))
+      if (during === 'group') vi.mocked(groupModel.fetch).mockImplementationOnce(() => held.then(() => false))
+      else first.mockImplementationOnce(() => held.then(() => unfiltered))
+      const state = newState()
+      const loading = state._getList(1, 10)
+      await vi.waitFor(() =>
+        expect(during === 'group' ? groupModel.fetch : PositionApi.getFirstPositionList).toHaveBeenCalled(),
+      )
+      // The seeker's own tabs arrive: their region without a reload, their licence with a notification.
+      await model.changeProvince('440300', ['440300'], { notify: false })
+      await model.changeFilter(null, ['B2'])
+      answer()
+      expect((await loading)?.map((row) => row.id)).toEqual(licensed.positions?.map((row) => row.id))
+      expect(bodies(first).map((body) => [body.region, body.driveLicenses])).toEqual(
+        [
+          [undefined, undefined],
+          [440300, ['B2']],
+        ].slice(2 - requests),
+      )
+      expect(points.mock.calls.filter((call) => call[1] === '访问职位模块')).toHaveLength(1)
+    },
+  )
+
+  it("asks once when the filter configuration switches the tab's filter entry on its way", async () => {
+    const first = vi.spyOn(PositionApi, 'getFirstPositionList').mockResolvedValue(page(jobs(10)))
+    vi.mocked(JobConfigManager.requestFilterConfig).mockImplementation(async (params) => {
+      model.setFilterEntry(true, null, 'TRUCK_DRIVER12345678')
+      return params
+    })
+    expect(await newState()._getList(1, 10)).toHaveLength(10)
+    expect(first).toHaveBeenCalledOnce()
+  })
+
   it('drops a later page that answers after a new first page started or the sort mode changed', async () => {
     vi.spyOn(PositionApi, 'getFirstPositionList').mockResolvedValue(page(jobs(10)))
     let answer: (jobs: PositionDTO[]) => void = () => {}

@@ -96,6 +96,14 @@ interface RequestStamp {
   readonly filters: string
 }
 
+/** A first page as its request was built: its load, its sort mode and the filters it read. */
+interface FirstPageLoad {
+  readonly generation: number
+  readonly listType: string
+  readonly readFilters: string
+  readonly pageSize: number
+}
+
 function errorTexts(error: unknown): [string, string | null] {
   if (error instanceof Error) return [`${error}`, error.stack ?? null]
   return [String(error), null]
@@ -276,7 +284,15 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
   // Page loader
 
   /** The loader of the paged list: the jobs of the page, or null when it failed or is no longer wanted. */
-  readonly _getList = async (page: number, pageSize: number): Promise<PositionDTO[] | null> => {
+  readonly _getList = (page: number, pageSize: number): Promise<PositionDTO[] | null> =>
+    this.loadPage(page, pageSize, { recordVisit: true })
+
+  /** A page; a first page asked again because the filters moved on under it records no second visit. */
+  private async loadPage(
+    page: number,
+    pageSize: number,
+    { recordVisit }: { recordVisit: boolean },
+  ): Promise<PositionDTO[] | null> {
     if (page === 1) this.firstPagesAwaitingConfig += 1
     try {
       await FilterListType.instance.initConfig()
@@ -293,6 +309,7 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
         ? model.busLicenseFilters
         : []
     const listType = model.listType
+    const readFilters = this.requestFilters()
     this.env?.contactJobs?.notifyListeners()
     const visit = { params: { typeId: jobType, regionId } }
     if (page > 1) buryingPoint('1', '访问职位模块', visit)
@@ -306,27 +323,55 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
     if (page > 1) await this.addCursors(params, model)
     if (licences.length > 0) params.driveLicenses = [...licences]
 
-    if (page === 1) return this.firstPage(params, ++this.generation, listType, visit)
-    return this.laterPage(page, params, this.stamp(this.generation, listType))
+    if (page === 1) {
+      const first = { generation: ++this.generation, listType, readFilters, pageSize }
+      return this.firstPage(params, first, recordVisit ? visit : null)
+    }
+    return this.laterPage(page, params, this.stamp(this.generation, listType, readFilters))
   }
 
-  private stamp(generation: number, listType: string): RequestStamp {
-    return { generation, listType, filters: this.filterSignature() }
+  private stamp(generation: number, listType: string, readFilters: string): RequestStamp {
+    return { generation, listType, filters: this.filterSignature(readFilters) }
   }
 
-  /** The filters a page depends on, as one text. */
-  private filterSignature(): string {
+  /** The filters read with the request's region, licences and point, as one text. */
+  private requestFilters(): string {
     const model = ProvinceModel.shared
     if (!model) return ''
-    const key = this.filterKey
     return JSON.stringify([
       model.getHomeListRegionId(),
       model.truckLicenseFilters,
       model.busLicenseFilters,
-      model.homeListFilters[key] ?? null,
-      model.customSalaries[key] ?? null,
       model.nearByAddress,
     ])
+  }
+
+  /**
+   * The filters a page depends on, as one text: those read with the request (now, unless given) and the
+   * tab's own, which the filter configuration reads.
+   */
+  private filterSignature(readFilters = this.requestFilters()): string {
+    const model = ProvinceModel.shared
+    if (!model) return ''
+    const key = this.filterKey
+    return JSON.stringify([
+      readFilters,
+      model.homeListFilters[key] ?? null,
+      model.customSalaries[key] ?? null,
+    ])
+  }
+
+  /**
+   * Whether a first page was asked for filters changed since in the same load, with nothing newer
+   * started: it is asked again with the filters now set, so that the list and the filter bar agree.
+   */
+  private filtersMovedOn(stamp: RequestStamp): boolean {
+    return (
+      this.mounted &&
+      stamp.generation === this.generation &&
+      stamp.listType === (ProvinceModel.shared?.listType ?? '') &&
+      stamp.filters !== this.filterSignature()
+    )
   }
 
   /** Whether an answer still belongs to what the list shows: no newer first page, same mode and filters. */
@@ -417,9 +462,8 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
 
   private async firstPage(
     params: JsonObject,
-    generation: number,
-    listType: string,
-    visit: BuryingPointOptions,
+    { generation, listType, readFilters, pageSize }: FirstPageLoad,
+    visit: BuryingPointOptions | null,
   ): Promise<PositionDTO[] | null> {
     const { jobType, positionMappingId, tabName } = this.inputs
     const model = ProvinceModel.shared
@@ -430,7 +474,7 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
     // overtaken by a newer one asks for nothing either: its parameters were built for filters the user
     // has left.
     if (!this.mounted) return null
-    buryingPoint('1', '访问职位模块', visit)
+    if (visit) buryingPoint('1', '访问职位模块', visit)
     if (generation !== this.generation) return null
     if (this.groupConfigTimer === null) this._startGroupConfigTimer()
     this.errorCode = ''
@@ -440,13 +484,15 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
       const query = await JobConfigManager.requestFilterConfig(params, positionMappingId, jobType)
       if (!this.mounted || generation !== this.generation) return null
       // The filter configuration may switch the tab's filter entry: the answer is matched against the
-      // filters as they stand once it was applied.
-      const stamp = this.stamp(generation, listType)
+      // tab's filters as they stand once it was applied, and against the rest as the request read them.
+      const stamp = this.stamp(generation, listType, readFilters)
+      if (this.filtersMovedOn(stamp)) return this.loadPage(1, pageSize, { recordVisit: false })
       const page = await this._getHomeListFirstPage(query, stamp)
       const [config, slot] = await Promise.all([
         this._getHomeConfig(query),
         AdApi.getAds(UserRole.employee, INDEX_FLOW).catch(() => null),
       ])
+      if (this.filtersMovedOn(stamp)) return this.loadPage(1, pageSize, { recordVisit: false })
       if (!this.isCurrent(stamp)) return null
       this.pageConfig = config
       this.ads.reset(slot)
