@@ -34,22 +34,60 @@ const TAB_JUMP_DELAY_MS = 500
 const CHAT_TAB = 1
 
 let loadingCloser: CloseOverlay | null = null
-let waitingOffline = false
+
+/** The wait for a chat's conversation to come with the offline messages. */
+interface OfflineWait {
+  readonly timer: ReturnType<typeof setTimeout>
+  /** A look-up is queued and has not started: the messages arriving meanwhile need no other. */
+  lookupQueued: boolean
+}
+
+let offlineWait: OfflineWait | null = null
+let chatOpens: Promise<void> = Promise.resolve()
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
 
 const navigatorOf = (context: Route | null): Navigator | null =>
   context?.navigator ?? globalNavigatorKey.currentNavigator
 
+/** Runs chat opens one after another, so that each sees the pages the one before left. */
+function queueChatOpen(open: () => Promise<void>): Promise<void> {
+  const run = chatOpens.then(open)
+  chatOpens = run.catch(() => {})
+  return run
+}
+
 function closeLoading(): void {
   loadingCloser?.()
   loadingCloser = null
 }
 
+function stopWaitingOffline(): void {
+  if (offlineWait) clearTimeout(offlineWait.timer)
+  offlineWait = null
+  EventEmitter.shared.removeAllListeners(EventNames.SYNC_OFFLINE_CHAT_MESSAGE_EVENT)
+}
+
 function cancelListenOfflineMessage(): void {
   closeLoading()
-  EventEmitter.shared.removeAllListeners(EventNames.SYNC_OFFLINE_CHAT_MESSAGE_EVENT)
-  waitingOffline = false
+  stopWaitingOffline()
+}
+
+function waitForOfflineMessages(context: Route | null, account: string): void {
+  const wait: OfflineWait = {
+    timer: setTimeout(cancelListenOfflineMessage, OFFLINE_WAIT_MS),
+    lookupQueued: false,
+  }
+  offlineWait = wait
+  // The offline sync reports every message of its batch; one look-up answers all those before it starts.
+  EventEmitter.shared.on(EventNames.SYNC_OFFLINE_CHAT_MESSAGE_EVENT, () => {
+    if (wait.lookupQueued) return
+    wait.lookupQueued = true
+    void queueChatOpen(async () => {
+      wait.lookupQueued = false
+      if (offlineWait === wait) await enterChatPage(context, account)
+    })
+  })
 }
 
 class ConversationNotFound extends Error {}
@@ -62,8 +100,7 @@ async function enterChatPage(context: Route | null, account: string): Promise<vo
     const latest = conversation ? await J.latestMessage(conversation) : null
     if (!conversation || !latest) throw new ConversationNotFound()
     closeLoading()
-    EventEmitter.shared.removeAllListeners(EventNames.SYNC_OFFLINE_CHAT_MESSAGE_EVENT)
-    waitingOffline = false
+    stopWaitingOffline()
     const own = conversation.extension
     const extension = own && Object.keys(own).length > 0 ? own : (latest.attributes ?? {})
     const conversationExtra = ConversationExtra.fromJson(extension)
@@ -74,13 +111,7 @@ async function enterChatPage(context: Route | null, account: string): Promise<vo
       print(`JPushUtil | ChatMessageNotification ${error}`)
       return
     }
-    if (waitingOffline) return
-    EventEmitter.shared.on(
-      EventNames.SYNC_OFFLINE_CHAT_MESSAGE_EVENT,
-      () => void enterChatPage(context, account),
-    )
-    setTimeout(cancelListenOfflineMessage, OFFLINE_WAIT_MS)
-    waitingOffline = true
+    if (offlineWait === null) waitForOfflineMessages(context, account)
   }
 }
 
@@ -116,9 +147,11 @@ async function openChatNotification(
       await CommonToolFn.handleUserIdentityChanged()
     }
     setTimeout(() => homePageController.jumpToPage(CHAT_TAB), TAB_JUMP_DELAY_MS)
-    const navigator = navigatorOf(context)
-    if (navigator?.currentRoute.name === '/chatMain') navigator.pop()
-    await enterChatPage(context, sender)
+    await queueChatOpen(async () => {
+      const navigator = navigatorOf(context)
+      if (navigator?.currentRoute.name === '/chatMain') navigator.pop()
+      await enterChatPage(context, sender)
+    })
   } catch (error) {
     print(`JPushUtil | ChatMessageNotification ${error}`)
     closeLoading()
