@@ -40,4 +40,32 @@ describe('InFlight with a hold', () => {
       vi.useRealTimers()
     }
   })
+
+  it('holds only what is left of the hold after an action that took a while, none after a long one', async () => {
+    vi.useFakeTimers()
+    try {
+      const inFlight = new InFlight({ holdMs: 400 })
+      const again = vi.fn(async () => 'again')
+      // A tap whose answer took 300 ms: its double tap's second tap may still come within 100 ms.
+      const slow = inFlight.run(
+        'a',
+        () => new Promise<string>((resolve) => setTimeout(() => resolve('slow'), 300)),
+      )
+      await vi.advanceTimersByTimeAsync(300)
+      expect(await slow).toBe('slow')
+      expect(await inFlight.run('a', again)).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(100)
+      expect(await inFlight.run('a', again)).toBe('again')
+      // A sheet the action waited on for seconds: the next tap after it closed works at once.
+      const sheet = inFlight.run(
+        'b',
+        () => new Promise<string>((resolve) => setTimeout(() => resolve('closed'), 5000)),
+      )
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(await sheet).toBe('closed')
+      expect(await inFlight.run('b', again)).toBe('again')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

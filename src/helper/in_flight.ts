@@ -2,8 +2,9 @@ export { DOUBLE_TAP_MS } from './double_tap'
 
 /**
  * Runs an action unless one of the same key is still on its way; a repeat meanwhile is dropped. With
- * `holdMs`, the key stays taken that long after the action has ended, so that the second tap of a double
- * tap is dropped too, however fast the action was.
+ * `holdMs`, the key stays taken until that long after the action began, so that the second tap of a double
+ * tap is dropped too, however fast the action was; an action that waited on the user longer than that (a
+ * sheet it opened, a dialog) lets go as it ends, and the next tap works.
  */
 export class InFlight<K = string> {
   private readonly running = new Set<K>()
@@ -15,10 +16,11 @@ export class InFlight<K = string> {
   async run<T>(key: K, action: () => Promise<T>): Promise<T | undefined> {
     if (this.running.has(key)) return undefined
     this.running.add(key)
+    const began = Date.now()
     try {
       return await action()
     } finally {
-      this.release(key)
+      this.release(key, began)
     }
   }
 
@@ -29,8 +31,8 @@ export class InFlight<K = string> {
     this.running.clear()
   }
 
-  private release(key: K): void {
-    const holdMs = this.options.holdMs ?? 0
+  private release(key: K, began: number): void {
+    const holdMs = (this.options.holdMs ?? 0) - (Date.now() - began)
     if (holdMs <= 0) {
       this.running.delete(key)
       return

@@ -342,10 +342,10 @@ describe('common words and panels', () => {
     ops._showEmojiUI()
     await vi.advanceTimersByTimeAsync(PANEL_OPEN_DELAY_MS)
     ops._showEmojiUI()
-    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 1)
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - PANEL_OPEN_DELAY_MS - 1)
     ops._voiceRowEmoji()
     expect([ctx.showMoreCommonWords, ctx.showEmoji]).toEqual([false, true])
-    // Past a double tap's time the toggle closes its panel again.
+    // Past a double tap's time from the first tap the toggle closes its panel again.
     await vi.advanceTimersByTimeAsync(1)
     ops._showEmojiUI()
     expect(ctx.showEmoji).toBe(false)
