@@ -126,6 +126,25 @@ describe('ConversationExtra', () => {
     expect(extra().chatUserId).toBe('u1_employee')
   })
 
+  it.each([
+    ['u2_employer', 'u1_employee', true],
+    ['U2_EMPLOYER', 'u1_employee', true],
+    ['u1_employee', 'u2_employer', true],
+    ['u3_employer', 'u1_employee', false],
+    ['u2_employer', 'u3_employee', false],
+    ['u2_employer', null, false],
+  ])('a map carried in the conversation with %s, signed in as %s, is taken: %s', (partner, me, taken) => {
+    ImAccount.current = me
+    const found = ConversationExtra.ofPartner(extra().toJson(), partner)
+    expect(found?.communicatePositionId ?? null).toBe(taken ? '7' : null)
+  })
+
+  it('takes no map when there is none or it is empty', () => {
+    ImAccount.current = 'u1_employee'
+    expect(ConversationExtra.ofPartner(null, 'u2_employer')).toBeNull()
+    expect(ConversationExtra.ofPartner({}, 'u2_employer')).toBeNull()
+  })
+
   it('takes the name and job type of a card, and its expectations in memory', () => {
     const e = extra()
     const card = BusinessCardDTO.fromJson({

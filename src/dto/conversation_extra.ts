@@ -106,6 +106,19 @@ export class ConversationExtra {
     })
   }
 
+  /**
+   * The extension a map carries (a conversation's own, or a message's attributes) when it is that of the
+   * signed-in user's conversation with `partner`; null for no map, an empty one, or one of another pair.
+   */
+  static ofPartner(
+    map: Readonly<Record<string, unknown>> | null | undefined,
+    partner: string,
+  ): ConversationExtra | null {
+    if (!map || Object.keys(map).length === 0) return null
+    const extra = ConversationExtra.fromJson(map)
+    return extra.isBetweenMeAnd(partner) ? extra : null
+  }
+
   /** The map form: fifteen text values, accounts in upper case, a driver's code as "DRIVER" and a vehicle. */
   toJson(): Record<string, string> {
     return {

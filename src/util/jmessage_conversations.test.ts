@@ -242,6 +242,15 @@ describe('prompts and reports', () => {
     expect(fake.sent.map((m) => m.to).sort()).toEqual(['a_employee', 'a_employee', 'b_employee'])
   })
 
+  it('sends no status prompt to an account a partner message names in place of the partner', async () => {
+    fake
+      .store()
+      .getOrCreate('x_employee')
+      .put(fake.incoming({ from: 'x_employee', body: text('1'), attributes: extra('c_employee').toJson() }))
+    await C.sendPromptInfo('该牛人已关闭求职名片')
+    expect(fake.sent).toEqual([])
+  })
+
   it("inserts a recall prompt only into the recalling party's conversation", async () => {
     const conversation = fake.store().getOrCreate('a_employee')
     conversation.extension = extra('a_employee').toJson()

@@ -405,8 +405,9 @@ export const JmessageConversations = {
     await Promise.all(
       conversations.map(async (conversation) => {
         const latest = await conversation.latestMessage()
-        if (latest?.attributes == null) return
-        const extra = ConversationExtra.fromJson(latest.attributes)
+        // Only to the partner of the conversation, whatever account its latest message names.
+        const extra = ConversationExtra.ofPartner(latest?.attributes, conversation.id)
+        if (extra === null) return
         if (positionId !== null && positionId !== extra.communicatePositionId) return
         const message = promptMessage(extra, new PromptInfo({ isHighlighted, text }))
         const sent = await JmessageConversations.sendMessage(message)

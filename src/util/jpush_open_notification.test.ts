@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UserApi } from '../api/user_api'
 import { EventNames } from '../constants/event_names'
+import { ConversationExtra } from '../dto/conversation_extra'
 import { EventEmitter } from '../helper/event_emitter'
+import { ImAccount } from '../platform/im/im_account'
 import type { ImConversation, ImMessage } from '../platform/im/im_client'
 import type { Navigator } from '../platform/navigator/navigator'
 import { testNavigator } from '../platform/navigator/test_routes'
@@ -12,7 +14,7 @@ import { JmessageUtil } from './jmessage_util'
 import { openNotification } from './jpush_open_notification'
 
 const EMPLOYER = '1736300000000000002_employer'
-const conversation = { conversationId: EMPLOYER, extension: {} } as unknown as ImConversation
+const conversation = { id: EMPLOYER, extension: {} } as unknown as ImConversation
 const latest = { attributes: { jobId: '1' } } as unknown as ImMessage
 
 let navigator: Navigator
@@ -59,6 +61,7 @@ afterEach(async () => {
   vi.useRealTimers()
   vi.restoreAllMocks()
   ToastService.instance.clear()
+  ImAccount.current = null
 })
 
 describe('a chat notification waiting for its conversation', () => {
@@ -119,5 +122,34 @@ describe('chat notifications opened in quick succession', () => {
     void navigator.pushNamed('/mySettingPage')
     await Promise.all([open(), open()])
     expect(names()).toEqual(['/', '/mySettingPage', '/chatMain'])
+  })
+})
+
+describe('a chat opened for a conversation without an extension', () => {
+  const SEEKER = '1736300000000000001_employee'
+  const carried = (employer: string) =>
+    ({
+      attributes: new ConversationExtra({
+        createUserId: SEEKER,
+        targetUserId: employer,
+        communicatePositionId: '7',
+        resumeId: null,
+        employeeName: '何文斌',
+        fromEmployee: true,
+        resumeType: null,
+      }).toJson(),
+    }) as unknown as ImMessage
+
+  it.each([
+    ['its partner', EMPLOYER, EMPLOYER],
+    ['another account', '1736300000000000003_employer', ''],
+  ])('a latest message naming %s (%s) gives the chat the target "%s"', async (_, named, partner) => {
+    ImAccount.current = SEEKER
+    onDevice = true
+    vi.mocked(JmessageUtil.latestMessage).mockResolvedValue(carried(named))
+    const pushed = vi.spyOn(navigator, 'pushNamed')
+    await open()
+    const args = pushed.mock.calls[0]?.[1] as { conversationExtra: ConversationExtra }
+    expect(args.conversationExtra.targetUserId).toBe(partner)
   })
 })

@@ -102,8 +102,10 @@ async function enterChatPage(context: Route | null, account: string): Promise<vo
     closeLoading()
     stopWaitingOffline()
     const own = conversation.extension
-    const extension = own && Object.keys(own).length > 0 ? own : (latest.attributes ?? {})
-    const conversationExtra = ConversationExtra.fromJson(extension)
+    const conversationExtra =
+      own && Object.keys(own).length > 0
+        ? ConversationExtra.fromJson(own)
+        : (ConversationExtra.ofPartner(latest.attributes, conversation.id) ?? ConversationExtra.fromJson({}))
     void J.handleResetUnread(conversation)
     void navigatorOf(context)?.pushNamed('/chatMain', { conversationInfo: conversation, conversationExtra })
   } catch (error) {

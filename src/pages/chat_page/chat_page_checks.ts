@@ -308,7 +308,7 @@ export class ChatPageChecks {
     let conversation = await imClient()
       .getConversation(account, false)
       .catch(() => null)
-    let found: Record<string, unknown> | null = null
+    let found: ConversationExtra | null = null
     if (!conversation) {
       if (!page.resumeData) {
         const mine = await page.requests.myBusinessCard().catch(() => null)
@@ -318,12 +318,11 @@ export class ChatPageChecks {
     } else {
       page.conversationPinned = conversation.isPinned
       if (conversation.extension && Object.keys(conversation.extension).length > 0) {
-        found = conversation.extension
+        found = ConversationExtra.fromJson(conversation.extension)
       } else {
         const latest = await conversation.latestMessage().catch(() => null)
-        if (latest?.attributes && Object.keys(latest.attributes).length > 0) {
-          found = latest.attributes
-        } else {
+        found = ConversationExtra.ofPartner(latest?.attributes, account)
+        if (found === null) {
           await JmessageUtil.deleteAllConversation(account)
           conversation = null
         }
@@ -331,7 +330,7 @@ export class ChatPageChecks {
     }
     page.conversationInfo = conversation
     if (found) {
-      page.conversationExtra = ConversationExtra.fromJson(found)
+      page.conversationExtra = found
     } else {
       page.conversationExtra.targetUserId = account
     }

@@ -587,6 +587,26 @@ describe('the customer-service redirect', () => {
     expect(icebreaker).toHaveBeenCalled()
   })
 
+  it.each([
+    ['this user and the service', SERVICE, false],
+    ['another pair', EMPLOYER, true],
+  ])(
+    'a service conversation whose latest message names %s (%s) is deleted: %s',
+    async (_, named, deleted) => {
+      signIn(SEEKER)
+      const attributes = extraFor(SEEKER, named).toJson()
+      fake
+        .store()
+        .getOrCreate(SERVICE)
+        .put(fake.incoming({ from: SERVICE, body: { type: 'text', content: '你好' }, attributes }))
+      const deleting = vi.spyOn(JmessageUtil, 'deleteAllConversation').mockResolvedValue(undefined)
+      const { state } = open({ resumeData: card(), positionData: job() }, { reqs: served() })
+      await state.initState()
+      expect(deleting.mock.calls.length > 0).toBe(deleted)
+      expect(state.conversationExtra.chatUserId).toBe(SERVICE)
+    },
+  )
+
   it('an existing service conversation with its extension is opened as it is', async () => {
     signIn(SEEKER)
     const found = await fake.getConversation(SERVICE, true)

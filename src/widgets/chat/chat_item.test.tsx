@@ -98,11 +98,6 @@ describe('rules of a row', () => {
     [new JMCustomData({ type: 'AUTO_GREET_CALL_REMIND' }), true, 'callRemind'],
     [new JMCustomData({ type: 'AUTO_GREET_CALL_REMIND' }), false, 'empty'],
     [
-      new JMCustomData({ promptInfo: new PromptInfo({ text: 'a', msgType: 'MSG_RECALL_TIP' }) }),
-      true,
-      'recallTip',
-    ],
-    [
       new JMCustomData({ promptInfo: new PromptInfo({ text: '对方撤回了一条消息' }), position: job }),
       true,
       'promptTip',
@@ -114,7 +109,15 @@ describe('rules of a row', () => {
     [new JMCustomData({ autoCommunication: true, autoCommunicationText: '' }), true, 'renderError'],
     [null, true, 'renderError'],
   ])('custom data %# for a seeker=%s shows %s', (data, isSeeker, kind) => {
-    expect(customKind(data, isSeeker)).toBe(kind)
+    expect(customKind(data, isSeeker, false)).toBe(kind)
+  })
+
+  it.each([
+    [true, 'recallTip'],
+    [false, 'promptTip'],
+  ] as const)('a prompt marked as the recall tip on an own message=%s shows %s', (own, kind) => {
+    const data = new JMCustomData({ promptInfo: new PromptInfo({ text: 'a', msgType: 'MSG_RECALL_TIP' }) })
+    expect(customKind(data, true, own)).toBe(kind)
   })
 
   it('a job under review on the page keeps its status over an online cached copy', () => {
@@ -190,6 +193,16 @@ describe('ChatItem', () => {
     const handlers = renderItem(custom(data))
     fireEvent.click(screen.getByText('重新编辑'))
     expect(handlers.onReEdit).toHaveBeenCalledWith('原话')
+  })
+
+  it('a received prompt marked as the recall tip shows its text alone, with nothing to edit', () => {
+    const data = new JMCustomData({
+      promptInfo: new PromptInfo({ text: '提示', msgType: 'MSG_RECALL_TIP', msgData: '我同意先交500元押金' }),
+    })
+    renderItem(custom(data, { direction: 'receive', from: 'e1_employer', to: 's1_employee' }))
+    expect(screen.getByText('提示')).toBeTruthy()
+    expect(screen.queryByText('重新编辑')).toBeNull()
+    expect(screen.queryByText(/您撤回了一条消息/)).toBeNull()
   })
 
   it('the WeChat-id card copies the id; the call reminder calls with its service flag', () => {

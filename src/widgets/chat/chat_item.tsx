@@ -107,13 +107,14 @@ export type CustomKind =
   | 'autoGreeting'
   | 'renderError'
 
-export function customKind(data: JMCustomData | null, isSeeker: boolean): CustomKind {
+/** `own`: the message is this user's (sent, or a tip put in locally); only such a message is a recall tip. */
+export function customKind(data: JMCustomData | null, isSeeker: boolean, own: boolean): CustomKind {
   if (data === null) return 'renderError'
   if (data.type === JMCustomDataType.exchangeWechatId) return 'exchangeTip'
   if (data.type === JMCustomDataType.otherWechatId) return 'wechatCard'
   if (data.type === JMCustomDataType.autoGreetCallRemind) return isSeeker ? 'callRemind' : 'empty'
   if (data.promptInfo !== null)
-    return data.promptInfo.msgType === 'MSG_RECALL_TIP' ? 'recallTip' : 'promptTip'
+    return own && data.promptInfo.msgType === 'MSG_RECALL_TIP' ? 'recallTip' : 'promptTip'
   if (isSeeker && data.position !== null) return 'positionCard'
   if (!isSeeker && data.resume !== null) return 'resumeCard'
   if (isSeeker && data.autoCommunication === true && data.autoCommunicationText) return 'autoGreeting'
@@ -441,9 +442,9 @@ function CardHead({ image, lines }: { image: string; lines: ReactNode }) {
 }
 
 function CustomMessage(input: FrameInput) {
-  const { props, body } = input
+  const { props, body, isSend } = input
   const data = body.customObject
-  const kind = customKind(data, props.isSeeker)
+  const kind = customKind(data, props.isSeeker, isSend)
   if (data === null || kind === 'renderError') return <CenterTip>渲染错误</CenterTip>
   switch (kind) {
     case 'exchangeTip':

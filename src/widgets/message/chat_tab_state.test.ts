@@ -47,12 +47,18 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** A message from the employer `peer`, `ageMs` old; `fromEmployee` tells who started the conversation. */
-function put(peer: string, { ageMs = 0, read = false, fromEmployee = false } = {}): ImMessage {
+/**
+ * A message from the employer `peer`, `ageMs` old; `fromEmployee` tells who started the conversation,
+ * `named` whom its attributes name in place of the peer, `own` makes it this user's message to the peer.
+ */
+function put(
+  peer: string,
+  { ageMs = 0, read = false, fromEmployee = false, named = peer, own = false } = {},
+): ImMessage {
   sequence += 1
   const attributes = new ConversationExtra({
-    createUserId: fromEmployee ? ME : peer,
-    targetUserId: fromEmployee ? peer : ME,
+    createUserId: fromEmployee ? ME : named,
+    targetUserId: fromEmployee ? named : ME,
     communicatePositionId: '7',
     resumeId: null,
     employeeName: '何文斌',
@@ -66,6 +72,7 @@ function put(peer: string, { ageMs = 0, read = false, fromEmployee = false } = {
     localId: `m${sequence}`,
     serverTime: Date.now() - ageMs,
     isRead: read,
+    ...(own ? { direction: 'send' as const, from: ME, to: peer } : {}),
   }
   return fake.store().getOrCreate(peer).put(message)
 }
@@ -136,6 +143,19 @@ describe('loading the list', () => {
     expect(fake.store().getOrCreate('e1_employer').unread()).toBe(0)
     expect(fake.readAcks).toContain('e1_employer')
     expect(fake.calls).toContain('fetchHistoryMessages')
+  })
+
+  it("takes a latest message's attributes as the extension only when they name this user and the partner", async () => {
+    put('e1_employer')
+    put('e2_employer', { own: true, fromEmployee: true })
+    put('stranger_employer', { named: 'c_employer' })
+    const { state } = newState()
+    await load(state)
+    expect(ids(state.conversations).sort()).toEqual(['e1_employer', 'e2_employer'])
+    const extensionOf = (peer: string) => fake.store().getOrCreate(peer).extension
+    expect(extensionOf('e1_employer')?.createUserId).toBe('E1_EMPLOYER')
+    expect(extensionOf('e2_employer')?.targetUserId).toBe('E2_EMPLOYER')
+    expect(extensionOf('stranger_employer')).toBeNull()
   })
 
   it('empties the list while logged out and leaves the completion step out', async () => {

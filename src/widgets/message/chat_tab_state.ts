@@ -206,6 +206,8 @@ export class ChatTabState {
         return unlisted
       }
       if (conversation.extension === null && latest.attributes !== null) {
+        // Attributes naming another pair are no extension of this conversation: it is not listed.
+        if (ConversationExtra.ofPartner(latest.attributes, conversation.id) === null) return unlisted
         const map: Record<string, string> = {}
         for (const [key, value] of Object.entries(latest.attributes))
           if (value !== null && value !== undefined) map[key] = String(value)
