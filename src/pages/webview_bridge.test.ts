@@ -235,6 +235,21 @@ describe('face requests', () => {
     expect(toasts).toEqual(['认证取消'])
   })
 
+  it('starts no verification once the page has left while the face SDK got ready', async () => {
+    const start = verifyAnswers('0')
+    const page = fakeHost()
+    let onScreen = true
+    page.host.isOnScreen = () => onScreen
+    vi.mocked(FacePlugin.instance.initFaceSdk).mockImplementation(async () => {
+      setTimeout(() => {
+        onScreen = false
+      }, 100)
+    })
+    await send(page.host, face({ callBack: 'onFace' }))
+    expect(start).not.toHaveBeenCalled()
+    expect(page.scripts).toEqual([])
+  })
+
   it('verifies without a callback but answers nothing', async () => {
     const start = verifyAnswers('0')
     const page = fakeHost()

@@ -72,6 +72,7 @@ export async function handleFaceRequest(host: WebViewBridgeHost, message: string
   const [{ FacePlugin }, { FaceBaiduRecognize }] = await face()
   await FacePlugin.instance.initFaceSdk()
   await new Promise((resolve) => setTimeout(resolve, SDK_SETTLE_MS))
+  if (!host.isOnScreen()) return
   const result = await FacePlugin.instance.startFaceRecognize(
     request.token,
     request.name,
