@@ -221,7 +221,8 @@ async function openFoundConversation(road: ChatRoad, conversation: ImConversatio
     conversation.extension && Object.keys(conversation.extension).length > 0 ? conversation.extension : null
   if (!extension) {
     const latest = await JmessageUtil.latestMessage(conversation).catch(() => null)
-    extension = latest?.attributes ?? null
+    extension =
+      latest && ConversationExtra.ofPartner(latest.attributes, conversation.id) ? latest.attributes : null
     if (!extension) {
       await JmessageUtil.deleteAllConversation(road.employerAccount).catch(() => {})
       return openWithoutConversation(road, NO_CONVERSATION)

@@ -96,11 +96,11 @@ export const imConversations: ChatConversations = {
     }
     if (!conversation) return null
     const latest = await JmessageUtil.latestMessage(conversation)
-    const attributes = latest?.attributes ?? null
+    const carried = latest && ConversationExtra.ofPartner(latest.attributes, conversation.id)
     return {
       conversation,
       extra: conversation.extension,
-      latestMessageExtra: attributes && Object.keys(attributes).length > 0 ? attributes : null,
+      latestMessageExtra: carried ? latest.attributes : null,
       hasLatestMessage: latest !== null,
     }
   },

@@ -1,3 +1,4 @@
+import { ConversationExtra } from '../../dto/conversation_extra'
 import type { ImConversation } from '../../platform/im/im_client'
 import { IMErrorCode, JmessageUtil } from '../../util/jmessage_util'
 
@@ -30,8 +31,9 @@ export const groupChatIm: GroupChatIm = {
   getConversation: (conversationId) => JmessageUtil.getConversation(conversationId),
   async latestMessageExtra(conversation) {
     const latest = await JmessageUtil.latestMessage(conversation)
-    const attributes = latest?.attributes ?? null
-    return attributes && Object.keys(attributes).length > 0 ? attributes : null
+    return latest && ConversationExtra.ofPartner(latest.attributes, conversation.id)
+      ? latest.attributes
+      : null
   },
   deleteConversation: (conversationId) => JmessageUtil.deleteAllConversation(conversationId),
   resetUnread: (conversation) => JmessageUtil.handleResetUnread(conversation),

@@ -67,12 +67,13 @@ function renderItem(msg: ImMessage, props: Partial<ChatItemProps> = {}) {
 
 describe('rules of a row', () => {
   it.each([
-    ['own, 119,999 ms old', 'send', 1_000_000 - 119_999, true],
-    ['own, 120,000 ms old', 'send', 1_000_000 - 120_000, false],
-    ['own, no server time', 'send', 0, false],
-    ['received', 'receive', 1_000_000 - 1_000, false],
-  ] as const)('recall of a message %s: %s', (_, direction, serverTime, allowed) => {
-    expect(isCanRecallMsg({ direction, serverTime }, 1_000_000)).toBe(allowed)
+    ['own, 119,999 ms old', 'send', 1_000_000 - 119_999, 's1', true],
+    ['own, 120,000 ms old', 'send', 1_000_000 - 120_000, 's1', false],
+    ['own, no server time', 'send', 0, 's1', false],
+    ['own, never taken by the service', 'send', 1_000_000 - 1_000, '', false],
+    ['received', 'receive', 1_000_000 - 1_000, 's1', false],
+  ] as const)('recall of a message %s: %s', (_, direction, serverTime, serverId, allowed) => {
+    expect(isCanRecallMsg({ direction, serverTime, serverId }, 1_000_000)).toBe(allowed)
   })
 
   it.each([

@@ -69,12 +69,20 @@ export interface ChatItemProps {
   readonly onAvatarTap: (own: boolean) => void
 }
 
-/** Whether an own message is still inside the recall window at `now`. */
+/**
+ * Whether an own message is still inside the recall window at `now`. One the service never took (on its way,
+ * or failed) has nothing to recall, whatever time it was given locally.
+ */
 export function isCanRecallMsg(
-  message: Pick<ImMessage, 'direction' | 'serverTime'>,
+  message: Pick<ImMessage, 'direction' | 'serverTime' | 'serverId'>,
   now = Date.now(),
 ): boolean {
-  return message.direction === 'send' && message.serverTime > 0 && now - message.serverTime < RECALL_WINDOW_MS
+  return (
+    message.direction === 'send' &&
+    message.serverId !== '' &&
+    message.serverTime > 0 &&
+    now - message.serverTime < RECALL_WINDOW_MS
+  )
 }
 
 /** The design width of a voice message's box: ten units a second, held to 50..300 and to the bubble. */
