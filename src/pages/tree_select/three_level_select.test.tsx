@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { CommonApi } from '../../api/common_api'
+import { JsonTypeError } from '../../dto/record'
 import { RegionConfig } from '../../models/global/region_config'
 import { LocationUtil } from '../../models/job/location_util'
 import type { Navigator } from '../../platform/navigator'
@@ -71,5 +73,22 @@ describe('ThreeLevelSelect region tree', () => {
     open([])
     await new Promise((resolve) => requestAnimationFrame(resolve))
     expect(rows()).toEqual([])
+  })
+})
+
+describe('ThreeLevelSelect current city', () => {
+  it('an answer of the wrong shape ends the lookup as failed, and a tap asks again', async () => {
+    const lookup = vi
+      .spyOn(CommonApi, 'getLocation')
+      .mockRejectedValueOnce(new JsonTypeError('LocationInfoDTO: district without a name'))
+      .mockResolvedValueOnce(null)
+    openPage(
+      <ThreeLevelSelect levelOne={{ '000000': '当前城市', '510000': '四川' }} maxSelect={1} title="城市" />,
+    )
+    await screen.findByText('重新获取')
+    fireEvent.click(screen.getByText('重新获取'))
+    await waitFor(() => expect(lookup).toHaveBeenCalledTimes(2))
+    expect(await screen.findByText('重新获取')).toBeTruthy()
+    lookup.mockRestore()
   })
 })

@@ -99,17 +99,17 @@ export function useThreeLevelSelect(props: ThreeLevelSelectProps, leave: () => v
     async (forBar: boolean) => {
       locating.current = true
       setLocating(true)
-      const info = await CommonApi.getLocation()
-      if (!mounted()) return
+      // An answer the reader refuses is no answer: the bar offers "重新获取" instead of locating for good.
+      const info = await CommonApi.getLocation().catch(() => null)
       const city = info ? curCityOf(String(info.id ?? ''), CityData.NO_LEVEL_3) : null
-      if (city) {
-        setCurCityCode(city)
-        if (forBar) {
-          QorKv.shared.setStorage(LOCATION_TIME_KEY, Date.now())
-          QorKv.shared.setStorage(LOCATION_CITY_KEY, city)
-        }
+      // The bar's city is kept for the day even when the page has gone meanwhile.
+      if (city && forBar) {
+        QorKv.shared.setStorage(LOCATION_TIME_KEY, Date.now())
+        QorKv.shared.setStorage(LOCATION_CITY_KEY, city)
       }
       locating.current = false
+      if (!mounted()) return
+      if (city) setCurCityCode(city)
       setLocating(false)
     },
     [mounted],
