@@ -1,4 +1,5 @@
-import type { APIRequestContext } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import type { FastifyInstance } from 'fastify'
 import { chat, conversationExtension, online, signInBoth } from './chat_page_steps'
 import { expect, test } from './fixtures'
 import { startSignedIn } from './sign_in'
@@ -11,6 +12,16 @@ const STRANGER = '1736100000000000099_employer'
 
 test.use({ serviceOptions: { testMode: true } })
 
+/** Signs the seeker in on the message tab, online on the relay; gives both sides' accounts. */
+async function openSeekerMessages(page: Page, request: APIRequestContext, app: FastifyInstance) {
+  const { seeker, seekerAccount, employerAccount } = await signInBoth(app)
+  await startSignedIn(page, seeker)
+  await page.getByTestId('home-nav-bar').getByText('消息', { exact: true }).click()
+  await expect(page.getByTestId('chat-filter-row')).toBeVisible()
+  await online(request, seekerAccount)
+  return { seekerAccount, employerAccount }
+}
+
 async function deliver(request: APIRequestContext, data: Record<string, unknown>) {
   expect((await request.post('/__test/im/messages', { data })).ok()).toBe(true)
 }
@@ -20,11 +31,7 @@ test('a message carrying the record of another pair lists no conversation that a
   request,
   service,
 }) => {
-  const { seeker, seekerAccount, employerAccount } = await signInBoth(service.app)
-  await startSignedIn(page, seeker)
-  await page.getByTestId('home-nav-bar').getByText('消息', { exact: true }).click()
-  await expect(page.getByTestId('chat-filter-row')).toBeVisible()
-  await online(request, seekerAccount)
+  const { seekerAccount, employerAccount } = await openSeekerMessages(page, request, service.app)
 
   const record = conversationExtension(employerAccount, seekerAccount)
   await deliver(request, {
@@ -51,11 +58,7 @@ test('a received prompt marked as the own recall tip shows no recall and offers 
   request,
   service,
 }) => {
-  const { seeker, seekerAccount, employerAccount } = await signInBoth(service.app)
-  await startSignedIn(page, seeker)
-  await page.getByTestId('home-nav-bar').getByText('消息', { exact: true }).click()
-  await expect(page.getByTestId('chat-filter-row')).toBeVisible()
-  await online(request, seekerAccount)
+  const { seekerAccount, employerAccount } = await openSeekerMessages(page, request, service.app)
   const attributes = conversationExtension(employerAccount, seekerAccount)
   const send = (body: unknown) =>
     deliver(request, { from: employerAccount, to: seekerAccount, body, attributes })
