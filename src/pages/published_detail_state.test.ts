@@ -15,6 +15,7 @@ import { RegionConfig } from '../models/global/region_config'
 import { BusinessCardFilter } from '../models/job/business_card_filter'
 import { ToastService } from '../platform/navigator'
 import { MMKVService } from '../storage/mmkv_service'
+import { QorKv } from '../storage/qor_kv'
 import { deferred } from '../test_support/deferred'
 import { CommonToolFn } from '../util/common'
 import { type PublishedDetailHost, PublishedDetailState } from './published_detail_state'
@@ -319,6 +320,26 @@ describe('"加急招聘"', () => {
     void state._handleUrgentRecruit()
     await flush()
     expect(pushNamed).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['a purchase there', true, 2],
+    ['no purchase, after one marked by an earlier visit elsewhere', false, 1],
+  ])('loads the page again after %s, once', async (_, buys, loads) => {
+    vi.spyOn(PageJumper, 'jumpPropUsage').mockResolvedValue(false)
+    const { state, pushNamed } = await loaded()
+    QorKv.shared.setStorage('publish_buy_success', '1')
+    pushNamed.mockImplementation(async () => {
+      if (buys) QorKv.shared.setStorage('publish_buy_success', '1')
+      detail = detailOf({ top: 'TOPPING' })
+      return undefined
+    })
+    await state._handleUrgentRecruit()
+    state.ensureLoad()
+    await flush()
+    expect(PositionApi.getPublishedJobDetail).toHaveBeenCalledTimes(loads)
+    expect(state.job?.top ?? null).toBe(buys ? 'TOPPING' : null)
+    expect(QorKv.shared.getString('publish_buy_success')).toBe('0')
   })
 
   it.each([

@@ -32,6 +32,7 @@ import { buryingPoint } from '../util/burying_point'
 import { CommonToolFn } from '../util/common'
 import { PositionUtil } from '../util/position'
 import { WebViewUtil } from '../util/webview_util'
+import { forgetUrgentPurchase, takeUrgentPurchase } from '../widgets/common/recruit_item_actions'
 import { visitParamsOf } from './published_detail_texts'
 
 /** The route arguments of "/publishedDetail". */
@@ -358,6 +359,7 @@ export class PublishedDetailState extends ChangeNotifier {
       if (!navigator) return null
       const named = await PageJumper.jumpPropUsage(navigator, { targetJobId: this.jobId })
       if (named !== false) return null
+      forgetUrgentPurchase()
       const closed = navigator.pushNamed('/urgentRecruitment', {
         jobId: this.jobId,
         isPublish: false,
@@ -367,7 +369,10 @@ export class PublishedDetailState extends ChangeNotifier {
       })
       return { closed }
     })
-    await opened?.closed
+    if (!opened) return
+    await opened.closed
+    // What was bought there (a topping, a refresh) shows in this page's notices and blocks.
+    if (this.host.mounted() && takeUrgentPurchase()) this.reload()
   }
 
   _handleStatisticsClick = (index: number): void => {

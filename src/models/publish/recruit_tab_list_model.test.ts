@@ -275,6 +275,33 @@ describe('switching a job of the recruit list', () => {
     expect(hooks.runCompeteGate).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['"关闭" on a job closed elsewhere', 'ONLINE', 'OFFLINE'],
+    ['"关闭" on a job sent back to review elsewhere', 'ONLINE', 'AUDITING'],
+    ['"开启" on a job opened elsewhere', 'OFFLINE', 'ONLINE'],
+  ])('sends nothing for %s and hands the item the fetched status', async (_name, shown, fetched) => {
+    withDetail(detailOf({ status: fetched }))
+    const changed: string[] = []
+    await model.handleChangeState(JOB, (status) => changed.push(status), shown)
+    expect(changed).toEqual([fetched])
+    expect(hooks.runCompeteGate).not.toHaveBeenCalled()
+    expect(hooks.confirmClosePosition).not.toHaveBeenCalled()
+    expect(PositionApi.onlinePosition).not.toHaveBeenCalled()
+    expect(PositionApi.offlinePosition).not.toHaveBeenCalled()
+    expect(hooks.sendPromptInfo).not.toHaveBeenCalled()
+    expect(toasts).toEqual([])
+  })
+
+  it.each([
+    ['"关闭" on a job still online', 'ONLINE', 'ONLINE', ['OFFLINE']],
+    ['"开启" on a closed job now in review', 'OFFLINE', 'AUDITING', ['ONLINE']],
+  ])('goes on for %s', async (_name, shown, fetched, changed) => {
+    withDetail(detailOf({ status: fetched }))
+    const seen: string[] = []
+    await model.handleChangeState(JOB, (status) => seen.push(status), shown)
+    expect(seen).toEqual(changed)
+  })
+
   it('ends a close when the company record cannot be fetched', async () => {
     vi.mocked(UserApi.getCompanyNew).mockResolvedValue(null)
     expect(await change(detailOf({ status: 'ONLINE' }))).toEqual([])

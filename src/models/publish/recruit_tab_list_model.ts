@@ -164,9 +164,16 @@ export class RecruitTabListModel extends ChangeNotifier {
 
   /**
    * Switches a job of the recruit list on or off. `onChanged` gets the new status as soon as the service has
-   * accepted it, before any message. Resolves when the flow has ended.
+   * accepted it, before any message. With `shown`, the status the item showed when tapped: when the job
+   * has meanwhile changed elsewhere so that the tap would do the opposite of what the item offered,
+   * nothing is sent and `onChanged` gets the fetched status, so the item catches up. Resolves when the
+   * flow has ended.
    */
-  async handleChangeState(jobId: string, onChanged: (status: ChangedStatus) => void): Promise<void> {
+  async handleChangeState(
+    jobId: string,
+    onChanged: (status: string) => void,
+    shown: string | null = null,
+  ): Promise<void> {
     const detail = await PositionApi.getPublishedJobDetail(jobId, { showLoading: true }).catch(
       unreadable('获取我的职位详情'),
     )
@@ -175,6 +182,10 @@ export class RecruitTabListModel extends ChangeNotifier {
     const target = targetStatusOf(position?.status)
     if (position?.status === 'REJECTED') {
       toast('请更改信息后，重新发布')
+      return
+    }
+    if (shown !== null && target !== targetStatusOf(shown)) {
+      if (position?.status) onChanged(position.status)
       return
     }
     if (target === 'ONLINE' && position) {

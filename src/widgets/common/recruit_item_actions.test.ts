@@ -121,6 +121,19 @@ describe('the urgent action', () => {
     },
   )
 
+  it('opens no published page when a purchase of an earlier visit is still marked', async () => {
+    vi.useRealTimers()
+    vi.spyOn(PageJumper, 'jumpPropUsage').mockResolvedValue(false)
+    const { nav, routes } = host(false)
+    QorKv.shared.setStorage('publish_buy_success', '1')
+    const done = runUrgentAction(competeJob(), false)
+    await waitFor(() => expect(routes.at(-1)?.name).toBe('/urgentRecruitment'))
+    act(() => nav.pop())
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(routes.map((r) => r.name)).not.toContain('/publishedDetail')
+    await done
+  })
+
   it('stops when the props lead elsewhere', async () => {
     vi.useRealTimers()
     vi.spyOn(PageJumper, 'jumpPropUsage').mockResolvedValue(true)

@@ -12,6 +12,21 @@ import { leavesTab, recruitTabStatus } from './recruit_item_rules'
 export const PUBLISH_BUY_SUCCESS = 'publish_buy_success'
 
 /**
+ * Forgets a purchase marked by an earlier visit of the urgent-recruitment page, before it opens again, so
+ * that only a purchase of the coming visit counts.
+ */
+export function forgetUrgentPurchase(): void {
+  QorKv.shared.setStorage(PUBLISH_BUY_SUCCESS, '0')
+}
+
+/** Whether the urgent-recruitment page marked a purchase; the mark is cleared once read. */
+export function takeUrgentPurchase(): boolean {
+  if (QorKv.shared.getString(PUBLISH_BUY_SUCCESS) !== '1') return false
+  QorKv.shared.setStorage(PUBLISH_BUY_SUCCESS, '0')
+  return true
+}
+
+/**
  * The urgent-recruitment page for a job (ordinary jobs ask first whether the company's props lead
  * elsewhere); after a purchase there, the job's published page.
  */
@@ -23,6 +38,7 @@ export async function runUrgentAction(job: PositionDTO, compete: boolean): Promi
     const handled = await PageJumper.jumpPropUsage(navigator, { targetJobId: jobId })
     if (handled !== false || !globalNavigatorKey.currentNavigator) return
   }
+  forgetUrgentPurchase()
   await navigator.pushNamed('/urgentRecruitment', {
     jobId,
     isPublish: false,
@@ -32,8 +48,7 @@ export async function runUrgentAction(job: PositionDTO, compete: boolean): Promi
     canShowSwitching: true,
     orderEntry: compete ? 'COMPETE_POSITION_ADD_BUY' : 'RECRUIT_LIST',
   })
-  if (QorKv.shared.getString(PUBLISH_BUY_SUCCESS) !== '1') return
-  QorKv.shared.setStorage(PUBLISH_BUY_SUCCESS, '0')
+  if (!takeUrgentPurchase()) return
   await globalNavigatorKey.currentNavigator?.pushNamed('/publishedDetail', { jobId })
 }
 

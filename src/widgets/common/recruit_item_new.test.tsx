@@ -106,6 +106,8 @@ describe('a double tap on the switch', () => {
     await act(async () => {})
     fireEvent.click(button('开启'))
     expect(change).toHaveBeenCalledTimes(1)
+    // The status the item showed travels with the tap: the job may have changed elsewhere since.
+    expect(change).toHaveBeenCalledWith('7', expect.any(Function), 'OFFLINE')
 
     await act(async () => vi.advanceTimersByTime(DOUBLE_TAP_MS))
     fireEvent.click(button('开启'))

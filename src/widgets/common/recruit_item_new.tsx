@@ -222,6 +222,7 @@ function tapButton(
         return RecruitTabListModel.instance.handleChangeState(
           jobId,
           switchCallback(job, props.index, props.onChange),
+          job.status ?? '',
         )
       })
       return
