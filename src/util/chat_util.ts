@@ -39,6 +39,17 @@ function jobTypeQuestions(jobType: string | null | undefined, employer: boolean)
   return []
 }
 
+type RecallMenuModule = typeof import('./chat_recall_menu')
+let recallMenuModule: Promise<RecallMenuModule> | null = null
+
+function loadRecallMenu(): Promise<RecallMenuModule> {
+  recallMenuModule ??= import('./chat_recall_menu').catch((error: unknown) => {
+    recallMenuModule = null
+    throw error
+  })
+  return recallMenuModule
+}
+
 export interface ChatEventOptions {
   params?: Record<string, JsonValue> | null
   positionId?: string | null
@@ -115,7 +126,15 @@ export class ChatUtil {
 
   /** The long-press menu of a text message at the press point: "复制" and, when allowed, "撤回". */
   static chatRecallMenu = async (options: ChatRecallMenuOptions): Promise<boolean> =>
-    (await import('./chat_recall_menu')).chatRecallMenu(options)
+    (await loadRecallMenu()).chatRecallMenu(options)
+
+  /**
+   * Fetches the long-press menu's code ahead of its first use, for a chat page whose network goes away
+   * before a message is pressed. A failed fetch is tried again at the next use.
+   */
+  static preloadChatRecallMenu(): void {
+    loadRecallMenu().catch((error: unknown) => print(`recall menu: ${error}`))
+  }
 
   /** The conversation filter pop of the message tab. */
   static showChatFilterListPop = async (

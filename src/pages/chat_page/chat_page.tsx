@@ -3,12 +3,13 @@ import { useStateExtension } from '../../helper/state_extension'
 import { useListenable } from '../../helper/use_listenable'
 import { imMessageId } from '../../platform/im/im_client'
 import { NavigatorContext, useRoute } from '../../platform/navigator'
+import { ChatUtil } from '../../util/chat_util'
 import { ChatItem } from '../../widgets/chat/chat_item'
 import { ChatTopPosition } from '../../widgets/chat/chat_top_position'
 import { dismissChatMessageNotification } from '../../widgets/chat/message_notification'
 import { ChatMessageList } from './chat_message_list'
 import type { ChatPageArguments } from './chat_page_context'
-import { type ChatPageMessages, chatPageMessages } from './chat_page_messages'
+import { type ChatPageMessages, chatPageMessages, hasTimeMark } from './chat_page_messages'
 import { ChatPageScreenView } from './chat_page_screen'
 import { type ChatPageScreen, chatPageScreenOps } from './chat_page_screen_ops'
 import { _ChatPageState } from './chat_page_state'
@@ -67,6 +68,7 @@ export function ChatPage(props: ChatPageArguments) {
   useEffect(() => {
     // No banner stays over a chat: a tap on it would stack a second chat page over this one.
     dismissChatMessageNotification()
+    ChatUtil.preloadChatRecallMenu()
     void state.initState()
     const unobserve =
       navigator && route
@@ -119,7 +121,7 @@ function ChatPageMessageSlot({ parts }: { parts: ChatPageParts }) {
             resumeData={state.resumeData}
             positionData={state.positionData}
             isLast={index === 0}
-            showTime={state.timeMarks.get(id) === true}
+            showTime={hasTimeMark(state.timeMarks, message)}
             onPlayVoice={(path, played, finished) =>
               void voice._handlePlayVoiceMessage(path, played, finished)
             }

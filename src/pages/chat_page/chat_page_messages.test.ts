@@ -19,6 +19,7 @@ import { MMKVService } from '../../storage/mmkv_service'
 import { testRootModels } from '../../test_support/root_models'
 import { JMCustomData, JMCustomDataType } from '../../util/jm_custom_data'
 import { JMGeneralMessage } from '../../util/jm_general_message'
+import { PromptInfo } from '../../util/prompt_info'
 import type { ChatPageContext } from './chat_page_context'
 import {
   BLANK_MESSAGE,
@@ -26,6 +27,7 @@ import {
   type ChatPageMessageDeps,
   type ChatPageMessages,
   chatPageMessages,
+  hasTimeMark,
   OTHER_RECALLED_TIP,
   OWN_RECALLED_TIP,
   SEND_WITHOUT_CONVERSATION,
@@ -276,6 +278,18 @@ describe('sending', () => {
     expect(deps.alerts).toEqual(['消息发送失败|code=500_(ad)'])
   })
 
+  it('keeps the time mark of a message sent before the page heard the answers', async () => {
+    const { ctx, ops } = await page()
+    fake.removeMessageEvent('chat_page')
+    fake.holdSends = true
+    await ops.sendMessage({ customObject: new JMCustomData({ isFirst: true }) })
+    await ops._sendMessage('老板您好')
+    fake.answerHeldSends()
+    const [greeting, card] = ctx.messageList as [ImMessage, ImMessage]
+    expect([card.serverId, greeting.serverId].every((id) => id !== '')).toBe(true)
+    expect([hasTimeMark(ctx.timeMarks, card), hasTimeMark(ctx.timeMarks, greeting)]).toEqual([true, true])
+  })
+
   it('shows the dialog on the first failure, a toast on the next, and the blocked tip for 210', async () => {
     const { ctx, ops, deps } = await page()
     fake.sendErrors = [new ImError(500, 'bad'), new ImError(500, 'bad'), new ImError(210, 'blocked')]
@@ -352,6 +366,48 @@ describe('receiving and recalls', () => {
     ops._handleReceiveMessage([gap])
     await ops._takeInMissedMessages()
     expect(shown(ctx.messageList)).toEqual(['再后来的', '我的开场白', '开场时到的', '已显示'])
+  })
+
+  it('drops what the store lost while the page was covered, takes in the stored tip, keeps the local card', async () => {
+    history([text('一'), text('二')])
+    const { ctx, ops } = await page()
+    await ops._getMessageList()
+    fake.holdSends = true
+    await ops._sendMessage('还在路上')
+    expect(shown(ctx.messageList)).toEqual(['还在路上', '二', '一', 'card'])
+    // Recalled while another chat page held the recall callback: it put the tip into the store.
+    const store = fake.store().getOrCreate(PEER)
+    const recalled = store.remove('h1') as ImMessage
+    const tip = fake.createCustomMessage(
+      PEER,
+      'PromptInfo',
+      new JMCustomData({ isFirst: false, promptInfo: new PromptInfo({ text: OTHER_RECALLED_TIP }) }).toJson(),
+    )
+    tip.serverTime = recalled.serverTime
+    await store.insertMessage(tip)
+    await ops._takeInMissedMessages()
+    expect(shown(ctx.messageList)).toEqual(['还在路上', OTHER_RECALLED_TIP, '一', 'card'])
+    expect(hasTimeMark(ctx.timeMarks, tip)).toBe(true)
+    await ops._takeInMissedMessages()
+    expect(shown(ctx.messageList)).toEqual(['还在路上', OTHER_RECALLED_TIP, '一', 'card'])
+  })
+
+  it('keeps shown messages older than the newest page the store gives back', async () => {
+    history(Array.from({ length: 15 }, (_, i) => text(`旧${i}`)))
+    const { ctx, ops } = await page()
+    await ops._getMessageList()
+    const received = Array.from({ length: 16 }, (_, i) => ({
+      from: PEER,
+      body: text(`新${i}`),
+      serverTime: 2_000_000 + i,
+      attributes: extraOf(PEER, ME).toJson(),
+    }))
+    fake.receive(...received)
+    await ops._takeInMissedMessages()
+    const list = shown(ctx.messageList)
+    expect(list.filter((t) => t.startsWith('旧'))).toHaveLength(15)
+    expect(list.slice(0, 15)).toEqual(Array.from({ length: 15 }, (_, i) => `新${15 - i}`))
+    await vi.waitFor(() => expect(fake.readAcks).toHaveLength(15))
   })
 
   it('recalls an own message and keeps its text in the local tip', async () => {

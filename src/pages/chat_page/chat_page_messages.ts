@@ -140,6 +140,22 @@ const isBlank = (text: string | null | undefined): boolean =>
 const sameId = (message: ImMessage, id: string): boolean =>
   imMessageId(message) === id || message.localId === id
 
+/** A recall tip put into the local store only, by a chat page or by the recall handling. */
+function isLocalRecallTip(message: ImMessage): boolean {
+  if (message.serverId !== '' || message.body.type !== 'custom') return false
+  const text = JMGeneralMessage.of(message).customObject?.promptInfo?.text
+  return text === OTHER_RECALLED_TIP || text === OWN_RECALLED_TIP
+}
+
+/**
+ * Whether the message shows its time mark. A mark set while the message waited for the service is under
+ * its local id; the send's answer gives the same message its server id, and the page may not have heard
+ * that answer (the opening's sends go out before the page listens).
+ */
+export function hasTimeMark(marks: ReadonlyMap<string, boolean>, message: ImMessage): boolean {
+  return marks.get(imMessageId(message)) === true || marks.get(message.localId) === true
+}
+
 /** The job cache of the open chat: the root's model, else the process-wide one. */
 function jobCache(): ChatModel {
   return rootModels()?.chatModel ?? ChatModel.instance
@@ -470,24 +486,35 @@ export function chatPageMessages(
       if (!conversation) return
       const latest = await conversation.loadMessages(HISTORY_PAGE_SIZE)
       if (!ctx.mounted || ctx.conversationInfo !== conversation) return
+      // Recalled or deleted while another page held the recall callback. Only delivered messages are
+      // checked (the local card and tips never had a server id), and only within the time the loaded
+      // messages cover.
+      const held = new Set(latest.map((m) => m.serverId).filter((id) => id !== ''))
+      const coveredFrom = latest.length < HISTORY_PAGE_SIZE ? null : (latest[0]?.serverTime ?? null)
+      const gone = ctx.messageList.filter(
+        (m) =>
+          m.serverId !== '' && (coveredFrom === null || m.serverTime > coveredFrom) && !held.has(m.serverId),
+      )
       // Older than the oldest shown is history the list loads when scrolled to it.
       const oldest = ctx.messageList[ctx.messageList.length - 1]
+      let changed = gone.length > 0
+      if (changed) ctx.messageList = ctx.messageList.filter((m) => !gone.includes(m))
       const missed = latest.filter(
         (m) =>
-          m.direction === 'receive' &&
+          (m.direction === 'receive' || isLocalRecallTip(m)) &&
           (!oldest || m.serverTime >= oldest.serverTime) &&
           !ctx.messageList.some((shown) => sameId(shown, imMessageId(m))),
       )
-      let taken = false
       for (const message of missed) {
-        if (!takeReceived(conversation, message)) continue
+        if (isLocalRecallTip(message)) ops._handleMessageTimeShow(message)
+        else if (!takeReceived(conversation, message)) continue
         const list = [...ctx.messageList]
         const at = list.findIndex((m) => m.serverTime <= message.serverTime)
         list.splice(at < 0 ? list.length : at, 0, message)
         ctx.messageList = list
-        taken = true
+        changed = true
       }
-      if (!taken) return
+      if (!changed) return
       ctx.rebuild()
       void JmessageUtil.handleResetUnread(conversation)
       ops._scrollToBottom()
