@@ -9,6 +9,7 @@ import { globalNavigatorKey, NavigatorNotMountedError } from './navigator_key'
 import { PageRoute } from './page_route'
 import { showDialog, showMenu, showModalBottomSheet } from './popups'
 import { ToastService } from './toast_service'
+import './edge_swipe'
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0)
@@ -288,10 +289,12 @@ describe('NavigatorHost', () => {
     expect((nav.currentRoute as PageRoute).swipeBackEnabled).toBe(true)
   })
 
-  it('closes a standard page with a swipe from the left edge', () => {
+  it('closes a standard page with a swipe from the left edge', async () => {
     mount()
     act(() => void nav.pushNamedDynamic('/a'))
     advance(300)
+    // The swipe's code, loaded up front here, is taken as the page mounts.
+    await act(async () => {})
     const layer = layerOf('/a 0')
     layer.getBoundingClientRect = () => ({ left: 0, top: 0, width: 375, height: 667 }) as DOMRect
     fireEvent.pointerDown(layer, { pointerId: 1, clientX: 8, clientY: 300 })

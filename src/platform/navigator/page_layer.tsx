@@ -28,16 +28,20 @@ export function PageLayer({ layer, zIndex, navigator, presenter, children }: Pro
   const latestLayer = useRef(layer)
   latestLayer.current = layer
 
-  useEdgeSwipe(element, {
-    enabled: () =>
-      latestLayer.current.takesInput && latestLayer.current.phase === 'shown' && route.swipeBackEnabled,
-    onDragging: (dragging) => presenter.setDragging(route, dragging),
-    onClose: (from) => {
-      offset.current = from
-      navigator.removeRoute(route)
+  useEdgeSwipe(
+    element,
+    {
+      enabled: () =>
+        latestLayer.current.takesInput && latestLayer.current.phase === 'shown' && route.swipeBackEnabled,
+      onDragging: (dragging) => presenter.setDragging(route, dragging),
+      onClose: (from) => {
+        offset.current = from
+        navigator.removeRoute(route)
+      },
+      settleMs: route.transitionMs,
     },
-    settleMs: route.transitionMs,
-  })
+    !route.isFirst,
+  )
 
   useLayoutEffect(() => {
     if (route.transitionMs === 0) return

@@ -1,96 +1,19 @@
-import { type RefObject, useEffect, useRef } from 'react'
-import { animate } from './animate'
-import { listenDrag } from './drag_gesture'
+import type { RefObject } from 'react'
+import type { EdgeSwipeOptions } from './edge_swipe'
+import { useDragOnDemand } from './use_drag_on_demand'
 
-/** Width of the left strip from which a swipe closes a page. */
-const edgeWidth = 20
-/** Travel before a touch counts as a swipe rather than a tap. */
-const slop = 6
-const settleEasing = 'cubic-bezier(0.25, 0.1, 0.25, 1)'
+export type { EdgeSwipeOptions } from './edge_swipe'
 
-export interface EdgeSwipeOptions {
-  /** Whether a swipe may start now. */
-  readonly enabled: () => boolean
-  /** The swipe started (true) or was given up (false). */
-  readonly onDragging: (dragging: boolean) => void
-  /** The swipe went far or fast enough: close the page from `offset` pixels. */
-  readonly onClose: (offset: number) => void
-  /** Milliseconds for the page to slide back over its whole width after a short swipe. */
-  readonly settleMs: number
-}
-
-interface Drag {
-  readonly startX: number
-  readonly width: number
-  started: boolean
-  dx: number
-  lastX: number
-  lastTime: number
-  velocity: number
-}
+const loadEdgeSwipe = () => import('./edge_swipe').then((module) => module.followEdgeSwipe)
 
 /**
- * The swipe from the left edge that closes a page, by touch (the page keeps vertical scrolling) and by
- * mouse or pen. The page follows the finger; a click that ends a swipe is swallowed.
+ * The swipe from the left edge that closes a page (see `followEdgeSwipe`), on a page that can be closed:
+ * the first page never is, so a start loads none of its code.
  */
-export function useEdgeSwipe(element: RefObject<HTMLElement | null>, options: EdgeSwipeOptions): void {
-  const latest = useRef(options)
-  latest.current = options
-
-  useEffect(() => {
-    const el = element.current
-    if (!el) return
-    let drag: Drag | null = null
-
-    const start = (_target: EventTarget | null, x: number, _y: number, time: number): boolean => {
-      drag = null
-      if (!latest.current.enabled()) return false
-      const rect = el.getBoundingClientRect()
-      if (x - rect.left > edgeWidth) return false
-      drag = {
-        startX: x,
-        width: rect.width || 1,
-        started: false,
-        dx: 0,
-        lastX: x,
-        lastTime: time,
-        velocity: 0,
-      }
-      return true
-    }
-    const move = (x: number, _y: number, time: number): boolean => {
-      const d = drag
-      if (!d) return false
-      const dx = Math.max(0, x - d.startX)
-      if (!d.started) {
-        if (dx < slop) return false
-        d.started = true
-        latest.current.onDragging(true)
-      }
-      if (time > d.lastTime) d.velocity = (x - d.lastX) / (time - d.lastTime)
-      d.lastX = x
-      d.lastTime = time
-      d.dx = dx
-      el.style.transform = `translateX(${dx}px)`
-      return true
-    }
-    const end = (_time: number, cancelled: boolean): boolean => {
-      const d = drag
-      drag = null
-      if (!d?.started) return false
-      el.style.transform = ''
-      if (!cancelled && (d.dx > d.width / 2 || (d.velocity > 0.5 && d.dx > 0))) {
-        latest.current.onClose(d.dx)
-        return true
-      }
-      animate(el, [{ transform: `translateX(${d.dx}px)` }, { transform: 'translateX(0)' }], {
-        duration: Math.round((latest.current.settleMs * d.dx) / d.width),
-        easing: settleEasing,
-      })
-      latest.current.onDragging(false)
-      return true
-    }
-
-    return listenDrag(el, { start, move, end })
-  }, [element])
+export function useEdgeSwipe(
+  element: RefObject<HTMLElement | null>,
+  options: EdgeSwipeOptions,
+  closable: boolean,
+): void {
+  useDragOnDemand(element, loadEdgeSwipe, options, closable)
 }

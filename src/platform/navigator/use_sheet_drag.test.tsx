@@ -7,6 +7,8 @@ import { NavigatorHost } from './navigator_host'
 import { globalNavigatorKey } from './navigator_key'
 import { PageRoute } from './page_route'
 import { type PopupOptions, showDialog, showModalBottomSheet } from './popups'
+// Loaded up front, so that the layer's on-demand import of it settles at once.
+import './sheet_drag'
 
 const SHEET_HEIGHT = 300
 
@@ -69,6 +71,7 @@ describe('dragging a bottom sheet', () => {
 
   /** Presses on the element with the text, moves by (dx, dy) in steps of `stepMs`, and releases. */
   async function drag(text: string, dy: number, { input = 'mouse' as Input, dx = 0, stepMs = 50 } = {}) {
+    await act(async () => {})
     const target = element(text)
     const body = target.closest('.adm-popup-body') as HTMLElement
     body.getBoundingClientRect = () => ({ top: 367, height: SHEET_HEIGHT, width: 375 }) as DOMRect
