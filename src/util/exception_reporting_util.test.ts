@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPrintSink } from '../helper/print'
 import { crashReporter } from '../platform/crash_reporter/crash_reporter'
+import { ToastService } from '../platform/navigator'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
 import { ExceptionReportingUtil } from './exception_reporting_util'
@@ -113,6 +114,23 @@ describe('ExceptionReportingUtil.setupErrorHandler', () => {
     window.dispatchEvent(new ErrorEvent('error', { error }))
     await Promise.resolve()
     expect(upload).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    [
+      'code a tap loads on demand could not be fetched',
+      new TypeError('Failed to fetch dynamically imported module: /assets/share-x.js'),
+      ['网络异常，请稍后重试'],
+    ],
+    ['any other rejection', new TypeError('boom'), []],
+  ])('on an unhandled rejection of %s, tells the user so: %j', async (_, reason, toasts) => {
+    uploads()
+    const shown = vi.spyOn(ToastService.instance, 'showText').mockImplementation(() => {})
+    const remove = reporting.setupErrorHandler()
+    window.dispatchEvent(Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason }))
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts)
+    remove()
+    shown.mockRestore()
   })
 
   it('reports view errors with the given stack', async () => {

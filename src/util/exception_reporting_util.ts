@@ -2,6 +2,7 @@ import { AppConfig } from '../config/app'
 import { CrashReportConfig } from '../config/crash_report'
 import { print } from '../helper/print'
 import { type CrashReporterOptions, crashReporter } from '../platform/crash_reporter/crash_reporter'
+import { ToastService } from '../platform/navigator'
 import { StoredRead } from '../storage/guarded_read'
 import { USER_ID_KEY } from '../storage/shared_keys'
 import { PrivacyAgreementUtil } from './privacy_agreement_util'
@@ -17,6 +18,16 @@ function errorText(error: unknown): string {
 
 function stackText(error: unknown): string | null {
   return error instanceof Error && error.stack ? error.stack : null
+}
+
+const CODE_LOAD_FAILED = '网络异常，请稍后重试'
+
+/** The browsers' words for a module loaded on demand that could not be fetched. */
+const CODE_LOAD_FAILURE =
+  /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed/
+
+function isCodeLoadFailure(reason: unknown): boolean {
+  return reason instanceof TypeError && CODE_LOAD_FAILURE.test(reason.message)
 }
 
 /** Connects the app to the crash-reporting service, which starts only after the privacy consent. */
@@ -72,6 +83,8 @@ export class ExceptionReportingUtil {
       if (text !== '') void this.reportManually(text, stackText(event.error))
     }
     const onRejection = (event: PromiseRejectionEvent) => {
+      // Code a tap loads on first use and could not fetch: the tap would otherwise seem to do nothing.
+      if (isCodeLoadFailure(event.reason)) ToastService.instance.showText(CODE_LOAD_FAILED)
       void this.reportManually(errorText(event.reason), stackText(event.reason))
       event.preventDefault()
     }
