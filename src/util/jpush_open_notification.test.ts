@@ -3,6 +3,7 @@ import { UserApi } from '../api/user_api'
 import { EventNames } from '../constants/event_names'
 import { ConversationExtra } from '../dto/conversation_extra'
 import { EventEmitter } from '../helper/event_emitter'
+import { type RootModels, resetRootModels, setRootModels } from '../models/root_models'
 import { ImAccount } from '../platform/im/im_account'
 import type { ImConversation, ImMessage } from '../platform/im/im_client'
 import type { Navigator } from '../platform/navigator/navigator'
@@ -10,6 +11,7 @@ import { testNavigator } from '../platform/navigator/test_routes'
 import { ToastService } from '../platform/navigator/toast_service'
 import { pushService } from '../platform/push/push_service'
 import { MMKVService } from '../storage/mmkv_service'
+import { CommonToolFn } from './common'
 import { JmessageUtil } from './jmessage_util'
 import { openNotification } from './jpush_open_notification'
 
@@ -151,5 +153,21 @@ describe('a chat opened for a conversation without an extension', () => {
     await open()
     const args = pushed.mock.calls[0]?.[1] as { conversationExtra: ConversationExtra }
     expect(args.conversationExtra.targetUserId).toBe(partner)
+  })
+})
+
+describe('a chat notification to the other role', () => {
+  it('switches roles and opens the chat over the home page, closing the pages of the role left', async () => {
+    const globalStateModel = { identity: 'EMPLOYER', toggleIdentity: vi.fn(async () => {}) }
+    setRootModels({ globalStateModel } as unknown as RootModels)
+    vi.spyOn(UserApi, 'updateMinePreference').mockResolvedValue(undefined as never)
+    vi.spyOn(CommonToolFn, 'handleUserIdentityChanged').mockResolvedValue()
+    onDevice = true
+    void navigator.pushNamed('/jobDetail')
+    await vi.advanceTimersByTimeAsync(0)
+    await open()
+    expect(globalStateModel.toggleIdentity).toHaveBeenCalledOnce()
+    expect(names()).toEqual(['/', '/chatMain'])
+    resetRootModels()
   })
 })

@@ -7,7 +7,7 @@ import { EventEmitter } from '../helper/event_emitter'
 import { print } from '../helper/print'
 import { rootModels } from '../models/root_models'
 import type { CloseOverlay } from '../platform/navigator'
-import type { Navigator } from '../platform/navigator/navigator'
+import { Navigator } from '../platform/navigator/navigator'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import type { Route } from '../platform/navigator/route'
 import {
@@ -140,6 +140,7 @@ async function openChatNotification(
     const globalState = rootModels()?.globalStateModel ?? null
     // Account names are lower-cased; a message to this user's other role switches to that role first.
     const senderRole = J.getIdentityWithIMAccount(sender).toUpperCase()
+    let from = context
     if (globalState && senderRole === (globalState.identity ?? EMPLOYEE)) {
       await globalState.toggleIdentity()
       await UserApi.updateMinePreference(
@@ -147,12 +148,18 @@ async function openChatNotification(
         { showLoading: false },
       )
       await CommonToolFn.handleUserIdentityChanged()
+      // The pages above the home page were opened in the other role: the chat opens over the home page.
+      const navigator = navigatorOf(context)
+      if (navigator) {
+        navigator.popUntil(Navigator.withName('/'))
+        from = navigator.currentRoute
+      }
     }
     setTimeout(() => homePageController.jumpToPage(CHAT_TAB), TAB_JUMP_DELAY_MS)
     await queueChatOpen(async () => {
-      const navigator = navigatorOf(context)
+      const navigator = navigatorOf(from)
       if (navigator?.currentRoute.name === '/chatMain') navigator.pop()
-      await enterChatPage(context, sender)
+      await enterChatPage(from, sender)
     })
   } catch (error) {
     print(`JPushUtil | ChatMessageNotification ${error}`)
