@@ -346,4 +346,14 @@ describe('removeItem', () => {
     expect(screen.queryByTestId('list-footer')).toBeNull()
     expect(state().page).toBe(1)
   })
+
+  it('names the rows that went, every one equal to the record, for the list to keep the others', async () => {
+    const l = scriptedLoader()
+    const { state } = mount({ loader: l.loader })
+    await l.last().answer([1, 7, 2, 7])
+    const before = state().generation
+    act(() => state().removeItem(7))
+    expect(state().items).toEqual([1, 2])
+    expect(state().generation.removedSince(before)).toEqual([1, 3])
+  })
 })

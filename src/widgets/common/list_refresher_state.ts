@@ -4,6 +4,7 @@ import { EventEmitter } from '../../helper/event_emitter'
 import { print } from '../../helper/print'
 import { ListRefreshHeader } from './list_refresh_header'
 import { RefreshController } from './refresher/refresh_controller'
+import { RowGeneration } from './refresher/row_generation'
 
 /** Fetches one page (numbered from 1); null when the page failed to load. */
 export type PageLoader<T> = (page: number, pageSize: number) => Promise<readonly T[] | null>
@@ -38,8 +39,8 @@ export class ListRefresherState<T> extends ChangeNotifier {
   /** Number of the last page loaded. */
   page = 1
   errorCode = ''
-  /** Bumped whenever rows are replaced or removed rather than appended. */
-  generation = 0
+  /** A new one whenever rows are replaced or removed rather than appended. */
+  generation = RowGeneration.fresh()
 
   private options: ListRefresherOptions<T>
   private mounted = false
@@ -111,7 +112,7 @@ export class ListRefresherState<T> extends ChangeNotifier {
     if (result.length < this.options.pageSize) this.refreshController.loadNoData()
     this.page = 1
     this.items = result
-    this.generation += 1
+    this.generation = RowGeneration.fresh()
     this.loading = false
     this.changed()
   }
@@ -131,7 +132,7 @@ export class ListRefresherState<T> extends ChangeNotifier {
     if (result.length < this.options.pageSize) controller.loadNoData()
     this.items = result
     this.page = 1
-    this.generation += 1
+    this.generation = RowGeneration.fresh()
     this.changed()
     controller.refreshCompleted()
     this.options.onRefreshComplete?.()
@@ -174,10 +175,13 @@ export class ListRefresherState<T> extends ChangeNotifier {
 
   /** Removes every row equal to the record; the page counter and the footer stay. */
   removeItem = (item: T): void => {
-    const kept = this.items.filter((row) => row !== item)
-    if (kept.length === this.items.length) return
-    this.items = kept
-    this.generation += 1
+    const gone: number[] = []
+    this.items.forEach((row, index) => {
+      if (row === item) gone.push(index)
+    })
+    if (gone.length === 0) return
+    this.items = this.items.filter((row) => row !== item)
+    this.generation = this.generation.without(gone)
     this.changed()
   }
 

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react'
 import { createRef } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { type ResizeReports, stubResizeObservers } from '../../../test_support/resize_observers'
+import { RowGeneration } from './row_generation'
 import { WindowedList } from './windowed_list'
 
 // The page lays nothing out: each row reports the height its content names in `data-h` (none when it
@@ -36,16 +37,23 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-/** Heights of the rows; 0 for a row that renders nothing. */
-function mount(initial: readonly number[]) {
-  let heights = initial
+/** A row's name and height; 0 for a row that renders nothing. */
+interface Row {
+  readonly id: string
+  readonly h: number
+}
+
+function mountRows(initial: readonly Row[]) {
+  let rows = initial
+  let generation = RowGeneration.fresh()
   const scroller = createRef<HTMLDivElement>()
   const tree = () => (
     <div ref={scroller} data-scroller="1" style={{ overflow: 'auto' }}>
       <WindowedList
-        count={heights.length}
+        count={rows.length}
         scrollRef={scroller}
-        renderRow={(i) => (heights[i] > 0 ? <div data-h={heights[i]}>row {i}</div> : null)}
+        generation={generation}
+        renderRow={(i) => (rows[i].h > 0 ? <div data-h={rows[i].h}>{rows[i].id}</div> : null)}
       />
     </div>
   )
@@ -59,10 +67,13 @@ function mount(initial: readonly number[]) {
     }
   }
   const list = () => view.container.querySelector('[data-scroller] > div') as HTMLDivElement
+  const mounted = () => Array.from(list().children) as HTMLElement[]
   return {
     settle,
-    setHeights: (next: readonly number[]) => {
-      heights = next
+    setRows: (next: readonly Row[], change: 'appended' | 'replaced' | readonly number[] = 'appended') => {
+      rows = next
+      if (change === 'replaced') generation = RowGeneration.fresh()
+      else if (change !== 'appended') generation = generation.without(change)
       view.rerender(tree())
     },
     scrollTo: async (y: number) => {
@@ -71,12 +82,31 @@ function mount(initial: readonly number[]) {
       el.dispatchEvent(new Event('scroll'))
       await settle()
     },
+    scrollTop: () => scroller.current!.scrollTop,
     setHidden: (value: boolean) => {
       hidden = value
     },
-    mounted: () => Array.from(list().children).map((row) => Number((row as HTMLElement).dataset.rowIndex)),
+    mounted: () => mounted().map((row) => Number(row.dataset.rowIndex)),
     padding: () => [list().style.paddingTop, list().style.paddingBottom],
+    /** The row at the top of the view, and how far above it the view starts, as laid out. */
+    atTop: () => {
+      const top = scroller.current!.scrollTop
+      let y = Number.parseFloat(list().style.paddingTop)
+      for (const row of mounted()) {
+        const h = Number(row.firstElementChild?.getAttribute('data-h') ?? 0)
+        if (h > 0 && y + h > top) return `${row.textContent}+${top - y}`
+        y += h
+      }
+      return 'none'
+    },
   }
+}
+
+/** Heights of the rows; 0 for a row that renders nothing. */
+function mount(initial: readonly number[]) {
+  const rows = (heights: readonly number[]) => heights.map((h, i) => ({ id: `row ${i}`, h }))
+  const list = mountRows(rows(initial))
+  return { ...list, setHeights: (next: readonly number[]) => list.setRows(rows(next)) }
 }
 
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i)
@@ -114,5 +144,64 @@ describe('rows of no size', () => {
     list.setHidden(false)
     expect({ rows: list.mounted(), padding: list.padding() }).toEqual(shown)
     expect(shown.rows).toEqual(range(0, 4))
+  })
+})
+
+describe('rows that go', () => {
+  // Ten tall rows, then short ones, all measured on the way down to row 20 at the view's top (4000 px).
+  const tall = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `job ${i}`, h: i < 10 ? 300 : 100 }))
+  async function scrolledDown() {
+    const rows = tall(40)
+    const list = mountRows(rows)
+    await list.settle()
+    for (let y = 400; y <= 4000; y += 400) await list.scrollTo(y)
+    expect(list.atTop()).toBe('job 20+0')
+    return { list, rows }
+  }
+  const drop = (rows: readonly Row[], ...ids: number[]) => rows.filter((_, i) => !ids.includes(i))
+
+  it.each([
+    // Above the window: the view moves up by the row's height and keeps its rows.
+    { name: 'one row', gone: [3], atTop: 'job 20+0', scrollTop: 3700 },
+    { name: 'two rows', gone: [0, 12], atTop: 'job 20+0', scrollTop: 3600 },
+    // First in view: the rows after it move up into its place, the view stays.
+    { name: 'the top row', gone: [20], atTop: 'job 21+0', scrollTop: 4000 },
+    // Below the view's top: nothing above moves.
+    { name: 'rows below', gone: [21, 39], atTop: 'job 20+0', scrollTop: 4000 },
+  ])('removing $name keeps the view on its rows', async ({ gone, atTop, scrollTop }) => {
+    const { list, rows } = await scrolledDown()
+    list.setRows(drop(rows, ...gone), gone)
+    await list.settle()
+    expect({ atTop: list.atTop(), scrollTop: list.scrollTop() }).toEqual({ atTop, scrollTop })
+    // Every row kept its height: further up, the rows are where their heights put them.
+    const kept = drop(rows, ...gone)
+    let y = 0
+    let i = 0
+    while (y + kept[i].h <= 2000) y += kept[i++].h
+    await list.scrollTo(2000)
+    expect(list.atTop()).toBe(`${kept[i].id}+${2000 - y}`)
+  })
+
+  it('two removals before the list renders again are both taken', async () => {
+    const { list, rows } = await scrolledDown()
+    const first = drop(rows, 3)
+    list.setRows(first, [3])
+    list.setRows(drop(first, 0), [0])
+    await list.settle()
+    expect({ atTop: list.atTop(), scrollTop: list.scrollTop() }).toEqual({
+      atTop: 'job 20+0',
+      scrollTop: 3400,
+    })
+  })
+
+  it('replaced rows forget the heights measured before', async () => {
+    const { list } = await scrolledDown()
+    list.setRows(
+      Array.from({ length: 40 }, (_, i) => ({ id: `new ${i}`, h: 50 })),
+      'replaced',
+    )
+    await list.scrollTo(0)
+    await list.scrollTo(1000)
+    expect(list.atTop()).toBe('new 20+0')
   })
 })

@@ -8,13 +8,17 @@ import {
   useRef,
   useState,
 } from 'react'
+import { RowGeneration } from './row_generation'
 import { useRefresher } from './smart_refresher'
 
 export interface WindowedListProps {
   count: number
   renderRow: (index: number) => ReactNode
-  /** Change it when rows were replaced or removed: the heights measured so far are forgotten. */
-  generation?: number
+  /**
+   * A new one when rows were replaced or removed. Heights measured so far are forgotten when rows were
+   * replaced; when some went, the others keep theirs and the rows in view stay where they are on screen.
+   */
+  generation?: RowGeneration
   /** The scrolling element; the refresher's when absent. */
   scrollRef?: RefObject<HTMLElement | null>
 }
@@ -24,7 +28,16 @@ interface Range {
   readonly end: number
 }
 
+/** Where the view stood before rows went: its scroll offset and the top of its first row. */
+interface ViewHold {
+  readonly scrollTop: number
+  readonly anchorTop: number
+  /** Index, among the rows left, of that row or of the first one after it that stayed. */
+  readonly index: number
+}
+
 const defaultRowHeight = 100
+const firstGeneration = RowGeneration.fresh()
 
 /** Index of the first row whose bottom lies below `y`, given the rows' top offsets. */
 function rowAt(tops: readonly number[], y: number): number {
@@ -38,26 +51,81 @@ function rowAt(tops: readonly number[], y: number): number {
   return low
 }
 
+/** How many of the ascending indices `gone` lie below `index`. */
+function goneBelow(gone: readonly number[], index: number): number {
+  let n = 0
+  while (n < gone.length && gone[n] < index) n += 1
+  return n
+}
+
+/** The list's top within the scroller's content. */
+function listTopIn(el: HTMLElement, list: HTMLElement): number {
+  return list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop
+}
+
+/**
+ * The first row in view, to keep the rows after the ones that went where they are on screen: when the
+ * row itself went, the row that follows it takes its top. Null while the view starts at or above the
+ * list's top, where those rows simply move up.
+ */
+function holdOf(
+  el: HTMLElement | null | undefined,
+  list: HTMLElement | null,
+  tops: readonly number[],
+  gone: readonly number[],
+): ViewHold | null {
+  if (!el || !list || list.getClientRects().length === 0) return null
+  const view = el.scrollTop - listTopIn(el, list)
+  if (tops.length < 2 || view <= 0) return null
+  const first = rowAt(tops, view)
+  return { scrollTop: el.scrollTop, anchorTop: tops[first], index: first - goneBelow(gone, first) }
+}
+
 /**
  * A list that keeps in the DOM only the rows in view and a margin around them. Row heights are measured
  * as rows render and whenever they change size; rows not yet measured count as the average so far.
  */
-export function WindowedList({ count, renderRow, generation = 0, scrollRef }: WindowedListProps) {
+export function WindowedList({
+  count,
+  renderRow,
+  generation = firstGeneration,
+  scrollRef,
+}: WindowedListProps) {
   const refresher = useRefresher()
   const scroller = scrollRef ?? refresher?.scrollRef
   const listRef = useRef<HTMLDivElement>(null)
   const heights = useRef(new Map<number, number>())
-  const heldGeneration = useRef(generation)
-  if (heldGeneration.current !== generation) {
-    heldGeneration.current = generation
-    heights.current.clear()
-  }
   const [measures, setMeasures] = useState(0)
   // Before anything is measured: the rows an average row height fits on the screen.
   const [range, setRange] = useState<Range>(() => ({
     start: 0,
     end: Math.min(count, Math.ceil((window.innerHeight || 667) / defaultRowHeight)),
   }))
+  const topsRef = useRef<readonly number[]>([0])
+  const heldGeneration = useRef(generation)
+  const viewHold = useRef<ViewHold | null>(null)
+  if (heldGeneration.current !== generation) {
+    const gone = generation.removedSince(heldGeneration.current)
+    heldGeneration.current = generation
+    if (gone === null) {
+      heights.current.clear()
+      viewHold.current = null
+    } else {
+      // The rows left keep their heights under their new indices; the range follows them.
+      viewHold.current = holdOf(scroller?.current, listRef.current, topsRef.current, gone)
+      const kept = new Map<number, number>()
+      const removed = new Set(gone)
+      for (const [index, h] of heights.current) {
+        if (!removed.has(index)) kept.set(index - goneBelow(gone, index), h)
+      }
+      heights.current = kept
+      const shifted = {
+        start: range.start - goneBelow(gone, range.start),
+        end: range.end - goneBelow(gone, range.end),
+      }
+      if (shifted.start !== range.start || shifted.end !== range.end) setRange(shifted)
+    }
+  }
 
   // Top offset of every row, and the total height at the end.
   // biome-ignore lint/correctness/useExhaustiveDependencies: `measures` and `generation` stand for the measured heights
@@ -71,8 +139,18 @@ export function WindowedList({ count, renderRow, generation = 0, scrollRef }: Wi
     return result
   }, [count, measures, generation])
 
-  const topsRef = useRef(tops)
   topsRef.current = tops
+
+  // Rows went: the first row in view is put back where it was on screen. Set outright, so that
+  // whatever the browser's scroll anchoring did with the rows' new contents is overridden.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the hold is taken when `generation` changes
+  useLayoutEffect(() => {
+    const hold = viewHold.current
+    viewHold.current = null
+    const el = scroller?.current
+    if (!hold || !el) return
+    el.scrollTop = hold.scrollTop + topsRef.current[hold.index] - hold.anchorTop
+  }, [generation])
 
   const updateRange = useCallback(() => {
     const el = scroller?.current
@@ -82,7 +160,7 @@ export function WindowedList({ count, renderRow, generation = 0, scrollRef }: Wi
     if (!el || !list) return
     const viewport = el.clientHeight || window.innerHeight
     const margin = Math.max(300, viewport * 0.75)
-    const listTop = list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop
+    const listTop = listTopIn(el, list)
     const from = el.scrollTop - listTop - margin
     const to = el.scrollTop - listTop + viewport + margin
     // From the list's top, the rows of no size there are kept too.
