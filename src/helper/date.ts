@@ -121,11 +121,15 @@ export class DateHelper {
     return (hours ? `${hours}时` : '') + (minutes ? `${minutes}分` : '') + (secs ? `${secs}秒` : '')
   }
 
+  /** A service time stamp in milliseconds: one written with exactly 10 characters is in seconds. */
+  static stampMillis(stamp: number): number {
+    return String(stamp).length === 10 ? stamp * 1000 : stamp
+  }
+
   /** Whether the stamp (seconds when written with exactly 10 characters, else milliseconds) is today. */
   static isSameDay(stamp: number | null | undefined): boolean {
     if (stamp === null || stamp === undefined) return false
-    const ms = String(stamp).length === 10 ? stamp * 1000 : stamp
-    const date = new Date(ms)
+    const date = new Date(DateHelper.stampMillis(stamp))
     const today = new Date()
     return (
       date.getFullYear() === today.getFullYear() &&

@@ -22,7 +22,7 @@ import {
 export function jobPlaceAndDate(position: PositionDTO): string {
   const place = LocationUtil.getLastName(position.workRegionId, { isPreciseToDistrict: false })
   const date = position.refreshTime
-    ? DateHelper.getDate(position.refreshTime, { withYear: false, separator: '/' })
+    ? DateHelper.getDate(DateHelper.stampMillis(position.refreshTime), { withYear: false, separator: '/' })
     : null
   return date ? `${place} · ${date}` : place
 }

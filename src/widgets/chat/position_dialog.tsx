@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react'
 import type { PositionDTO } from '../../dto/position'
 import { argb } from '../../helper/color'
+import { DateHelper } from '../../helper/date'
 import { LocationUtil } from '../../models/job/location_util'
 import { ToastService, useWillPop } from '../../platform/navigator'
 import { CommonToolFn } from '../../util/common'
@@ -235,7 +236,11 @@ function PositionRow({ job, selected, onTap }: PositionRowProps) {
         <span style={{ ...line, whiteSpace: 'pre', flexShrink: 1, minWidth: 0 }}>
           {`${LocationUtil.getLastName(job.regionId)} · `}
         </span>
-        <span style={{ flexShrink: 0 }}>{CommonToolFn.formatDateWx(job.refreshTime)}</span>
+        <span style={{ flexShrink: 0 }}>
+          {CommonToolFn.formatDateWx(
+            job.refreshTime === null ? null : DateHelper.stampMillis(job.refreshTime),
+          )}
+        </span>
         {auditing ? <span style={{ flexShrink: 0, marginLeft: setWidth(12) }}>职位审核中</span> : null}
       </div>
     </button>

@@ -217,6 +217,7 @@ describe('texts of the card', () => {
   it.each<[number | null, boolean, boolean, string | null]>([
     [new Date(2020, 4, 6, 9, 5).getTime(), false, false, '05/06'],
     [new Date(2020, 4, 6, 9, 5).getTime(), true, false, '05/06 09:05'],
+    [new Date(2020, 4, 6, 9, 5).getTime() / 1000, true, false, '05/06 09:05'],
     [new Date(2020, 4, 6, 9, 5).getTime(), false, true, '2020/05/06'],
     [new Date(new Date().getFullYear(), 0, 2).getTime(), false, true, '01/02'],
     [null, false, false, null],

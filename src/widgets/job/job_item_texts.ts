@@ -72,7 +72,8 @@ export function refreshDateText(
   { showExactRefreshTime, sameYearNoShow }: { showExactRefreshTime: boolean; sameYearNoShow: boolean },
 ): string | null {
   if (refreshTime === null) return null
-  return DateHelper.getDate(refreshTime, {
+  // The service gives the refresh time in seconds or in milliseconds.
+  return DateHelper.getDate(DateHelper.stampMillis(refreshTime), {
     separator: '/',
     withYear: false,
     withTime: showExactRefreshTime,
