@@ -4,7 +4,6 @@ import { AfterFirstPaint } from './app/after_first_paint'
 import { devToolsEnabled, exposeDevTool } from './app/dev_tools'
 import { bindLayerSeams } from './app/layer_bindings'
 import { MyApp } from './app/my_app'
-import { RenderErrorView } from './app/render_error_view'
 import { RootProviders } from './app/root_providers'
 import { openAppStore, runAfterFirstPaint, runStartup } from './app/startup'
 import { RegionConfig } from './models/global/region_config'
@@ -13,6 +12,7 @@ import { loadRouteTables, onGenerateRoute } from './routes'
 import { MMKVService } from './storage/mmkv_service'
 import { QorKv } from './storage/qor_kv'
 import { ExceptionReportingUtil } from './util/exception_reporting_util'
+import { RenderErrorView } from './widgets/common/render_error_view'
 
 /** The store and its tag instance, for browser tests that seed values of any kind. */
 function exposeStore(): void {

@@ -24,12 +24,12 @@ import {
   appRefreshConfiguration,
   RefreshConfiguration,
 } from '../widgets/common/refresher/refresh_configuration'
+import { RenderErrorView } from '../widgets/common/render_error_view'
 import { AppLifecycle } from './app_lifecycle'
 import { FirstPageView } from './first_page_view'
 import { HotStartSplash } from './hot_start_splash'
 import { bindAppHttpUi } from './http_ui_binding'
 import { MyAppUtil } from './my_app_util'
-import { RenderErrorView } from './render_error_view'
 import { RouteObserver } from './route_observer'
 
 const APP_TITLE = 'Tolvari'

@@ -1,4 +1,5 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react'
+import { type ComponentType, Suspense, useState } from 'react'
+import { LazyView } from '../helper/lazy_view'
 import { useListenable } from '../helper/use_listenable'
 import { QorTheme } from '../models/global/qor_theme'
 import { type ArgSpec, isPlainMap, type KeptInputs, RouteArgumentError } from './route_args'
@@ -46,35 +47,18 @@ export function route<
   { page, load, fixed }: RouteOptions<KeptInputs<S> & NoInfer<F>> & { readonly fixed?: F },
 ): RouteRow<N, S> {
   const fixedInputs: Inputs = { ...fixed }
-  let resolved = (page ?? null) as ComponentType<Inputs> | null
-  let loading: Promise<ComponentType<Inputs>> | null = null
-  const loadPage = (from: () => Promise<unknown>): Promise<ComponentType<Inputs>> => {
-    loading ??= from().then(
-      (loadedPage) => {
-        resolved = loadedPage as ComponentType<Inputs>
-        return resolved
-      },
-      (error: unknown) => {
-        // A chunk that failed to load (offline) is asked for again by the route's next page.
-        loading = null
-        if (load) lazyPage = lazyLoaded(load)
-        throw error
-      },
-    )
-    return loading
-  }
-  const lazyLoaded = (from: () => Promise<unknown>) => lazy(async () => ({ default: await loadPage(from) }))
-  let lazyPage = load ? lazyLoaded(load) : (page as ComponentType<Inputs>)
+  // A chunk that failed to load (offline) is asked for again by the route's next page.
+  const loader = load ? new LazyView(load as () => Promise<ComponentType<Inputs>>) : null
   return {
     name,
     pageClass,
     args,
     fixed: fixedInputs,
     get Page() {
-      return resolved ?? lazyPage
+      return loader ? loader.view : (page as ComponentType<Inputs>)
     },
     async preload() {
-      if (load) await loadPage(load)
+      await loader?.preload()
     },
     inputs(raw: unknown): Inputs {
       const map = raw ?? {}

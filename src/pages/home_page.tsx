@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useState } from 'react'
+import { type ReactNode, useEffect, useState } from 'react'
 import { argb } from '../helper/color'
 import { useListenable } from '../helper/use_listenable'
 import { useGlobalStateModel } from '../models/global/global_state_model'
@@ -12,7 +12,7 @@ import { Bubbles } from '../widgets/home_page/bubbles'
 import { OurBottomNavBar } from '../widgets/home_page/our_bottom_nav_bar'
 import { LocationToggleDialog } from '../widgets/location/location_toggle_dialog'
 import { HomePageState } from './home_page_state'
-import { BusinessCard, Job, MessageTab, Mine, PublishTab } from './home_tab_pages'
+import { BusinessCard, Job, MessageTab, Mine, PublishTab, useTabGuards } from './home_tab_pages'
 
 const mineBackground = argb(0xffffffff)
 const tabBackground = argb(0xfff7f8fa)
@@ -26,6 +26,7 @@ export function HomePage() {
   useListenable(state)
   const index = state.currentIndex
   const built = useBuiltKeys(index)
+  const tabs = useTabGuards()
 
   useEffect(() => state.mount(route), [state, route])
   const [startServices] = useState(() => () => state.startServices(navigator))
@@ -37,7 +38,7 @@ export function HomePage() {
       data-testid={`home-tab-page-${i}`}
       style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
     >
-      {built.has(i) ? <Suspense fallback={null}>{child}</Suspense> : null}
+      {built.has(i) ? tabs.guard(i, child) : null}
     </div>
   )
 
@@ -70,7 +71,10 @@ export function HomePage() {
         </div>
         <OurBottomNavBar
           currentIndex={index}
-          onTap={(i) => void state.handleBottomNavigationBarItemTap(i)}
+          onTap={(i) => {
+            tabs.tapped(i)
+            void state.handleBottomNavigationBarItemTap(i)
+          }}
           onDoubleTap={state.handleNavigatorBarDoubleClick}
         />
       </div>

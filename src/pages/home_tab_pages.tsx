@@ -1,45 +1,23 @@
-import { type ComponentType, createElement, type LazyExoticComponent, lazy, useState } from 'react'
+import { type ReactNode, useRef, useState } from 'react'
+import { LazyMount, LazyView } from '../helper/lazy_view'
+import { LateView } from '../widgets/common/late_view'
+import { RenderErrorView } from '../widgets/common/render_error_view'
 
-/** A tab loaded on demand. Once its chunk is in, the tab draws without suspending. */
-class TabLoader {
-  loaded: ComponentType | null = null
-  private loading: Promise<ComponentType> | null = null
-  readonly Lazy: LazyExoticComponent<ComponentType>
+type TabLoader = LazyView<object>
 
-  constructor(private readonly load: () => Promise<ComponentType>) {
-    this.Lazy = lazy(() => this.start().then((page) => ({ default: page })))
-  }
-
-  private start(): Promise<ComponentType> {
-    this.loading ??= this.load().then(
-      (page) => {
-        this.loaded = page
-        return page
-      },
-      (error: unknown) => {
-        this.loading = null
-        throw error
-      },
-    )
-    return this.loading
-  }
-
-  async preload(): Promise<void> {
-    await this.start()
-  }
-}
+const noInputs = {}
 
 function TabPage({ tab }: { readonly tab: TabLoader }) {
-  // Chosen once per mount, so that the tab keeps its state when its chunk arrives.
-  const [Shown] = useState<ComponentType>(() => tab.loaded ?? tab.Lazy)
-  return createElement(Shown)
+  return <LazyMount loader={tab} props={noInputs} />
 }
 
-const job = new TabLoader(() => import('../widgets/tabs/job').then((m) => m.Job))
-const card = new TabLoader(() => import('../widgets/tabs/business_card').then((m) => m.BusinessCard))
-const message = new TabLoader(() => import('../widgets/tabs/message').then((m) => m.MessageTab))
-const publish = new TabLoader(() => import('../widgets/tabs/publish_tab').then((m) => m.PublishTab))
-const mine = new TabLoader(() => import('../widgets/tabs/mine').then((m) => m.Mine))
+const job: TabLoader = new LazyView(() => import('../widgets/tabs/job').then((m) => m.Job))
+const card: TabLoader = new LazyView(() =>
+  import('../widgets/tabs/business_card').then((m) => m.BusinessCard),
+)
+const message: TabLoader = new LazyView(() => import('../widgets/tabs/message').then((m) => m.MessageTab))
+const publish: TabLoader = new LazyView(() => import('../widgets/tabs/publish_tab').then((m) => m.PublishTab))
+const mine: TabLoader = new LazyView(() => import('../widgets/tabs/mine').then((m) => m.Mine))
 
 export const Job = () => <TabPage tab={job} />
 export const BusinessCard = () => <TabPage tab={card} />
@@ -48,6 +26,33 @@ export const PublishTab = () => <TabPage tab={publish} />
 export const Mine = () => <TabPage tab={mine} />
 
 /** Loads the role's first tab, so that the home page draws it in its first frame. */
-export function preloadFirstTab(isSeeker: boolean): Promise<void> {
-  return (isSeeker ? job : card).preload()
+export async function preloadFirstTab(isSeeker: boolean): Promise<void> {
+  await (isSeeker ? job : card).preload()
+}
+
+/**
+ * The home tabs' guards: a tab that fails to load or build shows the error view in its place, and the
+ * next tap on its tile builds it again.
+ */
+export function useTabGuards(): {
+  guard(index: number, child: ReactNode): ReactNode
+  tapped(index: number): void
+} {
+  const [rounds, setRounds] = useState<ReadonlyMap<number, number>>(() => new Map())
+  const failed = useRef(new Set<number>())
+  return {
+    guard: (index, child) => (
+      <LateView
+        key={rounds.get(index) ?? 0}
+        fallback={<RenderErrorView />}
+        onError={() => failed.current.add(index)}
+      >
+        {child}
+      </LateView>
+    ),
+    tapped: (index) => {
+      if (!failed.current.delete(index)) return
+      setRounds((now) => new Map(now).set(index, (now.get(index) ?? 0) + 1))
+    },
+  }
 }

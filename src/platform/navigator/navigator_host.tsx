@@ -82,7 +82,7 @@ export function NavigatorHost({
             </PopupLayer>
           )
         })}
-        <ToastLayer />
+        <ToastLayer onError={onRouteError} />
       </div>
     </NavigatorContext.Provider>
   )

@@ -1,15 +1,24 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react'
+import { type ErrorInfo, type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from 'react'
 import { animate } from './animate'
+import { RouteErrorBoundary } from './route_error_boundary'
 import { type OverlayEntry, ToastService } from './toast_service'
 
+type ErrorReport = (error: unknown, info: ErrorInfo) => void
+
+interface ToastLayerProps {
+  readonly service?: ToastService
+  /** Told of an overlay that failed to build; the overlay is closed. */
+  readonly onError?: ErrorReport
+}
+
 /** Draws the toast service's overlays above every route. */
-export function ToastLayer({ service = ToastService.instance }: { readonly service?: ToastService }) {
+export function ToastLayer({ service = ToastService.instance, onError }: ToastLayerProps) {
   const overlays = useSyncExternalStore(service.subscribe, () => service.overlays)
   if (overlays.length === 0) return null
   return (
     <div style={{ position: 'absolute', inset: 0, zIndex: 10_000, pointerEvents: 'none' }}>
       {overlays.map((entry) => (
-        <OverlayView key={entry.id} entry={entry} service={service} />
+        <OverlayView key={entry.id} entry={entry} service={service} onError={onError} />
       ))}
     </div>
   )
@@ -17,7 +26,13 @@ export function ToastLayer({ service = ToastService.instance }: { readonly servi
 
 const keepFocus = (event: { preventDefault(): void }) => event.preventDefault()
 
-function OverlayView({ entry, service }: { readonly entry: OverlayEntry; readonly service: ToastService }) {
+interface OverlayViewProps {
+  readonly entry: OverlayEntry
+  readonly service: ToastService
+  readonly onError: ErrorReport | undefined
+}
+
+function OverlayView({ entry, service, onError }: OverlayViewProps) {
   const element = useRef<HTMLDivElement>(null)
   const { id, options, closing } = entry
 
@@ -48,8 +63,21 @@ function OverlayView({ entry, service }: { readonly entry: OverlayEntry; readonl
       }}
     >
       <div ref={element} style={{ pointerEvents: closing ? 'none' : 'auto' }}>
-        {options.builder()}
+        <RouteErrorBoundary
+          fallback={null}
+          onError={(error, info) => {
+            service.close(id)
+            onError?.(error, info)
+          }}
+        >
+          <OverlayBuild builder={options.builder} />
+        </RouteErrorBoundary>
       </div>
     </div>
   )
+}
+
+/** Builds the overlay inside its error boundary, so a builder that throws closes only its overlay. */
+function OverlayBuild({ builder }: { readonly builder: () => ReactNode }) {
+  return builder()
 }

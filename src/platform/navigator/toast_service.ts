@@ -117,7 +117,8 @@ export class ToastService {
     return () => this.listeners.delete(listener)
   }
 
-  private close(id: number): void {
+  /** Closes one overlay by its id; nothing for one already closed. */
+  close(id: number): void {
     const entry = this.entries.find((e) => e.id === id)
     if (!entry || entry.closing) return
     this.clearTimer(id)

@@ -1,7 +1,8 @@
-import { lazy, type ReactNode, Suspense, useContext, useEffect, useLayoutEffect, useState } from 'react'
+import { type ReactNode, useContext, useEffect, useLayoutEffect, useState } from 'react'
 import type { AdV2DTO } from '../../dto/ad_v2'
 import type { BusinessCardDTO } from '../../dto/business_card'
 import { ChangeNotifier } from '../../helper/change_notifier'
+import { lazyView } from '../../helper/lazy_view'
 import { useListenable, useSelector } from '../../helper/use_listenable'
 import { BusinessCardFilter } from '../../models/job/business_card_filter'
 import { rootModels } from '../../models/root_models'
@@ -10,6 +11,7 @@ import { UserRole } from '../../qor_base/constants/user_role'
 import { EdgeInsets } from '../../util/edge_insets'
 import { setWidth } from '../../util/screen'
 import { GrowthTapHold } from '../common/growth_tap_hold'
+import { LateView } from '../common/late_view'
 import { ListRefresher } from '../common/list_refresher'
 import { NoDataV2 } from '../common/no_data_v2'
 import { ResumeItemSkeleton } from '../skeletons/resume_item_skeleton'
@@ -21,13 +23,15 @@ import { PAGE_SIZE } from './resume_list_query'
 import { ResumeListState } from './resume_list_state'
 
 // What is not drawn with the first cards loads on demand.
-const MarketingBanner = lazy(() => import('../recruit/marketing_banner'))
-const RecruitCardBanner = lazy(() => import('../recruit/recruit_card_banner'))
-const RecruitQuickAccessCard = lazy(() => import('../recruit/recruit_quick_access_card'))
-const BannerFirstDiscount = lazy(() => import('../recruit/banner_first_discount'))
-const GroupChatBanner = lazy(() => import('../recruit/group_chat_banner'))
-const UserSatisfyCard = lazy(() => import('../job/user_satisfy_card'))
-const FeedAdRow = lazy(() => import('../job/feed_ad_row').then((m) => ({ default: m.FeedAdRow })))
+const MarketingBanner = lazyView(() => import('../recruit/marketing_banner').then((m) => m.default))
+const RecruitCardBanner = lazyView(() => import('../recruit/recruit_card_banner').then((m) => m.default))
+const RecruitQuickAccessCard = lazyView(() =>
+  import('../recruit/recruit_quick_access_card').then((m) => m.default),
+)
+const BannerFirstDiscount = lazyView(() => import('../recruit/banner_first_discount').then((m) => m.default))
+const GroupChatBanner = lazyView(() => import('../recruit/group_chat_banner').then((m) => m.default))
+const UserSatisfyCard = lazyView(() => import('../job/user_satisfy_card').then((m) => m.default))
+const FeedAdRow = lazyView(() => import('../job/feed_ad_row').then((m) => m.FeedAdRow))
 
 const noFilter = new ChangeNotifier()
 
@@ -37,8 +41,9 @@ function rowLook(): string {
   return filter ? `${filter.regionId}|${filter.newResumeSelectShown}|${filter.listOptimization}` : ''
 }
 
+/** A card loaded on demand: nothing until it has loaded, and nothing in its place if it fails. */
 function Late({ children }: { readonly children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>
+  return <LateView>{children}</LateView>
 }
 
 export interface ResumeListProps {
@@ -86,21 +91,25 @@ function buildDynamicBanner(
 /** The banners above the first card and above the empty placeholder. */
 function HeadBanners({ state }: { readonly state: ResumeListState }) {
   return (
-    <Late>
-      <MarketingBanner
-        adSlot={state.bannerSlot}
-        role={UserRole.employer}
-        margin={EdgeInsets.symmetric({ horizontal: setWidth(8) })}
-        dynamicBannerBuilder={(ad, onClick, onRemove) => buildDynamicBanner(state, ad, onClick, onRemove)}
-        onRefresh={() => void state.requestRefresh()}
-      />
-      <RecruitCardBanner
-        key={state.cardBannerKey}
-        improveBanner={state.improveBanner}
-        guideBanner={state.guideBanner}
-        jobType={state.inputs.jobType}
-      />
-    </Late>
+    <>
+      <Late>
+        <MarketingBanner
+          adSlot={state.bannerSlot}
+          role={UserRole.employer}
+          margin={EdgeInsets.symmetric({ horizontal: setWidth(8) })}
+          dynamicBannerBuilder={(ad, onClick, onRemove) => buildDynamicBanner(state, ad, onClick, onRemove)}
+          onRefresh={() => void state.requestRefresh()}
+        />
+      </Late>
+      <Late>
+        <RecruitCardBanner
+          key={state.cardBannerKey}
+          improveBanner={state.improveBanner}
+          guideBanner={state.guideBanner}
+          jobType={state.inputs.jobType}
+        />
+      </Late>
+    </>
   )
 }
 
@@ -153,8 +162,12 @@ function ResumeRow({
       />
       <Late>
         <RecruitQuickAccessCard jobType={state.inputs.jobType} index={index} />
-        {index === 9 ? <UserSatisfyCard /> : null}
       </Late>
+      {index === 9 ? (
+        <Late>
+          <UserSatisfyCard />
+        </Late>
+      ) : null}
     </div>
   )
 }

@@ -1,7 +1,9 @@
-import { lazy, type ReactNode, Suspense } from 'react'
+import type { ReactNode } from 'react'
 import { JobType } from '../../constants/job_type'
 import type { PositionDTO } from '../../dto/position'
 import { argb } from '../../helper/color'
+import { lazyView } from '../../helper/lazy_view'
+import { RouteErrorBoundary } from '../../platform/navigator'
 import { bottomSafeAreaPadding, type EdgeInsets, EdgeInsets as Insets } from '../../util/edge_insets'
 import { setFontSize, setWidth } from '../../util/screen'
 import { Button, ButtonSize, ButtonType } from '../standard/button'
@@ -18,9 +20,7 @@ export interface PublishBtnOptions {
 }
 
 /** The lines block loads with the first job that has lines: the launch pages need none of the region names. */
-const TransportLineNew = lazy(() =>
-  import('./transport_line_new').then((m) => ({ default: m.TransportLineNew })),
-)
+const TransportLineNew = lazyView(() => import('./transport_line_new').then((m) => m.TransportLineNew))
 
 export interface TransportLineOptions {
   /** Larger texts while the big-font mode is on. */
@@ -76,9 +76,11 @@ export class PublishWidget {
   ): ReactNode {
     if (!hasTransportLine(job)) return null
     return (
-      <Suspense fallback={null}>
+      // A block that fails to load shows nothing; the next page asks for it again. A bare boundary, as
+      // this file loads with the launch pages.
+      <RouteErrorBoundary fallback={null}>
         <TransportLineNew job={job} bigMode={bigMode} top={top} />
-      </Suspense>
+      </RouteErrorBoundary>
     )
   }
 

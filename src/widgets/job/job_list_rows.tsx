@@ -1,6 +1,7 @@
-import { Component, type ErrorInfo, lazy, type ReactNode, Suspense, useEffect } from 'react'
+import { Component, type ErrorInfo, type ReactNode, useEffect } from 'react'
 import { JobType } from '../../constants/job_type'
 import type { PositionDTO } from '../../dto/position'
+import { lazyView } from '../../helper/lazy_view'
 import { ErrorCodeInfo } from '../../http/error_code_info'
 import { FeedLayoutFlags } from '../../models/job/feed_layout_flags'
 import type { LocalGroupConfigModel } from '../../models/job/local_group_config_model'
@@ -8,6 +9,7 @@ import { LocationUtil } from '../../models/job/location_util'
 import { ProvinceModel } from '../../models/job/province_license_model'
 import { buryingPoint } from '../../util/burying_point'
 import { setWidth } from '../../util/screen'
+import { LateView } from '../common/late_view'
 import { NoData } from '../common/no_data'
 import { BannerPublic } from './banner_public'
 import { FeedJobCard } from './feed_job_card'
@@ -17,19 +19,24 @@ import { LocalGroupCardWidget } from './local_group_card_widget'
 import { QuickAccessCard } from './quick_access_card'
 import { SwitchSubdivideCard } from './switch_subdivide_card'
 
-const FeedBannerCarousel = lazy(() => import('./feed_banner_carousel'))
+const FeedBannerCarousel = lazyView(
+  () => import('./feed_banner_carousel').then((m) => m.default),
+  () => <div style={{ height: setWidth(BANNER_HEIGHT) }} />,
+)
 // The cards that show only once their models say so load after the list's first rows.
-const ExpectationShortcutBanner = lazy(() => import('./expectation_shortcut_banner'))
-const OrderWaitPayCard = lazy(() => import('../order/order_wait_pay_card'))
-const PerfectResumeCard = lazy(() => import('./perfect_resume_card'))
-const PerfectResumeSteps = lazy(() => import('./perfect_resume_steps'))
-const ResumeTipCard = lazy(() => import('./resume_tip_card'))
-const SubscribeJobCard = lazy(() => import('./subscribe_job_card'))
-const UserSatisfyCard = lazy(() => import('./user_satisfy_card'))
+const ExpectationShortcutBanner = lazyView(() =>
+  import('./expectation_shortcut_banner').then((m) => m.default),
+)
+const OrderWaitPayCard = lazyView(() => import('../order/order_wait_pay_card').then((m) => m.default))
+const PerfectResumeCard = lazyView(() => import('./perfect_resume_card').then((m) => m.default))
+const PerfectResumeSteps = lazyView(() => import('./perfect_resume_steps').then((m) => m.default))
+const ResumeTipCard = lazyView(() => import('./resume_tip_card').then((m) => m.default))
+const SubscribeJobCard = lazyView(() => import('./subscribe_job_card').then((m) => m.default))
+const UserSatisfyCard = lazyView(() => import('./user_satisfy_card').then((m) => m.default))
 
-/** Where a card loaded on first use stands: nothing shows until it has loaded. */
+/** Where a card loaded on first use stands: nothing until it has loaded, and nothing if it fails. */
 function LateCard({ children }: { readonly children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>
+  return <LateView>{children}</LateView>
 }
 
 const BANNER_HEIGHT = 74
@@ -108,13 +115,13 @@ export function FeedBanner({ state, groupModel }: RowContext) {
   const count = state.banners.length
   if (count === 0) return null
   return (
-    <Suspense fallback={<div style={{ height: setWidth(BANNER_HEIGHT) }} />}>
+    <LateCard>
       <FeedBannerCarousel
         count={count}
         onTap={(index) => void state.handleSwiperClick(index)}
         renderItem={(index) => <BannerItem state={state} index={index} groupModel={groupModel} />}
       />
-    </Suspense>
+    </LateCard>
   )
 }
 
@@ -185,7 +192,12 @@ export function JobRow({
   return (
     <RowGuard>
       <div data-testid="job-row" data-index={index}>
-        {index === 0 ? <HeadBlock state={state} groupModel={groupModel} /> : null}
+        {index === 0 ? (
+          // A head card that fails leaves the job under it.
+          <RowGuard>
+            <HeadBlock state={state} groupModel={groupModel} />
+          </RowGuard>
+        ) : null}
         {entry && entry.display === true && entry.insertionOrder === index ? (
           <LateCard>
             <ExpectationShortcutBanner viewNumber={entry.viewNumber ?? 0} icon={entry.icon ?? ''} />

@@ -1,12 +1,13 @@
-import { lazy, Suspense } from 'react'
+import { Suspense } from 'react'
 import type { PositionReachContext } from '../../business/position_reach_manager'
+import { lazyView } from '../../helper/lazy_view'
 import type { GlobalStateModel } from '../../models/global/global_state_model'
 import { type Navigator, ToastService } from '../../platform/navigator'
 
 const OVERLAY_GROUP = 'positionReach'
 
 /** The card loads with the first pushed job. */
-const PositionReachOverlay = lazy(() => import('./position_reach_overlay'))
+const PositionReachOverlay = lazyView(() => import('./position_reach_overlay').then((m) => m.default))
 
 /** The job feed's context for the pushed cards: its mount, the identity, its navigator and the screen overlay. */
 export function feedPositionReachContext(
