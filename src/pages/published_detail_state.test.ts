@@ -4,6 +4,7 @@ import { PositionApi } from '../api/position_api'
 import { UserApi } from '../api/user_api'
 import { WechatApi } from '../api/wechat_api'
 import { PageJumper } from '../business/page_jumper'
+import { BusinessCardDTO } from '../dto/business_card'
 import { ConfigurationDTO } from '../dto/configuration'
 import { PositionDTO } from '../dto/position'
 import { PublishedPositionDetailDTO } from '../dto/published_position_detail'
@@ -12,6 +13,7 @@ import { setPrintSink } from '../helper/print'
 import { RestHttp } from '../http/rest_http'
 import { GlobalStateModel } from '../models/global/global_state_model'
 import { RegionConfig } from '../models/global/region_config'
+import { SwiperDataModel } from '../models/global/swiper_data_model'
 import { BusinessCardFilter } from '../models/job/business_card_filter'
 import { ToastService } from '../platform/navigator'
 import { MMKVService } from '../storage/mmkv_service'
@@ -56,6 +58,7 @@ function setup(
   const closes: (() => void)[] = []
   const pushNamed = vi.fn(async () => undefined as unknown)
   const globalState = new GlobalStateModel()
+  const swiper = new SwiperDataModel()
   const host: PublishedDetailHost = {
     rebuild: () => {},
     mounted,
@@ -65,10 +68,10 @@ function setup(
   }
   const state = new PublishedDetailState({ jobId: '7', shouldTriggerPositionShare }, host, {
     globalState,
-    swiper: null,
+    swiper,
     contactCards: null,
   })
-  return { state, closes, pushNamed, globalState }
+  return { state, closes, pushNamed, globalState, swiper }
 }
 
 async function loaded(shouldTrigger = false) {
@@ -352,6 +355,22 @@ describe('"加急招聘"', () => {
     await state._handleUrgentRecruit()
     expect(jump).toHaveBeenCalledTimes(2)
     expect(pushNamed).not.toHaveBeenCalled()
+  })
+})
+
+describe('a recommended seeker', () => {
+  it('opens the card detail over the recommendations alone, with no query of another list left to page on', () => {
+    const { state, swiper, pushNamed } = setup()
+    swiper.getBusinessCardListParams = { paging: '2,10', type: 'TRUCK_DRIVER', offset: 5 }
+    const cards = ['31', '32'].map((id) => BusinessCardDTO.fromJson({ id, type: 'TRUCK_DRIVER' }))
+    state.handleCardItemClick(cards, cards[1] as BusinessCardDTO)
+    expect(swiper.businessCardIdList).toEqual(['31', '32'])
+    expect(swiper.getBusinessCardListParams).toEqual({})
+    expect(pushNamed).toHaveBeenCalledWith('/businessCardDetail', {
+      resumeId: '32',
+      isSwipeEnabled: true,
+      jobType: 'TRUCK_DRIVER',
+    })
   })
 })
 

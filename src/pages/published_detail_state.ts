@@ -386,11 +386,16 @@ export class PublishedDetailState extends ChangeNotifier {
   }
 
   handleCardItemClick = (list: readonly BusinessCardDTO[], card: BusinessCardDTO): void => {
-    this.models.swiper?.addBusinessCardIdList(
-      list.map((c) => c.id ?? ''),
-      list,
-      { clear: true },
-    )
+    const swiper = this.models.swiper
+    if (swiper) {
+      swiper.addBusinessCardIdList(
+        list.map((c) => c.id ?? ''),
+        list,
+        { clear: true },
+      )
+      // The recommendations have no further batches: a query left by another list would append its cards.
+      swiper.getBusinessCardListParams = {}
+    }
     if (card.id) void this.models.contactCards?.addContactBusinessCard(card.id)
     void this.host.navigator()?.pushNamed('/businessCardDetail', {
       resumeId: card.id ?? '',

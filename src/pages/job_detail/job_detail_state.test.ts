@@ -242,6 +242,24 @@ describe('the carousel', () => {
     }
   })
 
+  it('an empty next page that comes after the seeker swiped back to the last job leaves that job in view', async () => {
+    vi.useFakeTimers()
+    try {
+      const answer = deferred<readonly PositionDTO[] | null>()
+      const { state } = modelState(() => answer.promise)
+      state.handleSwiperIndexChange(2)
+      const load = state.preLoadNextPage(2)
+      state.handleSwiperIndexChange(1)
+      answer.resolve([])
+      await load
+      await vi.runAllTimersAsync()
+      expect(state.currentIndex).toBe(1)
+      expect(state.moveRequest).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it.each([
     ['a right drag of 60 with 60 down', 60, 60, false],
     ['a right drag of 60 with 10 down', 60, 10, true],

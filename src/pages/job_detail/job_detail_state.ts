@@ -294,13 +294,13 @@ export class _JobDetailState extends DetailPageState implements JobDetailContext
     if (!swiper) return
     const count = swiper.jobIdList.length
     if (count > 0 && index < count) return
-    this.nextPageLoad ??= this.loadNextPage(swiper).finally(() => {
+    this.nextPageLoad ??= this.loadNextPage(swiper, index).finally(() => {
       this.nextPageLoad = null
     })
     return this.nextPageLoad
   }
 
-  private async loadNextPage(swiper: SwiperDataModel): Promise<void> {
+  private async loadNextPage(swiper: SwiperDataModel, index: number): Promise<void> {
     const params = swiper.getJobListParams
     const before = raisePaging(params)
     let appended = false
@@ -324,7 +324,8 @@ export class _JobDetailState extends DetailPageState implements JobDetailContext
     }
     if (!appended) {
       this.later(0, () => {
-        if (this.mountedFlag && this.currentIndex !== null && this.currentIndex > 0) {
+        // Back to the last job, unless the seeker has already left the placeholder.
+        if (this.mountedFlag && this.currentIndex === index && index > 0) {
           this.currentIndex -= 1
           this.moveRequest += 1
           this.rebuild()

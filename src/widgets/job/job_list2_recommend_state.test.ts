@@ -299,4 +299,12 @@ describe('JobList2RecommendState.handleItemClick', () => {
     expect(push.mock.calls[0][1]).toMatchObject({ fromNearBy: false, reportEntry: 'RELATED_JOB_LIST' })
     expect((push.mock.calls[0][1].exposureInfo as ExposureInfo).module).toBe('POSITION_INDEX_RECOMMEND_NEW')
   })
+
+  it('hands the detail a copy of its parameters: a page the detail raised is not asked for by the next opening', async () => {
+    const { state, rows } = await loaded('COMPREHENSIVE', page(jobs(10), { cursor: 'c1' }))
+    await state.handleItemClick(rows[0], 0)
+    roots.swiperDataModel.getJobListParams.paging = '2,10'
+    await state.handleItemClick(rows[1], 1)
+    expect(roots.swiperDataModel.getJobListParams.paging).toBe('1,10')
+  })
 })

@@ -270,7 +270,7 @@ export class JobList2RecommendState extends ChangeNotifier {
       swipeOverLoadedJobs(swiper, items, index)
       const cursor = this.cursors.get(this.listType)
       if (cursor) this.lastParams.cursor = cursor
-      swiper.changeGetJobListParams(this.lastParams)
+      swiper.changeGetJobListParams({ ...this.lastParams })
     }
     const jobId = job.id ?? ''
     void models?.contactJobModel.addContactJob(jobId)

@@ -599,6 +599,19 @@ describe('JobList2State taps', () => {
     expect(state.jobs.map((j) => j.id)).toEqual(['1', null, '3'])
   })
 
+  it('hands the detail a copy of its parameters: a page the detail raised is not asked for by the next opening', async () => {
+    const list = jobs(2)
+    const state = newState()
+    state.refresher = fakeRefresher(list) as unknown as ListRefresherState<PositionDTO>
+    state.lastParams = { paging: '1,10', type: 'TRUCK_DRIVER' }
+    push.mockResolvedValue(undefined)
+    await state.handleItemClick(list[0] as PositionDTO, 0)
+    swiper.getJobListParams.paging = '2,10'
+    await state.handleItemClick(list[1] as PositionDTO, 1)
+    expect(swiper.getJobListParams.paging).toBe('1,10')
+    expect(state.lastParams.paging).toBe('1,10')
+  })
+
   it('removes the row of the job the detail closed after a swipe, not the tapped one', async () => {
     const list = jobs(3)
     const state = newState()

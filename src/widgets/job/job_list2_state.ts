@@ -774,7 +774,7 @@ export class JobList2State extends ChangeNotifier implements JobListRefreshable 
       swipeOverLoadedJobs(swiper, jobs, index)
       this.lastParams.offset = this.offset ?? ''
       this.lastParams.nearbySearchAfter = this.nearbySearchAfter ?? ''
-      swiper.changeGetJobListParams(this.lastParams)
+      swiper.changeGetJobListParams({ ...this.lastParams })
     }
     if (job.id) void env?.contactJobs?.addContactJob(job.id)
     env?.user?.increaseViewedJobCount()
