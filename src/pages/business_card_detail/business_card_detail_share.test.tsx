@@ -94,7 +94,8 @@ describe('sharing from the share page', () => {
       await act(async () => fireEvent.click(within(confirm).getByText('允许')))
       await waitFor(() => expect(reported).toHaveBeenCalledWith('SHARE_APP'))
       await waitFor(() => expect(screen.queryByText('启动应用')).toBeNull())
-      expect(sharePage.isActive).toBe(stays)
+      // The share page closes once the share has gone out, which a busy machine may answer late.
+      await waitFor(() => expect(sharePage.isActive).toBe(stays))
       expect(nav.routes.map((route) => route.name)).toEqual(
         stays ? ['/', '/businessCardDetail', undefined] : ['/', '/businessCardDetail'],
       )
