@@ -97,7 +97,7 @@ test('with the list configuration failing no first-buy or call-drop offer shows,
   // Both offer slides drop out; the image ad stays, alone.
   const carousel = page.getByTestId('marketing-banner')
   await expect(carousel).toBeVisible({ timeout: 15_000 })
-  await expect(carousel.locator('img')).toHaveCount(1)
+  await expect(carousel.getByRole('button')).toHaveCount(1)
   await expect(carousel.getByTestId('pagination-dot')).toHaveCount(0)
   await expect(
     page.locator('[data-testid="banner-first-discount-home"], [data-testid="banner-free-reach-call"]'),

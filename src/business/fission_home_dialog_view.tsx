@@ -1,4 +1,5 @@
 import type { PopupHandle } from '../platform/navigator/popup_route'
+import { NetworkImage } from '../util/network_image'
 import { setWidth } from '../util/screen'
 
 const bare = {
@@ -23,12 +24,7 @@ export function FissionHomeDialogView({
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <button type="button" aria-label="分享周任务" onClick={() => dialog.close(true)} style={bare}>
-        <img
-          src={picture}
-          alt=""
-          draggable={false}
-          style={{ display: 'block', width: setWidth(270), height: setWidth(370), objectFit: 'contain' }}
-        />
+        <NetworkImage url={picture} fit="contain" style={{ width: setWidth(270), height: setWidth(370) }} />
       </button>
       <div style={{ height: setWidth(16) }} />
       <button type="button" aria-label="关闭" onClick={() => dialog.close(false)} style={bare}>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import type { PopupHandle } from '../platform/navigator/popup_route'
+import { NetworkImage } from '../util/network_image'
 import { setWidth } from '../util/screen'
 
 /**
@@ -35,11 +36,10 @@ export function HomeBuyMemberDialog({
           cursor: 'pointer',
         }}
       >
-        <img
-          src={picture}
-          alt=""
-          draggable={false}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+        <NetworkImage
+          url={picture}
+          fit="fill"
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
         />
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{countdown}</div>
       </button>

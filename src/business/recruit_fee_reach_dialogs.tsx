@@ -2,6 +2,7 @@ import { bMemberBenefitValueSet } from '../constants/business_member_benefits'
 import type { PropsBenefit2DTO } from '../dto/props_benefit2'
 import type { PropsPurchaseDTO } from '../dto/props_purchase'
 import { argb } from '../helper/color'
+import { cssUrl } from '../helper/css_url'
 import type { PopupHandle } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
 import { getBMemberBenefitUI } from './business_member_mapping'
@@ -169,7 +170,7 @@ export function FeeHomeDialogView({
           width: '100%',
           height: setWidth(380),
           borderRadius: setWidth(12),
-          background: `url(${imageUrl}) center / cover, linear-gradient(180deg, #ff7a45, #f53f3f)`,
+          background: `${cssUrl(imageUrl)} center / cover, linear-gradient(180deg, #ff7a45, #f53f3f)`,
           overflow: 'hidden',
           cursor: 'pointer',
         }}

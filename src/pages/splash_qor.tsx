@@ -7,6 +7,7 @@ import { UserUtil } from '../models/global/user_util'
 import { globalNavigatorKey, useNavigator } from '../platform/navigator'
 import { ABLaunch } from '../util/ab_launch'
 import { CommonToolFn } from '../util/common'
+import { NetworkImage } from '../util/network_image'
 import { setFontSize, setWidth } from '../util/screen'
 import { LaunchLogo } from '../widgets/common/launch_logo'
 import { TapArea } from '../widgets/common/tap_area'
@@ -71,11 +72,10 @@ export function SplashQor({ slot }: { readonly slot: AdSlotDTO | null }) {
           onTap={() => void onTabSplash()}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
         >
-          <img
-            src={adInfo?.image ?? ''}
-            alt=""
-            data-testid="splash-ad"
-            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+          <NetworkImage
+            url={adInfo?.image ?? ''}
+            testId="splash-ad"
+            style={{ width: '100%', height: '100%' }}
           />
         </TapArea>
         <button

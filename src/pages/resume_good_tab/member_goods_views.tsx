@@ -1,10 +1,11 @@
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react'
+import { type ReactNode, useRef } from 'react'
 import type { GoodsDTO } from '../../dto/goods'
 import type { ImportantNotify } from '../../dto/important_notify'
 import { setFontSize, setWidth } from '../../util/screen'
 import { ResumeMemberCountdown } from '../../widgets/business_card/resume_member_countdown'
 import { useStripScrollIntoView } from '../../widgets/common/goods_sheet_parts'
 import { v3BuyerLine } from '../../widgets/common/member_pop_buy_v3_parts'
+import { NoticeIcon } from '../../widgets/common/notice_icon'
 import { ProtocolText } from '../../widgets/common/protocol_text'
 import { useRegionTablesReady } from '../../widgets/common/region_tables_ready'
 import { TapArea } from '../../widgets/common/tap_area'
@@ -236,7 +237,7 @@ export function MemberImportantNotify({
             borderBottom: index < notices.length - 1 ? `${dividerWidth}px solid #e5e6eb` : 'none',
           }}
         >
-          <NoticeIcon src={notice.icon} />
+          <NoticeIcon url={notice.icon} ground="#e5e6eb" radius={2} />
           <span
             style={{
               flex: 1,
@@ -255,13 +256,6 @@ export function MemberImportantNotify({
       ))}
     </div>
   )
-}
-
-function NoticeIcon({ src }: { src: string }) {
-  const [failed, setFailed] = useState(false)
-  const box: CSSProperties = { width: setWidth(16), height: setWidth(16), flexShrink: 0, borderRadius: 2 }
-  if (src === '' || failed) return <span style={{ ...box, background: '#e5e6eb' }} />
-  return <img src={src} alt="" style={{ ...box, background: '#e5e6eb' }} onError={() => setFailed(true)} />
 }
 
 /** The agreement line of the membership views. */

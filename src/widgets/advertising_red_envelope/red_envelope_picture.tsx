@@ -1,3 +1,5 @@
+import { NetworkImage } from '../../util/network_image'
+
 /** A red-envelope pop-up's picture as one tap area: it fills its box and keeps the picture's proportions. */
 export function RedEnvelopePicture({
   imageUrl,
@@ -22,12 +24,7 @@ export function RedEnvelopePicture({
         background: 'transparent',
       }}
     >
-      <img
-        src={imageUrl}
-        alt=""
-        draggable={false}
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
-      />
+      <NetworkImage url={imageUrl} fit="contain" style={{ width: '100%', height: '100%' }} />
     </button>
   )
 }

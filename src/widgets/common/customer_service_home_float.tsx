@@ -2,6 +2,7 @@ import { ContactConfig } from '../../config/contact_config'
 import { useNavigator } from '../../platform/navigator'
 import { ContactCustomer } from '../../util/contact_customer'
 import { holdTapsBriefly } from '../../util/hold_taps'
+import { NetworkImage } from '../../util/network_image'
 import { setWidth } from '../../util/screen'
 import { AssetImage } from './asset_image'
 import { TapArea } from './tap_area'
@@ -26,11 +27,10 @@ export function CustomerServiceHomeFloat({ onClose }: CustomerServiceHomeFloatPr
           })
         }
       >
-        <img
-          src={ContactConfig.customerFloatImageUrl}
-          alt=""
-          draggable={false}
-          style={{ width: size, height: size, objectFit: 'contain', display: 'block' }}
+        <NetworkImage
+          url={ContactConfig.customerFloatImageUrl}
+          fit="contain"
+          style={{ width: size, height: size }}
         />
       </TapArea>
       <TapArea

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react'
+import { useMemo, useRef } from 'react'
 import type { GoodsDTO } from '../../dto/goods'
 import type { ImportantNotify } from '../../dto/important_notify'
 import { StringHelper } from '../../helper/string'
@@ -7,6 +7,7 @@ import { RegionConfig } from '../../models/global/region_config'
 import { getOnePixel, setFontSize, setWidth } from '../../util/screen'
 import { BuyLoopStrip, useLoopTick } from '../purchase/buy_loop_strip'
 import { GoodsPrice, GoodsTipsBadge, scrollCardIntoView, showsOriginPrice } from './goods_sheet_parts'
+import { NoticeIcon } from './notice_icon'
 import { useRegionTablesReady } from './region_tables_ready'
 import { TapArea } from './tap_area'
 
@@ -215,7 +216,7 @@ export function V3ImportantNotices({ notices }: { readonly notices: readonly Imp
               fontWeight: 600,
             }}
           >
-            <NoticeIcon url={notice.icon} />
+            <NoticeIcon url={notice.icon} ground="#f2f3f5" />
             <span
               style={{
                 flex: 1,
@@ -236,36 +237,6 @@ export function V3ImportantNotices({ notices }: { readonly notices: readonly Imp
         </div>
       ))}
     </div>
-  )
-}
-
-/** A notice's icon from the network; a light grey box while it loads and when it fails. */
-function NoticeIcon({ url }: { readonly url: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url === '' ? 'failed' : 'loading')
-  const size = setWidth(16)
-  return (
-    <span
-      data-testid="notice-icon"
-      style={{
-        position: 'relative',
-        width: size,
-        height: size,
-        flexShrink: 0,
-        background: state === 'loaded' ? 'transparent' : '#f2f3f5',
-      }}
-    >
-      {state !== 'failed' ? (
-        <img
-          src={url}
-          alt=""
-          width={size}
-          height={size}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          style={{ display: 'block', visibility: state === 'loaded' ? 'visible' : 'hidden' }}
-        />
-      ) : null}
-    </span>
   )
 }
 

@@ -1,4 +1,5 @@
-import { type CSSProperties, useState } from 'react'
+import type { CSSProperties } from 'react'
+import { NetworkImage } from '../../util/network_image'
 
 const GREY = '#eeeeee'
 
@@ -10,20 +11,5 @@ export function GreyPlaceholderImage({
   readonly url: string
   readonly style?: CSSProperties
 }) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null)
-  const shown = url !== '' && failedUrl !== url
-  return (
-    <div style={{ background: GREY, overflow: 'hidden', flexShrink: 0, ...style }}>
-      {shown ? (
-        <img
-          src={url}
-          alt=""
-          loading="lazy"
-          draggable={false}
-          onError={() => setFailedUrl(url)}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : null}
-    </div>
-  )
+  return <NetworkImage url={url} style={style} ground={GREY} lazy />
 }

@@ -8,6 +8,7 @@ import { ResumeSubscribeJobModel } from '../../models/publish/resume_subscribe_j
 import { useNavigator } from '../../platform/navigator'
 import { buryingPoint } from '../../util/burying_point'
 import { holdTapsBriefly } from '../../util/hold_taps'
+import { NetworkImage } from '../../util/network_image'
 import { setFontSize, setWidth } from '../../util/screen'
 import { AssetImage } from '../common/asset_image'
 import { CustomerServiceHomeFloat } from '../common/customer_service_home_float'
@@ -24,14 +25,7 @@ export function balanceText(balance: number | null): string {
 
 function NetworkPicture({ src, square }: { readonly src: string; readonly square?: boolean }) {
   const width = setWidth(FLOAT_WIDTH)
-  return (
-    <img
-      src={src}
-      alt=""
-      draggable={false}
-      style={{ width, height: square ? width : 'auto', objectFit: 'fill', display: 'block' }}
-    />
-  )
+  return <NetworkImage url={src} fit="fill" style={{ width, height: square ? width : 'auto' }} />
 }
 
 function CloseIcon({ onTap, below = 0 }: { readonly onTap: () => void; readonly below?: number }) {

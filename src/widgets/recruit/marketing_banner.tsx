@@ -11,6 +11,7 @@ import { NavigatorContext } from '../../platform/navigator'
 import type { UserRole } from '../../qor_base/constants/user_role'
 import { CommonToolFn } from '../../util/common'
 import { type EdgeInsets, insetsCss } from '../../util/edge_insets'
+import { NetworkImage } from '../../util/network_image'
 import { setWidth } from '../../util/screen'
 
 /** Builds the slide of a dynamic ad, given the ad's click report and the removal of its slide. */
@@ -194,14 +195,16 @@ export default function MarketingBanner({
           <button
             type="button"
             onClick={() => void _onTap(ad)}
-            style={{ display: 'block', width: '100%', height: '100%', padding: 0, border: 'none' }}
+            style={{
+              display: 'block',
+              width: '100%',
+              height: '100%',
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+            }}
           >
-            <img
-              src={ad.image}
-              alt=""
-              draggable={false}
-              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-            />
+            <NetworkImage url={ad.image} style={{ width: '100%', height: '100%' }} />
           </button>
         </Exposed>
       )

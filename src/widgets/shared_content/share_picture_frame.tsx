@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { print } from '../../helper/print'
 import type { CaptureKey } from '../../platform/capture/capture'
+import { NetworkImage } from '../../util/network_image'
 import { ScreenshotUtil } from '../../util/screenshot_util'
 import { AssetImage } from '../common/asset_image'
 import { BaseContainer } from '../common/base_container'
@@ -65,7 +66,7 @@ export function ShareCodeBox({ code, caption }: { code: string | null; caption: 
         <AssetImage name="images/launch_image.png" width={59} height={16} fit="contain" />
         <span style={{ fontSize: 16, color: GREY, lineHeight: 1.5 }}>{caption}</span>
       </div>
-      <img src={code} alt="" width={72} height={72} style={{ display: 'block' }} />
+      <NetworkImage url={code} fit="fill" style={{ width: 72, height: 72 }} />
     </div>
   )
 }
