@@ -143,6 +143,20 @@ function inviteCard(): string {
   )
 }
 
+/** The paid-reach home offer's ground (300 : 380): a ringing handset at the top right of a red card. */
+function feeReachHomePop(): string {
+  return svg(
+    300,
+    380,
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">' +
+      '<stop offset="0" stop-color="#ff7a45"/><stop offset="1" stop-color="#f53f3f"/></linearGradient></defs>' +
+      '<rect width="300" height="380" rx="12" fill="url(#g)"/>' +
+      '<circle cx="236" cy="64" r="40" fill="#fff" opacity="0.9"/>' +
+      '<path d="M218 44c5-4 12-3 15 2l7 12c3 5 1 10-3 13l-5 4c4 9 11 16 20 20l4-5c3-4 8-6 13-3l12 7c5 3 6 10 2 15l-6 6c-7 7-20 7-33-1-15-9-27-21-35-36-7-13-6-25 1-32z" fill="#f53f3f"/>' +
+      `<path d="M280 30q10 14 0 28M290 22q16 22 0 44" fill="none" stroke="${GOLD}" stroke-width="5" stroke-linecap="round"/>`,
+  )
+}
+
 /** The quick-publish pop-up's ground: a document with a lightning bolt above the form card. */
 function quickPublishBackground(): string {
   return svg(
@@ -193,6 +207,7 @@ const PICTURES: ReadonlyMap<string, string> = new Map([
   ],
   // Pop-ups.
   ['/up/6JM3_quick_access_pop_bg.png', quickPublishBackground()],
+  ['/up/1715219557387_reach_fee_home_pop.png', feeReachHomePop()],
   ['/up/GPyX_today_red_envelope.png', redEnvelope(270, 370)],
   ['/up/1719365801446_eight_discount_pop_job.png', memberPop(270, 360, '8')],
   ['/up/1719365744233_nine_discount_pop_job.png', memberPop(270, 360, '9')],

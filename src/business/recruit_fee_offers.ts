@@ -1,6 +1,6 @@
 import { createElement } from 'react'
 import { AdApi } from '../api/ad_api'
-import { HttpConfig } from '../config/http'
+import { ImageHost } from '../config/image_host'
 import { AdEvent } from '../dto/ad_event'
 import type { EmployerPaidTouch } from '../dto/employer_paid_touch'
 import { print } from '../helper/print'
@@ -19,7 +19,7 @@ export const BARRIER = 'rgba(0, 0, 0, 0.6)'
 
 /** The paid-reach campaign picture of the home offer on the maker's CDN. */
 export function feeHomeImageUrl(): string {
-  return `${HttpConfig.cdnUrl}/up/1715219557387_reach_fee_home_pop.png`
+  return ImageHost.url('/up/1715219557387_reach_fee_home_pop.png')
 }
 
 export interface UrgentRecruitOptions {

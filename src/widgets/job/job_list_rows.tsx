@@ -8,6 +8,7 @@ import type { LocalGroupConfigModel } from '../../models/job/local_group_config_
 import { LocationUtil } from '../../models/job/location_util'
 import { ProvinceModel } from '../../models/job/province_license_model'
 import { buryingPoint } from '../../util/burying_point'
+import { NetworkImage } from '../../util/network_image'
 import { setWidth } from '../../util/screen'
 import { LateView } from '../common/late_view'
 import { NoData } from '../common/no_data'
@@ -94,17 +95,10 @@ function BannerItem({ state, index, groupModel }: RowContext & { readonly index:
         boxSizing: 'border-box',
       }}
     >
-      <img
-        src={banner.image ?? ''}
-        alt=""
-        loading="lazy"
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          borderRadius: setWidth(4),
-          display: 'block',
-        }}
+      <NetworkImage
+        url={banner.image ?? ''}
+        lazy
+        style={{ width: '100%', height: '100%', borderRadius: setWidth(4) }}
       />
     </div>
   )
