@@ -11,6 +11,7 @@ import { globalNavigatorKey } from '../../platform/navigator'
 import { testNavigator } from '../../platform/navigator/test_routes'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
+import { deferred } from '../../test_support/deferred'
 import { testRootModels } from '../../test_support/root_models'
 import { FIRST_GET_CONVERSATION_LIST_KEY } from '../../util/jmessage_util'
 import { ChatTabState, loadTimeBucket } from './chat_tab_state'
@@ -156,6 +157,22 @@ describe('loading the list', () => {
     expect(extensionOf('e1_employer')?.createUserId).toBe('E1_EMPLOYER')
     expect(extensionOf('e2_employer')?.targetUserId).toBe('E2_EMPLOYER')
     expect(extensionOf('stranger_employer')).toBeNull()
+  })
+
+  it('keeps what a later load found when an earlier one, begun before a message came, ends after it', async () => {
+    const { state } = newState()
+    const earlier = deferred<Awaited<ReturnType<typeof fake.loadAllConversations>>>()
+    const real = fake.loadAllConversations.bind(fake)
+    vi.spyOn(fake, 'loadAllConversations').mockImplementationOnce(() => earlier.promise)
+    const before = real()
+    const first = load(state)
+    put('e1_employer')
+    await load(state)
+    expect(ids(state.conversations)).toEqual(['e1_employer'])
+    earlier.resolve(await before)
+    const done = await first
+    expect(ids(state.conversations)).toEqual(['e1_employer'])
+    expect(done).toHaveBeenCalledOnce()
   })
 
   it('empties the list while logged out and leaves the completion step out', async () => {

@@ -103,6 +103,8 @@ export class ChatTabState {
   filteredConversations: ImConversation[] = []
   isInitLoading = false
   isLoading = true
+  /** The number of the latest list load: an earlier one that ends after it shows nothing. */
+  private listLoads = 0
   currentRowIndex = 0
   showAll = true
   filterKey = 'chatFilterMeStart'
@@ -143,6 +145,7 @@ export class ChatTabState {
       this.isInitLoading = false
       return
     }
+    const load = ++this.listLoads
     const kv = QorKv.shared
     const isFirstLoad = kv.getStorage(FIRST_GET_CONVERSATION_LIST_KEY) !== false
     if (isFirstLoad) kv.setStorage(FIRST_GET_CONVERSATION_LIST_KEY, false)
@@ -157,11 +160,20 @@ export class ChatTabState {
           ...(await Promise.all(chunk.map((c) => this._processConversationWithRetry(c, isFirstLoad)))),
         )
       }
+      // A load begun later, after more messages came, read a newer list: this one's would hide them.
+      if (load !== this.listLoads) {
+        onDone()
+        return
+      }
       const needUnread = results.some((r) => r.needUpdateUnreadCount)
       const ordered = orderConversations(results)
       const afterRecall = CharPageModel.instance.takeUnreadTotalDue()
       if (isFirstLoad || needUnread || afterRecall)
         await JmessageUtil.updateAllUnReadCount({ context: this.host.navigator() })
+      if (load !== this.listLoads) {
+        onDone()
+        return
+      }
       this.filteredConversations = []
       this.conversations = ordered
       await UsersInfo.instance.avatars(ordered.map((c) => c.id))
