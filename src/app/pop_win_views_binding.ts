@@ -1,11 +1,13 @@
 import { bindPopWinViews } from '../business/homepop/pop_win_views'
 
-/** Hands the home pop-up windows their recruit-guide and captured-jobs dialogs, each loaded on first use. */
+/** Hands the home pop-up windows the loaders of their recruit-guide and captured-jobs dialogs. */
 export function bindAppPopWinViews(): () => void {
   return bindPopWinViews({
-    showRecruitGuideDialog: async (record, adId, slotId) =>
-      (await import('../widgets/recruit/recruit_guide_dialog')).showRecruitGuideDialog(record, adId, slotId),
-    showCaptureDialog: async (jobs) =>
-      (await import('../widgets/common/capture_pop')).CapturePop.showCaptureDialog(jobs),
+    loadRecruitGuideDialog: async () =>
+      (await import('../widgets/recruit/recruit_guide_dialog')).showRecruitGuideDialog,
+    loadCaptureDialog: async () => {
+      const { CapturePop } = await import('../widgets/common/capture_pop')
+      return (jobs) => CapturePop.showCaptureDialog(jobs)
+    },
   })
 }

@@ -91,6 +91,25 @@ describe('the job list first-buy dialog', () => {
     await vi.waitFor(() => expect(screen.queryByTestId('home-buy-member-dialog')).toBeNull())
     unbind()
   })
+
+  it('with its code loaded beforehand it is up the moment it is asked for', async () => {
+    const unbind = bindResumeMemberViews(async () => ({ homeCountdown: () => null }))
+    vi.spyOn(burying, 'buryingPoint').mockImplementation(() => {})
+    const code = await ResumeMemberInfo.loadHomeBuyMemberDialog()
+    const nav = hostNavigator()
+    act(() => {
+      void ResumeMemberInfo.homeBuyMemberDialogEx(
+        nav,
+        AdV2DTO.fromJson({ advertisementId: '66' }),
+        null,
+        '',
+        code,
+      )
+      expect(nav.routes).toHaveLength(2)
+    })
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '关闭' })))
+    unbind()
+  })
 })
 
 describe('the complaint-channel sheet', () => {

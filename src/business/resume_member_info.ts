@@ -19,8 +19,9 @@ import { StoredRead } from '../storage/guarded_read'
 import { QorKv } from '../storage/qor_kv'
 import { buryingPoint } from '../util/burying_point'
 import { setWidth } from '../util/screen'
+import type { HomeBuyMemberDialog } from './home_buy_member_dialog'
 import { ResumeGoodsBuy } from './resume_goods_buy'
-import { resumeMemberViews } from './resume_member_views_seam'
+import { type ResumeMemberViews, resumeMemberViews } from './resume_member_views_seam'
 
 /** The pictures of the job list's first-buy dialog by discount, on the maker's image host. */
 const HOME_POP_PICTURES: Readonly<Record<string, string>> = {
@@ -40,6 +41,12 @@ const sheetCorners = {
   borderTopRightRadius: setWidth(8),
   overflow: 'hidden',
 } as const
+
+/** What the job list's first-buy dialog draws with, loaded apart from the first page. */
+export interface HomeBuyMemberDialogCode {
+  readonly views: ResumeMemberViews | null
+  readonly HomeBuyMemberDialog: typeof HomeBuyMemberDialog
+}
 
 /**
  * The seeker-membership promotion outside the purchase pages: the road into the purchase, the stay sheet of
@@ -62,6 +69,15 @@ export class ResumeMemberInfo {
     return ImageHost.url(MINE_POP_PICTURES[discount === '8' ? '8' : '9'] as string)
   }
 
+  /** The code of the job list's first-buy dialog, loaded on first use. */
+  static async loadHomeBuyMemberDialog(): Promise<HomeBuyMemberDialogCode> {
+    const [views, { HomeBuyMemberDialog }] = await Promise.all([
+      resumeMemberViews(),
+      import('./home_buy_member_dialog'),
+    ])
+    return { views, HomeBuyMemberDialog }
+  }
+
   /**
    * The first-buy membership dialog of the home job list, for the ad of the placement `locationId`; its
    * picture leads into the membership purchase. Always answers true.
@@ -71,16 +87,15 @@ export class ResumeMemberInfo {
     ad: AdV2DTO,
     operation: EmployeeMemberOperation | null,
     locationId: string,
+    code: HomeBuyMemberDialogCode | null = null,
   ): Promise<boolean> {
     const on = navigator ?? globalNavigatorKey.currentNavigator
     const picture = operation?.windowImageUrl || ResumeMemberInfo.getHomePopBgPic(operation?.discount ?? '')
     buryingPoint('1', 'C端首购折扣_首页弹窗_展示')
     if (!on) return true
     try {
-      const [views, { HomeBuyMemberDialog }] = await Promise.all([
-        resumeMemberViews(),
-        import('./home_buy_member_dialog'),
-      ])
+      // With the code at hand the dialog goes up before anything is awaited.
+      const { views, HomeBuyMemberDialog } = code ?? (await ResumeMemberInfo.loadHomeBuyMemberDialog())
       const endTime = operation?.expiration?.getTime() ?? 0
       const chosen = await showDialog<boolean>({
         navigator: on,

@@ -69,6 +69,23 @@ class PendingPop extends NoticePop {
   }
 }
 
+/** A window whose dialog code arrives when the test says so; a failed load rejects. */
+class LazyViewPop extends NoticePop {
+  readonly viewLoads: { resolve: () => void; reject: (error: Error) => void }[] = []
+  /** The routes on the home navigator the moment the show began. */
+  routesAtShow = -1
+
+  protected override loadView(): Promise<void> {
+    return new Promise((resolve, reject) => this.viewLoads.push({ resolve, reject }))
+  }
+
+  override showPopUI(): Promise<boolean> {
+    const shown = super.showPopUI()
+    this.routesAtShow = home.routes.length
+    return shown
+  }
+}
+
 const ids = () => manager.popList.map((win) => win.popId)
 const tick = () => vi.advanceTimersByTime(2000)
 
@@ -136,6 +153,26 @@ describe('showing windows', () => {
     pendingAnswers.shift()?.()
     await vi.advanceTimersByTimeAsync(2000)
     expect([pending.preparations, pending.shows]).toEqual([1, 1])
+  })
+
+  it("loads a ready window's dialog code before showing it; a page opened meanwhile keeps it waiting, not dropped", async () => {
+    const win = new LazyViewPop('V')
+    manager.addPopWin(win)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect([win.isReady, win.isViewLoaded, win.shows, ids()]).toEqual([true, false, 0, ['NoticePopV']])
+    win.viewLoads[0]?.reject(new Error('chunk failed'))
+    await vi.advanceTimersByTimeAsync(2000)
+    expect([win.viewLoads.length, win.shows, ids()]).toEqual([2, 0, ['NoticePopV']])
+    // The user opens a page while the code is on its way.
+    void showDialog({ navigator: home, builder: () => null })
+    win.viewLoads[1]?.resolve()
+    await vi.advanceTimersByTimeAsync(4000)
+    expect([win.isViewLoaded, win.shows, ids()]).toEqual([true, 0, ['NoticePopV']])
+    home.pop()
+    tick()
+    // The dialog is up within the tick that found the home page on top.
+    expect([win.shows, win.routesAtShow, ids()]).toEqual([1, 2, []])
+    expect(win.preparations).toBe(1)
   })
 
   it('skips a window whose id was shown less than 3000 ms ago and takes the next one', () => {

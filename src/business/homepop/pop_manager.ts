@@ -43,8 +43,9 @@ const DYNAMIC_WINDOWS = new Map<AdDynamicContent, AdWindowClass>([
 
 /**
  * The home pop-up queue: at most one promotional or reminder window over the home page at a time.
- * Every 2 seconds while windows wait it prepares those not loaded, shows the first showable one when
- * the home page is on top and nothing covers it, and drops the shown and the loaded-but-not-ready.
+ * Every 2 seconds while windows wait it prepares those not loaded (and loads the dialog code of the ready
+ * ones), shows the first showable one when the home page is on top and nothing covers it, and drops the
+ * shown and the loaded-but-not-ready.
  */
 export class PopManager {
   static readonly shared = new PopManager()
@@ -146,6 +147,7 @@ export class PopManager {
     return (
       win.isLoaded &&
       win.isReady &&
+      win.isViewLoaded &&
       win.matchTab(this.currentHomeTab) &&
       !win.isShown &&
       this._matchIntervalTime(win)

@@ -37,6 +37,7 @@ export abstract class PopWinBase {
   isShown = false
   private preparing: Promise<void> | null = null
   private disposed = false
+  private viewLoaded = false
 
   /** `identity` is "EMPLOYER", "EMPLOYEE" or "ALL_USER". */
   constructor(
@@ -56,8 +57,23 @@ export abstract class PopWinBase {
   /** Loads what the window needs and sets `isLoaded` and `isReady`. */
   abstract prepareLoadData(): Promise<void>
 
-  /** Shows the window; the queue ignores the flag it completes with. */
+  /**
+   * Shows the window; the queue ignores the flag it completes with. The dialog goes up before the first
+   * await: the queue checked the home page and its tab just before, and a tap may leave them the next moment.
+   */
   abstract showPopUI(): Promise<boolean | undefined>
+
+  /**
+   * Loads the code of the window's dialog once the window is ready; until it has, the queue does not show
+   * the window, and a failed load is tried again on the next tick. Windows whose dialog loads on demand
+   * implement it.
+   */
+  protected loadView?(): Promise<void>
+
+  /** The window's dialog can go up at once: its code is loaded, or it has none to load. */
+  get isViewLoaded(): boolean {
+    return this.viewLoaded || this.loadView === undefined
+  }
 
   /** Whether the window may show on the home tab of that key. */
   matchTab(tab: string): boolean {
@@ -75,16 +91,25 @@ export abstract class PopWinBase {
   }
 
   /**
-   * Starts the preparation, without waiting, unless the window is loaded, disposed or its preparation is
-   * under way: the queue asks again every tick, and a slow answer must not be asked for twice.
+   * Starts the preparation, then the load of a ready window's dialog, without waiting, unless both are
+   * done, the window is disposed or its preparation is under way: the queue asks again every tick, and a
+   * slow answer must not be asked for twice.
    */
   proxyLoadData(): void {
-    if (this.isLoaded || this.disposed || this.preparing) return
-    this.preparing = this.prepareLoadData()
+    if (this.disposed || this.preparing) return
+    if (this.isLoaded && (!this.isReady || this.isViewLoaded)) return
+    this.preparing = (this.isLoaded ? Promise.resolve() : this.prepareLoadData())
+      .then(() => this.loadViewOnceReady())
       .catch((error: unknown) => print(`${this.popId} 准备失败 ${error}`))
       .finally(() => {
         this.preparing = null
       })
+  }
+
+  private async loadViewOnceReady(): Promise<void> {
+    if (!this.loadView || !this.isLoaded || !this.isReady || this.disposed || this.viewLoaded) return
+    await this.loadView()
+    this.viewLoaded = true
   }
 
   /** The service's dynamic content for the window's ad, unchanged; null when the request failed. */

@@ -3,6 +3,7 @@ import type { AdV2DTO } from '../../../dto/ad_v2'
 import { PositionFirstBuyBanner } from '../../../dto/position_first_buy_banner'
 import { globalNavigatorKey } from '../../../platform/navigator'
 import { UserRole } from '../../../qor_base/constants/user_role'
+import type { FirstBuyInfo } from '../../first_buy_info'
 import { prepareFromAdContent } from '../ad_pop_prepare'
 import { PopSource } from '../pop_source'
 import { PopWinBase } from '../pop_win_base'
@@ -10,6 +11,7 @@ import { PopWinBase } from '../pop_win_base'
 /** The employer's first-buy discount dialog of the home pop-up slot. */
 export class PopIpmAdsRecruitFirstBuy extends PopWinBase {
   banner: PositionFirstBuyBanner | null = null
+  private firstBuyInfo: typeof FirstBuyInfo | null = null
 
   constructor(adSlotDTO: AdSlotDTO, adV2DTO: AdV2DTO) {
     super('EMPLOYER', PopSource.ads, adV2DTO.advertisementId, { adSlotDTO, adV2DTO })
@@ -23,19 +25,20 @@ export class PopIpmAdsRecruitFirstBuy extends PopWinBase {
     })
   }
 
+  protected override async loadView(): Promise<void> {
+    this.firstBuyInfo = (await import('../../first_buy_info')).FirstBuyInfo
+  }
+
   async showPopUI(): Promise<boolean> {
     const navigator = globalNavigatorKey.currentNavigator
     const banner = this.banner
-    // The dialog loads with the first offer it shows.
     if (navigator && banner)
-      void import('../../first_buy_info').then(({ FirstBuyInfo }) =>
-        FirstBuyInfo.showFirstBuyDiscountDialog(
-          navigator,
-          this.adV2DTO?.advertisementId ?? '',
-          banner.discount ?? '',
-          banner.period?.getTime() ?? 0,
-          this.adSlotDTO?.advertisementLocationId ?? '',
-        ),
+      void this.firstBuyInfo?.showFirstBuyDiscountDialog(
+        navigator,
+        this.adV2DTO?.advertisementId ?? '',
+        banner.discount ?? '',
+        banner.period?.getTime() ?? 0,
+        this.adSlotDTO?.advertisementLocationId ?? '',
       )
     this.exposureReport(UserRole.employer)
     return true

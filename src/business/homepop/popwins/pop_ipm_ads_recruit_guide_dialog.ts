@@ -5,11 +5,12 @@ import { UserRole } from '../../../qor_base/constants/user_role'
 import { readAdPopContent } from '../ad_pop_content'
 import { PopSource } from '../pop_source'
 import { PopWinBase } from '../pop_win_base'
-import { popWinViews } from '../pop_win_views'
+import { popWinViews, type ShowRecruitGuideDialog } from '../pop_win_views'
 
 /** The employer recruit guide's dialog of the home pop-up slot. */
 export class PopIpmAdsRecruitGuideDialog extends PopWinBase {
   guideDialog: RecruitGuideDialogDTO | null = null
+  private showDialog: ShowRecruitGuideDialog | null = null
 
   constructor(adSlotDTO: AdSlotDTO, adV2DTO: AdV2DTO) {
     super('EMPLOYER', PopSource.ads, adV2DTO.advertisementId, { adSlotDTO, adV2DTO })
@@ -25,10 +26,14 @@ export class PopIpmAdsRecruitGuideDialog extends PopWinBase {
     this.isLoaded = true
   }
 
+  protected override async loadView(): Promise<void> {
+    this.showDialog = await popWinViews.loadRecruitGuideDialog()
+  }
+
   async showPopUI(): Promise<boolean> {
     const record = this.guideDialog
-    if (!record) return true
-    const shown = popWinViews.showRecruitGuideDialog(
+    if (!record || !this.showDialog) return true
+    const shown = this.showDialog(
       record,
       this.adV2DTO?.advertisementId ?? '',
       this.adSlotDTO?.advertisementLocationId ?? '',

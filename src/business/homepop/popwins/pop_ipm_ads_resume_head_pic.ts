@@ -5,6 +5,7 @@ import { UserUtil } from '../../../models/global/user_util'
 import { globalNavigatorKey } from '../../../platform/navigator'
 import { UserRole } from '../../../qor_base/constants/user_role'
 import { QorKv } from '../../../storage/qor_kv'
+import type { HeadPicSelectPop } from '../../head_pic_select_pop'
 import { PopSource } from '../pop_source'
 import { PopWinBase } from '../pop_win_base'
 
@@ -13,6 +14,8 @@ export const CHANGE_HEAD_PIC_POP_TIP_TIME = 'changeHeadPicPopTipTime'
 
 /** The seeker's change-avatar prompt of the home pop-up slot, on the card and Mine tabs, at most once a week. */
 export class PopIpmAdsResumeHeadPic extends PopWinBase {
+  private headPicSelectPop: typeof HeadPicSelectPop | null = null
+
   constructor(adSlotDTO: AdSlotDTO, adV2DTO: AdV2DTO) {
     super('EMPLOYEE', PopSource.ads, adV2DTO.advertisementId, { adSlotDTO, adV2DTO })
     this.proxyLoadData()
@@ -38,17 +41,19 @@ export class PopIpmAdsResumeHeadPic extends PopWinBase {
     this.isLoaded = true
   }
 
+  /** The prompt and the avatar road load once the service asks for the prompt. */
+  protected override async loadView(): Promise<void> {
+    this.headPicSelectPop = (await import('../../head_pic_select_pop')).HeadPicSelectPop
+  }
+
   async showPopUI(): Promise<boolean> {
     QorKv.shared.setStorage(CHANGE_HEAD_PIC_POP_TIP_TIME, Date.now())
     const navigator = globalNavigatorKey.currentNavigator
-    // The prompt and the avatar road load when the prompt first shows.
-    void import('../../head_pic_select_pop').then(({ HeadPicSelectPop }) =>
-      HeadPicSelectPop.changeHeadPicTipPop(navigator, {
-        homePop: true,
-        slotId: this.adSlotDTO?.advertisementLocationId ?? '',
-        ad: this.adV2DTO,
-      }),
-    )
+    void this.headPicSelectPop?.changeHeadPicTipPop(navigator, {
+      homePop: true,
+      slotId: this.adSlotDTO?.advertisementLocationId ?? '',
+      ad: this.adV2DTO,
+    })
     this.exposureReport(UserRole.employee)
     return true
   }

@@ -15,20 +15,29 @@ import { PopManager } from '../pop_manager'
 import type { PopWinBase } from '../pop_win_base'
 import { bindPopWinViews } from '../pop_win_views'
 import { PopIpmAdsEmployerAd } from './pop_ipm_ads_employer_ad'
+import { PopIpmAdsImage } from './pop_ipm_ads_image'
 import { PopIpmAdsRecruitFirstBuy } from './pop_ipm_ads_recruit_first_buy'
 import { PopIpmAdsRecruitFreeReach } from './pop_ipm_ads_recruit_free_reach'
 import { PopIpmAdsRecruitGuideDialog } from './pop_ipm_ads_recruit_guide_dialog'
 import { PopIpmAdsResumeBuyMember } from './pop_ipm_ads_resume_buy_member'
 import { CHANGE_HEAD_PIC_POP_TIP_TIME, PopIpmAdsResumeHeadPic } from './pop_ipm_ads_resume_head_pic'
 
-const { showFirstBuy, homeBuyMember, showFeeHome } = vi.hoisted(() => ({
+const { showMarketing, showFirstBuy, homeBuyMember, homeBuyMemberCode, showFeeHome } = vi.hoisted(() => ({
+  showMarketing: vi.fn(async () => {}),
   showFirstBuy: vi.fn(async () => {}),
   homeBuyMember: vi.fn(async () => true),
+  homeBuyMemberCode: { views: null, HomeBuyMemberDialog: () => null },
   showFeeHome: vi.fn(async () => {}),
 }))
+vi.mock('../../marketing_dialog', () => ({ showMarketingDialog: showMarketing }))
 vi.mock('../../recruit_fee_offers', () => ({ showFeeHomeDialog: showFeeHome }))
 vi.mock('../../first_buy_info', () => ({ FirstBuyInfo: { showFirstBuyDiscountDialog: showFirstBuy } }))
-vi.mock('../../resume_member_info', () => ({ ResumeMemberInfo: { homeBuyMemberDialogEx: homeBuyMember } }))
+vi.mock('../../resume_member_info', () => ({
+  ResumeMemberInfo: {
+    homeBuyMemberDialogEx: homeBuyMember,
+    loadHomeBuyMemberDialog: async () => homeBuyMemberCode,
+  },
+}))
 vi.mock(
   '../../../util/ad/sdks_started',
   async () => (await import('../../../test_support/sdks_started_gate')).sdksStartedMock,
@@ -70,6 +79,13 @@ async function prepared<W extends PopWinBase>(make: () => W, content: unknown): 
   return win
 }
 
+/** Prepared, with its dialog's code loaded. */
+async function showable<W extends PopWinBase>(make: () => W, content: unknown): Promise<W> {
+  const win = await prepared(make, content)
+  await vi.waitFor(() => expect(win.isViewLoaded).toBe(true))
+  return win
+}
+
 describe('the dynamic ad windows', () => {
   it.each([
     ['{"pop":true,"discount":"8","period":1800000000000}', true],
@@ -82,14 +98,20 @@ describe('the dynamic ad windows', () => {
   })
 
   it('the first-buy window shows its dialog with the discount and end, then its exposure', async () => {
-    const win = await prepared(
+    const win = await showable(
       () => new PopIpmAdsRecruitFirstBuy(slot, ad()),
       '{"pop":true,"discount":"8","period":1800000000000}',
     )
-    await win.showPopUI()
-    await vi.waitFor(() => expect(showFirstBuy).toHaveBeenCalled())
+    void win.showPopUI()
     expect(showFirstBuy).toHaveBeenCalledWith(expect.anything(), '77', '8', 1_800_000_000_000, '9002')
     expect(exposures).toEqual(['77 EXPOSURE EMPLOYER'])
+  })
+
+  it('the image ad window loads the marketing dialog while it prepares and opens it at once', async () => {
+    const win = new PopIpmAdsImage('EMPLOYEE', slot, ad())
+    await vi.waitFor(() => expect(win.isViewLoaded).toBe(true))
+    void win.showPopUI()
+    expect(showMarketing).toHaveBeenCalledWith(ad(), expect.anything(), '9002')
   })
 
   it.each([
@@ -102,24 +124,28 @@ describe('the dynamic ad windows', () => {
   })
 
   it('the paid-reach window opens the home offer for its job', async () => {
-    const win = await prepared(
+    const win = await showable(
       () => new PopIpmAdsRecruitFreeReach(slot, ad()),
       '{"showed":true,"position":{"id":"5"}}',
     )
-    await win.showPopUI()
-    await vi.waitFor(() => expect(showFeeHome).toHaveBeenCalled())
+    void win.showPopUI()
     expect(showFeeHome).toHaveBeenCalledWith(expect.anything(), '77', win.paidTouch, '9002')
   })
 
   it('the membership window is ready when its window switch is on, and reports as the seeker', async () => {
-    const win = await prepared(
+    const win = await showable(
       () => new PopIpmAdsResumeBuyMember(slot, ad()),
       '{"window":true,"discount":"8"}',
     )
     expect(win.isReady).toBe(true)
-    await win.showPopUI()
-    await vi.waitFor(() => expect(homeBuyMember).toHaveBeenCalled())
-    expect(homeBuyMember).toHaveBeenCalledWith(expect.anything(), ad(), win.memberOperation, '9002')
+    void win.showPopUI()
+    expect(homeBuyMember).toHaveBeenCalledWith(
+      expect.anything(),
+      ad(),
+      win.memberOperation,
+      '9002',
+      homeBuyMemberCode,
+    )
     expect(exposures).toEqual(['77 EXPOSURE EMPLOYEE'])
   })
 
@@ -127,11 +153,12 @@ describe('the dynamic ad windows', () => {
     const empty = await prepared(() => new PopIpmAdsRecruitGuideDialog(slot, ad()), '')
     expect(empty.isLoaded).toBe(false)
     const shown = vi.fn(async () => {})
-    const unbind = bindPopWinViews({ showRecruitGuideDialog: shown })
-    const win = await prepared(() => new PopIpmAdsRecruitGuideDialog(slot, ad()), '{"dialogType":2}')
+    const unbind = bindPopWinViews({ loadRecruitGuideDialog: async () => shown })
+    const win = await showable(() => new PopIpmAdsRecruitGuideDialog(slot, ad()), '{"dialogType":2}')
     expect([win.isLoaded, win.isReady]).toEqual([true, true])
-    expect(await win.showPopUI()).toBe(true)
+    const showing = win.showPopUI()
     expect(shown).toHaveBeenCalledWith(win.guideDialog, '77', '9002')
+    expect(await showing).toBe(true)
     expect(exposures).toEqual(['77 EXPOSURE EMPLOYER'])
     unbind()
   })

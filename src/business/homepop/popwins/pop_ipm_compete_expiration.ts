@@ -1,6 +1,7 @@
 import { PositionApi } from '../../../api/position_api'
 import type { CompeteTrialExpirationDTO } from '../../../dto/compete_trial_expiration'
 import { globalNavigatorKey } from '../../../platform/navigator'
+import type { showRecruitCompeteExpirationPopup } from '../../recruit_compete_expiration_popup'
 import { ReportUserAction } from '../../report_user_action'
 import { PopSource } from '../pop_source'
 import { PopWinBase } from '../pop_win_base'
@@ -12,6 +13,7 @@ import { PopWinBase } from '../pop_win_base'
 export class PopIpmCompeteExpiration extends PopWinBase {
   /** The job whose free trial expired; null until loaded or when the answer names none. */
   expiration: CompeteTrialExpirationDTO | null = null
+  private showPopup: typeof showRecruitCompeteExpirationPopup | null = null
 
   constructor() {
     super('EMPLOYER', PopSource.local, 'PopIpmCompeteExpiration', { tabName: 'own' })
@@ -28,12 +30,17 @@ export class PopIpmCompeteExpiration extends PopWinBase {
     }
   }
 
+  protected override async loadView(): Promise<void> {
+    this.showPopup = (
+      await import('../../recruit_compete_expiration_popup')
+    ).showRecruitCompeteExpirationPopup
+  }
+
   async showPopUI(): Promise<boolean> {
     const navigator = globalNavigatorKey.currentNavigator
-    if (!this.expiration || !navigator) return false
+    if (!this.expiration || !navigator || !this.showPopup) return false
     void ReportUserAction.reportScene('NORMAL_COMPETE_POSITION_EXPIRED_POP')
-    const { showRecruitCompeteExpirationPopup } = await import('../../recruit_compete_expiration_popup')
-    await showRecruitCompeteExpirationPopup(navigator, this.expiration)
+    await this.showPopup(navigator, this.expiration)
     return true
   }
 }

@@ -47,13 +47,22 @@ describe('PopIpmLocalCaptureJobsDialog', () => {
     expect(ask).not.toHaveBeenCalled()
   })
 
-  it('shows its notice with the jobs', async () => {
+  it("loads its notice's code once ready, tries a failed load again, and shows the notice at once", async () => {
     vi.spyOn(CaptureApi, 'getRelatedJobs').mockResolvedValue([PositionDTO.fromJson({ id: '1' })])
     const show = vi.fn(async () => {})
-    const unbind = bindPopWinViews({ showCaptureDialog: show })
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(show)
+    const unbind = bindPopWinViews({ loadCaptureDialog: load })
     const win = await loaded()
-    expect(await win.showPopUI()).toBe(true)
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect([win.isReady, win.isViewLoaded]).toEqual([true, false])
+    win.proxyLoadData()
+    await vi.waitFor(() => expect(win.isViewLoaded).toBe(true))
+    const shown = win.showPopUI()
     expect(show).toHaveBeenCalledWith(win.jobs)
+    expect(await shown).toBe(true)
+    // The day was marked by the one answer; the retry asked the service nothing more.
+    expect(CaptureApi.getRelatedJobs).toHaveBeenCalledTimes(1)
     unbind()
   })
 })

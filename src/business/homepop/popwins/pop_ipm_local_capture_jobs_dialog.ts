@@ -5,7 +5,7 @@ import { UserUtil } from '../../../models/global/user_util'
 import { QorKv } from '../../../storage/qor_kv'
 import { PopSource } from '../pop_source'
 import { PopWinBase } from '../pop_win_base'
-import { popWinViews } from '../pop_win_views'
+import { popWinViews, type ShowCaptureDialog } from '../pop_win_views'
 
 /** When the captured jobs were last asked for successfully, in ms since the epoch. */
 export const CAPTURE_JOBS_DIALOG_TIME = 'captureJobsDialogTime'
@@ -16,6 +16,7 @@ export const CAPTURE_JOBS_DIALOG_TIME = 'captureJobsDialogTime'
  */
 export class PopIpmLocalCaptureJobsDialog extends PopWinBase {
   jobs: PositionDTO[] = []
+  private showDialog: ShowCaptureDialog | null = null
 
   constructor(identity: string) {
     super(identity, PopSource.local, 'PopIpmLocalCaptureJobsDialog')
@@ -36,8 +37,12 @@ export class PopIpmLocalCaptureJobsDialog extends PopWinBase {
     }
   }
 
+  protected override async loadView(): Promise<void> {
+    this.showDialog = await popWinViews.loadCaptureDialog()
+  }
+
   async showPopUI(): Promise<boolean> {
-    if (this.jobs.length > 0) void popWinViews.showCaptureDialog(this.jobs)
+    if (this.jobs.length > 0) void this.showDialog?.(this.jobs)
     return true
   }
 }
