@@ -23,6 +23,20 @@ async function rowsInView(list: Locator) {
   })
 }
 
+/** The list's scroll offset and the rows on screen, once two looks a moment apart agree (rows measured late). */
+async function settledView(list: Locator) {
+  const look = async () => ({ top: await list.evaluate((el) => el.scrollTop), rows: await rowsInView(list) })
+  let view = await look()
+  await expect(async () => {
+    await list.page().waitForTimeout(250)
+    const again = await look()
+    const same = JSON.stringify(again) === JSON.stringify(view)
+    view = again
+    expect(same).toBe(true)
+  }).toPass({ timeout: 10_000 })
+  return view
+}
+
 /** Scrolls down by steps until the row of that index is on screen, then brings it fully in view. */
 async function scrollToRow(page: Page, list: Locator, index: number) {
   const row = list.locator(`[data-row-index="${index}"]`)
@@ -41,12 +55,12 @@ test('the gallery list keeps its rows in view when the first row goes', async ({
   await scrollToRow(page, list, 28)
   // The first row is far above the rows the list keeps built.
   await expect(list.locator('[data-row-index="0"]')).toHaveCount(0)
-  const before = { top: await list.evaluate((el) => el.scrollTop), rows: await rowsInView(list) }
+  const before = await settledView(list)
   expect(before.rows.length).toBeGreaterThan(1)
 
   await page.getByText('删除第一行').click()
-  await page.waitForTimeout(800)
-  const after = { top: await list.evaluate((el) => el.scrollTop), rows: await rowsInView(list) }
+  await page.waitForTimeout(300)
+  const after = await settledView(list)
   // The rows on screen are the same ones at the same places; the view moved up by the row that went.
   expect(after.rows).toEqual(before.rows)
   expect(before.top - after.top).toBeGreaterThan(50)
@@ -74,10 +88,7 @@ test('the feed keeps its place when a job deep down is marked not suitable', asy
   await scrollToRow(page, list, 55)
   const card = list.locator('[data-row-index="55"] [data-testid="job-item"]').first()
   const jobId = await card.getAttribute('data-job-id')
-  const before = {
-    top: await list.evaluate((el) => el.scrollTop),
-    rows: await rowsInView(list),
-  }
+  const before = await settledView(list)
   const gone = before.rows.findIndex((row) => row.job === jobId)
   expect(gone).toBeGreaterThan(0)
 
@@ -90,13 +101,10 @@ test('the feed keeps its place when a job deep down is marked not suitable', asy
   await page.getByTestId('job-feedback-sheet').getByText('距离太远').click()
   await expect.poll(() => routeNames(page)).toEqual(['/'])
   await expect(page.getByText('将减少此类职位推荐')).toBeVisible()
-  await page.waitForTimeout(800)
+  await page.waitForTimeout(300)
 
   // The rows above the job stay where they were; the ones after it moved up into its place.
-  const after = {
-    top: await list.evaluate((el) => el.scrollTop),
-    rows: await rowsInView(list),
-  }
+  const after = await settledView(list)
   expect(Math.abs(after.top - before.top)).toBeLessThanOrEqual(1)
   expect(after.rows.slice(0, gone)).toEqual(before.rows.slice(0, gone))
   expect(after.rows.map((row) => row.job)).not.toContain(jobId)
