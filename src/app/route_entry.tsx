@@ -1,7 +1,7 @@
 import { type ComponentType, Suspense, useState } from 'react'
-import { LazyView } from '../helper/lazy_view'
 import { useListenable } from '../helper/use_listenable'
 import { QorTheme } from '../models/global/qor_theme'
+import { LazyView } from '../widgets/common/lazy_view'
 import { type ArgSpec, isPlainMap, type KeptInputs, RouteArgumentError } from './route_args'
 
 type Inputs = Record<string, unknown>

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react'
-import { LazyMount, LazyView } from '../helper/lazy_view'
 import { LateView } from '../widgets/common/late_view'
+import { LazyMount, LazyView } from '../widgets/common/lazy_view'
 import { RenderErrorView } from '../widgets/common/render_error_view'
 
 type TabLoader = LazyView<object>

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react'
 import { JobType } from '../../constants/job_type'
 import type { PositionDTO } from '../../dto/position'
 import { argb } from '../../helper/color'
-import { lazyView } from '../../helper/lazy_view'
 import { RouteErrorBoundary } from '../../platform/navigator'
 import { bottomSafeAreaPadding, type EdgeInsets, EdgeInsets as Insets } from '../../util/edge_insets'
 import { setFontSize, setWidth } from '../../util/screen'
 import { Button, ButtonSize, ButtonType } from '../standard/button'
 import { AssetImage } from './asset_image'
 import { LaunchLogo } from './launch_logo'
+import { lazyView } from './lazy_view'
 
 export interface PublishBtnOptions {
   readonly fontSize?: number

@@ -1,8 +1,8 @@
 import { Suspense } from 'react'
 import type { PositionReachContext } from '../../business/position_reach_manager'
-import { lazyView } from '../../helper/lazy_view'
 import type { GlobalStateModel } from '../../models/global/global_state_model'
 import { type Navigator, ToastService } from '../../platform/navigator'
+import { lazyView } from '../common/lazy_view'
 
 const OVERLAY_GROUP = 'positionReach'
 
