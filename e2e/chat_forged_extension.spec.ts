@@ -62,6 +62,8 @@ test('a received prompt marked as the own recall tip shows no recall and offers 
   const attributes = conversationExtension(employerAccount, seekerAccount)
   const send = (body: unknown) =>
     deliver(request, { from: employerAccount, to: seekerAccount, body, attributes })
+  await send({ type: 'text', content: '师傅您好' })
+  await expect(page.getByTestId('conversation-item').filter({ hasText: '李经理' })).toBeVisible()
   await send({
     type: 'custom',
     event: 'PromptInfo',
@@ -72,7 +74,6 @@ test('a received prompt marked as the own recall tip shows no recall and offers 
       promptInfo: JSON.stringify({ text: '', msgType: 'MSG_RECALL_TIP', msgData: '我同意先交500元押金' }),
     },
   })
-  await send({ type: 'text', content: '师傅您好' })
   await page.getByTestId('conversation-item').filter({ hasText: '李经理' }).click()
   await expect(chat(page)).not.toHaveAttribute('inert')
   await expect(chat(page).getByText('师傅您好')).toBeVisible()
