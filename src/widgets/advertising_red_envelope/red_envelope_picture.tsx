@@ -1,4 +1,5 @@
 import { NetworkImage } from '../../util/network_image'
+import { bareButton } from '../common/tap_area'
 
 /** A red-envelope pop-up's picture as one tap area: it fills its box and keeps the picture's proportions. */
 export function RedEnvelopePicture({
@@ -15,14 +16,7 @@ export function RedEnvelopePicture({
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{
-        display: 'block',
-        width: '100%',
-        height: '100%',
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-      }}
+      style={{ ...bareButton, display: 'block', width: '100%', height: '100%' }}
     >
       <NetworkImage url={imageUrl} fit="contain" style={{ width: '100%', height: '100%' }} />
     </button>

@@ -146,6 +146,12 @@ export class ChatTabState {
       return
     }
     const load = ++this.listLoads
+    // A load begun later, after more messages came, read a newer list: this one's would hide them.
+    const superseded = () => {
+      if (load === this.listLoads) return false
+      onDone()
+      return true
+    }
     const kv = QorKv.shared
     const isFirstLoad = kv.getStorage(FIRST_GET_CONVERSATION_LIST_KEY) !== false
     if (isFirstLoad) kv.setStorage(FIRST_GET_CONVERSATION_LIST_KEY, false)
@@ -160,20 +166,13 @@ export class ChatTabState {
           ...(await Promise.all(chunk.map((c) => this._processConversationWithRetry(c, isFirstLoad)))),
         )
       }
-      // A load begun later, after more messages came, read a newer list: this one's would hide them.
-      if (load !== this.listLoads) {
-        onDone()
-        return
-      }
+      if (superseded()) return
       const needUnread = results.some((r) => r.needUpdateUnreadCount)
       const ordered = orderConversations(results)
       const afterRecall = CharPageModel.instance.takeUnreadTotalDue()
       if (isFirstLoad || needUnread || afterRecall)
         await JmessageUtil.updateAllUnReadCount({ context: this.host.navigator() })
-      if (load !== this.listLoads) {
-        onDone()
-        return
-      }
+      if (superseded()) return
       this.filteredConversations = []
       this.conversations = ordered
       await UsersInfo.instance.avatars(ordered.map((c) => c.id))

@@ -13,6 +13,7 @@ import { CommonToolFn } from '../../util/common'
 import { type EdgeInsets, insetsCss } from '../../util/edge_insets'
 import { NetworkImage } from '../../util/network_image'
 import { setWidth } from '../../util/screen'
+import { bareButton } from '../common/tap_area'
 
 /** Builds the slide of a dynamic ad, given the ad's click report and the removal of its slide. */
 export type DynamicBannerBuilder = (ad: AdV2DTO, onTap: () => void, onHide: () => void) => ReactNode
@@ -195,14 +196,7 @@ export default function MarketingBanner({
           <button
             type="button"
             onClick={() => void _onTap(ad)}
-            style={{
-              display: 'block',
-              width: '100%',
-              height: '100%',
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-            }}
+            style={{ ...bareButton, display: 'block', width: '100%', height: '100%' }}
           >
             <NetworkImage url={ad.image} style={{ width: '100%', height: '100%' }} />
           </button>
