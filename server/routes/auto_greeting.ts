@@ -5,8 +5,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { TokenUser } from '../protocol/tokens'
+import type { JobRecord } from './job_feed'
 import { JOB_TYPE_CODES } from './job_type_codes'
-import type { JobRecord } from './jobs'
 import { inRegion, pageOf, shown, slicePage } from './listing'
 
 /** The greeting the job feed's window suggests before the seeker wrote one. */
