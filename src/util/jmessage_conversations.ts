@@ -273,6 +273,26 @@ export const JmessageConversations = {
     await JmessageConversations.updateAllUnReadCount({ context })
   },
 
+  /**
+   * Removes a message found to be its conversation's only one, on the service (errors ignored) and here,
+   * then the local conversation unless another message has come in since; then refreshes the unread
+   * total. The service loses that message alone: removing its whole conversation would take a message
+   * that reached it after the check.
+   */
+  async deleteLoneMessage(
+    conversation: ImConversation,
+    message: ImMessage,
+    { context = null }: { context?: Navigator | null } = {},
+  ): Promise<void> {
+    const msgId = imMessageId(message)
+    await imClient().deleteRemoteMessagesWithIds(conversation.id, [msgId]).catch(report('删除漫游会话'))
+    await conversation.deleteMessage(msgId).catch(report('删除消息'))
+    if ((await conversation.loadMessages(1)).length === 0)
+      await JmessageConversations.deleteConversation(conversation.id)
+    await wait(300)
+    await JmessageConversations.updateAllUnReadCount({ context })
+  },
+
   async deleteAllConversationAsync(conversationId: string): Promise<void> {
     await JmessageConversations.deleteRemoteConversation(conversationId).catch(() => {})
     await JmessageConversations.deleteConversation(conversationId).catch(() => {})

@@ -223,8 +223,8 @@ export class JmessageCore {
   }
 
   /**
-   * A prompt that is the only message of its conversation, here and on the service, removes the
-   * conversation on both sides; true when it did.
+   * A prompt that is the only message of its conversation, here and on the service, is removed with the
+   * conversation it alone made; true when it was.
    */
   private static async handlePromptMessage(message: ImMessage, context: Navigator | null): Promise<boolean> {
     const conversation = await C.getConversation(message.from)
@@ -233,7 +233,7 @@ export class JmessageCore {
     if ((await C.conversationLoadMessages(conversation, 2)).length !== 1) return false
     const onService = await imClient().fetchHistoryMessages(conversation.id, null, 2)
     if (onService.data.length > 1) return false
-    await C.deleteAllConversation(conversation.id, { context })
+    await C.deleteLoneMessage(conversation, message, { context })
     return true
   }
 

@@ -303,11 +303,39 @@ describe('JmessageUtil receiving', () => {
   })
 
   it('removes a conversation holding only a prompt, once the service holds no more either', async () => {
-    fake.serverHistory[SEEKER] = [{ from: SEEKER, body: prompt(), attributes: extra().toJson() }]
-    fake.receive({ from: SEEKER, body: prompt(), attributes: extra().toJson() })
+    const lone = { from: SEEKER, body: prompt(), attributes: extra().toJson(), serverId: 'p1' }
+    fake.serverHistory[SEEKER] = [lone]
+    const removed = vi.spyOn(fake, 'deleteRemoteMessagesWithIds')
+    fake.receive(lone)
     await vi.waitFor(() => expect(fake.store().get(SEEKER)).toBeNull(), { timeout: 2000 })
-    expect(fake.remoteDeleted).toEqual([SEEKER])
+    expect(removed.mock.calls).toEqual([[SEEKER, ['p1']]])
     expect(banner).not.toHaveBeenCalled()
+  })
+
+  it('keeps a message that comes in while a lone prompt is being removed, here and on the service', async () => {
+    const lone = { from: SEEKER, body: prompt(), attributes: extra().toJson(), serverId: 'p1' }
+    const hello = { from: SEEKER, body: text('师傅您好'), attributes: extra().toJson(), serverId: 't1' }
+    fake.serverHistory[SEEKER] = [lone]
+    const fetch = fake.fetchHistoryMessages.bind(fake)
+    // The text reaches the service and this device just after the service answered with the prompt alone.
+    vi.spyOn(fake, 'fetchHistoryMessages').mockImplementationOnce(async (...args) => {
+      const page = await fetch(...args)
+      fake.serverHistory[SEEKER]?.push(hello)
+      fake.receive(hello)
+      return page
+    })
+    const emit = vi.spyOn(EventEmitter.shared, 'emit')
+    const refreshes = () => emit.mock.calls.filter(([name]) => name === EventNames.REFRESH_CONVERSATIONS)
+    fake.receive(lone)
+    await vi.waitFor(() => expect(refreshes()).toHaveLength(2), { timeout: 2000 })
+    expect(
+      fake
+        .store()
+        .get(SEEKER)
+        ?.messages.map((m) => m.serverId),
+    ).toEqual(['t1'])
+    expect(fake.remoteDeleted).toEqual([])
+    expect(fake.serverHistory[SEEKER]?.map((m) => m.serverId)).toContain('t1')
   })
 
   it('keeps a conversation whose older messages are only on the service', async () => {
