@@ -20,6 +20,18 @@ import { NEED_TO_REFRESH_USER_COMPANY_KEY } from '../../util/webview_util'
 import { USER_REFRESH_KEY } from '../../widgets/mine/mine_state'
 import { EditProfile } from './edit_profile'
 
+const points = vi.hoisted(() => [] as string[])
+vi.mock('../../util/burying_point', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../util/burying_point')>()
+  return {
+    ...original,
+    buryingPoint: (...args: Parameters<typeof original.buryingPoint>) => {
+      points.push(args[1])
+      return original.buryingPoint(...args)
+    },
+  }
+})
+
 let nav: Navigator
 let toasts: string[]
 
@@ -80,6 +92,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   QorKv.shared.clear()
   toasts = []
+  points.length = 0
   vi.spyOn(ToastService.instance, 'showText').mockImplementation((text) => void toasts.push(text))
 })
 afterEach(() => {
@@ -143,6 +156,22 @@ describe('the profile rows', () => {
   })
 })
 
+describe('the company-row events', () => {
+  it.each([
+    ['the profile', '', ['企业认证2.0-个人资料-审核通过', '企业认证2.0-汇总-审核通过']],
+    ['the display-name form', '李建华', []],
+  ])('%s reports them only when it draws the company rows', async (_form, externName, expected) => {
+    vi.spyOn(UserApi, 'getAliasList').mockResolvedValue({ alias: ['李建华', '李经理'] })
+    await open({
+      identity: 'EMPLOYER',
+      company: verified('USER_IDENTIFICATION_IDENTIFIED', '李建华'),
+      externName,
+    })
+    expect(screen.queryByText('我的公司') !== null).toBe(externName === '')
+    expect([...new Set(points.filter((p) => p.startsWith('企业认证2.0-')))]).toEqual(expected)
+  })
+})
+
 describe('the nickname page', () => {
   it('enables "保存" only for a changed text; blanks are refused; a save closes it and marks the Mine tab', async () => {
     const update = vi.spyOn(UserApi, 'updateMineInfo').mockResolvedValue(true)
@@ -203,6 +232,36 @@ describe('the display-name page', () => {
     expect(toasts).toEqual(['姓名修改成功'])
     expect(getCompany).toHaveBeenCalledTimes(2)
     expect(screen.getByText('李经理')).toBeTruthy()
+  })
+
+  it('a display name chosen here lapses once the real-name binding is removed', async () => {
+    vi.spyOn(UserApi, 'getAliasList').mockResolvedValue({ alias: ['李建华', '李先生'] })
+    vi.spyOn(UserApi, 'updateAlias').mockResolvedValue('success')
+    vi.spyOn(UserApi, 'fetchOperateCaution').mockResolvedValue(
+      new OperateCaution({ title: '确认解除？', content: '', confirm: '确认', cancel: '取消' }),
+    )
+    vi.spyOn(UserApi, 'unbindUserCertification').mockResolvedValue('success')
+    const getCompany = await open({
+      identity: 'EMPLOYER',
+      company: verified('USER_IDENTIFICATION_IDENTIFIED', '李建华'),
+    })
+    await tap('对外显示名称')
+    await tap('李先生')
+    await tap('保存')
+    expect(screen.getByText('李先生')).toBeTruthy()
+
+    getCompany.mockResolvedValue(
+      CompanyInfoDTO.fromJson({ status: 'NOT_JOINED_ANY_COMPANY', userCertification: { verified: false } }),
+    )
+    await tap('对外显示名称')
+    await tap('我要解除实名绑定')
+    await act(async () => void (await vi.advanceTimersByTimeAsync(5000)))
+    await tap('确认')
+    expect(toasts.at(-1)).toBe('已解绑实名')
+    expect(routeNames()).toEqual(['/', '/editProfile'])
+    expect(screen.getByText('完成实名认证，可提升招聘效果哦')).toBeTruthy()
+    expect(screen.queryByText('李先生')).toBeNull()
+    expect(screen.getByText('何文斌')).toBeTruthy()
   })
 
   it('a single name is no choice: no images, no tap target', async () => {

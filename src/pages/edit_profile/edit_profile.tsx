@@ -96,7 +96,7 @@ export function EditProfile({ externName = '' }: EditProfileProps) {
   }, [state])
   useNavigatorAware({ didPopPage: () => void state.didPopPage() })
 
-  const showCompany = !state.isSeeker && state.userInfo !== null
+  const showCompany = externName === '' && !state.isSeeker && state.userInfo !== null
   useEffect(() => {
     if (showCompany) state.reportCompanyRows()
   })

@@ -79,6 +79,8 @@ export class EditProfileState {
   private takeCompany(company: CompanyInfoDTO): void {
     this.company = company
     this.companyStatus = CompanyUtil.getStatus(company)
+    // A display name is one of the certified name's forms; it lapses with the binding.
+    if (!this.isVerified) this.externName = null
   }
 
   /** Loads the stored user and the company record; also the reload of the error view. */
@@ -106,7 +108,7 @@ export class EditProfileState {
     if (!company) return
     this.companyStatus = CompanyUtil.getStatus(company)
     if (!this.host.isMounted()) return
-    this.company = company
+    this.takeCompany(company)
     this.host.rebuild()
   }
 
