@@ -4,6 +4,8 @@ import { FreePlanApi } from '../api/free_plan_api'
 import { PositionDTO } from '../dto/position'
 import { ToastService } from '../platform/navigator'
 import { MMKVService } from '../storage/mmkv_service'
+import { QorKv } from '../storage/qor_kv'
+import { PUBLISHED_FRESH_KEY } from '../storage/shared_keys'
 import { openPage } from '../test_support/page_host'
 import { FreeReFreshPositionList } from './free_refresh_position_list'
 
@@ -51,18 +53,21 @@ describe('the free-refresh list', () => {
     expect(button('确认刷新')).toBeTruthy()
   })
 
-  it('refreshes the chosen job, then closes with the toast', async () => {
+  it('refreshes the chosen job, tells the recruit tab, then closes with the toast', async () => {
+    QorKv.shared.setStorage(PUBLISHED_FRESH_KEY, '0')
     const { nav, put, toast, result } = open()
     await screen.findByText('招聘叉车司机')
     fireEvent.click(card('招聘电焊工'))
     await act(async () => fireEvent.click(button('上线并刷新') as HTMLElement))
     expect(put).toHaveBeenCalledWith('2')
     expect(toast).toHaveBeenCalledWith('已对所选职位使用刷新')
+    expect(QorKv.shared.getString(PUBLISHED_FRESH_KEY)).toBe('1')
     await result
     expect(nav.currentRoute?.name).not.toBe('/picker')
   })
 
   it('stays with the choice when the refresh fails', async () => {
+    QorKv.shared.setStorage(PUBLISHED_FRESH_KEY, '0')
     const { nav, toast } = open(null)
     await screen.findByText('招聘叉车司机')
     fireEvent.click(card('招聘电工'))
@@ -71,5 +76,6 @@ describe('the free-refresh list', () => {
     expect(toast).not.toHaveBeenCalled()
     expect(nav.currentRoute?.name).toBe('/picker')
     expect(button('确认刷新')).toBeTruthy()
+    expect(QorKv.shared.getString(PUBLISHED_FRESH_KEY)).toBe('0')
   })
 })

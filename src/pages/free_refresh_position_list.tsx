@@ -4,6 +4,8 @@ import { Palette } from '../constants/palette'
 import type { PositionDTO } from '../dto/position'
 import { argb } from '../helper/color'
 import { ToastService, useNavigator, useRoute } from '../platform/navigator'
+import { QorKv } from '../storage/qor_kv'
+import { PUBLISHED_FRESH_KEY } from '../storage/shared_keys'
 import { setFontSize, setWidth } from '../util/screen'
 import { AssetImage } from '../widgets/common/asset_image'
 import { JobSummaryLine } from '../widgets/common/job_summary_line'
@@ -29,6 +31,7 @@ export function FreeReFreshPositionList() {
     if (!selected) return
     const result = await FreePlanApi.getPlanRefreshIdTime(selected.id ?? '')
     if (result === null || result === undefined) return
+    QorKv.shared.setStorage(PUBLISHED_FRESH_KEY, '1')
     ToastService.instance.showText('已对所选职位使用刷新')
     if (route?.isActive && navigator.currentRoute === route) navigator.pop()
   }

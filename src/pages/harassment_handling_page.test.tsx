@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { CaptureApi } from '../api/capture_api'
+import { MMKVService } from '../storage/mmkv_service'
+import { QorKv } from '../storage/qor_kv'
+import { PUBLISHED_FRESH_KEY } from '../storage/shared_keys'
 import { hostNavigator } from '../test_support/page_host'
 import { HarassmentHandlingPage } from './harassment_handling_page'
 
+beforeAll(() => MMKVService.instance.init())
 afterEach(() => vi.restoreAllMocks())
 
 /** The page over "/" with its requests held until `answer` is called. */
@@ -38,10 +42,12 @@ describe('HarassmentHandlingPage', () => {
     expect(names(nav)).toEqual(['/'])
   })
 
-  it('"认领信息" answered while the page is on top replaces it by the success page', async () => {
+  it('"认领信息" answered while the page is on top marks the jobs changed and shows the success page', async () => {
+    QorKv.shared.setStorage(PUBLISHED_FRESH_KEY, '0')
     const { nav, answer } = openHandling()
     fireEvent.click(await screen.findByText('认领信息'))
     await act(async () => answer('2'))
     expect(names(nav)).toEqual(['/', '/handlingSuccess'])
+    expect(QorKv.shared.getString(PUBLISHED_FRESH_KEY)).toBe('1')
   })
 })

@@ -8,6 +8,8 @@ import { argb } from '../helper/color'
 import { useListenable } from '../helper/use_listenable'
 import { rootModels } from '../models/root_models'
 import { globalNavigatorKey, useNavigator, useRoute } from '../platform/navigator'
+import { QorKv } from '../storage/qor_kv'
+import { PUBLISHED_FRESH_KEY } from '../storage/shared_keys'
 import { buryingPoint } from '../util/burying_point'
 import { CommonToolFn } from '../util/common'
 import { bottomSafeAreaPadding, EdgeInsets } from '../util/edge_insets'
@@ -44,6 +46,7 @@ export function HarassmentHandlingPage({ jobs = null, from = null }: HarassmentH
       new HarassmentHandlingState(jobs, from, {
         getRelatedJobs: () => CaptureApi.getRelatedJobs(),
         claimRelatedJobs: (ids) => CaptureApi.claimRelatedJobs(ids),
+        markJobsChanged: () => QorKv.shared.setStorage(PUBLISHED_FRESH_KEY, '1'),
         offlineDueToFull: (ids) => CaptureApi.offlineDueToFull(ids),
         offlineDueToHarassment: (ids) => CaptureApi.offlineDueToHarassment(ids),
         replaceWithSuccess: (args) => navigator.pushReplacementNamed('/handlingSuccess', { ...args }),

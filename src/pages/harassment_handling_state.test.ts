@@ -34,6 +34,7 @@ function setup(options: Setup = {}) {
   const services = {
     getRelatedJobs: vi.fn<HarassmentServices['getRelatedJobs']>(async () => load),
     claimRelatedJobs: vi.fn<HarassmentServices['claimRelatedJobs']>(async () => (requestOk ? '2' : null)),
+    markJobsChanged: vi.fn<() => void>(),
     offlineDueToFull: vi.fn<HarassmentServices['offlineDueToFull']>(async () => (requestOk ? '2' : null)),
     offlineDueToHarassment: vi.fn<HarassmentServices['offlineDueToHarassment']>(async () =>
       requestOk ? '2' : null,
@@ -88,7 +89,24 @@ describe('the claim', () => {
     const { state, services } = setup({ requestOk: false })
     await state.claim()
     expect(services.replaceWithSuccess).not.toHaveBeenCalled()
+    expect(services.markJobsChanged).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['"查看信息"', { success: true }],
+    ['"返回"', { success: false }],
+    ['a page left during the request', { onTop: false }],
+  ])(
+    'a done claim tells the recruit tab before the success page, whatever follows: %s',
+    async (_name, options) => {
+      const { state, services } = setup(options)
+      await state.claim()
+      expect(services.markJobsChanged).toHaveBeenCalledOnce()
+      const shown = services.replaceWithSuccess.mock.invocationCallOrder[0]
+      if (shown !== undefined)
+        expect(services.markJobsChanged.mock.invocationCallOrder[0]).toBeLessThan(shown)
+    },
+  )
 })
 
 describe('the close', () => {

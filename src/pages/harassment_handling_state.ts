@@ -13,6 +13,8 @@ export interface HandlingSuccessArgs {
 export interface HarassmentServices {
   getRelatedJobs(): Promise<PositionDTO[] | null>
   claimRelatedJobs(ids: string[]): Promise<string | null>
+  /** Tells the recruit tab that the employer's jobs changed, so it reloads when shown again. */
+  markJobsChanged(): void
   offlineDueToFull(ids: string[]): Promise<string | null>
   offlineDueToHarassment(ids: string[]): Promise<string | null>
   /** Replaces the list page by the success page; its result. */
@@ -72,6 +74,7 @@ export class HarassmentHandlingState extends ChangeNotifier {
     const { services } = this
     services.report(this.label('三方职位处理页-认领_'))
     if ((await services.claimRelatedJobs(positionIdsOf(this.jobs))) === null) return
+    services.markJobsChanged()
     // Left while the request ran: nothing more, or the page below would be replaced.
     if (!services.isOnTop()) return
     const result = await services.replaceWithSuccess({
