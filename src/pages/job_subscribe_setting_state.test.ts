@@ -3,6 +3,7 @@ import { EmployeeApi } from '../api/employee_api'
 import { SubscribeBaseInfo } from '../dto/subscribe_base_info'
 import { ResumeSubscribeJobModel } from '../models/publish/resume_subscribe_job_model'
 import { type Navigator, ToastService } from '../platform/navigator'
+import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { permissions } from '../platform/permissions/permissions'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
@@ -96,7 +97,11 @@ describe('the save body', () => {
   })
 })
 
-function stateWith(info: Record<string, unknown> | null, answers: Partial<SubscribeSettingDialogs> = {}) {
+function stateWith(
+  info: Record<string, unknown> | null,
+  answers: Partial<SubscribeSettingDialogs> = {},
+  mounted: () => boolean = () => true,
+) {
   vi.spyOn(EmployeeApi, 'subscriptionBase').mockResolvedValue(
     (info === null ? null : SubscribeBaseInfo.fromJson(info)) as SubscribeBaseInfo,
   )
@@ -110,7 +115,7 @@ function stateWith(info: Record<string, unknown> | null, answers: Partial<Subscr
   const close = vi.fn()
   const toast = vi.spyOn(ToastService.instance, 'showText').mockImplementation(() => {})
   const state = new JobSubscribeSettingState(
-    { navigator: () => null as Navigator | null, route: () => null, mounted: () => true, close, dialogs },
+    { navigator: () => null as Navigator | null, route: () => null, mounted, close, dialogs },
     'MESSAGE_PAGE',
   )
   return { state, dialogs, close, toast }
@@ -203,5 +208,76 @@ describe('the page state', () => {
     await state.save()
     expect(close).not.toHaveBeenCalled()
     state.dispose()
+  })
+
+  it('a save answered after the page was left still reloads the held subscription, quietly', async () => {
+    let shown = true
+    const { state, dialogs, close, toast } = stateWith(saved, {}, () => shown)
+    vi.spyOn(EmployeeApi, 'subscriptionCreateOrUpdate').mockImplementation(async () => {
+      shown = false
+      return true
+    })
+    const model = ResumeSubscribeJobModel.instance
+    model.info = SubscribeBaseInfo.fromJson({ alreadySubscription: false })
+    const heard = vi.fn()
+    model.addListener(heard)
+    state.periods = ['MORNING']
+    state.works = [newWork('WELDER')]
+    await state.save()
+    model.removeListener(heard)
+    expect(EmployeeApi.subscriptionBase).toHaveBeenCalledWith({ entry: 'COMMON_PAGE' }, false, false, false)
+    expect(model.alreadySubscription).toBe(true)
+    expect(heard).toHaveBeenCalled()
+    expect(close).not.toHaveBeenCalled()
+    expect(dialogs.askNotifications).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalledWith('保存成功')
+    state.dispose()
+  })
+
+  async function saveWhoseRefreshFails(): Promise<void> {
+    const { state, close } = stateWith(null)
+    vi.spyOn(EmployeeApi, 'subscriptionCreateOrUpdate').mockResolvedValue(true)
+    ResumeSubscribeJobModel.instance.info = SubscribeBaseInfo.fromJson({ alreadySubscription: false })
+    state.periods = ['MORNING']
+    state.works = [newWork('WELDER')]
+    await state.save()
+    expect(close).toHaveBeenCalledWith(true)
+    state.dispose()
+    vi.mocked(EmployeeApi.subscriptionBase).mockResolvedValue(
+      SubscribeBaseInfo.fromJson({ ...saved, openSubscriptionNotify: true }),
+    )
+  }
+
+  it('after a save whose refresh failed, the reopened page shows what the service holds', async () => {
+    await saveWhoseRefreshFails()
+    const reopened = new JobSubscribeSettingState(
+      { navigator: () => null, route: () => null, mounted: () => true, close: vi.fn(), dialogs: {} as never },
+      'MESSAGE_PAGE',
+    )
+    await reopened.load()
+    expect(reopened.works.map(workLabel)).toEqual(['焊工'])
+    expect(reopened.notifyOn).toBe(true)
+    vi.mocked(EmployeeApi.subscriptionBase).mockClear()
+    await ResumeSubscribeJobModel.instance.updateSubscribeInfo()
+    expect(EmployeeApi.subscriptionBase).not.toHaveBeenCalled()
+    reopened.dispose()
+  })
+
+  it('after a save whose refresh failed, the entry opens the records of the saved subscription', async () => {
+    await saveWhoseRefreshFails()
+    const pushed: string[] = []
+    const navigator = {
+      pushNamedDynamic: async (name: string) => {
+        pushed.push(name)
+        return null
+      },
+    } as unknown as Navigator
+    const detach = globalNavigatorKey.attach(navigator)
+    try {
+      await ResumeSubscribeJobModel.instance.goSubscribePage('MESSAGE_PAGE')
+    } finally {
+      detach()
+    }
+    expect(pushed).toEqual(['/jobSubscribeRecord'])
   })
 })

@@ -360,11 +360,15 @@ export class JobSubscribeSettingState extends ChangeNotifier {
       } catch (error) {
         print(`职位订阅保存失败 ${error}`)
       }
-      if (answer === null || answer === undefined || !this.host.mounted()) return
-      await ResumeSubscribeJobModel.instance.updateSubscribeInfo({
+      if (answer === null || answer === undefined) return
+      // The saved subscription is reloaded even when the page was left meanwhile, without the
+      // page's loading and error display then.
+      const model = ResumeSubscribeJobModel.instance
+      model.markStale()
+      await model.updateSubscribeInfo({
         useApi: true,
         forceNotify: true,
-        showLoading: true,
+        showLoading: this.host.mounted(),
       })
       if (!this.host.mounted()) return
       await this.askPermissionAfterSave()

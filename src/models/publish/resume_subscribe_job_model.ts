@@ -45,6 +45,8 @@ export class ResumeSubscribeJobModel extends ChangeNotifier {
   homeContext: Route | null = null
   /** When the last pushed job was alerted, milliseconds since the epoch. */
   lastAlertTime = 0
+  /** The service changed the subscription since `info` was read: the next call asks again. */
+  private stale = false
 
   /** Keeps the home page's route and loads the information when none is held. */
   static setHomeContext(route: Route | null): void {
@@ -101,8 +103,8 @@ export class ResumeSubscribeJobModel extends ChangeNotifier {
   }
 
   /**
-   * The held information, asking the service when none is held or `useApi` is set. Listeners hear a
-   * change of what the entries show, or every answer with `forceNotify`.
+   * The held information, asking the service when none is held, it is stale or `useApi` is set.
+   * Listeners hear a change of what the entries show, or every answer with `forceNotify`.
    */
   updateSubscribeInfo = async ({
     useApi = false,
@@ -113,7 +115,7 @@ export class ResumeSubscribeJobModel extends ChangeNotifier {
     showLoading?: boolean
     forceNotify?: boolean
   } = {}): Promise<SubscribeBaseInfo | null> => {
-    if (!useApi && this.info) return this.info
+    if (!useApi && this.info && !this.stale) return this.info
     let answer: SubscribeBaseInfo | null = null
     try {
       const { EmployeeApi } = await employeeApi()
@@ -133,9 +135,15 @@ export class ResumeSubscribeJobModel extends ChangeNotifier {
         answer.allowMessageShow !== this.allowMessageShow ||
         (answer.recommendNotReadNum ?? 0) !== this.recommendNotReadNum
       this.info = answer
+      this.stale = false
       if (changed || forceNotify) this.notifyListeners()
     }
     return this.info
+  }
+
+  /** The subscription was saved: until the service answers again, the held information is out of date. */
+  markStale(): void {
+    this.stale = true
   }
 
   /** Marks today's deliveries read on the service, then reloads the information for the entries' counts. */
@@ -186,6 +194,7 @@ export class ResumeSubscribeJobModel extends ChangeNotifier {
   goSubscribePage = async (entry: string): Promise<unknown> => {
     const navigator = globalNavigatorKey.currentNavigator
     if (!navigator) return null
+    if (this.stale) await this.updateSubscribeInfo()
     const page =
       this.alreadySubscription && this.openSubscriptionNotify ? '/jobSubscribeRecord' : '/jobSubscribeSetting'
     return navigator.pushNamedDynamic(page, { entry })
