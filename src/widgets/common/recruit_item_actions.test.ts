@@ -121,6 +121,27 @@ describe('the urgent action', () => {
     },
   )
 
+  it.each([
+    ['the job switched to there', '9', '9'],
+    ['no job', undefined, '7'],
+    ['an empty id', '', '7'],
+  ])(
+    'after a purchase opens the published page of the job the urgent page answers: %s',
+    async (_n, answer, shown) => {
+      vi.useRealTimers()
+      vi.spyOn(PageJumper, 'jumpPropUsage').mockResolvedValue(false)
+      const { nav, routes } = host(true)
+      const done = runUrgentAction(competeJob(), false)
+      await waitFor(() => expect(routes.at(-1)?.name).toBe('/urgentRecruitment'))
+      QorKv.shared.setStorage('publish_buy_success', '1')
+      act(() => nav.pop(answer))
+      await waitFor(() => expect(routes.at(-1)?.name).toBe('/publishedDetail'))
+      expect(routes.at(-1)?.arguments).toEqual({ jobId: shown })
+      act(() => nav.pop())
+      await done
+    },
+  )
+
   it('opens no published page when a purchase of an earlier visit is still marked', async () => {
     vi.useRealTimers()
     vi.spyOn(PageJumper, 'jumpPropUsage').mockResolvedValue(false)

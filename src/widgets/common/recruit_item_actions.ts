@@ -28,7 +28,8 @@ export function takeUrgentPurchase(): boolean {
 
 /**
  * The urgent-recruitment page for a job (ordinary jobs ask first whether the company's props lead
- * elsewhere); after a purchase there, the job's published page.
+ * elsewhere); after a purchase there, the published page of the job it was bought for, which the page
+ * answers because the employer may have switched to another job there.
  */
 export async function runUrgentAction(job: PositionDTO, compete: boolean): Promise<void> {
   const navigator = globalNavigatorKey.currentNavigator
@@ -39,7 +40,7 @@ export async function runUrgentAction(job: PositionDTO, compete: boolean): Promi
     if (handled !== false || !globalNavigatorKey.currentNavigator) return
   }
   forgetUrgentPurchase()
-  await navigator.pushNamed('/urgentRecruitment', {
+  const closedWith = await navigator.pushNamed<unknown>('/urgentRecruitment', {
     jobId,
     isPublish: false,
     from: '招工模块-急聘按钮',
@@ -49,7 +50,8 @@ export async function runUrgentAction(job: PositionDTO, compete: boolean): Promi
     orderEntry: compete ? 'COMPETE_POSITION_ADD_BUY' : 'RECRUIT_LIST',
   })
   if (!takeUrgentPurchase()) return
-  await globalNavigatorKey.currentNavigator?.pushNamed('/publishedDetail', { jobId })
+  const boughtFor = typeof closedWith === 'string' && closedWith !== '' ? closedWith : jobId
+  await globalNavigatorKey.currentNavigator?.pushNamed('/publishedDetail', { jobId: boughtFor })
 }
 
 /** Re-reads a switched job's competitive state; a failed fetch keeps the old values. */
