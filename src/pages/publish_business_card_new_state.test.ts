@@ -207,5 +207,28 @@ describe('the save', () => {
     expect(state.record.residenceId).toBeNull()
     expect(ToastService.instance.showText).toHaveBeenCalledWith('所选地区已调整')
     expect(pushNamedDynamic).not.toHaveBeenCalled()
+    expect(JSON.parse(storedDraft() ?? '{}')).toMatchObject({ residenceId: null })
+  })
+
+  it.each([
+    ['refused', { code: 406, data: null, message: '姓名含有敏感词' }],
+    ['without answer', null],
+  ])('%s, the introduction typed just before stays in the stored draft', async (_, refusal) => {
+    vi.spyOn(BusinessCardApi, 'updateResumeBase').mockImplementation(async (_body, onRefused) => {
+      if (refusal) onRefused?.(new BaseResponseDTO(refusal))
+      return null
+    })
+    model.resumeDTO = Object.assign(filled(), { description: null })
+    const state = open(false)
+    state.pick(() => {})
+    state._handleDescriptionChange(' 开了十年货车，跑过川渝线路 ')
+    await state.save()
+    state.dispose()
+    vi.advanceTimersByTime(2000)
+    expect(JSON.parse(storedDraft() ?? '{}')).toMatchObject({
+      employee: '张师傅',
+      description: '开了十年货车，跑过川渝线路',
+      residenceId: 510104,
+    })
   })
 })

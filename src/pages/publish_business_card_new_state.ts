@@ -176,6 +176,8 @@ export class PublishBusinessCardNewState {
     this.record.employee = FieldRule.getValidValue(this.record.employee)
     const answer = await BusinessCardApi.updateResumeBase(this.record.toJson(), this.onRefused)
     if (answer === null || answer === undefined) {
+      // The pending save was cancelled above: store the trimmed text (and an emptied residence) now.
+      this._updateCacheData()
       buryingPoint('10', '点击发布按钮', { params: { isOk: 'no', from: this.from } })
       return
     }

@@ -42,7 +42,7 @@ describe('the avatar completion page', () => {
     expect(calls.slice(2)).toEqual(['buy', 'home'])
   })
 
-  it('in completion mode: an upload reports its scene and hands on to the completion chain', async () => {
+  it('in completion mode: an upload reports its scene, offers the purchase and goes home', async () => {
     fakePipeline(true)
     const { nav } = openPage(<ResumePerfectHeaderPic perfectMode />)
     tap('上传头像')
@@ -53,9 +53,25 @@ describe('the avatar completion page', () => {
       'RESUME_COMPLETE_AVATAR_PAGE',
       'change gallery',
       'RESUME_COMPLETE_AVATAR_PAGE_CLICK',
-      'perfect true',
+      'buy',
+      'home',
     ])
     expect(nav.currentRoute.name).toBe('/picker')
+  })
+
+  it('in completion mode: an upload that ends after the page has gone offers nothing', async () => {
+    let finish: () => void = () => {}
+    vi.spyOn(HeadPicUpload, 'changeHeadPic').mockImplementation(async (_context, onDone) => {
+      finish = () => onDone('https://img.example/a.jpg', 'blob:a')
+    })
+    const { nav } = openPage(<ResumePerfectHeaderPic perfectMode />)
+    tap('上传头像')
+    await screen.findByText('从手机相册选择')
+    tap('从手机相册选择')
+    await act(async () => {})
+    act(() => nav.pop())
+    await act(async () => finish())
+    expect(calls).toEqual(['RESUME_COMPLETE_AVATAR_PAGE'])
   })
 
   it('stays on the page when the pipeline ends without a new avatar', async () => {

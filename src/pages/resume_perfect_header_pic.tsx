@@ -3,7 +3,6 @@ import { HeadPicSelectPop } from '../business/head_pic_select_pop'
 import { ReportUserAction } from '../business/report_user_action'
 import { ResumeGoodsBuy } from '../business/resume_goods_buy'
 import { IntentionModel } from '../models/publish/intention_model'
-import { PublishResumeModel } from '../models/publish/publish_resume_model'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
 import { assetUrl } from '../widgets/common/asset_image'
@@ -42,9 +41,11 @@ export function ResumePerfectHeaderPic({ perfectMode }: ResumePerfectHeaderPicPr
       close()
       return
     }
+    // The user has left the chain meanwhile: it does not start again over the page shown now.
+    if (!route?.isActive) return
     void ReportUserAction.reportScene('RESUME_COMPLETE_AVATAR_PAGE_CLICK')
-    // The service no longer lists the avatar as missing, so the chain ends with its purchase offer and home.
-    await PublishResumeModel.instance.perfectMyCard({ hasSuccessPerfect: true })
+    // The avatar is the chain's last step; the service may still list it while the picture is reviewed.
+    await endChain()
   }
 
   const upload = () => void HeadPicSelectPop.selectAndChange(navigator, () => void onUploaded())
