@@ -61,9 +61,11 @@ describe('the right cards', () => {
     expect(memberLevelText(json ? info(json) : null)).toBe(text)
   })
 
-  it('gives the expiry as a local date joined by "/", and nothing without an answer', () => {
+  it('gives the expiry as a local date joined by "/", and nothing without an answer or an expiry', () => {
     expect(memberExpiryText(info({ expireIn: 1767196800000 }))).toBe('到期时间 2026/01/01')
     expect(memberExpiryText(null)).toBe('到期时间 ')
+    expect(memberExpiryText(info({ permissions: [] }))).toBe('到期时间 ')
+    expect(memberExpiryText(info({ expireIn: 0 }))).toBe('到期时间 ')
   })
 })
 

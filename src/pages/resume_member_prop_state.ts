@@ -46,9 +46,12 @@ export function memberLevelText(info: MemberPermissionsInfo | null): string {
   return `${info?.goodsType === 'MEMBER_PLUS' ? '尊享会员' : '普通会员'}，权益生效中`
 }
 
-/** "到期时间 " and the expiry date as yyyy/MM/dd; nothing after it without an answer or a date. */
+/**
+ * "到期时间 " and the expiry date as yyyy/MM/dd; nothing after it without an answer or a date. An answer
+ * without the expiry reads it as 0, which is no expiry date.
+ */
 export function memberExpiryText(info: MemberPermissionsInfo | null): string {
-  const date = info ? DateHelper.getDate(info.expireIn, { separator: '/' }) : null
+  const date = info && info.expireIn > 0 ? DateHelper.getDate(info.expireIn, { separator: '/' }) : null
   return `到期时间 ${date ?? ''}`
 }
 

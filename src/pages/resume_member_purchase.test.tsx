@@ -119,6 +119,18 @@ describe('the member purchase page', () => {
     },
   )
 
+  it('offers no stay sheet after a payment whose goods reload failed', async () => {
+    const { nav, pool } = open({}, [goods('NO_BUY'), null as unknown as GoodsV2DTO])
+    await screen.findByText('开通后每日可联系 30 个职位')
+    paid()
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /立即开通/ })))
+    await waitFor(() => expect(pool).toHaveBeenCalledTimes(2))
+    const stay = vi.spyOn(ResumeMemberInfo, 'showPayStayPop').mockResolvedValue('close')
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0] as HTMLElement))
+    expect(stay).not.toHaveBeenCalled()
+    expect(nav.canPop()).toBe(false)
+  })
+
   it('leaves at once when the answer offers no stay sheet', async () => {
     const { nav } = open({}, [goods('NO_BUY', 'NONE')])
     await screen.findByText('开通后每日可联系 30 个职位')

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react'
+import { type CSSProperties, type ReactNode, useRef } from 'react'
 import type { ExposureInfo } from '../business/exposure_info'
 import type { GoodsV2DTO } from '../dto/goods_v2'
 import { useListenable } from '../helper/use_listenable'
@@ -218,20 +218,27 @@ export function ResumeMemberPurchase(props: ResumeMemberPurchaseProps) {
   const navigator = useNavigator()
   const closeOwnRoute = useCloseOwnRoute()
   const tips = usePublishTips(isPublish || audit)
+  // The stay sheet's kind came with goods offered before the seeker paid; only a later answer may offer
+  // the sheet again, so a failed reload never asks a buyer whether to give up the purchase.
+  const paidSinceAnswer = useRef(false)
   const { state, getMemberInfo, select, onBuyMember } = useMemberGoodsState(props, {
     asPage: true,
-    onLoaded: tips.scheduleCollapse,
+    onLoaded: () => {
+      paidSinceAnswer.current = false
+      tips.scheduleCollapse()
+    },
   })
 
   const buy = async () => {
     const result = await onBuyMember(navigator)
     if (!result) return
+    paidSinceAnswer.current = true
     if (props.paySuccessBack) closeOwnRoute(result)
     else await getMemberInfo({ firstLoad: false })
   }
 
   const leave = usePayStayLeave({
-    getStayDialogType: () => state.stayDialogType,
+    getStayDialogType: () => (paidSinceAnswer.current ? null : state.stayDialogType),
     onTabBuy: () => void buy(),
   })
   const onTapBackBtn = () => leave(false)
