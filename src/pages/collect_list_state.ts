@@ -97,7 +97,7 @@ export abstract class CollectListState<T extends CollectedItem> extends ChangeNo
     if (!(await this.host.confirmUncollect())) return
     QorKv.shared.setStorage(USER_REFRESH_KEY, '1')
     const answer = await this.cancelOne(item)
-    if (answer !== null && answer !== undefined) this.host.list()?.removeItem(item)
+    if (answer !== null && answer !== undefined) this.removeRow(item)
   }
 
   /** Drops the row when its detail closed with it no longer collected. */
@@ -107,8 +107,14 @@ export abstract class CollectListState<T extends CollectedItem> extends ChangeNo
       result !== null &&
       (result as { collectStatus?: unknown }).collectStatus === false
     ) {
-      this.host.list()?.removeItem(item)
+      this.removeRow(item)
     }
+  }
+
+  /** A refresh may have replaced the rows with new records since the item was shown: match by id. */
+  private removeRow(item: T): void {
+    const id = collectedIdOf(item)
+    this.host.list()?.removeWhere((row) => row === item || (id !== '' && collectedIdOf(row) === id))
   }
 
   protected rebuild(): void {

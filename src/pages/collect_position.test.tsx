@@ -8,7 +8,7 @@ import { DOUBLE_TAP_MS } from '../helper/double_tap'
 import { showModalBottomSheet } from '../platform/navigator'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
-import { fakeCollectHost } from '../test_support/collect_list_fixture'
+import { fakeCollectHost, refreshingCollectHost } from '../test_support/collect_list_fixture'
 import { hostNavigator } from '../test_support/page_host'
 import { spyCallNeedingPayment } from '../test_support/position_call_fixture'
 import { setUpBuiltInRegionTables } from '../test_support/region_tables'
@@ -125,7 +125,17 @@ describe('CollectPositionState', () => {
     const { state, list, pushNamed } = stateOver([target], { detailResult })
     await state._handlePositionItemClick(target)
     expect(pushNamed).toHaveBeenCalledWith('/jobDetail', { jobId: '5', from: '职位收藏' })
-    expect(list.removeItem).toHaveBeenCalledTimes(removed)
+    expect(list.items).toHaveLength(1 - removed)
+  })
+
+  it('removes the row of a job uncollected in its detail or by a long press after a refresh renewed the rows', async () => {
+    vi.spyOn(PositionApi, 'cancelCollectPosition').mockResolvedValue('取消收藏成功')
+    const { host, list } = await refreshingCollectHost(() => jobs(3), { collectStatus: false })
+    const state = new CollectPositionState({ ...host, route: () => null })
+    await state._handlePositionItemClick(list.items[0])
+    expect(list.items.map((j) => j.id)).toEqual(['2', '3'])
+    await state._cancelCollectDialog(list.items[1])
+    expect(list.items.map((j) => j.id)).toEqual(['1', '2'])
   })
 
   it('does not open an offline job, and ticks instead of opening in the manage mode', async () => {
@@ -154,7 +164,7 @@ describe('CollectPositionState', () => {
     await state._cancelCollectDialog(target)
     expect(cancel).toHaveBeenCalledWith('8')
     expect(QorKv.shared.getString('user_refresh')).toBe('1')
-    expect(list.removeItem).toHaveBeenCalledWith(target)
+    expect(list.items).toEqual([])
   })
 
   it('retries a call that needed a payment once it succeeded, without the pre-check', async () => {

@@ -4,7 +4,7 @@ import { EmployerApi } from '../api/employer_api'
 import { BusinessCardDTO } from '../dto/business_card'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
-import { fakeCollectHost } from '../test_support/collect_list_fixture'
+import { fakeCollectHost, refreshingCollectHost } from '../test_support/collect_list_fixture'
 import { type CollectResumeRequest, CollectResumeState } from './collect_resume_state'
 
 beforeAll(() => MMKVService.instance.init())
@@ -142,7 +142,7 @@ describe('CollectResumeState', () => {
       loadMore: false,
       jobType: 'TRUCK_DRIVER',
     })
-    expect(vi.mocked(list.removeItem).mock.calls.length > 0).toBe(removed)
+    expect(list.items.length === 0).toBe(removed)
   })
 
   it.each(['OFFLINE', 'NO_NEED_JOB'])(
@@ -176,6 +176,16 @@ describe('CollectResumeState', () => {
     await state._cancelCollectDialog(c)
     if (confirm) expect(cancel).toHaveBeenCalledWith('5', 'TRUCK_DRIVER')
     else expect(cancel).not.toHaveBeenCalled()
-    expect(vi.mocked(list.removeItem).mock.calls.length > 0).toBe(removed)
+    expect(list.items.length === 0).toBe(removed)
+  })
+
+  it('removes the card uncollected in its detail or by a long press after a refresh renewed the rows', async () => {
+    vi.spyOn(BusinessCardApi, 'cancelCollectResume').mockResolvedValue('ok')
+    const { host, list } = await refreshingCollectHost(() => cards(3), { collectStatus: false })
+    const state = new CollectResumeState(host)
+    await state._handleResumeItemClick(list.items[0])
+    expect(list.items.map((c) => c.id)).toEqual(['2', '3'])
+    await state._cancelCollectDialog(list.items[1])
+    expect(list.items.map((c) => c.id)).toEqual(['1', '2'])
   })
 })

@@ -175,12 +175,18 @@ export class ListRefresherState<T> extends ChangeNotifier {
 
   /** Removes every row equal to the record; the page counter and the footer stay. */
   removeItem = (item: T): void => {
+    this.removeWhere((row) => row === item)
+  }
+
+  /** Removes every row the test accepts; the page counter and the footer stay. */
+  removeWhere = (test: (row: T) => boolean): void => {
     const gone: number[] = []
     this.items.forEach((row, index) => {
-      if (row === item) gone.push(index)
+      if (test(row)) gone.push(index)
     })
     if (gone.length === 0) return
-    this.items = this.items.filter((row) => row !== item)
+    const dropped = new Set(gone)
+    this.items = this.items.filter((_, index) => !dropped.has(index))
     this.generation = this.generation.without(gone)
     this.changed()
   }
