@@ -2,7 +2,7 @@ import { useContext, useEffect, useState } from 'react'
 import { CERT_NAMES, CertSelect } from '../constants/cert_select'
 import { useStateExtension } from '../helper/state_extension'
 import { PublishResumeModel } from '../models/publish/publish_resume_model'
-import { NavigatorContext } from '../platform/navigator'
+import { NavigatorContext, useRoute } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
 import { confirmPerfectExit } from '../widgets/business_card/resume_perfect_exit_dialog'
 import { ChoiceTag } from '../widgets/common/choice_tag'
@@ -11,6 +11,7 @@ import { IntentionSelectorQuestion } from '../widgets/common/intention_selector_
 import { PublishItemPop } from '../widgets/common/publish_item_pop'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { useRegionTablesReady } from '../widgets/common/region_tables_ready'
+import { useCloseOwnRoute } from '../widgets/common/use_close_own_route'
 import { whitePageColumnStyle } from '../widgets/common/white_page_column_style'
 import { WillPopScopePro } from '../widgets/common/will_pop_scope_pro'
 import { ResumePerfectBaseInfoState } from './resume_perfect_base_info_state'
@@ -26,13 +27,14 @@ export function ResumePerfectBaseInfo(props: ResumePerfectBaseInfoProps) {
   useRegionTablesReady()
   const { rebuild } = useStateExtension()
   const navigator = useContext(NavigatorContext)
+  const route = useRoute()
+  const close = useCloseOwnRoute()
   const [state] = useState(
     () =>
       new ResumePerfectBaseInfoState(props, {
         rebuild,
-        pop: (result) => {
-          if (navigator?.canPop()) navigator.pop(result)
-        },
+        pop: (result) => close(result),
+        isOpen: () => route?.isActive ?? false,
         confirmExit: confirmPerfectExit,
       }),
   )

@@ -14,6 +14,7 @@ import { ResumePerfectBaseInfoState } from './resume_perfect_base_info_state'
 let host: {
   rebuild: ReturnType<typeof vi.fn<() => void>>
   pop: ReturnType<typeof vi.fn<(result: boolean) => void>>
+  isOpen: ReturnType<typeof vi.fn<() => boolean>>
   confirmExit: ReturnType<typeof vi.fn<(valid: boolean) => Promise<boolean | undefined>>>
 }
 let scope: MockInstance<typeof BusinessCardApi.userResumeScope>
@@ -40,6 +41,7 @@ beforeEach(() => {
   host = {
     rebuild: vi.fn<() => void>(),
     pop: vi.fn<(result: boolean) => void>(),
+    isOpen: vi.fn<() => boolean>(() => true),
     confirmExit: vi.fn<(valid: boolean) => Promise<boolean | undefined>>(async () => true),
   }
   scope = vi.spyOn(BusinessCardApi, 'userResumeScope').mockResolvedValue(true as never)
@@ -137,8 +139,10 @@ describe('save', () => {
     ['perfect mode hands on to the chain', true, true, 1, 0],
     ['outside perfect mode pops with true', false, true, 0, 1],
     ['a failed update stays', true, false, 0, 0],
-  ])('%s', async (_case, perfectMode, answered, chainCalls, pops) => {
+    ['perfect mode answered after the seeker left goes no further', true, true, 0, 0, false],
+  ])('%s', async (_case, perfectMode, answered, chainCalls, pops, stillOpen = true) => {
     if (!answered) scope.mockResolvedValue(null as never)
+    host.isOpen.mockReturnValue(stillOpen)
     const state = open({ residenceId: 510104, driveLicense: 'C1' }, perfectMode)
     await state.save()
     expect(perfect).toHaveBeenCalledTimes(chainCalls)

@@ -21,8 +21,10 @@ export interface BaseInfoArgs {
 
 export interface BaseInfoHost {
   readonly rebuild: () => void
-  /** Pops the page with the result when a route can be popped. */
+  /** Closes this page with the result if it is still open. */
   readonly pop: (result: boolean) => void
+  /** Whether this page's route is still on the stack; a chain the seeker has left goes no further. */
+  readonly isOpen: () => boolean
   /** The exit dialog: true on its confirm button. */
   readonly confirmExit: (valid: boolean) => Promise<boolean | undefined>
 }
@@ -144,8 +146,8 @@ export class ResumePerfectBaseInfoState {
     }
     if (!(await sendCardScope(this.scopeUpdates()))) return
     void ReportUserAction.reportScene(SAVE_SCENE)
-    if (this.args.perfectMode) await this.model.perfectMyCard({ hasSuccessPerfect: true })
-    else this.host.pop(true)
+    if (!this.args.perfectMode) this.host.pop(true)
+    else if (this.host.isOpen()) await this.model.perfectMyCard({ hasSuccessPerfect: true })
   }
 
   /** The back arrow and the system back: asks, saves valid data, then leaves. */

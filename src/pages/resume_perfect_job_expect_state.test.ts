@@ -151,6 +151,18 @@ describe('saving', () => {
     expect(QorKv.shared.getString('ownCard_fresh')).toBe('1')
   })
 
+  it('a save answered after the seeker left the page opens nothing more', async () => {
+    let left = false
+    host = { ...host, isOpen: () => !left }
+    vi.spyOn(BusinessCardApi, 'updateResumeExpectation').mockImplementation(async () => {
+      left = true
+      return '9'
+    })
+    const chain = vi.spyOn(PublishResumeModel.instance, 'perfectMyCard').mockResolvedValue()
+    await open({})._onTapPublishBtn()
+    expect(chain).not.toHaveBeenCalled()
+  })
+
   it('outside perfect mode offers the paid services, then closes with true', async () => {
     vi.spyOn(BusinessCardApi, 'updateResumeExpectation').mockResolvedValue('9')
     const buy = vi.spyOn(ResumeGoodsBuy, 'publishEditBuy').mockResolvedValue()

@@ -67,7 +67,8 @@ export class ResumePerfectJobExpectState extends PublishResumeJobState {
     if (!(await this.saveExpectation(checkPerfectExpectation(this.job)))) return
     if (this.perfectMode) {
       void ReportUserAction.reportScene('RESUME_COMPLETE_EXPECTATION_PAGE_CLICK')
-      await PublishResumeModel.instance.perfectMyCard({ hasSuccessPerfect: true })
+      if (this.perfectHost.isOpen())
+        await PublishResumeModel.instance.perfectMyCard({ hasSuccessPerfect: true })
       return
     }
     await ResumeGoodsBuy.publishEditBuy('RESUME_RELEASED', 'MINE_MEMBER_BANNER')

@@ -405,6 +405,28 @@ describe('perfectMyCard', () => {
     expect(QorKv.shared.getString('ownCard_fresh')).toBeNull()
   })
 
+  it('a save answered after the introduction page was closed opens nothing more', async () => {
+    serve(card({ id: '9', status: 'ONLINE' }), 'PERSONAL_INTRO')
+    let closePage: (result?: unknown) => void = () => {}
+    const { pushes } = fakeNavigator({ answer: new Promise((resolve) => (closePage = resolve)) })
+    let answerSave: (data: unknown) => void = () => {}
+    vi.spyOn(BusinessCardApi, 'userResumeScope').mockReturnValue(
+      new Promise((resolve) => (answerSave = resolve)) as never,
+    )
+    const chain = model.perfectMyCard()
+    await vi.waitFor(() => expect(pushes).toHaveLength(1))
+    type Handler = (text: string, leaving: boolean) => Promise<boolean>
+    const onSelect = pushes[0][1]?.onSelect as Handler
+    const saved = onSelect('常年跑干线物流，证件齐全。', false)
+    const next = vi.spyOn(model, 'perfectMyCard')
+    closePage()
+    await chain
+    answerSave(true)
+    expect(await saved).toBe(true)
+    expect(next).not.toHaveBeenCalled()
+    expect(pushes).toHaveLength(1)
+  })
+
   describe("the introduction page's answer", () => {
     const long = '常年跑干线物流，证件齐全。'
     let scope: ReturnType<typeof vi.spyOn>
@@ -426,14 +448,14 @@ describe('perfectMyCard', () => {
 
     it('refuses a short text while staying', async () => {
       const h = host()
-      expect(await completeIntroduction(h, ' 十个字以内的介绍 ', false)).toBe(false)
+      expect(await completeIntroduction(h, ' 十个字以内的介绍 ', false, () => true)).toBe(false)
       expect(toast).toHaveBeenCalledWith('请输入个人介绍，至少输入11个字')
       expect(scope).not.toHaveBeenCalled()
     })
 
     it('saves a valid text and walks on', async () => {
       const h = host()
-      expect(await completeIntroduction(h, long, false)).toBe(true)
+      expect(await completeIntroduction(h, long, false, () => true)).toBe(true)
       expect(scope).toHaveBeenCalledWith({ updates: [{ field: 'INTRODUCTION', value: long }] })
       expect(h.perfectMyCard).toHaveBeenCalledWith({ hasSuccessPerfect: true })
     })
@@ -444,7 +466,7 @@ describe('perfectMyCard', () => {
       ['nothing happens when not confirmed', long, undefined, '保存并退出', 0, 0],
     ])('leaving: %s', async (_, text, confirmed, button, saves, homes) => {
       dialog.mockResolvedValue(confirmed)
-      await completeIntroduction(host(), text, true)
+      await completeIntroduction(host(), text, true, () => true)
       expect(dialog).toHaveBeenCalledWith(
         button,
         '完善后，招聘方更易发现你',

@@ -52,6 +52,8 @@ export async function perfectMyCardFlow(host: PerfectHost, hasSuccessPerfect: bo
       const reason = card?.reason ?? ''
       const warning = isRejected(card) && (reason === 'DESC_INVALID' || reason === 'ALL_INVALID')
       modelHooks.reportScene('RESUME_COMPLETE_INTRODUCTION_PAGE')
+      // The push settles when the page leaves the stack, however it is closed.
+      let open = true
       await navigator.pushNamed('/resumePerfectSelfIntroduce', {
         title: '',
         initValue: resume?.description ?? '',
@@ -62,8 +64,9 @@ export async function perfectMyCardFlow(host: PerfectHost, hasSuccessPerfect: bo
         perfectMode: true,
         placeholder: INTRODUCTION_PLACEHOLDER,
         onSelect: (text?: string | null, leaving?: boolean | null) =>
-          completeIntroduction(host, text ?? '', leaving === true),
+          completeIntroduction(host, text ?? '', leaving === true, () => open),
       })
+      open = false
       return
     }
     case 'FULL_JOB_INTENTION': {
@@ -104,11 +107,15 @@ export async function perfectMyCardFlow(host: PerfectHost, hasSuccessPerfect: bo
   }
 }
 
-/** The introduction page's answer within the completion chain; false when the page stays as it is. */
+/**
+ * The introduction page's answer within the completion chain; false when the page stays as it is. The
+ * chain walks on only while `isOpen` says the page is still on the stack.
+ */
 export async function completeIntroduction(
   host: PerfectHost,
   text: string,
   leaving: boolean,
+  isOpen: () => boolean,
 ): Promise<boolean> {
   const valid = isValidIntroduction(text)
   if (!leaving && !valid) {
@@ -137,7 +144,7 @@ export async function completeIntroduction(
     IntentionModel.backHomePage()
     return true
   }
-  if (answered) await host.perfectMyCard({ hasSuccessPerfect: true })
+  if (answered && isOpen()) await host.perfectMyCard({ hasSuccessPerfect: true })
   return answered
 }
 
