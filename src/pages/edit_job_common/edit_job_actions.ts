@@ -49,6 +49,8 @@ export interface EditJobHost {
   setMarkedRow(row: EditMarkedRow): void
   /** The app's global state model, when the page can reach it. */
   globalState?(): GlobalStateModel | null
+  /** Keeps back requests from closing the page until the returned release is called. */
+  holdBack?(): () => void
 }
 
 /**
@@ -101,12 +103,18 @@ export class EditJobActions {
       latitude: this.store.getString('cacheLatitude') ?? '',
     })
     const onRefused = async (envelope: BaseResponseDTO) => this.handleRefusal(envelope)
-    const result =
-      this.host.generation === 3
-        ? await PositionApi.modifyV1Position(body, this.host.entry, this.jobId, onRefused)
-        : await PositionApi.modifyPosition(body, this.host.entry, this.jobId, onRefused)
-    if (result === null || result === undefined) return
-    await this.afterSave(info, form)
+    // What follows a save leads on from this page, so a back request may not close it before then.
+    const releaseBack = this.host.holdBack?.()
+    try {
+      const result =
+        this.host.generation === 3
+          ? await PositionApi.modifyV1Position(body, this.host.entry, this.jobId, onRefused)
+          : await PositionApi.modifyPosition(body, this.host.entry, this.jobId, onRefused)
+      if (result === null || result === undefined) return
+      await this.afterSave(info, form)
+    } finally {
+      releaseBack?.()
+    }
   }
 
   /** The refusal order of a save: risk mobile, the model's dialogs, a refused region, else the message. */

@@ -17,6 +17,7 @@ export interface EditJobWiring {
     rebuild(): void
     navigator(): Navigator | null
     globalState?(): GlobalStateModel | null
+    holdBack?(): () => void
   }
   form(): PositionFormDTO
   setRequirementSummary(summary: string): void
@@ -48,6 +49,7 @@ export function wireEditJob(wiring: EditJobWiring): { rows: EditJobRows; actions
     unfocus: hideKeyboard,
     setMarkedRow: (row) => wiring.setMarkedRow(row),
     globalState: () => host.globalState?.() ?? null,
+    holdBack: () => host.holdBack?.() ?? (() => {}),
   })
   return { rows, actions }
 }

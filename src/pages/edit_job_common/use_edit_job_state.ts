@@ -26,6 +26,8 @@ export interface EditJobStateHost {
   mounted(): boolean
   navigator(): Navigator | null
   globalState(): GlobalStateModel | null
+  /** Keeps back requests from closing the page until the returned release is called. */
+  holdBack(): () => void
 }
 
 /** An editing page's state, made once for the page, started when it mounts and disposed when it goes. */
@@ -46,7 +48,13 @@ export function useEditJobState<S extends { initState(): void; dispose(): void }
         from: from ?? '',
         invalidPositionGeo: invalidPositionGeo ?? '',
       },
-      { rebuild, mounted, navigator: () => navigator, globalState: () => globalState },
+      {
+        rebuild,
+        mounted,
+        navigator: () => navigator,
+        globalState: () => globalState,
+        holdBack: () => route?.addWillPopCallback(() => false) ?? (() => {}),
+      },
     ),
   )
 

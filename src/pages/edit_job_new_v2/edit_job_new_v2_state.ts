@@ -27,6 +27,8 @@ export interface EditJobNewV2Host {
   mounted(): boolean
   navigator(): Navigator | null
   globalState?(): GlobalStateModel | null
+  /** Keeps back requests from closing the page until the returned release is called. */
+  holdBack?(): () => void
 }
 
 const PAGE_NAME = '发布'
