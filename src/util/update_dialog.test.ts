@@ -202,6 +202,20 @@ describe('the dialog closed during a download', () => {
     expect(state.receivePort.isClosed).toBe(true)
   })
 
+  it('closed while a stale package is measured, queues nothing and leaves no download running', async () => {
+    await webAppFiles.write(PATH, new Blob([new Uint8Array(3)]))
+    let answerSize: (answer: Response) => void = () => {}
+    vi.mocked(globalThis.fetch).mockImplementation(() => new Promise((resolve) => (answerSize = resolve)))
+    const state = await opened()
+    const tap = state.handleDownload()
+    await deliver()
+    state.dispose()
+    answerSize(new Response(null, { headers: { 'content-length': String(SIZE) } }))
+    await tap
+    expect(queued).toEqual([])
+    expect(appUpdate.updateDownloading).toBe(false)
+  })
+
   it('without a download, gives the port up at once; a new dialog takes the name over', async () => {
     const first = await opened()
     const second = await opened()

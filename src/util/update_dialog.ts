@@ -147,6 +147,8 @@ export class UpdateDialogState extends ChangeNotifier {
         await AppFiles.channel.delete(path)
       }
       await permission.applyApkDownloadPermission()
+      // Closed meanwhile: its port is gone, so nothing would hear the download or install it.
+      if (!this.shown) return
       const downloader = Downloader.channel
       if (!downloader.initialized) {
         toast('初始化中，请稍候')
