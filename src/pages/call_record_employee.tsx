@@ -7,9 +7,8 @@ import { argb } from '../helper/color'
 import { useTapHold } from '../helper/use_tap_hold'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { ButtonSize } from '../util/button_size'
-import { NavigatorSafe } from '../util/navigator'
 import { setWidth } from '../util/screen'
-import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
+import { popPurchasePopup, useWeChatPayMixin } from '../util/wechat_pay_mixin'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import type { ListRefresherState } from '../widgets/common/list_refresher'
 import { Avatar } from '../widgets/components/avatar'
@@ -39,7 +38,7 @@ export function CallRecordEmployee({ previousRecord, scene }: CallRecordEmployee
   )
   // One flow and one dial for a double tap on "拨打电话".
   const taps = useTapHold()
-  useWeChatPayMixin({ didPay: () => NavigatorSafe.pop(navigator), onPaySuccess: state.onPaySuccess })
+  useWeChatPayMixin({ didPay: () => popPurchasePopup(navigator, route), onPaySuccess: state.onPaySuccess })
   const record = previousRecord
   const job = record.position
 

@@ -2,11 +2,10 @@ import { useEffect, useRef, useState } from 'react'
 import type { EmployerCallScene } from '../constants/employer_call_scene'
 import type { ContactRecordDTO } from '../dto/contact_record'
 import type { EmployerCalledRecordDTO } from '../dto/employer_called_record'
-import { useNavigator } from '../platform/navigator'
+import { useNavigator, useRoute } from '../platform/navigator'
 import { ButtonSize } from '../util/button_size'
-import { NavigatorSafe } from '../util/navigator'
 import { getOnePixel, setWidth } from '../util/screen'
-import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
+import { popPurchasePopup, useWeChatPayMixin } from '../util/wechat_pay_mixin'
 import { CommonAppbar } from '../widgets/common/common_appbar'
 import type { ListRefresherState } from '../widgets/common/list_refresher'
 import { Avatar } from '../widgets/components/avatar'
@@ -24,6 +23,7 @@ export interface CallRecordEmployerProps {
 /** The employer's calls with one seeker over the last 30 days ("/callRecordEmployer"). */
 export function CallRecordEmployer({ previousRecord, recruitId = null, scene }: CallRecordEmployerProps) {
   const navigator = useNavigator()
+  const route = useRoute()
   const list = useRef<ListRefresherState<ContactRecordDTO>>(null)
   const [state] = useState(
     () =>
@@ -40,7 +40,7 @@ export function CallRecordEmployer({ previousRecord, recruitId = null, scene }: 
   // Only a purchase made while this page's own call is answering repeats it; other payments are not ours.
   useWeChatPayMixin({
     ignorePayCallback: () => !state.isCalling,
-    didPay: () => NavigatorSafe.pop(navigator),
+    didPay: () => popPurchasePopup(navigator, route),
     onPaySuccess: () => void state.onPaySuccess(),
   })
   const record = previousRecord

@@ -277,6 +277,9 @@ describe('CollectPosition', () => {
     expect(nav.currentRoute.kind).toBe('popup')
     act(() => void didPays.at(-1)?.())
     expect(nav.routes.map((route) => route.name)).toEqual(['/', '/collect'])
+    // An answer after the sheet was backed out of while its order was made: the page stays.
+    act(() => void didPays.at(-1)?.())
+    expect(nav.routes.map((route) => route.name)).toEqual(['/', '/collect'])
   })
 
   it('shows its empty state', async () => {

@@ -6,9 +6,8 @@ import { useListenable } from '../helper/use_listenable'
 import { stopFreshClicks, useTapThroughGuard } from '../helper/use_tap_through_guard'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { EdgeInsets } from '../util/edge_insets'
-import { NavigatorSafe } from '../util/navigator'
 import { setWidth } from '../util/screen'
-import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
+import { popPurchasePopup, useWeChatPayMixin } from '../util/wechat_pay_mixin'
 import { ListPageFrame } from '../widgets/common/list_page_frame'
 import { ListRefresher, type ListRefresherState } from '../widgets/common/list_refresher'
 import { NoDataV3 } from '../widgets/common/no_data_v3'
@@ -86,7 +85,7 @@ export function CollectPosition() {
   useListenable(state)
   useEffect(() => () => state.releaseTaps(), [state])
 
-  useWeChatPayMixin({ didPay: () => NavigatorSafe.pop(navigator), onPaySuccess: state.onPaySuccess })
+  useWeChatPayMixin({ didPay: () => popPurchasePopup(navigator, route), onPaySuccess: state.onPaySuccess })
 
   return (
     <ListPageFrame

@@ -4,9 +4,8 @@ import type { PositionDTO } from '../dto/position'
 import { argb } from '../helper/color'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { EdgeInsets } from '../util/edge_insets'
-import { NavigatorSafe } from '../util/navigator'
 import { setFontSize, setWidth } from '../util/screen'
-import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
+import { popPurchasePopup, useWeChatPayMixin } from '../util/wechat_pay_mixin'
 import { AssetImage } from '../widgets/common/asset_image'
 import { ListPageFrame } from '../widgets/common/list_page_frame'
 import { ListRefresher } from '../widgets/common/list_refresher'
@@ -143,7 +142,7 @@ export function CompanyDetail({ companyId }: CompanyDetailProps) {
   const route = useRoute()
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [state] = useState(() => new CompanyDetailState(companyId, () => route, redraw))
-  useWeChatPayMixin({ didPay: () => NavigatorSafe.pop(navigator), onPaySuccess: state.onPaySuccess })
+  useWeChatPayMixin({ didPay: () => popPurchasePopup(navigator, route), onPaySuccess: state.onPaySuccess })
 
   const row = (job: PositionDTO, index: number) => (
     <div>

@@ -7,9 +7,8 @@ import { argb } from '../helper/color'
 import { StringHelper } from '../helper/string'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { EdgeInsets } from '../util/edge_insets'
-import { NavigatorSafe } from '../util/navigator'
 import { setFontSize, setWidth } from '../util/screen'
-import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
+import { popPurchasePopup, useWeChatPayMixin } from '../util/wechat_pay_mixin'
 import { AssetImage, assetUrl } from '../widgets/common/asset_image'
 import { ListRefresher } from '../widgets/common/list_refresher'
 import { Avatar } from '../widgets/components/avatar'
@@ -83,7 +82,7 @@ export function EmployerProfile({ userId, scene = null }: EmployerProfileProps) 
   const route = useRoute()
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [state] = useState(() => new EmployerProfileState(userId, scene, () => route, redraw))
-  useWeChatPayMixin({ didPay: () => NavigatorSafe.pop(navigator), onPaySuccess: state.onPaySuccess })
+  useWeChatPayMixin({ didPay: () => popPurchasePopup(navigator, route), onPaySuccess: state.onPaySuccess })
   useEffect(() => {
     state.enter()
     return () => state.dispose()

@@ -4,9 +4,8 @@ import { useStateExtension } from '../helper/state_extension'
 import { useListenable } from '../helper/use_listenable'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { EdgeInsets } from '../util/edge_insets'
-import { NavigatorSafe } from '../util/navigator'
 import { setWidth } from '../util/screen'
-import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
+import { popPurchasePopup, useWeChatPayMixin } from '../util/wechat_pay_mixin'
 import type { ListRefresherState } from '../widgets/common/list_refresher'
 import { useRegionTablesReady } from '../widgets/common/region_tables_ready'
 import { JobItem, type JobItemProps } from '../widgets/job/job_item'
@@ -42,7 +41,7 @@ export function useJobListState<T, S extends JobListState<T>>(
     state.initState()
     return () => state.dispose()
   }, [state])
-  useWeChatPayMixin({ didPay: () => NavigatorSafe.pop(navigator), onPaySuccess: state.onPaySuccess })
+  useWeChatPayMixin({ didPay: () => popPurchasePopup(navigator, route), onPaySuccess: state.onPaySuccess })
   return { state, listRef }
 }
 

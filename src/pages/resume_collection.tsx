@@ -6,7 +6,7 @@ import { argb } from '../helper/color'
 import { useStateExtension } from '../helper/state_extension'
 import { useListenable } from '../helper/use_listenable'
 import { LocationUtil } from '../models/job/location_util'
-import { useNavigator } from '../platform/navigator'
+import { useNavigator, useRoute } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
 import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
 import { AssetImage } from '../widgets/common/asset_image'
@@ -77,12 +77,14 @@ function FilterButton({
 export function ResumeCollection() {
   useRegionTablesReady()
   const navigator = useNavigator()
+  const route = useRoute()
   const { mounted } = useStateExtension()
   const listRef = useRef<ListRefresherState<ResumeCollectionDTO>>(null)
   const [state] = useState(
     () =>
       new ResumeCollectionState({
         navigator: () => navigator,
+        route: () => route,
         mounted,
         shownRows: () => listRef.current?.items ?? [],
         refreshList: () => listRef.current?.requestRefresh(),

@@ -5,7 +5,7 @@ import { DOUBLE_TAP_MS } from '../helper/double_tap'
 import type { JsonObject } from '../helper/json'
 import { UserModel } from '../models/global/user_model'
 import { EmployerFeedbackModel } from '../models/publish/employer_feedback_model'
-import type { Navigator } from '../platform/navigator'
+import type { Navigator, Route } from '../platform/navigator'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
 import * as burying from '../util/burying_point'
@@ -34,12 +34,16 @@ const row = (json: JsonObject) => ResumeCollectionDTO.fromJson({ id: '1', userId
 
 function stateOver(shown: ResumeCollectionDTO[] = []) {
   const pushNamed = vi.fn(async (..._args: unknown[]) => undefined)
-  const pop = vi.fn()
+  // The page with its purchase sheet over it.
+  const page = { kind: 'page' } as Route
+  const routes: Route[] = [{ kind: 'page' } as Route, page, { kind: 'popup' } as Route]
+  const pop = vi.fn(() => routes.pop())
   const refreshList = vi.fn()
   const request = vi.fn(async (_query: JsonObject) => [] as ResumeCollectionDTO[])
   const state = new ResumeCollectionState(
     {
-      navigator: () => ({ pushNamed, pop, canPop: () => true }) as unknown as Navigator,
+      navigator: () => ({ pushNamed, pop, routes, canPop: () => routes.length > 1 }) as unknown as Navigator,
+      route: () => page,
       mounted: () => true,
       shownRows: () => shown,
       refreshList,
@@ -168,6 +172,9 @@ describe('ResumeCollectionState rows', () => {
     const waiting = row({ userId: 'u3' })
     const contact = state._onTapContactButton(waiting)
     expect(state.ignorePayCallback()).toBe(false)
+    state.didPay()
+    expect(pop).toHaveBeenCalledOnce()
+    // A second answer finds the sheet gone: the page itself stays.
     state.didPay()
     expect(pop).toHaveBeenCalledOnce()
     answer(null)

@@ -8,14 +8,14 @@ import { DOUBLE_TAP_MS, InFlight } from '../helper/in_flight'
 import type { JsonObject } from '../helper/json'
 import { UserModel } from '../models/global/user_model'
 import { EmployerFeedbackModel } from '../models/publish/employer_feedback_model'
-import type { Navigator } from '../platform/navigator'
+import type { Navigator, Route } from '../platform/navigator'
 import { StoredRead } from '../storage/guarded_read'
 import { QorKv } from '../storage/qor_kv'
 import { REFRESH_USER_MOBILE_KEY } from '../storage/shared_keys'
 import { buryingPoint } from '../util/burying_point'
 import { BusinessCardUtil } from '../util/business_card'
 import { CommonToolFn } from '../util/common'
-import { NavigatorSafe } from '../util/navigator'
+import { popPurchasePopup } from '../util/wechat_pay_mixin'
 import type { CardOptions } from '../widgets/picker/card_options'
 
 export const RESUME_COLLECTION_PAGE_SIZE = 10
@@ -73,6 +73,8 @@ export function collectionQuery(
 
 export interface ResumeCollectionHost {
   readonly navigator: () => Navigator | null
+  /** The page's own route, over which its purchase sheet opens. */
+  readonly route: () => Route | null
   readonly mounted: () => boolean
   /** The rows the list shows now. */
   readonly shownRows: () => readonly ResumeCollectionDTO[]
@@ -168,11 +170,11 @@ export class ResumeCollectionState extends ChangeNotifier {
   /** Payments answer this page only while one of its contacts is running (its purchase sheet is open). */
   readonly ignorePayCallback = (): boolean => this.contacting === 0 || this.pendingContact === null
 
-  /** A payment of the running contact: its sheet (the top route) closes and one repeat is owed. */
+  /** A payment of the running contact: its sheet over the page closes and one repeat is owed. */
   readonly didPay = (): void => {
     this.repeatOwed = true
     const navigator = this.host.navigator()
-    if (navigator) NavigatorSafe.pop(navigator)
+    if (navigator) popPurchasePopup(navigator, this.host.route())
   }
 
   readonly onPaySuccess = (): void => {

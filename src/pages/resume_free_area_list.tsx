@@ -6,9 +6,8 @@ import { ProvinceModel } from '../models/job/province_license_model'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { buryingPoint } from '../util/burying_point'
 import { EdgeInsets } from '../util/edge_insets'
-import { NavigatorSafe } from '../util/navigator'
 import { setWidth } from '../util/screen'
-import { useWeChatPayMixin } from '../util/wechat_pay_mixin'
+import { popPurchasePopup, useWeChatPayMixin } from '../util/wechat_pay_mixin'
 import { ListPageFrame } from '../widgets/common/list_page_frame'
 import { ListRefresher } from '../widgets/common/list_refresher'
 import { JobItem } from '../widgets/job/job_item'
@@ -56,7 +55,7 @@ export function ResumeFreeAreaList() {
   const taps = useTapHold()
   const [feedRegionId] = useState(() => ProvinceModel.shared?.regionId ?? null)
 
-  useWeChatPayMixin({ didPay: () => NavigatorSafe.pop(navigator), onPaySuccess: state.onPaySuccess })
+  useWeChatPayMixin({ didPay: () => popPurchasePopup(navigator, route), onPaySuccess: state.onPaySuccess })
   useEffect(() => buryingPoint('51', 'C限免专区_列表页_访问'), [])
 
   const row = (job: PositionDTO) => (

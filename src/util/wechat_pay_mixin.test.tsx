@@ -1,14 +1,14 @@
 import { act } from '@testing-library/react'
-import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPrintSink } from '../helper/print'
-import { type Navigator, showDialog, ToastService } from '../platform/navigator'
+import { type Navigator, showDialog, showModalBottomSheet, ToastService } from '../platform/navigator'
 import type { WeChatResponse } from '../platform/wechat/wechat'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
 import { hostNavigator } from '../test_support/page_host'
 import { NavigatorHelper } from './navigator'
 import { bindUtilHooks } from './util_hooks'
-import { useWeChatPayMixin, type WeChatPayHooks } from './wechat_pay_mixin'
+import { popPurchasePopup, useWeChatPayMixin, type WeChatPayHooks } from './wechat_pay_mixin'
 import { WxUtil } from './wx'
 
 const calls: string[] = []
@@ -103,4 +103,43 @@ it('stops listening when the page ends', () => {
   const nav = host()
   act(() => nav.pop())
   expect(live()).toBe(0)
+})
+
+describe('popPurchasePopup', () => {
+  const sheet = (nav: Navigator) =>
+    act(() => void showModalBottomSheet({ navigator: nav, builder: () => <p>goods</p> }))
+  it.each<[string, (nav: Navigator) => void, string[]]>([
+    ['closes the sheet right over the host', sheet, ['/', '/host']],
+    ['leaves the host when the sheet was already closed', () => {}, ['/', '/host']],
+    [
+      'leaves a sheet over another page',
+      (nav) => {
+        act(() => void nav.pushNamedDynamic('/other'))
+        sheet(nav)
+      },
+      ['/', '/host', '/other', '(popup)'],
+    ],
+    [
+      'leaves a pop-up standing over another pop-up',
+      (nav) => {
+        sheet(nav)
+        sheet(nav)
+      },
+      ['/', '/host', '(popup)', '(popup)'],
+    ],
+  ])('%s', (_name, arrange, left) => {
+    const nav = hostNavigator()
+    act(() => void nav.pushNamedDynamic('/host'))
+    const own = nav.currentRoute
+    arrange(nav)
+    act(() => popPurchasePopup(nav, own))
+    expect(nav.routes.map((route) => route.name ?? '(popup)')).toEqual(left)
+  })
+
+  it('closes nothing for a host outside any route', () => {
+    const nav = hostNavigator()
+    sheet(nav)
+    act(() => popPurchasePopup(nav, null))
+    expect(nav.routes.map((route) => route.kind)).toEqual(['page', 'popup'])
+  })
 })

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react'
+import type { Navigator, Route } from '../platform/navigator'
 import { useNavigatorAware } from './navigator'
 import { type WeChatSubscription, WxUtil } from './wx'
 
@@ -49,4 +50,16 @@ export function useWeChatPayMixin(hooks: WeChatPayHooks): void {
       subscription.current = null
     }
   }, [])
+}
+
+/**
+ * The list hosts' `didPay`: closes the purchase pop-up that stands right over the host's own route. When
+ * that pop-up is already gone (backed out while the order was being made) the stack is left as it is, so
+ * that the host page itself is never closed by a payment answer.
+ */
+export function popPurchasePopup(navigator: Navigator, ownRoute: Route | null): void {
+  const routes = navigator.routes
+  if (ownRoute === null || routes.length < 2) return
+  const top = routes[routes.length - 1]
+  if (top.kind === 'popup' && routes[routes.length - 2] === ownRoute) navigator.pop()
 }

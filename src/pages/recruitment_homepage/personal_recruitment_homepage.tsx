@@ -3,9 +3,8 @@ import { Palette } from '../../constants/palette'
 import type { PositionDetailDTO } from '../../dto/position_detail'
 import { argb } from '../../helper/color'
 import { useNavigator, useRoute } from '../../platform/navigator'
-import { NavigatorSafe } from '../../util/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
-import { useWeChatPayMixin } from '../../util/wechat_pay_mixin'
+import { popPurchasePopup, useWeChatPayMixin } from '../../util/wechat_pay_mixin'
 import { AppBarBackButton } from '../../widgets/common/app_bar_back_button'
 import { AssetImage } from '../../widgets/common/asset_image'
 import { AvatarCornerBadge } from '../../widgets/common/avatar_corner_badge'
@@ -54,7 +53,7 @@ export function PersonalRecruitmentHomepage({
   const cardRef = useRef<HTMLDivElement>(null)
   const outerRef = useRef<HTMLDivElement>(null)
   const [call] = useState(() => new RecruitmentHomepageCall(() => route))
-  useWeChatPayMixin({ didPay: () => NavigatorSafe.pop(navigator), onPaySuccess: call.onPaySuccess })
+  useWeChatPayMixin({ didPay: () => popPurchasePopup(navigator, route), onPaySuccess: call.onPaySuccess })
   useEffect(() => () => call.dispose(), [call])
   useStatusBarStyle(titleShown)
 

@@ -6,7 +6,7 @@ import { ToastService, useNavigator, useRoute } from '../../platform/navigator'
 import { buryingPoint } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
 import { PositionUtil } from '../../util/position'
-import { useWeChatPayMixin } from '../../util/wechat_pay_mixin'
+import { popPurchasePopup, useWeChatPayMixin } from '../../util/wechat_pay_mixin'
 import { ListRefresher, type ListRefresherState, type PageLoader } from '../common/list_refresher'
 import { NoDataV3 } from '../common/no_data_v3'
 import { CalledJobRecord } from './called_job_record'
@@ -75,7 +75,7 @@ export function CalledJobList({ calledByMe, getData, scene, refreshEvent }: Call
   useWeChatPayMixin({
     ignorePayCallback: () => ignoreUnlessChatTabFirst(navigator, route),
     onPaySuccess: pending.onPaySuccess,
-    didPay: () => navigator.pop(),
+    didPay: () => popPurchasePopup(navigator, route),
   })
 
   const onTapItem = (record: EmployeeCalledRecordDTO) => {

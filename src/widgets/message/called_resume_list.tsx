@@ -9,7 +9,7 @@ import { ToastService, useNavigator, useRoute } from '../../platform/navigator'
 import { buryingPoint } from '../../util/burying_point'
 import { BusinessCardUtil } from '../../util/business_card'
 import { CommonToolFn } from '../../util/common'
-import { useWeChatPayMixin } from '../../util/wechat_pay_mixin'
+import { popPurchasePopup, useWeChatPayMixin } from '../../util/wechat_pay_mixin'
 import { ListRefresher, type ListRefresherState, type PageLoader } from '../common/list_refresher'
 import { NoDataV3 } from '../common/no_data_v3'
 import { RecruitListTopTip } from '../common/recruit_list_top_tip'
@@ -98,7 +98,7 @@ export function CalledResumeList({
   useWeChatPayMixin({
     ignorePayCallback: () => (needPayCallback ? ignoreUnlessChatTabFirst(navigator, route) : undefined),
     onPaySuccess: pending.onPaySuccess,
-    didPay: () => navigator.pop(),
+    didPay: () => popPurchasePopup(navigator, route),
   })
 
   const getDataProxy = useCallback(
