@@ -21,6 +21,7 @@ function pageCtx(fields: Partial<ChatPageContext> = {}): ChatPageContext {
     positionNoMore: false,
     positionData: null,
     navigator: null,
+    mounted: true,
     conversationExtra: new ConversationExtra({
       createUserId: '2_employer',
       targetUserId: '7_employee',
@@ -137,6 +138,22 @@ describe('_showSelectPositionDialog', () => {
     expect((stored.get('employerSelectJobInfo-2') as Record<string, unknown>).id).toBe('5')
     expect(stored.get('employerSelectJobInfo-2-time')).toBe(1_700_000_000_000)
     expect(events).toHaveBeenCalledWith('CHOOSE_COMMUNICATION_POSITION', { resumeId: '88', positionId: '5' })
+  })
+
+  it('opens no sheet when the chat was left while the jobs loaded', async () => {
+    const ctx = pageCtx()
+    let answer: (list: PositionDTO[]) => void = () => {}
+    const opened = vi.fn()
+    const positions = new ChatPagePositions(ctx, new PositionDialogKey(), {
+      ...deps(),
+      loadPositions: () => new Promise((resolve) => (answer = resolve)),
+      openSheet: async () => opened(),
+    })
+    const result = positions._showSelectPositionDialog({ isSwitch: true })
+    ;(ctx as { mounted: boolean }).mounted = false
+    answer(jobs(1, 3))
+    expect(await result).toBeUndefined()
+    expect(opened).not.toHaveBeenCalled()
   })
 
   it('answers an empty confirm and a job under review with their toasts, then takes a tapped job', async () => {

@@ -101,6 +101,8 @@ export class ChatPagePositions {
     if (ctx.positionList.length === 0) {
       await this._getPositions()
       if (ctx.positionList.length === 0 && ctx.positionData) ctx.positionList.push(ctx.positionData)
+      // Left while the jobs loaded: the sheet does not open over the page below.
+      if (!ctx.mounted) return undefined
     }
     const resumeId = ctx.conversationExtra.resumeId
     return this.deps.openSheet(ctx, (close) =>
