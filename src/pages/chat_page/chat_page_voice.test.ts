@@ -79,14 +79,17 @@ const voiceMessage = (localPath: string, extra: Record<string, unknown> = {}): I
     status: 'success',
   }) as ImMessage
 
-function setup() {
+function setup(send: (path: string, ms: number) => Promise<void> = async () => {}) {
   const ctx = { voiceMode: false, showEmoji: true, playingVoicePath: null, mounted: true, rebuild: vi.fn() }
   const recorder = new FakeRecorder()
   const player = new FakePlayer()
   const sent: Array<[string, number]> = []
   const toasts: string[] = []
   const voice = new ChatPageVoice(ctx as unknown as ChatPageContext, {
-    sendVoice: async (path, ms) => void sent.push([path, ms]),
+    sendVoice: (path, ms) => {
+      sent.push([path, ms])
+      return send(path, ms)
+    },
     recorder,
     player,
     screenHeight: () => 667,
@@ -149,6 +152,45 @@ describe('recording', () => {
     expect(recorder.deleted).toHaveLength(1)
     expect(voice.recordCancelled).toBe(false)
   })
+
+  it.each([
+    ['a release', (voice: ChatPageVoice) => voice.handleStopRecord()],
+    ['a slide end', (voice: ChatPageVoice) => voice.handleVerticalEnd()],
+  ])(
+    'after %s the pop-up leaves before a slow send, and its end leaves the next hold alone',
+    async (_, end) => {
+      let finishFirst = () => {}
+      const { voice, recorder, sent } = setup(
+        () =>
+          new Promise<void>((resolve) => {
+            finishFirst = resolve
+          }),
+      )
+      voice.handleStartRecord(600)
+      recorder.report(2000)
+      const firstEnd = end(voice)
+      await vi.waitFor(() => expect(sent).toHaveLength(1))
+      expect(voice.recordOverlay).toBeNull()
+      expect(voice.recordDuration).toBe(0)
+      voice.handleStartRecord(600)
+      const second = voice.recordOverlay
+      expect(second).not.toBeNull()
+      recorder.report(1600)
+      finishFirst()
+      await firstEnd
+      expect(voice.recordOverlay).toBe(second)
+      expect(voice.recordDuration).toBe(1600)
+      expect(recorder.running).toBe(true)
+      void voice.handleStopRecord()
+      await vi.waitFor(() =>
+        expect(sent).toEqual([
+          ['blob:voice', 2000],
+          ['blob:voice', 1600],
+        ]),
+      )
+      expect(voice.recordOverlay).toBeNull()
+    },
+  )
 
   it('sliding back below the line before release sends', async () => {
     const { voice, recorder, sent } = setup()

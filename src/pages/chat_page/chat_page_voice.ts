@@ -59,6 +59,8 @@ export class ChatPageVoice extends ChangeNotifier implements ChatPageVoiceOps {
   playingReset: (() => void) | null = null
   private recorderSubscription: (() => void) | null = null
   private overlayCount = 0
+  /** Counts finger-downs, so that a finishing recording leaves a newer one alone. */
+  private recordingCount = 0
   private closed = false
 
   constructor(
@@ -133,6 +135,7 @@ export class ChatPageVoice extends ChangeNotifier implements ChatPageVoiceOps {
   /** Finger down on "按住说话": `y` is its vertical position from the top of the screen. */
   handleStartRecord = (y: number): void => {
     if (this.closed) return
+    this.recordingCount += 1
     this.recordDragY = y
     this.recordCancelled = false
     this.showVoiceModal()
@@ -184,8 +187,9 @@ export class ChatPageVoice extends ChangeNotifier implements ChatPageVoiceOps {
   }
 
   handleStopRecord = async (): Promise<void> => {
+    const recording = this.recordingCount
     await this.handleRecordComplete(this.recordCancelled)
-    this.destroyVoiceModal()
+    if (recording === this.recordingCount) this.destroyVoiceModal()
   }
 
   handleRecordComplete = async (cancel: boolean): Promise<void> => {
@@ -193,24 +197,33 @@ export class ChatPageVoice extends ChangeNotifier implements ChatPageVoiceOps {
     this.recorderSubscription = null
     const recorder = this.soundRecorder
     if (recorder.isStopped) return
+    const recording = this.recordingCount
     const name = this.recordPath
     const duration = this.recordDuration
+    // The pop-up leaves once the recorder has stopped, not when the send is done: the finger is up, and
+    // a new hold may already have started a recording of its own.
+    const finish = () => {
+      if (recording !== this.recordingCount) return
+      this.recordDuration = 0
+      this.destroyVoiceModal()
+    }
     if (cancel) {
       await recorder.stopRecorder()
       if (name !== null) await recorder.deleteRecord(name)
-    } else {
-      const path = await recorder.stopRecorder()
-      print(`录音成功: ${path}`)
-      // A release before the microphone delivered anything leaves no file: too short as well.
-      if (path !== null && duration > MIN_RECORD_MS - 1) {
-        await this.deps.sendVoice(path, duration).catch((error: unknown) => print(`语音发送失败 ${error}`))
-      } else {
-        if (path !== null && name !== null) await recorder.deleteRecord(name)
-        this.toast('说话时间太短')
-      }
+      finish()
+      return
     }
-    this.recordDuration = 0
-    this.destroyVoiceModal()
+    const path = await recorder.stopRecorder()
+    print(`录音成功: ${path}`)
+    // A release before the microphone delivered anything leaves no file: too short as well.
+    if (path !== null && duration > MIN_RECORD_MS - 1) {
+      finish()
+      await this.deps.sendVoice(path, duration).catch((error: unknown) => print(`语音发送失败 ${error}`))
+      return
+    }
+    if (path !== null && name !== null) await recorder.deleteRecord(name)
+    this.toast('说话时间太短')
+    finish()
   }
 
   showVoiceModal = (): void => {
