@@ -146,8 +146,17 @@ describe('save', () => {
     const state = open({ residenceId: 510104, driveLicense: 'C1' }, perfectMode)
     await state.save()
     expect(perfect).toHaveBeenCalledTimes(chainCalls)
-    if (chainCalls) expect(perfect).toHaveBeenCalledWith({ hasSuccessPerfect: true })
+    if (chainCalls)
+      expect(perfect).toHaveBeenCalledWith({ hasSuccessPerfect: true, isOpen: expect.any(Function) })
     expect(host.pop.mock.calls).toEqual(pops ? [[true]] : [])
+  })
+
+  it("hands the page's own check on to the chain, which reads it after its requests", async () => {
+    await open({ residenceId: 510104, driveLicense: 'C1' }).save()
+    const passed = perfect.mock.calls[0][0]?.isOpen
+    expect(passed?.()).toBe(true)
+    host.isOpen.mockReturnValue(false)
+    expect(passed?.()).toBe(false)
   })
 })
 

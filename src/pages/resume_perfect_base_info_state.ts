@@ -147,7 +147,8 @@ export class ResumePerfectBaseInfoState {
     if (!(await sendCardScope(this.scopeUpdates()))) return
     void ReportUserAction.reportScene(SAVE_SCENE)
     if (!this.args.perfectMode) this.host.pop(true)
-    else if (this.host.isOpen()) await this.model.perfectMyCard({ hasSuccessPerfect: true })
+    else if (this.host.isOpen())
+      await this.model.perfectMyCard({ hasSuccessPerfect: true, isOpen: () => this.host.isOpen() })
   }
 
   /** The back arrow and the system back: asks, saves valid data, then leaves. */

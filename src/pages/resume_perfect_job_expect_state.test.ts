@@ -141,7 +141,7 @@ describe('saving', () => {
     const state = open({ from: 'PerfectResumeSteps' })
     await state._onTapPublishBtn()
     expect(send.mock.calls[0][0]).toMatchObject({ id: '9', resumeId: '77' })
-    expect(chain).toHaveBeenCalledWith({ hasSuccessPerfect: true })
+    expect(chain).toHaveBeenCalledWith({ hasSuccessPerfect: true, isOpen: expect.any(Function) })
     expect(host.popWith).not.toHaveBeenCalled()
     expect(scenes.mock.calls.map(([scene]) => scene)).toEqual([
       'RESUME_COMPLETE_EXPECTATION_PAGE',
@@ -149,6 +149,18 @@ describe('saving', () => {
       'RESUME_COMPLETE_EXPECTATION_PAGE_CLICK',
     ])
     expect(QorKv.shared.getString('ownCard_fresh')).toBe('1')
+  })
+
+  it("hands the page's own check on to the chain, which reads it after its requests", async () => {
+    let left = false
+    host = { ...host, isOpen: () => !left }
+    vi.spyOn(BusinessCardApi, 'updateResumeExpectation').mockResolvedValue('9')
+    const chain = vi.spyOn(PublishResumeModel.instance, 'perfectMyCard').mockResolvedValue()
+    await open({})._onTapPublishBtn()
+    const passed = chain.mock.calls[0][0]?.isOpen
+    expect(passed?.()).toBe(true)
+    left = true
+    expect(passed?.()).toBe(false)
   })
 
   it('a save answered after the seeker left the page opens nothing more', async () => {

@@ -68,7 +68,10 @@ export class ResumePerfectJobExpectState extends PublishResumeJobState {
     if (this.perfectMode) {
       void ReportUserAction.reportScene('RESUME_COMPLETE_EXPECTATION_PAGE_CLICK')
       if (this.perfectHost.isOpen())
-        await PublishResumeModel.instance.perfectMyCard({ hasSuccessPerfect: true })
+        await PublishResumeModel.instance.perfectMyCard({
+          hasSuccessPerfect: true,
+          isOpen: () => this.perfectHost.isOpen(),
+        })
       return
     }
     await ResumeGoodsBuy.publishEditBuy('RESUME_RELEASED', 'MINE_MEMBER_BANNER')

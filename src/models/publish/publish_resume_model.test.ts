@@ -405,6 +405,58 @@ describe('perfectMyCard', () => {
     expect(QorKv.shared.getString('ownCard_fresh')).toBeNull()
   })
 
+  it.each<[string, Record<string, unknown>]>([
+    ['LIVING_ADDRESS', { id: '9' }],
+    ['PERSONAL_INTRO', { id: '9' }],
+    ['FULL_JOB_INTENTION', { id: '9', resumeExpectationInfos: [] }],
+    ['FULL_JOB_INTENTION', { id: '9', resumeExpectationInfos: [open('COOK', true)] }],
+    ['AVATAR', { id: '9' }],
+    ['', { id: '9' }],
+  ])(
+    '%s: a completion page closed while the card loads opens, offers and toasts nothing',
+    async (module, resume) => {
+      let answerCard: (page: MyBusinessCardDTO | null) => void = () => {}
+      vi.spyOn(BusinessCardApi, 'getMyBusinessCardDetail').mockReturnValue(
+        new Promise((resolve) => (answerCard = resolve)),
+      )
+      let answerModule: (info: ResumeIncompleteInfo | null) => void = () => {}
+      vi.spyOn(BusinessCardApi, 'incompleteInfo').mockReturnValue(
+        new Promise((resolve) => (answerModule = resolve)),
+      )
+      const { pushes } = fakeNavigator()
+      let pageOpen = true
+      const chain = model.perfectMyCard({ hasSuccessPerfect: true, isOpen: () => pageOpen })
+      answerCard(card(resume))
+      await vi.waitFor(() => expect(BusinessCardApi.incompleteInfo).toHaveBeenCalled())
+      pageOpen = false
+      answerModule(ResumeIncompleteInfo.fromJson({ module }))
+      await chain
+      expect(pushes).toEqual([])
+      expect(home).not.toHaveBeenCalled()
+      expect(buy).not.toHaveBeenCalled()
+      expect(toast).not.toHaveBeenCalled()
+      expect(QorKv.shared.getString('ownCard_fresh')).toBeNull()
+    },
+  )
+
+  it('the introduction step hands its own check on to the next step', async () => {
+    serve(card({ id: '9', status: 'ONLINE' }), 'PERSONAL_INTRO')
+    let closePage: (result?: unknown) => void = () => {}
+    const { pushes } = fakeNavigator({ answer: new Promise((resolve) => (closePage = resolve)) })
+    vi.spyOn(BusinessCardApi, 'userResumeScope').mockResolvedValue(true as never)
+    const chain = model.perfectMyCard()
+    await vi.waitFor(() => expect(pushes).toHaveLength(1))
+    const next = vi.spyOn(model, 'perfectMyCard').mockResolvedValue()
+    type Handler = (text: string, leaving: boolean) => Promise<boolean>
+    const onSelect = pushes[0][1]?.onSelect as Handler
+    await onSelect('常年跑干线物流，证件齐全。', false)
+    const passed = next.mock.calls[0][0]?.isOpen
+    expect(passed?.()).toBe(true)
+    closePage()
+    await chain
+    expect(passed?.()).toBe(false)
+  })
+
   it('a save answered after the introduction page was closed opens nothing more', async () => {
     serve(card({ id: '9', status: 'ONLINE' }), 'PERSONAL_INTRO')
     let closePage: (result?: unknown) => void = () => {}
@@ -457,7 +509,7 @@ describe('perfectMyCard', () => {
       const h = host()
       expect(await completeIntroduction(h, long, false, () => true)).toBe(true)
       expect(scope).toHaveBeenCalledWith({ updates: [{ field: 'INTRODUCTION', value: long }] })
-      expect(h.perfectMyCard).toHaveBeenCalledWith({ hasSuccessPerfect: true })
+      expect(h.perfectMyCard).toHaveBeenCalledWith({ hasSuccessPerfect: true, isOpen: expect.any(Function) })
     })
 
     it.each([

@@ -29,7 +29,7 @@ import {
   vehicleSubTip,
   workCityTip,
 } from './publish_resume_labels'
-import { perfectMyCardFlow, perfectTopTipFlow } from './publish_resume_perfect'
+import { type PerfectOptions, perfectMyCardFlow, perfectTopTipFlow } from './publish_resume_perfect'
 
 /** The expectation editor of the card experiment's test group. */
 export const RESUME_PERFECT_JOB_EXPECT = '/resumePerfectJobExpect'
@@ -182,8 +182,8 @@ export class PublishResumeModel extends ChangeNotifier {
   }
 
   /** Opens the completion page of the card's first incomplete part; the purchase offer and home once complete. */
-  async perfectMyCard({ hasSuccessPerfect = false }: { hasSuccessPerfect?: boolean } = {}): Promise<void> {
-    await perfectMyCardFlow(this, hasSuccessPerfect)
+  async perfectMyCard({ hasSuccessPerfect = false, isOpen }: PerfectOptions = {}): Promise<void> {
+    await perfectMyCardFlow(this, hasSuccessPerfect, isOpen)
   }
 
   /** For a rejected card, opens the name and/or introduction page to correct it; true when one opened. */

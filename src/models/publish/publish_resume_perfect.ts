@@ -7,11 +7,17 @@ import { modelHooks } from '../model_hooks'
 import { IntentionModel } from './intention_model'
 import { publishResumeHooks } from './publish_resume_hooks'
 
+export interface PerfectOptions {
+  hasSuccessPerfect?: boolean
+  /** Whether the completion page that walks the chain on is still open; none when started elsewhere. */
+  isOpen?: () => boolean
+}
+
 /** What the completion flows need of the publishing model. */
 export interface PerfectHost {
   resumeId: string
   setRefreshTab(): void
-  perfectMyCard(options?: { hasSuccessPerfect?: boolean }): Promise<void>
+  perfectMyCard(options?: PerfectOptions): Promise<void>
   publishJobExpect(types: readonly string[]): Promise<unknown>
 }
 
@@ -29,14 +35,22 @@ const scopeUpdate = (field: 'NAME' | 'INTRODUCTION', value: string) =>
 const isRejected = (card: MyBusinessCardDTO | null | undefined) =>
   card?.resume?.status === ResumeStatusCode.REJECTED
 
-/** The completion chain: opens the page of the card's first part the service reports as incomplete. */
-export async function perfectMyCardFlow(host: PerfectHost, hasSuccessPerfect: boolean): Promise<void> {
+/**
+ * The completion chain: opens the page of the card's first part the service reports as incomplete. A
+ * chain whose completion page was closed while the card was loading goes no further.
+ */
+export async function perfectMyCardFlow(
+  host: PerfectHost,
+  hasSuccessPerfect: boolean,
+  isOpen: () => boolean = () => true,
+): Promise<void> {
   const navigator = globalNavigatorKey.currentNavigator
   if (!navigator) return
   const card = await BusinessCardApi.getMyBusinessCardDetail({ fromIndex: true })
   const resume = card?.resume ?? null
   if (resume?.id) host.resumeId = resume.id
   const info = await BusinessCardApi.incompleteInfo({})
+  if (!isOpen()) return
   const module = info?.module ?? ''
   switch (module) {
     case 'LIVING_ADDRESS':
@@ -144,7 +158,7 @@ export async function completeIntroduction(
     IntentionModel.backHomePage()
     return true
   }
-  if (answered && isOpen()) await host.perfectMyCard({ hasSuccessPerfect: true })
+  if (answered && isOpen()) await host.perfectMyCard({ hasSuccessPerfect: true, isOpen })
   return answered
 }
 
