@@ -9,7 +9,7 @@ import { globalNavigatorKey } from '../platform/navigator'
 import { testNavigator } from '../platform/navigator/test_routes'
 import { MMKVService } from '../storage/mmkv_service'
 import { bindPositionCallHooks } from './position_call_hooks'
-import { COUNT_LIMITED, navigatorOf, showGoodsModal } from './position_offers'
+import { COUNT_LIMITED, navigatorOf, resumeMemberRenew, showGoodsModal } from './position_offers'
 
 beforeAll(() => MMKVService.instance.init())
 let undo: (() => void)[] = []
@@ -53,5 +53,29 @@ describe('the purchase sheet of a refused call', () => {
     const refusal = BaseResponseDTO.fromJson({ code: 406, data: COUNT_LIMITED, message: '次数已用完' })
     expect(await showGoodsModal(jobRoute, refusal, 'j1', OrderEntry.POSITION_DETAIL, null)).toBe(false)
     expect(sheet).not.toHaveBeenCalled()
+  })
+})
+
+describe('the member renewal of the job page', () => {
+  it('opens on the root navigator, and not at all once the job page closed while its page info loaded', async () => {
+    const { nav, jobRoute } = await jobPageOpen()
+    const push = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined)
+    const info = vi
+      .spyOn(EmployeeApi, 'getMemberPlusPageInfo')
+      .mockResolvedValue(MemberPlusInfo.fromJson({ pageShow: 'DIALOG' }))
+    const paid = vi.fn()
+    await resumeMemberRenew(jobRoute, 'POSITION_DETAIL', null, paid)
+    expect(push).toHaveBeenCalledWith(
+      '/resumeMemberPurchase',
+      expect.objectContaining({ entry: 'POSITION_DETAIL' }),
+    )
+    push.mockClear()
+    info.mockImplementation(async () => {
+      nav.pop() // the seeker goes back while the page info loads
+      return MemberPlusInfo.fromJson({ pageShow: 'DIALOG' })
+    })
+    expect(await resumeMemberRenew(jobRoute, 'POSITION_DETAIL', null, paid)).toBe(false)
+    expect(push).not.toHaveBeenCalled()
+    expect(paid).not.toHaveBeenCalled()
   })
 })

@@ -299,6 +299,8 @@ export async function resumeMemberRenew(
 ): Promise<boolean> {
   const entryText = entry ?? OrderEntry.MINE.name
   const info = await EmployeeApi.getMemberPlusPageInfo({ action: 'MEMBER', entry: entryText })
+  // The purchase opens on the root navigator, but not once the page that asked for it has gone.
+  if (context && !context.isActive) return false
   const navigator = globalNavigatorKey.currentNavigator ?? navigatorOf(context)
   if (!navigator) return false
   const result =

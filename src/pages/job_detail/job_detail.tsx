@@ -7,6 +7,7 @@ import { argb } from '../../helper/color'
 import { DateHelper } from '../../helper/date'
 import { useListenable } from '../../helper/use_listenable'
 import { rootModels } from '../../models/root_models'
+import { useRoute } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { buryingPoint } from '../../util/burying_point'
 import { setWidth } from '../../util/screen'
@@ -48,7 +49,8 @@ const column: CSSProperties = { display: 'flex', flexDirection: 'column', height
 
 /** The page of "/jobDetail": one job, or a carousel over the list it came from. */
 export function JobDetail(props: JobDetailPageArguments) {
-  const host = useDetailPageHost()
+  const route = useRoute()
+  const host = { ...useDetailPageHost(), route: () => route }
   const [page] = useState<JobDetailTipsPage>(() => {
     const models = rootModels()
     const state = new _JobDetailState(props, host, {

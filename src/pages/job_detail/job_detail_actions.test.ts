@@ -1,30 +1,40 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CommonApi } from '../../api/common_api'
 import { EmployeeApi } from '../../api/employee_api'
+import { GoodsApi } from '../../api/goods_api'
 import { PositionApi } from '../../api/position_api'
 import { UserApi } from '../../api/user_api'
 import { JobDetailBackFeedback } from '../../business/job_detail_back_feedback'
 import { ReportUserAction } from '../../business/report_user_action'
 import { ResumeCardTopping } from '../../business/resume_card_topping'
 import { ResumeTipPop } from '../../business/resume_tip_pop'
+import { BaseResponseDTO } from '../../dto/base'
 import { FeedbackConfigInfo } from '../../dto/feedback_config_info'
+import { GoodsV2DTO } from '../../dto/goods_v2'
+import { MemberPlusInfo } from '../../dto/member_plus_info'
 import { PositionDTO } from '../../dto/position'
+import { RiskTips } from '../../dto/risk_tips'
 import { USER_INFO_KEY, UserDTO } from '../../dto/user'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { DOUBLE_TAP_MS } from '../../helper/double_tap'
 import type { JsonObject } from '../../helper/json'
+import type { RequestErrorCallback } from '../../http/request_record'
 import { RestHttp } from '../../http/rest_http'
 import { UserUtil } from '../../models/global/user_util'
 import { ResumeFeedbackModel } from '../../models/job/resume_feedback_model'
 import { ImError, ImErrorCode } from '../../platform/im/im_client'
 import { FakeImClient } from '../../platform/im/im_client_fake'
 import { bindImClient } from '../../platform/im/im_client_instance'
-import { ToastService } from '../../platform/navigator'
+import { globalNavigatorKey, type Route, ToastService } from '../../platform/navigator'
+import { testNavigator } from '../../platform/navigator/test_routes'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
 import { CommonToolFn } from '../../util/common'
 import { CustomToast } from '../../util/custom_toast'
 import { PositionUtil } from '../../util/position'
+import { bindPositionCallHooks } from '../../util/position_call_hooks'
+import { COUNT_LIMITED } from '../../util/position_offers'
+import { RealNameRiskPage } from '../real_name/real_name_risk_page'
 import { imConversations, JobDetailActions } from './job_detail_actions'
 import type { JobDetailContext, JobDetailResult } from './job_detail_context'
 
@@ -59,6 +69,7 @@ class FakePage extends ChangeNotifier {
     searchRegionId: '',
   }
   mounted = true
+  route: Route | null = null
   navigator = {
     pushNamed: vi.fn(async () => undefined),
     pop: vi.fn(),
@@ -448,5 +459,107 @@ describe('the chat entry reads the employer conversation from the IM client', ()
     } finally {
       undo()
     }
+  })
+})
+
+describe('a contact answered after the seeker left the page opens nothing over the page they went to', () => {
+  const limited = new BaseResponseDTO({ code: 406, data: COUNT_LIMITED, message: '今日免费联系次数已用完' })
+  const risky = RiskTips.fromJson({
+    title: '账号存在风险提示',
+    content: '您的账号存在异常',
+    userCertified: true,
+  })
+  let undo: (() => void)[] = []
+  const views = () => ({
+    sheet: vi.fn(async () => false),
+    riskPage: vi.fn(async () => {}),
+    chatRiskPage: vi.spyOn(RealNameRiskPage, 'push').mockResolvedValue(),
+  })
+  let opened: ReturnType<typeof views>
+
+  beforeEach(() => {
+    opened = views()
+    undo.push(
+      bindPositionCallHooks({ resumeBuyGoodsPop: opened.sheet, pushRealNameRiskPage: opened.riskPage }),
+    )
+    QorKv.shared.setStorage('userId', '1')
+    vi.spyOn(UserUtil, 'isLogin').mockResolvedValue(true)
+    vi.spyOn(ReportUserAction, 'reportScene').mockResolvedValue()
+    vi.spyOn(PositionApi, 'checkRiskBeforeGettingMobile').mockResolvedValue(null)
+    vi.spyOn(EmployeeApi, 'getMemberPlusPageInfo').mockResolvedValue(
+      MemberPlusInfo.fromJson({ pageShow: 'DIALOG' }),
+    )
+    vi.spyOn(GoodsApi, 'getGoodsListV2').mockResolvedValue(GoodsV2DTO.fromJson({ memberDescribe: '会员' }))
+  })
+  afterEach(() => {
+    for (const step of undo) step()
+    undo = []
+  })
+
+  /** The job detail open on the root navigator; `leave` is the seeker going back. */
+  async function onRootNavigator() {
+    const nav = testNavigator()
+    undo.push(globalNavigatorKey.attach(nav))
+    void nav.pushNamedDynamic('/jobDetail', {})
+    await vi.waitFor(() => expect(nav.currentRoute.name).toBe('/jobDetail'))
+    const page = new FakePage()
+    page.route = nav.currentRoute
+    page.navigator = nav as unknown as FakePage['navigator']
+    const leave = () => {
+      nav.pop()
+      page.mounted = false
+    }
+    const actions = new JobDetailActions(page as unknown as JobDetailContext, {
+      getConversation: async () => null,
+      deleteConversation: async () => {},
+      resetUnread: async () => {},
+    })
+    undo.push(() => actions.dispose())
+    return { page, leave, actions }
+  }
+
+  /** The request answers its refusal, the seeker having left meanwhile or not. */
+  const refusedBy = (request: 'checkBeforeGettingMobile' | 'isCommunicable') => (leave: () => void) =>
+    vi
+      .spyOn(PositionApi, request)
+      .mockImplementation(async (_id: string, onRefused?: RequestErrorCallback) => {
+        leave()
+        await onRefused?.(limited)
+        return null
+      })
+  const risked = (leave: () => void) =>
+    vi.spyOn(PositionApi, 'checkRiskBeforeGettingMobile').mockImplementation(async () => {
+      leave()
+      return risky
+    })
+
+  it.each([
+    ['the call refused by its pre-check', refusedBy('checkBeforeGettingMobile'), 'call', 'sheet'],
+    [
+      "a related job's call refused by its pre-check",
+      refusedBy('checkBeforeGettingMobile'),
+      'related',
+      'sheet',
+    ],
+    ["the call's risk warning", risked, 'call', 'riskPage'],
+    ['the chat refused', refusedBy('isCommunicable'), 'chat', 'sheet'],
+    ["the chat's risk warning", risked, 'chat', 'chatRiskPage'],
+  ] as const)('%s', async (_, answer, tap, view) => {
+    const run = (actions: JobDetailActions) =>
+      tap === 'call'
+        ? actions._handleCall()
+        : tap === 'related'
+          ? actions._handleRecommendCall(PositionDTO.fromJson({ id: 'R1' }))
+          : actions._handleSendMessage()
+    const staying = await onRootNavigator()
+    answer(() => {})
+    await run(staying.actions)
+    expect(opened[view]).toHaveBeenCalledTimes(1)
+    opened[view].mockClear()
+
+    const leaving = await onRootNavigator()
+    answer(leaving.leave)
+    await run(leaving.actions)
+    expect(opened[view]).not.toHaveBeenCalled()
   })
 })

@@ -24,7 +24,7 @@ import { ResumeFeedbackModel } from '../../models/job/resume_feedback_model'
 import { rootModels } from '../../models/root_models'
 import { imAccountOf } from '../../platform/im/im_account'
 import type { ImConversation } from '../../platform/im/im_client'
-import { Navigator, ToastService } from '../../platform/navigator'
+import { Navigator, type Route, ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { REFRESH_USER_MOBILE_KEY } from '../../storage/shared_keys'
 import { buryingPoint } from '../../util/burying_point'
@@ -75,7 +75,7 @@ export interface ChatConversations {
 interface ChatRefusalOffers {
   freeObtainMemberByAd(message: string, entry: OrderEntry, code: string): Promise<boolean>
   showGoodsModal(
-    context: null,
+    context: Route | null,
     refusal: unknown,
     businessId: string,
     entry: OrderEntry,
@@ -228,7 +228,7 @@ export class JobDetailActions {
     }
     const phone = await PositionUtil.handlePositionCall(
       jobId,
-      null,
+      page.route,
       jobId,
       OrderEntry.POSITION_DETAIL,
       options,
@@ -290,7 +290,7 @@ export class JobDetailActions {
     }
     const phone = await PositionUtil.handlePositionCall(
       jobId,
-      null,
+      page.route,
       jobId,
       OrderEntry.POSITION_DETAIL_RECOMMEND,
       options,
@@ -336,6 +336,8 @@ export class JobDetailActions {
     if (this.args.from === 'positionReach') void ReportUserAction.reportScene('POSITION_SUSPEND_COMMUNICATE')
     const risk = await PositionApi.checkRiskBeforeGettingMobile()
     if (risk && nonEmpty(risk.title)) {
+      // The risk answer may come after the seeker has left: nothing opens over the page they went to.
+      if (!page.mounted) return
       const navigator = this.navigator
       if (risk.userCertified) {
         if (navigator) await RealNameRiskPage.push(navigator, risk)
@@ -433,9 +435,16 @@ export class JobDetailActions {
         const offers = PositionUtil as unknown as Partial<ChatRefusalOffers>
         const taken = await offers.freeObtainMemberByAd?.(message, OrderEntry.POSITION_CHAT, code)
         if (taken) return
-        await offers.showGoodsModal?.(null, refusal, jobId, OrderEntry.POSITION_CHAT, this._onPaySuccess, {
-          expInfo: this.pageExposureRecord(),
-        })
+        await offers.showGoodsModal?.(
+          page.route,
+          refusal,
+          jobId,
+          OrderEntry.POSITION_CHAT,
+          this._onPaySuccess,
+          {
+            expInfo: this.pageExposureRecord(),
+          },
+        )
       },
       {
         exposureId: page._getExposureId(jobId),

@@ -6,7 +6,7 @@ import type { PositionDTO } from '../../dto/position'
 import type { PositionDetailDTO } from '../../dto/position_detail'
 import type { UserDTO } from '../../dto/user'
 import type { Listenable } from '../../helper/change_notifier'
-import type { Navigator } from '../../platform/navigator'
+import type { Navigator, Route } from '../../platform/navigator'
 import type { WeChatSubscription } from '../../util/wx'
 
 /** The route arguments of "/jobDetail" that the body and the actions read. */
@@ -43,6 +43,11 @@ export interface JobDetailContext extends Listenable {
   readonly mounted: boolean
   /** The navigator the page sits on; absent before it is shown. */
   readonly navigator: Navigator | null
+  /**
+   * The page's route: what the page starts opens on its navigator, and opens nothing once the route has
+   * left it. Absent outside a navigator.
+   */
+  readonly route: Route | null
 
   /** Id of the job whose detail was loaded last: the job in view. */
   currentJobId: string

@@ -42,7 +42,13 @@ function fakeRequests(overrides: Partial<JobDetailRequests> = {}) {
   return { ...base, ...overrides } as typeof base
 }
 
-const host = { rebuild: () => {}, mounted: () => true, navigator: () => null, isCurrentRoute: () => true }
+const host = {
+  rebuild: () => {},
+  mounted: () => true,
+  navigator: () => null,
+  isCurrentRoute: () => true,
+  route: () => null,
+}
 
 function stateWith(
   a: JobDetailPageArguments,

@@ -16,7 +16,7 @@ import type { ContactJobModel } from '../../models/global/contact_job_model'
 import type { SwiperDataModel } from '../../models/global/swiper_data_model'
 import { ResumeFeedbackModel } from '../../models/job/resume_feedback_model'
 import { ResumeEditModel } from '../../models/publish/resume_edit_model'
-import { ToastService } from '../../platform/navigator'
+import { type Route, ToastService } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { buryingPoint, enterPage, leavePage } from '../../util/burying_point'
 import { JmessageUtil } from '../../util/jmessage_util'
@@ -43,7 +43,9 @@ export interface JobDetailPageArguments extends JobDetailArguments {
 }
 
 /** What the state needs of the page that holds it. */
-export type JobDetailHost = DetailPageHost
+export interface JobDetailHost extends DetailPageHost {
+  route(): Route | null
+}
 
 /** The page's own requests; each answers null when it failed. */
 export interface JobDetailRequests extends FlowAdRequests {
@@ -93,6 +95,7 @@ const EDGE = 50
  */
 export class _JobDetailState extends DetailPageState implements JobDetailContext {
   readonly args: JobDetailPageArguments
+  declare protected readonly host: JobDetailHost
   private readonly requests: JobDetailRequests
   readonly swiper: SwiperDataModel | null
   private readonly contactJobs: ContactJobModel | null
@@ -190,6 +193,10 @@ export class _JobDetailState extends DetailPageState implements JobDetailContext
   setTagsExpanded(value: boolean): void {
     this._tagsExpanded = value
     this.notifyListeners()
+  }
+
+  get route(): Route | null {
+    return this.host.route()
   }
 
   get adSlot(): AdSlotDTO | null {

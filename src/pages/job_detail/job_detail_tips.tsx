@@ -157,12 +157,12 @@ export function _buildWechatGroupBanner(
 // Member tip and buy-member bar
 
 export async function _renewMember(
-  { actions }: JobDetailTipsPage,
+  { state, actions }: JobDetailTipsPage,
   { entry }: { entry?: string } = {},
 ): Promise<void> {
   buryingPoint('18', '点击立即续费按钮_详情')
   const expInfo = actions.pageExposureRecord()
-  await resumeMemberRenew(null, entry, expInfo, actions._onPaySuccess)
+  await resumeMemberRenew(state.route, entry, expInfo, actions._onPaySuccess)
 }
 
 /** The member tip; follows the page's user record. */
