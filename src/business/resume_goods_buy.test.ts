@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EmployeeApi } from '../api/employee_api'
 import { MemberPlusInfo } from '../dto/member_plus_info'
 import { globalNavigatorKey, type Navigator } from '../platform/navigator'
+import { deferred } from '../test_support/deferred'
 import { ResumeGoodsBuy } from './resume_goods_buy'
 
 let push: ReturnType<typeof vi.fn>
@@ -40,6 +41,23 @@ describe('buyMember', () => {
     await ResumeGoodsBuy.buyMember('MINE', 'X')
     await ResumeGoodsBuy.buyMember('MINE', 'X', { canToRightPage: false })
     expect(pushed().map(([name]) => name)).toEqual(['/resumeMemberProp', '/resumeTabGoodBuy'])
+  })
+
+  it.each([
+    [null, '', ['/resumeMemberPurchase']],
+    [{ isActive: true }, '', ['/resumeMemberPurchase']],
+    [{ isActive: false }, '', []],
+    [{ isActive: true }, 'NEW_PAGE', ['/resumeTabGoodBuy']],
+    [{ isActive: false }, 'NEW_PAGE', []],
+  ])('with the caller %j, for the page %j, opens %j once answered', async (caller, pageShow, names) => {
+    const info = deferred<MemberPlusInfo | null>()
+    vi.spyOn(EmployeeApi, 'getMemberPlusPageInfo').mockReturnValue(info.promise)
+    const asker = { isActive: true }
+    const bought = ResumeGoodsBuy.buyMember('MINE', 'X', { caller: caller && asker })
+    if (caller) asker.isActive = caller.isActive
+    info.resolve(new MemberPlusInfo({ pageShow }))
+    await bought
+    expect(pushed().map(([name]) => name)).toEqual(names)
   })
 
   it.each([

@@ -33,6 +33,11 @@ export function toppingTabs(info: MemberPlusInfo | null): { rightTab: string; se
   }
 }
 
+/** The page or row that asked for a purchase; it is still there while `isActive`. */
+export interface PurchaseCaller {
+  readonly isActive: boolean
+}
+
 export interface BuyMemberOptions {
   audit?: string | null
   isPublish?: string | null
@@ -40,6 +45,8 @@ export interface BuyMemberOptions {
   canToRightPage?: boolean
   paySuccessBack?: boolean
   paySuccessToRightsPage?: boolean
+  /** With a caller, no page opens once it has gone while the page information was asked. */
+  caller?: PurchaseCaller | null
 }
 
 export interface BuyToppingOptions {
@@ -65,10 +72,12 @@ export class ResumeGoodsBuy {
       canToRightPage = true,
       paySuccessBack = false,
       paySuccessToRightsPage = true,
+      caller = null,
     }: BuyMemberOptions = {},
   ): Promise<void> {
     const entryName = entryOrMine(entry)
     const info = await EmployeeApi.getMemberPlusPageInfo({ action: 'MEMBER', entry: entryName })
+    if (caller !== null && !caller.isActive) return
     // Without the app's navigator there is no page to open the offer over.
     const navigator = globalNavigatorKey.currentNavigator
     if (!navigator) return

@@ -75,7 +75,9 @@ describe('the job list first-buy dialog', () => {
     await expect(answer).resolves.toBe(true)
     expect(points).toHaveBeenCalledWith('1', 'C端首购折扣_首页弹窗_去开通')
     expect(report).toHaveBeenCalledWith('66', AdEvent.CLICK, UserRole.employee, 'loc1')
-    expect(buy).toHaveBeenCalledWith('POSITION_DATAFLOW', 'EMPLOYEE_MEMBER_FIRST_BUY_INDEX_WINDOW')
+    expect(buy).toHaveBeenCalledWith('POSITION_DATAFLOW', 'EMPLOYEE_MEMBER_FIRST_BUY_INDEX_WINDOW', {
+      caller: null,
+    })
     unbind()
   })
 
@@ -188,7 +190,7 @@ describe('the Mine tab first-buy dialog', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '去开通' })))
     await expect(answer).resolves.toBe(true)
     expect(points).toHaveBeenCalledWith('1', 'C端首购折扣_我的弹窗_去开通')
-    expect(buy).toHaveBeenCalledWith('MINE', 'EMPLOYEE_MEMBER_FIRST_BUY_MINE_WINDOW')
+    expect(buy).toHaveBeenCalledWith('MINE', 'EMPLOYEE_MEMBER_FIRST_BUY_MINE_WINDOW', { caller: null })
 
     isLogin.mockClear()
     await expect(ResumeMemberInfo.mineBuyMemberDialog(route, operation({}))).resolves.toBe(true)

@@ -20,7 +20,7 @@ import { QorKv } from '../storage/qor_kv'
 import { buryingPoint } from '../util/burying_point'
 import { setWidth } from '../util/screen'
 import type { HomeBuyMemberDialog } from './home_buy_member_dialog'
-import { ResumeGoodsBuy } from './resume_goods_buy'
+import { type PurchaseCaller, ResumeGoodsBuy } from './resume_goods_buy'
 import { type ResumeMemberViews, resumeMemberViews } from './resume_member_views_seam'
 
 /** The pictures of the job list's first-buy dialog by discount, on the maker's image host. */
@@ -159,9 +159,22 @@ export class ResumeMemberInfo {
     }
   }
 
-  /** The membership purchase for the entry and page source; started, not awaited. */
-  static async goBuyMember({ entry, pageSource }: { entry: string; pageSource: string }): Promise<void> {
-    ResumeGoodsBuy.buyMember(entry, pageSource).catch((error: unknown) => print(`打开会员购买失败 ${error}`))
+  /**
+   * The membership purchase for the entry and page source; started, not awaited. With a `caller` it opens
+   * only while that is still there.
+   */
+  static async goBuyMember({
+    entry,
+    pageSource,
+    caller = null,
+  }: {
+    entry: string
+    pageSource: string
+    caller?: PurchaseCaller | null
+  }): Promise<void> {
+    ResumeGoodsBuy.buyMember(entry, pageSource, { caller }).catch((error: unknown) =>
+      print(`打开会员购买失败 ${error}`),
+    )
   }
 
   /**

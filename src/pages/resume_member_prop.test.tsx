@@ -4,11 +4,13 @@ import { EmployeeApi } from '../api/employee_api'
 import { ResumeGoodsBuy } from '../business/resume_goods_buy'
 import { MemberPermissionsInfo } from '../dto/member_permissions_info'
 import { MemberPermissionsItem } from '../dto/member_permissions_item'
+import { MemberPlusInfo } from '../dto/member_plus_info'
 import { MyBusinessCardDTO } from '../dto/my_business_card'
 import type { JsonObject } from '../helper/json'
 import { ResumeEditModel } from '../models/publish/resume_edit_model'
 import { globalNavigatorKey, ToastService } from '../platform/navigator'
 import { MMKVService } from '../storage/mmkv_service'
+import { deferred } from '../test_support/deferred'
 import { hostNavigator } from '../test_support/page_host'
 import { homePageController } from '../util/page_controller'
 import { ResumeMemberProp } from './resume_member_prop'
@@ -201,6 +203,7 @@ describe('the member props page', () => {
   it('reloads quietly once after the renewal page it opened closes', async () => {
     const { nav, load } = open([rights({}), rights({}, { goodsType: 'MEMBER' })])
     await screen.findByText('尊享会员，权益生效中')
+    const page = nav.currentRoute
     const buy = vi.spyOn(ResumeGoodsBuy, 'buyMember').mockImplementation(async () => {
       await nav.pushNamed('/resumeTabGoodBuy')
     })
@@ -209,6 +212,7 @@ describe('the member props page', () => {
       canToRightPage: false,
       paySuccessBack: true,
       paySuccessToRightsPage: false,
+      caller: page,
     })
     await act(async () => nav.pop())
     await screen.findByText('普通会员，权益生效中')
@@ -216,5 +220,17 @@ describe('the member props page', () => {
     act(() => void nav.pushNamedDynamic('/other'))
     await act(async () => nav.pop())
     expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('opens no renewal once the page was left while the purchase was asked', async () => {
+    const { nav } = open([rights({})])
+    await screen.findByText('尊享会员，权益生效中')
+    const page = deferred<MemberPlusInfo | null>()
+    vi.spyOn(EmployeeApi, 'getMemberPlusPageInfo').mockReturnValue(page.promise)
+    await act(async () => fireEvent.click(screen.getByText('去续费')))
+    await act(async () => nav.pop())
+    await act(async () => page.resolve(new MemberPlusInfo({ pageShow: 'NEW_PAGE' })))
+    expect(screen.queryByText('page /resumeTabGoodBuy')).toBeNull()
+    expect(nav.currentRoute.name).toBe('/home')
   })
 })

@@ -189,9 +189,10 @@ export function useResumeMemberPropState() {
         canToRightPage: false,
         paySuccessBack: true,
         paySuccessToRightsPage: false,
+        caller: route,
       }).catch((error: unknown) => print(`会员续费未能打开 ${error}`)),
     )
-  }, [s, busy])
+  }, [s, busy, route])
 
   const toCardForm = useCallback(() => {
     ToastService.instance.showText('请先发布名片')

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { EmployeeApi } from '../../api/employee_api'
 import { OrderApi } from '../../api/order_api'
 import { UserApi } from '../../api/user_api'
 import { ResumeMemberInfo } from '../../business/resume_member_info'
 import { OrderEntry } from '../../constants/order_entry'
+import type { MemberPlusInfo } from '../../dto/member_plus_info'
 import { OrderDTO } from '../../dto/order'
 import { UserDTO } from '../../dto/user'
 import { setPrintSink } from '../../helper/print'
 import { ResumeOrderWaitPayModel } from '../../models/publish/resume_order_wait_pay_model'
-import type { Navigator } from '../../platform/navigator'
+import { globalNavigatorKey, type Navigator } from '../../platform/navigator'
+import { deferred } from '../../test_support/deferred'
 import { PayResultInfo } from '../../util/pay/pay_result_info'
 import { PayUtil } from '../../util/pay/pay_util'
 import { formatCountdown, type OrderItemNewContext, OrderItemNewState } from './order_item_new_state'
@@ -162,9 +165,31 @@ describe('paying', () => {
 describe('buying again', () => {
   it('a seeker opens the membership purchase whatever the order bought', async () => {
     const buy = vi.spyOn(ResumeMemberInfo, 'goBuyMember').mockResolvedValue()
-    await rowOf(orderOf({ status: 'COMPLETED', goods: { type: 'BEAN' } })).onTapRePay()
-    expect(buy).toHaveBeenCalledWith({ entry: 'MINE', pageSource: 'MINE_MEMBER_BANNER' })
+    const row = rowOf(orderOf({ status: 'COMPLETED', goods: { type: 'BEAN' } }))
+    await row.onTapRePay()
+    expect(buy).toHaveBeenCalledWith({ entry: 'MINE', pageSource: 'MINE_MEMBER_BANNER', caller: row })
     expect(navigator.pushNamed).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [true, ['/resumeMemberPurchase']],
+    [false, []],
+  ])('a seeker’s purchase, answered with the row shown %s, opens %j', async (shown, names) => {
+    const info = deferred<MemberPlusInfo | null>()
+    const asked = vi.spyOn(EmployeeApi, 'getMemberPlusPageInfo').mockReturnValue(info.promise)
+    const root = vi.fn(async (_name: string) => undefined)
+    const detach = globalNavigatorKey.attach({ pushNamed: root } as unknown as Navigator)
+    try {
+      const row = rowOf(orderOf({ status: 'COMPLETED', goods: { type: 'MEMBER' } }))
+      await row.onTapRePay()
+      expect(asked).toHaveBeenCalledWith({ action: 'MEMBER', entry: 'MINE' })
+      if (!shown) row.stop()
+      info.resolve(null)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(root.mock.calls.map(([name]) => name)).toEqual(names)
+    } finally {
+      detach()
+    }
   })
 
   it.each(['PROP_TOPPING', 'PROP_REFRESH', 'BEAN', 'KILLER_BOMB'])(

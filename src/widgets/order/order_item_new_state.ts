@@ -83,6 +83,11 @@ export class OrderItemNewState extends ChangeNotifier {
     this.stopTimer()
   }
 
+  /** The row is on the screen; what it asked for opens only then. */
+  get isActive(): boolean {
+    return this.running
+  }
+
   /** Whether the order is to count down; the first text is set before the row is first drawn. */
   private initCountdown(): boolean {
     if (!OrderStatus.isPayable(this.order.status)) return false
@@ -160,7 +165,7 @@ export class OrderItemNewState extends ChangeNotifier {
       buryingPoint('27', 'C待支付卡片_购买记录_点击_再来一单')
       const { navigator, isSeeker } = this.context
       if (isSeeker) {
-        await ResumeMemberInfo.goBuyMember({ entry: MINE, pageSource: 'MINE_MEMBER_BANNER' })
+        await ResumeMemberInfo.goBuyMember({ entry: MINE, pageSource: 'MINE_MEMBER_BANNER', caller: this })
         return
       }
       const type = this.order.goods?.type ?? ''
