@@ -57,6 +57,7 @@ export function PublishedDetail(props: PublishedDetailArguments) {
       {
         rebuild,
         mounted,
+        isOpen: () => route?.isActive ?? mounted(),
         navigator: () => navigator,
         openSharePage: (page) =>
           page.job && navigator ? showJobSharePage(navigator, page.job, page.shareQrCode) : Promise.resolve(),

@@ -7,6 +7,8 @@ import { PageJumper } from '../business/page_jumper'
 import { BusinessCardDTO } from '../dto/business_card'
 import { ConfigurationDTO } from '../dto/configuration'
 import { PositionDTO } from '../dto/position'
+import { PositionFormDTO } from '../dto/position_form'
+import { PublishPreCheckDTO } from '../dto/publish_pre_check'
 import { PublishedPositionDetailDTO } from '../dto/published_position_detail'
 import type { JsonValue } from '../helper/json'
 import { setPrintSink } from '../helper/print'
@@ -15,7 +17,8 @@ import { GlobalStateModel } from '../models/global/global_state_model'
 import { RegionConfig } from '../models/global/region_config'
 import { SwiperDataModel } from '../models/global/swiper_data_model'
 import { BusinessCardFilter } from '../models/job/business_card_filter'
-import { ToastService } from '../platform/navigator'
+import { PublishJobModel } from '../models/publish/publish_job_model'
+import { globalNavigatorKey, type Navigator, ToastService } from '../platform/navigator'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
 import { deferred } from '../test_support/deferred'
@@ -52,6 +55,7 @@ function setup(
   shouldTriggerPositionShare = false,
   {
     mounted = (): boolean => true,
+    isOpen = undefined as (() => boolean) | undefined,
     askFollow = async (_name: string, _save: () => Promise<boolean>): Promise<boolean | undefined> => true,
   } = {},
 ) {
@@ -62,6 +66,7 @@ function setup(
   const host: PublishedDetailHost = {
     rebuild: () => {},
     mounted,
+    isOpen: isOpen ?? mounted,
     navigator: () => ({ pushNamed }) as never,
     openSharePage: () => new Promise<void>((resolve) => closes.push(resolve)),
     askFollow,
@@ -297,6 +302,35 @@ describe('editing', () => {
     const { state, pushNamed } = await loaded()
     state._handleStatisticsClick(2)
     expect(pushNamed).toHaveBeenCalledWith('/recruitContactRecord', { jobId: '7', index: 2 })
+  })
+})
+
+describe('"复制"', () => {
+  it.each([
+    ['still open', true, 1],
+    ['closed (still leaving)', false, 0],
+  ])('opens publishing with the copy when the page is %s once the form is in', async (_, open, pushes) => {
+    PublishJobModel.resetForTests()
+    QorKv.shared.clear()
+    const push = vi.fn(async () => undefined)
+    vi.spyOn(globalNavigatorKey, 'currentNavigator', 'get').mockReturnValue({
+      pushNamedDynamic: push,
+    } as unknown as Navigator)
+    vi.spyOn(PositionApi, 'publishPreCheck').mockResolvedValue(new PublishPreCheckDTO({ release: true }))
+    const form = deferred<PositionFormDTO>()
+    vi.spyOn(PositionApi, 'getEditJobDetail').mockReturnValue(form.promise)
+    let onStack = true
+    const page = setup(false, { mounted: () => true, isOpen: () => onStack })
+    page.state.ensureLoad()
+    await flush()
+    page.state.copyJob()
+    await flush()
+    onStack = open
+    form.resolve(PositionFormDTO.fromJson({ type: 'WELDER', title: '招焊工' }))
+    await vi.waitFor(() => expect(PublishJobModel.instance.currentPublish.title).toBe('招焊工'))
+    await flush()
+    expect(push).toHaveBeenCalledTimes(pushes)
+    PublishJobModel.resetForTests()
   })
 })
 

@@ -12,6 +12,7 @@ import { ConfigurationDTO } from '../dto/configuration'
 import type { PositionDTO } from '../dto/position'
 import type { PositionFirstBuyBanner } from '../dto/position_first_buy_banner'
 import type { PublishedPositionDetailDTO } from '../dto/published_position_detail'
+import { activeWhile } from '../helper/active_while'
 import { ChangeNotifier } from '../helper/change_notifier'
 import { DOUBLE_TAP_MS, InFlight } from '../helper/in_flight'
 import { unreadable } from '../helper/unreadable'
@@ -45,6 +46,8 @@ export interface PublishedDetailArguments {
 export interface PublishedDetailHost {
   readonly rebuild: () => void
   readonly mounted: () => boolean
+  /** Whether the page is still on its navigator, false from the moment it was closed. */
+  readonly isOpen: () => boolean
   readonly navigator: () => Navigator | null
   /** Opens the share page; resolves when it has closed, however it closed. */
   readonly openSharePage: (state: PublishedDetailState) => Promise<void>
@@ -91,6 +94,8 @@ export class PublishedDetailState extends ChangeNotifier {
   /** The edit page is open above: a share it asks for waits for the reload of the edited job. */
   private editOpen = false
   private shareCheckAfterLoad = false
+  /** Active while the page is open: a flow started here opens no page once the employer left. */
+  private readonly openContext = activeWhile(() => this.host.isOpen())
   /** The urgent-recruitment page is on its way (a request comes first); taps meanwhile are dropped. */
   private readonly opening = new InFlight()
 
@@ -349,7 +354,7 @@ export class PublishedDetailState extends ChangeNotifier {
 
   copyJob = (): void => {
     buryingPoint('9', '职位详情_复制_点击')
-    void PublishJobModel.instance.copyJobAndPublish(this.job?.id)
+    void PublishJobModel.instance.copyJobAndPublish(this.job?.id, this.openContext)
   }
 
   _handleUrgentRecruit = async (): Promise<void> => {

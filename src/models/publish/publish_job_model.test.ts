@@ -560,6 +560,39 @@ describe('published jobs', () => {
     expect(push).toHaveBeenCalledWith('/publish', { from: '复制' })
   })
 
+  it.each(['the form', 'the pre-check'])(
+    'a copy whose caller was left while %s loaded stays the draft and opens nothing',
+    async (slow) => {
+      const model = await freshModel()
+      const answer = deferred<unknown>()
+      const copied = form({ type: 'TRUCK_DRIVER', title: '招A2司机' })
+      vi.spyOn(PositionApi, 'getEditJobDetail').mockImplementation(async () => {
+        if (slow === 'the form') await answer.promise
+        return copied
+      })
+      vi.mocked(PositionApi.publishPreCheck).mockImplementation(async () => {
+        if (slow === 'the pre-check') await answer.promise
+        return release
+      })
+      let open = true
+      const copy = model.copyJobAndPublish('j/1', {
+        get isActive() {
+          return open
+        },
+      })
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      open = false
+      answer.resolve(undefined)
+      await copy
+      expect(push).not.toHaveBeenCalled()
+      expect(model.currentPublish).toBe(copied)
+      expect(storedTypes()).toEqual(['TRUCK_DRIVER'])
+      // The guard is free again: a later copy from an open page opens publishing.
+      await model.copyJobAndPublish('j/1', { isActive: true })
+      expect(push).toHaveBeenCalledWith('/publish', { from: '复制' })
+    },
+  )
+
   it.each<[string, string, PositionFormDTO | null]>([
     ['an empty id', '', form({ type: 'WELDER' })],
     ['no answer', '7', null],

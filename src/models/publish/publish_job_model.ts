@@ -222,8 +222,14 @@ export class PublishJobModel extends ChangeNotifier {
     return page ? page.closed : false
   }
 
-  /** The pre-check, the form and the push of "/publish"; null when no page opened. */
-  private async openPublish(args?: PublishJobArgs | null): Promise<OpenedPage | null> {
+  /**
+   * The pre-check, the form and the push of "/publish"; null when no page opened, also when the
+   * context was left meanwhile.
+   */
+  private async openPublish(
+    args?: PublishJobArgs | null,
+    context?: FlowContext | null,
+  ): Promise<OpenedPage | null> {
     if (!(await this._preCheckPublish())) return null
     const routeArgs: Record<string, unknown> = {}
     let jobType = ''
@@ -242,7 +248,7 @@ export class PublishJobModel extends ChangeNotifier {
       this.currentPublish = this.cacheList[0] ?? new PositionFormDTO()
     }
     const navigator = globalNavigatorKey.currentNavigator
-    if (!navigator) return null
+    if (!navigator || context?.isActive === false) return null
     return { closed: navigator.pushNamedDynamic('/publish', routeArgs) }
   }
 
@@ -351,9 +357,10 @@ export class PublishJobModel extends ChangeNotifier {
 
   /**
    * Copies a published job into a new publication of its job type and opens publishing; nothing while
-   * another opening of publishing is under way.
+   * another opening of publishing is under way. When the caller's context is no longer active by the
+   * time publishing could open, the copy stays the current draft and no page opens.
    */
-  async copyJobAndPublish(jobId: string | null | undefined): Promise<void> {
+  async copyJobAndPublish(jobId: string | null | undefined, context?: FlowContext | null): Promise<void> {
     if (!jobId) return
     await this.openPublishOnce(async () => {
       const { PositionApi } = await import('../../api/position_api')
@@ -363,7 +370,7 @@ export class PublishJobModel extends ChangeNotifier {
       PublishJobModel.initLoadShowTipV3(form)
       if (isProvinceCode(form.regionId)) form.regionId = null
       this.setCurrentPublish(form)
-      return this.openPublish({ from: '复制' })
+      return this.openPublish({ from: '复制' }, context)
     })
   }
 

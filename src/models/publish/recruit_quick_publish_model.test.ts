@@ -4,6 +4,7 @@ import type { BaseResponseDTO } from '../../dto/base'
 import { globalNavigatorKey, type Navigator, ToastService } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
+import { PUBLISHED_FRESH_KEY } from '../../storage/shared_keys'
 import { BusinessCardFilter } from '../job/business_card_filter'
 import { PublishJobModel } from './publish_job_model'
 import { QUICK_CARD_KEY, quickPublishMap, RecruitQuickPublishModel } from './recruit_quick_publish_model'
@@ -165,10 +166,15 @@ describe('publishPosition', () => {
     expect(quick).not.toHaveBeenCalled()
   })
 
-  it('one tap publishes and opens the urgent-recruitment offer with the new id', async () => {
+  it('one tap publishes, marks the jobs changed and opens the urgent-recruitment offer with the new id', async () => {
     const quick = vi.spyOn(PositionApi, 'publishQuick').mockResolvedValue('995001')
+    let freshAtPush: string | null = null
+    pushNamed.mockImplementation(async () => {
+      freshAtPush = QorKv.shared.getString(PUBLISHED_FRESH_KEY)
+    })
     await new RecruitQuickPublishModel().publishPosition(proposal, true)
     expect(quick).toHaveBeenCalledWith(proposal, expect.any(Function))
+    expect(freshAtPush).toBe('1')
     expect(pushNamed).toHaveBeenCalledWith('/urgentRecruitment', {
       jobId: '995001',
       isPublish: true,
@@ -192,6 +198,7 @@ describe('publishPosition', () => {
       expect(ToastService.instance.showText).toHaveBeenCalledWith(toast)
       expect(publishJob).toHaveBeenCalledTimes(full ? 1 : 0)
       expect(pushNamed).not.toHaveBeenCalled()
+      expect(QorKv.shared.getString(PUBLISHED_FRESH_KEY)).toBeNull()
     },
   )
 })

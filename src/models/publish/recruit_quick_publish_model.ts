@@ -7,6 +7,7 @@ import type { JsonObject } from '../../helper/json'
 import { globalNavigatorKey } from '../../platform/navigator/navigator_key'
 import { ToastService } from '../../platform/navigator/toast_service'
 import { QorKv } from '../../storage/qor_kv'
+import { PUBLISHED_FRESH_KEY } from '../../storage/shared_keys'
 import { BusinessCardFilter } from '../job/business_card_filter'
 
 /** Store key: when the talent list's quick card was last used or closed (ms since the epoch). */
@@ -139,6 +140,8 @@ export class RecruitQuickPublishModel extends ChangeNotifier {
     }
     const jobId = await PositionApi.publishQuick({ ...map }, onRefused)
     if (!jobId) return
+    // The recruit tab reloads its job lists on this mark, so the new job is listed when it shows again.
+    QorKv.shared.setStorage(PUBLISHED_FRESH_KEY, '1')
     void globalNavigatorKey.currentNavigator?.pushNamed('/urgentRecruitment', {
       jobId,
       isPublish: true,
