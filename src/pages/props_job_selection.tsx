@@ -18,6 +18,7 @@ import { NoDataV3 } from '../widgets/common/no_data_v3'
 import { useRegionTablesReady } from '../widgets/common/region_tables_ready'
 import { TapArea } from '../widgets/common/tap_area'
 import { useCloseOwnRoute } from '../widgets/common/use_close_own_route'
+import { useHoldBack } from '../widgets/common/use_hold_back'
 import { Button } from '../widgets/standard/button'
 import { TipType, TopTip } from '../widgets/standard/top_tip'
 
@@ -212,6 +213,7 @@ function JobRow({
 /** Route "/propsJobSelection": the employer picks the job to use a chosen prop on. */
 export function PropsJobSelection(props: PropsJobSelectionProps) {
   const closeOwnRoute = useCloseOwnRoute()
+  const holdBack = useHoldBack()
   const propType = props.propType ?? ''
   const texts = propJobTexts(propType)
   const preferredMode = propType === 'PREFERENCE_POSITION'
@@ -228,10 +230,13 @@ export function PropsJobSelection(props: PropsJobSelectionProps) {
     const job = selected
     if (!job || using.current) return
     using.current = true
+    // Back waits for the answer, so that the page below reads the flags a use leaves.
+    const releaseBack = holdBack()
     try {
       await confirmUse(job)
     } finally {
       using.current = false
+      releaseBack()
     }
   }
 

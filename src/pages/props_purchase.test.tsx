@@ -5,8 +5,10 @@ import { PositionApi } from '../api/position_api'
 import { GoodsDTO } from '../dto/goods'
 import { GoodsV2DTO } from '../dto/goods_v2'
 import { MassSendPosition } from '../dto/mass_send_position'
+import { PositionDTO } from '../dto/position'
 import { PropsPurchaseDTO } from '../dto/props_purchase'
 import { ToastService } from '../platform/navigator'
+import { deferred } from '../test_support/deferred'
 import { openStore } from '../test_support/local_service_fixture'
 import { hostNavigator } from '../test_support/page_host'
 import { setUpBuiltInRegionTables } from '../test_support/region_tables'
@@ -31,6 +33,7 @@ function open(propType: string, entry: string, jobId = '') {
   act(() => {
     void nav.pushNamedDynamic('/buy')
   })
+  return nav
 }
 
 describe('PropsPurchase', () => {
@@ -75,5 +78,35 @@ describe('PropsPurchase', () => {
     fireEvent.click(screen.getByText('确认购买'))
     expect(buy.mock.calls[0].slice(0, 1)).toEqual([bombs[1]])
     expect(buy.mock.calls[0][2]).toEqual({ jobId: '7' })
+  })
+
+  it.each<[string, () => Promise<GoodsV2DTO | null>]>([
+    ['cannot be loaded', async () => null],
+    ['are still loading', () => deferred<GoodsV2DTO | null>().promise],
+  ])('seeker bombs: after a job switch whose goods %s, nothing is selected or bought', async (_, goods) => {
+    const toast = vi.spyOn(ToastService.instance, 'showText').mockImplementation(() => {})
+    const buy = vi.spyOn(GoodsUtil, 'handleBuy').mockImplementation(() => {})
+    vi.spyOn(PositionApi, 'getMassSendPosition').mockImplementation(async (id) =>
+      MassSendPosition.fromJson({
+        positionVO: { id, title: id === '7' ? '招B2司机' : '招叉车工', type: 'TRUCK_DRIVER' },
+      }),
+    )
+    vi.spyOn(GoodsApi, 'getGoodsListV2').mockResolvedValueOnce(new GoodsV2DTO({ goods: [bombs[1]] }))
+    const nav = open('KILLER_BOMB', 'PROP_STORE', '7')
+    await waitFor(() => expect(screen.getAllByTestId('good-item')[0].dataset.selected).toBe('true'))
+    expect(screen.getByTestId('purchase-button-price').textContent).toContain('49.9')
+
+    vi.mocked(GoodsApi.getGoodsListV2).mockImplementation(goods)
+    fireEvent.click(screen.getByText('招B2司机'))
+    await waitFor(() => expect(nav.currentRoute.name).toBe('/urgentJobSwitchingPage'))
+    act(() => void nav.pop(PositionDTO.fromJson({ id: '8', title: '招叉车工' })))
+    expect(await screen.findByText('招叉车工')).toBeTruthy()
+    await waitFor(() => expect(GoodsApi.getGoodsListV2).toHaveBeenCalledTimes(2))
+    await act(() => new Promise((settled) => setTimeout(settled, 0)))
+
+    expect(screen.getByTestId('purchase-button-price').textContent).not.toContain('49.9')
+    fireEvent.click(screen.getByText('确认购买'))
+    expect(toast).toHaveBeenLastCalledWith('请选择商品')
+    expect(buy).not.toHaveBeenCalled()
   })
 })

@@ -237,7 +237,11 @@ export function PropsPurchase({ propType, entry = '', jobId = '' }: PropsPurchas
     }
     data.loading = false
     data.error = !ok
-    if (!ok) data.topTitle = null
+    if (!ok) {
+      data.topTitle = null
+      // Goods of a list that could not be loaded for this job are not bought.
+      data.selected = null
+    }
     refresh()
   }
 
@@ -307,6 +311,8 @@ export function PropsPurchase({ propType, entry = '', jobId = '' }: PropsPurchas
     })
     if (!(picked instanceof PositionDTO) || !mounted.current) return
     data.job = picked
+    // The goods chosen were the former job's; the new job's goods are chosen once they are in.
+    data.selected = null
     refresh()
     await getGoods()
   }

@@ -27,6 +27,7 @@ import { ListRefresher } from '../widgets/common/list_refresher'
 import type { ListRefresherState } from '../widgets/common/list_refresher_state'
 import { TapArea } from '../widgets/common/tap_area'
 import { useCloseOwnRoute } from '../widgets/common/use_close_own_route'
+import { useHoldBack } from '../widgets/common/use_hold_back'
 import { useHorizontalSwipe } from '../widgets/common/use_horizontal_swipe'
 import { Tag, TagSize, TagType } from '../widgets/qor_base/tag'
 import { Button, ButtonType } from '../widgets/standard/button'
@@ -215,6 +216,7 @@ function Shortcut({
 export function PropsSelection({ targetJobId, skipPage }: PropsSelectionProps) {
   const navigator = useNavigator()
   const closeOwnRoute = useCloseOwnRoute()
+  const holdBack = useHoldBack()
   const twoSources =
     skipPage === CompanyPropSkipPage.PAGE_FIRST_MINE_AND_COMPANY ||
     skipPage === CompanyPropSkipPage.PAGE_FIRST_COMPANY_AND_MINE
@@ -291,12 +293,22 @@ export function PropsSelection({ targetJobId, skipPage }: PropsSelectionProps) {
   const spendProp = async (record: PropRecordDTO, from: Source = 'mine') => {
     if (!guard.accept()) return
     buryingPoint('37', '道具选择页_确认')
+    if (twoSources && from === 'company' && record.propType === 2) {
+      void PublishJobModel.publishJob({ from: '道具商城' })
+      return
+    }
+    // Back waits for the answer, so that the list below reads the flags a use leaves.
+    const releaseBack = holdBack()
+    try {
+      await spendAndClose(record, from)
+    } finally {
+      releaseBack()
+    }
+  }
+
+  const spendAndClose = async (record: PropRecordDTO, from: Source) => {
     let answer: string | null
     if (twoSources && from === 'company') {
-      if (record.propType === 2) {
-        void PublishJobModel.publishJob({ from: '道具商城' })
-        return
-      }
       const title = (await PositionApi.getPositionIdBase(targetJobId, { showLoading: false }))?.title ?? ''
       const type = record.propType ?? 0
       answer =

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 import { useStateExtension } from '../../helper/state_extension'
 import { type GlobalStateModel, useGlobalStateModel } from '../../models/global/global_state_model'
 import { type Navigator, useRoute } from '../../platform/navigator'
+import { useHoldBack } from '../../widgets/common/use_hold_back'
 
 /** The editing pages' route arguments, each of which may be missing. */
 export interface EditJobPageProps {
@@ -40,6 +41,7 @@ export function useEditJobState<S extends { initState(): void; dispose(): void }
   const route = useRoute()
   const mounted = () => rendered() && (route?.isActive ?? true)
   const globalState = useGlobalStateModel()
+  const holdBack = useHoldBack()
   const [state] = useState(() =>
     create(
       {
@@ -53,7 +55,7 @@ export function useEditJobState<S extends { initState(): void; dispose(): void }
         mounted,
         navigator: () => navigator,
         globalState: () => globalState,
-        holdBack: () => route?.addWillPopCallback(() => false) ?? (() => {}),
+        holdBack,
       },
     ),
   )
