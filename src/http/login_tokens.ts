@@ -23,6 +23,16 @@ export class LoginTokens {
   static expireIn = 0
   /** When the token record was stored, milliseconds since the epoch; 0 when unknown. */
   static accessTokenCreateTime = 0
+  /**
+   * Which login session requests now belong to: raised when a session ends (logout) and when one begins
+   * (login), never by a refresh. An answer that comes back after it changed belongs to a session gone.
+   */
+  static session = 0
+
+  /** Starts the next session: answers to requests already under way no longer act on the login. */
+  static nextSession(): void {
+    LoginTokens.session += 1
+  }
 
   /** Stores the token answer (lifetime 30 s short) and reloads the copy. */
   static store(dto: LoginDTO): void {

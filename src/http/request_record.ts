@@ -96,6 +96,8 @@ export function requestArgs(url: string, options: RequestOptions = {}): RequestA
 export class RequestRecord {
   /** The access token the request went out with; null when it carried none. Set by the interceptor. */
   sentToken: string | null = null
+  /** The login session (`LoginTokens.session`) the request went out in. Set by the interceptor. */
+  session = 0
 
   constructor(
     readonly args: RequestArgs,

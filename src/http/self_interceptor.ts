@@ -74,7 +74,10 @@ export class SelfInterceptor {
     try {
       const token = LoginTokens.accessToken
       const bearer = token && !record?.args.isAuth ? token : null
-      if (record) record.sentToken = bearer
+      if (record) {
+        record.sentToken = bearer
+        record.session = LoginTokens.session
+      }
       config.headers.set('Authorization', bearer ? `${AppConfig.tokenType} ${bearer}` : '')
       if (record?.args.customHeader) {
         for (const [name, value] of Object.entries(record.args.customHeader))
@@ -175,9 +178,13 @@ export class SelfInterceptor {
     }
     print(`请求错误：${uri} - ${bodyText(body)} - ${recordText(record)} ${scrubCredentials(failure.message)}`)
 
+    // Sent with the token of a login that has ended since: its expiry is no longer the user's, and a
+    // re-send would go out under whoever is signed in now. The failure is only passed on.
+    const ofEndedSession = !!record?.sentToken && record.session !== LoginTokens.session
     const path = args?.url ?? config?.url ?? ''
     if (
       autoRefreshToken &&
+      !ofEndedSession &&
       status === 401 &&
       !path.includes('oauth') &&
       LoginTokens.accessToken &&
@@ -198,10 +205,12 @@ export class SelfInterceptor {
     // A 410 that arrives while the token is being replaced: the service already retired the token this
     // request carried, but the new one is not here yet. Wait for it, so the stale-token re-send below
     // applies instead of ending a session that is being renewed.
-    if (status === 410 && sent && HttpHandler.currentRefresh) await HttpHandler.currentRefresh
+    if (status === 410 && sent && !ofEndedSession && HttpHandler.currentRefresh)
+      await HttpHandler.currentRefresh
     const token = LoginTokens.accessToken
     if (
       status === 410 &&
+      !ofEndedSession &&
       args &&
       Number.isInteger(args.retryCount) &&
       args.retryCount < 3 &&
@@ -239,7 +248,8 @@ export class SelfInterceptor {
     }
 
     if (autoRefreshToken && args?.showError === false) {
-      if (status === 410 || status === 401) await ExpiredLogin.handle({ autoJumpLogin: false })
+      if ((status === 410 || status === 401) && !ofEndedSession)
+        await ExpiredLogin.handle({ autoJumpLogin: false })
       throw failure
     }
 
@@ -268,7 +278,7 @@ export class SelfInterceptor {
       httpServices.recordEvent(String(status), `状态码异常-${apiName}`, { err })
     }
     if (autoRefreshToken && (status === 410 || status === 401)) {
-      await ExpiredLogin.handle({ autoJumpLogin: true })
+      if (!ofEndedSession) await ExpiredLogin.handle({ autoJumpLogin: true })
       throw failure
     }
     if (status === 406 && args?.requestErrorCallback) {

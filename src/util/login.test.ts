@@ -7,6 +7,7 @@ import { BusinessCardDTO } from '../dto/business_card'
 import { LoginDTO } from '../dto/login'
 import { UserDTO } from '../dto/user'
 import { EventEmitter } from '../helper/event_emitter'
+import { LoginTokens } from '../http/login_tokens'
 import { RestHttp } from '../http/rest_http'
 import { GlobalStateModel } from '../models/global/global_state_model'
 import { UserModel } from '../models/global/user_model'
@@ -120,6 +121,21 @@ describe('login and logout', () => {
     await LoginUtil.handleUserLogout()
     for (const stop of stops) stop()
     expect(heard).toEqual(['signal', 'root', 'signal'])
+  })
+
+  it('a logout and a login each start a new session, a token refresh does not; the logout report goes in the old one', async () => {
+    const start = LoginTokens.session
+    await LoginUtil.handleLoginSuccess(null, answer())
+    expect(LoginTokens.session).toBe(start + 1)
+    LoginUtil.storageToken(answer({ access_token: 'a2', refresh_token: 'r2' }))
+    expect(LoginTokens.session).toBe(start + 1)
+    let sessionWhenSent = -1
+    vi.mocked(RestHttp.request).mockImplementation(async () => {
+      sessionWhenSent = LoginTokens.session
+      return null
+    })
+    await LoginUtil.handleUserLogout()
+    expect([sessionWhenSent, LoginTokens.session]).toEqual([start + 1, start + 2])
   })
 
   it.each([

@@ -59,6 +59,7 @@ export class LoginUtil {
 
   /** Everything that follows a successful login, whatever the login method; it never navigates. */
   static async handleLoginSuccess(globalState: GlobalStateModel | null, dto: LoginDTO): Promise<void> {
+    LoginTokens.nextSession()
     LoginUtil.storageToken(dto)
     QorKv.shared.setStorage(USER_ID_KEY, dto.id)
     QorKv.shared.setStorage(USER_MOBILE_KEY, dto.mobile)
@@ -97,6 +98,7 @@ export class LoginUtil {
     } catch {
       // go on with the logout at once
     }
+    LoginTokens.nextSession()
     LoginUtil.clearToken()
     rootModels()?.globalStateModel.keepIdentityOf(UserUtil.userId)
     await UserUtil.resetUserInfo()
