@@ -217,6 +217,29 @@ describe('refresh and replay on 401', () => {
   })
 })
 
+describe('a refresh answered after the login changed', () => {
+  it.each([
+    ['granted', 200],
+    ['refused', 401],
+  ])('%s: stores nothing over the new login and ends nothing', async (_, status) => {
+    await loginWithSms()
+    await service.rule({
+      path: '/uc/oauth/token',
+      delayMs: 300,
+      times: 1,
+      ...(status === 200 ? {} : { status, body: { error: 'invalid_token', error_description: '过期' } }),
+    })
+    const refresh = HttpHandler.refreshTokenFn()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    // Another account signs in while the old session's refresh is on its way.
+    LoginTokens.nextSession()
+    const next = await loginWithSms()
+    expect(await refresh).toBe(false)
+    expect(LoginUtil.accessToken).toBe(next.access_token)
+    expect(ui.dialogs).toEqual([])
+  })
+})
+
 describe('re-send on 410 and retry after a time-out', () => {
   it('re-sends a request that went out with a token replaced meanwhile, at most three times', async () => {
     await loginWithSms()

@@ -206,9 +206,12 @@ export class HttpHandler {
       grant_type: 'refresh_token',
       refresh_token: LoginTokens.refreshToken,
     }
+    const session = LoginTokens.session
     const response = await HttpHandler.refreshClient.post('/uc/oauth/token', form, {
       headers: { 'Content-Type': FORM_TYPE },
     })
+    // The login this refresh renewed has ended meanwhile: its answer neither replaces nor ends the next one.
+    if (LoginTokens.session !== session) return 0
     if (response.status === 200) {
       const tokens = LoginDTO.fromJson(response.data)
       // Storing a record without tokens would delete the stored ones and sign the user out unnoticed.
