@@ -9,8 +9,8 @@ import type { PopupHandle } from '../platform/navigator/popups'
 import { ToastService } from '../platform/navigator/toast_service'
 import { setFontSize, setWidth } from '../util/screen'
 import { ChangeSubdividePopView, openSubdivideSheet, SheetCloseIcon } from './change_subdivide_pop_view'
-import { PopManager } from './homepop/pop_manager'
 import { reportRecommendChoice } from './recommend_preference'
+import { seekerFeedOnScreen } from './seeker_feed_on_screen'
 import { copyTab, saveAndApplyTabs } from './subdivide_tabs_update'
 
 const MAX_TABS = 4
@@ -141,13 +141,13 @@ function RecommendPop({ sheet, recommendations, jobType, id }: RecommendPopProps
 
 /** The bottom sheet that offers job types related to a tab as further tabs. */
 export class ResumeRecommendJobTip {
-  /** Opens the sheet while the home page is on top; completes when it has gone. */
+  /** Opens the sheet while the seeker's job feed is on screen; completes when it has gone. */
   static async showRecommendPop(
     recommendations: readonly JobSubdivideItem[],
     jobType: string,
     id: string,
   ): Promise<void> {
-    if (!PopManager.shared._inHomePage) return
+    if (!seekerFeedOnScreen()) return
     await openSubdivideSheet('推荐职位弹窗', (sheet) => (
       <RecommendPop sheet={sheet} recommendations={recommendations} jobType={jobType} id={id} />
     ))

@@ -4,6 +4,7 @@ import { JOB_TYPE_SUBDIVIDE_TREES, JobSubdivideItem } from '../dto/job_subdivide
 import { PositionDTO } from '../dto/position'
 import { RecommendPreferenceInfo } from '../dto/recommend_preference_info'
 import { setPrintSink } from '../helper/print'
+import { HomeTabState } from '../models/global/home_tab_state'
 import { OnlineConfig } from '../models/global/online_config'
 import { FilterTabKeys } from '../models/job/filter_tab_keys'
 import { ProvinceModel } from '../models/job/province_license_model'
@@ -63,6 +64,7 @@ beforeEach(async () => {
   QorKv.shared.clear()
   QorKv.shared.setStorage(JOB_TYPE_SUBDIVIDE_TREES, JSON.stringify(trees))
   ResumeSubdivideSwitch.resetForTests()
+  HomeTabState.resetForTests()
   OnlineConfig.instance.configCache = { enableFilterSubdivisionTips: { enable: true } }
   await province.changeTypeListSubdivide([
     tab('', 'TRUCK_DRIVER', '货车司机'),
@@ -121,6 +123,26 @@ describe('the switch pop-up of an "all" tab', () => {
     await settle()
     expect(showSwitchPop).not.toHaveBeenCalled()
     expect(sw().tipHasShow(ALL, true)).toBe(false)
+  })
+
+  it('is neither offered nor used up when the seeker left for another home tab while the trees loaded', async () => {
+    QorKv.shared.removeStorage(JOB_TYPE_SUBDIVIDE_TREES)
+    let land = () => {}
+    const loaded = new Promise<JobSubdivideItem[]>((resolve) => {
+      land = () => resolve(trees.map((tree) => JobSubdivideItem.fromJson(tree)))
+    })
+    vi.spyOn(EmployeeApi, 'getPositionTypeTrees').mockReturnValue(loaded)
+    const tip = sw().switchSubdivideTip(ALL, jobs(3))
+    HomeTabState.setCurrentTab(3)
+    land()
+    await tip
+    await settle()
+    expect(showSwitchPop).not.toHaveBeenCalled()
+    expect(sw().tipHasShow(ALL, true)).toBe(false)
+    HomeTabState.setCurrentTab(0)
+    await sw().switchSubdivideTip(ALL, jobs(3))
+    await settle()
+    expect(showSwitchPop).toHaveBeenCalledOnce()
   })
 
   it('is not offered when a subdivision of the group is a tab as well', async () => {

@@ -9,7 +9,7 @@ import { fetchTrees, readStoredTrees } from '../models/job/job_type_subdivide_tr
 import { ProvinceModel } from '../models/job/province_license_model'
 import { QorKv } from '../storage/qor_kv'
 import { buryingPoint } from '../util/burying_point'
-import { PopManager } from './homepop/pop_manager'
+import { seekerFeedOnScreen } from './seeker_feed_on_screen'
 
 const TO_ALL = 'cSubdivideSwitchToAll'
 const TO_CHILD = 'cSubdivideSwitchToChild'
@@ -130,7 +130,7 @@ export class ResumeSubdivideSwitch extends ChangeNotifier {
   ): void {
     if (jobs.length === 0 || !DateHelper.isSameDay(stamp(jobs[jobs.length - 1]))) return
     const offered = children.filter((child) => child !== all)
-    if (!PopManager.shared._inHomePage) return
+    if (!seekerFeedOnScreen()) return
     if (this.tipHasShow(id, true)) return
     if (id !== ProvinceModel.shared?.subdivideId) return
     buryingPoint('23', '筛选细分提示弹窗_展示')

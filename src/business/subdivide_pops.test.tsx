@@ -7,6 +7,7 @@ import { JobSubdivideItem } from '../dto/job_subdivide_item'
 import { EventEmitter } from '../helper/event_emitter'
 import { setPrintSink } from '../helper/print'
 import { LoginTokens } from '../http/login_tokens'
+import { HomeTabState } from '../models/global/home_tab_state'
 import type { BubbleInfo } from '../models/job/bubble_info'
 import { ProvinceModel } from '../models/job/province_license_model'
 import { ResumeFeedbackModel } from '../models/job/resume_feedback_model'
@@ -45,6 +46,7 @@ let previewRefresh: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   QorKv.shared.clear()
   LoginTokens.accessToken = null
+  HomeTabState.resetForTests()
   previewRefresh = vi.spyOn(ResumeFeedbackModel.instance, 'updateMessagePreview').mockResolvedValue(null)
 })
 afterEach(() => vi.restoreAllMocks())
@@ -186,6 +188,17 @@ describe('the related-job pop-up', () => {
       positionMappingId: '11101000',
       chooseTypes: [{ id: '11103103', positionType: 'ESCORT' }, { positionType: 'WELDER' }],
     })
+  })
+
+  it('does not open once the seeker has left the job list for another home tab', async () => {
+    await withTabs([item('', 'TRUCK_DRIVER')], 'TRUCK_DRIVER')
+    HomeTabState.setCurrentTab(3)
+    open()
+    await settle()
+    expect(screen.queryByText('您可能对以下工作感兴趣')).toBeNull()
+    HomeTabState.setCurrentTab(0)
+    open()
+    expect(await screen.findByText('您可能对以下工作感兴趣')).toBeTruthy()
   })
 
   it('neither changes the tabs nor reports when the service refuses them', async () => {

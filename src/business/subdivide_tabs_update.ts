@@ -4,6 +4,7 @@ import type { JsonObject } from '../helper/json'
 import { UserUtil } from '../models/global/user_util'
 import { FilterTabKeys } from '../models/job/filter_tab_keys'
 import { ProvinceModel } from '../models/job/province_license_model'
+import { TabEditRevision } from '../models/job/tab_edit_revision'
 
 /** A feed tab of the item: its id (emptied unless 8 characters long), name, job type, licence flag and mapping. */
 export function copyTab(item: JobSubdivideItem): JobSubdivideItem {
@@ -31,6 +32,7 @@ export async function saveAndApplyTabs(tabs: JobSubdivideItem[], selectKey: stri
     if (ids.length > 0) body.positionMappingIds = ids
     if ((await UserApi.updateJobTypesOnTabsForEmployeeEx(body)) === null) return false
   }
+  TabEditRevision.bump()
   await model.changeTypeListSubdivide(tabs, { notify: false })
   if (selectKey !== null) await model.changeType(selectKey)
   ProvinceModel.refreshInstance.notifyListeners()

@@ -18,6 +18,7 @@ import { BubbleInfo } from './bubble_info'
 import { FilterTabKeys, RC_TAB_ID, RC_TAB_KEY } from './filter_tab_keys'
 import { JobListNearbyModel } from './job_list_nearby_model'
 import { ProvinceModel } from './province_license_model'
+import { TabEditRevision } from './tab_edit_revision'
 
 /** Store keys of the time a list's unread count was last closed. */
 const UNREAD_SHOWN_KEY: Record<string, string> = {
@@ -254,6 +255,7 @@ export class FilterListType {
       if (positionMappingIds.length > 0) body.positionMappingIds = positionMappingIds
       if ((await UserApi.updateJobTypesOnTabsForEmployeeEx(body)) === null) return
     }
+    TabEditRevision.bump()
     void ProvinceModel.shared?.changeTypeListSubdivide(tabs)
     ProvinceModel.refreshInstance.notifyListeners()
   }

@@ -9,6 +9,7 @@ import { useListenable } from '../../helper/use_listenable'
 import { UserUtil } from '../../models/global/user_util'
 import { FilterTabKeys } from '../../models/job/filter_tab_keys'
 import { ProvinceModel } from '../../models/job/province_license_model'
+import { TabEditRevision } from '../../models/job/tab_edit_revision'
 import { buryingPoint } from '../../util/burying_point'
 import { holdTapsBriefly } from '../../util/hold_taps'
 import { setFontSize, setWidth } from '../../util/screen'
@@ -87,6 +88,7 @@ export async function onSwitchAll(positionMappingId: string): Promise<void> {
     const { UserApi } = await userApi()
     if ((await UserApi.updateJobTypesOnTabsForEmployeeEx(body)) === null) return
   }
+  TabEditRevision.bump()
   await province.changeTypeListSubdivide(next, { notify: false })
   await province.changeType(FilterTabKeys.getTypeAndIdKey(copyOf(all)))
   ProvinceModel.refreshInstance.notifyListeners()

@@ -2,6 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AdApi } from '../../api/ad_api'
 import { EmployeeApi } from '../../api/employee_api'
 import { PopManager } from '../../business/homepop/pop_manager'
+import { ResumeSubdivideSwitch } from '../../business/resume_subdivide_switch'
+import { saveAndApplyTabs } from '../../business/subdivide_tabs_update'
 import { EventNames } from '../../constants/event_names'
 import { AdSlotDTO } from '../../dto/ad_slot'
 import { JobSubdivideItem } from '../../dto/job_subdivide_item'
@@ -23,6 +25,7 @@ import { QorKv } from '../../storage/qor_kv'
 import { REFRESH_USER_MOBILE_KEY } from '../../storage/shared_keys'
 import { CommonToolFn } from '../../util/common'
 import { PositionUtil } from '../../util/position'
+import { onSwitchAll } from '../job/switch_subdivide_card'
 import { JobCallFlow } from './job_call'
 import { JobState } from './job_state'
 import { JobTabRefresh } from './job_tab_refresh'
@@ -110,6 +113,74 @@ describe('job-type tabs from the server', () => {
     expect(m.rawRegionId).toBe(440300)
     expect(m.truckLicenseFilters).toEqual(['C1'])
     expect(m.busLicenseFilters).toEqual([])
+  })
+
+  describe('an answer that lands late', () => {
+    const ENG = 'ENGINEERING_DRIVER'
+    const keys = (m: ProvinceModel) => m.getJobTabsList().map((t) => FilterListType.getTypeAndIdKey(t))
+    function slowAnswer() {
+      let land = () => {}
+      const answer = new Promise<JobTabsResumeInfo>((resolve) => {
+        land = () =>
+          resolve(
+            new JobTabsResumeInfo({
+              mappings: [
+                tab('WELDER', '13102101', { region: 440306 }),
+                tab('BUS_DRIVER', '11102101', { licence: 'B1' }),
+              ],
+            }),
+          )
+      })
+      vi.spyOn(EmployeeApi, 'getTabsJobList').mockReturnValue(answer)
+      return land
+    }
+
+    it.each([
+      [
+        'the job-type picker',
+        () => FilterListType._onSelectJobSubdivide([tab('STEVEDORE', '11103101'), tab('TRUCK_DRIVER')]),
+        ['STEVEDORE11103101', 'TRUCK_DRIVER'],
+      ],
+      [
+        'a subdivision sheet',
+        async () => void (await saveAndApplyTabs([tab('STEVEDORE', '11103101')], null)),
+        ['STEVEDORE11103101'],
+      ],
+      [
+        'the in-list switch card',
+        async () => {
+          await ProvinceModel.shared?.changeTypeListSubdivide([tab(ENG, '12101101')])
+          ResumeSubdivideSwitch.instance.allSubdivideMap.set('12101000', tab(ENG, '12101100'))
+          await onSwitchAll('12101101')
+        },
+        [`${ENG}12101101`, `${ENG}12101100`],
+      ],
+    ])(
+      'after the seeker saved tabs with %s is dropped with its region and licences',
+      async (_, edit, saved) => {
+        ResumeSubdivideSwitch.resetForTests()
+        const m = model()
+        const land = slowAnswer()
+        const read = refreshTopTabsFromServer(m, () => true)
+        await edit()
+        land()
+        await read
+        expect(keys(m)).toEqual(saved)
+        expect(m.rawRegionId).toBeNull()
+        expect(m.busLicenseFilters).toEqual([])
+      },
+    )
+
+    it('is still applied after the recommend tab was turned on meanwhile', async () => {
+      const m = model()
+      const land = slowAnswer()
+      const read = refreshTopTabsFromServer(m, () => true)
+      m.setRecommendTab(true)
+      land()
+      await read
+      expect(keys(m)).toEqual(['WELDER13102101', 'BUS_DRIVER11102101'])
+      expect(m.busLicenseFilters).toEqual(['B1'])
+    })
   })
 
   it('stops when the tab is gone before the answer', async () => {
