@@ -126,11 +126,16 @@ export class BusinessCardUtil {
 
   /**
    * The free-contact check for an action ("DIAL", "CHAT"). A refusal asks "温馨提示" with the service's
-   * message, and the answer there decides; otherwise true exactly when the service answered.
+   * message, and the answer there decides; otherwise true exactly when the service answered. False once
+   * `caller` is no longer active, and a refusal then asks nothing.
    */
-  static async checkVipCallCount(action: string): Promise<boolean> {
+  static async checkVipCallCount(action: string, caller: FlowContext | null = null): Promise<boolean> {
     let choice: boolean | undefined
     const answer = await BenefitApi.checkVipCallCount(async (refusal) => {
+      if (hasLeft(caller)) {
+        choice = false
+        return
+      }
       choice = await modelHooks.showPrimaryDialogV2<boolean>('继续联系', refusal.message ?? '', {
         title: '温馨提示',
         cancel: '取消',
@@ -139,7 +144,7 @@ export class BusinessCardUtil {
       })
     }, action)
     if (choice !== undefined) return choice
-    return answer !== null
+    return answer !== null && !hasLeft(caller)
   }
 
   /**
@@ -296,8 +301,8 @@ export class BusinessCardUtil {
     BusinessCardUtil.recallBuryingPoint()
     BusinessCardUtil.messageTabBuryingPoint(scene)
     let retry = false
-    if (!(await BusinessCardUtil.checkVipCallCount('DIAL')) || hasLeft(caller)) return null
-    if ((await GoodsUtil.handleBeanConsumptionDialog(resumeId, entry)) === false || hasLeft(caller))
+    if (!(await BusinessCardUtil.checkVipCallCount('DIAL', caller))) return null
+    if ((await GoodsUtil.handleBeanConsumptionDialog(resumeId, entry, caller)) === false || hasLeft(caller))
       return null
     const requestErrorCallback = async (refusal: BaseResponseDTO) => {
       await BusinessCardUtil.showGoodsModal(context, refusal, entry, {

@@ -121,7 +121,7 @@ describe('the card call chain', () => {
     vi.mocked(GoodsUtil.handleBeanConsumptionDialog).mockResolvedValue(false)
     const mobile = vi.spyOn(BusinessCardApi, 'getBusinessCardMobile')
     expect(await BusinessCardUtil.handleBusinessCardCall('88', null, OrderEntry.RESUME_INDEX)).toBeNull()
-    expect(GoodsUtil.handleBeanConsumptionDialog).toHaveBeenCalledWith('88', OrderEntry.RESUME_INDEX)
+    expect(GoodsUtil.handleBeanConsumptionDialog).toHaveBeenCalledWith('88', OrderEntry.RESUME_INDEX, null)
     expect(mobile).not.toHaveBeenCalled()
   })
 
@@ -427,6 +427,40 @@ describe('handleNoResumeCall', () => {
     ).toBeNull()
     undo()
     expect([shown.mock.calls.length, mobile.mock.calls.length]).toEqual([1, 1])
+  })
+})
+
+describe('a card call whose page closes during its checks', () => {
+  // Each check answers only after the employer has left the card.
+  it.each<[string, 'vip' | 'bean']>([
+    ['a refused free-call check asks nothing', 'vip'],
+    ['the bean notice is neither shown nor used up', 'bean'],
+  ])('%s', async (_, leaveAt) => {
+    vi.mocked(GoodsUtil.handleBeanConsumptionDialog).mockRestore()
+    const contents: string[] = []
+    const undo = bindTappingDialog(() => true, contents)
+    let open = true
+    vi.spyOn(BenefitApi, 'checkVipCallCount').mockImplementation(async (onRefused) => {
+      if (leaveAt !== 'vip') return 'SUCCESS'
+      open = false
+      await onRefused?.(refusal('VIP_CALL_LIMITED', '今日免费联系次数已用完'))
+      return null
+    })
+    const settings = vi.spyOn(BusinessCardApi, 'getCallConsumptionDialog').mockImplementation(async () => {
+      open = false
+      return ResumeCallConsumptionDialogConfigDTO.fromJson({
+        message: '拨打牛人将消耗5个金豆',
+        enabled: true,
+      })
+    })
+    const number = vi.spyOn(BusinessCardApi, 'getBusinessCardMobile').mockResolvedValue('13900000000')
+    const phone = await BusinessCardUtil.handleBusinessCardCall('88', null, OrderEntry.RESUME_DETAIL, {
+      caller: activeWhile(() => open),
+    })
+    undo()
+    expect([phone, contents, number.mock.calls.length]).toEqual([null, [], 0])
+    expect(settings).toHaveBeenCalledTimes(leaveAt === 'bean' ? 1 : 0)
+    expect(QorKv.shared.getBool('is_bean_consumption_dialog_showed')).toBe(false)
   })
 })
 

@@ -4,6 +4,7 @@ import { OrderEntry } from '../constants/order_entry'
 import type { PageSource } from '../constants/page_source'
 import type { BusinessCardDTO } from '../dto/business_card'
 import { ConversationExtra } from '../dto/conversation_extra'
+import type { FlowContext } from '../helper/active_while'
 import { isJsonObject, parseJson } from '../helper/json'
 import { print } from '../helper/print'
 import { ImAccount, imAccountOf } from '../platform/im/im_account'
@@ -180,17 +181,21 @@ export const ChatRoads = {
     ChatRoads.navigateToChatMain(context, args, args.from)
   },
 
-  /** The free-contact check, then whether the service lets the employer contact the card. */
+  /**
+   * The free-contact check, then whether the service lets the employer contact the card. Once `caller` is
+   * no longer active, a refusal shows nothing.
+   */
   async isCommunicable(
     context: Navigator | null,
     entry: OrderEntry,
     cardId: string,
     scene: EmployerCallScene | null,
+    caller: FlowContext | null = null,
   ): Promise<boolean> {
-    if (!(await BusinessCardUtil.checkVipCallCount('CHAT'))) return false
+    if (!(await BusinessCardUtil.checkVipCallCount('CHAT', caller))) return false
     const answer = await BusinessCardApi.isCommunicable(
       cardId,
-      (refusal) => BusinessCardUtil.showGoodsModal(context, refusal, entry, { businessId: cardId }),
+      (refusal) => BusinessCardUtil.showGoodsModal(context, refusal, entry, { businessId: cardId, caller }),
       scene,
     )
     return answer !== null && answer !== undefined

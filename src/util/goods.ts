@@ -1,6 +1,7 @@
 import { BusinessCardApi } from '../api/business_card_api'
 import { type OrderEntry, orderEntryLabel } from '../constants/order_entry'
 import { GOODS_TYPE_EN_LIST, type GoodsDTO } from '../dto/goods'
+import type { FlowContext } from '../helper/active_while'
 import { modelHooks } from '../models/model_hooks'
 import { ToastService } from '../platform/navigator'
 import { QorKv } from '../storage/qor_kv'
@@ -59,13 +60,18 @@ export class GoodsUtil {
   /**
    * The once-per-installation notice that a card call costs gold beans. True to go on (also when the
    * notice was shown before, is switched off or has no text), false when declined or its settings failed
-   * to load; none when the dialog closed without an answer.
+   * to load; none when the dialog closed without an answer. False once `caller` is no longer active when
+   * the settings arrive: the notice is then neither shown nor used up.
    */
-  static async handleBeanConsumptionDialog(resumeId: string, entry: OrderEntry): Promise<boolean | null> {
+  static async handleBeanConsumptionDialog(
+    resumeId: string,
+    entry: OrderEntry,
+    caller: FlowContext | null = null,
+  ): Promise<boolean | null> {
     const store = QorKv.shared
     if (store.getBool(NOTICE_SHOWED_KEY)) return true
     const config = await BusinessCardApi.getCallConsumptionDialog(resumeId, entry)
-    if (!config) return false
+    if (!config || (caller !== null && !caller.isActive)) return false
     const message = config.message ?? ''
     if (message === '') return true
     store.setStorage(NOTICE_SHOWED_KEY, true)

@@ -1,9 +1,16 @@
 import { EmployerApi } from '../../api/employer_api'
 import type { ResumeComplainConfig, ResumeComplainReason } from '../../dto/employer/resume_complain'
+import type { FlowContext } from '../../helper/active_while'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { print } from '../../helper/print'
 import { callFeedbackHooks } from './call_feedback_hooks'
 import { watchCallReturn } from './call_return_watch'
+
+export interface ComplainPageOptions {
+  /** The flow's page: once it is no longer active, no complaint page opens. */
+  caller?: FlowContext | null
+  successCallback?: () => void
+}
 
 /**
  * The employer's call feedback: watches a call made to a seeker's card and, back in the app, opens the
@@ -36,12 +43,13 @@ export class EmployerFeedbackModel extends ChangeNotifier {
 
   /**
    * After the complaint check allows it, starts opening the web page for reporting the seeker and calls
-   * `successCallback`; a refused or failed check ends it (the client shows the server's message).
+   * `successCallback`; a refused or failed check ends it (the client shows the server's message), and so
+   * does a `caller` that is no longer active by the time the check answers.
    */
   static tryOpenComplainPage(
     employeeId: string,
     resumeId: string,
-    options: { successCallback?: () => void } = {},
+    options: ComplainPageOptions = {},
   ): Promise<void> {
     return EmployerFeedbackModel.instance.tryOpenComplainPage(employeeId, resumeId, options)
   }
@@ -90,10 +98,11 @@ export class EmployerFeedbackModel extends ChangeNotifier {
   tryOpenComplainPage = async (
     employeeId: string,
     resumeId: string,
-    { successCallback }: { successCallback?: () => void } = {},
+    { caller = null, successCallback }: ComplainPageOptions = {},
   ): Promise<void> => {
     const answer = await this.complainCheck(employeeId, resumeId)
     if (answer === null || answer === undefined) return
+    if (caller !== null && !caller.isActive) return
     void callFeedbackHooks.openEmployerComplainPage(employeeId, resumeId)
     successCallback?.()
   }

@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BenefitApi } from '../../api/benefit_api'
 import { BusinessCardApi } from '../../api/business_card_api'
+import { EmployerApi } from '../../api/employer_api'
 import { OrderEntry } from '../../constants/order_entry'
-import type { BaseResponseDTO } from '../../dto/base'
+import { BaseResponseDTO } from '../../dto/base'
 import { BusinessCardDTO } from '../../dto/business_card'
 import { ConversationExtra } from '../../dto/conversation_extra'
 import { ChangeNotifier } from '../../helper/change_notifier'
 import { DOUBLE_TAP_MS } from '../../helper/double_tap'
 import { ValueNotifier } from '../../helper/value_notifier'
 import { UserUtil } from '../../models/global/user_util'
+import { bindModelHooks } from '../../models/model_hooks'
+import { bindCallFeedbackHooks } from '../../models/publish/call_feedback_hooks'
 import { type ImConversation, ImError, ImErrorCode } from '../../platform/im/im_client'
 import { type Navigator, ToastService } from '../../platform/navigator'
 import type { QorKv } from '../../storage/qor_kv'
@@ -188,7 +192,7 @@ describe('the message road', () => {
       const open = vi.spyOn(ChatRoads, 'navigateToChatMain').mockImplementation(() => {})
       const { page } = fakePage({ entry })
       await createBusinessCardDetailActions(page)._handleSendMessage()
-      expect(communicable).toHaveBeenCalledWith(page.navigator, order, CARD_ID, null)
+      expect(communicable).toHaveBeenCalledWith(page.navigator, order, CARD_ID, null, expect.anything())
       expect(open).not.toHaveBeenCalled()
     },
   )
@@ -211,6 +215,7 @@ describe('the message road', () => {
     await createBusinessCardDetailActions(page)._handleSendMessage()
     expect(goods).toHaveBeenCalledWith(page.navigator, refusal, OrderEntry.RESUME_CHAT, {
       businessId: CARD_ID,
+      caller: expect.anything(),
     })
     expect(open).not.toHaveBeenCalled()
   })
@@ -301,6 +306,53 @@ describe('the message road', () => {
       expect(communicable).toHaveBeenCalledTimes(heldCall === communicable ? 1 : 0)
       expect(toasts).toEqual([])
     })
+  })
+})
+
+describe('a refusal answered after the employer left the card', () => {
+  // The free-call dialog, the goods sheet's requests and the complaint page stay unopened.
+  it.each<[string, 'vip' | 'consent' | 'report']>([
+    ["the message's free-call check", 'vip'],
+    ["the message's chat consent", 'consent'],
+    ["the report's complaint check", 'report'],
+  ])('%s', async (_, road) => {
+    vi.spyOn(ChatRoads, 'getConversation').mockResolvedValue(null)
+    const { page } = fakePage()
+    const dialogs: string[] = []
+    const undoDialogs = bindModelHooks({
+      showPrimaryDialogV2: async (_c, content) => void dialogs.push(content),
+    })
+    const complainPages: string[] = []
+    const undoPages = bindCallFeedbackHooks({
+      openEmployerComplainPage: async (_e, resumeId) => void complainPages.push(resumeId),
+    })
+    const leaveRefused = async (onRefused: ((r: BaseResponseDTO) => unknown) | undefined, data: string) => {
+      page.mounted = false
+      await onRefused?.(BaseResponseDTO.fromJson({ code: 406, data, message: '已用完' }))
+      return null
+    }
+    vi.spyOn(BenefitApi, 'checkVipCallCount').mockImplementation(async (onRefused) =>
+      road === 'vip' ? leaveRefused(onRefused, 'VIP_CALL_LIMITED') : 'SUCCESS',
+    )
+    vi.spyOn(BusinessCardApi, 'isCommunicable').mockImplementation(async (_id, onRefused) =>
+      leaveRefused(onRefused, 'CALLABLE_BEAN_LIMITED'),
+    )
+    const display = vi.spyOn(EmployerApi, 'getBeanPurchaseDisplay').mockResolvedValue(null)
+    vi.spyOn(EmployerApi, 'employerComplainCheck').mockImplementation(async () => {
+      page.mounted = false
+      return 'OK'
+    })
+    const open = vi.spyOn(ChatRoads, 'navigateToChatMain').mockImplementation(() => {})
+    const actions = createBusinessCardDetailActions(page)
+    await (road === 'report' ? actions.report() : actions._handleSendMessage())
+    undoDialogs()
+    undoPages()
+    expect([dialogs, display.mock.calls.length, complainPages, open.mock.calls.length]).toEqual([
+      [],
+      0,
+      [],
+      0,
+    ])
   })
 })
 

@@ -36,8 +36,10 @@ class CardDetailActions implements BusinessCardDetailActions {
   private purchaseFor: ContactKind | null = null
   /** The repeat owed for a successful purchase, run once its contact has ended. */
   private owedRepeat: ContactKind | null = null
+  /** The collect or uncollect whose answer is still awaited. */
+  private collecting: Promise<void> | null = null
 
-  /** The call flow shows and dials nothing once the page has closed. */
+  /** The call and report flows show, open and dial nothing once the page has closed. */
   private readonly caller = activeWhile(() => this.page.mounted)
 
   constructor(private readonly page: BusinessCardDetailContext) {}
@@ -62,23 +64,35 @@ class CardDetailActions implements BusinessCardDetailActions {
   }
 
   readonly _handleToggleCollect = (): Promise<void> =>
-    this.once('collect', async () => {
-      const page = this.page
-      const cardId = page.resumeData?.id
-      if (!cardId) return
-      const wasCollected = page.collected.value
-      try {
-        const answer = wasCollected
-          ? await BusinessCardApi.cancelCollectResume(cardId, page.args.jobType)
-          : await BusinessCardApi.collectResume(cardId, page.args.jobType)
-        if (answer === null || answer === undefined) return
-        // A swipe during the request shows another card: its state stays; the refreshed cache keeps this one's.
-        if (page.resumeData?.id === cardId) page.collected.value = !wasCollected
-        ToastService.instance.showText(wasCollected ? '已取消收藏' : '收藏成功')
-      } finally {
-        void page._getCacheData(cardId, { cleanCache: true }).catch(() => null)
-      }
+    this.once('collect', () => {
+      const run = this.toggleCollect()
+      this.collecting = run
+      return run.finally(() => {
+        if (this.collecting === run) this.collecting = null
+      })
     })
+
+  collectSettled(): Promise<void> | null {
+    return this.collecting?.catch(() => {}) ?? null
+  }
+
+  private readonly toggleCollect = async (): Promise<void> => {
+    const page = this.page
+    const cardId = page.resumeData?.id
+    if (!cardId) return
+    const wasCollected = page.collected.value
+    try {
+      const answer = wasCollected
+        ? await BusinessCardApi.cancelCollectResume(cardId, page.args.jobType)
+        : await BusinessCardApi.collectResume(cardId, page.args.jobType)
+      if (answer === null || answer === undefined) return
+      // A swipe during the request shows another card: its state stays; the refreshed cache keeps this one's.
+      if (page.resumeData?.id === cardId) page.collected.value = !wasCollected
+      ToastService.instance.showText(wasCollected ? '已取消收藏' : '收藏成功')
+    } finally {
+      void page._getCacheData(cardId, { cleanCache: true }).catch(() => null)
+    }
+  }
 
   readonly _triggerShare = (): Promise<void> =>
     this.once('share', async () => {
@@ -89,7 +103,9 @@ class CardDetailActions implements BusinessCardDetailActions {
 
   readonly report = async (): Promise<void> => {
     const card = this.page.resumeData
-    await EmployerFeedbackModel.tryOpenComplainPage(card?.userId ?? '', card?.id ?? '')
+    await EmployerFeedbackModel.tryOpenComplainPage(card?.userId ?? '', card?.id ?? '', {
+      caller: this.caller,
+    })
   }
 
   readonly _handleSendMessage = (): Promise<void> => this.once('message', this.sendMessage)

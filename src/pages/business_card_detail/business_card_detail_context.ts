@@ -81,7 +81,7 @@ export interface BusinessCardDetailContext extends Listenable {
   _messageTabBuryingPoint(isChat?: boolean): void
   /** Re-renders the page (nothing after it closed). */
   rebuild(): void
-  /** Closes the page with {"collectStatus": the current `collected`}. */
+  /** Closes the page with {"collectStatus": `collected`}, read after the answer of a collect tap under way. */
   closePage(): void
 }
 
@@ -93,6 +93,8 @@ export interface BusinessCardDetailContext extends Listenable {
 export interface BusinessCardDetailActions {
   /** Collect button of the app bar. */
   _handleToggleCollect(): Promise<void>
+  /** Settles (never fails) once the collect tap under way has its answer; null when none is. */
+  collectSettled(): Promise<void> | null
   /** Share button of the app bar. */
   _triggerShare(): Promise<void>
   /** Report button of the app bar. */

@@ -1,5 +1,6 @@
 import { OrderEntry } from '../../constants/order_entry'
 import { PageSource } from '../../constants/page_source'
+import { activeWhile } from '../../helper/active_while'
 import { imAccountOf } from '../../platform/im/im_account'
 import { ImErrorCode, isImError } from '../../platform/im/im_client'
 import { ToastService } from '../../platform/navigator'
@@ -72,7 +73,8 @@ export async function sendCardMessage(page: BusinessCardDetailContext): Promise<
     }
   }
   const entry = messageOrderEntry(args.entry)
-  if (!(await ChatRoads.isCommunicable(page.navigator, entry, cardId, args.scene ?? null))) return
+  const caller = activeWhile(() => page.mounted)
+  if (!(await ChatRoads.isCommunicable(page.navigator, entry, cardId, args.scene ?? null, caller))) return
   if (!page.mounted) return
   ChatRoads.navigateToChatMain(
     page.navigator,

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BusinessCardApi } from '../../api/business_card_api'
 import { BusinessCardDTO } from '../../dto/business_card'
 import { BusinessCardDetailDTO } from '../../dto/business_card_detail'
 import type { JsonObject } from '../../helper/json'
@@ -7,6 +8,7 @@ import { ToastService } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
 import { deferred } from '../../test_support/deferred'
+import { createBusinessCardDetailActions } from './business_card_detail_actions'
 import type { BusinessCardDetailArguments } from './business_card_detail_context'
 import { _BusinessCardDetailState, type BusinessCardDetailRequests } from './business_card_detail_state'
 
@@ -225,5 +227,28 @@ describe('the offline dialog', () => {
     state.onLoadedBodyShown(card('1', { status: 'REJECTED' }), { showOffline: show, showGuide: vi.fn() })
     vi.advanceTimersByTime(0)
     expect(show).not.toHaveBeenCalled()
+  })
+})
+
+describe('closing while a collect tap is answering', () => {
+  afterEach(() => vi.restoreAllMocks())
+  it.each<[string, string | null, boolean]>([
+    ['the result carries the uncollect that answered after the close', '1', false],
+    ['a failed uncollect leaves the card collected', null, true],
+  ])('%s', async (_, answer, collectStatus) => {
+    vi.spyOn(ToastService.instance, 'showText').mockImplementation(() => {})
+    const { state, pop } = setup(args({ isSwipeEnabled: false }))
+    state.actions = createBusinessCardDetailActions(state)
+    state.resumeData = card('1')
+    state.collected.value = true
+    const cancel = deferred<string | null>()
+    vi.spyOn(BusinessCardApi, 'cancelCollectResume').mockReturnValue(cancel.promise)
+    const tapped = state.actions._handleToggleCollect()
+    state.closePage()
+    state.dispose()
+    cancel.resolve(answer)
+    await tapped
+    expect(pop).toHaveBeenCalledTimes(1)
+    expect(await pop.mock.calls[0][0]).toEqual({ collectStatus })
   })
 })

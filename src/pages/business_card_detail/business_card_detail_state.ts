@@ -178,7 +178,11 @@ export class _BusinessCardDetailState extends DetailPageState implements Busines
 
   closePage(): void {
     const navigator = this.navigator
-    if (navigator?.canPop()) navigator.pop(this.result)
+    if (!navigator?.canPop()) return
+    // The route's promise adopts a pending result: with a collect tap under way, the opener reads the
+    // collected state once that answer has come.
+    const pending = this.actions?.collectSettled() ?? null
+    navigator.pop(pending ? pending.then(() => this.result) : this.result)
   }
 
   // Life cycle
