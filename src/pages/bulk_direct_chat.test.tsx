@@ -100,4 +100,26 @@ describe('Bulkdirectchat', () => {
     expect(list).toHaveBeenCalledTimes(2)
     vi.useRealTimers()
   })
+
+  it('left during the send, reloads nothing afterwards', async () => {
+    const list = vi.spyOn(FreePlanApi, 'getFreeBatchChatList').mockResolvedValue(record(false, ['P1']))
+    let answerReport: (value: boolean) => void = () => {}
+    vi.spyOn(FreePlanApi, 'pushFreeBatchChat').mockImplementation(
+      () => new Promise<boolean>((resolve) => (answerReport = resolve)),
+    )
+    vi.spyOn(FreeBatchChatSender.prototype, '_batchSendMessage').mockResolvedValue(1)
+    vi.spyOn(ToastService.instance, 'showText').mockImplementation(() => {})
+    const { nav, result } = open()
+    const button = await screen.findByText('免费打招呼 (1/1)')
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await act(async () => fireEvent.click(button))
+    act(() => nav.pop())
+    await act(async () => result)
+    expect(screen.queryByTestId('free-greeting')).toBeNull()
+    await act(async () => answerReport(true))
+    await act(async () => vi.advanceTimersByTimeAsync(2000))
+    expect(vi.getTimerCount()).toBe(0)
+    expect(list).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
+  })
 })

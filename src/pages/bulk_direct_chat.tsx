@@ -53,6 +53,11 @@ export function Bulkdirectchat(props: BulkdirectchatProps) {
 
   const afterSend = () =>
     new Promise<void>((resolve) => {
+      // Left during the send: the unmount cleanup already ran, a timer now would outlive the page.
+      if (!mounted()) {
+        resolve()
+        return
+      }
       const timer = setTimeout(() => {
         reload.current = null
         void fetchRef.current().finally(resolve)

@@ -279,6 +279,42 @@ describe('_cloneWechat', () => {
     expect(toasts).toEqual(['对方未开放微信'])
     expect(d.copy).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['a text answer', () => Promise.resolve('wx_li')],
+    [
+      'a missing own id',
+      () => Promise.reject(new ApiException({ data: 'NOT_WECHAT_ID', message: '请先设置微信号' })),
+    ],
+    [
+      'another refusal',
+      () => Promise.reject(new ApiException({ data: 'CLOSED', message: '对方未开放微信' })),
+    ],
+  ])('after the chat was left, %s opens no sheet, copies nothing and shows nothing', async (_, answer) => {
+    const ctx = pageCtx({ mounted: true })
+    d.positionWechat.mockImplementation(() => {
+      Object.assign(ctx, { mounted: false })
+      return answer()
+    })
+    await chatPageScreenOps(ctx, d)._cloneWechat()
+    expect(d.wechatSheet).not.toHaveBeenCalled()
+    expect(d.copy).not.toHaveBeenCalled()
+    expect(toasts).toEqual([])
+  })
+
+  it('an own id saved after the chat was left asks for no other id', async () => {
+    const ctx = pageCtx({ mounted: true })
+    d.positionWechat.mockRejectedValueOnce(new ApiException({ data: 'NOT_WECHAT_ID', message: '' }))
+    d.positionWechat.mockResolvedValue('wx_li')
+    d.wechatSheet.mockImplementation(async (onDone: () => void) => {
+      Object.assign(ctx, { mounted: false })
+      onDone()
+    })
+    await chatPageScreenOps(ctx, d)._cloneWechat()
+    expect(d.positionWechat).toHaveBeenCalledTimes(1)
+    expect(d.copy).not.toHaveBeenCalled()
+    expect(toasts).toEqual([])
+  })
 })
 
 describe('common words and panels', () => {

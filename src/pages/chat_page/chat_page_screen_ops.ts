@@ -268,11 +268,15 @@ export class ChatPageScreen implements ChatPageScreenOps {
         : await this.deps.resumeWechat(ctx.resumeData?.id ?? '', positionId)
     } catch (error) {
       if (!(error instanceof ApiException)) throw error
+      if (!ctx.mounted) return
       const message = error.data.message
       if (error.data.data === NOT_WECHAT_ID) {
         this.deps.reportScene('UPDATE_WECHAT_ID_POP_COMMUNICATE')
         await this.deps.wechatSheet(
-          () => void this._cloneWechat(),
+          () => {
+            // The own id may be saved after the chat was left: there is nothing to copy for then.
+            if (ctx.mounted) void this._cloneWechat()
+          },
           typeof message === 'string' ? message : '',
         )
       } else if (typeof message === 'string') {
@@ -280,7 +284,7 @@ export class ChatPageScreen implements ChatPageScreenOps {
       }
       return
     }
-    if (typeof answer !== 'string') return
+    if (!ctx.mounted || typeof answer !== 'string') return
     await this.deps.copy(answer)
     this.deps.toast('复制成功')
   }
