@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PositionApi } from '../api/position_api'
 import { EmployeeBreakupDialog } from '../dto/employee_breakup_dialog'
@@ -80,14 +80,14 @@ describe('the home remain dialog', () => {
       .spyOn(PositionApi, 'employeeBreakupDialog')
       .mockResolvedValue(remain(true, 'https://x/r.png'))
     const nav = hostNavigator({ onRoute: (settings) => routes.push(settings.name ?? '') })
-    expect(await ResumeUserFission.showHomeRemainDialog(nav)).toBe(true)
+    expect(await ResumeUserFission.showHomeRemainDialog(nav.currentRoute)).toBe(true)
     expect(fetch).toHaveBeenCalledWith({ type: 'REMAIN' })
     expect([ResumeUserFission.remainDialogRequested, ResumeUserFission.remainDialogShown]).toEqual([
       true,
       true,
     ])
     const dialog = await screen.findByTestId('fission-home-dialog')
-    expect(await ResumeUserFission.showHomeRemainDialog(nav)).toBe(false)
+    expect(await ResumeUserFission.showHomeRemainDialog(nav.currentRoute)).toBe(false)
     expect(fetch).toHaveBeenCalledTimes(1)
 
     fireEvent.click(within(dialog).getByRole('button', { name: '分享周任务' }))
@@ -98,7 +98,7 @@ describe('the home remain dialog', () => {
   it('closing the picture opens nothing', async () => {
     vi.spyOn(PositionApi, 'employeeBreakupDialog').mockResolvedValue(remain(true, 'https://x/r.png'))
     const nav = hostNavigator({ onRoute: (settings) => routes.push(settings.name ?? '') })
-    await ResumeUserFission.showHomeRemainDialog(nav)
+    await ResumeUserFission.showHomeRemainDialog(nav.currentRoute)
     const dialog = await screen.findByTestId('fission-home-dialog')
     fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }))
     await vi.waitFor(() => expect(screen.queryByTestId('fission-home-dialog')).toBeNull())
@@ -119,6 +119,27 @@ describe('the home remain dialog', () => {
     ])
     expect(await ResumeUserFission.showHomeRemainDialog(null)).toBe(false)
     expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it('answers false and shows nothing when a page was opened over home before the answer came', async () => {
+    let answer: (value: EmployeeBreakupDialog) => void = () => {}
+    vi.spyOn(PositionApi, 'employeeBreakupDialog').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve
+      }) as never,
+    )
+    const nav = hostNavigator()
+    const pending = ResumeUserFission.showHomeRemainDialog(nav.currentRoute)
+    act(() => void nav.pushNamedDynamic('/jobDetail'))
+    answer(remain(true, 'https://x/r.png'))
+    expect(await pending).toBe(false)
+    expect([ResumeUserFission.remainDialogRequested, ResumeUserFission.remainDialogShown]).toEqual([
+      true,
+      false,
+    ])
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)))
+    expect(screen.queryByTestId('fission-home-dialog')).toBeNull()
+    expect(await screen.findByText('page /jobDetail')).toBeTruthy()
   })
 
   it('an empty picture shows no dialog', async () => {

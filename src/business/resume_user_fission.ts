@@ -8,6 +8,7 @@ import { SelfInterceptor } from '../http/self_interceptor'
 import type { Navigator } from '../platform/navigator/navigator'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { showDialog } from '../platform/navigator/popups'
+import type { Route } from '../platform/navigator/route'
 import { getWebRealLink, isMakerWebLink } from '../qor_base/platform_connect/web'
 import { StoredRead } from '../storage/guarded_read'
 import { QorKv } from '../storage/qor_kv'
@@ -31,11 +32,10 @@ export class ResumeUserFission {
 
   /**
    * At the home page's back key, once per run: asks the service for the remain dialog and, when it sends
-   * one with a picture, schedules it and answers true at once (the app stays); false otherwise.
+   * one with a picture while `home` is still the top route, schedules it there and answers true (the app
+   * stays); false otherwise. Without `home` the dialog goes on the root navigator.
    */
-  static async showHomeRemainDialog(
-    navigator: Navigator | null = globalNavigatorKey.currentNavigator,
-  ): Promise<boolean> {
+  static async showHomeRemainDialog(home: Route | null): Promise<boolean> {
     if (ResumeUserFission.remainDialogRequested) return false
     let answer: EmployeeBreakupDialog | null = null
     try {
@@ -47,8 +47,13 @@ export class ResumeUserFission {
     ResumeUserFission.remainDialogRequested = true
     const picture = answer?.remainDialogImage ?? ''
     if (answer?.remainDialogShow !== true || picture === '') return false
+    // The seeker may have opened another page while the answer was on its way.
+    const left = () => home !== null && !home.isCurrent
+    if (left()) return false
     ResumeUserFission.remainDialogShown = true
+    const navigator = home ? home.navigator : globalNavigatorKey.currentNavigator
     setTimeout(() => {
+      if (left()) return
       void ResumeUserFission.showFissionHomeDialog(navigator, picture).then((tapped) => {
         if (tapped !== true) return
         void ReportUserAction.reportScene('EMPLOYEE_BREAKUP_REMAIN_DIALOG_CLICK')

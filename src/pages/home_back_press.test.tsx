@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PromotionApi } from '../api/promotion_api'
 import { AdvertisingRedEnvelope } from '../business/advertising_red_envelope'
+import { PopManager } from '../business/homepop/pop_manager'
 import { ReportUserAction } from '../business/report_user_action'
 import { ResumeUserFission } from '../business/resume_user_fission'
 import { RedEnvelopeDialogDTO } from '../dto/red_envelope_dialog'
 import { RedEnvelopeRewardsDTO } from '../dto/red_envelope_rewards'
 import { ResumeSuspendBtnModel } from '../models/job/resume_suspend_btn_model'
 import { type PopupOptions, showDialog } from '../platform/navigator'
+import { hostNavigator } from '../test_support/page_host'
 import { sdksStartedGate } from '../test_support/sdks_started_gate'
 import { AdUtil } from '../util/ad/ad_util'
 import { markSdksStarted } from '../util/ad/sdks_started'
@@ -97,6 +99,7 @@ describe('HomeBackPress for a seeker', () => {
     })
   })
   afterEach(() => {
+    PopManager.shared.homeContext = null
     AdUtil.sdkInitialized = false
     vi.restoreAllMocks()
     vi.mocked(showDialog).mockReset()
@@ -192,5 +195,28 @@ describe('HomeBackPress for a seeker', () => {
     fireEvent.click(await screen.findByRole('button', { name: '图片' }))
     expect(await pop).toBe(false)
     expect(ad).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['share-task switches', 'remain'],
+    ['red-envelope offer', 'offer'],
+  ])('the %s answered after a page opened over home show nothing and write no toast', async (_, late) => {
+    const nav = hostNavigator()
+    PopManager.shared.homeContext = nav.currentRoute
+    const openJob = () => act(() => void nav.pushNamedDynamic('/jobDetail'))
+    vi.spyOn(ResumeUserFission, 'showHomeRemainDialog').mockImplementation(async () => {
+      if (late === 'remain') openJob()
+      ResumeUserFission.remainDialogRequested = true
+      return false
+    })
+    const dialog = vi.spyOn(PromotionApi, 'getDialog').mockImplementation(async () => {
+      if (late === 'offer') openJob()
+      return new RedEnvelopeDialogDTO({ dialogImage: 'https://cdn.example.com/r.png', dialogShow: true })
+    })
+    const back = press()
+    expect(await back.handlePop()).toBe(false)
+    expect(dialog).toHaveBeenCalledTimes(late === 'offer' ? 1 : 0)
+    expect(showDialog).not.toHaveBeenCalled()
+    expect([toasts, back.lastBackPressTime, back.retentionShown]).toEqual([[], null, false])
   })
 })

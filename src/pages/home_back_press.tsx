@@ -1,11 +1,12 @@
 import { PromotionApi } from '../api/promotion_api'
 import { AdvertisingRedEnvelope } from '../business/advertising_red_envelope'
+import { PopManager } from '../business/homepop/pop_manager'
 import { ReportUserAction } from '../business/report_user_action'
 import { ResumeUserFission } from '../business/resume_user_fission'
 import { ActivityDialogType } from '../constants/activity_dialog_type'
 import type { RedEnvelopeDialogDTO } from '../dto/red_envelope_dialog'
 import { ResumeSuspendBtnModel } from '../models/job/resume_suspend_btn_model'
-import { globalNavigator, showDialog, ToastService } from '../platform/navigator'
+import { globalNavigator, type Route, showDialog, ToastService } from '../platform/navigator'
 import { AdUtil } from '../util/ad/ad_util'
 import { whenSdksStarted } from '../util/ad/sdks_started'
 import { WithdrawalRetentionDialog } from '../widgets/advertising_red_envelope/withdrawal_retention_dialog'
@@ -91,10 +92,14 @@ export class HomeBackPress {
     this.toast = deps.toast ?? ((text) => ToastService.instance.showText(text))
   }
 
-  /** True when the app may close. */
+  /** True when the app may close. A press whose home page is no longer on top by the end does nothing more. */
   readonly handlePop = async (): Promise<boolean> => {
     const now = this.now()
-    if (this.deps.isSeeker() && !this.retentionShown && (await this.retentionKeepsUs())) return false
+    const home = PopManager.shared.homeContext
+    const left = () => home !== null && !home.isCurrent
+    if (this.deps.isSeeker() && !this.retentionShown && (await this.retentionKeepsUs(home, left)))
+      return false
+    if (left()) return false
     if (this.lastBackPressTime !== null && now - this.lastBackPressTime <= EXIT_INTERVAL_MS) return true
     this.toast('再按一次退出')
     this.lastBackPressTime = now
@@ -102,11 +107,12 @@ export class HomeBackPress {
   }
 
   /** True when a retention dialog's action was taken. */
-  private async retentionKeepsUs(): Promise<boolean> {
-    if (await ResumeUserFission.showHomeRemainDialog()) return true
-    if (!ResumeUserFission.remainDialogRequested || ResumeUserFission.remainDialogShown) return false
+  private async retentionKeepsUs(home: Route | null, left: () => boolean): Promise<boolean> {
+    if (await ResumeUserFission.showHomeRemainDialog(home)) return true
+    if (left() || !ResumeUserFission.remainDialogRequested || ResumeUserFission.remainDialogShown)
+      return false
     const result = await PromotionApi.getDialog(ActivityDialogType.REMAIN, { showLoading: true })
-    if (!result) return false
+    if (!result || left()) return false
     if (result.dialogShow && !this.retentionShown) {
       void ReportUserAction.reportScene('REMAIN_DIALOG_EX')
       this.retentionShown = true
