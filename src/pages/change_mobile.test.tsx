@@ -243,6 +243,40 @@ describe('the contact phone sheet', () => {
     expect(callback).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a wrong code', new BaseResponseDTO({ message: '验证码错误' })],
+    ['a risk refusal', new BaseResponseDTO({ data: 'RISK_MOBILE', message: '有风险' })],
+  ])('%s answered after the sheet was closed shows nothing', async (_case, envelope) => {
+    let answer: () => Promise<void> = async () => {}
+    vi.spyOn(SmsApi, 'validateMobileCodeV2').mockImplementation(
+      (_query, onError) =>
+        new Promise((resolve) => {
+          answer = async () => {
+            await onError?.(envelope)
+            resolve(null)
+          }
+        }),
+    )
+    const { callback } = await openSheet()
+    await type('手机号码', '13700001111')
+    await tapText('发送验证码')
+    await type('验证码', '2468')
+    await vi.waitFor(
+      () =>
+        expect((screen.getByRole('button', { name: '确定更换' }) as HTMLButtonElement).disabled).toBe(false),
+      { timeout: 5000 },
+    )
+    await tapText('确定更换')
+    await tapText('关闭')
+    await settle(400)
+    expect(screen.queryByText('更换联系方式')).toBeNull()
+    await act(async () => void answer())
+    await settle(400)
+    expect(toasts).toEqual([])
+    expect(screen.queryByText('您的账号存在风险')).toBeNull()
+    expect(callback).not.toHaveBeenCalled()
+  })
+
   it('closing it stops the countdown; a new sheet starts from "发送验证码"', async () => {
     await openSheet()
     await type('手机号码', '13700001111')

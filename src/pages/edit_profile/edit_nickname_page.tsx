@@ -4,6 +4,7 @@ import { setFontSize, setWidth } from '../../util/screen'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { PublishWidget } from '../../widgets/common/publish_widget'
 import { useCloseOwnRoute } from '../../widgets/common/use_close_own_route'
+import { useHeldRun } from './use_held_run'
 
 export const nicknameMaxLength = 20
 
@@ -19,6 +20,7 @@ export interface EditNicknamePageProps {
 export function EditNicknamePage({ initialNickname, onSave }: EditNicknamePageProps) {
   const { text, count, fieldProps } = useLimitedText(initialNickname, nicknameMaxLength, () => {})
   const close = useCloseOwnRoute()
+  const run = useHeldRun()
   const _isNicknameChange = text !== initialNickname
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
@@ -52,7 +54,7 @@ export function EditNicknamePage({ initialNickname, onSave }: EditNicknamePagePr
         </span>
       </div>
       <div style={{ flex: 1 }} />
-      {PublishWidget.getPublishBtn('保存', () => void onSave(text.trim(), close), {
+      {PublishWidget.getPublishBtn('保存', () => void run(() => onSave(text.trim(), close)), {
         isDisabled: !_isNicknameChange,
       })}
     </div>

@@ -14,6 +14,7 @@ import {
 } from '../../platform/navigator'
 import { testRouteFactory } from '../../platform/navigator/test_routes'
 import { QorKv } from '../../storage/qor_kv'
+import { deferred } from '../../test_support/deferred'
 import { openStore } from '../../test_support/local_service_fixture'
 import { NavigatorHelper } from '../../util/navigator'
 import { NEED_TO_REFRESH_USER_COMPANY_KEY } from '../../util/webview_util'
@@ -297,5 +298,80 @@ describe('the display-name page', () => {
     expect(unbind).toHaveBeenCalledTimes(2)
     expect(toasts).toEqual(['已解绑实名'])
     expect(routeNames()).toEqual(['/'])
+  })
+})
+
+describe('back while a name page is at work', () => {
+  const back = () => act(async () => void (await nav.maybePop()))
+
+  it.each([
+    ['the nickname page', 'EMPLOYEE', '姓名'],
+    ['the display-name page', 'EMPLOYER', '对外显示名称'],
+  ])('%s waits for its save, and a second tap sends nothing', async (_page, identity, row) => {
+    const answer = deferred<string | null>()
+    const nickname = vi.spyOn(UserApi, 'updateMineInfo').mockReturnValue(answer.promise)
+    const alias = vi.spyOn(UserApi, 'updateAlias').mockReturnValue(answer.promise)
+    vi.spyOn(UserApi, 'getAliasList').mockResolvedValue({ alias: ['李建华', '李经理'] })
+    const verifiedEmployer = identity === 'EMPLOYER'
+    await open({
+      identity,
+      company: verifiedEmployer ? verified('USER_IDENTIFICATION_IDENTIFIED', '李建华') : notJoined(),
+    })
+    await tap(row)
+    if (verifiedEmployer) await tap('李经理')
+    else await typeName('何师傅')
+    await tap('保存')
+    await tap('保存')
+    await back()
+    if (verifiedEmployer) await tap('返回')
+    expect(routeNames()).toHaveLength(3)
+    expect(nickname.mock.calls.length + alias.mock.calls.length).toBe(1)
+
+    await act(async () => answer.resolve('success'))
+    await settle()
+    expect(toasts).toEqual(['姓名修改成功'])
+    expect(routeNames()).toEqual(['/', '/editProfile'])
+    expect(QorKv.shared.getString(USER_REFRESH_KEY)).toBe('1')
+    await back()
+    expect(routeNames()).toEqual(['/'])
+  })
+
+  it('the unbind is waited for, so the profile then loads the unbound record', async () => {
+    vi.spyOn(UserApi, 'getAliasList').mockResolvedValue({ alias: ['李建华'] })
+    vi.spyOn(UserApi, 'fetchOperateCaution').mockResolvedValue(
+      new OperateCaution({ title: '确认解除？', content: '', confirm: '确认', cancel: '取消' }),
+    )
+    const unbound = deferred<string | null>()
+    let bound = true
+    vi.spyOn(UserApi, 'unbindUserCertification').mockImplementation(async () => {
+      const answer = await unbound.promise
+      bound = false
+      return answer
+    })
+    const getCompany = await open({
+      identity: 'EMPLOYER',
+      company: verified('USER_IDENTIFICATION_IDENTIFIED', '李建华'),
+    })
+    getCompany.mockImplementation(async () =>
+      bound
+        ? verified('USER_IDENTIFICATION_IDENTIFIED', '李建华')
+        : CompanyInfoDTO.fromJson({
+            status: 'NOT_JOINED_ANY_COMPANY',
+            userCertification: { verified: false },
+          }),
+    )
+    await tap('对外显示名称')
+    await tap('我要解除实名绑定')
+    await act(async () => void (await vi.advanceTimersByTimeAsync(5000)))
+    await tap('确认')
+    await back()
+    expect(routeNames()).toHaveLength(3)
+
+    await act(async () => unbound.resolve('success'))
+    await settle()
+    expect(toasts).toEqual(['已解绑实名'])
+    expect(routeNames()).toEqual(['/', '/editProfile'])
+    expect(screen.queryByText('已实名')).toBeNull()
+    expect(screen.getByText('完成实名认证，可提升招聘效果哦')).toBeTruthy()
   })
 })

@@ -4,7 +4,7 @@ import type { OperateCaution } from '../../dto/operate_caution'
 import { argb } from '../../helper/color'
 import { print } from '../../helper/print'
 import { useStateExtension } from '../../helper/state_extension'
-import { ToastService } from '../../platform/navigator'
+import { ToastService, useNavigator } from '../../platform/navigator'
 import { setWidth } from '../../util/screen'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { PublishWidget } from '../../widgets/common/publish_widget'
@@ -13,6 +13,7 @@ import { UnbindModal } from '../../widgets/mine/unbind_modal'
 import { showPrimaryDialog } from '../../widgets/standard/primary_dialog'
 import type { NameSave } from './edit_nickname_page'
 import { SelectableList } from './selectable_list'
+import { useHeldRun } from './use_held_run'
 
 export interface ExternNamePageProps {
   readonly initialName: string
@@ -33,7 +34,10 @@ function showUnbindRefused(message: string): void {
  */
 export function ExternNamePage({ initialName, isSeeker, onSave }: ExternNamePageProps) {
   const { mounted } = useStateExtension()
+  const navigator = useNavigator()
   const close = useCloseOwnRoute()
+  // Back waits for a save or an unbind: its closing is what makes the profile below reload.
+  const run = useHeldRun()
   const [current, setCurrent] = useState(initialName)
   const [names, setNames] = useState<readonly string[]>(() => (isSeeker ? [initialName] : []))
   const [caution, setCaution] = useState<OperateCaution | null>(null)
@@ -84,7 +88,11 @@ export function ExternNamePage({ initialName, isSeeker, onSave }: ExternNamePage
         background: argb(0xfff7f8fa),
       }}
     >
-      <CommonAppbar title={isSeeker ? '实名信息' : '对外显示名称'} />
+      <CommonAppbar
+        title={isSeeker ? '实名信息' : '对外显示名称'}
+        // The save has no loading overlay over the bar: its back asks like the system's.
+        onBack={() => void navigator.maybePop()}
+      />
       <div style={{ flex: 1, overflowY: 'auto', padding: setWidth(16) }}>
         <SelectableList
           names={names}
@@ -94,7 +102,9 @@ export function ExternNamePage({ initialName, isSeeker, onSave }: ExternNamePage
           onUnbind={() => void _startUnbind()}
         />
       </div>
-      {isSeeker ? null : PublishWidget.getPublishBtn('保存', () => void onSave(current.trim(), close))}
+      {isSeeker
+        ? null
+        : PublishWidget.getPublishBtn('保存', () => void run(() => onSave(current.trim(), close)))}
       {caution ? (
         <UnbindModal
           title={caution.title ?? ''}
@@ -102,7 +112,7 @@ export function ExternNamePage({ initialName, isSeeker, onSave }: ExternNamePage
           confirm={caution.confirm ?? ''}
           cancel={caution.cancel ?? ''}
           onCancel={() => setCaution(null)}
-          onConfirm={() => void _handleUnbind()}
+          onConfirm={() => void run(_handleUnbind)}
         />
       ) : null}
     </div>

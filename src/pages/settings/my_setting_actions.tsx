@@ -2,7 +2,7 @@ import { CommonApi } from '../../api/common_api'
 import { AppConfig } from '../../config/app'
 import { Palette } from '../../constants/palette'
 import { print } from '../../helper/print'
-import { ToastService } from '../../platform/navigator'
+import { globalNavigatorKey, ToastService } from '../../platform/navigator'
 import { StoredRead } from '../../storage/guarded_read'
 import { QorKv } from '../../storage/qor_kv'
 import { IDENTITY_KEY, USER_ID_KEY } from '../../storage/shared_keys'
@@ -35,11 +35,15 @@ export async function handleUpdate(): Promise<void> {
     ToastService.instance.showText('新版本正在下载中，请稍候')
     return
   }
+  // The page the tap came from: a user who left it while the release was asked gets no offer elsewhere.
+  const asker = globalNavigatorKey.currentNavigator?.currentRoute ?? null
+  const left = () => asker !== null && !asker.isActive
   const record = await hasNewerRelease({ showLoading: true })
-  if (!record) return
+  if (!record || left()) return
   const lines = (record.tips ?? '').split('\n')
-  buryingPoint('12', 'APP版本更新_弹窗展示')
   const { showUpdateDialog } = await import('../../widgets/common/update_dialog')
+  if (left()) return
+  buryingPoint('12', 'APP版本更新_弹窗展示')
   await showUpdateDialog(record, lines, { barrierDismissible: true })
 }
 

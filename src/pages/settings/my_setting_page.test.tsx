@@ -16,6 +16,7 @@ import {
 } from '../../platform/navigator'
 import { testRouteFactory } from '../../platform/navigator/test_routes'
 import { QorKv } from '../../storage/qor_kv'
+import { deferred } from '../../test_support/deferred'
 import { openStore } from '../../test_support/local_service_fixture'
 import { ABLaunch } from '../../util/ab_launch'
 import { appUpdate } from '../../util/app_update'
@@ -44,10 +45,11 @@ const tap = async (name: string | RegExp) => {
 }
 const switchOn = () => screen.getByRole('button', { name: '新消息通知开关' }).getAttribute('aria-pressed')
 
-async function open(latestCode = '3.33.0') {
+async function open(latestCode = '3.33.0', { over = false } = {}) {
   latest = vi.spyOn(CommonApi, 'getUpdateInfo').mockResolvedValue(release(latestCode))
-  nav = new Navigator({ onGenerateRoute: factory, initialRouteName: '/mySettingPage' })
+  nav = new Navigator({ onGenerateRoute: factory, initialRouteName: over ? '/' : '/mySettingPage' })
   render(<NavigatorHost navigator={nav} navigatorKey={globalNavigatorKey} syncHistory={false} />)
+  if (over) act(() => void nav.pushNamedDynamic('/mySettingPage'))
   await settle()
 }
 
@@ -128,6 +130,19 @@ describe('the version row', () => {
     await act(() => vi.waitFor(() => screen.getByText('发现新版本')))
     expect(screen.getByText(/修复问题/)).toBeTruthy()
     expect(toasts).toEqual([])
+  })
+
+  it('offers nothing once the page was left while the release was asked again', async () => {
+    await import('../../widgets/common/update_dialog')
+    await open('3.34.0', { over: true })
+    const answer = deferred<UpdateMessageDTO | null>()
+    latest.mockReturnValueOnce(answer.promise)
+    await tap(/版本更新/)
+    await act(async () => void (await nav.maybePop()))
+    await act(async () => answer.resolve(release('3.34.0')))
+    await settle()
+    expect(nav.routes.map((r) => r.name)).toEqual(['/'])
+    expect(screen.queryByText('发现新版本')).toBeNull()
   })
 
   it('shows nothing when the release is no longer newer on the tap, and only a toast while a download runs', async () => {

@@ -6,6 +6,7 @@ import { EventEmitter } from '../../helper/event_emitter'
 import type { ImConversation } from '../../platform/im/im_client'
 import { globalNavigatorKey, Navigator, NavigatorHost, PageRoute } from '../../platform/navigator'
 import { testRouteFactory } from '../../platform/navigator/test_routes'
+import { deferred } from '../../test_support/deferred'
 import { CommonToolFn } from '../../util/common'
 import { JmessageUtil } from '../../util/jmessage_util'
 import { MySettingSubAbout } from './my_setting_sub_about'
@@ -52,6 +53,26 @@ describe('the About page', () => {
     await tapLogo()
     expect(emit).toHaveBeenCalledWith(EventNames.REFRESH_CONVERSATIONS)
     expect(screen.getByText('消息同步成功，消息会话更新2条')).toBeTruthy()
+  })
+
+  it('tells nothing once the page was left during the resync, but still announces the conversations', async () => {
+    const read = deferred<ImConversation[]>()
+    vi.spyOn(JmessageUtil, 'getAllConversations').mockReturnValue(read.promise)
+    const emit = vi.spyOn(EventEmitter.shared, 'emit')
+    act(
+      () =>
+        void nav.push(new PageRoute({ name: '/mySettingSubAbout', builder: () => <MySettingSubAbout /> })),
+    )
+    await settle()
+    const logos = screen.getAllByRole('button', { name: 'Tolvari招聘图标' })
+    await act(async () => void fireEvent.click(logos.at(-1)!))
+    await act(async () => void (await nav.maybePop()))
+    await settle()
+    expect(nav.routes.map((r) => r.name)).toEqual(['/mySettingSubAbout'])
+    await act(async () => read.resolve([{}] as unknown as ImConversation[]))
+    await settle()
+    expect(emit).toHaveBeenCalledWith(EventNames.REFRESH_CONVERSATIONS)
+    expect(screen.queryByText(/消息同步成功/)).toBeNull()
   })
 
   it("does nothing without an IM user, and that tap still counts as the page's one resync", async () => {

@@ -7,7 +7,7 @@ import { Palette, TextSize } from '../../constants/palette'
 import { argb } from '../../helper/color'
 import { EventEmitter } from '../../helper/event_emitter'
 import { print } from '../../helper/print'
-import { useNavigator } from '../../platform/navigator'
+import { type Route, useNavigator, useRoute } from '../../platform/navigator'
 import { CommonToolFn } from '../../util/common'
 import { JmessageUtil } from '../../util/jmessage_util'
 import { setFontSize, setWidth } from '../../util/screen'
@@ -25,12 +25,13 @@ function serviceAccountJump(): string {
   return `pages/jobList/jobList?jumpRoute=webView&jumpParams=${encodeURIComponent(params)}`
 }
 
-/** Reads the conversations again from the IM server and tells how many there are. */
-async function resyncConversations(): Promise<void> {
+/** Reads the conversations again from the IM server and tells how many there are while the page is open. */
+async function resyncConversations(page: Route | null): Promise<void> {
   if (!JmessageUtil.currentAccount) return
   try {
     const conversations = await JmessageUtil.getAllConversations()
     if (conversations.length > 0) EventEmitter.shared.emit(EventNames.REFRESH_CONVERSATIONS)
+    if (page !== null && !page.isActive) return
     await showPrimaryDialogV2('确定', `消息同步成功，消息会话更新${conversations.length}条`)
   } catch (error) {
     print(`消息同步失败 ${error}`)
@@ -64,11 +65,12 @@ function AgreementLink({ text, url }: { text: string; url: string }) {
 /** "关于我们": the version, the maker's site, service account and hotline, and the agreements. */
 export function MySettingSubAbout() {
   const navigator = useNavigator()
+  const route = useRoute()
   const resynced = useRef(false)
   const onTapLogo = () => {
     if (resynced.current) return
     resynced.current = true
-    void resyncConversations()
+    void resyncConversations(route)
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#ffffff' }}>

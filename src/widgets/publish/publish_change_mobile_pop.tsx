@@ -41,13 +41,15 @@ interface ChangeContactPhoneProps {
 
 /** The sheet's content: the new number, its code and "确定更换". */
 function ChangeContactPhone({ sheet, callback, origin }: ChangeContactPhoneProps) {
-  const { flow, codeInput } = useMobileCodeFlow({ from: origin, countdownLabel })
+  const { flow, codeInput, isMounted } = useMobileCodeFlow({ from: origin, countdownLabel })
   const keyboard = useKeyboardInset()
 
   const submit = async () => {
     hideKeyboard()
     const verified = await flow.verify((query) =>
       SmsApi.validateMobileCodeV2(query, async (envelope) => {
+        // A refusal that comes after the sheet has closed is dropped with the rest of the answer.
+        if (!isMounted()) return
         if (!(await isJobRiskMobile(envelope, { beforePopup: () => sheet.close() }))) {
           ToastService.instance.showText(envelope.message || '失败')
         }
