@@ -4,7 +4,7 @@ import { setFontSize, setWidth } from '../../util/screen'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { PublishWidget } from '../../widgets/common/publish_widget'
 import { useCloseOwnRoute } from '../../widgets/common/use_close_own_route'
-import { useHeldRun } from './use_held_run'
+import { useHeldRun } from '../../widgets/common/use_held_run'
 
 export const nicknameMaxLength = 20
 

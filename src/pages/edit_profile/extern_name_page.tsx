@@ -9,11 +9,11 @@ import { setWidth } from '../../util/screen'
 import { CommonAppbar } from '../../widgets/common/common_appbar'
 import { PublishWidget } from '../../widgets/common/publish_widget'
 import { useCloseOwnRoute } from '../../widgets/common/use_close_own_route'
+import { useHeldRun } from '../../widgets/common/use_held_run'
 import { UnbindModal } from '../../widgets/mine/unbind_modal'
 import { showPrimaryDialog } from '../../widgets/standard/primary_dialog'
 import type { NameSave } from './edit_nickname_page'
 import { SelectableList } from './selectable_list'
-import { useHeldRun } from './use_held_run'
 
 export interface ExternNamePageProps {
   readonly initialName: string

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react'
-import { useHoldBack } from '../../widgets/common/use_hold_back'
+import { useHoldBack } from './use_hold_back'
 
 /** Runs a page action; a repeat meanwhile is dropped. */
 export type HeldRun = (action: () => void | Promise<void>) => Promise<void>
