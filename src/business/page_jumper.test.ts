@@ -56,6 +56,19 @@ describe('PageJumper.jumpPropUsage', () => {
   )
 })
 
+describe('PageJumper.jumpPropUsage with a still-here check', () => {
+  it.each([
+    [true, true],
+    [false, null],
+  ])('with the caller still in front %s answers %s', async (here, answer) => {
+    vi.spyOn(PropsApi, 'getCompanyPropSkipPage').mockResolvedValue(CompanyPropSkipPage.PAGE_MINE_ONLY)
+    const { navigator, pushNamed } = navigatorStub()
+    const asked = PageJumper.jumpPropUsage(navigator, { targetJobId: '42' }, { stillHere: () => here })
+    expect(await asked).toBe(answer)
+    expect(pushNamed).toHaveBeenCalledTimes(here ? 1 : 0)
+  })
+})
+
 describe('PageJumper.buyToppingDisturbPopTip', () => {
   const withDialog = (closeWith: boolean | undefined) => {
     const shown = vi.fn(

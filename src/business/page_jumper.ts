@@ -13,12 +13,17 @@ export class PageJumper {
   /**
    * Opens the props selection when the service says the employer should spend held props first (true,
    * without waiting for that page); false when props are not used here, null when the question failed or
-   * the caller's page (the navigator's top route when asked) closed meanwhile.
+   * the caller's page (the navigator's top route when asked) closed meanwhile, or `stillHere` says the
+   * caller's view is no longer in front.
    */
-  static async jumpPropUsage(navigator: Navigator, args: { targetJobId: string }): Promise<boolean | null> {
+  static async jumpPropUsage(
+    navigator: Navigator,
+    args: { targetJobId: string },
+    { stillHere }: { stillHere?: () => boolean } = {},
+  ): Promise<boolean | null> {
     const caller = navigator.currentRoute
     const skipPage = await PropsApi.getCompanyPropSkipPage()
-    if (skipPage === null || !caller.isActive) return null
+    if (skipPage === null || !caller.isActive || stillHere?.() === false) return null
     if (skipPage === CompanyPropSkipPage.DEFAULT) return false
     navigator
       .pushNamed('/propsSelection', { ...args, skipPage: skipPage.value })

@@ -447,6 +447,56 @@ describe("the published-job page's status change", () => {
     expect(toasts).toEqual([])
   })
 
+  it.each([
+    ['an opening, the page still shown', 'OFFLINE', false],
+    ['an opening, the page closed during the request', 'OFFLINE', true],
+    ['a closing, the page still shown', 'ONLINE', false],
+    ['a closing, the page closed during the request', 'ONLINE', true],
+  ])('marks the jobs changed again once %s landed', async (_name, status, closes) => {
+    QorKv.shared.setStorage(`fee_reach_open_job_pop_time${JOB}`, Date.now())
+    let open = true
+    // The recruit tab reloads when the page closes and clears the mark, before the change has landed.
+    const leave = async () => {
+      if (closes) open = false
+      QorKv.shared.setStorage('published_fresh', '0')
+      return {}
+    }
+    vi.mocked(PositionApi.onlinePosition).mockImplementation(leave)
+    vi.mocked(PositionApi.offlinePosition).mockImplementation(leave)
+    const reload = vi.fn()
+    model.listRefreshFun = reload
+    const { page } = host(status, detailOf({ status }), () => open)
+    await model.handleDetailChangeState(page)
+    expect(QorKv.shared.getString('published_fresh')).toBe('1')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(reload.mock.calls).toEqual(closes ? [[false]] : [])
+  })
+
+  it('asks nothing and keeps the job online when the page closed before the company answer came', async () => {
+    let open = true
+    vi.mocked(UserApi.getCompanyNew).mockImplementation(async () => {
+      open = false
+      return CompanyInfoDTO.fromJson({ status: 'USER_IDENTIFICATION_IDENTIFIED' })
+    })
+    const { page, log } = host('ONLINE', detailOf({ status: 'ONLINE' }), () => open)
+    await model.handleDetailChangeState(page)
+    expect(hooks.confirmClosePosition).not.toHaveBeenCalled()
+    expect(PositionApi.offlinePosition).not.toHaveBeenCalled()
+    expect(log).toEqual([])
+  })
+
+  it('re-reads no competitive state once the page closed during the close request', async () => {
+    let open = true
+    vi.mocked(PositionApi.offlinePosition).mockImplementation(async () => {
+      open = false
+      return {}
+    })
+    const { page } = host('ONLINE', detailOf({ status: 'ONLINE' }), () => open)
+    await model.handleDetailChangeState(page)
+    expect(PositionApi.getPublishedJobDetail).not.toHaveBeenCalled()
+    expect(hooks.sendPromptInfo).toHaveBeenCalledOnce()
+  })
+
   it('closes after "确定": toast, prompt, then the status', async () => {
     const { page, log } = host('ONLINE')
     await model.handleDetailChangeState(page)

@@ -320,11 +320,15 @@ export class RecruitTabListModel extends ChangeNotifier {
     this.timers.add(timer)
   }
 
-  /** An identified company is asked first; any other goes on without asking. */
-  private async closeConfirmed(secondDesign: boolean): Promise<boolean> {
+  /**
+   * An identified company is asked first; any other goes on without asking. No question is put once the
+   * asking page has closed (`shown`); the job then stays as it is.
+   */
+  private async closeConfirmed(secondDesign: boolean, shown: () => boolean = () => true): Promise<boolean> {
     const company = await UserApi.getCompanyNew()
     if (!company) return false
     if ((await hooks.companyStatus(company)) !== IDENTIFIED) return true
+    if (!shown()) return false
     // Only an explicit "确定" closes the job; the back key keeps it online.
     return (await hooks.confirmClosePosition(secondDesign)) === true
   }
@@ -336,6 +340,7 @@ export class RecruitTabListModel extends ChangeNotifier {
     params: JsonObject,
   ): Promise<void> {
     if ((await PositionApi.onlinePosition(host.jobId, { ...params })) === null) return
+    this.changeLanded(host)
     tellPartners('招聘方已上线该职位信息', host.jobId, true)
     if (!host.shown()) return
     await this.reReadCompete(host)
@@ -360,13 +365,23 @@ export class RecruitTabListModel extends ChangeNotifier {
   }
 
   private async detailOffline(host: DetailStatusHost): Promise<void> {
-    if (!(await this.closeConfirmed(true))) return
+    if (!(await this.closeConfirmed(true, () => host.shown()))) return
     const done = await PositionApi.offlinePosition(host.jobId)
-    await this.reReadCompete(host)
+    if (host.shown()) await this.reReadCompete(host)
     if (done === null) return
+    this.changeLanded(host)
     toast('职位已下线')
     tellPartners('招聘方已下架该职位信息', host.jobId)
     host.setStatus('OFFLINE')
+  }
+
+  /**
+   * The recruit tab reloads when the page closes, which may have been while the request ran, so the list
+   * showed the old status: the change is marked again, and once the page is gone the tab reloads now.
+   */
+  private changeLanded(host: DetailStatusHost): void {
+    markPublishedFresh()
+    if (!host.shown()) this.refreshTabList(false)
   }
 
   private async reReadCompete(host: DetailStatusHost): Promise<void> {

@@ -4,8 +4,9 @@ import { PageJumper } from '../../business/page_jumper'
 import { PositionDTO } from '../../dto/position'
 import { PublishedPositionDetailDTO } from '../../dto/published_position_detail'
 import { setPrintSink } from '../../helper/print'
+import { HomeTabState } from '../../models/global/home_tab_state'
 import { RecruitTabListModel } from '../../models/publish/recruit_tab_list_model'
-import type { RouteSettings } from '../../platform/navigator'
+import type { Navigator, RouteSettings } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
 import { hostNavigator } from '../../test_support/page_host'
@@ -92,6 +93,13 @@ describe('the switch callback', () => {
 })
 
 describe('the urgent action', () => {
+  beforeEach(() => {
+    HomeTabState.currentTabName = 'own'
+  })
+  afterEach(() => {
+    HomeTabState.currentTabName = 'list'
+  })
+
   function host(purchase: boolean) {
     const routes: RouteSettings[] = []
     const nav = hostNavigator({ onRoute: (settings) => routes.push(settings) })
@@ -153,6 +161,25 @@ describe('the urgent action', () => {
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(routes.map((r) => r.name)).not.toContain('/publishedDetail')
     await done
+  })
+
+  it.each([
+    ['another bottom tab was selected', () => (HomeTabState.currentTabName = 'chat')],
+    ['a page was opened over the home page', (nav: Navigator) => void nav.pushNamed('/jobDetail')],
+  ])('opens nothing when %s while the props question ran', async (_n, leave) => {
+    vi.useRealTimers()
+    let answer: (value: boolean) => void = () => {}
+    const jump = vi
+      .spyOn(PageJumper, 'jumpPropUsage')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const { nav, routes } = host(false)
+    const done = runUrgentAction(competeJob(), false)
+    act(() => leave(nav))
+    // The props page, had the answer named one, obeys the same check.
+    expect(jump.mock.calls[0]?.[2]?.stillHere?.()).toBe(false)
+    answer(false)
+    await done
+    expect(routes.map((r) => r.name)).not.toContain('/urgentRecruitment')
   })
 
   it('stops when the props lead elsewhere', async () => {

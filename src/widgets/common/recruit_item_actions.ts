@@ -2,6 +2,7 @@ import { PageJumper } from '../../business/page_jumper'
 import { PositionStatus } from '../../constants/position_status'
 import type { PositionDTO } from '../../dto/position'
 import { print } from '../../helper/print'
+import { HomeTabState } from '../../models/global/home_tab_state'
 import { RecruitTabListModel } from '../../models/publish/recruit_tab_list_model'
 import { globalNavigatorKey } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
@@ -29,15 +30,18 @@ export function takeUrgentPurchase(): boolean {
 /**
  * The urgent-recruitment page for a job (ordinary jobs ask first whether the company's props lead
  * elsewhere); after a purchase there, the published page of the job it was bought for, which the page
- * answers because the employer may have switched to another job there.
+ * answers because the employer may have switched to another job there. Nothing opens once the employer
+ * left the recruit tab (another bottom tab, another page) while the props question ran.
  */
 export async function runUrgentAction(job: PositionDTO, compete: boolean): Promise<void> {
   const navigator = globalNavigatorKey.currentNavigator
   if (!navigator) return
   const jobId = job.id ?? ''
   if (!compete) {
-    const handled = await PageJumper.jumpPropUsage(navigator, { targetJobId: jobId })
-    if (handled !== false || !globalNavigatorKey.currentNavigator) return
+    const tappedOn = navigator.currentRoute
+    const stillHere = () => navigator.currentRoute === tappedOn && HomeTabState.currentTabName === 'own'
+    const handled = await PageJumper.jumpPropUsage(navigator, { targetJobId: jobId }, { stillHere })
+    if (handled !== false || !globalNavigatorKey.currentNavigator || !stillHere()) return
   }
   forgetUrgentPurchase()
   const closedWith = await navigator.pushNamed<unknown>('/urgentRecruitment', {

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { PageJumper } from '../../business/page_jumper'
 import { PositionDTO } from '../../dto/position'
 import { DOUBLE_TAP_MS } from '../../helper/double_tap'
+import { HomeTabState } from '../../models/global/home_tab_state'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { RecruitTabListModel } from '../../models/publish/recruit_tab_list_model'
 import { globalNavigatorKey, type Navigator } from '../../platform/navigator'
@@ -23,12 +24,15 @@ beforeAll(async () => {
 let pushNamed: ReturnType<typeof vi.fn>
 beforeEach(() => {
   QorKv.shared.clear()
+  // The items sit on the recruit tab.
+  HomeTabState.currentTabName = 'own'
   pushNamed = vi.fn(() => new Promise(() => {}))
   vi.spyOn(globalNavigatorKey, 'currentNavigator', 'get').mockReturnValue({
     pushNamed,
   } as unknown as Navigator)
 })
 afterEach(() => {
+  HomeTabState.currentTabName = 'list'
   vi.useRealTimers()
   vi.restoreAllMocks()
   PublishJobModel.resetForTests()
