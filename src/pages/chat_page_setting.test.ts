@@ -75,6 +75,8 @@ describe('the chat settings', () => {
     const pin = vi.spyOn(model, 'topConversation').mockResolvedValue(true)
     const unblock = vi.spyOn(model, 'removeBlock')
     const onPinnedChange = vi.fn()
+    const reloads = vi.fn()
+    const off = EventEmitter.shared.on(EventNames.REFRESH_CONVERSATIONS, reloads)
     const { state } = stateOf({ onPinnedChange })
     await state._onTapConversationTop()
     expect(pin).toHaveBeenLastCalledWith('2002_employer', true)
@@ -94,15 +96,22 @@ describe('the chat settings', () => {
       '取消置顶成功',
     ])
     expect(onPinnedChange.mock.calls).toEqual([[true], [false]])
+    // The list reloads on each change made, as the user may have gone back to it meanwhile.
+    expect(reloads).toHaveBeenCalledTimes(2)
+    off()
   })
 
   it('keeps the switch and says nothing when pinning fails', async () => {
     vi.spyOn(model, 'topConversation').mockResolvedValue(false)
     const onPinnedChange = vi.fn()
+    const reloads = vi.fn()
+    const off = EventEmitter.shared.on(EventNames.REFRESH_CONVERSATIONS, reloads)
     const { state } = stateOf({ onPinnedChange, conversationIsPinned: true })
     await state._onTapConversationTop()
+    off()
     expect(state.settingPinned).toBe(true)
     expect(toasts).toEqual([])
+    expect(reloads).not.toHaveBeenCalled()
     expect(onPinnedChange).toHaveBeenCalledWith(true)
   })
 

@@ -106,6 +106,8 @@ export class ChatPageSettingState {
     if (await CharPageModel.instance.topConversation(this.conversationId, pin)) {
       ToastService.instance.showText(pin ? '置顶成功' : '取消置顶成功')
       this.settingPinned = pin
+      // The conversation list may have reloaded already, under the user who went back meanwhile.
+      EventEmitter.shared.emit(EventNames.REFRESH_CONVERSATIONS)
     }
     this.props.onPinnedChange?.(this.settingPinned)
     this.ext.rebuild()

@@ -194,7 +194,8 @@ export class ResumeSubscribeJobModel extends ChangeNotifier {
   goSubscribePage = async (entry: string): Promise<unknown> => {
     const navigator = globalNavigatorKey.currentNavigator
     if (!navigator) return null
-    if (this.stale) await this.updateSubscribeInfo()
+    // Under the loading overlay: the seeker cannot move to another tab or page while it is asked.
+    if (this.stale) await this.updateSubscribeInfo({ showLoading: true })
     const page =
       this.alreadySubscription && this.openSubscriptionNotify ? '/jobSubscribeRecord' : '/jobSubscribeSetting'
     return navigator.pushNamedDynamic(page, { entry })

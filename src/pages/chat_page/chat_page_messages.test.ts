@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { EventNames } from '../../constants/event_names'
 import { ConversationExtra } from '../../dto/conversation_extra'
 import { PositionDTO } from '../../dto/position'
+import { EventEmitter } from '../../helper/event_emitter'
 import { GlobalStateModel } from '../../models/global/global_state_model'
 import { setRootModels } from '../../models/root_models'
 import { ImAccount } from '../../platform/im/im_account'
@@ -300,6 +302,19 @@ describe('sending', () => {
     expect(deps.toasts).toEqual(['消息发送失败(code=500)_ad'])
     expect(shown(ctx.messageList)).toContain(BLOCKED_TIP)
     expect(ctx.messageList.filter((m) => m.status === 'fail')).toHaveLength(3)
+  })
+
+  it('has the conversation list reload when a send fails, also after the page was left', async () => {
+    const { ctx, ops } = await page()
+    const reloads = vi.fn()
+    undo.push(EventEmitter.shared.on(EventNames.REFRESH_CONVERSATIONS, reloads))
+    fake.holdSends = true
+    fake.sendErrors = [new ImError(500, 'bad')]
+    await ops._sendMessage('没人回的消息')
+    reloads.mockClear()
+    ctx.mounted = false
+    fake.answerHeldSends()
+    expect(reloads).toHaveBeenCalledOnce()
   })
 
   it('resends a failed voice message with the same duration and drops the failed one', async () => {

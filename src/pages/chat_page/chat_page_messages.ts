@@ -464,6 +464,8 @@ export function chatPageMessages(
         ctx.messageList = ctx.messageList.map((m) => (m.localId === localId ? message : m))
         ctx.rebuild()
       }
+      // The conversation list may have been shown meanwhile with the message still on its way.
+      EventEmitter.shared.emit(EventNames.REFRESH_CONVERSATIONS)
       deps.nextTurn(() => void reportFailure(message, error))
     },
 

@@ -426,6 +426,23 @@ describe('the job detail actions', () => {
     actions._navigateToChatMain(chat)
     expect(page.navigator.pushNamed).toHaveBeenCalledWith('/chatMain', chat)
   })
+
+  it('opens no chat over a page opened above the job meanwhile', async () => {
+    const { page, actions } = setUp()
+    const nav = testNavigator()
+    void nav.pushNamedDynamic('/jobDetail', {})
+    page.route = nav.currentRoute
+    void nav.pushNamedDynamic('/chatMain', {})
+    const chat = { conversationId: '9_employer' } as unknown as Parameters<
+      typeof actions._navigateToChatMain
+    >[0]
+    actions._navigateToChatMain(chat)
+    expect(page.navigator.pushNamed).not.toHaveBeenCalled()
+    nav.pop()
+    await vi.waitFor(() => expect(page.route?.isCurrent).toBe(true))
+    actions._navigateToChatMain(chat)
+    expect(page.navigator.pushNamed).toHaveBeenCalledWith('/chatMain', chat)
+  })
 })
 
 describe('the chat entry reads the employer conversation from the IM client', () => {

@@ -457,8 +457,10 @@ export class JobDetailActions {
   /** Opens the chat page; from a chat page the detail returns to that chat, replaced. */
   _navigateToChatMain(args: ChatRouteArgs): void {
     const navigator = this.navigator
-    // The chat's checks take requests: a seeker who left the job meanwhile stays where they went.
-    if (!navigator || !this.page.mounted) return
+    // The chat's checks take requests: a seeker who left the job, or opened a page over it, meanwhile
+    // stays where they went.
+    const route = this.page.route
+    if (!navigator || !this.page.mounted || (route !== null && !route.isCurrent)) return
     const full = this.args.reportEntry === 'FREE_LIMITED' ? { ...args, reportEntry: 'FREE_LIMITED' } : args
     if (this.args.from === '聊天窗口') {
       navigator.popUntil(Navigator.withName('/chatMain'))

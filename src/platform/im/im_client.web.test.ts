@@ -49,10 +49,17 @@ describe('WebImClient unread counts over the relay', () => {
     return socketUrl
   }
 
-  async function account(socketUrl: string, userId: string, role: string): Promise<WebImClient> {
+  const relaySocket: ImSocketFactory = (url) => new WebSocket(url) as unknown as ImSocket
+
+  async function account(
+    socketUrl: string,
+    userId: string,
+    role: string,
+    open: ImSocketFactory = relaySocket,
+  ): Promise<WebImClient> {
     const server = app as FastifyInstance
     const token = server.serviceState.tokens.issue({ id: userId, mobile: '13800000000' }).access_token
-    const c = new WebImClient(new ImHandlers(), (url) => new WebSocket(url) as unknown as ImSocket, 2_000)
+    const c = new WebImClient(new ImHandlers(), open, 2_000)
     clients.push(c)
     await c.init({ appKey: APP_KEY, accessToken: () => token, socketUrl })
     await c.startCallback()
@@ -61,7 +68,7 @@ describe('WebImClient unread counts over the relay', () => {
   }
 
   /** Three texts reach the employer's first window, which closes; a new one logs in. */
-  async function reloadedLogin() {
+  async function reloadedLogin(open: ImSocketFactory = relaySocket) {
     const socketUrl = await relay()
     const seeker = await account(socketUrl, 'u1', 'employee')
     const first = await account(socketUrl, 'u2', 'employer')
@@ -69,7 +76,7 @@ describe('WebImClient unread counts over the relay', () => {
       await seeker.sendMessage(seeker.createTextMessage('u2_employer', text))
     await vi.waitFor(async () => expect(await first.getUnreadMessageCount()).toBe(3))
     await first.logout()
-    return account(socketUrl, 'u2', 'employer')
+    return account(socketUrl, 'u2', 'employer', open)
   }
 
   /** The new window of `reloadedLogin` lists the chats. */
@@ -116,6 +123,33 @@ describe('WebImClient unread counts over the relay', () => {
     await again.fetchConversationsFromServer(20, null)
     await again.fetchHistoryMessages('u1_employee', null, 20)
     expect(await counts(again, conversation)).toEqual([0, 0])
+  })
+
+  it('answers marking every conversation read once they are marked, while the relay has not answered', async () => {
+    let markReadSent = false
+    // The relay never hears of the read marks, so never answers them.
+    const deaf: ImSocketFactory = (url) => {
+      const socket = new WebSocket(url)
+      const send = socket.send.bind(socket)
+      socket.send = ((data: string) => {
+        if ((JSON.parse(data) as WireRequest).op === 'markRead') markReadSent = true
+        else send(data)
+      }) as typeof socket.send
+      return socket as unknown as ImSocket
+    }
+    const again = await reloadedLogin(deaf)
+    const [conversation] = await again.loadAllConversations()
+    const marking = again.markAllConversationsAsRead()
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const outcome = await Promise.race([
+      marking.then(() => 'answered'),
+      new Promise((resolve) => {
+        timer = setTimeout(() => resolve('waiting'), 500)
+      }),
+    ])
+    clearTimeout(timer)
+    expect([outcome, markReadSent]).toEqual(['answered', true])
+    expect(await counts(again, conversation as ImConversation)).toEqual([0, 0])
   })
 })
 

@@ -343,10 +343,15 @@ export class WebImClient extends ImClientBase implements ImClient {
     return this.currentUser === null ? 0 : this.store(this.currentUser).unreadTotal()
   }
 
+  /**
+   * Marks every held conversation read and answers; the relay hears of it without holding the caller,
+   * as the read marks of one conversation do.
+   */
   async markAllConversationsAsRead(): Promise<void> {
     const me = this.loggedIn()
     for (const c of this.store(me).all()) c.markAllRead()
-    await this.request('markRead', { conversationId: null, msgId: null })
+    if (this.socket?.readyState === OPEN)
+      void this.request('markRead', { conversationId: null, msgId: null }).catch(() => {})
   }
 
   async sendConversationReadAck(conversationId: string): Promise<void> {

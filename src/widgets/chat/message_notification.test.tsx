@@ -19,6 +19,7 @@ import { ToastService } from '../../platform/navigator/toast_service'
 import { MMKVService } from '../../storage/mmkv_service'
 import { testRootModels } from '../../test_support/root_models'
 import { buryingPoint } from '../../util/burying_point'
+import { CustomToast } from '../../util/custom_toast'
 import { JMCustomData } from '../../util/jm_custom_data'
 import { PromptInfo } from '../../util/prompt_info'
 import { dismissChatMessageNotification, showChatMessageNotification } from './message_notification'
@@ -245,6 +246,28 @@ describe('the card on screen', () => {
     await act(() => vi.advanceTimersByTimeAsync(500 + 5000 + 300))
     expect(cards()).toHaveLength(0)
     expect(s.events.mock.calls.map(([event]) => event.viewed)).toEqual([true])
+  })
+
+  it('a tap while a loading overlay is up opens nothing and keeps the card; once it is gone a tap opens', async () => {
+    const s = setUp('EMPLOYER')
+    await s.fake.getConversation(SEEKER, true)
+    let closeLoading = () => {}
+    act(() => {
+      closeLoading = CustomToast.requestLoading()
+    })
+    await s.show(s.receive(SEEKER, text('你好')))
+    const tap = () =>
+      act(async () => {
+        fireEvent.click(cards()[0] as HTMLElement)
+        await vi.advanceTimersByTimeAsync(0)
+      })
+    await tap()
+    expect(s.pushed).not.toHaveBeenCalled()
+    expect(cards()).toHaveLength(1)
+    expect(s.events).not.toHaveBeenCalled()
+    act(() => closeLoading())
+    await tap()
+    expect(s.pushed.mock.calls.filter(([name]) => name === '/chatMain')).toHaveLength(1)
   })
 
   it.each([

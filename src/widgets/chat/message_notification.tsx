@@ -9,6 +9,7 @@ import { ImErrorCode, type ImMessage, isImError } from '../../platform/im/im_cli
 import { type CloseOverlay, globalNavigatorKey, type Navigator, ToastService } from '../../platform/navigator'
 import { buryingPoint } from '../../util/burying_point'
 import { ChatUtil } from '../../util/chat_util'
+import { CustomToast } from '../../util/custom_toast'
 import { JMGeneralMessage } from '../../util/jm_general_message'
 import { loadJmessageUtil } from '../../util/jmessage_loader'
 import { setFontSize, setWidth } from '../../util/screen'
@@ -131,7 +132,9 @@ export function MessageNotification({
   })
 
   const openChat = async () => {
-    if (tapped.current) return
+    // The card is drawn above a loading overlay shown before it: the page under that overlay is still
+    // opening something of its own, so the tap is not taken.
+    if (tapped.current || CustomToast.isLoadingOpen()) return
     buryingPoint(BANNER_EVENT_CODE, '点击应用内消息推送', { isUsual: true })
     void ChatUtil.uploadChatEvent('ONLINE_MESSAGE', {
       positionId: extra.communicatePositionId,

@@ -4,7 +4,7 @@ import { GlobalStateModel } from '../../models/global/global_state_model'
 import { CharPageModel } from '../../models/publish/char_page_model'
 import { rootModels, setRootModels } from '../../models/root_models'
 import { ImAccount } from '../../platform/im/im_account'
-import type { ImMessage } from '../../platform/im/im_client'
+import { ImError, ImErrorCode, type ImMessage } from '../../platform/im/im_client'
 import { FakeImClient } from '../../platform/im/im_client_fake'
 import { bindImClient } from '../../platform/im/im_client_instance'
 import { globalNavigatorKey } from '../../platform/navigator'
@@ -242,6 +242,16 @@ describe('filters', () => {
     await cleaning
     await load(state)
     expect(state.shown).toEqual([])
+  })
+
+  it('counts the unread total again when marking everything read fails', async () => {
+    put('e1_employer')
+    const chats = rootModels()?.chatModel
+    chats?.updateAllUnReadCount(5)
+    fake.failing.markAllConversationsAsRead = new ImError(ImErrorCode.networkError, 'offline')
+    const { state } = newState()
+    await expect(state._cleaAllReadMessage()).rejects.toThrow('offline')
+    expect(chats?.allUnReadCount).toBe(1)
   })
 })
 

@@ -267,8 +267,12 @@ export class ChatTabState {
   async _cleaAllReadMessage(): Promise<void> {
     if (!this.host.isMounted()) return
     this.filteredConversations = []
-    await JmessageUtil.markAllConversationsAsRead()
-    await JmessageUtil.updateAllUnReadCount({ context: this.host.navigator() })
+    try {
+      await JmessageUtil.markAllConversationsAsRead()
+    } finally {
+      // What was marked before a failure is counted all the same.
+      await JmessageUtil.updateAllUnReadCount({ context: this.host.navigator() })
+    }
   }
 
   /** Pins or unpins; the toast text on success, null when the call answered false. */
