@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BusinessCardApi } from '../api/business_card_api'
+import { EmployeeApi } from '../api/employee_api'
 import { BaseResponseDTO } from '../dto/base'
 import { MyBusinessCardDTO } from '../dto/my_business_card'
+import { ToppingRemaining } from '../dto/topping_remaining'
 import { DOUBLE_TAP_MS } from '../helper/double_tap'
 import type { RequestErrorCallback } from '../http/request_record'
 import { UserUtil } from '../models/global/user_util'
@@ -212,3 +214,26 @@ function storedToday(): boolean {
   const stored = QorKv.shared.getStorage(RESUME_REFRESH_POP_TIME_KEY)
   return typeof stored === 'number' && new Date(stored).toDateString() === new Date().toDateString()
 }
+
+describe('using a held topping prop from the card', () => {
+  it.each([
+    ['taken', {}, '1', ['名片置顶成功']],
+    ['refused', null, null, []],
+  ] as const)(
+    'a use %s by the service marks the card tab to reload only when taken',
+    async (_, done, mark, toasts) => {
+      hostNavigator()
+      QorKv.shared.removeStorage('ownCard_fresh')
+      vi.spyOn(EmployeeApi, 'resumeToppingRemaining').mockResolvedValue(
+        ToppingRemaining.fromJson({ remaining: 2, type: '名片置顶卡' }),
+      )
+      const use = vi.spyOn(EmployeeApi, 'resumeTopping').mockResolvedValue(done)
+      const remaining = ResumeCardTopping.getToppingPropAndUse(true)
+      await act(async () => fireEvent.click(await screen.findByRole('button', { name: '确认使用' })))
+      await expect(remaining).resolves.toBe(2)
+      expect(use).toHaveBeenCalledOnce()
+      expect(QorKv.shared.getString('ownCard_fresh')).toBe(mark)
+      expect(vi.mocked(ToastService.instance.showText).mock.calls.map(([text]) => text)).toEqual(toasts)
+    },
+  )
+})

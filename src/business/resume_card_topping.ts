@@ -12,6 +12,7 @@ import { rootModels } from '../models/root_models'
 import { globalNavigatorKey, ToastService } from '../platform/navigator'
 import { StoredRead } from '../storage/guarded_read'
 import { QorKv } from '../storage/qor_kv'
+import { OWN_CARD_FRESH_KEY } from '../storage/shared_keys'
 import { buryingPoint } from '../util/burying_point'
 import type { ExposureInfo } from './exposure_info'
 import { PopManager } from './homepop/pop_manager'
@@ -125,7 +126,11 @@ export class ResumeCardTopping {
         )
         if (use === true) {
           const done = await EmployeeApi.resumeTopping({})
-          if (done !== null && done !== undefined) ToastService.instance.showText('名片置顶成功')
+          if (done !== null && done !== undefined) {
+            // The card tab shows the topping from the card it loads next.
+            QorKv.shared.setStorage(OWN_CARD_FRESH_KEY, '1')
+            ToastService.instance.showText('名片置顶成功')
+          }
         }
       } catch (error) {
         print(`名片置顶道具未能使用 ${error}`)

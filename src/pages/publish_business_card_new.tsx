@@ -14,6 +14,7 @@ import { PublishItemTop } from '../widgets/common/publish_item_top'
 import { PublishPageFrame } from '../widgets/common/publish_page_frame'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { useCloseOwnRoute } from '../widgets/common/use_close_own_route'
+import { useHoldBack } from '../widgets/common/use_hold_back'
 import { publishPopDateSelect } from '../widgets/picker/publish_pop_date_select'
 import { publishChangeMobilePop } from '../widgets/publish/publish_change_mobile_pop'
 import { PublishBusinessCardNewState } from './publish_business_card_new_state'
@@ -33,12 +34,14 @@ export function PublishBusinessCardNew(props: PublishBusinessCardNewProps) {
   const navigator = useContext(NavigatorContext)
   const route = useRoute()
   const close = useCloseOwnRoute()
+  const holdBack = useHoldBack()
   const [state] = useState(
     () =>
       new PublishBusinessCardNewState(props, {
         rebuild,
         pop: () => close(),
         isOpen: () => route?.isActive ?? false,
+        holdBack: () => holdBack(),
       }),
   )
   useEffect(() => {

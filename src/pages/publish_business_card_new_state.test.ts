@@ -139,6 +139,35 @@ describe('edit mode', () => {
     expect(host.pop).toHaveBeenCalledOnce()
     expect(pushNamedDynamic).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['taken', '77', '1'],
+    ['refused', null, null],
+  ])(
+    'back waits while an edit is saved (%s), released once the tab marks are written',
+    async (_, answer, mark) => {
+      const marksAtRelease: (string | null)[] = []
+      const release = vi.fn(() => marksAtRelease.push(QorKv.shared.getString('ownCard_fresh')))
+      const holdBack = vi.fn(() => release)
+      host = { ...host, holdBack } as typeof host
+      const send = vi.spyOn(BusinessCardApi, 'updateResumeBase').mockImplementation(async () => {
+        expect([holdBack.mock.calls.length, release.mock.calls.length]).toEqual([1, 0])
+        return answer
+      })
+      await open(true, filled().toJson()).save()
+      expect(send).toHaveBeenCalledOnce()
+      expect(marksAtRelease).toEqual([mark])
+    },
+  )
+
+  it('a new card holds nothing back', async () => {
+    vi.spyOn(BusinessCardApi, 'updateResumeBase').mockResolvedValue('77')
+    const holdBack = vi.fn(() => () => {})
+    host = { ...host, holdBack } as typeof host
+    model.resumeDTO = filled()
+    await open(false).save()
+    expect(holdBack).not.toHaveBeenCalled()
+  })
 })
 
 describe('the save', () => {

@@ -26,6 +26,8 @@ export interface CardFormHost {
   readonly pop: () => void
   /** Whether this form is still open, so a late answer pushes nothing over another page. */
   readonly isOpen: () => boolean
+  /** Keeps back from closing this form until the returned release is called. */
+  readonly holdBack?: () => () => void
 }
 
 export interface CardFormArgs {
@@ -174,6 +176,16 @@ export class PublishBusinessCardNewState {
     this.cancelDraftTimer()
     this.record.description = FieldRule.getValidValue(this.record.description)
     this.record.employee = FieldRule.getValidValue(this.record.employee)
+    // An edit returns to the card tab, which reads the marks this save leaves as the form closes.
+    const releaseBack = this.editMode ? this.host.holdBack?.() : undefined
+    try {
+      await this.send()
+    } finally {
+      releaseBack?.()
+    }
+  }
+
+  private async send(): Promise<void> {
     const answer = await BusinessCardApi.updateResumeBase(this.record.toJson(), this.onRefused)
     if (answer === null || answer === undefined) {
       // The pending save was cancelled above: store the trimmed text (and an emptied residence) now.

@@ -173,6 +173,18 @@ describe('the save', () => {
     expect(ResumeCardTopping.goUrgentResumeTopping).not.toHaveBeenCalled()
   })
 
+  it('a page the seeker left during the save still marks the card but offers no topping', async () => {
+    let left = false
+    host = { ...host, isOpen: () => !left }
+    vi.spyOn(BusinessCardApi, 'updateResumeExpectation').mockImplementation(async () => {
+      left = true
+      return '9'
+    })
+    await open({ editData: saved, from: 'tab' })._onTapPublishBtn()
+    expect(QorKv.shared.getString('ownCard_fresh')).toBe('1')
+    expect(ResumeCardTopping.goUrgentResumeTopping).not.toHaveBeenCalled()
+  })
+
   it('adding tells of the given contacts after the save', async () => {
     vi.useFakeTimers()
     vi.spyOn(BusinessCardApi, 'updateResumeExpectation').mockResolvedValue('9')

@@ -296,7 +296,8 @@ export class PublishResumeJobState {
 
   _onTapPublishBtn = async (): Promise<void> => {
     if (!(await this.saveExpectation(checkExpectation(this.job)))) return
-    if (!this.args.newUser && this.from !== 'publishResumeFinish')
+    // The offer leads on from this page; a seeker who left it during the save is not sent there.
+    if (!this.args.newUser && this.from !== 'publishResumeFinish' && this.host.isOpen())
       await ResumeCardTopping.goUrgentResumeTopping('RESUME_RELEASED', 'EXPECTATION_ADD', false)
     this.host.pop()
   }

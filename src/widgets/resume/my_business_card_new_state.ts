@@ -24,6 +24,8 @@ export class MyBusinessCardNewState extends MyBusinessCardState {
   private hideTimer: ReturnType<typeof setTimeout> | null = null
   private mounted = false
   private readonly redraw: () => void
+  /** The introduction pages the seeker left, each known by its own close. */
+  private readonly introductionsLeft = new WeakSet<() => void>()
 
   constructor(rebuild: () => void, route: ConstructorParameters<typeof MyBusinessCardState>[1]) {
     super(rebuild, route)
@@ -98,6 +100,7 @@ export class MyBusinessCardNewState extends MyBusinessCardState {
   /** The introduction page's handler: false keeps the page open; `close` closes it if it is still open. */
   readonly saveIntroduction = async (text: string, leaving: boolean, close: () => void): Promise<boolean> => {
     if (leaving) {
+      this.introductionsLeft.add(close)
       close()
       return false
     }
@@ -112,7 +115,9 @@ export class MyBusinessCardNewState extends MyBusinessCardState {
     }
     void this.onRefresh()
     close()
-    void ResumeGoodsBuy.publishEditBuy('RESUME_RELEASED', 'MINE_MEMBER_BANNER')
+    // The purchase offer leads on from the page; one the seeker left during the save offers nothing.
+    if (!this.introductionsLeft.has(close))
+      void ResumeGoodsBuy.publishEditBuy('RESUME_RELEASED', 'MINE_MEMBER_BANNER')
     return true
   }
 

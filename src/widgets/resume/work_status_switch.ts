@@ -23,7 +23,10 @@ export async function switchWorkStatus(
   const next = await showPrimaryDialog<'ONLINE' | 'OFFLINE'>(`您当前状态为${ResumeStatus.getText(status)}`, {
     confirm: online ? '切换为已工作' : '切换为找活中',
     cancel: '暂不切换',
-    onTapCancel: (dialog) => dialog.close(),
+    // While the switch is on its way the dialog waits for the answer, so an accepted switch reaches the row.
+    onTapCancel: (dialog) => {
+      if (!busy) dialog.close()
+    },
     onTapConfirm: async (dialog) => {
       if (busy) return
       busy = true
