@@ -102,6 +102,12 @@ test('a report sent from the job detail with a reason, once the employer was cal
 
   await detail.getByTestId('job-detail-contact-bar').getByRole('button', { name: /拨打/ }).first().click()
   await expect.poll(dialled).toHaveLength(1)
+  // The call is followed, two seconds on, by the day's card-topping prompt over whatever page is on top.
+  const topping = page.getByText('师傅，你着急找工作吗？')
+  await expect(topping).toBeVisible()
+  await page.getByRole('button', { name: '关闭' }).last().click()
+  await expect(topping).toBeHidden()
+  await expect(detail).not.toHaveAttribute('inert')
   await detail.getByTestId('job-detail-more').click()
   await page.getByText('举报', { exact: true }).click()
 
