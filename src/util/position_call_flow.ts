@@ -124,7 +124,7 @@ export async function handlePositionCall(
         if (!accepted) outcome = 'go'
         return
       }
-      if (await freeObtainMemberByAd(envelope.message, entry, refusalCode(envelope))) {
+      if (await freeObtainMemberByAd(envelope.message, entry, refusalCode(envelope), { context })) {
         rootContactJobsChanged()
         return
       }
@@ -181,7 +181,7 @@ export async function handleNumberRefusal(
   const code = refusalCode(envelope)
   const message = envelope.message
   if (await needShowDisturbDialog(code, jobId, context, collectCallBack)) return
-  if (await freeObtainMemberByAd(message, entry, code)) return
+  if (await freeObtainMemberByAd(message, entry, code, { context })) return
   if (await buildMemberDialog(context, message, entry)) return
   if (code === 'THIRD_BUILD_SHARE_POP' || code === 'THIRD_BUILD_MEMBER_POP') {
     const shareUid = await EmployeeApi.addInviteShare(jobId)

@@ -72,7 +72,7 @@ export async function needShowDisturbDialog(
 /** The chat road's refusal: the ad offer, else the purchase sheet. */
 async function chatRefused(envelope: BaseResponseDTO, jobId: string, context: Route | null): Promise<void> {
   const code = refusalCode(envelope)
-  if (await freeObtainMemberByAd(envelope.message, OrderEntry.POSITION_CHAT, code)) return
+  if (await freeObtainMemberByAd(envelope.message, OrderEntry.POSITION_CHAT, code, { context })) return
   await showGoodsModal(context, envelope, jobId, OrderEntry.POSITION_CHAT, null)
 }
 

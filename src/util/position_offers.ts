@@ -91,7 +91,7 @@ export async function showGoodsModal(
   if (!goods || !navigator) return false
   // The offers after a sheet closed unbought wait until it has left the screen.
   const closeOffer = () => {
-    setTimeout(() => void runCloseOffer(entry, code, handleClose), 0)
+    setTimeout(() => void runCloseOffer(context, entry, code, handleClose), 0)
   }
   if (newSheet) {
     const result = await positionCallHooks.resumeBuyGoodsPopV3(
@@ -117,12 +117,14 @@ export async function showGoodsModal(
 
 /** After a purchase sheet closed unbought: the ad offer, else the free-contact gift, else `handleClose`. */
 async function runCloseOffer(
+  context: Route | null,
   entry: OrderEntry,
   code: string,
   handleClose: (() => void) | null | undefined,
 ): Promise<void> {
   const info = await PositionApi.popUpMemberClose()
-  if (await freeObtainMemberByAd('', entry, code, { closeMemberPop: true, resumeSeeAdInfo: info })) return
+  const adOffer = { closeMemberPop: true, resumeSeeAdInfo: info, context }
+  if (await freeObtainMemberByAd('', entry, code, adOffer)) return
   if (!(await ResumeUserFreeContact.showFreeContactDialog(info))) handleClose?.()
 }
 
@@ -149,6 +151,8 @@ export interface AdOfferOptions {
   /** Offered after a purchase sheet closed: the offer is `resumeSeeAdInfo`. */
   closeMemberPop?: boolean
   resumeSeeAdInfo?: ResumeSeeAdInfo | null
+  /** The page that was refused; once it has closed the offer is taken as made, and nothing opens. */
+  context?: Route | null
 }
 
 /** Offers a membership for watching a reward ad; true when there was an offer (whatever the seeker chose). */
@@ -156,7 +160,7 @@ export async function freeObtainMemberByAd(
   message: string | null | undefined,
   entry: OrderEntry,
   code: string | null,
-  { closeMemberPop = false, resumeSeeAdInfo = null }: AdOfferOptions = {},
+  { closeMemberPop = false, resumeSeeAdInfo = null, context = null }: AdOfferOptions = {},
 ): Promise<boolean> {
   let offer: ResumeSeeAdInfo
   if (closeMemberPop) {
@@ -173,6 +177,8 @@ export async function freeObtainMemberByAd(
   }
   const countdown = /^-?\d+$/.test(offer.advertisingTime) ? Number(offer.advertisingTime) : 0
   if (closeMemberPop) await delay(200)
+  // The dialog plays the ad by itself when its countdown ends: never over a page the seeker went back to.
+  if (context && !context.isActive) return true
   const watch = await positionCallHooks.showAdObtainMemDialog(
     offer.content,
     offer.countdownContent,

@@ -73,7 +73,12 @@ export interface ChatConversations {
 
 /** The call flow's offers that take a refused chat (built with the call flow). */
 interface ChatRefusalOffers {
-  freeObtainMemberByAd(message: string, entry: OrderEntry, code: string): Promise<boolean>
+  freeObtainMemberByAd(
+    message: string,
+    entry: OrderEntry,
+    code: string,
+    options: { context: Route | null },
+  ): Promise<boolean>
   showGoodsModal(
     context: Route | null,
     refusal: unknown,
@@ -433,7 +438,9 @@ export class JobDetailActions {
         const message = refusal.message ?? ''
         const code = typeof refusal.data === 'string' ? refusal.data : ''
         const offers = PositionUtil as unknown as Partial<ChatRefusalOffers>
-        const taken = await offers.freeObtainMemberByAd?.(message, OrderEntry.POSITION_CHAT, code)
+        const taken = await offers.freeObtainMemberByAd?.(message, OrderEntry.POSITION_CHAT, code, {
+          context: page.route,
+        })
         if (taken) return
         await offers.showGoodsModal?.(
           page.route,

@@ -175,7 +175,7 @@ describe('the contact buttons', () => {
         return null
       },
     )
-    vi.spyOn(PositionUtil, 'freeObtainMemberByAd').mockResolvedValue(false)
+    const offered = vi.spyOn(PositionUtil, 'freeObtainMemberByAd').mockResolvedValue(false)
     let paid: (() => void) | null | undefined
     vi.spyOn(PositionUtil, 'showGoodsModal').mockImplementation(async (_c, _e, _id, _entry, onPaid) => {
       paid = onPaid
@@ -186,6 +186,8 @@ describe('the contact buttons', () => {
     await flow.handleSendMessage(message)
     await settle()
     expect([push.mock.calls.length, state.chattedIds]).toEqual([0, []])
+    // The ad offer is told the group page, so as to open nothing once it has closed.
+    expect(offered).toHaveBeenCalledWith('次数不足', expect.anything(), 'CALLABLE_COUNT_LIMITED', { context })
     paid?.()
     expect(again).toHaveBeenCalledTimes(2)
   })

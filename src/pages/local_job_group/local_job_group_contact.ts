@@ -205,8 +205,11 @@ export class LocalJobGroupContact {
   }
 
   private async onRefused(m: LocalJobPosition, envelope: BaseResponseDTO): Promise<void> {
-    const offered = await PositionUtil.freeObtainMemberByAd(envelope.message, ENTRY, refusalCode(envelope))
+    const context = this.context()
+    const offered = await PositionUtil.freeObtainMemberByAd(envelope.message, ENTRY, refusalCode(envelope), {
+      context,
+    })
     if (offered) return
-    await PositionUtil.showGoodsModal(this.context(), envelope, m.id ?? '', ENTRY, () => this.onPaySuccess(m))
+    await PositionUtil.showGoodsModal(context, envelope, m.id ?? '', ENTRY, () => this.onPaySuccess(m))
   }
 }
