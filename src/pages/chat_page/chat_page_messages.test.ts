@@ -280,6 +280,18 @@ describe('sending', () => {
     expect(deps.alerts).toEqual(['消息发送失败|code=500_(ad)'])
   })
 
+  it('pushes offline a text the service answers after the page was left', async () => {
+    const { ctx, ops, deps } = await page()
+    fake.holdSends = true
+    await ops._sendMessage('离开前发的消息')
+    // leaving removes the page's result listener
+    fake.removeMessageEvent('chat_page')
+    ctx.mounted = false
+    fake.answerHeldSends()
+    await Promise.resolve()
+    expect(deps.pushes).toEqual(['离开前发的消息'])
+  })
+
   it('keeps the time mark of a message sent before the page heard the answers', async () => {
     const { ctx, ops } = await page()
     fake.removeMessageEvent('chat_page')

@@ -18,6 +18,7 @@ import {
   isImError,
 } from '../../platform/im/im_client'
 import { imClient } from '../../platform/im/im_client_instance'
+import { onSendResult } from '../../platform/im/im_delivery'
 import { ToastService } from '../../platform/navigator'
 import { buryingPoint } from '../../util/burying_point'
 import { ChatUtil } from '../../util/chat_util'
@@ -184,10 +185,25 @@ export function chatPageMessages(
   const cardMessage = (payload: JMCustomData): ImMessage =>
     addressed(imClient().createCustomMessage(ctx.conversationExtra.chatUserId, 'card', payload.toJson()))
 
+  /** The offline push of a delivered message, unless one went out within the gap before it. */
+  const pushOffline = (message: ImMessage): void => {
+    if (message.serverTime - ctx.lastOfflinePushTime <= OFFLINE_PUSH_GAP_MS) return
+    // Claimed while the push runs, so that a delivery within the gap is not pushed meanwhile; a failed
+    // push gives the claim back and the next message may be pushed.
+    const before = ctx.lastOfflinePushTime
+    ctx.lastOfflinePushTime = message.serverTime
+    void ops._sendPushNotification(message).then((pushed) => {
+      if (!pushed && ctx.lastOfflinePushTime === message.serverTime) ctx.lastOfflinePushTime = before
+    })
+  }
+
   const sendLogged = async (message: ImMessage): Promise<ImMessage> => {
+    // The service's answer may come after the page was left, and the push must still follow it.
+    const stopListening = onSendResult(imClient(), message.localId, { delivered: pushOffline })
     try {
       return await JmessageUtil.sendMessage(message)
     } catch (error) {
+      stopListening()
       if (!isImError(error)) throw error
       print(`IMLog==sendMessage==${error}`)
       return message
@@ -426,15 +442,6 @@ export function chatPageMessages(
 
     handleMessageSendSuccess(localId, message) {
       print('发送消息成功')
-      if (message.serverTime - ctx.lastOfflinePushTime > OFFLINE_PUSH_GAP_MS) {
-        // Claimed while the push runs, so that a delivery within the gap is not pushed meanwhile; a
-        // failed push gives the claim back and the next message may be pushed.
-        const before = ctx.lastOfflinePushTime
-        ctx.lastOfflinePushTime = message.serverTime
-        void ops._sendPushNotification(message).then((pushed) => {
-          if (!pushed && ctx.lastOfflinePushTime === message.serverTime) ctx.lastOfflinePushTime = before
-        })
-      }
       if (!ctx.mounted) return
       ctx.messageList = ctx.messageList.map((m) => (m.localId === localId ? message : m))
       // The time mark was set under the local id while the message waited for the service.
