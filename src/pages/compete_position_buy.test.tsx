@@ -173,6 +173,27 @@ describe('CompetePositionBuy', () => {
     })
   })
 
+  it('opens no SVIP prompt and pays nothing when the guide answers after the page was left', async () => {
+    vi.spyOn(svipPrompt, 'canShowSvipGuide').mockReturnValue(true)
+    let answer: (guide: SvipGuideInfo | null) => void = () => {}
+    vi.spyOn(EmployerApi, 'getGoodsSvipGuide').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    )
+    const prompt = vi.spyOn(svipPrompt, 'showEmployerSvipPromptDialog').mockResolvedValue(true)
+    const pay = vi.spyOn(PayUtil, 'pay')
+    const onPaid = open(payInfo())
+    await screen.findByText('您将发布竞招职位')
+    fireEvent.click(screen.getByLabelText('会员'))
+    fireEvent.click(screen.getByText('确认购买'))
+    await waitFor(() => expect(EmployerApi.getGoodsSvipGuide).toHaveBeenCalled())
+    act(() => globalNavigatorKey.currentNavigator?.pop())
+    await waitFor(() => expect(screen.queryByTestId('compete-position-buy')).toBeNull())
+    await act(async () => answer(new SvipGuideInfo({ rights: [new VipRightsItem({ name: '置顶' })] })))
+    expect(prompt).not.toHaveBeenCalled()
+    expect(pay).not.toHaveBeenCalled()
+    expect(onPaid).not.toHaveBeenCalled()
+  })
+
   it('writes its notes and its buyers as the page shows them', () => {
     expect(purchaseNotes(['a', 'b'])).toBe('\n· a\n\n· b\n')
     expect(competeLoopLine(RegionCode.from('990000'), '竞招职位')).toMatch(

@@ -8,7 +8,7 @@ import type { GoodsDTO } from '../dto/goods'
 import { GoodsV2DTO } from '../dto/goods_v2'
 import type { PropsBenefitDTO } from '../dto/props_benefit'
 import type { PropsBenefit2DTO } from '../dto/props_benefit2'
-import { ToastService, useNavigator } from '../platform/navigator'
+import { ToastService, useNavigator, useRoute } from '../platform/navigator'
 import { buryingPoint } from '../util/burying_point'
 import { GoodsBlend } from '../util/goods_blend'
 import { PayUtil } from '../util/pay/pay_util'
@@ -36,7 +36,10 @@ export interface CompeteBuyState {
 
 export function useCompetePositionBuyState(args: CompetePositionBuyArgs) {
   const navigator = useNavigator()
+  const route = useRoute()
   const closeOwnRoute = useCloseOwnRoute()
+  /** The page is still in its stack: answers that come after the user left it start nothing. */
+  const shown = () => route?.isActive ?? true
   const info = args.competePayInfo ?? null
   const from = args.from ?? ''
   const params = { from }
@@ -107,6 +110,7 @@ export function useCompetePositionBuyState(args: CompetePositionBuyArgs) {
   }
 
   const startBuy = async (buyGoods?: GoodsDTO | null) => {
+    if (!shown()) return
     const goods = buyGoods ?? state.toBuy
     if (!goods) {
       ToastService.instance.showText('请选择商品')
@@ -136,6 +140,7 @@ export function useCompetePositionBuyState(args: CompetePositionBuyArgs) {
     try {
       if (state.membershipTab && svipOffered && state.kind === 0 && canShowSvipGuide()) {
         const guide = await EmployerApi.getGoodsSvipGuide()
+        if (!shown()) return
         if (guide && guide.rights.length > 0) {
           const svipGoods = info?.goodsDisplaySvipVO?.goods?.[0] ?? null
           await showEmployerSvipPromptDialog(

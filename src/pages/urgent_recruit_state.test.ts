@@ -266,8 +266,14 @@ describe('buying', () => {
     expect(GoodsUtil.handleBuy).toHaveBeenCalledWith(topping[1], OrderEntry.POSITION_URGENT, {
       jobId: '42',
       from: '/urgentRecruitment',
+      stillWanted: expect.any(Function),
     })
     expect(s.purchaseStarted).toBe(true)
+    // The order's payment is wanted only while the page is open.
+    const { stillWanted } = vi.mocked(GoodsUtil.handleBuy).mock.calls[0][2] ?? {}
+    expect(stillWanted?.()).toBe(true)
+    s.dispose()
+    expect(stillWanted?.()).toBe(false)
   })
 
   it.each([

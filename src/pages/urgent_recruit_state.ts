@@ -458,7 +458,11 @@ export class UrgentRecruitmentState {
       const now = Date.now()
       if (now - this.lastPayAt < PAY_TAP_GAP_MS) return
       this.lastPayAt = now
-      GoodsUtil.handleBuy(chosen, this.payEntry, { jobId: this.jobId, from: '/urgentRecruitment' })
+      GoodsUtil.handleBuy(chosen, this.payEntry, {
+        jobId: this.jobId,
+        from: '/urgentRecruitment',
+        stillWanted: () => this.alive,
+      })
     }
     if (this.canShowToppingUpgradeDialog) {
       const shown = await showProvinceToppingUpgradeDialog(

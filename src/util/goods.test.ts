@@ -79,6 +79,21 @@ describe('handleBuy', () => {
     expect(pay.mock.calls[0]?.[0]).toMatchObject({ prepayId: 'wx01', timeStamp: 1736700000 })
   })
 
+  it('asks WeChat to pay nothing once the caller no longer wants the order it placed', async () => {
+    let wanted = true
+    const order = vi.spyOn(PayApi, 'pay').mockImplementation(async () => {
+      wanted = false
+      return PayDTO.fromJson(payParams)
+    })
+    const pay = vi.spyOn(WxUtil.sdk, 'pay').mockResolvedValue(true)
+    GoodsUtil.handleBuy(goods({ type: 'TOPPING', name: '超级置顶1天', price: '10' }), OrderEntry.MINE, {
+      stillWanted: () => wanted,
+    })
+    await settle()
+    expect(order).toHaveBeenCalledTimes(1)
+    expect(pay).not.toHaveBeenCalled()
+  })
+
   it('reports under "18" from the Mine member pop-up', async () => {
     const order = vi.spyOn(PayApi, 'pay').mockResolvedValue(null)
     GoodsUtil.handleBuy(goods({ type: 'MEMBER', name: '月卡会员', price: '30' }), OrderEntry.MINE, {

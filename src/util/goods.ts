@@ -34,7 +34,8 @@ export function buyButtonLabel(goods: GoodsDTO): string | null {
 export class GoodsUtil {
   /**
    * Starts a purchase on the older payment road and returns at once: the outcome reaches the buying page
-   * through its WeChat payment listener and the payment result dialog. `jobId` is the purchase's business id.
+   * through its WeChat payment listener and the payment result dialog. `jobId` is the purchase's business id;
+   * once `stillWanted` answers false, WeChat is not asked to pay (see `WxUtil.pay`).
    */
   static handleBuy(
     goods: GoodsDTO,
@@ -43,7 +44,13 @@ export class GoodsUtil {
       exposureId = null,
       from = null,
       jobId = null,
-    }: { exposureId?: string | null; from?: string | null; jobId?: string | null } = {},
+      stillWanted,
+    }: {
+      exposureId?: string | null
+      from?: string | null
+      jobId?: string | null
+      stillWanted?: () => boolean
+    } = {},
   ): void {
     const label = buyButtonLabel(goods)
     if (label === null) return
@@ -54,7 +61,7 @@ export class GoodsUtil {
       if (goods.type === 'TOPPING') ToastService.instance.showText('该时间段置顶已被购买，请选择其他时间段')
       return
     }
-    void WxUtil.pay(goods, entry, exposureId, jobId)
+    void WxUtil.pay(goods, entry, exposureId, jobId, stillWanted)
   }
 
   /**

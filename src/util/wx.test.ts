@@ -239,6 +239,34 @@ describe('pay', () => {
   })
 })
 
+describe('pay for a caller that has gone', () => {
+  const goods = GoodsDTO.fromJson({ id: '7', name: '月卡会员', price: 30 })
+
+  it.each([
+    ['WeChat', 'WECHAT'],
+    ['the payment mini-program', 'ICBC'],
+  ])('launches no payment in %s when the caller left while the order was placed', async (_n, channel) => {
+    let wanted = true
+    vi.spyOn(PayApi, 'pay').mockImplementation(async () => {
+      wanted = false
+      return PayDTO.fromJson({ ...wechatAppPayJson, channel })
+    })
+    const pay = vi.spyOn(sdk, 'pay').mockResolvedValue(true)
+    const applet = vi.spyOn(sdk, 'openMiniProgram').mockResolvedValue(true)
+    await WxUtil.pay(goods, OrderEntry.MINE, null, null, () => wanted)
+    expect(PayApi.pay).toHaveBeenCalledOnce()
+    expect(pay).not.toHaveBeenCalled()
+    expect(applet).not.toHaveBeenCalled()
+    expect(CustomToast.isLoadingOpen()).toBe(false)
+  })
+
+  it('places no order once the caller is gone before it is placed', async () => {
+    const order = vi.spyOn(PayApi, 'pay')
+    await WxUtil.pay(goods, OrderEntry.MINE, null, null, () => false)
+    expect(order).not.toHaveBeenCalled()
+  })
+})
+
 describe('the payment listeners of the older road', () => {
   it('both live listeners hear one payment; one whose didPay answers false shows nothing', async () => {
     const first = WxUtil.getListener(() => undefined, vi.fn())

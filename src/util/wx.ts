@@ -189,18 +189,20 @@ export class WxUtil {
    * The older road: orders the goods and pays in WeChat; the outcome reaches the payment listeners. Taps
    * are blocked from the start until WeChat has the payment: the WeChat check and the loading of the
    * payment code come before the order request's own loading overlay, and a second tap meanwhile would
-   * order the goods again.
+   * order the goods again. Once `stillWanted` answers false (the buying page has gone), nothing more is
+   * ordered and WeChat is not asked to pay: an order already placed stays unpaid.
    */
   static async pay(
     goods: GoodsDTO,
     entry: OrderEntry,
     exposureId: string | null = null,
     businessId: string | null = null,
+    stillWanted: () => boolean = () => true,
   ): Promise<void> {
     WxUtil.responded = false
     const close = CustomToast.requestLoading()
     try {
-      await WxUtil.orderAndPay(goods, entry, exposureId, businessId)
+      await WxUtil.orderAndPay(goods, entry, exposureId, businessId, stillWanted)
     } finally {
       close()
     }
@@ -211,11 +213,13 @@ export class WxUtil {
     entry: OrderEntry,
     exposureId: string | null,
     businessId: string | null,
+    stillWanted: () => boolean,
   ): Promise<void> {
     if (!(await WxUtil.checkAndInit())) return
     const { payRequestOf, requestOrder } = await import('./pay/wx_app_pay')
+    if (!stillWanted()) return
     const answer = await requestOrder(goods, entry, exposureId, businessId)
-    if (!answer) return
+    if (!answer || !stillWanted()) return
     WxUtil.lastOrderId = answer.orderId
     if (answer.channel === PayChannelEnum.ICBC) {
       if (await WxUtil.payViaApplet(goods, answer.orderId ?? '')) {
