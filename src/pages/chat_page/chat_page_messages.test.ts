@@ -285,11 +285,14 @@ describe('sending', () => {
     fake.holdSends = true
     await ops._sendMessage('离开前发的消息')
     // leaving removes the page's result listener
+    const reloads = vi.fn()
+    undo.push(EventEmitter.shared.on(EventNames.REFRESH_CONVERSATIONS, reloads))
     fake.removeMessageEvent('chat_page')
     ctx.mounted = false
     fake.answerHeldSends()
     await Promise.resolve()
     expect(deps.pushes).toEqual(['离开前发的消息'])
+    expect(reloads).toHaveBeenCalledOnce()
   })
 
   it('keeps the time mark of a message sent before the page heard the answers', async () => {
@@ -324,6 +327,8 @@ describe('sending', () => {
     fake.sendErrors = [new ImError(500, 'bad')]
     await ops._sendMessage('没人回的消息')
     reloads.mockClear()
+    // leaving removes the page's result listener
+    fake.removeMessageEvent('chat_page')
     ctx.mounted = false
     fake.answerHeldSends()
     expect(reloads).toHaveBeenCalledOnce()

@@ -199,7 +199,17 @@ export function chatPageMessages(
 
   const sendLogged = async (message: ImMessage): Promise<ImMessage> => {
     // The service's answer may come after the page was left, and the push must still follow it.
-    const stopListening = onSendResult(imClient(), message.localId, { delivered: pushOffline })
+    const listAfterLeaving = () => {
+      if (!ctx.mounted) EventEmitter.shared.emit(EventNames.REFRESH_CONVERSATIONS)
+    }
+    const stopListening = onSendResult(imClient(), message.localId, {
+      delivered: (delivered) => {
+        pushOffline(delivered)
+        // Once the page has gone the list is all that shows the answer.
+        listAfterLeaving()
+      },
+      failed: listAfterLeaving,
+    })
     try {
       return await JmessageUtil.sendMessage(message)
     } catch (error) {
@@ -470,9 +480,8 @@ export function chatPageMessages(
       if (ctx.mounted) {
         ctx.messageList = ctx.messageList.map((m) => (m.localId === localId ? message : m))
         ctx.rebuild()
+        EventEmitter.shared.emit(EventNames.REFRESH_CONVERSATIONS)
       }
-      // The conversation list may have been shown meanwhile with the message still on its way.
-      EventEmitter.shared.emit(EventNames.REFRESH_CONVERSATIONS)
       deps.nextTurn(() => void reportFailure(message, error))
     },
 
