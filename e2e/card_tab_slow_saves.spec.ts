@@ -72,30 +72,6 @@ test('the base-information form stays while its save is on its way, and the card
   expect(await tabMarks(page)).toEqual([null, null])
 })
 
-test('an expectation saved after the seeker left its editor opens no topping page over the card tab', async ({
-  page,
-  service,
-}) => {
-  await openOwnCardTab(page, service.app, { card: { status: 'ONLINE' } })
-  await page.getByText('暂无偏好', { exact: true }).first().click()
-  const editor = page.getByTestId('publish-resume-job')
-  await expect(page.locator('[data-route="/publishResumeJob"]')).not.toHaveAttribute('inert')
-  await editor.getByText('求职偏好').click()
-  const frame = page.frameLocator('[data-testid="web-view-frame"]')
-  await frame.getByLabel('冷链').check()
-  await frame.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByTestId('web-view-page')).toBeHidden()
-  await slow(page, '/recruit/user/mine/resume/expectation')
-  const sent = page.waitForRequest((r) => r.url().includes('/resume/expectation'))
-  await editor.getByRole('button', { name: '保存' }).click()
-  await sent
-  await page.goBack()
-  await expect.poll(() => routeNames(page)).toEqual(['/'])
-  await answered(page, '/resume/expectation')
-  await page.waitForTimeout(2500)
-  expect(await routeNames(page)).toEqual(['/'])
-})
-
 test('an introduction saved after the seeker left its page offers no purchase over the card tab', async ({
   page,
   service,
@@ -134,4 +110,70 @@ test('a topping prop used from the card shows the card as topped once the tab sh
   await page.getByTestId('home-nav-bar').getByText('职位', { exact: true }).click()
   await page.getByTestId('home-nav-bar').getByText('名片', { exact: true }).click()
   await expect(page.getByText('名片置顶中')).toBeVisible({ timeout: 3000 })
+})
+
+test('the expectation editor stays through its save and the topping offer loading after it, and the offer opens over it', async ({
+  page,
+  service,
+}) => {
+  await openOwnCardTab(page, service.app, { card: { status: 'ONLINE' } })
+  await page.getByText('暂无偏好', { exact: true }).first().click()
+  const editor = page.getByTestId('publish-resume-job')
+  await expect(page.locator('[data-route="/publishResumeJob"]')).not.toHaveAttribute('inert')
+  await editor.getByText('求职偏好').click()
+  const frame = page.frameLocator('[data-testid="web-view-frame"]')
+  await frame.getByLabel('冷链').check()
+  await frame.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByTestId('web-view-page')).toBeHidden()
+  await slow(page, '/recruit/user/mine/resume/expectation')
+  await slow(page, '/recruit/resume/topping/remaining', 'GET')
+  const sent = page.waitForRequest((r) => r.url().includes('/resume/expectation'))
+  const loading = page.waitForRequest((r) => r.url().includes('/resume/topping/remaining'))
+  await editor.getByRole('button', { name: '保存' }).click()
+  for (const request of [sent, loading]) {
+    await request
+    await page.goBack()
+    await page.waitForTimeout(500)
+    expect((await routeNames(page)).slice(0, 2)).toEqual(['/', '/publishResumeJob'])
+  }
+  await answered(page, '/resume/topping/remaining')
+  await expect.poll(() => routeNames(page)).toEqual(['/', '/publishResumeJob', '/urgentResumeCard'])
+  await page.goBack()
+  await expect.poll(() => routeNames(page)).toEqual(['/'])
+  await expect(page.getByRole('button', { name: /货车司机.*冷链/ })).toBeVisible()
+})
+
+test('a new card form stays while its first save is on its way, then goes on to step 2 and the tab shows the card', async ({
+  page,
+  service,
+}) => {
+  await openOwnCardTab(page, service.app, { preset: 'none' })
+  await page.getByRole('button', { name: '发布名片' }).click()
+  const form = page.getByTestId('publish-business-card')
+  await expect(page.locator('[data-route="/publishBusinessCard"]')).not.toHaveAttribute('inert')
+  await form.getByPlaceholder('请输入你的真实姓名').fill('张师傅')
+  await form.getByText('性别').click()
+  await page.getByRole('button', { name: '男', exact: true }).click()
+  await form.getByText('出生日期').click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await form.getByText('居住地').click()
+  await page.getByRole('button', { name: '当前城市： 成都' }).click()
+  await form.getByText('驾驶证').click()
+  await page.getByRole('button', { name: 'B2', exact: true }).click()
+  await form.getByRole('textbox').last().fill('开了十年货车，跑过川渝线路')
+  await slow(page, '/recruit/user/mine/resume/base')
+  const sent = page.waitForRequest((r) => r.url().includes('/resume/base'))
+  await form.getByRole('button', { name: '下一步' }).click()
+  await sent
+  await page.goBack()
+  await page.waitForTimeout(500)
+  expect(await routeNames(page)).toEqual(['/', '/publishBusinessCard'])
+  await answered(page, '/resume/base')
+  await expect(page.getByTestId('publish-resume-finish')).toBeVisible()
+  expect(await routeNames(page)).toEqual(['/', '/publishBusinessCard', '/publishResumeFinish'])
+  await page.goBack()
+  await page.goBack()
+  await expect.poll(() => routeNames(page)).toEqual(['/'])
+  await expect(page.getByText('张师傅').first()).toBeVisible()
+  await expect(page.getByText('你还没有发布名片')).toBeHidden()
 })

@@ -43,7 +43,7 @@ it.each([
   ['an edit', true, false, ['/', '/below']],
   ['an edit', true, true, ['/', '/below']],
   ['a new card', false, false, ['/', '/below', '/form', '/publishResumeFinish']],
-  ['a new card', false, true, ['/', '/below']],
+  ['a new card', false, true, ['/', '/below', '/form', '/publishResumeFinish']],
 ])('%s saved (went back during the save: %s) leaves the routes %j', async (_case, editMode, back, routes) => {
   PublishResumeModel.instance.resumeDTO = PublishResumeDTO.fromJson(card)
   let answer: (value: RequestValue) => void = () => {}

@@ -141,33 +141,29 @@ describe('edit mode', () => {
   })
 
   it.each([
-    ['taken', '77', '1'],
-    ['refused', null, null],
+    ['an edit', 'taken', true, '77', '1', 0],
+    ['an edit', 'refused', true, null, null, 0],
+    ['a new card', 'taken', false, '77', '1', 1],
+    ['a new card', 'refused', false, null, null, 0],
   ])(
-    'back waits while an edit is saved (%s), released once the tab marks are written',
-    async (_, answer, mark) => {
-      const marksAtRelease: (string | null)[] = []
-      const release = vi.fn(() => marksAtRelease.push(QorKv.shared.getString('ownCard_fresh')))
+    'back waits while %s is saved (%s), released once the tab marks are written and step 2 is on its way',
+    async (_, _answered, editMode, answer, mark, steps) => {
+      const atRelease: [string | null, number][] = []
+      const release = vi.fn(() =>
+        atRelease.push([QorKv.shared.getString('ownCard_fresh'), pushNamedDynamic.mock.calls.length]),
+      )
       const holdBack = vi.fn(() => release)
       host = { ...host, holdBack } as typeof host
       const send = vi.spyOn(BusinessCardApi, 'updateResumeBase').mockImplementation(async () => {
         expect([holdBack.mock.calls.length, release.mock.calls.length]).toEqual([1, 0])
         return answer
       })
-      await open(true, filled().toJson()).save()
+      model.resumeDTO = filled()
+      await open(editMode, filled().toJson()).save()
       expect(send).toHaveBeenCalledOnce()
-      expect(marksAtRelease).toEqual([mark])
+      expect(atRelease).toEqual([[mark, steps]])
     },
   )
-
-  it('a new card holds nothing back', async () => {
-    vi.spyOn(BusinessCardApi, 'updateResumeBase').mockResolvedValue('77')
-    const holdBack = vi.fn(() => () => {})
-    host = { ...host, holdBack } as typeof host
-    model.resumeDTO = filled()
-    await open(false).save()
-    expect(holdBack).not.toHaveBeenCalled()
-  })
 })
 
 describe('the save', () => {

@@ -176,8 +176,9 @@ export class PublishBusinessCardNewState {
     this.cancelDraftTimer()
     this.record.description = FieldRule.getValidValue(this.record.description)
     this.record.employee = FieldRule.getValidValue(this.record.employee)
-    // An edit returns to the card tab, which reads the marks this save leaves as the form closes.
-    const releaseBack = this.editMode ? this.host.holdBack?.() : undefined
+    // The form closes only with the answer: an edit returns to the card tab, which reads the marks this
+    // save leaves, and a new card goes on to step 2 from the form.
+    const releaseBack = this.host.holdBack?.()
     try {
       await this.send()
     } finally {

@@ -10,6 +10,7 @@ import { PublishItem } from '../widgets/common/publish_item'
 import { PublishPageFrame } from '../widgets/common/publish_page_frame'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { useCloseOwnRoute } from '../widgets/common/use_close_own_route'
+import { useHoldBack } from '../widgets/common/use_hold_back'
 import { type ExpectationArgs, PublishResumeJobState } from './publish_resume_job_state'
 import { ExpectationActionBar } from './resume_expectation_action_bar'
 import { confirmDelete, onlineNotice } from './resume_expectation_dialogs'
@@ -22,12 +23,14 @@ export function PublishResumeJob(props: ExpectationArgs & { readonly type?: stri
   const navigator = useContext(NavigatorContext)
   const route = useRoute()
   const close = useCloseOwnRoute()
+  const holdBack = useHoldBack()
   const [state] = useState(
     () =>
       new PublishResumeJobState(props, {
         rebuild,
         pop: () => close(),
         isOpen: () => route?.isActive ?? false,
+        holdBack: () => holdBack(),
         navigator: () => navigator,
         showOnlineNotice: onlineNotice,
         confirmDelete,

@@ -185,6 +185,34 @@ describe('the save', () => {
     expect(ResumeCardTopping.goUrgentResumeTopping).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['taken', '9', ['hold', 'send', 'marked', 'offer', 'release', 'pop']],
+    ['refused', null, ['hold', 'send', 'release']],
+  ])('back waits for a save (%s) and the offer after it', async (_, answer, steps) => {
+    const log: string[] = []
+    const holdBack = vi.fn(() => {
+      log.push('hold')
+      return () => log.push('release')
+    })
+    host = {
+      ...host,
+      holdBack,
+      pop: vi.fn(() => {
+        log.push('pop')
+      }),
+    }
+    vi.spyOn(BusinessCardApi, 'updateResumeExpectation').mockImplementation(async () => {
+      log.push('send')
+      return answer
+    })
+    vi.mocked(ResumeCardTopping.goUrgentResumeTopping).mockImplementation(async () => {
+      if (QorKv.shared.getString('ownCard_fresh') === '1') log.push('marked')
+      log.push('offer')
+    })
+    await open({ editData: saved, from: 'tab' })._onTapPublishBtn()
+    expect(log).toEqual(steps)
+  })
+
   it('adding tells of the given contacts after the save', async () => {
     vi.useFakeTimers()
     vi.spyOn(BusinessCardApi, 'updateResumeExpectation').mockResolvedValue('9')

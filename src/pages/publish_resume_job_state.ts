@@ -42,6 +42,8 @@ export interface ExpectationHost {
   readonly pop: () => void
   /** Whether this page is still open, so an answer that comes late opens nothing over another page. */
   readonly isOpen: () => boolean
+  /** Keeps back from closing this page until the returned release is called. */
+  readonly holdBack?: () => () => void
   readonly navigator: () => Navigator | null
   /** The keep-or-close dialogs of the delete. */
   readonly showOnlineNotice: () => Promise<void>
@@ -294,11 +296,17 @@ export class PublishResumeJobState {
     return true
   }
 
+  /** The page waits for the save and for the offer after it, so both land on the page they came from. */
   _onTapPublishBtn = async (): Promise<void> => {
-    if (!(await this.saveExpectation(checkExpectation(this.job)))) return
-    // The offer leads on from this page; a seeker who left it during the save is not sent there.
-    if (!this.args.newUser && this.from !== 'publishResumeFinish' && this.host.isOpen())
-      await ResumeCardTopping.goUrgentResumeTopping('RESUME_RELEASED', 'EXPECTATION_ADD', false)
+    const releaseBack = this.host.holdBack?.()
+    try {
+      if (!(await this.saveExpectation(checkExpectation(this.job)))) return
+      // The offer leads on from this page; a seeker who left it during the save is not sent there.
+      if (!this.args.newUser && this.from !== 'publishResumeFinish' && this.host.isOpen())
+        await ResumeCardTopping.goUrgentResumeTopping('RESUME_RELEASED', 'EXPECTATION_ADD', false)
+    } finally {
+      releaseBack?.()
+    }
     this.host.pop()
   }
 
