@@ -163,7 +163,10 @@ describe('saving', () => {
     expect(passed?.()).toBe(false)
   })
 
-  it('a save answered after the seeker left the page opens nothing more', async () => {
+  it.each([
+    ['in perfect mode', true],
+    ['outside perfect mode', false],
+  ])('%s a save answered after the seeker left the page opens nothing more', async (_, perfectMode) => {
     let left = false
     host = { ...host, isOpen: () => !left }
     vi.spyOn(BusinessCardApi, 'updateResumeExpectation').mockImplementation(async () => {
@@ -171,8 +174,10 @@ describe('saving', () => {
       return '9'
     })
     const chain = vi.spyOn(PublishResumeModel.instance, 'perfectMyCard').mockResolvedValue()
-    await open({})._onTapPublishBtn()
+    const buy = vi.spyOn(ResumeGoodsBuy, 'publishEditBuy').mockResolvedValue()
+    await open({ perfectMode })._onTapPublishBtn()
     expect(chain).not.toHaveBeenCalled()
+    expect(buy).not.toHaveBeenCalled()
   })
 
   it('outside perfect mode offers the paid services, then closes with true', async () => {

@@ -74,6 +74,8 @@ export class ResumePerfectJobExpectState extends PublishResumeJobState {
         })
       return
     }
+    // Left while the save ran: the offer does not open over the page the seeker went to.
+    if (!this.perfectHost.isOpen()) return
     await ResumeGoodsBuy.publishEditBuy('RESUME_RELEASED', 'MINE_MEMBER_BANNER')
     this.perfectHost.popWith(true)
   }
