@@ -4,6 +4,7 @@ import { PolicyApi } from '../api/policy_api'
 import { bindLayerSeams } from '../app/layer_bindings'
 import { Config } from '../config/config'
 import { PolicyUpdateDTO } from '../dto/policy_update'
+import { LoginTokens } from '../http/login_tokens'
 import { Navigator } from '../platform/navigator/navigator'
 import { NavigatorHost } from '../platform/navigator/navigator_host'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
@@ -186,6 +187,33 @@ describe('the agreement-update flow', () => {
     await settle()
     expect(check).toHaveBeenCalledTimes(2)
     expect(util.pending).toEqual([])
+  })
+
+  it.each([
+    ['signed out', () => QorKv.shared.removeStorage('accessToken')],
+    [
+      'signed out and in as another account',
+      () => {
+        LoginTokens.nextSession()
+        LoginTokens.nextSession()
+        QorKv.shared.setStorage('accessToken', 'token-2')
+      },
+    ],
+  ])('drops a check answered after the user %s meanwhile, and checks again later', async (_, meanwhile) => {
+    let answer: (list: PolicyUpdateDTO[]) => void = () => {}
+    const check = vi
+      .spyOn(PolicyApi, 'checkUnsigned')
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    util.checkOnLaunch()
+    meanwhile()
+    answer([update('USER', 31)])
+    await settle()
+    expect([openDialogs(), util.pending.length]).toEqual([0, 0])
+
+    QorKv.shared.setStorage('accessToken', 'token-2')
+    await fetched([update('USER', 41)])
+    expect(check).toHaveBeenCalledTimes(2)
+    expect(util.pending.map((u) => u.agreementId)).toEqual([41])
   })
 
   it('holds back the home pop-ups queued after it until the flow ends, also one the launch check started', async () => {

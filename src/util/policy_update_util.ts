@@ -56,8 +56,9 @@ export class PolicyUpdateUtil {
   _fetchUnsigned(): void {
     if (this.fetching) return
     this.fetching = true
+    const session = LoginTokens.session
     PolicyApi.checkUnsigned().then(
-      (list) => this._handleCheckResult(list),
+      (list) => this._handleCheckResult(list, session),
       (error: unknown) => {
         this.fetching = false
         print(`获取待签署协议失败 ${error}`)
@@ -65,8 +66,13 @@ export class PolicyUpdateUtil {
     )
   }
 
-  _handleCheckResult(list: readonly PolicyUpdateDTO[]): void {
+  /**
+   * Takes the fetched list, unless the user signed out, or another login began, while it was on its way:
+   * that list belongs to an account no longer here, and the queue stays as it was.
+   */
+  _handleCheckResult(list: readonly PolicyUpdateDTO[], session = LoginTokens.session): void {
     this.fetching = false
+    if (session !== LoginTokens.session || !this._isLoggedIn) return
     this.queue = [...list].sort((a, b) => PolicyType.comparePriority(a.type ?? '', b.type ?? ''))
     this.total = this.queue.length
     this._tryShowDialog()

@@ -4,6 +4,7 @@ import { EMPLOYEE, EMPLOYER, type Identity, isIdentity } from '../../constants/i
 import { IntentionCollectDTO } from '../../dto/intention_collect'
 import type { IntentionData } from '../../dto/intention_data'
 import type { JobSubdivideItem } from '../../dto/job_subdivide_item'
+import type { FlowContext } from '../../helper/active_while'
 import { FieldRule } from '../../helper/field_rule'
 import { InFlight } from '../../helper/in_flight'
 import { print } from '../../helper/print'
@@ -30,11 +31,23 @@ import { TabIconMemberModel } from './tab_icon_member_model'
 const ROLE_PAGE = '/identityRoleSelect'
 const STEP_ONE = '/intentionStepOne'
 const STEP_TWO = '/intentionStepTwo'
+const SEEKER_JOB_PICKER = '/jobTypeSubdivideSelect'
+const EMPLOYER_JOB_PICKER = '/jobTypeSelect'
+const CITY_PICKER = '/treeLevelSelect'
 const GENDERS = new Set(['MALE', 'FEMALE'])
 
 const toast = (text: string) => ToastService.instance.showText(text)
 const navigator = (): Navigator | null => globalNavigatorKey.currentNavigator
 const isOpen = (name: string) => navigator()?.routes.some((route) => route.name === name) === true
+const ALWAYS: FlowContext = { isActive: true }
+
+/**
+ * The page a step of the guide starts from, as the step's context: active while that page (the topmost of
+ * the name) stays on the stack. A step started without such a page is never cut short.
+ */
+function pageContext(name: string): FlowContext {
+  return navigator()?.routes.findLast((route) => route.name === name) ?? ALWAYS
+}
 
 /** The online switch that lets the home page ask a user whose role is known. */
 async function indexPreferenceAllows(): Promise<boolean> {
@@ -163,14 +176,19 @@ export class IntentionGuide {
     return (await this.getUserPreference(identity)) !== false
   }
 
-  /** `roleHeld` tells whether the user holds a role by now, for a guide started without one. */
+  /**
+   * `roleHeld` tells whether the user holds a role by now, for a guide started without one. A guide
+   * started on the role page (the Mine tab's switch) ends without any call once the user has left it.
+   */
   async show(
     identity: string,
     onCollectDone: CollectDone,
     fromHomePage: boolean,
     roleHeld: () => boolean = () => false,
   ): Promise<void> {
+    const caller = fromHomePage ? ALWAYS : pageContext(ROLE_PAGE)
     await intentionHooks.initSceneConfig()
+    if (!caller.isActive) return
     const valid = isIdentity(identity)
     if (valid && fromHomePage && (await this.homeCanCollect(identity)) !== true) {
       onCollectDone(null, false, false)
@@ -188,7 +206,9 @@ export class IntentionGuide {
       return
     }
     this.curRoleType = ''
-    if ((await this.getUserPreference(identity)) === false) {
+    const wanted = await this.getUserPreference(identity)
+    if (!caller.isActive) return
+    if (wanted === false) {
       onCollectDone(null, false, false)
       return
     }
@@ -213,12 +233,16 @@ export class IntentionGuide {
 
   private async onRoleChosen(role: string, onCollectDone: CollectDone, fromHomePage: boolean): Promise<void> {
     try {
+      // The role page can be left meanwhile by logging out there: the guide then ends without any call.
+      const rolePage = pageContext(ROLE_PAGE)
       this.curRoleType = role
       if (role === EMPLOYEE) {
         if (!isNewFlow(EMPLOYEE)) void reportUserBehavior(EMPLOYER, 'SELECT_EMPLOYEE')
       } else void reportUserBehavior(EMPLOYER, 'SELECT_EMPLOYER')
       const goOn = !fromHomePage || isNewFlow(role) || (await indexPreferenceAllows())
-      if (goOn && (await this.getUserPreference(role)) !== false) {
+      const wanted = goOn && (await this.getUserPreference(role)) !== false
+      if (!rolePage.isActive) return
+      if (wanted) {
         await this.start(role, true, onCollectDone, true)
         return
       }
@@ -334,16 +358,22 @@ export class IntentionGuide {
     void reportUserBehavior(EMPLOYEE, 'EMPLOYEE_SELECT_TYPE')
     modelHooks.reportScene('NEW_USER_JOB_CHOOSE')
     void navigator()?.pushNamed(
-      '/jobTypeSubdivideSelect',
+      SEEKER_JOB_PICKER,
       this.firstPickerArgs('想找什么工作', allowBack, (nodes: readonly JobSubdivideItem[]) => {
         resume.resetData()
         resume.jobSubdivideList = [...nodes]
         void reportUserBehavior(EMPLOYEE, 'EMPLOYEE_SELECT_CITY')
         modelHooks.reportScene('NEW_USER_CITY_CHOOSE')
-        void this.pushCityPicker('工作城市', '选择工作城市', '将为你推荐附近的工作', (code) => {
-          resume.iCity = code
-          done(resume, roleChosen, true)
-        })
+        void this.pushCityPicker(
+          SEEKER_JOB_PICKER,
+          '工作城市',
+          '选择工作城市',
+          '将为你推荐附近的工作',
+          (code) => {
+            resume.iCity = code
+            done(resume, roleChosen, true)
+          },
+        )
       }),
     )
   }
@@ -353,12 +383,12 @@ export class IntentionGuide {
     const recruit = this.recruitIntention
     void reportUserBehavior(EMPLOYER, 'EMPLOYER_SELECT_TYPE')
     void navigator()?.pushNamed(
-      '/jobTypeSelect',
+      EMPLOYER_JOB_PICKER,
       this.firstPickerArgs('想招什么职位', allowBack, (codes: readonly string[]) => {
         recruit.resetData()
         recruit.jobTypes = [...codes]
         void reportUserBehavior(EMPLOYER, 'EMPLOYER_SELECT_CITY')
-        void this.pushCityPicker('城市', '选择城市', '将为你推荐附近的牛人', (code) => {
+        void this.pushCityPicker(EMPLOYER_JOB_PICKER, '城市', '选择城市', '将为你推荐附近的牛人', (code) => {
           recruit.iCity = code
           void this.askRecruiterRole(done, roleChosen)
         })
@@ -366,10 +396,13 @@ export class IntentionGuide {
     )
   }
 
+  /** Asked from the city picker; a user who left it while the options loaded is asked nothing more. */
   private async askRecruiterRole(done: CollectDone, roleChosen: boolean): Promise<void> {
     const recruit = this.recruitIntention
     const logistics = (recruit.jobTypes ?? []).some(isLogisticsJobType)
+    const caller = pageContext(CITY_PICKER)
     const config = logistics ? await IntentionDataApi.getEmployerPreferenceConfig() : null
+    if (!caller.isActive) return
     if (!config || config.length === 0) {
       done(recruit, roleChosen, true)
       return
@@ -424,14 +457,18 @@ export class IntentionGuide {
     else toast(hint)
   }
 
+  /** Opens the city picker over the job picker of that name, unless the user left it while the levels loaded. */
   private async pushCityPicker(
+    jobPicker: string,
     title: string,
     topTitle: string,
     des: string,
     onCity: (code: string) => void,
   ): Promise<void> {
+    const caller = pageContext(jobPicker)
     const levels = await cityLevels()
-    void navigator()?.pushNamed('/treeLevelSelect', {
+    if (!caller.isActive) return
+    void navigator()?.pushNamed(CITY_PICKER, {
       ...levels,
       title,
       topTitle,

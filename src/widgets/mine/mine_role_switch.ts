@@ -5,7 +5,7 @@ import { print } from '../../helper/print'
 import type { GlobalStateModel } from '../../models/global/global_state_model'
 import { UserUtil } from '../../models/global/user_util'
 import { IntentionModel } from '../../models/publish/intention_model'
-import type { Navigator } from '../../platform/navigator'
+import type { Navigator, Route } from '../../platform/navigator'
 import { buryingPoint } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
 import { homePageController } from '../../util/page_controller'
@@ -15,6 +15,8 @@ export async function handleSwitchClick(navigator: Navigator, globalState: Globa
   const wasSeeker = globalState.isSeeker
   buryingPoint(wasSeeker ? '18' : '12', '点击切换身份按钮')
   buryingPoint(wasSeeker ? '23' : '16', '访问切换身份弹窗')
+  // The role page this switch runs on; the switch takes the user home only while it is still open.
+  let rolePage: Route | null = null
   const onSelect = (role: Identity) => {
     IntentionModel.showIntentionGuide(role, (selection) => void switchTo(role, selection))
   }
@@ -27,15 +29,18 @@ export async function handleSwitchClick(navigator: Navigator, globalState: Globa
       if (await UserUtil.isLogin()) await UserApi.updateMinePreference({ business: role })
       globalState.changeIdentity(role)
       await CommonToolFn.handleUserIdentityChanged()
-      homePageController.jumpToPage(0)
+      if (rolePage?.isActive) homePageController.jumpToPage(0)
     } catch (error) {
       print(`切换身份失败 ${error}`)
     }
-    IntentionModel.backHomePage({ fromLogin: false })
+    // A user who left the role page while the switch was on its way stays on the page they went to.
+    if (rolePage?.isActive) IntentionModel.backHomePage({ fromLogin: false })
   }
-  await navigator.pushNamed('/identityRoleSelect', {
+  const closed = navigator.pushNamed('/identityRoleSelect', {
     switchRole: true,
     curRoleType: wasSeeker ? EMPLOYEE : EMPLOYER,
     onSelect,
   })
+  rolePage = navigator.currentRoute
+  await closed
 }
