@@ -4,6 +4,7 @@ import { EmployeeCallScene } from '../constants/employee_call_scene'
 import { ContactRecordDTO } from '../dto/contact_record'
 import { EmployeeCalledRecordDTO } from '../dto/employee_called_record'
 import { MMKVService } from '../storage/mmkv_service'
+import { spyCallLeftDuring } from '../test_support/position_call_fixture'
 import { CommonToolFn } from '../util/common'
 import { PositionUtil } from '../util/position'
 import { CallRecordEmployeeState } from './call_record_employee_state'
@@ -11,6 +12,8 @@ import { callDurationText } from './call_record_row'
 
 beforeAll(() => MMKVService.instance.init())
 afterEach(() => vi.restoreAllMocks())
+
+const open = () => true
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ContactRecordDTO.fromJson({ id: String(from - i) }))
@@ -22,7 +25,7 @@ describe('CallRecordEmployeeState', () => {
       .mockResolvedValueOnce(rows(100, 10))
       .mockResolvedValue([])
     const record = EmployeeCalledRecordDTO.fromJson({ caller: '7', position: { id: '5', status: 'ONLINE' } })
-    const state = new CallRecordEmployeeState(record, EmployeeCallScene.called, () => null)
+    const state = new CallRecordEmployeeState(record, EmployeeCallScene.called, () => null, open)
     await state.getData(1, 10)
     await state.getData(2, 10)
     expect(request.mock.calls).toEqual([
@@ -43,6 +46,7 @@ describe('CallRecordEmployeeState', () => {
       EmployeeCalledRecordDTO.fromJson({}),
       EmployeeCallScene.called,
       () => null,
+      open,
     )
     await state.getData(1, 10)
     const page2 = state.getData(2, 10)
@@ -61,7 +65,7 @@ describe('CallRecordEmployeeState', () => {
     const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
     const refresh = vi.fn()
     const record = EmployeeCalledRecordDTO.fromJson({ recordId: '44' })
-    const state = new CallRecordEmployeeState(record, EmployeeCallScene.called, () => null, refresh)
+    const state = new CallRecordEmployeeState(record, EmployeeCallScene.called, () => null, open, refresh)
     await state.handleCall()
     expect(noJob).toHaveBeenCalledWith(null, true, '44', EmployeeCallScene.called, expect.anything())
     expect(state.isCallPending).toBe(true)
@@ -71,12 +75,35 @@ describe('CallRecordEmployeeState', () => {
     expect(refresh).toHaveBeenCalled()
   })
 
+  it.each(['check', 'number'] as const)(
+    'asks for no further number and dials nothing once the page closed during the %s',
+    async (moment) => {
+      let mounted = true
+      const { dial, numbers } = spyCallLeftDuring(moment, () => {
+        mounted = false
+      })
+      const refresh = vi.fn()
+      const record = EmployeeCalledRecordDTO.fromJson({ position: { id: '5', jobStatus: 'ONLINE' } })
+      const state = new CallRecordEmployeeState(
+        record,
+        EmployeeCallScene.called,
+        () => null,
+        () => mounted,
+        refresh,
+      )
+      await state.handleCall()
+      expect(numbers()).toBe(moment === 'check' ? 0 : 1)
+      expect(dial).not.toHaveBeenCalled()
+      expect(refresh).not.toHaveBeenCalled()
+    },
+  )
+
   it('counts the listed and the further jobs', () => {
     const record = EmployeeCalledRecordDTO.fromJson({
       positions: [{ id: '1' }, { id: '2' }],
       residuePositionCount: 3,
     })
-    expect(new CallRecordEmployeeState(record, EmployeeCallScene.calledMe, () => null).jobCount).toBe(5)
+    expect(new CallRecordEmployeeState(record, EmployeeCallScene.calledMe, () => null, open).jobCount).toBe(5)
   })
 })
 

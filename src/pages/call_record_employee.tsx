@@ -4,6 +4,7 @@ import { Palette } from '../constants/palette'
 import type { ContactRecordDTO } from '../dto/contact_record'
 import type { EmployeeCalledRecordDTO } from '../dto/employee_called_record'
 import { argb } from '../helper/color'
+import { useStateExtension } from '../helper/state_extension'
 import { useTapHold } from '../helper/use_tap_hold'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { ButtonSize } from '../util/button_size'
@@ -27,12 +28,14 @@ export function CallRecordEmployee({ previousRecord, scene }: CallRecordEmployee
   const navigator = useNavigator()
   const route = useRoute()
   const list = useRef<ListRefresherState<ContactRecordDTO>>(null)
+  const { mounted } = useStateExtension()
   const [state] = useState(
     () =>
       new CallRecordEmployeeState(
         previousRecord,
         scene,
         () => route,
+        mounted,
         () => list.current?.requestRefresh(),
       ),
   )

@@ -15,7 +15,8 @@ export const isOnline = (job: PositionDTO | null | undefined): boolean => job?.j
 
 /**
  * The call history with one employer: paged by the id of the last row, and the call again. A call stays
- * pending until a number was obtained, so that a purchase made on the way calls again.
+ * pending until a number was obtained, so that a purchase made on the way calls again; once the page has
+ * closed, no number is asked for and none is dialled.
  */
 export class CallRecordEmployeeState {
   private callPending = false
@@ -26,6 +27,7 @@ export class CallRecordEmployeeState {
     readonly record: EmployeeCalledRecordDTO,
     readonly scene: EmployeeCallScene,
     private readonly context: () => Route | null,
+    private readonly mounted: () => boolean,
     /** Asks the list to load again after a call. */
     private readonly refresh: () => void = () => {},
   ) {}
@@ -78,13 +80,14 @@ export class CallRecordEmployeeState {
           this.context(),
           job.id ?? '',
           OrderEntry.POSITION_DATAFLOW,
-          { onPaySuccess: this.retry, scene: this.scene },
+          { onPaySuccess: this.retry, scene: this.scene, stillWanted: this.mounted },
         )
       : await PositionUtil.handleNoJobCall(this.context(), true, this.record.recordId ?? '', this.scene, {
           paySuccess: this.retry,
         })
     if (!phone) return
     this.callPending = false
+    if (!this.mounted()) return
     await CommonToolFn.callPhone(phone)
     this.refresh()
   }

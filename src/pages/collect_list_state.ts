@@ -3,7 +3,7 @@ import { PageRounds } from '../helper/page_rounds'
 import { type Navigator, ToastService } from '../platform/navigator'
 import { QorKv } from '../storage/qor_kv'
 import type { ListRefresherState } from '../widgets/common/list_refresher'
-import { USER_REFRESH_KEY } from '../widgets/mine/mine_state'
+import { markUserRefresh, USER_REFRESH_KEY } from '../widgets/mine/mine_state'
 import { CollectSelection } from './collect_selection'
 
 /** A collected record: its id and when it was collected, the cursor of the next page. */
@@ -83,6 +83,8 @@ export abstract class CollectListState<T extends CollectedItem> extends ChangeNo
     QorKv.shared.setStorage(USER_REFRESH_KEY, '1')
     const answer = await this.batchCancel([...this.selection.ids])
     if (answer === null || answer === undefined) return
+    // The user may have gone back to the Mine tab meanwhile and had the first mark used up.
+    markUserRefresh()
     ToastService.instance.showText('操作成功')
     this.manageMode = false
     this.selection.clear()
@@ -97,7 +99,9 @@ export abstract class CollectListState<T extends CollectedItem> extends ChangeNo
     if (!(await this.host.confirmUncollect())) return
     QorKv.shared.setStorage(USER_REFRESH_KEY, '1')
     const answer = await this.cancelOne(item)
-    if (answer !== null && answer !== undefined) this.removeRow(item)
+    if (answer === null || answer === undefined) return
+    markUserRefresh()
+    this.removeRow(item)
   }
 
   /** Drops the row when its detail closed with it no longer collected. */

@@ -10,7 +10,7 @@ import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
 import { fakeCollectHost, refreshingCollectHost } from '../test_support/collect_list_fixture'
 import { hostNavigator } from '../test_support/page_host'
-import { spyCallNeedingPayment } from '../test_support/position_call_fixture'
+import { spyCallLeftDuring, spyCallNeedingPayment } from '../test_support/position_call_fixture'
 import { setUpBuiltInRegionTables } from '../test_support/region_tables'
 import { CommonToolFn } from '../util/common'
 import { PositionUtil } from '../util/position'
@@ -167,6 +167,30 @@ describe('CollectPositionState', () => {
     expect(list.items).toEqual([])
   })
 
+  it.each(['single', 'batch'] as const)(
+    'marks the Mine tab again once a %s uncollect answered, for a tab that read the mark meanwhile',
+    async (mode) => {
+      const target = job(8)
+      const answers: ((value: unknown) => void)[] = []
+      const slow = () => new Promise<never>((resolve) => answers.push(resolve as (value: unknown) => void))
+      vi.spyOn(PositionApi, 'cancelCollectPosition').mockImplementation(slow)
+      vi.spyOn(EmployeeApi, 'positionCollectBatchCancel').mockImplementation(slow)
+      const { state } = stateOver([target])
+      if (mode === 'batch') {
+        state.toggleManageMode()
+        state._editTapItem(target)
+      }
+      const done = mode === 'batch' ? state._onTapCancelAll() : state._cancelCollectDialog(target)
+      await vi.waitFor(() => expect(answers).toHaveLength(1))
+      expect(QorKv.shared.getString('user_refresh')).toBe('1')
+      // The seeker went back to the Mine tab, which reloaded before the server had dropped the job.
+      QorKv.shared.setStorage('user_refresh', '0')
+      answers[0]('取消收藏成功')
+      await done
+      expect(QorKv.shared.getString('user_refresh')).toBe('1')
+    },
+  )
+
   it('retries a call that needed a payment once it succeeded, without the pre-check', async () => {
     const { dial, expectAsked } = spyCallNeedingPayment()
     const { state } = stateOver()
@@ -179,6 +203,22 @@ describe('CollectPositionState', () => {
     expect(state.pendingCallJob).toBeNull()
     expect(QorKv.shared.getString('refresh_user_mobile')).toBe('1')
   })
+
+  it.each(['check', 'number'] as const)(
+    'asks for no further number and dials nothing once the page closed during the %s',
+    async (moment) => {
+      let mounted = true
+      const { dial, numbers } = spyCallLeftDuring(moment, () => {
+        mounted = false
+      })
+      const { host } = fakeCollectHost<PositionDTO>([])
+      const state = new CollectPositionState({ ...host, mounted: () => mounted, route: () => null })
+      await state._handlePositionCall(job(9))
+      expect(numbers()).toBe(moment === 'check' ? 0 : 1)
+      expect(dial).not.toHaveBeenCalled()
+      state.releaseTaps()
+    },
+  )
 
   it('runs one call and one dial for a double tap on "联系", and resumes a purchase made inside the call', async () => {
     vi.useFakeTimers()

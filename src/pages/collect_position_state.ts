@@ -87,12 +87,13 @@ export class CollectPositionState extends CollectListState<PositionDTO> {
         },
         isCheckEnable: !paySuccess,
         handleClose: () => {},
+        stillWanted: this.host.mounted,
       },
     )
     if (!phone) return
     buryingPoint('1', '联系按钮-成功_收藏列表')
     this.pendingCallJob = null
-    await CommonToolFn.callPhone(phone)
+    if (this.host.mounted()) await CommonToolFn.callPhone(phone)
     QorKv.shared.setStorage(REFRESH_USER_MOBILE_KEY, '1')
   }
 

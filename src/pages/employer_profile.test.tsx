@@ -6,6 +6,7 @@ import { OrderEntry } from '../constants/order_entry'
 import { EmployerProfileDTO } from '../dto/employer_profile'
 import { PositionDTO } from '../dto/position'
 import { MMKVService } from '../storage/mmkv_service'
+import { spyCallLeftDuring } from '../test_support/position_call_fixture'
 import * as burying from '../util/burying_point'
 import { CommonToolFn } from '../util/common'
 import { PositionUtil } from '../util/position'
@@ -14,6 +15,8 @@ import { EmployerProfileState } from './employer_profile_state'
 
 beforeAll(() => MMKVService.instance.init())
 afterEach(() => vi.restoreAllMocks())
+
+const open = () => true
 
 describe('EmployerProfileHead', () => {
   it.each([
@@ -39,7 +42,7 @@ describe('EmployerProfileState', () => {
   it('fails a first page without jobs, and reads later pages by themselves', async () => {
     vi.spyOn(EmployerApi, 'getProfile').mockResolvedValue(EmployerProfileDTO.fromJson({ nickname: '王' }))
     const later = vi.spyOn(EmployerApi, 'getPositionsInProfile').mockResolvedValue([])
-    const state = new EmployerProfileState('9', null, () => null)
+    const state = new EmployerProfileState('9', null, () => null, open)
     expect(await state.getData(1, 10)).toBeNull()
     expect(state.profile?.nickname).toBe('王')
     await state.getData(2, 10)
@@ -53,7 +56,7 @@ describe('EmployerProfileState', () => {
       .mockResolvedValueOnce(null)
       .mockResolvedValue('139')
     vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
-    const state = new EmployerProfileState('9', null, () => null)
+    const state = new EmployerProfileState('9', null, () => null, open)
     state.enter()
     const job = PositionDTO.fromJson({ id: '3', type: 'TRUCK_DRIVER' })
     await state.handleCall(job)
@@ -68,7 +71,7 @@ describe('EmployerProfileState', () => {
       OrderEntry.POSITION_DATAFLOW,
       expect.objectContaining({ isCheckEnable: false, ignoreCallPoint: true }),
     )
-    const withScene = new EmployerProfileState('9', EmployeeCallScene.calledMe, () => null)
+    const withScene = new EmployerProfileState('9', EmployeeCallScene.calledMe, () => null, open)
     withScene.enter()
     expect(point).toHaveBeenCalledWith('30', '拨打过我_进入主页')
   })
@@ -76,7 +79,7 @@ describe('EmployerProfileState', () => {
   it('runs one call flow and one dial for a double tap on "联系", however fast the flow answered', async () => {
     const flow = vi.spyOn(PositionUtil, 'handlePositionCall').mockResolvedValue('139')
     const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
-    const state = new EmployerProfileState('9', null, () => null)
+    const state = new EmployerProfileState('9', null, () => null, open)
     const job = PositionDTO.fromJson({ id: '3' })
     await state.handleCall(job)
     await state.handleCall(job)
@@ -84,4 +87,24 @@ describe('EmployerProfileState', () => {
     expect(dial).toHaveBeenCalledTimes(1)
     state.dispose()
   })
+
+  it.each(['check', 'number'] as const)(
+    'asks for no further number and dials nothing once the page closed during the %s',
+    async (moment) => {
+      let mounted = true
+      const { dial, numbers } = spyCallLeftDuring(moment, () => {
+        mounted = false
+      })
+      const state = new EmployerProfileState(
+        '9',
+        null,
+        () => null,
+        () => mounted,
+      )
+      await state.handleCall(PositionDTO.fromJson({ id: '3' }))
+      expect(numbers()).toBe(moment === 'check' ? 0 : 1)
+      expect(dial).not.toHaveBeenCalled()
+      state.dispose()
+    },
+  )
 })

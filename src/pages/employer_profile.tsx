@@ -4,6 +4,7 @@ import { Palette } from '../constants/palette'
 import type { EmployerProfileDTO } from '../dto/employer_profile'
 import type { PositionDTO } from '../dto/position'
 import { argb } from '../helper/color'
+import { useStateExtension } from '../helper/state_extension'
 import { StringHelper } from '../helper/string'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { EdgeInsets } from '../util/edge_insets'
@@ -81,7 +82,8 @@ export function EmployerProfile({ userId, scene = null }: EmployerProfileProps) 
   const navigator = useNavigator()
   const route = useRoute()
   const [, redraw] = useReducer((n: number) => n + 1, 0)
-  const [state] = useState(() => new EmployerProfileState(userId, scene, () => route, redraw))
+  const { mounted } = useStateExtension()
+  const [state] = useState(() => new EmployerProfileState(userId, scene, () => route, mounted, redraw))
   useWeChatPayMixin({ didPay: () => popPurchasePopup(navigator, route), onPaySuccess: state.onPaySuccess })
   useEffect(() => {
     state.enter()

@@ -31,9 +31,10 @@ export class EmployerProfileState extends PendingJobCall {
     readonly userId: string,
     readonly scene: EmployeeCallScene | null,
     context: () => Route | null,
+    mounted: () => boolean,
     private readonly onProfile: () => void = () => {},
   ) {
-    super(context)
+    super(context, mounted)
   }
 
   /** The list's loader: page 1 with the profile, later pages by themselves. */
@@ -71,7 +72,7 @@ export class EmployerProfileState extends PendingJobCall {
       ignoreCallPoint: true,
     })
     if (!phone) return
-    await CommonToolFn.callPhone(phone)
+    if (this.mounted()) await CommonToolFn.callPhone(phone)
     await rootModels()?.contactJobModel.addContactJob(job.id ?? '')
     QorKv.shared.setStorage(REFRESH_USER_MOBILE_KEY, '1')
   }

@@ -10,9 +10,8 @@ import { ProvinceModel } from '../models/job/province_license_model'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
 import { hostNavigator } from '../test_support/page_host'
-import { spyCallNeedingPayment } from '../test_support/position_call_fixture'
+import { spyCallLeftDuring, spyCallNeedingPayment } from '../test_support/position_call_fixture'
 import { setUpBuiltInRegionTables } from '../test_support/region_tables'
-import { CommonToolFn } from '../util/common'
 import { PositionUtil } from '../util/position'
 import { ResumeFreeAreaList } from './resume_free_area_list'
 import {
@@ -147,14 +146,24 @@ describe('ResumeFreeAreaListState', () => {
     expect(flow).toHaveBeenCalledTimes(2)
   })
 
-  it('does not dial once the page has closed, but still marks the Mine tab for a reload', async () => {
-    vi.spyOn(PositionUtil, 'handlePositionCall').mockResolvedValue('13800000000')
-    const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
-    const { state } = stateOver([], { mounted: () => false })
-    await state._handlePositionCall(job('9'))
-    expect(dial).not.toHaveBeenCalled()
-    expect(QorKv.shared.getString('refresh_user_mobile')).toBe('1')
-  })
+  it.each([
+    ['check', 0, null],
+    ['number', 1, '1'],
+  ] as const)(
+    'dials nothing once the page closed during the %s, asking for no number after it',
+    async (moment, asked, marked) => {
+      let mounted = true
+      const { dial, numbers } = spyCallLeftDuring(moment, () => {
+        mounted = false
+      })
+      const { state } = stateOver([], { mounted: () => mounted })
+      await state._handlePositionCall(job('9'))
+      expect(numbers()).toBe(asked)
+      expect(dial).not.toHaveBeenCalled()
+      // A number that came is a free call spent: the Mine tab still reloads.
+      expect(QorKv.shared.getString('refresh_user_mobile')).toBe(marked)
+    },
+  )
 })
 
 function openZone() {

@@ -103,7 +103,7 @@ export class ResumeFreeAreaListState extends PendingJobCall {
     private readonly host: FreeAreaHost,
     private readonly request: FreeAreaRequest = PositionApi.getFreeLimitedList,
   ) {
-    super(host.route)
+    super(host.route, host.mounted)
   }
 
   readonly _getPositionList = async (
@@ -130,9 +130,8 @@ export class ResumeFreeAreaListState extends PendingJobCall {
     })
     if (!phone) return
     buryingPoint('1', '联系按钮_成功_求职方_限免专区')
-    // The number is obtained (and the free call spent) even if the seeker has left meanwhile.
     QorKv.shared.setStorage(REFRESH_USER_MOBILE_KEY, '1')
-    if (!this.host.mounted()) return
+    if (!this.mounted()) return
     await CommonToolFn.callPhone(phone)
   }
 

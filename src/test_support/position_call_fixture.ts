@@ -19,3 +19,21 @@ export function spyCallNeedingPayment(phone = '13800000000') {
     expect(flow).toHaveBeenLastCalledWith(jobId, null, jobId, entry, expect.objectContaining(options))
   return { flow, dial, expectAsked }
 }
+
+/**
+ * Spies the call flow and the dialler as if the seeker left the page while the flow ran: `leave` runs
+ * during the pre-check ("check", before the flow asks whether the number is still wanted) or while the
+ * number is on its way ("number"). `numbers` counts the numbers the flow asked for.
+ */
+export function spyCallLeftDuring(moment: 'check' | 'number', leave: () => void, phone = '13800000000') {
+  let numbers = 0
+  const flow = vi.spyOn(PositionUtil, 'handlePositionCall').mockImplementation(async (...args) => {
+    if (moment === 'check') leave()
+    if (args[4]?.stillWanted?.() === false) return null
+    numbers += 1
+    if (moment === 'number') leave()
+    return phone
+  })
+  const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+  return { flow, dial, numbers: () => numbers }
+}

@@ -3,6 +3,7 @@ import { OrderEntry } from '../constants/order_entry'
 import { PositionDTO } from '../dto/position'
 import { MMKVService } from '../storage/mmkv_service'
 import { QorKv } from '../storage/qor_kv'
+import { spyCallLeftDuring } from '../test_support/position_call_fixture'
 import { CommonToolFn } from './common'
 import { BrowsingJobCall } from './pending_job_call'
 import { PositionUtil } from './position'
@@ -58,5 +59,21 @@ describe('BrowsingJobCall', () => {
     expect(call.pendingJob).toBeNull()
     expect(dial).not.toHaveBeenCalled()
     expect(QorKv.shared.getString('refresh_user_mobile')).not.toBe('1')
+  })
+
+  it('asks for no number once the page closed while the call was checked', async () => {
+    let mounted = true
+    const { numbers, dial } = spyCallLeftDuring('check', () => {
+      mounted = false
+    })
+    const call = new BrowsingJobCall(
+      () => null,
+      () => mounted,
+      () => ({ stillWanted: () => true }),
+    )
+    await call.call(PositionDTO.fromJson({ id: '4' }))
+    expect(numbers()).toBe(0)
+    expect(dial).not.toHaveBeenCalled()
+    expect(call.pendingJob?.id).toBe('4')
   })
 })

@@ -10,13 +10,18 @@ import { type PositionCallOptions, PositionUtil } from './position'
 /**
  * A call to a job's employer from a list. The job stays pending until a number was obtained, so that a
  * purchase made inside the call flow (reported to `onPaySuccess`) can call it again, already paid for.
+ * Once the list's page has closed, no number is asked for and none is dialled.
  */
 export abstract class PendingJobCall {
   private pending: PositionDTO | null = null
   /** Held a double tap's span after a call ended: dialling covers nothing, so a second tap would call again. */
   private readonly taps = new InFlight({ holdMs: DOUBLE_TAP_MS })
 
-  constructor(private readonly context: () => Route | null) {}
+  constructor(
+    private readonly context: () => Route | null,
+    /** Whether the list's page is still open. */
+    protected readonly mounted: () => boolean,
+  ) {}
 
   get pendingJob(): PositionDTO | null {
     return this.pending
@@ -49,6 +54,7 @@ export abstract class PendingJobCall {
       handleClose: () => {},
       isCheckEnable: !paySuccess,
       ...options,
+      stillWanted: this.mounted,
     })
     if (phone) this.pending = null
     return phone
@@ -62,11 +68,11 @@ export abstract class PendingJobCall {
 export class BrowsingJobCall extends PendingJobCall {
   constructor(
     context: () => Route | null,
-    private readonly mounted: () => boolean,
+    mounted: () => boolean,
     /** The list's own flags for the call flow, read at each call. */
     private readonly options: () => PositionCallOptions = () => ({}),
   ) {
-    super(context)
+    super(context, mounted)
   }
 
   /** "联系" on a row. */

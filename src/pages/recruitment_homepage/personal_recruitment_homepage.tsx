@@ -2,6 +2,7 @@ import { type UIEvent, useEffect, useLayoutEffect, useRef, useState } from 'reac
 import { Palette } from '../../constants/palette'
 import type { PositionDetailDTO } from '../../dto/position_detail'
 import { argb } from '../../helper/color'
+import { useStateExtension } from '../../helper/state_extension'
 import { useNavigator, useRoute } from '../../platform/navigator'
 import { setFontSize, setWidth } from '../../util/screen'
 import { popPurchasePopup, useWeChatPayMixin } from '../../util/wechat_pay_mixin'
@@ -52,7 +53,8 @@ export function PersonalRecruitmentHomepage({
   const [headerHeight, setHeaderHeight] = useState(260)
   const cardRef = useRef<HTMLDivElement>(null)
   const outerRef = useRef<HTMLDivElement>(null)
-  const [call] = useState(() => new RecruitmentHomepageCall(() => route))
+  const { mounted } = useStateExtension()
+  const [call] = useState(() => new RecruitmentHomepageCall(() => route, mounted))
   useWeChatPayMixin({ didPay: () => popPurchasePopup(navigator, route), onPaySuccess: call.onPaySuccess })
   useEffect(() => () => call.dispose(), [call])
   useStatusBarStyle(titleShown)

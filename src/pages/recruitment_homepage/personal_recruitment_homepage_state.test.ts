@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { PositionDTO } from '../../dto/position'
 import { PositionDetailDTO } from '../../dto/position_detail'
 import { MMKVService } from '../../storage/mmkv_service'
+import { spyCallLeftDuring } from '../../test_support/position_call_fixture'
 import { CommonToolFn } from '../../util/common'
 import { PositionUtil } from '../../util/position'
 import {
@@ -59,7 +60,10 @@ describe('RecruitmentHomepageCall', () => {
       .mockResolvedValueOnce(null)
       .mockResolvedValue('138')
     const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
-    const call = new RecruitmentHomepageCall(() => null)
+    const call = new RecruitmentHomepageCall(
+      () => null,
+      () => true,
+    )
     const job = PositionDTO.fromJson({ id: '3' })
     await call.handleCall(job)
     await call.handleCall(job)
@@ -79,4 +83,22 @@ describe('RecruitmentHomepageCall', () => {
       expect.objectContaining({ isCheckEnable: false }),
     )
   })
+
+  it.each(['check', 'number'] as const)(
+    'asks for no further number and dials nothing once the page closed during the %s',
+    async (moment) => {
+      let mounted = true
+      const { dial, numbers } = spyCallLeftDuring(moment, () => {
+        mounted = false
+      })
+      const call = new RecruitmentHomepageCall(
+        () => null,
+        () => mounted,
+      )
+      await call.handleCall(PositionDTO.fromJson({ id: '3' }))
+      expect(numbers()).toBe(moment === 'check' ? 0 : 1)
+      expect(dial).not.toHaveBeenCalled()
+      call.dispose()
+    },
+  )
 })

@@ -76,7 +76,7 @@ export class RecruitmentHomepageCall extends PendingJobCall {
     if (!phone) return
     buryingPoint('1', '联系按钮_成功_职位列表')
     await rootModels()?.contactJobModel.addContactJob(job.id ?? '')
-    await CommonToolFn.callPhone(phone)
+    if (this.mounted()) await CommonToolFn.callPhone(phone)
     QorKv.shared.setStorage(REFRESH_USER_MOBILE_KEY, '1')
   }
 

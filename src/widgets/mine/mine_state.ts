@@ -45,6 +45,17 @@ export type RedPacketVisible = 'none' | 'receiveCashBonus' | 'withdrawal'
 /** "1" once another page changed what the tab shows: the tab reloads when the user comes back to it. */
 export const USER_REFRESH_KEY = 'user_refresh'
 
+const userRefreshMarks = new ChangeNotifier()
+
+/**
+ * Stores "user_refresh" = "1" for a change that landed after the user may have come back to the tab
+ * already: a tab on screen by then reloads at once.
+ */
+export function markUserRefresh(): void {
+  QorKv.shared.setStorage(USER_REFRESH_KEY, '1')
+  userRefreshMarks.notifyListeners()
+}
+
 /** The entry state an answer of the red-envelope query gives. */
 export function redPacketVisibleOf(dialog: RedEnvelopeDialogDTO): RedPacketVisible {
   const count = dialog.redPacketCount === null ? null : Number(dialog.redPacketCount)
@@ -145,6 +156,9 @@ export class MineState extends ChangeNotifier implements NavigatorAware {
     UserModel.instance.addListener(this.reload)
     UserModel.memberInstance.addListener(this.reload)
     this.undo.push(
+      userRefreshMarks.addListener(() => {
+        if (this.onScreen) this.honourRefreshMarks()
+      }),
       () => UserModel.instance.removeListener(this.reload),
       () => UserModel.memberInstance.removeListener(this.reload),
       EventEmitter.shared.on(EventNames.USER_IDENTITY_CHANGE, () => {
@@ -351,6 +365,11 @@ export class MineState extends ChangeNotifier implements NavigatorAware {
     this.initPay()
     void this.loadAssistantConfig()
     void this.syncLocalGroupConfig()
+    this.honourRefreshMarks()
+  }
+
+  /** The reload asked for by the store flags, if any. */
+  private honourRefreshMarks(): void {
     if (QorKv.shared.getString(USER_REFRESH_KEY) === '1') {
       QorKv.shared.setStorage(USER_REFRESH_KEY, '0')
       QorKv.shared.removeStorage(REFRESH_USER_MOBILE_KEY)
