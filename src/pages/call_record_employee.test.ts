@@ -78,17 +78,14 @@ describe('CallRecordEmployeeState', () => {
   it.each(['check', 'number'] as const)(
     'asks for no further number and dials nothing once the page closed during the %s',
     async (moment) => {
-      let mounted = true
-      const { dial, numbers } = spyCallLeftDuring(moment, () => {
-        mounted = false
-      })
+      const { dial, numbers, mounted } = spyCallLeftDuring(moment)
       const refresh = vi.fn()
       const record = EmployeeCalledRecordDTO.fromJson({ position: { id: '5', jobStatus: 'ONLINE' } })
       const state = new CallRecordEmployeeState(
         record,
         EmployeeCallScene.called,
         () => null,
-        () => mounted,
+        mounted,
         refresh,
       )
       await state.handleCall()

@@ -207,12 +207,9 @@ describe('CollectPositionState', () => {
   it.each(['check', 'number'] as const)(
     'asks for no further number and dials nothing once the page closed during the %s',
     async (moment) => {
-      let mounted = true
-      const { dial, numbers } = spyCallLeftDuring(moment, () => {
-        mounted = false
-      })
+      const { dial, numbers, mounted } = spyCallLeftDuring(moment)
       const { host } = fakeCollectHost<PositionDTO>([])
-      const state = new CollectPositionState({ ...host, mounted: () => mounted, route: () => null })
+      const state = new CollectPositionState({ ...host, mounted: mounted, route: () => null })
       await state._handlePositionCall(job(9))
       expect(numbers()).toBe(moment === 'check' ? 0 : 1)
       expect(dial).not.toHaveBeenCalled()

@@ -91,16 +91,8 @@ describe('EmployerProfileState', () => {
   it.each(['check', 'number'] as const)(
     'asks for no further number and dials nothing once the page closed during the %s',
     async (moment) => {
-      let mounted = true
-      const { dial, numbers } = spyCallLeftDuring(moment, () => {
-        mounted = false
-      })
-      const state = new EmployerProfileState(
-        '9',
-        null,
-        () => null,
-        () => mounted,
-      )
+      const { dial, numbers, mounted } = spyCallLeftDuring(moment)
+      const state = new EmployerProfileState('9', null, () => null, mounted)
       await state.handleCall(PositionDTO.fromJson({ id: '3' }))
       expect(numbers()).toBe(moment === 'check' ? 0 : 1)
       expect(dial).not.toHaveBeenCalled()

@@ -152,11 +152,8 @@ describe('ResumeFreeAreaListState', () => {
   ] as const)(
     'dials nothing once the page closed during the %s, asking for no number after it',
     async (moment, asked, marked) => {
-      let mounted = true
-      const { dial, numbers } = spyCallLeftDuring(moment, () => {
-        mounted = false
-      })
-      const { state } = stateOver([], { mounted: () => mounted })
+      const { dial, numbers, mounted } = spyCallLeftDuring(moment)
+      const { state } = stateOver([], { mounted })
       await state._handlePositionCall(job('9'))
       expect(numbers()).toBe(asked)
       expect(dial).not.toHaveBeenCalled()

@@ -25,15 +25,16 @@ export function spyCallNeedingPayment(phone = '13800000000') {
  * during the pre-check ("check", before the flow asks whether the number is still wanted) or while the
  * number is on its way ("number"). `numbers` counts the numbers the flow asked for.
  */
-export function spyCallLeftDuring(moment: 'check' | 'number', leave: () => void, phone = '13800000000') {
+export function spyCallLeftDuring(moment: 'check' | 'number', phone = '13800000000') {
+  let open = true
   let numbers = 0
   const flow = vi.spyOn(PositionUtil, 'handlePositionCall').mockImplementation(async (...args) => {
-    if (moment === 'check') leave()
+    if (moment === 'check') open = false
     if (args[4]?.stillWanted?.() === false) return null
     numbers += 1
-    if (moment === 'number') leave()
+    if (moment === 'number') open = false
     return phone
   })
   const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
-  return { flow, dial, numbers: () => numbers }
+  return { flow, dial, numbers: () => numbers, mounted: () => open }
 }

@@ -62,13 +62,10 @@ describe('BrowsingJobCall', () => {
   })
 
   it('asks for no number once the page closed while the call was checked', async () => {
-    let mounted = true
-    const { numbers, dial } = spyCallLeftDuring('check', () => {
-      mounted = false
-    })
+    const { numbers, dial, mounted } = spyCallLeftDuring('check')
     const call = new BrowsingJobCall(
       () => null,
-      () => mounted,
+      mounted,
       () => ({ stillWanted: () => true }),
     )
     await call.call(PositionDTO.fromJson({ id: '4' }))

@@ -87,14 +87,8 @@ describe('RecruitmentHomepageCall', () => {
   it.each(['check', 'number'] as const)(
     'asks for no further number and dials nothing once the page closed during the %s',
     async (moment) => {
-      let mounted = true
-      const { dial, numbers } = spyCallLeftDuring(moment, () => {
-        mounted = false
-      })
-      const call = new RecruitmentHomepageCall(
-        () => null,
-        () => mounted,
-      )
+      const { dial, numbers, mounted } = spyCallLeftDuring(moment)
+      const call = new RecruitmentHomepageCall(() => null, mounted)
       await call.handleCall(PositionDTO.fromJson({ id: '3' }))
       expect(numbers()).toBe(moment === 'check' ? 0 : 1)
       expect(dial).not.toHaveBeenCalled()
