@@ -6,6 +6,7 @@ import {
 } from '../constants/business_member_benefits'
 import { BusinessMemberType } from '../constants/business_member_type'
 import { BenefitDetailDTO } from '../dto/benefit_detail'
+import { PublishJobModel } from '../models/publish/publish_job_model'
 import type { Navigator } from '../platform/navigator'
 import * as burying from '../util/burying_point'
 import {
@@ -84,6 +85,17 @@ describe('membership benefit catalogue', () => {
       entry: 'VIP_RIGHTS',
     })
   })
+
+  it.each(['POSITION_PUBLISH', 'COMPETE_POSITION'])(
+    '%s publishes from the page it was tapped on, so that leaving it stops the opening',
+    (code) => {
+      const publish = vi.spyOn(PublishJobModel, 'publishJob').mockResolvedValue(false)
+      const page = { isActive: true }
+      const navigator = { currentRoute: page } as unknown as Navigator
+      getBMemberBenefitUI(code)?.onTap?.(navigator, BenefitDetailDTO.fromJson({ rightsType: code }))
+      expect(publish).toHaveBeenCalledExactlyOnceWith({ from: '会员权益' }, page)
+    },
+  )
 
   it('gives a second paragraph only where the benefit has a rule', () => {
     expect(getBMemberBenefitExplanation('PICK_KILLER')?.rule).toBeUndefined()

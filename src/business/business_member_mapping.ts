@@ -67,8 +67,9 @@ const toJobSelection =
     void navigator.pushNamed('/propsJobSelection', args)
   }
 
-const publishJob: BenefitAction = () => {
-  void PublishJobModel.publishJob({ from: '会员权益' })
+const publishJob: BenefitAction = (navigator) => {
+  // The page the benefit was tapped on: publishing opens only while it stays open.
+  void PublishJobModel.publishJob({ from: '会员权益' }, navigator.currentRoute)
 }
 
 const toHomeList: BenefitAction = (navigator) => {

@@ -10,7 +10,7 @@ import { argb } from '../helper/color'
 import { DateHelper } from '../helper/date'
 import { modelHooks } from '../models/model_hooks'
 import { PublishJobModel } from '../models/publish/publish_job_model'
-import { ToastService, useNavigator } from '../platform/navigator'
+import { ToastService, useNavigator, useRoute } from '../platform/navigator'
 import { QorKv } from '../storage/qor_kv'
 import { buryingPoint } from '../util/burying_point'
 import { ButtonSize } from '../util/button_size'
@@ -192,6 +192,7 @@ interface PropsListTabProps {
 /** "我的道具" and "企业道具": status and type filters over the paged prop records. */
 export function PropsListTab({ company, scene = '', onBuy, handle }: PropsListTabProps) {
   const navigator = useNavigator()
+  const route = useRoute()
   const [status, setStatus] = useState<PropStatus>(PropStatus.UNUSED)
   const [typeCode, setTypeCode] = useState<string | null>(null)
   const [counts, setCounts] = useState<Record<string, number>>({})
@@ -264,7 +265,7 @@ export function PropsListTab({ company, scene = '', onBuy, handle }: PropsListTa
       ? record.rightsType === 'COMPETE_POSITION'
       : record.propType === PropTypeCode.COMPETE_POSITION
     if (compete) {
-      void PublishJobModel.publishJob({ from: '道具商城' })
+      void PublishJobModel.publishJob({ from: '道具商城' }, route)
       return
     }
     const args = company

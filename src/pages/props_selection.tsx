@@ -13,7 +13,7 @@ import { DateHelper } from '../helper/date'
 import { BannerModel } from '../models/publish/banner_model'
 import { PublishJobModel } from '../models/publish/publish_job_model'
 import { TabIconMemberModel } from '../models/publish/tab_icon_member_model'
-import { globalNavigatorKey, ToastService, useNavigator } from '../platform/navigator'
+import { globalNavigatorKey, ToastService, useNavigator, useRoute } from '../platform/navigator'
 import { QorKv } from '../storage/qor_kv'
 import { PUBLISHED_FRESH_KEY } from '../storage/shared_keys'
 import { buryingPoint } from '../util/burying_point'
@@ -215,6 +215,7 @@ function Shortcut({
 /** Route "/propsSelection": one held prop, the employer's own or the company's, spent on the given job. */
 export function PropsSelection({ targetJobId, skipPage }: PropsSelectionProps) {
   const navigator = useNavigator()
+  const route = useRoute()
   const closeOwnRoute = useCloseOwnRoute()
   const holdBack = useHoldBack()
   const twoSources =
@@ -294,7 +295,7 @@ export function PropsSelection({ targetJobId, skipPage }: PropsSelectionProps) {
     if (!guard.accept()) return
     buryingPoint('37', '道具选择页_确认')
     if (twoSources && from === 'company' && record.propType === 2) {
-      void PublishJobModel.publishJob({ from: '道具商城' })
+      void PublishJobModel.publishJob({ from: '道具商城' }, route)
       return
     }
     // Back waits for the answer, so that the list below reads the flags a use leaves.

@@ -127,6 +127,7 @@ describe('PublishInputPageAi', () => {
   })
 
   it('leaving the page while the AI text is asked for cancels the request, so no sheet opens', async () => {
+    ai.show.mockReturnValue(new Promise(() => {}))
     const { nav } = open({ showAiIcon: true })
     fireEvent.click(screen.getByRole('button', { name: 'AI帮写' }))
     await waitFor(() => expect(ai.show).toHaveBeenCalledTimes(1))
@@ -135,6 +136,24 @@ describe('PublishInputPageAi', () => {
     await act(() => nav.maybePop())
     expect(pageShown()).toBe(false)
     expect(token?.aborted).toBe(true)
+  })
+
+  it('back after an edit while the AI text is asked for gives it up before asking; a new tap asks afresh', async () => {
+    ai.show.mockReturnValue(new Promise(() => {}))
+    open({ initValue: '原有描述', showAiIcon: true })
+    type('我自己写的描述')
+    fireEvent.click(screen.getByRole('button', { name: 'AI帮写' }))
+    await waitFor(() => expect(ai.show).toHaveBeenCalledTimes(1))
+    const token = ai.show.mock.calls[0]?.[2]?.cancelToken
+    fireEvent.click(screen.getByRole('button', { name: '返回' }))
+    await screen.findByText('内容尚未保存，确定放弃？')
+    expect(token?.aborted).toBe(true)
+    fireEvent.click(screen.getByText('取消'))
+    await waitFor(() => expect(screen.queryByText('内容尚未保存，确定放弃？')).toBeNull())
+    fireEvent.click(screen.getByRole('button', { name: 'AI帮写' }))
+    await waitFor(() => expect(ai.show).toHaveBeenCalledTimes(2))
+    expect(ai.show.mock.calls[1]?.[2]?.cancelToken?.aborted).toBe(false)
+    expect(field().value).toBe('我自己写的描述')
   })
 
   it.each([

@@ -73,19 +73,32 @@ export function PublishInputPageAi(props: PublishInputPageAiProps) {
   useFocusOnArrival(field, autofocus)
   /** Aborts when the page goes: a sheet still waiting for its text then does not open. */
   const leaving = useLeavingSignal()
+  /** The AI openings still waiting for their text; a back request cancels them. */
+  const aiOpenings = useRef(new Set<AbortController>())
 
   const _itemAiDesClick = () => {
     hideKeyboard()
-    void import('../widgets/common/publish_pop_job_des_ai').then(({ PublishPopJobDesAi }) => {
-      // The page may have gone while the sheet's code loaded.
-      if (!mounted.current) return
-      void PublishPopJobDesAi.showJobDesAiDialog(false, true, {
-        cancelToken: leaving(),
-        onCallBack: (result) => {
-          if (result.clickUseDes && mounted.current) setText(result.aiDes ?? '')
-        },
+    const opening = new AbortController()
+    const left = leaving()
+    const cancel = () => opening.abort()
+    left.addEventListener('abort', cancel)
+    aiOpenings.current.add(opening)
+    const settle = () => {
+      left.removeEventListener('abort', cancel)
+      aiOpenings.current.delete(opening)
+    }
+    void import('../widgets/common/publish_pop_job_des_ai')
+      .then(({ PublishPopJobDesAi }) => {
+        // The page may have gone while the sheet's code loaded.
+        if (!mounted.current || opening.signal.aborted) return null
+        return PublishPopJobDesAi.showJobDesAiDialog(false, true, {
+          cancelToken: opening.signal,
+          onCallBack: (result) => {
+            if (result.clickUseDes && mounted.current) setText(result.aiDes ?? '')
+          },
+        })
       })
-    })
+      .finally(settle)
   }
   const aiClick = useRef(_itemAiDesClick)
   aiClick.current = _itemAiDesClick
@@ -102,6 +115,8 @@ export function PublishInputPageAi(props: PublishInputPageAiProps) {
 
   const _onTapBackBtn = async () => {
     hideKeyboard()
+    // Back while the AI text is still on its way gives up on it: its sheet would open over the question.
+    for (const opening of aiOpenings.current) opening.abort()
     if (text !== '' && text !== initValue && (await askDiscard()) !== true) return
     close()
   }

@@ -436,6 +436,45 @@ describe('the pre-check', () => {
   })
 })
 
+describe('publishJob when the caller is left during the pre-check', () => {
+  let dialog: ReturnType<typeof vi.spyOn>
+  beforeEach(() => {
+    dialog = vi.spyOn(modelHooks, 'showPrimaryDialogV2').mockResolvedValue(undefined)
+  })
+
+  it.each<[string, Partial<PublishPreCheckDTO>]>([
+    ['a release', { release: true }],
+    ['a dialog refusal', { tipsType: 'DIALOG', title: '发布受限', content: '请先完成企业认证' }],
+    ['a toast refusal', { tipsType: 'TOAST', content: '今日发布已达上限' }],
+  ])('after %s shows nothing, opens nothing and keeps the drafts', async (_, answer) => {
+    const model = await freshModel()
+    await model.switchJob('PAINTER')
+    const before = QorKv.shared.getString(PUBLISH_JOBS_CACHE)
+    const current = model.currentPublish
+    const checked = deferred<PublishPreCheckDTO>()
+    vi.mocked(PositionApi.publishPreCheck).mockReturnValueOnce(checked.promise)
+    let active = true
+    const publishing = model.publishJob(
+      { type: 'WELDER', from: '名片详情' },
+      {
+        get isActive() {
+          return active
+        },
+      },
+    )
+    active = false
+    checked.resolve(new PublishPreCheckDTO(answer))
+    expect(await publishing).toBe(false)
+    expect(push).not.toHaveBeenCalled()
+    expect(dialog).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
+    expect(model.currentPublish).toBe(current)
+    expect(QorKv.shared.getString(PUBLISH_JOBS_CACHE)).toBe(before)
+    // The next entry opens as usual.
+    expect(await PublishJobModel.publishJob({ type: 'WELDER' }, { isActive: true })).toBe('closed')
+  })
+})
+
 describe('failDialogTip', () => {
   const navigateToCertification = vi.fn(async () => {})
   let unbind: () => void

@@ -130,8 +130,8 @@ export class PublishJobModel extends ChangeNotifier {
   }
 
   /** `publishJob` of the one model, for callers without the instance at hand. */
-  static publishJob(args?: PublishJobArgs | null): Promise<unknown> {
-    return PublishJobModel.instance.publishJob(args)
+  static publishJob(args?: PublishJobArgs | null, context?: FlowContext | null): Promise<unknown> {
+    return PublishJobModel.instance.publishJob(args, context)
   }
 
   // The draft cache.
@@ -208,9 +208,11 @@ export class PublishJobModel extends ChangeNotifier {
    * The entry to publishing: the service's pre-check, then the draft of the given job type (prefilled
    * from the arguments) becomes current and "/publish" opens. Answers what the page closes with, or
    * false when the pre-check refused, no page could open, or another opening was still under way.
+   * When the caller's context is no longer active once the pre-check answers, nothing more happens:
+   * no refusal is shown, the drafts stay as they were and no page opens.
    */
-  async publishJob(args?: PublishJobArgs | null): Promise<unknown> {
-    return this.openPublishOnce(() => this.openPublish(args))
+  async publishJob(args?: PublishJobArgs | null, context?: FlowContext | null): Promise<unknown> {
+    return this.openPublishOnce(() => this.openPublish(args, context))
   }
 
   /**
@@ -230,7 +232,8 @@ export class PublishJobModel extends ChangeNotifier {
     args?: PublishJobArgs | null,
     context?: FlowContext | null,
   ): Promise<OpenedPage | null> {
-    if (!(await this._preCheckPublish())) return null
+    if (!(await this._preCheckPublish(context))) return null
+    if (context?.isActive === false) return null
     const routeArgs: Record<string, unknown> = {}
     let jobType = ''
     const isMap = args !== null && args !== undefined && typeof args === 'object' && !Array.isArray(args)
@@ -248,7 +251,7 @@ export class PublishJobModel extends ChangeNotifier {
       this.currentPublish = this.cacheList[0] ?? new PositionFormDTO()
     }
     const navigator = globalNavigatorKey.currentNavigator
-    if (!navigator || context?.isActive === false) return null
+    if (!navigator) return null
     return { closed: navigator.pushNamedDynamic('/publish', routeArgs) }
   }
 
@@ -269,12 +272,16 @@ export class PublishJobModel extends ChangeNotifier {
     if (minSalary !== null) form.minSalary = minSalary
   }
 
-  /** Asks the service whether publishing may go on; a refusal shows its toast or dialog. */
-  private async _preCheckPublish(): Promise<boolean> {
+  /**
+   * Asks the service whether publishing may go on; a refusal shows its toast or dialog, unless the
+   * caller's context was left meanwhile.
+   */
+  private async _preCheckPublish(context?: FlowContext | null): Promise<boolean> {
     const { PositionApi } = await import('../../api/position_api')
     const answer = await PositionApi.publishPreCheck()
     if (!answer) return false
     if (answer.release) return true
+    if (context?.isActive === false) return false
     if (answer.tipsType === '') ToastService.instance.showText('网络加载中，请稍后重试')
     else if (answer.tipsType === 'DIALOG') void this.showPreCheckDialog(answer)
     else ToastService.instance.showText(answer.content)

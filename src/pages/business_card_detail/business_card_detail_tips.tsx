@@ -1,6 +1,7 @@
 import { JobType } from '../../constants/job_type'
 import type { BusinessCardDTO } from '../../dto/business_card'
 import type { MemberRightRemind } from '../../dto/member_right_remind'
+import { activeWhile } from '../../helper/active_while'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { globalNavigatorKey } from '../../platform/navigator'
 import { CommonToolFn } from '../../util/common'
@@ -11,7 +12,10 @@ import { TipType, TopTip } from '../../widgets/standard/top_tip'
 import type { BusinessCardDetailContext } from './business_card_detail_context'
 
 /** What the tips read of the page state. */
-export type TipsPage = Pick<BusinessCardDetailContext, 'isPreview' | 'memberRemind' | 'vipInfo'> & {
+export type TipsPage = Pick<
+  BusinessCardDetailContext,
+  'isPreview' | 'memberRemind' | 'mounted' | 'vipInfo'
+> & {
   readonly blacklisted: boolean
   readonly positionMatched: boolean
   readonly positionPublishable: boolean
@@ -38,8 +42,11 @@ export function memberTipTarget(
   return { route: '/businessMemberPurchase', args: { entry: 'EMPLOYER_MEMBER_BUY_REMIND' } }
 }
 
-async function _publishJob(card: BusinessCardDTO): Promise<void> {
-  const published = await PublishJobModel.publishJob({ type: card.type ?? '', from: '名片详情' })
+async function _publishJob(page: TipsPage, card: BusinessCardDTO): Promise<void> {
+  const published = await PublishJobModel.publishJob(
+    { type: card.type ?? '', from: '名片详情' },
+    activeWhile(() => page.mounted),
+  )
   const navigator = globalNavigatorKey.currentNavigator
   if (published === true && navigator) await CommonToolFn.handleGlobalJump(navigator, 'own')
 }
@@ -53,7 +60,7 @@ export function _buildTopPublish(page: TipsPage, card: BusinessCardDTO) {
       showIcon
       text={`发布招工，让${JobType.getJobName(card.type) ?? ''}主动联系你`}
       actionText="去发布"
-      onTapAction={() => void _publishJob(card)}
+      onTapAction={() => void _publishJob(page, card)}
     />
   )
 }

@@ -83,9 +83,16 @@ describe('the no-job dialog', () => {
     await vi.waitFor(() => expect(shown).toEqual([NO_JOB]))
     tap('onConfirm')
     await vi.waitFor(() =>
-      expect(publish).toHaveBeenCalledExactlyOnceWith({ type: 'FORKLIFT_DRIVER', from: '聊天页' }),
+      expect(publish).toHaveBeenCalledExactlyOnceWith(
+        { type: 'FORKLIFT_DRIVER', from: '聊天页' },
+        expect.objectContaining({ isActive: true }),
+      ),
     )
     expect(await answer).toBe(true)
+    // Publishing goes on only while the chat stays open.
+    const context = publish.mock.calls[0]?.[1]
+    page.mounted = false
+    expect(context?.isActive).toBe(false)
     expect(page.publishedFromChat).toBe(true)
     expect(events).toHaveBeenCalledWith('VISIT_PUBLISH_POSITION', {
       resumeId: '88',

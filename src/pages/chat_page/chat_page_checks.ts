@@ -4,6 +4,7 @@ import { WechatGroupHomeEntry } from '../../business/wechat_group_home_entry'
 import type { BusinessCardDTO } from '../../dto/business_card'
 import { ConversationExtra } from '../../dto/conversation_extra'
 import { PositionDTO } from '../../dto/position'
+import { activeWhile } from '../../helper/active_while'
 import { DateHelper } from '../../helper/date'
 import { print } from '../../helper/print'
 import { UserModel } from '../../models/global/user_model'
@@ -284,7 +285,10 @@ export class ChatPageChecks {
     const page = this.page
     if (!page.mounted) return
     this.kv.removeStorage(PUBLISHED_JOB_FROM_CHAT)
-    await PublishJobModel.publishJob({ type: page.conversationExtra.resumeType ?? '', from: '聊天页' })
+    await PublishJobModel.publishJob(
+      { type: page.conversationExtra.resumeType ?? '', from: '聊天页' },
+      activeWhile(() => page.mounted),
+    )
     const released = this.kv.getStorage(PUBLISHED_JOB_FROM_CHAT) !== null
     void ChatUtil.uploadChatEvent('VISIT_PUBLISH_POSITION', {
       resumeId: page.conversationExtra.resumeId,

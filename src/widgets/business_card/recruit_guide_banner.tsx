@@ -7,7 +7,7 @@ import type { RecruitGuideDTO } from '../../dto/recruit_guide'
 import { DateHelper } from '../../helper/date'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { RecruitQuickPublishModel } from '../../models/publish/recruit_quick_publish_model'
-import { globalNavigatorKey } from '../../platform/navigator'
+import { globalNavigatorKey, useRoute } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
 import { buryingPoint } from '../../util/burying_point'
 import { CommonToolFn } from '../../util/common'
@@ -177,6 +177,7 @@ export function RecruitGuideBanner({
 }) {
   const [hidden, setHidden] = useState(false)
   const number = useNearbyNumber()
+  const route = useRoute()
   if (hidden) return null
   const latest = record.latestPosition ?? null
   const { picture, title } = titleOf(latest)
@@ -198,7 +199,7 @@ export function RecruitGuideBanner({
       buryingPoint('1', from, { params: { type: '招工Banner' } })
     let result: unknown
     if (!latest) {
-      result = await PublishJobModel.publishJob({ type, from })
+      result = await PublishJobModel.publishJob({ type, from }, route)
     } else {
       const navigator = globalNavigatorKey.currentNavigator
       if (!navigator) return

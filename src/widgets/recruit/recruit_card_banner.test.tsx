@@ -5,6 +5,7 @@ import { RecruitPositionImproveBanner } from '../../dto/recruit_position_improve
 import { RegionConfig } from '../../models/global/region_config'
 import { PublishJobModel } from '../../models/publish/publish_job_model'
 import { RecruitQuickPublishModel } from '../../models/publish/recruit_quick_publish_model'
+import { PageRoute, RouteContext } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
 import * as burying from '../../util/burying_point'
@@ -34,17 +35,22 @@ const guide = (json: Record<string, unknown> = {}) => RecruitGuideDTO.fromJson(j
 const at = (hh: number, mm: number) => new Date(2026, 11, 28, hh, mm)
 const HOUR = 3_600_000
 
+/** The page the banners sit on. */
+const route = new PageRoute({ name: '/', builder: () => null })
+
 function banner(
   guideBanner: RecruitGuideDTO | null,
   jobType = 'TRUCK_DRIVER',
   improve: Record<string, unknown> | null = null,
 ) {
   return render(
-    <RecruitCardBanner
-      guideBanner={guideBanner}
-      improveBanner={improve ? RecruitPositionImproveBanner.fromJson(improve as never) : null}
-      jobType={jobType}
-    />,
+    <RouteContext.Provider value={route}>
+      <RecruitCardBanner
+        guideBanner={guideBanner}
+        improveBanner={improve ? RecruitPositionImproveBanner.fromJson(improve as never) : null}
+        jobType={jobType}
+      />
+    </RouteContext.Provider>,
   )
 }
 
@@ -98,7 +104,8 @@ describe('RecruitCardBanner', () => {
     banner(guide({ bannerType: 'EMPLOYER_RECRUIT_GUIDE_3_NEVER_RECRUIT', employerType: 'NO_TAG' }))
     fireEvent.click(screen.getByText('发布职位'))
     await vi.waitFor(() => expect(publish).toHaveBeenCalled())
-    expect(publish).toHaveBeenCalledWith({ type: 'TRUCK_DRIVER', from: '招工BannerV3_无类别' })
+    // Publishing opens only while the banner's page stays open.
+    expect(publish).toHaveBeenCalledWith({ type: 'TRUCK_DRIVER', from: '招工BannerV3_无类别' }, route)
     expect(points).toEqual(['1 招工Banner__', '1 招工BannerV3_无类别', 'publish'])
   })
 
