@@ -11,6 +11,7 @@ import { PublishItemJobDes } from '../../widgets/common/publish_item_job_des'
 import { PublishItemTop } from '../../widgets/common/publish_item_top'
 import { PublishPageFrame } from '../../widgets/common/publish_page_frame'
 import { PublishWidget } from '../../widgets/common/publish_widget'
+import { useHoldBack } from '../../widgets/common/use_hold_back'
 import { hideKeyboard } from '../../widgets/login/hide_keyboard'
 import { PublishFormScroll } from '../../widgets/publish/publish_form_scroll'
 import { PublishItemChangeMobile } from '../../widgets/publish/publish_item_change_mobile'
@@ -56,6 +57,7 @@ export function PerfectJobNew({ from }: { from?: string | null }) {
   const { rebuild, mounted } = useStateExtension()
   const navigator = useNavigator()
   const globalState = useGlobalStateModel()
+  const holdBack = useHoldBack()
   const [state] = useState(
     () =>
       new _PerfectJobNewState(from ?? null, {
@@ -64,6 +66,7 @@ export function PerfectJobNew({ from }: { from?: string | null }) {
         unfocus: hideKeyboard,
         navigator: () => navigator,
         globalState: () => globalState,
+        holdBack,
       }),
   )
 

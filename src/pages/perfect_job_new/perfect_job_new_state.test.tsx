@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BuryingPointApi } from '../../api/burying_point_api'
+import { PositionApi } from '../../api/position_api'
 import { CompetePosInfo } from '../../business/compete_pos_info'
 import { PositionDescriptionOptConfig } from '../../dto/position_description_opt_config'
 import { PositionFormDTO } from '../../dto/position_form'
@@ -179,6 +180,40 @@ describe('publishing', () => {
     }
     await act(() => publishing)
     expect(nav.routes.map((route) => route.name)).toEqual(stack)
+  })
+
+  it('a back during the request leaves the page open until the job has landed', async () => {
+    await act(async () => {
+      void nav.pushNamed('/publish', {})
+      void nav.pushNamed('/perfectJob', {})
+    })
+    const page = nav.currentRoute
+    const kept: boolean[] = []
+    vi.spyOn(PositionApi, 'publishPositionRelease').mockImplementation(async (body, onRefused) => {
+      await nav.maybePop()
+      kept.push(nav.currentRoute === page)
+      return release(body, onRefused)
+    })
+    answers = [{ id: '990001' }]
+    const form = new PositionFormDTO({
+      type: 'COOK',
+      salaryUnit: 'MONTHLY',
+      minSalary: 5000,
+      maxSalary: 8000,
+    })
+    PublishJobModel.instance.currentPublish = form
+    const state = new _PerfectJobNewState('聊天页', {
+      rebuild: () => {},
+      mounted: () => page.isActive,
+      unfocus: () => {},
+      navigator: () => nav,
+      holdBack: () => page.addWillPopCallback(() => false),
+    })
+    await act(async () => void state._onTapPublishBtn(new CompetePosInfo()))
+    await vi.waitFor(() => expect(nav.currentRoute.name).toBe('/urgentRecruitment'))
+    expect(kept).toEqual([true])
+    await act(async () => void nav.pop())
+    await vi.waitFor(() => expect(nav.routes.map((route) => route.name)).toEqual(['/']))
   })
 
   it.each([

@@ -28,6 +28,7 @@ import {
   recordReleasedJob,
   showJobSeekingDialog,
   toastRefusal,
+  whileBackHeld,
 } from './perfect_job_release_steps'
 import { type PublishDraftPageHost, PublishDraftPageState } from './publish_draft_page_state'
 
@@ -137,6 +138,11 @@ export class _PerfectJobNewState extends PublishDraftPageState<PerfectJobNewHost
    * one more publish of the same tap; a second such refusal counts as a failure.
    */
   async _onTapPublishBtn(info: CompetePosInfo, { isRetry = false } = {}): Promise<void> {
+    await whileBackHeld(this.host, () => this.publish(info, isRetry))
+  }
+
+  /** One release request and what follows its answer. */
+  private async publish(info: CompetePosInfo, isRetry: boolean): Promise<void> {
     this.host.unfocus()
     const form = this._publishPData
     const body = buildPerfectJobBody(form, info, {

@@ -423,3 +423,61 @@ describe('after a successful publication', () => {
     expect(names()).toEqual(['/'])
   })
 })
+
+describe('back during the release request', () => {
+  const names = () => nav.routes.map((route) => route.name)
+
+  /** Step one and two open over a chat page; back is pressed once while the request runs. */
+  async function publishWithBack(answer: Answer) {
+    answers = [answer]
+    await act(async () => {
+      void nav.pushNamedDynamic('/chat')
+      void nav.pushNamed('/publish', {})
+      void nav.pushNamed('/perfectJobNewV2', {})
+    })
+    const stepTwo = nav.currentRoute
+    const held: boolean[] = []
+    vi.spyOn(PositionApi, 'publishPositionRelease').mockImplementation(async (body, onRefused) => {
+      await nav.maybePop()
+      held.push(nav.currentRoute === stepTwo)
+      return release(body, onRefused)
+    })
+    const setup = setUp(2, {}, '聊天页', () => stepTwo.isActive)
+    const publisher = new PerfectJobPublish({
+      ...setup.publisher.host,
+      holdBack: () => stepTwo.addWillPopCallback(() => false),
+    })
+    return { publisher, stepTwo, held }
+  }
+
+  it('keeps step two open until the published job has landed, then closes both pages', async () => {
+    const { publisher, held } = await publishWithBack({ id: '990001' })
+    await act(async () => void publisher.competePreCheck())
+    await vi.waitFor(() => expect(nav.currentRoute.name).toBe('/urgentRecruitment'))
+    expect(held).toEqual([true])
+    await act(async () => void nav.pop())
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/chat']))
+  })
+
+  it.each([
+    ['a refusal', { refuse: { data: 'EMPLOYER_RELEASE_JOB_INFORMATION', message: '描述里有求职内容' } }],
+    ['a failure', 'failed' as const],
+  ])('shows %s on step two and lets back close it afterwards', async (name, answer) => {
+    const { publisher, stepTwo, held } = await publishWithBack(answer)
+    let done = false
+    await act(async () => {
+      void publisher.competePreCheck().then(() => {
+        done = true
+      })
+    })
+    if (name === 'a refusal') {
+      expect(screen.getByText('描述里有求职内容')).toBeTruthy()
+      await act(async () => void fireEvent.click(screen.getByRole('button', { name: '返回编辑' })))
+    }
+    await vi.waitFor(() => expect(done).toBe(true))
+    expect(held).toEqual([true])
+    expect(stepTwo.hasScopedWillPopCallback).toBe(false)
+    await act(async () => void (await nav.maybePop()))
+    expect(names()).toEqual(['/', '/chat', '/publish'])
+  })
+})

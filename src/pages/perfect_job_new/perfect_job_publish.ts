@@ -28,6 +28,7 @@ import {
   recordReleasedJob,
   showJobSeekingDialog,
   toastRefusal,
+  whileBackHeld,
 } from './perfect_job_release_steps'
 import type { StepTwoGeneration, StepTwoMarkedRow } from './step_two_types'
 
@@ -55,6 +56,8 @@ export interface StepTwoPublishHost {
   cancelCacheTimer(): void
   /** The app's global state model, read from the page's context. */
   globalState?(): GlobalStateModel | null
+  /** Keeps back requests from closing the page until the returned release is called. */
+  holdBack?(): () => void
 }
 
 /** Automatic retries after a location authorisation that one tap may lead to. */
@@ -104,6 +107,11 @@ export class PerfectJobPublish {
   async _onTapPublishBtn(info: CompetePosInfo, { isAutoRetry = false } = {}): Promise<void> {
     if (!isAutoRetry) this.autoRetryCount = 0
     else if (this.autoRetryCount++ >= MAX_AUTO_RETRIES) return
+    await whileBackHeld(this.host, () => this.publish(info))
+  }
+
+  /** One release request and what follows its answer. */
+  private async publish(info: CompetePosInfo): Promise<void> {
     this.host.unfocus()
     if (this.host.mounted()) this.host.saveForm()
     const form = this.host.form()

@@ -252,6 +252,23 @@ export function closePublishPages(
   safePop(navigator, stepOneResult)
 }
 
+/**
+ * Runs a publish with back requests held off the page until it has landed: a refusal's dialogs belong on
+ * the page, and the pages closed after success must be the ones the job was filled in on, not a fresh
+ * step-two page opened meanwhile that still holds the published job.
+ */
+export async function whileBackHeld(
+  page: { holdBack?(): () => void },
+  publish: () => Promise<void>,
+): Promise<void> {
+  const releaseBack = page.holdBack?.()
+  try {
+    await publish()
+  } finally {
+    releaseBack?.()
+  }
+}
+
 /** Pops only when the navigator can pop. */
 export function safePop(navigator: Navigator | null, result?: unknown): void {
   if (navigator?.canPop()) navigator.pop(result)

@@ -19,6 +19,8 @@ export interface PublishDraftPageHost {
   navigator(): Navigator | null
   /** The app's global state model of the page's context. */
   globalState?(): GlobalStateModel | null
+  /** Keeps back requests from closing the page until the returned release is called. */
+  holdBack?(): () => void
 }
 
 const PAGE_NAME = '发布'

@@ -12,6 +12,7 @@ import { PublishItemTopV2 } from '../../widgets/common/publish_item_top_v2'
 import { PublishItemV3 } from '../../widgets/common/publish_item_v3'
 import { PublishWidget } from '../../widgets/common/publish_widget'
 import { bareButton } from '../../widgets/common/tap_area'
+import { useHoldBack } from '../../widgets/common/use_hold_back'
 import { hideKeyboard, hideKeyboardOutsideFields } from '../../widgets/login/hide_keyboard'
 import { PublishContactRow } from '../../widgets/publish/publish_contact_row'
 import { PublishFormCard } from '../../widgets/publish/publish_form_card'
@@ -116,6 +117,7 @@ export function PerfectJobNewPage({ from, create }: { from: string; create: Step
   const { rebuild, mounted } = useStateExtension()
   const navigator = useNavigator()
   const globalState = useGlobalStateModel()
+  const holdBack = useHoldBack()
   const [state] = useState(() =>
     create(from, {
       rebuild,
@@ -124,6 +126,7 @@ export function PerfectJobNewPage({ from, create }: { from: string; create: Step
       pop: () => void navigator.pop(),
       navigator: () => navigator,
       globalState: () => globalState,
+      holdBack,
     }),
   )
 

@@ -64,6 +64,7 @@ export abstract class PerfectJobNewState extends PublishDraftPageState<StepTwoHo
       setMarkedRow: (row) => this.setMarkedRow(row),
       cancelCacheTimer: () => this.cancelCacheTimer(),
       globalState: () => host.globalState?.() ?? null,
+      holdBack: () => host.holdBack?.() ?? (() => {}),
     })
   }
 
