@@ -13,6 +13,7 @@ import { buryingPoint } from '../util/burying_point'
 import { PositionUtil } from '../util/position'
 import { PageJumper } from './page_jumper'
 import { FeeHomeDialogView } from './recruit_fee_reach_dialogs'
+import { stillOnTappedView } from './tapped_view'
 
 /** The dim behind the paid-reach dialogs. */
 export const BARRIER = 'rgba(0, 0, 0, 0.6)'
@@ -27,6 +28,8 @@ export interface UrgentRecruitOptions {
   readonly buryingName?: string
   readonly isPublish?: boolean
   readonly shouldTriggerPositionShare?: boolean
+  /** False once the employer has left the view the offer was taken on: then no page opens. */
+  readonly stillHere?: () => boolean
 }
 
 /** An accepted offer for a job: the held props first when asked and the service says so, else urgent recruitment. */
@@ -40,6 +43,7 @@ export async function handleUrgentRecruit(
     buryingName = '',
     isPublish = false,
     shouldTriggerPositionShare = false,
+    stillHere,
   }: UrgentRecruitOptions = {},
 ): Promise<void> {
   if (!navigator) return
@@ -47,12 +51,13 @@ export async function handleUrgentRecruit(
     if (buryingId !== '' && buryingName !== '') buryingPoint(buryingId, `${buryingName}${suffix}`)
   }
   if (propsFirst) {
-    const opened = await PageJumper.jumpPropUsage(navigator, { targetJobId: jobId })
+    const opened = await PageJumper.jumpPropUsage(navigator, { targetJobId: jobId }, { stillHere })
     if (opened !== false) {
       record('_使用道具')
       return
     }
   }
+  if (stillHere?.() === false) return
   record('_加急招聘')
   try {
     await navigator.pushNamed('/urgentRecruitment', {
@@ -118,5 +123,6 @@ export async function showFeeHomeDialog(
   await handleUrgentRecruit(navigator, jobId, paidTouch.usable === true, 'PAID_TOUCH_INDEX_WINDOW', {
     buryingId: '23',
     buryingName: '职位付费触达_首页弹窗',
+    stillHere: stillOnTappedView(navigator),
   })
 }

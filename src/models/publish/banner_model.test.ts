@@ -190,6 +190,19 @@ describe('BannerModel actions', () => {
     })
   })
 
+  it('hands the urgent road the check of the tapped view', async () => {
+    await model.setFistBuyData(null, false, touch({ type: 'EXPOSURE', position: { id: '5' } }))
+    const stillHere = () => false
+    await model.freeReachBannerClick(fakeNavigator().navigator, '23', '名', 'S', { stillHere })
+    expect(urgent).toHaveBeenCalledWith(
+      expect.anything(),
+      '5',
+      false,
+      'S',
+      expect.objectContaining({ stillHere }),
+    )
+  })
+
   it('a second tap on the call-drop banner while the urgent road is on its way is dropped', async () => {
     let close = () => {}
     urgent.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)))

@@ -125,14 +125,15 @@ export class BannerModel extends ChangeNotifier {
 
   /**
    * The paid-reach action: for the prop banner the props mall (its own-props tab when props are usable),
-   * otherwise the urgent-recruitment road of the touched job; nothing without such a job.
+   * otherwise the urgent-recruitment road of the touched job; nothing without such a job. `stillHere`
+   * tells that road whether the tapped view is still in front when its page would open.
    */
   async freeReachBannerClick(
     navigator: Navigator | null,
     buryingId: string,
     buryingName: string,
     source: string,
-    { isPropBanner = false }: { isPropBanner?: boolean } = {},
+    { isPropBanner = false, stillHere }: { isPropBanner?: boolean; stillHere?: () => boolean } = {},
   ): Promise<void> {
     const usable = this.ePTData?.usable === true
     if (isPropBanner) {
@@ -144,7 +145,11 @@ export class BannerModel extends ChangeNotifier {
     const jobId = this.ePTData?.position?.id ?? ''
     if (jobId === '') return
     void this.urgentOpening.run('urgent', () =>
-      bannerModelHooks.handleUrgentRecruit(navigator, jobId, usable, source, { buryingId, buryingName }),
+      bannerModelHooks.handleUrgentRecruit(navigator, jobId, usable, source, {
+        buryingId,
+        buryingName,
+        stillHere,
+      }),
     )
   }
 

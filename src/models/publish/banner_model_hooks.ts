@@ -16,7 +16,7 @@ export interface BannerModelHooks {
     jobId: string,
     usable: boolean,
     source: string,
-    options: { buryingId: string; buryingName: string },
+    options: { buryingId: string; buryingName: string; stillHere?: () => boolean },
   ): Promise<void>
 }
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DateHelper } from '../../helper/date'
+import { HomeTabState } from '../../models/global/home_tab_state'
 import { BannerModel } from '../../models/publish/banner_model'
+import { type Navigator, NavigatorContext } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
 import { QorKv } from '../../storage/qor_kv'
 import { buryingPoint } from '../../util/burying_point'
@@ -58,7 +60,11 @@ describe('the top tip row', () => {
     // Records without offers: both flags off.
     await BannerModel.instance.setFistBuyData(null, false, null)
   })
-  afterEach(() => BannerModel.instance.resetForTests())
+  afterEach(() => {
+    vi.restoreAllMocks()
+    HomeTabState.resetForTests()
+    BannerModel.instance.resetForTests()
+  })
 
   it('before any records arrive offers no discount: the default tip on the recruit lists, else nothing', () => {
     BannerModel.instance.resetForTests()
@@ -87,6 +93,29 @@ describe('the top tip row', () => {
     act(() => fireEvent.click(screen.getAllByLabelText('关闭')[0]))
     expect(screen.queryByTestId('recruit-top-tip')).toBeNull()
     expect(DateHelper.isSameDay(Number(QorKv.shared.getInt(RECRUIT_TOP_TIP_CLOSE_KEY)))).toBe(true)
+  })
+
+  it('the paid-reach tip hands the urgent road a check that fails once the employer took another tab', () => {
+    const click = vi.spyOn(BannerModel.instance, 'freeReachBannerClick').mockResolvedValue()
+    BannerModel.instance.showFeeReach = true
+    HomeTabState.setCurrentTab(1)
+    const navigator = { currentRoute: {} } as Navigator
+    render(
+      <NavigatorContext.Provider value={navigator}>
+        <RecruitListTopTip recruitList={false} />
+      </NavigatorContext.Provider>,
+    )
+    fireEvent.click(screen.getByText('使用加急招聘，招聘效果翻倍'))
+    const stillHere = click.mock.calls[0]?.[4]?.stillHere
+    expect(click.mock.calls[0]?.slice(0, 4)).toEqual([
+      navigator,
+      '4',
+      '职位付费触达_招工页面banner',
+      'PAID_TOUCH_MINE_POSITION_BANNER',
+    ])
+    expect(stillHere?.()).toBe(true)
+    HomeTabState.setCurrentTab(0)
+    expect(stillHere?.()).toBe(false)
   })
 
   it('reports its display as it is made and when another tip takes its place, not on a re-render', () => {

@@ -1,4 +1,5 @@
 import { useContext, useEffect } from 'react'
+import { stillOnTappedView } from '../../business/tapped_view'
 import { OrderEntry } from '../../constants/order_entry'
 import { argb } from '../../helper/color'
 import { DateHelper } from '../../helper/date'
@@ -140,6 +141,7 @@ export function RecruitListTopTip({ margin, recruitList = true }: RecruitListTop
           report?.code ?? '',
           report?.label ?? '',
           report?.source ?? '',
+          { stillHere: stillOnTappedView(navigator) },
         )
         break
     }

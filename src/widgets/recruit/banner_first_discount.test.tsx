@@ -6,9 +6,11 @@ import { ConfigurationDTO } from '../../dto/configuration'
 import { EmployerPaidTouch } from '../../dto/employer_paid_touch'
 import { PositionFirstBuyBanner } from '../../dto/position_first_buy_banner'
 import { GlobalStateModel, GlobalStateModelContext } from '../../models/global/global_state_model'
+import { HomeTabState } from '../../models/global/home_tab_state'
 import { RegionConfig } from '../../models/global/region_config'
 import { BusinessCardFilter } from '../../models/job/business_card_filter'
 import { BannerModel } from '../../models/publish/banner_model'
+import { globalNavigatorKey, type Navigator } from '../../platform/navigator'
 import { MMKVService } from '../../storage/mmkv_service'
 import { recordBuryingPoints } from '../../test_support/burying_points'
 import { testRootModels } from '../../test_support/root_models'
@@ -29,6 +31,7 @@ afterEach(() => {
   vi.restoreAllMocks()
   model.resetForTests()
   BusinessCardFilter.resetSharedForTests()
+  HomeTabState.resetForTests()
 })
 
 function withRole(identity: string | null, child: ReactNode) {
@@ -158,6 +161,24 @@ describe('BannerFirstDiscount', () => {
     expect(order).toEqual(['onTap', 'road'])
     expect(points).toEqual(['23 首购折扣20_首页banner_点击'])
   })
+
+  it.each(['freeReachHomeCall', 'freeReachChat'] as const)(
+    'a tap on %s hands the urgent road a check that fails once the employer took another tab',
+    async (type) => {
+      const click = vi.spyOn(model, 'freeReachBannerClick').mockResolvedValue()
+      const navigator = { currentRoute: {} } as Navigator
+      vi.spyOn(globalNavigatorKey, 'currentNavigator', 'get').mockReturnValue(navigator)
+      HomeTabState.setCurrentTab(type === 'freeReachChat' ? 1 : 0)
+      await model.setFistBuyData(null, false, paidTouch({ type: 'EXPOSURE', position: { id: '3' } }))
+      show(type)
+      fireEvent.click(screen.getByRole('button'))
+      const stillHere = click.mock.calls[0]?.[4]?.stillHere
+      expect(click.mock.calls[0]?.[0]).toBe(navigator)
+      expect(stillHere?.()).toBe(true)
+      HomeTabState.setCurrentTab(2)
+      expect(stillHere?.()).toBe(false)
+    },
+  )
 
   it('the assistant banner titles the whole country and the job, and launches with status added', () => {
     const filter = testRootModels().businessCardFilter

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect } from 'react'
 import { FirstBuyCountdown } from '../../business/first_buy_countdown'
 import { FirstBuyInfo } from '../../business/first_buy_info'
+import { stillOnTappedView } from '../../business/tapped_view'
 import { JobType } from '../../constants/job_type'
 import { OrderEntry } from '../../constants/order_entry'
 import type { AdV2DTO } from '../../dto/ad_v2'
@@ -236,24 +237,25 @@ export default function BannerFirstDiscount({
   })
   if (!choice?.view) return null
 
-  const navigator = () => globalNavigatorKey.currentNavigator
   const tap = () => {
+    const navigator = globalNavigatorKey.currentNavigator
+    const stillHere = stillOnTappedView(navigator)
     switch (type) {
       case BFDType.home:
         onTap?.()
-        void model.bannerOrPopClick(navigator(), OrderEntry.RESUME_DATAFLOW, source)
+        void model.bannerOrPopClick(navigator, OrderEntry.RESUME_DATAFLOW, source)
         break
       case BFDType.chat:
       case BFDType.view:
-        void model.bannerOrPopClick(navigator(), OrderEntry.RESUME_DATAFLOW_CHAT, source)
+        void model.bannerOrPopClick(navigator, OrderEntry.RESUME_DATAFLOW_CHAT, source)
         break
       case BFDType.freeReachHomeCall:
         onTap?.()
-        void model.freeReachBannerClick(navigator(), buryingId, buryingName, source)
+        void model.freeReachBannerClick(navigator, buryingId, buryingName, source, { stillHere })
         break
       case BFDType.freeReachHomeProp:
         onTap?.()
-        void model.freeReachBannerClick(navigator(), buryingId, buryingName, source, { isPropBanner: true })
+        void model.freeReachBannerClick(navigator, buryingId, buryingName, source, { isPropBanner: true })
         break
       case BFDType.employerAwesomeListBanner: {
         const config = configurationOf(adV2DTO)
@@ -271,7 +273,7 @@ export default function BannerFirstDiscount({
         return
       }
       default:
-        void model.freeReachBannerClick(navigator(), buryingId, buryingName, source)
+        void model.freeReachBannerClick(navigator, buryingId, buryingName, source, { stillHere })
     }
     _bannerBuryingPoint(buryingId, buryingName, true)
   }
