@@ -1,8 +1,8 @@
 import { PageJumper } from '../../business/page_jumper'
+import { stillOnTappedView } from '../../business/tapped_view'
 import { PositionStatus } from '../../constants/position_status'
 import type { PositionDTO } from '../../dto/position'
 import { print } from '../../helper/print'
-import { HomeTabState } from '../../models/global/home_tab_state'
 import { RecruitTabListModel } from '../../models/publish/recruit_tab_list_model'
 import { globalNavigatorKey } from '../../platform/navigator'
 import { QorKv } from '../../storage/qor_kv'
@@ -38,8 +38,7 @@ export async function runUrgentAction(job: PositionDTO, compete: boolean): Promi
   if (!navigator) return
   const jobId = job.id ?? ''
   if (!compete) {
-    const tappedOn = navigator.currentRoute
-    const stillHere = () => navigator.currentRoute === tappedOn && HomeTabState.currentTabName === 'own'
+    const stillHere = stillOnTappedView(navigator)
     const handled = await PageJumper.jumpPropUsage(navigator, { targetJobId: jobId }, { stillHere })
     if (handled !== false || !globalNavigatorKey.currentNavigator || !stillHere()) return
   }
