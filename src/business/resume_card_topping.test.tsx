@@ -237,3 +237,47 @@ describe('using a held topping prop from the card', () => {
     },
   )
 })
+
+describe('the topping road from a page', () => {
+  /** The road from a page over "/"; `leave` goes back from it when that request is asked. */
+  async function goFrom(remaining: number, leave: 'remaining' | 'page info' | 'none', popDialogUse = false) {
+    const nav = hostNavigator()
+    act(() => void nav.pushNamed('/jobDetail'))
+    const caller = nav.currentRoute
+    const leaving = (step: typeof leave) => {
+      if (leave === step) act(() => nav.pop())
+    }
+    vi.spyOn(EmployeeApi, 'resumeToppingRemaining').mockImplementation(async () => {
+      leaving('remaining')
+      return ToppingRemaining.fromJson({ remaining, type: '名片置顶卡' })
+    })
+    const info = vi.spyOn(EmployeeApi, 'getMemberPlusPageInfo').mockImplementation(async () => {
+      leaving('page info')
+      return null
+    })
+    // A page opened on the way is not closed here: the road is left running.
+    void ResumeCardTopping.goCardTopping('POSITION_DETAIL', { popDialogUse, caller })
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
+    return { routes: nav.routes.map((route) => route.name), info }
+  }
+
+  it.each([
+    [0, 'none', ['/', '/jobDetail', '/resumeTabGoodBuy']],
+    [0, 'remaining', ['/']],
+    [0, 'page info', ['/']],
+    [2, 'none', ['/', '/jobDetail', '/resumeMemberProp']],
+    [2, 'remaining', ['/']],
+  ] as const)('with %i props left, back while %s is asked leaves %j', async (remaining, leave, routes) => {
+    const gone = await goFrom(remaining, leave)
+    expect(gone.routes).toEqual(routes)
+    if (leave === 'remaining') expect(gone.info).not.toHaveBeenCalled()
+  })
+
+  it('offers no held prop once its page has gone while the props were asked', async () => {
+    const use = vi.spyOn(EmployeeApi, 'resumeTopping')
+    const gone = await goFrom(2, 'remaining', true)
+    expect(gone.routes).toEqual(['/'])
+    expect(screen.queryByRole('button', { name: '确认使用' })).toBeNull()
+    expect(use).not.toHaveBeenCalled()
+  })
+})

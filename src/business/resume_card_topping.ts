@@ -18,6 +18,7 @@ import type { ExposureInfo } from './exposure_info'
 import { PopManager } from './homepop/pop_manager'
 import { PopIpmLocalResumeRefreshDialog } from './homepop/popwins/pop_ipm_local_resume_refresh_dialog'
 import { ReportUserAction } from './report_user_action'
+import type { PurchaseCaller } from './resume_goods_buy'
 
 /** "true" once the service reported that the seeker bought topping; never cleared. */
 export const RESUME_TOPPING_PURCHASED_KEY = 'resumeToppingPurchased'
@@ -96,15 +97,23 @@ export class ResumeCardTopping {
     }
   }
 
-  /** Uses a topping prop the seeker still holds, or leads to the topping purchase. */
+  /**
+   * Uses a topping prop the seeker still holds, or leads to the topping purchase; with a `caller`, nothing
+   * opens once it has gone while the seeker's props or the purchase page were asked.
+   */
   static async goCardTopping(
     entry: string,
-    { expInfo = null, popDialogUse = false }: { expInfo?: ExposureInfo | null; popDialogUse?: boolean } = {},
+    {
+      expInfo = null,
+      popDialogUse = false,
+      caller = null,
+    }: { expInfo?: ExposureInfo | null; popDialogUse?: boolean; caller?: PurchaseCaller | null } = {},
   ): Promise<void> {
-    const remaining = await ResumeCardTopping.getToppingPropAndUse(popDialogUse)
+    const remaining = await ResumeCardTopping.getToppingPropAndUse(popDialogUse, { caller })
+    if (caller !== null && !caller.isActive) return
     const navigator = globalNavigatorKey.currentNavigator
     if (remaining < 1) {
-      if (navigator) await (await goodsBuy()).buyTopping(entryOrMine(entry), { expInfo })
+      if (navigator) await (await goodsBuy()).buyTopping(entryOrMine(entry), { expInfo, caller })
       return
     }
     if (!popDialogUse) await navigator?.pushNamed('/resumeMemberProp', { entry: entryOrMine(entry) })
@@ -112,13 +121,16 @@ export class ResumeCardTopping {
 
   /**
    * The topping props left, as read before any use; with `popDialogUse` a held prop is offered in the
-   * confirm sheet and used on confirmation.
+   * confirm sheet and used on confirmation, unless the `caller` has gone meanwhile.
    */
-  static async getToppingPropAndUse(popDialogUse: boolean): Promise<number> {
+  static async getToppingPropAndUse(
+    popDialogUse: boolean,
+    { caller = null }: { caller?: PurchaseCaller | null } = {},
+  ): Promise<number> {
     const prop = await EmployeeApi.resumeToppingRemaining({})
     const remaining = prop?.remaining ?? 0
     const navigator = globalNavigatorKey.currentNavigator
-    if (remaining > 0 && navigator && popDialogUse) {
+    if (remaining > 0 && navigator && popDialogUse && (caller === null || caller.isActive)) {
       try {
         const { openToppingSheet, UseToppingPropView } = await popViews()
         const use = await openToppingSheet(navigator, (sheet) =>

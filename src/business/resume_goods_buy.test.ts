@@ -3,7 +3,7 @@ import { EmployeeApi } from '../api/employee_api'
 import { MemberPlusInfo } from '../dto/member_plus_info'
 import { globalNavigatorKey, type Navigator } from '../platform/navigator'
 import { deferred } from '../test_support/deferred'
-import { ResumeGoodsBuy } from './resume_goods_buy'
+import { type PurchaseCaller, ResumeGoodsBuy } from './resume_goods_buy'
 
 let push: ReturnType<typeof vi.fn>
 let detach: () => void
@@ -103,6 +103,29 @@ describe('buyTopping', () => {
       ['/propsPurchaseResume', { propType: 'RESUME_TOPPING', entry: 'MINE', expInfo: undefined }],
     ])
     expect(own).toHaveBeenCalledOnce()
+  })
+})
+
+describe.each([
+  ['buyTopping', (caller: PurchaseCaller | null) => ResumeGoodsBuy.buyTopping('MINE', { caller })],
+  [
+    'publishEditBuy',
+    (caller: PurchaseCaller | null) => ResumeGoodsBuy.publishEditBuy('MINE', 'X', { caller }),
+  ],
+])('%s with a caller', (_, buy) => {
+  it.each([
+    [null, 1],
+    [{ isActive: true }, 1],
+    [{ isActive: false }, 0],
+  ])('%j opens %i pages once the page information has answered', async (caller, pages) => {
+    const info = deferred<MemberPlusInfo | null>()
+    vi.spyOn(EmployeeApi, 'getMemberPlusPageInfo').mockReturnValue(info.promise)
+    const asker = { isActive: true }
+    const bought = buy(caller && asker)
+    if (caller) asker.isActive = caller.isActive
+    info.resolve(new MemberPlusInfo({ grayscale: true }))
+    await bought
+    expect(push).toHaveBeenCalledTimes(pages)
   })
 })
 

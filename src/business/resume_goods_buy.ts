@@ -55,6 +55,13 @@ export interface BuyToppingOptions {
   expInfo?: ExposureInfo | null
   /** Opens the caller's own page in place of the topping goods page. */
   publishCall?: (() => Promise<void>) | null
+  /** With a caller, no page opens once it has gone while the page information was asked. */
+  caller?: PurchaseCaller | null
+}
+
+export interface PublishEditBuyOptions {
+  /** With a caller, no page opens once it has gone while the page information was asked. */
+  caller?: PurchaseCaller | null
 }
 
 /**
@@ -110,10 +117,17 @@ export class ResumeGoodsBuy {
   /** Opens the card-topping purchase; resolves when the opened page has closed. */
   static async buyTopping(
     entry: string,
-    { audit = false, isPublish = false, expInfo = null, publishCall = null }: BuyToppingOptions = {},
+    {
+      audit = false,
+      isPublish = false,
+      expInfo = null,
+      publishCall = null,
+      caller = null,
+    }: BuyToppingOptions = {},
   ): Promise<void> {
     const entryName = entryOrMine(entry)
     const info = await EmployeeApi.getMemberPlusPageInfo({ action: 'RESUME_TOPPING' })
+    if (caller !== null && !caller.isActive) return
     // Without the app's navigator there is no page to open the offer over.
     const navigator = globalNavigatorKey.currentNavigator
     if (!navigator) return
@@ -145,9 +159,14 @@ export class ResumeGoodsBuy {
   }
 
   /** The offer after the card was published or edited; resolves when the opened page has closed. */
-  static async publishEditBuy(entry: string, pageSource: string): Promise<void> {
+  static async publishEditBuy(
+    entry: string,
+    pageSource: string,
+    { caller = null }: PublishEditBuyOptions = {},
+  ): Promise<void> {
     const entryName = entryOrMine(entry)
     const info = await EmployeeApi.getMemberPlusPageInfo({ action: 'MEMBER', entry: entryName })
+    if (caller !== null && !caller.isActive) return
     // Without the app's navigator there is no page to open the offer over.
     const navigator = globalNavigatorKey.currentNavigator
     if (!navigator) return

@@ -108,6 +108,28 @@ describe('the expectation list', () => {
     expect(nav.routes.map((route) => route.name)).toEqual(['/', '/publishBusinessCard'])
   })
 
+  it.each([
+    ['a system back', () => nav.maybePop()],
+    ['the back arrow', async () => screen.getAllByRole('button', { name: '返回' }).at(-1)?.click()],
+  ])(
+    '%s while the topping offer loads keeps the page, which closes with the form after it',
+    async (_, back) => {
+      cardWith(job('WELDER'))
+      const topping = deferred<void>()
+      vi.spyOn(ResumeCardTopping, 'goUrgentResumeTopping').mockReturnValue(topping.promise)
+      await open()
+      await act(async () => screen.getByRole('button', { name: '发布名片' }).click())
+      await act(async () => void (await back()))
+      expect(nav.routes.map((route) => route.name)).toEqual([
+        '/',
+        '/publishBusinessCard',
+        '/publishResumeFinish',
+      ])
+      await act(async () => topping.resolve())
+      expect(nav.routes.map((route) => route.name)).toEqual(['/'])
+    },
+  )
+
   it('from the shortcut banner the template becomes the draft and its editor opens', async () => {
     cardWith()
     vi.spyOn(BusinessCardApi, 'getResumeExpectationTemplate').mockResolvedValue(

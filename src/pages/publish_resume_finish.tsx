@@ -15,6 +15,7 @@ import { CommonAppbar } from '../widgets/common/common_appbar'
 import { PublishItemTop } from '../widgets/common/publish_item_top'
 import { PublishWidget } from '../widgets/common/publish_widget'
 import { TapArea } from '../widgets/common/tap_area'
+import { useHoldBack } from '../widgets/common/use_hold_back'
 import { ResumeExpectList } from '../widgets/resume/resume_expect_list'
 
 const PAGE_NAME = '添加求职期望'
@@ -40,6 +41,7 @@ export function PublishResumeFinish({
   const { mounted } = useStateExtension()
   const navigator = useContext(NavigatorContext)
   const route = useRoute()
+  const holdBack = useHoldBack()
   const [list, setList] = useState<readonly PublishResumeJobDTO[]>([])
   const model = PublishResumeModel.instance
   const load = async (withTemplate: boolean): Promise<void> => {
@@ -90,9 +92,15 @@ export function PublishResumeFinish({
     await actions.current.load(false)
   }
 
+  // The page stays while the offer loads, so the offer opens over it and not over the page below.
   const release = async (): Promise<void> => {
     void ReportUserAction.reportScene('RESUME_RELEASE')
-    await ResumeCardTopping.goUrgentResumeTopping('RESUME_RELEASED', 'RESUME_RELEASE', true)
+    const releaseBack = holdBack()
+    try {
+      await ResumeCardTopping.goUrgentResumeTopping('RESUME_RELEASED', 'RESUME_RELEASE', true)
+    } finally {
+      releaseBack()
+    }
     // Left with back while the offer was open: the form the user went back to stays.
     if (!navigator || !route?.isActive) return
     const form = navigator.routes[navigator.routes.indexOf(route) - 1]
@@ -111,7 +119,12 @@ export function PublishResumeFinish({
         background: '#f5f6fa',
       }}
     >
-      <CommonAppbar title="添加求职期望" height={44} backgroundColor={0xffffffff} />
+      <CommonAppbar
+        title="添加求职期望"
+        height={44}
+        backgroundColor={0xffffffff}
+        onBack={() => void navigator?.maybePop()}
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: setWidth(16) }}>
         <PublishItemTop
           title="添加求职期望"

@@ -42,6 +42,17 @@ describe('the avatar completion page', () => {
     expect(calls.slice(2)).toEqual(['buy', 'home'])
   })
 
+  it('in completion mode: "跳过" offers the purchase only while this page is open', async () => {
+    const buy = vi.mocked(ResumeGoodsBuy.publishEditBuy)
+    const { nav } = openPage(<ResumePerfectHeaderPic perfectMode />)
+    tap('跳过')
+    await act(async () => {})
+    const caller = buy.mock.calls[0]?.[2]?.caller
+    expect(caller?.isActive).toBe(true)
+    act(() => nav.pop())
+    expect(caller?.isActive).toBe(false)
+  })
+
   it('in completion mode: an upload reports its scene, offers the purchase and goes home', async () => {
     fakePipeline(true)
     const { nav } = openPage(<ResumePerfectHeaderPic perfectMode />)

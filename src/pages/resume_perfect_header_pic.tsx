@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 import { HeadPicSelectPop } from '../business/head_pic_select_pop'
 import { ReportUserAction } from '../business/report_user_action'
-import { ResumeGoodsBuy } from '../business/resume_goods_buy'
+import { type PurchaseCaller, ResumeGoodsBuy } from '../business/resume_goods_buy'
 import { IntentionModel } from '../models/publish/intention_model'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
@@ -17,8 +17,8 @@ export interface ResumePerfectHeaderPicProps {
   readonly perfectMode?: boolean | null
 }
 
-const endChain = async () => {
-  await ResumeGoodsBuy.publishEditBuy('RESUME_RELEASED', 'MINE_MEMBER_BANNER')
+const endChain = async (caller: PurchaseCaller | null) => {
+  await ResumeGoodsBuy.publishEditBuy('RESUME_RELEASED', 'MINE_MEMBER_BANNER', { caller })
   IntentionModel.backHomePage()
 }
 
@@ -45,11 +45,11 @@ export function ResumePerfectHeaderPic({ perfectMode }: ResumePerfectHeaderPicPr
     if (!route?.isActive) return
     void ReportUserAction.reportScene('RESUME_COMPLETE_AVATAR_PAGE_CLICK')
     // The avatar is the chain's last step; the service may still list it while the picture is reviewed.
-    await endChain()
+    await endChain(route)
   }
 
   const upload = () => void HeadPicSelectPop.selectAndChange(navigator, () => void onUploaded())
-  const skip = () => (perfect ? void endChain() : close())
+  const skip = () => (perfect ? void endChain(route) : close())
   const back = () => (perfect ? IntentionModel.backHomePage() : close())
 
   return (

@@ -180,11 +180,17 @@ describe('saving', () => {
     expect(buy).not.toHaveBeenCalled()
   })
 
-  it('outside perfect mode offers the paid services, then closes with true', async () => {
+  it('outside perfect mode offers the paid services while the page is open, then closes with true', async () => {
+    let left = false
+    host = { ...host, isOpen: () => !left }
     vi.spyOn(BusinessCardApi, 'updateResumeExpectation').mockResolvedValue('9')
     const buy = vi.spyOn(ResumeGoodsBuy, 'publishEditBuy').mockResolvedValue()
     await open({ perfectMode: false })._onTapPublishBtn()
-    expect(buy).toHaveBeenCalledWith('RESUME_RELEASED', 'MINE_MEMBER_BANNER')
+    expect(buy).toHaveBeenCalledWith('RESUME_RELEASED', 'MINE_MEMBER_BANNER', expect.anything())
+    const caller = buy.mock.calls[0]?.[2]?.caller
+    expect(caller?.isActive).toBe(true)
+    left = true
+    expect(caller?.isActive).toBe(false)
     expect(host.popWith).toHaveBeenCalledWith(true)
   })
 

@@ -231,6 +231,7 @@ function ToppingNotice({
   readonly record: PositionDetailDTO
 }) {
   const { state, actions } = page
+  const route = useRoute()
   const [closed, setClosed] = useState(() => {
     const stored = QorKv.shared.getStorage(RESUME_JOB_DETAIL_TIP_TOPPING)
     return typeof stored === 'number' && DateHelper.isSameWeek(stored)
@@ -240,7 +241,7 @@ function ToppingNotice({
   const onAction = () => {
     buryingPoint('3', '详情名片置顶提示条_点击')
     const expInfo = actions.pageExposureRecord()
-    void ResumeCardTopping.goCardTopping('POSITION_DETAIL', { expInfo })
+    void ResumeCardTopping.goCardTopping('POSITION_DETAIL', { expInfo, caller: route })
   }
   return (
     <TopTip
