@@ -2,6 +2,7 @@ import { createElement } from 'react'
 import { BusinessCardApi } from '../api/business_card_api'
 import { EmployeeApi } from '../api/employee_api'
 import type { BaseResponseDTO } from '../dto/base'
+import type { FlowContext } from '../helper/active_while'
 import { DateHelper } from '../helper/date'
 import { DOUBLE_TAP_MS, InFlight } from '../helper/in_flight'
 import { print } from '../helper/print'
@@ -18,7 +19,6 @@ import type { ExposureInfo } from './exposure_info'
 import { PopManager } from './homepop/pop_manager'
 import { PopIpmLocalResumeRefreshDialog } from './homepop/popwins/pop_ipm_local_resume_refresh_dialog'
 import { ReportUserAction } from './report_user_action'
-import type { PurchaseCaller } from './resume_goods_buy'
 
 /** "true" once the service reported that the seeker bought topping; never cleared. */
 export const RESUME_TOPPING_PURCHASED_KEY = 'resumeToppingPurchased'
@@ -107,7 +107,7 @@ export class ResumeCardTopping {
       expInfo = null,
       popDialogUse = false,
       caller = null,
-    }: { expInfo?: ExposureInfo | null; popDialogUse?: boolean; caller?: PurchaseCaller | null } = {},
+    }: { expInfo?: ExposureInfo | null; popDialogUse?: boolean; caller?: FlowContext | null } = {},
   ): Promise<void> {
     const remaining = await ResumeCardTopping.getToppingPropAndUse(popDialogUse, { caller })
     if (caller !== null && !caller.isActive) return
@@ -125,7 +125,7 @@ export class ResumeCardTopping {
    */
   static async getToppingPropAndUse(
     popDialogUse: boolean,
-    { caller = null }: { caller?: PurchaseCaller | null } = {},
+    { caller = null }: { caller?: FlowContext | null } = {},
   ): Promise<number> {
     const prop = await EmployeeApi.resumeToppingRemaining({})
     const remaining = prop?.remaining ?? 0

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EmployeeApi } from '../api/employee_api'
 import { MemberPlusInfo } from '../dto/member_plus_info'
+import type { FlowContext } from '../helper/active_while'
 import { globalNavigatorKey, type Navigator } from '../platform/navigator'
 import { deferred } from '../test_support/deferred'
-import { type PurchaseCaller, ResumeGoodsBuy } from './resume_goods_buy'
+import { ResumeGoodsBuy } from './resume_goods_buy'
 
 let push: ReturnType<typeof vi.fn>
 let detach: () => void
@@ -107,11 +108,8 @@ describe('buyTopping', () => {
 })
 
 describe.each([
-  ['buyTopping', (caller: PurchaseCaller | null) => ResumeGoodsBuy.buyTopping('MINE', { caller })],
-  [
-    'publishEditBuy',
-    (caller: PurchaseCaller | null) => ResumeGoodsBuy.publishEditBuy('MINE', 'X', { caller }),
-  ],
+  ['buyTopping', (caller: FlowContext | null) => ResumeGoodsBuy.buyTopping('MINE', { caller })],
+  ['publishEditBuy', (caller: FlowContext | null) => ResumeGoodsBuy.publishEditBuy('MINE', 'X', { caller })],
 ])('%s with a caller', (_, buy) => {
   it.each([
     [null, 1],

@@ -1,5 +1,6 @@
 import { EmployeeApi } from '../api/employee_api'
 import type { MemberPlusInfo } from '../dto/member_plus_info'
+import type { FlowContext } from '../helper/active_while'
 import { globalNavigatorKey } from '../platform/navigator/navigator'
 import type { ExposureInfo } from './exposure_info'
 
@@ -33,11 +34,6 @@ export function toppingTabs(info: MemberPlusInfo | null): { rightTab: string; se
   }
 }
 
-/** The page or row that asked for a purchase; it is still there while `isActive`. */
-export interface PurchaseCaller {
-  readonly isActive: boolean
-}
-
 export interface BuyMemberOptions {
   audit?: string | null
   isPublish?: string | null
@@ -46,7 +42,7 @@ export interface BuyMemberOptions {
   paySuccessBack?: boolean
   paySuccessToRightsPage?: boolean
   /** With a caller, no page opens once it has gone while the page information was asked. */
-  caller?: PurchaseCaller | null
+  caller?: FlowContext | null
 }
 
 export interface BuyToppingOptions {
@@ -56,12 +52,12 @@ export interface BuyToppingOptions {
   /** Opens the caller's own page in place of the topping goods page. */
   publishCall?: (() => Promise<void>) | null
   /** With a caller, no page opens once it has gone while the page information was asked. */
-  caller?: PurchaseCaller | null
+  caller?: FlowContext | null
 }
 
 export interface PublishEditBuyOptions {
   /** With a caller, no page opens once it has gone while the page information was asked. */
-  caller?: PurchaseCaller | null
+  caller?: FlowContext | null
 }
 
 /**

@@ -4,6 +4,7 @@ import { ImageHost } from '../config/image_host'
 import { AdEvent } from '../dto/ad_event'
 import type { AdV2DTO } from '../dto/ad_v2'
 import type { EmployeeMemberOperation } from '../dto/employee_member_operation'
+import type { FlowContext } from '../helper/active_while'
 import { DateHelper } from '../helper/date'
 import { print } from '../helper/print'
 import { HomeTabState } from '../models/global/home_tab_state'
@@ -20,7 +21,7 @@ import { QorKv } from '../storage/qor_kv'
 import { buryingPoint } from '../util/burying_point'
 import { setWidth } from '../util/screen'
 import type { HomeBuyMemberDialog } from './home_buy_member_dialog'
-import { type PurchaseCaller, ResumeGoodsBuy } from './resume_goods_buy'
+import { ResumeGoodsBuy } from './resume_goods_buy'
 import { type ResumeMemberViews, resumeMemberViews } from './resume_member_views_seam'
 
 /** The pictures of the job list's first-buy dialog by discount, on the maker's image host. */
@@ -170,7 +171,7 @@ export class ResumeMemberInfo {
   }: {
     entry: string
     pageSource: string
-    caller?: PurchaseCaller | null
+    caller?: FlowContext | null
   }): Promise<void> {
     ResumeGoodsBuy.buyMember(entry, pageSource, { caller }).catch((error: unknown) =>
       print(`打开会员购买失败 ${error}`),

@@ -1,7 +1,8 @@
 import { useEffect } from 'react'
 import { HeadPicSelectPop } from '../business/head_pic_select_pop'
 import { ReportUserAction } from '../business/report_user_action'
-import { type PurchaseCaller, ResumeGoodsBuy } from '../business/resume_goods_buy'
+import { ResumeGoodsBuy } from '../business/resume_goods_buy'
+import type { FlowContext } from '../helper/active_while'
 import { IntentionModel } from '../models/publish/intention_model'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { setFontSize, setWidth } from '../util/screen'
@@ -17,7 +18,7 @@ export interface ResumePerfectHeaderPicProps {
   readonly perfectMode?: boolean | null
 }
 
-const endChain = async (caller: PurchaseCaller | null) => {
+const endChain = async (caller: FlowContext | null) => {
   await ResumeGoodsBuy.publishEditBuy('RESUME_RELEASED', 'MINE_MEMBER_BANNER', { caller })
   IntentionModel.backHomePage()
 }

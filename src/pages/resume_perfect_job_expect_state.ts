@@ -1,5 +1,6 @@
 import { ReportUserAction } from '../business/report_user_action'
-import { type PurchaseCaller, ResumeGoodsBuy } from '../business/resume_goods_buy'
+import { ResumeGoodsBuy } from '../business/resume_goods_buy'
+import { activeWhile } from '../helper/active_while'
 import { IntentionModel } from '../models/publish/intention_model'
 import { PublishResumeModel } from '../models/publish/publish_resume_model'
 import { ToastService } from '../platform/navigator'
@@ -76,18 +77,10 @@ export class ResumePerfectJobExpectState extends PublishResumeJobState {
     }
     // Left while the save ran: the offer does not open over the page the seeker went to.
     if (!this.perfectHost.isOpen()) return
-    await ResumeGoodsBuy.publishEditBuy('RESUME_RELEASED', 'MINE_MEMBER_BANNER', { caller: this.asCaller })
+    await ResumeGoodsBuy.publishEditBuy('RESUME_RELEASED', 'MINE_MEMBER_BANNER', {
+      caller: activeWhile(() => this.perfectHost.isOpen()),
+    })
     this.perfectHost.popWith(true)
-  }
-
-  /** This page as the caller of its purchase: still there while the host has it open. */
-  private get asCaller(): PurchaseCaller {
-    const host = this.perfectHost
-    return {
-      get isActive() {
-        return host.isOpen()
-      },
-    }
   }
 
   /** Back arrow and system back. */
