@@ -69,13 +69,20 @@ test('a slow answer of the ended login leaves the code page of the next sign-in 
   service,
 }) => {
   test.setTimeout(60_000)
+  const state = service.app.serviceState
+  const mineTile = page.getByTestId('home-nav-bar').getByText('我的', { exact: true })
   await startSignedIn(page, await smsSignIn(service.app, SEEKER_A.mobile))
   await expect(page.getByTestId('home-nav-bar')).toBeVisible()
   await page.waitForTimeout(1500)
+  // The user record is held at the service until the test lets it through. Its token is checked after
+  // the hold, so it is sent while the login is still good and answered 410 once it has been replaced.
+  state.rules.push({ path: '/recruit/user/mine', delayMs: 60_000, times: 1 })
+  await mineTile.click()
+  await expect.poll(() => state.holds.size).toBe(1)
   await replaceTokenElsewhere(page, service)
-  service.app.serviceState.rules.push({ path: '/recruit/user/mine', delayMs: 7000, times: 1 })
-  service.app.serviceState.hits.length = 0
-  await page.getByTestId('home-nav-bar').getByText('我的', { exact: true }).click()
+  // Reloads the tab on screen; its first 410 ends the login. A background request may have ended it
+  // already, with the dialog over the bar: the tap then finds no login and sends nothing.
+  await mineTile.dispatchEvent('click')
 
   await expect(page.getByText('当前登录账号已失效')).toBeVisible({ timeout: 10_000 })
   await page.getByRole('button', { name: '确定' }).click()
@@ -84,8 +91,14 @@ test('a slow answer of the ended login leaves the code page of the next sign-in 
   await page.getByRole('button', { name: '验证并登录' }).click()
   await expect(page.getByText('输入验证码')).toBeVisible()
 
-  await expect.poll(statusesOf(service, '/recruit/user/mine'), { timeout: 15_000 }).toEqual([410])
+  // The reload's own user request may wait in the browser behind the held one, which has the same address.
+  const answered = statusesOf(service, '/recruit/user/mine')().length
+  const lateStatuses = () => statusesOf(service, '/recruit/user/mine')().slice(answered)
+  expect(state.holds.size).toBe(1)
+  for (const release of [...state.holds]) release()
+  await expect.poll(lateStatuses).toContain(410)
   await page.waitForTimeout(1000)
+  expect(new Set(lateStatuses())).toEqual(new Set([410]))
   expect(await routeNames(page)).toEqual(['/login', '/loginCode'])
   await expect(page.getByText('输入验证码')).toBeVisible()
   await expect(page.getByText('当前登录账号已失效')).toHaveCount(0)
