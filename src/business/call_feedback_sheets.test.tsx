@@ -218,13 +218,13 @@ describe('the employer sheet', () => {
 
   const open = async (types: string[] | null) => {
     employer.complainConfig = ResumeComplainConfig.fromJson({ show: true, types })
-    hostNavigator()
+    const nav = hostNavigator()
     let closed: Promise<boolean> = Promise.resolve(false)
     act(() => {
       closed = EmployerFeedbackInfo.showFeedBackHomeDialog('u1', 'c1')
     })
     await screen.findByTestId('employer-call-feedback-sheet')
-    return { closed }
+    return { closed, nav }
   }
 
   it('a reason sends the type code and the reason code, thanks and closes', async () => {
@@ -258,6 +258,21 @@ describe('the employer sheet', () => {
     await closed
     expect(check).toHaveBeenLastCalledWith('u1', 'RESUME_COMPLAIN', 'c1')
     expect(opened).toEqual([['u1', 'c1']])
+  })
+
+  it('a report allowed only after the sheet was closed opens nothing', async () => {
+    let allow: () => void = () => {}
+    vi.spyOn(EmployerApi, 'employerComplainCheck').mockReturnValue(
+      new Promise((resolve) => (allow = () => resolve(true))),
+    )
+    const { closed, nav } = await open(['RESUME_FIND_JOB'])
+    fireEvent.click(screen.getByRole('button', { name: '举报' }))
+    await settle()
+    await act(() => nav.maybePop())
+    await closed
+    await act(async () => allow())
+    await settle()
+    expect(opened).toEqual([])
   })
 
   it('no types: an empty panel', async () => {

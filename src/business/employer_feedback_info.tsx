@@ -1,9 +1,11 @@
 import { useMemo } from 'react'
 import { Palette } from '../constants/palette'
 import { ResumeComplainReason } from '../dto/employer/resume_complain'
+import { activeWhile } from '../helper/active_while'
 import { argb } from '../helper/color'
 import { InFlight } from '../helper/in_flight'
 import { EmployerFeedbackModel } from '../models/publish/employer_feedback_model'
+import { useRoute } from '../platform/navigator/navigator_context'
 import { globalNavigatorKey } from '../platform/navigator/navigator_key'
 import { type PopupHandle, showModalBottomSheet } from '../platform/navigator/popups'
 import { ToastService } from '../platform/navigator/toast_service'
@@ -28,6 +30,7 @@ interface FeedbackPopViewProps {
 function FeedbackPopView({ employeeId, resumeId, sheet }: FeedbackPopViewProps) {
   const model = EmployerFeedbackModel.instance
   const inFlight = useMemo(() => new InFlight(), [])
+  const route = useRoute()
   const close = () => sheet.close(true)
   const types = model.complainConfig?.types
 
@@ -38,9 +41,11 @@ function FeedbackPopView({ employeeId, resumeId, sheet }: FeedbackPopViewProps) 
     void model.feedbackType(reason)
   }
 
+  // Once the sheet has gone, a late permission to report opens nothing.
+  const caller = useMemo(() => activeWhile(() => route?.isActive ?? true), [route])
   const report = () =>
     void inFlight.run('report', () =>
-      model.tryOpenComplainPage(employeeId, resumeId, { successCallback: close }),
+      model.tryOpenComplainPage(employeeId, resumeId, { caller, successCallback: close }),
     )
 
   return (

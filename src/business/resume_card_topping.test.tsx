@@ -60,7 +60,7 @@ describe('the card refresh', () => {
       expect(callBack).toHaveBeenCalledWith(true)
       expect(toast).toHaveBeenCalledWith(text)
       vi.advanceTimersByTime(2000)
-      expect(topping.mock.calls).toEqual(toTopping ? [['RESUME_REFRESH']] : [])
+      expect(topping.mock.calls).toEqual(toTopping ? [['RESUME_REFRESH', { caller: null }]] : [])
       if (toTopping) expect(points).toHaveBeenCalledWith('13', '名片刷新后进置顶')
     },
   )
@@ -136,7 +136,43 @@ describe('the card refresh', () => {
       canToRightPage: false,
       paySuccessBack: true,
       paySuccessToRightsPage: false,
+      caller: null,
     })
+  })
+
+  it.each([
+    ['answered', true, '/resumeTabGoodBuy'],
+    ['answered', false, null],
+    ['refused for a membership', true, '/resumeMemberPurchase'],
+    ['refused for a membership', false, null],
+  ] as const)('a refresh %s, the caller still there %s, opens %s 2 s later', async (answer, stays, page) => {
+    vi.useFakeTimers()
+    holdCard(false)
+    entryOn(true)
+    const nav = hostNavigator()
+    act(() => void nav.pushNamed('/jobDetail'))
+    const caller = nav.currentRoute
+    vi.spyOn(BusinessCardApi, 'refreshBusinessCard').mockImplementation(
+      async (onRefused?: RequestErrorCallback) => {
+        if (answer === 'answered') return true
+        onRefused?.(
+          BaseResponseDTO.fromJson({
+            code: 406,
+            data: 'REFRESH_MEMBER_REQUIRED',
+            message: '开通会员后可刷新',
+          }),
+        )
+        return null
+      },
+    )
+    vi.spyOn(EmployeeApi, 'resumeToppingRemaining').mockResolvedValue(
+      ToppingRemaining.fromJson({ remaining: 0 }),
+    )
+    vi.spyOn(EmployeeApi, 'getMemberPlusPageInfo').mockResolvedValue(null)
+    await ResumeCardTopping.refreshResume('RESUME_REFRESH', { caller })
+    if (!stays) act(() => void nav.pop())
+    await act(() => vi.advanceTimersByTimeAsync(2100))
+    expect(nav.routes.map((route) => route.name)).toEqual(page === null ? ['/'] : ['/', '/jobDetail', page])
   })
 })
 

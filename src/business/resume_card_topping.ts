@@ -191,11 +191,12 @@ export class ResumeCardTopping {
 
   /**
    * The free daily refresh of the seeker's own card, then on to card topping when its entry is on.
-   * `callBack` hears false after a refresh and true when no refresh was asked for.
+   * `callBack` hears false after a refresh and true when no refresh was asked for; with a `caller`, no
+   * purchase or topping page opens once it has gone.
    */
   static async refreshResume(
     entry: string,
-    options: { callBack?: (alreadyRefreshed: boolean) => void } = {},
+    options: { callBack?: (alreadyRefreshed: boolean) => void; caller?: FlowContext | null } = {},
   ): Promise<void> {
     await ResumeCardTopping.refreshing.run('refresh', () => ResumeCardTopping.runRefresh(entry, options))
   }
@@ -208,7 +209,10 @@ export class ResumeCardTopping {
 
   private static async runRefresh(
     entry: string,
-    { callBack }: { callBack?: (alreadyRefreshed: boolean) => void },
+    {
+      callBack,
+      caller = null,
+    }: { callBack?: (alreadyRefreshed: boolean) => void; caller?: FlowContext | null },
   ): Promise<void> {
     const model = ResumeEditModel.instance
     const refreshed = model.myCard?.refreshed
@@ -216,10 +220,12 @@ export class ResumeCardTopping {
     const toToppingLater = (toast: string) => {
       ToastService.instance.showText(toast)
       buryingPoint('13', '名片刷新后进置顶')
-      setTimeout(() => void ResumeCardTopping.goCardTopping(entry), TOAST_TO_PAGE_MS)
+      setTimeout(() => void ResumeCardTopping.goCardTopping(entry, { caller }), TOAST_TO_PAGE_MS)
     }
     if (refreshed === false) {
-      const done = await BusinessCardApi.refreshBusinessCard(ResumeCardTopping.onRefreshRefused)
+      const done = await BusinessCardApi.refreshBusinessCard((envelope) =>
+        ResumeCardTopping.onRefreshRefused(envelope, caller),
+      )
       if (done === null || done === undefined) return
       callBack?.(false)
       if (entryOn) toToppingLater('刷新完成，去置顶名片，推荐给更多老板')
@@ -235,14 +241,16 @@ export class ResumeCardTopping {
   }
 
   /** A refresh the service refused: its message, and the membership purchase when one is required. */
-  private static readonly onRefreshRefused = (envelope: BaseResponseDTO): void => {
+  private static onRefreshRefused(envelope: BaseResponseDTO, caller: FlowContext | null): void {
     if (envelope.data === 'REFRESH_MEMBER_REQUIRED')
       setTimeout(() => {
+        if (caller !== null && !caller.isActive) return
         void goodsBuy().then((buy) =>
           buy.buyMember('RESUME_REFRESH', 'MINE_MEMBER_BANNER', {
             canToRightPage: false,
             paySuccessBack: true,
             paySuccessToRightsPage: false,
+            caller,
           }),
         )
       }, TOAST_TO_PAGE_MS)

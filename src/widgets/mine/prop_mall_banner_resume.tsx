@@ -1,5 +1,7 @@
 import { useEffect } from 'react'
 import { ResumeCardTopping } from '../../business/resume_card_topping'
+import { stillOnTappedView } from '../../business/tapped_view'
+import { activeWhile } from '../../helper/active_while'
 import { useListenable } from '../../helper/use_listenable'
 import { ResumeEditModel } from '../../models/publish/resume_edit_model'
 import { TabIconMemberModel } from '../../models/publish/tab_icon_member_model'
@@ -31,7 +33,10 @@ export function PropMallBannerResume() {
           onTap={() => {
             buryingPoint('13', '我的模块名片刷新_点击')
             if (!hasCard()) publishCard()
-            else void ResumeCardTopping.refreshResume('RESUME_REFRESH')
+            else
+              void ResumeCardTopping.refreshResume('RESUME_REFRESH', {
+                caller: activeWhile(stillOnTappedView(navigator)),
+              })
           }}
         />
         <PropCell

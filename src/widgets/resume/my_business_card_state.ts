@@ -1,8 +1,10 @@
 import { ResumeCardTopping } from '../../business/resume_card_topping'
+import { stillOnTappedView } from '../../business/tapped_view'
 import { JobType } from '../../constants/job_type'
 import type { BusinessCardDTO } from '../../dto/business_card'
 import type { MyBusinessCardDTO } from '../../dto/my_business_card'
 import type { PublishResumeJobDTO } from '../../dto/publish_resume_job'
+import { activeWhile } from '../../helper/active_while'
 import type { JsonObject } from '../../helper/json'
 import { HomeTabState } from '../../models/global/home_tab_state'
 import { PublishResumeModel } from '../../models/publish/publish_resume_model'
@@ -134,6 +136,7 @@ export class MyBusinessCardState implements CardViewHandle {
 
   readonly refresh = (): void => {
     void ResumeCardTopping.refreshResume('RESUME_REFRESH', {
+      caller: activeWhile(stillOnTappedView(this.navigator)),
       callBack: (already) =>
         buryingPoint('13', '点击刷新名片按钮', {
           params: { isOk: already ? 'no_已刷新' : 'yes', ...this.shareParams },
