@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import type { EmployerCallScene } from '../constants/employer_call_scene'
 import type { ContactRecordDTO } from '../dto/contact_record'
 import type { EmployerCalledRecordDTO } from '../dto/employer_called_record'
+import { useStateExtension } from '../helper/state_extension'
 import { useNavigator, useRoute } from '../platform/navigator'
 import { ButtonSize } from '../util/button_size'
 import { getOnePixel, setWidth } from '../util/screen'
@@ -24,6 +25,7 @@ export interface CallRecordEmployerProps {
 export function CallRecordEmployer({ previousRecord, recruitId = null, scene }: CallRecordEmployerProps) {
   const navigator = useNavigator()
   const route = useRoute()
+  const { mounted } = useStateExtension()
   const list = useRef<ListRefresherState<ContactRecordDTO>>(null)
   const [state] = useState(
     () =>
@@ -34,6 +36,7 @@ export function CallRecordEmployer({ previousRecord, recruitId = null, scene }: 
         () => navigator,
         () => list.current?.requestRefresh(),
         () => list.current?.items ?? [],
+        () => route?.isActive ?? mounted(),
       ),
   )
   useEffect(() => () => state.dispose(), [state])

@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { BusinessCardApi } from '../api/business_card_api'
+import { EmployeeApi } from '../api/employee_api'
 import { EmployerApi } from '../api/employer_api'
 import { EmployerCallScene } from '../constants/employer_call_scene'
 import { OrderEntry } from '../constants/order_entry'
@@ -6,10 +8,14 @@ import { ContactRecordDTO } from '../dto/contact_record'
 import { EmployerCalledRecordDTO } from '../dto/employer_called_record'
 import { DOUBLE_TAP_MS } from '../helper/double_tap'
 import { EmployerFeedbackModel } from '../models/publish/employer_feedback_model'
+import { MMKVService } from '../storage/mmkv_service'
+import * as burying from '../util/burying_point'
 import { BusinessCardUtil } from '../util/business_card'
 import { CommonToolFn } from '../util/common'
+import { GoodsUtil } from '../util/goods'
 import { CallRecordEmployerState } from './call_record_employer_state'
 
+beforeAll(() => MMKVService.instance.init())
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
@@ -59,6 +65,7 @@ describe('CallRecordEmployerState', () => {
     await state.handleCall()
     expect(card).toHaveBeenCalledWith('c1', null, OrderEntry.VIEW_MINE_POSITION_RECORD, {
       businessId: 'c1',
+      caller: expect.objectContaining({ isActive: true }),
       jobType: 'TRUCK_DRIVER',
       scene: EmployerCallScene.callRecord,
     })
@@ -76,13 +83,44 @@ describe('CallRecordEmployerState', () => {
       'j2',
       'r2',
       EmployerCallScene.collectMe,
-      { ignoreConfirmDialog: true },
+      { caller: expect.objectContaining({ isActive: true }), ignoreConfirmDialog: true },
     )
     expect([dial.mock.calls.length, state.isCallPending]).toEqual([0, true])
     noResume.mockResolvedValue('137')
     vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
     await state.onPaySuccess()
     expect(state.isCallPending).toBe(false)
+  })
+
+  // The number answers only after the employer went back from the page.
+  it.each([
+    ['a card', withCard],
+    ['a record without a card', noCard],
+  ])('calls nobody for %s once the page closed while the number loaded', async (_, record) => {
+    let open = true
+    vi.spyOn(burying, 'buryingPoint').mockImplementation(() => {})
+    vi.spyOn(BusinessCardUtil, 'checkVipCallCount').mockResolvedValue(true)
+    vi.spyOn(GoodsUtil, 'handleBeanConsumptionDialog').mockResolvedValue(true)
+    const closing = async () => {
+      open = false
+      return '13900000000'
+    }
+    vi.spyOn(BusinessCardApi, 'getBusinessCardMobile').mockImplementation(closing)
+    vi.spyOn(EmployeeApi, 'getMobile').mockImplementation(closing)
+    const feedback = vi.spyOn(EmployerFeedbackModel, 'callPhone').mockResolvedValue()
+    const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    const refresh = vi.fn()
+    const state = new CallRecordEmployerState(
+      record,
+      null,
+      EmployerCallScene.calledMe,
+      () => null,
+      refresh,
+      () => [],
+      () => open,
+    )
+    await state.handleCall()
+    expect([feedback.mock.calls.length, dial.mock.calls.length, refresh.mock.calls.length]).toEqual([0, 0, 0])
   })
 
   it('ignores a second tap while a call is answering', async () => {

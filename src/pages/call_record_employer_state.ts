@@ -2,6 +2,7 @@ import { EmployerApi } from '../api/employer_api'
 import { EmployerCallScene, employerCallSceneOrderEntry } from '../constants/employer_call_scene'
 import type { ContactRecordDTO } from '../dto/contact_record'
 import type { EmployerCalledRecordDTO } from '../dto/employer_called_record'
+import { activeWhile } from '../helper/active_while'
 import { DOUBLE_TAP_MS, InFlight } from '../helper/in_flight'
 import { EmployerFeedbackModel } from '../models/publish/employer_feedback_model'
 import type { Navigator } from '../platform/navigator'
@@ -17,6 +18,8 @@ export class CallRecordEmployerState {
   private running: Promise<void> | null = null
   /** A tap on the call button while its call runs, or just after it ended, however fast: one flow, one dial. */
   private readonly taps = new InFlight({ holdMs: DOUBLE_TAP_MS })
+  /** A call whose page has closed shows nothing more, and dials nobody. */
+  private readonly caller = activeWhile(() => this.isOpen())
 
   constructor(
     readonly record: EmployerCalledRecordDTO,
@@ -27,6 +30,7 @@ export class CallRecordEmployerState {
     private readonly refresh: () => void = () => {},
     /** The rows the list shows now; a later page asks for the records after the last of them. */
     private readonly shownRows: () => readonly ContactRecordDTO[] = () => [],
+    private readonly isOpen: () => boolean = () => true,
   ) {}
 
   get isCallPending(): boolean {
@@ -95,14 +99,15 @@ export class CallRecordEmployerState {
           record.position?.id ?? null,
           record.recordId ?? '',
           this.scene,
-          { ignoreConfirmDialog: true },
+          { caller: this.caller, ignoreConfirmDialog: true },
         )
       : await BusinessCardUtil.handleBusinessCardCall(card?.id ?? '', this.context(), entry, {
           businessId: card?.id ?? null,
+          caller: this.caller,
           jobType: card?.type ?? null,
           scene: EmployerCallScene.callRecord,
         })
-    if (!phone) return
+    if (!phone || !this.caller.isActive) return
     this.callPending = false
     await EmployerFeedbackModel.callPhone(card?.id ?? '', card?.userId ?? '')
     await CommonToolFn.callPhone(phone)

@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BenefitApi } from '../api/benefit_api'
+import { BusinessCardApi } from '../api/business_card_api'
 import { OrderEntry } from '../constants/order_entry'
 import { ResumeCollectionDTO } from '../dto/resume_collection'
 import { DOUBLE_TAP_MS } from '../helper/double_tap'
@@ -11,6 +13,7 @@ import { QorKv } from '../storage/qor_kv'
 import * as burying from '../util/burying_point'
 import { BusinessCardUtil } from '../util/business_card'
 import { CommonToolFn } from '../util/common'
+import { GoodsUtil } from '../util/goods'
 import {
   collectionQuery,
   LICENSE_FILTER_KEY,
@@ -32,10 +35,15 @@ afterEach(() => {
 
 const row = (json: JsonObject) => ResumeCollectionDTO.fromJson({ id: '1', userId: 'u1', ...json })
 
-function stateOver(shown: ResumeCollectionDTO[] = []) {
+function stateOver(shown: ResumeCollectionDTO[] = [], isOpen: () => boolean = () => true) {
   const pushNamed = vi.fn(async (..._args: unknown[]) => undefined)
   // The page with its purchase sheet over it.
-  const page = { kind: 'page' } as Route
+  const page = {
+    kind: 'page',
+    get isActive() {
+      return isOpen()
+    },
+  } as Route
   const routes: Route[] = [{ kind: 'page' } as Route, page, { kind: 'popup' } as Route]
   const pop = vi.fn(() => routes.pop())
   const refreshList = vi.fn()
@@ -153,10 +161,39 @@ describe('ResumeCollectionState rows', () => {
     expect(burying.buryingPoint).toHaveBeenCalledWith('12', '精选牛人-联系')
     expect(call).toHaveBeenCalledWith('u9', expect.anything(), OrderEntry.CONTACT_ACTIVE_EMPLOYEE, {
       businessId: 'u9',
+      caller: expect.objectContaining({ isActive: true }),
     })
     expect(feedback).toHaveBeenCalledWith(null, 'u9')
     expect(dial).toHaveBeenCalledWith('13700000000')
     expect([state.pendingContact, QorKv.shared.getString('refresh_user_mobile')]).toEqual([null, '1'])
+  })
+
+  // Each answer comes only after the employer went back from the page.
+  it.each([
+    ['the free-call check', 'vip'],
+    ['the number', 'number'],
+  ])('asks, dials and stores nothing once the page closed while %s loaded', async (_, leaveAt) => {
+    let open = true
+    vi.spyOn(BenefitApi, 'checkVipCallCount').mockImplementation(async () => {
+      if (leaveAt === 'vip') open = false
+      return 'SUCCESS'
+    })
+    vi.spyOn(GoodsUtil, 'handleBeanConsumptionDialog').mockResolvedValue(true)
+    const mobile = vi.spyOn(BusinessCardApi, 'getResumeCollectionMobile').mockImplementation(async () => {
+      open = false
+      return '13700000000'
+    })
+    const feedback = vi.spyOn(EmployerFeedbackModel, 'callPhone').mockResolvedValue()
+    const dial = vi.spyOn(CommonToolFn, 'callPhone').mockResolvedValue(true)
+    QorKv.shared.removeStorage('refresh_user_mobile')
+    const { state } = stateOver([], () => open)
+    await state._onTapContactButton(row({ userId: 'u9' }))
+    expect([mobile.mock.calls.length, feedback.mock.calls.length, dial.mock.calls.length]).toEqual([
+      leaveAt === 'vip' ? 0 : 1,
+      0,
+      0,
+    ])
+    expect(QorKv.shared.getString('refresh_user_mobile')).toBeNull()
   })
 
   it('takes the payment of a running contact, keeps it pending without a number and repeats it once', async () => {

@@ -3,6 +3,7 @@ import { paging } from '../api/paging'
 import { BUILDING_JOB_TYPES, JobType, LOGISTICS_JOB_TYPES } from '../constants/job_type'
 import { OrderEntry } from '../constants/order_entry'
 import type { ResumeCollectionDTO } from '../dto/resume_collection'
+import { activeWhile } from '../helper/active_while'
 import { ChangeNotifier } from '../helper/change_notifier'
 import { DOUBLE_TAP_MS, InFlight } from '../helper/in_flight'
 import type { JsonObject } from '../helper/json'
@@ -103,6 +104,8 @@ export class ResumeCollectionState extends ChangeNotifier {
   private repeatOwed = false
   /** A row's contact, and a second tap on it just after it ended, however fast: one flow, one dial. */
   private readonly taps = new InFlight({ holdMs: DOUBLE_TAP_MS })
+  /** A contact whose page has closed shows nothing more, and dials nobody. */
+  private readonly caller = activeWhile(() => this.host.route()?.isActive ?? this.host.mounted())
 
   constructor(
     private readonly host: ResumeCollectionHost,
@@ -155,12 +158,12 @@ export class ResumeCollectionState extends ChangeNotifier {
         userId,
         this.host.navigator(),
         OrderEntry.CONTACT_ACTIVE_EMPLOYEE,
-        { businessId: userId },
+        { businessId: userId, caller: this.caller },
       )
     } finally {
       this.contacting -= 1
     }
-    if (!phone) return
+    if (!phone || !this.caller.isActive) return
     this.pendingContact = null
     await EmployerFeedbackModel.callPhone(row.resumeId ?? null, row.userId ?? null)
     await CommonToolFn.callPhone(phone)

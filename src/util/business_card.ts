@@ -66,6 +66,7 @@ function salaryOf({ minSalary, maxSalary, salaryUnit }: SalaryFields) {
 
 /** The named values of a no-card call. */
 export interface NoResumeCallNamed {
+  caller?: FlowContext | null
   employeeId?: string | null
   ignoreConfirmDialog?: boolean
   isKeepCalling?: boolean | null
@@ -225,7 +226,8 @@ export class BusinessCardUtil {
   /**
    * The call to a seeker without a card, by the contact record: unless skipped or repeated, asks
    * "是否拨打电话？" first; then fetches the number, a refusal leading to the purchase hand-off, after
-   * which the call repeats once with "insistent". The number, or null.
+   * which the call repeats once with "insistent". The number, or null (also once `caller` is no longer
+   * active).
    */
   static async handleNoResumeCall(
     context: Navigator | null,
@@ -234,6 +236,7 @@ export class BusinessCardUtil {
     recordId: string,
     scene: EmployerCallScene | null,
     {
+      caller = null,
       employeeId = null,
       ignoreConfirmDialog = false,
       isKeepCalling = null,
@@ -262,6 +265,7 @@ export class BusinessCardUtil {
       async (refusal) => {
         await BusinessCardUtil.showGoodsModal(context, refusal, entry, {
           businessId: recordId,
+          caller,
           retry: () => {
             retry = true
           },
@@ -269,8 +273,10 @@ export class BusinessCardUtil {
       },
       scene,
     )
+    if (hasLeft(caller)) return null
     if (retry) {
       return BusinessCardUtil.handleNoResumeCall(context, entry, positionId, recordId, scene, {
+        caller,
         employeeId,
         ignoreConfirmDialog,
         isKeepCalling: true,

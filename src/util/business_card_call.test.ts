@@ -430,6 +430,43 @@ describe('handleNoResumeCall', () => {
   })
 })
 
+describe('a no-card call whose page closes meanwhile', () => {
+  it.each<[string, 'number' | 'purchase' | null, boolean, string | null, number, number]>([
+    ['a purchase on an open page repeats the call', null, true, '13500000000', 1, 2],
+    ['a refusal after the page closed shows no purchase', 'number', true, null, 0, 1],
+    ['a number after the page closed is not handed back', 'number', false, null, 0, 1],
+    ['a purchase whose page closed meanwhile is not repeated', 'purchase', true, null, 1, 1],
+  ])('%s', async (_, leaveAt, refused, number, purchasePages, numberAsks) => {
+    let open = true
+    vi.spyOn(EmployerApi, 'getBeanPurchaseDisplay').mockResolvedValue(BeanPurchaseDisplay.bean1)
+    const pushNamed = vi.fn(async () => {
+      if (leaveAt === 'purchase') open = false
+      return true
+    })
+    const mobile = vi
+      .spyOn(EmployeeApi, 'getMobile')
+      .mockImplementation(async (_e, _i, _p, _r, onRefused) => {
+        if (leaveAt === 'number') open = false
+        if (!refused || mobile.mock.calls.length > 1) return '13500000000'
+        await onRefused?.(refusal('CALLABLE_BEAN_LIMITED'))
+        return null
+      })
+    const phone = await BusinessCardUtil.handleNoResumeCall(
+      { pushNamed } as unknown as Navigator,
+      OrderEntry.CONTACT_MINE_POSITION_RECORD,
+      'j1',
+      'r1',
+      EmployerCallScene.calledMe,
+      { caller: activeWhile(() => open), ignoreConfirmDialog: true },
+    )
+    expect([phone, pushNamed.mock.calls.length, mobile.mock.calls.length]).toEqual([
+      number,
+      purchasePages,
+      numberAsks,
+    ])
+  })
+})
+
 describe('a card call whose page closes during its checks', () => {
   // Each check answers only after the employer has left the card.
   it.each<[string, 'vip' | 'bean']>([
