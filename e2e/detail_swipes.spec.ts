@@ -28,14 +28,20 @@ async function signInSeeker(page: Page, app: Parameters<typeof smsSignIn>[0]): P
   })
 }
 
-/** From the job on screen, at `from` of the carousel, onto the placeholder page behind its last job. */
-async function swipeOntoPlaceholder(page: Page, from: number): Promise<void> {
+/**
+ * From the job on screen onto the placeholder page behind the carousel's last job, one job a swipe. Each
+ * swipe waits for the previous one to have landed and the carousel to have settled: a swipe begun while it
+ * still settles moves on two jobs, and a fixed number of such swipes would run past the placeholder into
+ * the jobs appended from it.
+ */
+async function swipeOntoPlaceholder(page: Page): Promise<void> {
   const count = await carouselJobCount(page)
-  for (let i = from; i <= count; i++) {
+  const start = Number(await currentJob(page).getAttribute('data-index'))
+  for (let index = start; index < count; index++) {
+    await expect(currentJob(page)).toHaveAttribute('data-index', String(index))
     await expect(currentJob(page).getByTestId('job-detail-scroll')).toBeVisible()
-    await page.waitForTimeout(300)
+    await page.waitForTimeout(600)
     await swipeAcross(page, -240)
-    await page.waitForTimeout(300)
   }
 }
 
@@ -61,7 +67,7 @@ test('the comprehensive feed: each opening of the detail asks for the page after
       asked.push(String((request.postDataJSON() as { paging?: string }).paging))
   })
   await openJobDetailFromFeed(page, ids[0] ?? '')
-  await swipeOntoPlaceholder(page, 1)
+  await swipeOntoPlaceholder(page)
   await expect.poll(() => asked).toEqual(['2,10'])
   await page.goBack()
   await expect(page.locator('[data-route="/jobDetail"]')).toHaveCount(0)
@@ -76,7 +82,7 @@ test('the comprehensive feed: each opening of the detail asks for the page after
     await offer.getByRole('button', { name: '关闭' }).click()
   await expect(offer).toHaveCount(0)
   await openJobDetailFromFeed(page, ids[1] ?? '')
-  await swipeOntoPlaceholder(page, 2)
+  await swipeOntoPlaceholder(page)
   await expect.poll(() => asked).toEqual(['2,10', '2,10'])
 })
 
