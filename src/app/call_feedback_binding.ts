@@ -1,5 +1,4 @@
 import { bindCallFeedbackHooks } from '../models/publish/call_feedback_hooks'
-import { reportTypes } from '../util/report_types'
 
 const views = () => import('./call_feedback_views').then((m) => m.callFeedbackViews)
 
@@ -9,7 +8,7 @@ export function bindAppCallFeedbackHooks(): () => void {
     showSeekerSheet: async (...args) => (await views()).showSeekerSheet(...args),
     showEmployerSheet: async (...args) => (await views()).showEmployerSheet(...args),
     inHomePage: async () => (await views()).inHomePage(),
-    reportTypes: () => reportTypes(),
+    reportTypes: async () => (await import('../util/report_types')).reportTypes(),
     openEmployerComplainPage: async (...args) => (await views()).openEmployerComplainPage(...args),
   })
 }

@@ -38,7 +38,7 @@ beforeEach(() => {
   unbind = bindCallFeedbackHooks({
     showSeekerSheet: sheet,
     inHomePage: async () => inHome,
-    reportTypes: () => types('RECRUIT_COMPLETED'),
+    reportTypes: async () => types('RECRUIT_COMPLETED'),
   })
   Object.assign(model, {
     calling: false,

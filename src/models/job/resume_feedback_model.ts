@@ -171,7 +171,9 @@ export class ResumeFeedbackModel extends SystemMessagePreviewModel {
   getComplainList = async (): Promise<DictionaryDTO[]> => {
     if (this.complainTypes.length > 0) void this._updateComplainList()
     else await this._updateComplainList()
-    return this.complainTypes.length > 0 ? [...this.complainTypes] : [...callFeedbackHooks.reportTypes()]
+    return this.complainTypes.length > 0
+      ? [...this.complainTypes]
+      : [...(await callFeedbackHooks.reportTypes())]
   }
 
   /** The feedback sheet's report types: the held ones (refreshed behind), the server's, else four built-in ones. */

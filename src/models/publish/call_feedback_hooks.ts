@@ -15,7 +15,7 @@ export interface CallFeedbackHooks {
   /** Whether the home page is the current page. */
   inHomePage(): Promise<boolean>
   /** The report page's built-in report types. */
-  reportTypes(): DictionaryDTO[]
+  reportTypes(): Promise<DictionaryDTO[]>
   /** Starts opening the web page for reporting the seeker of the card. */
   openEmployerComplainPage(employeeId: string, resumeId: string): Promise<void>
 }
@@ -24,7 +24,7 @@ const unbound: CallFeedbackHooks = {
   showSeekerSheet: async (positionId) => print(`call feedback sheet ${positionId}`),
   showEmployerSheet: async (employeeId) => print(`call feedback sheet ${employeeId}`),
   inHomePage: async () => false,
-  reportTypes: () => [],
+  reportTypes: async () => [],
   openEmployerComplainPage: async () => print('complain page unbound'),
 }
 
