@@ -77,8 +77,11 @@ describe('the version-3 goods page body', () => {
     ])
     await screen.findByText('尊享季卡')
     expect(screen.getByText('尊享的权益')).toBeTruthy()
-    expect(burial.mock.calls.filter(([code, label]) => code === '12' && label === '会员购买页')).toHaveLength(
-      2,
+    // Each tab records its view once it is drawn.
+    await waitFor(() =>
+      expect(
+        burial.mock.calls.filter(([code, label]) => code === '12' && label === '会员购买页'),
+      ).toHaveLength(2),
     )
     expect(buyBar().textContent).toBe('¥ 30 ¥1/天立即开通尊享')
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '尊享季卡' })))
